@@ -1,0 +1,5 @@
+package com.qiro.decoration;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

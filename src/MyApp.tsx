@@ -1,0 +1,36 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactNode, useEffect } from 'react';
+import { OverlayHost } from './common/dialogs';
+import { Global } from './common/global';
+import { MyLocalizations } from './common/myLocalizations';
+import { appNavigator } from './common/navigator';
+import { NavigatorHost } from './common/page';
+
+/** The first page: the tab shell once the user agreed to the policies, else the welcome consent. */
+export function homeRoute(): string {
+  return Global.prefs?.getBool('agree_policy') === true ? '/indexPage' : '/welcome';
+}
+
+export function appTitle(): string {
+  return MyLocalizations.current === 'zh' ? '启若装修' : 'Qiro Decoration';
+}
+
+/** The root view: theme, languages, title, the navigator and the notice layer above it. */
+export function MyApp({ home }: { home?: string }): ReactNode {
+  useEffect(() => {
+    if (appNavigator.entries.length === 0) appNavigator.setHome(home ?? homeRoute());
+  }, [home]);
+  useEffect(() => {
+    document.title = appTitle();
+  });
+  return (
+    <ConfigProvider locale={MyLocalizations.current === 'zh' ? zhCN : enUS}>
+      <div className="qiro-app">
+        <NavigatorHost />
+        <OverlayHost />
+      </div>
+    </ConfigProvider>
+  );
+}

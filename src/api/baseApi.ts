@@ -1,0 +1,63 @@
+import type { AxiosResponse } from 'axios';
+import { HttpUtils, type RequestMap } from '../common/httpUtils';
+import { showSnackBar } from '../common/overlays';
+
+export type Verb = 'get' | 'post' | 'put' | 'delete';
+
+export type Params = Record<string, unknown>;
+
+/** The reply of every back-end operation. */
+export interface ApiResponse<T = unknown> {
+  code: number;
+  msg?: string;
+  data?: T;
+  total?: number;
+  /** Set only when the body was not a JSON object: the body as it came. */
+  raw?: unknown;
+}
+
+export const CODE_OK = 10000;
+export const CODE_NO_COINS = 10001;
+export const CODE_SILENT = 50008;
+export const CODE_OTHER_DEVICE = 50014;
+/** Given to a reply whose body was not an envelope, so no screen mistakes it for one. */
+export const CODE_NOT_ENVELOPE = -1;
+
+const senders: Record<Verb, (map: RequestMap) => Promise<AxiosResponse>> = {
+  get: HttpUtils.httpGetByParam,
+  post: HttpUtils.httpPost,
+  put: HttpUtils.httpPut,
+  delete: HttpUtils.httpDelete,
+};
+
+export function isOk<T>(reply: ApiResponse<T> | undefined | null): reply is ApiResponse<T> & { code: 10000 } {
+  return reply?.code === CODE_OK;
+}
+
+export class BaseApi {
+  /**
+   * Sends one operation: GET as query parameters, the other verbs as a JSON body. The parameter
+   * map goes out as given; a key with a null value is sent as null in a body and left out of a
+   * query (axios leaves null and undefined query values out).
+   */
+  static async baseRequest<T = unknown>(
+    group: string,
+    name: string,
+    params: Params,
+    verb: Verb,
+  ): Promise<ApiResponse<T>> {
+    const send = senders[verb];
+    if (!send) throw new Error(`unknown verb ${String(verb)}`);
+    const res = await send.call(HttpUtils, { path: `${group}/${name}`, data: params });
+    const body: unknown = res.data;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      // Not an envelope (an empty body, a text): no message is shown, and the caller sees a failure.
+      return { code: CODE_NOT_ENVELOPE, msg: '', raw: body };
+    }
+    const reply = body as ApiResponse<T>;
+    if (reply.code !== CODE_OK && reply.code !== CODE_OTHER_DEVICE && reply.code !== CODE_SILENT) {
+      showSnackBar(reply.msg == null ? '' : String(reply.msg));
+    }
+    return reply;
+  }
+}

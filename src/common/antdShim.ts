@@ -1,0 +1,21 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+
+// antd-mobile's imperative notices render themselves; under React 19 they need a createRoot renderer.
+const roots = new WeakMap<Element | DocumentFragment, Root>();
+
+export function installAntdRenderer(): void {
+  unstableSetRender((node, container) => {
+    let root = roots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      roots.set(container, root);
+    }
+    root.render(node);
+    return async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      root.unmount();
+      roots.delete(container);
+    };
+  });
+}

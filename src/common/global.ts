@@ -1,0 +1,59 @@
+import { type PackageInfo, readPackageInfo, readSystemInfo, type SystemInfo } from '../platform/appInfo';
+import { registerApp } from '../platform/wechat';
+import { showCustomDialog, showResultDialog } from './dialogs';
+import { eventBus } from './eventBus';
+import { HttpUtils } from './httpUtils';
+import { appNavigator } from './navigator';
+import { capacitorBackend, type PrefBackend, PrefStore } from './prefs';
+
+/** Process-wide state: statics only, never instantiated. */
+export class Global {
+  static prefs: PrefStore | undefined;
+  static packageInfo: PackageInfo | undefined;
+  static systemInfo: SystemInfo | undefined;
+  static readonly eventBus = eventBus;
+  static readonly navigatorKey = appNavigator;
+  /** The tab shell, once it has been built; the notices themselves do not depend on it. */
+  static homeContext: unknown;
+  private static _local: string | undefined;
+
+  static get local(): string | undefined {
+    return Global._local;
+  }
+
+  static set local(code: string | undefined) {
+    Global._local = code;
+  }
+
+  /** The language code for the request header; a request before the language is known is an error. */
+  static localOrThrow(): string {
+    if (Global._local === undefined) throw new Error('the language is not resolved yet');
+    return Global._local;
+  }
+
+  static async init(backend: PrefBackend = capacitorBackend()): Promise<void> {
+    const prefs = new PrefStore(backend);
+    await prefs.load();
+    Global.prefs = prefs;
+    Global.packageInfo = await readPackageInfo();
+    Global.systemInfo = await readSystemInfo();
+    HttpUtils.init();
+  }
+
+  /** Ends the stored login: every key goes but "agree_policy", which keeps its value (true when unset). */
+  static clearData(): void {
+    const prefs = Global.prefs;
+    if (!prefs) return;
+    const agree = prefs.getBool('agree_policy') ?? true;
+    void prefs.clear();
+    void prefs.setBool('agree_policy', agree);
+  }
+
+  /** Registers with the chat app's SDK without waiting for it. */
+  static initShare(): void {
+    registerApp();
+  }
+
+  static showResultDialog = showResultDialog;
+  static showCustomDialog = showCustomDialog;
+}

@@ -1,0 +1,148 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { config } from '../config';
+import { Global } from './global';
+import { showOtherDeviceDialog } from './otherDeviceDialog';
+
+/** The one request map that every verb function takes. */
+export interface RequestMap {
+  /** The start of the URL; the verb's default when absent. */
+  basePath?: string | null;
+  /** Appended to the start unchanged. */
+  path: string;
+  data?: unknown;
+  savePath?: string;
+  /** Content type of the uploaded file. */
+  type?: string;
+  category?: string;
+}
+
+/** A file for the multipart upload: its name and its bytes. */
+export interface UploadFile {
+  name: string;
+  blob: Blob;
+}
+
+export const CODE_OTHER_DEVICE = 50014;
+
+function isBackEnd(url: string): boolean {
+  try {
+    const target = new URL(url, location.href);
+    const api = new URL(`${config.apiBaseUrl}/`, location.href);
+    return target.origin === api.origin && target.pathname.startsWith(api.pathname);
+  } catch {
+    return false;
+  }
+}
+
+function onRequest(req: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const url = axios.getUri(req);
+  // The login token goes to our back end only, never to the picture service or another host.
+  if (isBackEnd(url)) req.headers.set('X-Token', Global.prefs?.getString('token') ?? '');
+  else req.headers.delete('X-Token');
+  req.headers.set('local', Global.localOrThrow());
+  req.headers.set('client', 'app');
+  req.headers.set('version', Global.packageInfo?.version ?? '');
+  req.headers.set('system-info', Global.systemInfo?.osVersion ?? '');
+  req.headers.set('channel', 'tivorane');
+  return req;
+}
+
+function onResponse(res: AxiosResponse): AxiosResponse {
+  const body = res.data;
+  if (body && typeof body === 'object' && (body as { code?: unknown }).code === CODE_OTHER_DEVICE) {
+    HttpUtils.handleOtherDevice();
+  }
+  return res;
+}
+
+function onError(error: unknown): Promise<never> {
+  console.warn('request failed:', error instanceof Error ? error.message : String(error));
+  return Promise.reject(error);
+}
+
+export class HttpUtils {
+  private static _client: AxiosInstance | undefined;
+  /** The other-device handling runs once until the next successful login. */
+  static showOtherLogin = false;
+
+  static get client(): AxiosInstance {
+    // No base address, time-outs or retries: every URL is given whole.
+    HttpUtils._client ??= axios.create({ responseType: 'json' });
+    return HttpUtils._client;
+  }
+
+  static init(): void {
+    const c = HttpUtils.client;
+    c.interceptors.request.clear();
+    c.interceptors.response.clear();
+    c.interceptors.request.use(onRequest, onError);
+    c.interceptors.response.use(onResponse, onError);
+  }
+
+  /** Called after a successful login, so that a later kick-out is handled again. */
+  static resetOtherLogin(): void {
+    HttpUtils.showOtherLogin = false;
+  }
+
+  static handleOtherDevice(): void {
+    // The login page opened by its own route is where a user gets back in: leave it alone.
+    if (Global.navigatorKey.currentRouteName === '/passwordLoginPage') return;
+    if (!Global.prefs?.containsKey('token') || HttpUtils.showOtherLogin) return;
+    HttpUtils.showOtherLogin = true;
+    const userId = Global.prefs.getInt('userId');
+    const params: Record<string, unknown> = { client: 'app' };
+    if (userId !== undefined) params.user_id = userId;
+    void import('../api/noTokenApi').then(async ({ NoTokenApi }) => {
+      let date = '';
+      let address = '';
+      try {
+        const reply = await NoTokenApi.getLastLoginInfo(params);
+        if (reply.code === 10000 && reply.data && typeof reply.data === 'object') {
+          const data = reply.data as { createDate?: unknown; address?: unknown };
+          date = data.createDate == null ? '' : String(data.createDate);
+          address = data.address == null ? '' : String(data.address);
+        }
+      } catch {
+        // Without the last login's details the login still ends; the dialog shows empty lines.
+      }
+      Global.clearData();
+      void showOtherDeviceDialog(date, address);
+    });
+  }
+
+  private static url(map: RequestMap, fallback: string): string {
+    return `${map.basePath ?? fallback}${map.path}`;
+  }
+
+  static httpGetByParam(map: RequestMap): Promise<AxiosResponse> {
+    return HttpUtils.client.get(HttpUtils.url(map, config.apiBaseUrl), { params: map.data ?? undefined });
+  }
+
+  static httpPost(map: RequestMap): Promise<AxiosResponse> {
+    return HttpUtils.client.post(HttpUtils.url(map, config.apiBaseUrl), map.data ?? {});
+  }
+
+  static httpPut(map: RequestMap): Promise<AxiosResponse> {
+    return HttpUtils.client.put(HttpUtils.url(map, config.apiBaseUrl), map.data ?? {});
+  }
+
+  static httpDelete(map: RequestMap): Promise<AxiosResponse> {
+    return HttpUtils.client.delete(HttpUtils.url(map, config.apiBaseUrl), { data: map.data ?? {} });
+  }
+
+  /** Multipart upload of one file to the upload address. */
+  static httpSendFormData(map: RequestMap & { data: UploadFile }): Promise<AxiosResponse> {
+    const form = new FormData();
+    if (map.category != null) form.append('category', map.category);
+    const name = map.data.name.split('/').pop() ?? map.data.name;
+    form.append('n', name);
+    const blob = map.type ? new Blob([map.data.blob], { type: map.type }) : map.data.blob;
+    form.append('file', blob, name);
+    return HttpUtils.client.post(HttpUtils.url(map, `${config.apiBaseUrl}/upload/`), form);
+  }
+
+  /** GET whose body arrives as bytes; the caller writes them where "savePath" says. */
+  static httpDownload(map: RequestMap): Promise<AxiosResponse<Blob>> {
+    return HttpUtils.client.get(HttpUtils.url(map, config.apiBaseUrl), { responseType: 'blob' });
+  }
+}

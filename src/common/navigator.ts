@@ -1,0 +1,252 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ArgKind, HOME_ROUTE, type RouteDef, routeByName } from '../routes';
+
+export type RouteArgs = Record<string, any>;
+type AnyScreen = ComponentType<any>;
+
+/** One page on the stack. */
+export interface StackEntry {
+  readonly key: number;
+  /** The route name the page stands under (a guarded route keeps its own name while it shows the login). */
+  readonly name: string;
+  readonly arg: unknown;
+  readonly screen: LazyExoticComponent<AnyScreen>;
+  readonly props: Record<string, unknown>;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface RouteAware {
+  /** The page above this one closed, so this one shows again. */
+  didPopNext?: () => void;
+  /** Another page was pushed over this one. */
+  didPushNext?: () => void;
+}
+
+/** Decides whether a guarded route may open: the login guard. */
+export type Guard = () => boolean;
+
+const lazyScreens = new Map<string, LazyExoticComponent<AnyScreen>>();
+
+const placeholder = lazy(() => import('../page/PlaceholderPage'));
+
+function screenOf(def: RouteDef): LazyExoticComponent<AnyScreen> {
+  if (!def.load) return placeholder;
+  let screen = lazyScreens.get(def.name);
+  if (!screen) {
+    screen = lazy(def.load);
+    lazyScreens.set(def.name, screen);
+  }
+  return screen;
+}
+
+function checkArg(def: RouteDef, arg: unknown): void {
+  const ok: Record<ArgKind, (a: unknown) => boolean> = {
+    none: () => true,
+    map: (a) => a !== null && typeof a === 'object' && !Array.isArray(a),
+    text: (a) => typeof a === 'string',
+    int: (a) => typeof a === 'number' && Number.isInteger(a),
+  };
+  if (!ok[def.arg](arg)) {
+    throw new TypeError(
+      `route ${def.name} takes ${def.arg === 'map' ? 'a map' : `a ${def.arg}`}, got ${typeof arg}`,
+    );
+  }
+}
+
+function propsFor(def: RouteDef, arg: unknown): Record<string, unknown> {
+  if (!def.load) return { routeName: def.name, screenName: def.screen };
+  switch (def.arg) {
+    case 'map':
+      // The very map of the opener: the screen edits it in place.
+      return { map: arg };
+    case 'text':
+    case 'int':
+      return { value: arg };
+    default:
+      return {};
+  }
+}
+
+/**
+ * The app's one navigator: a stack of pages that all stay mounted. Route arguments stay in memory
+ * only; the browser history holds nothing but a trap entry that sends the back button here.
+ */
+export class AppNavigator {
+  private stack: StackEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private routeAware = new Map<number, Set<RouteAware>>();
+  private backHandlers: (() => void)[] = [];
+  /** Asked before the last page would close; returns true when it handled the back key itself. */
+  rootBackHandler: (() => boolean) | null = null;
+  guard: Guard = () => true;
+  loginRoute = '/passwordLoginPage';
+  onExit: () => void = () => {};
+
+  /** Puts the first page in place (under "/"). */
+  setHome(name: string): void {
+    const def = this.def(name);
+    this.resolveAll(this.stack);
+    this.stack = [this.entry(HOME_ROUTE, def, undefined, () => {})];
+    this.emit();
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get currentRouteName(): string | undefined {
+    return this.stack.at(-1)?.name;
+  }
+
+  routeNames(): string[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    try {
+      const entry = this.build<T>(name, arg);
+      this.notify(this.stack.at(-1), 'didPushNext');
+      this.stack = [...this.stack, entry.entry];
+      this.emit();
+      return entry.result;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Removes pages from the top until `keep` accepts one (none when it never does), then pushes. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    arg: unknown,
+    keep: (entry: StackEntry) => boolean = () => false,
+  ): Promise<T | undefined> {
+    try {
+      const entry = this.build<T>(name, arg);
+      let i = this.stack.length;
+      while (i > 0 && !keep(this.stack[i - 1])) i--;
+      const removed = this.stack.slice(i);
+      this.stack = [...this.stack.slice(0, i), entry.entry];
+      this.resolveAll(removed);
+      this.emit();
+      return entry.result;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Closes the top page with `result` for its opener. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.stack.at(-1)!;
+    this.stack = this.stack.slice(0, -1);
+    this.routeAware.delete(top.key);
+    this.emit();
+    top.resolve(result);
+    this.notify(this.stack.at(-1), 'didPopNext');
+    return true;
+  }
+
+  /** Closes a given page (wherever it stands) with `result`. */
+  remove(key: number, result?: unknown): void {
+    if (this.stack.at(-1)?.key === key) {
+      this.pop(result);
+      return;
+    }
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry || this.stack[0] === entry) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.emit();
+    entry.resolve(result);
+  }
+
+  popUntil(keep: (entry: StackEntry) => boolean): void {
+    while (this.canPop() && !keep(this.stack.at(-1)!)) this.pop();
+  }
+
+  /** Dialogs and sheets register here so that the back key closes them first. */
+  pushBackHandler(close: () => void): () => void {
+    this.backHandlers.push(close);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== close);
+    };
+  }
+
+  /** The back key: the top dialog or sheet first, then the top page, then the root's own rule. */
+  handleBack(): void {
+    const dialog = this.backHandlers.at(-1);
+    if (dialog) {
+      dialog();
+      return;
+    }
+    if (this.pop()) return;
+    if (this.rootBackHandler?.()) return;
+    this.onExit();
+  }
+
+  subscribeRoute(key: number, aware: RouteAware): () => void {
+    let set = this.routeAware.get(key);
+    if (!set) {
+      set = new Set();
+      this.routeAware.set(key, set);
+    }
+    set.add(aware);
+    return () => {
+      set.delete(aware);
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private def(name: string): RouteDef {
+    const def = routeByName.get(name);
+    if (!def) throw new Error(`no route named ${name}`);
+    return def;
+  }
+
+  private build<T>(name: string, arg: unknown): { entry: StackEntry; result: Promise<T | undefined> } {
+    const def = this.def(name);
+    let resolve!: (r: unknown) => void;
+    const result = new Promise<T | undefined>((r) => {
+      resolve = r as (r: unknown) => void;
+    });
+    // The guard runs whenever the route is built: without a login the login page stands under
+    // the requested name, and its result goes to this opener.
+    if (def.guard && !this.guard()) {
+      return { entry: this.entry(name, this.def(this.loginRoute), undefined, resolve), result };
+    }
+    checkArg(def, arg);
+    return { entry: this.entry(name, def, arg, resolve), result };
+  }
+
+  private entry(name: string, def: RouteDef, arg: unknown, resolve: (r: unknown) => void): StackEntry {
+    return { key: this.nextKey++, name, arg, screen: screenOf(def), props: propsFor(def, arg), resolve };
+  }
+
+  private resolveAll(entries: StackEntry[]): void {
+    for (const e of entries) {
+      this.routeAware.delete(e.key);
+      e.resolve(undefined);
+    }
+  }
+
+  private notify(entry: StackEntry | undefined, what: keyof RouteAware): void {
+    if (!entry) return;
+    for (const aware of this.routeAware.get(entry.key) ?? []) aware[what]?.();
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const appNavigator = new AppNavigator();

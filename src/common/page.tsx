@@ -1,0 +1,97 @@
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { reportFrameworkError } from './crashReporter';
+import { text } from './myLocalizations';
+import { appNavigator, type RouteAware, type StackEntry } from './navigator';
+
+export interface PageInfo {
+  key: number;
+  name: string;
+}
+
+const PageContext = createContext<PageInfo | null>(null);
+
+/** The page a component stands on: its route name and key. */
+export function usePage(): PageInfo | null {
+  return useContext(PageContext);
+}
+
+/** Calls back when the page above this one closed (or another page covered it). */
+export function useRouteAware(aware: RouteAware): void {
+  const page = usePage();
+  const ref = useRef(aware);
+  ref.current = aware;
+  useEffect(() => {
+    if (!page) return;
+    return appNavigator.subscribeRoute(page.key, {
+      didPopNext: () => ref.current.didPopNext?.(),
+      didPushNext: () => ref.current.didPushNext?.(),
+    });
+  }, [page]);
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportFrameworkError(error, `${String(error)}${info.componentStack ?? ''}`);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="qiro-page-error" role="alert">
+        <p>{text('page_failed')}</p>
+        {appNavigator.canPop() && (
+          <button type="button" className="qiro-btn qiro-btn-primary" onClick={() => appNavigator.pop()}>
+            {text('back')}
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
+function PageFrame({ entry, top }: { entry: StackEntry; top: boolean }) {
+  const info = useRef<PageInfo>({ key: entry.key, name: entry.name }).current;
+  const Screen = entry.screen;
+  // Pages below the top stay mounted and laid out (so they keep state and scroll position)
+  // but are hidden and cannot take focus or taps.
+  return (
+    <div
+      className={top ? 'qiro-page qiro-page-top' : 'qiro-page'}
+      data-route={entry.name}
+      aria-hidden={!top}
+      inert={!top}
+    >
+      <PageContext.Provider value={info}>
+        <PageErrorBoundary>
+          <Suspense fallback={<div className="qiro-page-blank" />}>
+            <Screen {...entry.props} />
+          </Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+export function NavigatorHost(): ReactNode {
+  const entries = useSyncExternalStore(
+    (l) => appNavigator.subscribe(l),
+    () => appNavigator.entries,
+  );
+  return entries.map((e, i) => <PageFrame key={e.key} entry={e} top={i === entries.length - 1} />);
+}

@@ -1,0 +1,10 @@
+import { Toast } from 'antd-mobile';
+
+/** A short text over the screen; 2 seconds unless another time is given. */
+export function showToast(text: string, durationMs = 2000): void {
+  Toast.show({ content: text, duration: durationMs, maskClickable: true });
+}
+
+export function clearToast(): void {
+  Toast.clear();
+}

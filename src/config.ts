@@ -1,0 +1,56 @@
+// Every configuration value of the app, read from the build environment with a demo default.
+// An unset back-end address means the built-in demo back end.
+
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://localhost';
+}
+
+/** Only https addresses are accepted, and plain http for the local machine. */
+export function checkAddress(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value, origin());
+  } catch {
+    throw new Error(`${name} is not an address: ${value}`);
+  }
+  const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local) && url.protocol !== 'capacitor:') {
+    throw new Error(`${name} must be an https address: ${value}`);
+  }
+  return url.href.replace(/\/$/, '');
+}
+
+function setting(key: string, fallback: string): string {
+  const v = (env as Record<string, string | undefined>)[key];
+  return v && v.trim() !== '' ? v.trim() : fallback;
+}
+
+const apiSetting = setting('VITE_API_BASE_URL', '');
+
+export const config = {
+  /** True when no back end is configured: the demo back end answers every request. */
+  useDemo: apiSetting === '',
+  apiBaseUrl: checkAddress('VITE_API_BASE_URL', apiSetting || '/demo-api'),
+  pictureBaseUrl: checkAddress('VITE_PICTURE_BASE_URL', setting('VITE_PICTURE_BASE_URL', '/demo-pic')),
+  /** The web share site: one path per shared page is appended to it. */
+  shareBaseUrl: setting('VITE_SHARE_BASE_URL', 'https://share.qiro.example/'),
+  nameCardShareUrl: setting('VITE_NAME_CARD_SHARE_URL', 'https://share.qiro.example/card/'),
+  tileUrl: setting('VITE_TILE_URL', '/demo-tiles/{z}/{x}/{y}.png'),
+  wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0000000000demo'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://share.qiro.example/app/'),
+  officialSite: setting('VITE_OFFICIAL_SITE', 'https://www.qiro.example'),
+  contactQQ: setting('VITE_CONTACT_QQ', '800012345'),
+  contactWechat: setting('VITE_CONTACT_WECHAT', '启若装修'),
+  contactEmail: setting('VITE_CONTACT_EMAIL', 'service@qiro.example'),
+  contactPhone: setting('VITE_CONTACT_PHONE', '400-000-1234'),
+  testHooks: setting('VITE_TEST_HOOKS', '') === '1',
+};
+
+/** The file-store address: uploads, attachments and FAQ pictures live under it. */
+export function fileStoreUrl(folder: 'upload' | 'attach' | 'faq', fileName: string): string {
+  return `${config.apiBaseUrl}/${folder}/${encodeURIComponent(fileName)}`;
+}

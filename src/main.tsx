@@ -1,0 +1,75 @@
+import { createRoot } from 'react-dom/client';
+import './index.css';
+import { installAntdRenderer } from './common/antdShim';
+import { installCrashReporters, reportFrameworkError, reportUncaught } from './common/crashReporter';
+import { Global } from './common/global';
+import { MyLocalizations } from './common/myLocalizations';
+import { appNavigator } from './common/navigator';
+import { config } from './config';
+import { MyApp } from './MyApp';
+import { exitApp, onBackButton } from './platform/appInfo';
+import { lockPortrait, setTransparentStatusBar } from './platform/systemUi';
+
+function bindBackKey(): void {
+  // The phone's back key, and in a browser the back button: one trap entry in the history
+  // sends every back press to the navigator (route arguments never go into the history).
+  onBackButton(() => appNavigator.handleBack());
+  if (typeof history === 'undefined') return;
+  let leaving = false;
+  history.pushState({ qiroTrap: true }, '');
+  window.addEventListener('popstate', () => {
+    if (leaving) return;
+    appNavigator.handleBack();
+    if (!leaving) history.pushState({ qiroTrap: true }, '');
+  });
+  appNavigator.onExit = () => {
+    leaving = true;
+    exitApp();
+  };
+}
+
+/** Resolves the device language: the request header gets the device's own code, the texts zh or en. */
+async function resolveLanguage(): Promise<void> {
+  const code = (navigator.language || 'en').split(/[-_]/)[0].toLowerCase();
+  Global.local = code;
+  await MyLocalizations.load(code);
+  document.documentElement.lang = MyLocalizations.current === 'zh' ? 'zh-CN' : 'en';
+}
+
+async function start(): Promise<void> {
+  await Global.init();
+  await resolveLanguage();
+  if (config.useDemo) {
+    const { startDemo } = await import('../demo/browser');
+    const demo = await startDemo();
+    if (config.testHooks) Object.assign(testHooks(), { demo });
+  }
+  bindBackKey();
+  const root = createRoot(document.getElementById('root')!, {
+    onCaughtError: (error, info) =>
+      reportFrameworkError(error, `${String(error)}${info.componentStack ?? ''}`),
+    onUncaughtError: (error, info) =>
+      reportFrameworkError(error, `${String(error)}${info.componentStack ?? ''}`),
+  });
+  root.render(<MyApp />);
+  window.addEventListener('languagechange', () => {
+    void resolveLanguage().then(() => root.render(<MyApp key={MyLocalizations.current} />));
+  });
+}
+
+function testHooks(): Record<string, unknown> {
+  const w = window as unknown as { __app?: Record<string, unknown> };
+  w.__app ??= { navigator: appNavigator, prefs: () => Global.prefs, global: Global };
+  return w.__app;
+}
+
+void setTransparentStatusBar().catch(() => {});
+void lockPortrait().catch(() => {});
+installAntdRenderer();
+installCrashReporters();
+if (config.testHooks) testHooks();
+start().catch((e) => {
+  reportUncaught(e);
+  const el = document.getElementById('root');
+  if (el) el.textContent = '启动失败 / The app could not start.';
+});

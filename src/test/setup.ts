@@ -1,0 +1,73 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { demoControl } from '../../demo/control';
+import { demoServer } from '../../demo/node';
+import { resetStore } from '../../demo/store';
+import zh from '../assets/locale/zh.json';
+import { installAntdRenderer } from '../common/antdShim';
+import { Global } from '../common/global';
+import { HttpUtils } from '../common/httpUtils';
+import { MyLocalizations } from '../common/myLocalizations';
+import { appNavigator } from '../common/navigator';
+import { resetOverlays } from '../common/overlays';
+import { memoryBackend, PrefStore } from '../common/prefs';
+
+// jsdom lacks a few browser features that the UI kit touches.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+if (!('ResizeObserver' in window)) {
+  (window as any).ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
+if (!('IntersectionObserver' in window)) {
+  (window as any).IntersectionObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  };
+}
+Element.prototype.scrollTo ??= function scrollTo() {};
+
+installAntdRenderer();
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+
+beforeEach(async () => {
+  Global.prefs = new PrefStore(memoryBackend());
+  await Global.prefs.load();
+  Global.packageInfo = { version: '1.0.0' };
+  Global.systemInfo = { os: 'web', osVersion: 'test' };
+  Global.local = 'zh';
+  MyLocalizations.use('zh', zh);
+  HttpUtils.init();
+  HttpUtils.resetOtherLogin();
+});
+
+afterEach(() => {
+  cleanup();
+  resetOverlays();
+  appNavigator.rootBackHandler = null;
+  appNavigator.setHome('/welcome');
+  demoServer.resetHandlers();
+  demoControl.reset();
+  resetStore();
+});
