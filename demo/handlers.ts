@@ -5,6 +5,9 @@ import { type DemoRequest, findOperation, opKey, type Verb } from './registry';
 import { userByToken } from './store';
 import './groups/index';
 
+// Screen-specific behaviour (a login that checks the password, …) registers after the groups and wins.
+import.meta.glob(['./flows/*.ts', '!./flows/*.test.ts'], { eager: true });
+
 async function readParams(
   request: Request,
   url: URL,

@@ -46,8 +46,7 @@ async function start(): Promise<void> {
   }
   bindBackKey();
   const root = createRoot(document.getElementById('root')!, {
-    onCaughtError: (error, info) =>
-      reportFrameworkError(error, `${String(error)}${info.componentStack ?? ''}`),
+    // An error a page's boundary caught is reported by that boundary; this is for the rest.
     onUncaughtError: (error, info) =>
       reportFrameworkError(error, `${String(error)}${info.componentStack ?? ''}`),
   });

@@ -23,12 +23,21 @@ export const CODE_OTHER_DEVICE = 50014;
 /** Given to a reply whose body was not an envelope, so no screen mistakes it for one. */
 export const CODE_NOT_ENVELOPE = -1;
 
-const senders: Record<Verb, (map: RequestMap) => Promise<AxiosResponse>> = {
-  get: HttpUtils.httpGetByParam,
-  post: HttpUtils.httpPost,
-  put: HttpUtils.httpPut,
-  delete: HttpUtils.httpDelete,
-};
+// Looked up at call time: the HTTP module and the API modules import each other.
+function sender(verb: Verb): ((map: RequestMap) => Promise<AxiosResponse>) | undefined {
+  switch (verb) {
+    case 'get':
+      return HttpUtils.httpGetByParam;
+    case 'post':
+      return HttpUtils.httpPost;
+    case 'put':
+      return HttpUtils.httpPut;
+    case 'delete':
+      return HttpUtils.httpDelete;
+    default:
+      return undefined;
+  }
+}
 
 export function isOk<T>(reply: ApiResponse<T> | undefined | null): reply is ApiResponse<T> & { code: 10000 } {
   return reply?.code === CODE_OK;
@@ -46,7 +55,7 @@ export class BaseApi {
     params: Params,
     verb: Verb,
   ): Promise<ApiResponse<T>> {
-    const send = senders[verb];
+    const send = sender(verb);
     if (!send) throw new Error(`unknown verb ${String(verb)}`);
     const res = await send.call(HttpUtils, { path: `${group}/${name}`, data: params });
     const body: unknown = res.data;

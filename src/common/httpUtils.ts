@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { NoTokenApi } from '../api/noTokenApi';
 import { config } from '../config';
 import { Global } from './global';
 import { showOtherDeviceDialog } from './otherDeviceDialog';
@@ -92,7 +93,7 @@ export class HttpUtils {
     const userId = Global.prefs.getInt('userId');
     const params: Record<string, unknown> = { client: 'app' };
     if (userId !== undefined) params.user_id = userId;
-    void import('../api/noTokenApi').then(async ({ NoTokenApi }) => {
+    void (async () => {
       let date = '';
       let address = '';
       try {
@@ -107,7 +108,7 @@ export class HttpUtils {
       }
       Global.clearData();
       void showOtherDeviceDialog(date, address);
-    });
+    })();
   }
 
   private static url(map: RequestMap, fallback: string): string {

@@ -54,16 +54,17 @@ function checkArg(def: RouteDef, arg: unknown): void {
 }
 
 function propsFor(def: RouteDef, arg: unknown): Record<string, unknown> {
-  if (!def.load) return { routeName: def.name, screenName: def.screen };
+  // The plain page of a screen not built yet also learns which route it stands for.
+  const named = def.load ? {} : { routeName: def.name, screenName: def.screen };
   switch (def.arg) {
     case 'map':
       // The very map of the opener: the screen edits it in place.
-      return { map: arg };
+      return { ...named, map: arg };
     case 'text':
     case 'int':
-      return { value: arg };
+      return { ...named, value: arg };
     default:
-      return {};
+      return named;
   }
 }
 

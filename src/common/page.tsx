@@ -39,7 +39,8 @@ export function useRouteAware(aware: RouteAware): void {
   }, [page]);
 }
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** Keeps one page's render error to that page: it is reported once and the page offers a way back. */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

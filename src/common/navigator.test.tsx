@@ -1,0 +1,107 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { open, renderApp, signIn } from '../test/render';
+import { appNavigator } from './navigator';
+
+const top = () => appNavigator.entries.at(-1)!;
+
+describe('navigator', () => {
+  it('a guarded route without a token shows the login page under its own name; the result goes to the opener', async () => {
+    renderApp('/welcome');
+    const { result } = await open('/vip');
+    expect(appNavigator.currentRouteName).toBe('/vip');
+    const login = await open('/passwordLoginPage');
+    expect(top().screen).toBe(appNavigator.entries.at(-2)!.screen);
+    await act(async () => {
+      appNavigator.pop();
+      appNavigator.pop('ok');
+    });
+    await login.result;
+    expect(await result).toBe('ok');
+    expect(appNavigator.routeNames()).toEqual(['/']);
+  });
+
+  it('a signed-in user opens the guarded screen itself, with the very map passed', async () => {
+    await signIn();
+    renderApp('/welcome');
+    const map = { isSel: true };
+    await open('/addressManage', map);
+    expect(top().props.map).toBe(map);
+    expect(await screen.findByText('/addressManage')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/addressManage', 'not a map', 'a map'],
+    ['/videoPlayerPage', 12, 'a text'],
+    ['/myExProductPage', '3352', 'a int'],
+    ['/nowhere', undefined, 'no route'],
+  ])('refuses %s with %j', async (name, arg, message) => {
+    await signIn();
+    await expect(appNavigator.pushNamed(name, arg)).rejects.toThrow(message);
+    expect(appNavigator.routeNames()).toEqual(['/']);
+  });
+
+  it('keeps pages below the top mounted with their state', async () => {
+    renderApp('/welcome');
+    const first = await screen.findByText('/welcome');
+    await open('/aboutPage');
+    expect(await screen.findByText('/aboutPage')).toBeVisible();
+    expect(first).toBeInTheDocument();
+    expect(first.closest('.qiro-page')).toHaveAttribute('aria-hidden', 'true');
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(first.closest('.qiro-page')).toHaveAttribute('aria-hidden', 'false');
+  });
+
+  it('replaces the stack and resolves the removed pages with nothing', async () => {
+    renderApp('/welcome');
+    const a = await open('/aboutPage');
+    await act(async () => {
+      void appNavigator.pushNamedAndRemoveUntil('/indexPage', undefined);
+    });
+    expect(await a.result).toBeUndefined();
+    expect(appNavigator.routeNames()).toEqual(['/indexPage']);
+  });
+
+  it('tells the page below when the page above closed', async () => {
+    renderApp('/welcome');
+    const calls: string[] = [];
+    appNavigator.subscribeRoute(appNavigator.entries[0].key, { didPopNext: () => calls.push('popNext') });
+    await open('/aboutPage');
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(calls).toEqual(['popNext']);
+  });
+
+  it('the back key closes the top dialog first, then the top page, then asks the root', async () => {
+    renderApp('/welcome');
+    await open('/aboutPage');
+    const closed: string[] = [];
+    const unregister = appNavigator.pushBackHandler(() => {
+      closed.push('dialog');
+      unregister();
+    });
+    let rootAsked = 0;
+    appNavigator.rootBackHandler = () => {
+      rootAsked++;
+      return true;
+    };
+    await act(async () => appNavigator.handleBack());
+    expect(closed).toEqual(['dialog']);
+    expect(appNavigator.currentRouteName).toBe('/aboutPage');
+    await act(async () => appNavigator.handleBack());
+    expect(appNavigator.currentRouteName).toBe('/');
+    await act(async () => appNavigator.handleBack());
+    expect(rootAsked).toBe(1);
+  });
+
+  it('keeps route arguments out of the browser history', async () => {
+    await signIn();
+    renderApp('/welcome');
+    await open('/registerVerifyCodePage', { mobile: '13800138000', password: 'secret-pw' });
+    expect(JSON.stringify(history.state ?? null)).not.toContain('secret-pw');
+    expect(location.href).not.toContain('secret');
+  });
+});

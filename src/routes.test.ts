@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { routeByName, routeTable } from './routes';
+
+// The route table as the product defines it: kind of argument → route names.
+const expected: Record<string, { guard: boolean; arg: string; count: number }> = {
+  'open none': { guard: false, arg: 'none', count: 19 },
+  'open map': { guard: false, arg: 'map', count: 24 },
+  'open text': { guard: false, arg: 'text', count: 1 },
+  'guarded none': { guard: true, arg: 'none', count: 18 },
+  'guarded int': { guard: true, arg: 'int', count: 1 },
+  'guarded map': { guard: true, arg: 'map', count: 63 },
+};
+
+describe('route table', () => {
+  it('holds 126 distinct routes', () => {
+    expect(routeTable).toHaveLength(126);
+    expect(routeByName.size).toBe(126);
+  });
+
+  it.each(Object.entries(expected))('has the right number of %s routes', (_, { guard, arg, count }) => {
+    expect(routeTable.filter((r) => r.guard === guard && r.arg === arg)).toHaveLength(count);
+  });
+
+  it.each([
+    ['/addMyCompanyPage', 'AddMyCompanyPage', true, 'map'],
+    ['/hRManagePage', 'HRManagePage', true, 'map'],
+    ['/selectTivoraneStyle', 'SelectTivoraneStyle', true, 'map'],
+    ['/faqPage', 'FAQPage', false, 'none'],
+    ['/faqContentPage', 'FAQContentPage', false, 'map'],
+    ['/ad', 'AD', false, 'none'],
+    ['/videoPlayerPage', 'VideoPlayerPage', false, 'text'],
+    ['/myExProductPage', 'MyExProductPage', true, 'int'],
+    ['/vip', 'Vip', true, 'none'],
+    ['/addressManage', 'AddressManage', true, 'map'],
+    ['/welcome', 'Welcome', false, 'none'],
+  ])('%s builds %s (guarded %s, argument %s)', (name, screen, guard, arg) => {
+    expect(routeByName.get(name)).toMatchObject({ screen, guard, arg });
+  });
+
+  it('finds a screen file by its class name only', () => {
+    for (const r of routeTable) {
+      if (r.load) expect(r.screen).toMatch(/^[A-Z]/);
+    }
+  });
+});
