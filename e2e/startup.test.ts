@@ -16,3 +16,15 @@ for (const [locale, title, notReady] of [
     });
   });
 }
+
+test('the demo back end answers in the page, with the device language in the header', async ({ page }) => {
+  await openApp(page);
+  const reply = await page.evaluate(() =>
+    (window as any).__app.api.baseRequest('/no-token', 'lastLoginInfo', { client: 'app' }, 'get'),
+  );
+  expect(reply).toMatchObject({ code: 10000, data: { address: '广东省深圳市' } });
+  const seen = await page.evaluate(() =>
+    (window as any).__app.demo.control.requests('GET /no-token/lastLoginInfo'),
+  );
+  expect(seen[0].headers).toMatchObject({ local: 'zh', client: 'app', channel: 'tivorane' });
+});

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './index.css';
+import { BaseApi } from './api/baseApi';
 import { installAntdRenderer } from './common/antdShim';
 import { installCrashReporters, reportFrameworkError, reportUncaught } from './common/crashReporter';
 import { Global } from './common/global';
@@ -58,7 +59,7 @@ async function start(): Promise<void> {
 
 function testHooks(): Record<string, unknown> {
   const w = window as unknown as { __app?: Record<string, unknown> };
-  w.__app ??= { navigator: appNavigator, prefs: () => Global.prefs, global: Global };
+  w.__app ??= { navigator: appNavigator, prefs: () => Global.prefs, global: Global, api: BaseApi };
   return w.__app;
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { text } from '../common/myLocalizations';
 import { appNavigator } from '../common/navigator';
+import { usePage } from '../common/page';
 import { asset } from '../common/pictures';
 import { du, MyTextStyle } from '../style';
 
@@ -16,10 +17,13 @@ export interface TitleBarProps {
 
 /** The title bar of most screens: back button, centred title, optional actions at the right. */
 export function TitleBar({ title, onBack, noBack, right, background = '#F7F8FC' }: TitleBarProps) {
+  const page = usePage();
+  // The first page of the stack has nowhere to go back to.
+  const isRoot = page !== null && appNavigator.entries[0]?.key === page.key;
   return (
     <header className="qiro-titlebar" style={{ background }}>
       <div className="qiro-titlebar-side">
-        {!noBack && (
+        {!noBack && !isRoot && (
           <button
             type="button"
             className="qiro-titlebar-back"
