@@ -1,6 +1,8 @@
 import { delay, HttpResponse, http } from 'msw';
 import { config } from '../src/config';
 import { demoControl } from './control';
+import { fileStoreHandlers } from './flows/upload';
+import { pictureHandlers } from './pictureService';
 import { type DemoRequest, findOperation, opKey, type Verb } from './registry';
 import { userByToken } from './store';
 import './groups/index';
@@ -72,4 +74,5 @@ export const apiHandler = http.all(
   },
 );
 
-export const handlers = [apiHandler];
+// The file store and the picture service answer bytes, so they stand before the operations.
+export const handlers = [...fileStoreHandlers, ...pictureHandlers, apiHandler];

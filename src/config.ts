@@ -39,7 +39,14 @@ export const config = {
   /** The web share site: one path per shared page is appended to it. */
   shareBaseUrl: setting('VITE_SHARE_BASE_URL', 'https://share.qiro.example/'),
   nameCardShareUrl: setting('VITE_NAME_CARD_SHARE_URL', 'https://share.qiro.example/card/'),
+  /** The renovation share site: cases and guides share its "/case" and "/guid" pages. */
+  renovationShareUrl: setting('VITE_RENOVATION_SHARE_URL', 'https://home.qiro.example'),
   tileUrl: setting('VITE_TILE_URL', '/demo-tiles/{z}/{x}/{y}.png'),
+  /** Where a browser shows a marker when no map app can: {lat}, {lng} and {title} are filled in. */
+  webMapUrl: setting(
+    'VITE_WEB_MAP_URL',
+    'https://uri.amap.com/marker?position={lng},{lat}&name={title}&coordinate=gaode',
+  ),
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0000000000demo'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://share.qiro.example/app/'),
   officialSite: setting('VITE_OFFICIAL_SITE', 'https://www.qiro.example'),

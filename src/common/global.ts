@@ -1,10 +1,13 @@
 import { type PackageInfo, readPackageInfo, readSystemInfo, type SystemInfo } from '../platform/appInfo';
 import { registerApp } from '../platform/wechat';
+import { gps84ToGcj02 } from './coords';
 import { showCustomDialog, showResultDialog } from './dialogs';
 import { eventBus } from './eventBus';
 import { HttpUtils } from './httpUtils';
 import { appNavigator } from './navigator';
 import { capacitorBackend, type PrefBackend, PrefStore } from './prefs';
+import type { SnapshotTarget } from './saveImage';
+import type { PickedMedia, TakePictureOptions, UploadedNames } from './takePicture';
 
 /** Process-wide state: statics only, never instantiated. */
 export class Global {
@@ -56,4 +59,29 @@ export class Global {
 
   static showResultDialog = showResultDialog;
   static showCustomDialog = showCustomDialog;
+
+  /** Picks a picture or video (camera, album, optionally video), optionally crops and uploads it. */
+  static takePicture(options: TakePictureOptions & { upload: false }): Promise<PickedMedia | undefined>;
+  static takePicture(options?: TakePictureOptions & { upload?: true }): Promise<UploadedNames | undefined>;
+  static takePicture(options?: TakePictureOptions): Promise<UploadedNames | PickedMedia | undefined>;
+  // The picture code loads at its first use: it stays out of the first download, and the device
+  // services it reaches are the ones a test put in place.
+  static async takePicture(options?: TakePictureOptions): Promise<UploadedNames | PickedMedia | undefined> {
+    const { takePicture } = await import('./takePicture');
+    return takePicture(options);
+  }
+
+  /** Saves what a marked part of the screen shows into the photo gallery. */
+  static async saveImage(target: SnapshotTarget): Promise<void> {
+    const { saveImage } = await import('./saveImage');
+    return saveImage(target);
+  }
+
+  /** [latitude, longitude] converted from WGS-84 to GCJ-02. */
+  static gps84ToGcj02(latitude: number, longitude: number): [number, number] {
+    return gps84ToGcj02(latitude, longitude);
+  }
 }
+
+// The login guard: any stored token text counts as signed in, the empty text included.
+appNavigator.guard = () => Global.prefs?.getString('token') !== undefined;

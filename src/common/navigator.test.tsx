@@ -1,29 +1,26 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { open, renderApp, signIn } from '../test/render';
-import { appNavigator } from './navigator';
+import { appNavigator, screenForRoute } from './navigator';
 
 const top = () => appNavigator.entries.at(-1)!;
 
 describe('navigator', () => {
   it('a guarded route without a token shows the login page under its own name; the result goes to the opener', async () => {
-    renderApp('/welcome');
+    renderApp('/wholeCase');
     const { result } = await open('/vip');
     expect(appNavigator.currentRouteName).toBe('/vip');
-    const login = await open('/passwordLoginPage');
-    expect(top().screen).toBe(appNavigator.entries.at(-2)!.screen);
+    expect(top().screen).toBe(screenForRoute('/passwordLoginPage'));
     await act(async () => {
-      appNavigator.pop();
       appNavigator.pop('ok');
     });
-    await login.result;
     expect(await result).toBe('ok');
     expect(appNavigator.routeNames()).toEqual(['/']);
   });
 
   it('a signed-in user opens the guarded screen itself, with the very map passed', async () => {
     await signIn();
-    renderApp('/welcome');
+    renderApp('/wholeCase');
     const map = { isSel: true };
     await open('/addressManage', map);
     expect(top().props.map).toBe(map);
@@ -42,10 +39,10 @@ describe('navigator', () => {
   });
 
   it('keeps pages below the top mounted with their state', async () => {
-    renderApp('/welcome');
-    const first = await screen.findByText('/welcome');
-    await open('/aboutPage');
-    expect(await screen.findByText('/aboutPage')).toBeVisible();
+    renderApp('/wholeCase');
+    const first = await screen.findByText('/wholeCase');
+    await open('/guid');
+    expect(await screen.findByText('/guid')).toBeVisible();
     expect(first).toBeInTheDocument();
     expect(first.closest('.qiro-page')).toHaveAttribute('aria-hidden', 'true');
     await act(async () => {
@@ -55,8 +52,8 @@ describe('navigator', () => {
   });
 
   it('replaces the stack and resolves the removed pages with nothing', async () => {
-    renderApp('/welcome');
-    const a = await open('/aboutPage');
+    renderApp('/wholeCase');
+    const a = await open('/guid');
     await act(async () => {
       void appNavigator.pushNamedAndRemoveUntil('/indexPage', undefined);
     });
@@ -65,10 +62,10 @@ describe('navigator', () => {
   });
 
   it('tells the page below when the page above closed', async () => {
-    renderApp('/welcome');
+    renderApp('/wholeCase');
     const calls: string[] = [];
     appNavigator.subscribeRoute(appNavigator.entries[0].key, { didPopNext: () => calls.push('popNext') });
-    await open('/aboutPage');
+    await open('/guid');
     await act(async () => {
       appNavigator.pop();
     });
@@ -76,8 +73,8 @@ describe('navigator', () => {
   });
 
   it('the back key closes the top dialog first, then the top page, then asks the root', async () => {
-    renderApp('/welcome');
-    await open('/aboutPage');
+    renderApp('/wholeCase');
+    await open('/guid');
     const closed: string[] = [];
     const unregister = appNavigator.pushBackHandler(() => {
       closed.push('dialog');
@@ -90,7 +87,7 @@ describe('navigator', () => {
     };
     await act(async () => appNavigator.handleBack());
     expect(closed).toEqual(['dialog']);
-    expect(appNavigator.currentRouteName).toBe('/aboutPage');
+    expect(appNavigator.currentRouteName).toBe('/guid');
     await act(async () => appNavigator.handleBack());
     expect(appNavigator.currentRouteName).toBe('/');
     await act(async () => appNavigator.handleBack());
@@ -99,7 +96,7 @@ describe('navigator', () => {
 
   it('keeps route arguments out of the browser history', async () => {
     await signIn();
-    renderApp('/welcome');
+    renderApp('/wholeCase');
     await open('/registerVerifyCodePage', { mobile: '13800138000', password: 'secret-pw' });
     expect(JSON.stringify(history.state ?? null)).not.toContain('secret-pw');
     expect(location.href).not.toContain('secret');

@@ -30,6 +30,7 @@ const lazyScreens = new Map<string, LazyExoticComponent<AnyScreen>>();
 const placeholder = lazy(() => import('../page/PlaceholderPage'));
 
 function screenOf(def: RouteDef): LazyExoticComponent<AnyScreen> {
+  // One lazy component per route, so a page keeps its component across renders.
   if (!def.load) return placeholder;
   let screen = lazyScreens.get(def.name);
   if (!screen) {
@@ -37,6 +38,12 @@ function screenOf(def: RouteDef): LazyExoticComponent<AnyScreen> {
     lazyScreens.set(def.name, screen);
   }
   return screen;
+}
+
+/** The component a route's page shows (the same object for every page of that route). */
+export function screenForRoute(name: string): LazyExoticComponent<AnyScreen> | undefined {
+  const def = routeByName.get(name);
+  return def && screenOf(def);
 }
 
 function checkArg(def: RouteDef, arg: unknown): void {

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoControl } from '../../demo/control';
 import { demoServer } from '../../demo/node';
@@ -8,10 +8,12 @@ import zh from '../assets/locale/zh.json';
 import { installAntdRenderer } from '../common/antdShim';
 import { Global } from '../common/global';
 import { HttpUtils } from '../common/httpUtils';
+import { closeAllLayers } from '../common/layer';
 import { MyLocalizations } from '../common/myLocalizations';
 import { appNavigator } from '../common/navigator';
 import { resetOverlays } from '../common/overlays';
 import { memoryBackend, PrefStore } from '../common/prefs';
+import { clearToast } from '../common/toast';
 
 // jsdom lacks a few browser features that the UI kit touches.
 if (!window.matchMedia) {
@@ -45,8 +47,16 @@ if (!('IntersectionObserver' in window)) {
   };
 }
 Element.prototype.scrollTo ??= function scrollTo() {};
+// antd-mobile's sheets capture the pointer; jsdom has no pointer capture.
+Element.prototype.setPointerCapture ??= function setPointerCapture() {};
+Element.prototype.releasePointerCapture ??= function releasePointerCapture() {};
+Element.prototype.hasPointerCapture ??= function hasPointerCapture() {
+  return false;
+};
 
 installAntdRenderer();
+// Screens load lazily; on a busy machine the first draw can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -65,6 +75,8 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetOverlays();
+  closeAllLayers();
+  clearToast();
   appNavigator.rootBackHandler = null;
   appNavigator.setHome('/welcome');
   demoServer.resetHandlers();

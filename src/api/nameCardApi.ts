@@ -1,0 +1,124 @@
+import type { Maybe, MediaEntry, RecordId } from '../model/common';
+import type { NameCardRecord, RelateCompanyEntry } from '../model/nameCard';
+import type { IdParams, OpSpec, UidParams } from './apiTypes';
+import { type ApiResponse, BaseApi, type Params } from './baseApi';
+
+const G = '/name-card';
+
+/** My electronic name cards and the card holder. */
+export const nameCardOps = {
+  getMyNameCardList: ['get', G, 'nameCard'],
+  setRelateOrder: ['put', G, 'nameCardRelateOrder'],
+  addNameCardRelateCompany: ['post', G, 'nameCardRelateCompany'],
+  deleteNameCardRelateCompany: ['delete', G, 'nameCardRelateCompany'],
+  getNameCardImages: ['get', G, 'nameCardImages'],
+  updateNameCardProdCategory: ['put', G, 'nameCardProdCategory'],
+  getNameCardSn: ['get', G, 'nameCardSn'],
+  deleteContactItem: ['delete', G, 'contact'],
+  sendBack: ['post', G, 'contact'],
+  addNewContact: ['post', G, 'newContact'],
+  deleteMyNameCard: ['delete', G, 'nameCard'],
+  editMyNameCard: ['put', G, 'nameCard'],
+  addMyNameCard: ['post', G, 'nameCard'],
+  getMyCompanyNameCardList: ['get', G, 'companyNameCard'],
+} as const satisfies Record<string, OpSpec>;
+
+/** The card editor's body: every key travels, null where the card has no value. */
+export interface NameCardSaveParams extends Params {
+  avatar: Maybe<string>;
+  address: Maybe<string>;
+  company_id: Maybe<RecordId>;
+  email: Maybe<string>;
+  fax: Maybe<string>;
+  name: string;
+  firstLetter: Maybe<string>;
+  telephone: Maybe<string>;
+  title: Maybe<string>;
+  intro: Maybe<string>;
+  mobile: string;
+  website: Maybe<string>;
+  rule: Maybe<string>;
+  isRemind: Maybe<boolean>;
+  template: Maybe<number>;
+  images: MediaEntry[] | string;
+  tag: Maybe<string>;
+  product_category: Maybe<string>;
+}
+
+export class NameCardApi {
+  /** No parameters, or "type" and "exId" from the name-card picker. */
+  static getMyNameCardList(
+    params: { type?: Maybe<string>; exId?: Maybe<RecordId> } & Params,
+  ): Promise<ApiResponse<NameCardRecord[]>> {
+    return BaseApi.baseRequest(G, 'nameCard', params, 'get');
+  }
+
+  /** "companyList": the related titles in their new order. */
+  static setRelateOrder(
+    params: { name_card_id: RecordId; companyList: RelateCompanyEntry[] } & Params,
+  ): Promise<ApiResponse> {
+    return BaseApi.baseRequest(G, 'nameCardRelateOrder', params, 'put');
+  }
+
+  /** "id": my other name card; "sort": the number of titles already related; "data" is the new relation's id. */
+  static addNameCardRelateCompany(
+    params: { id: RecordId; name_card_id: RecordId; sort: number } & Params,
+  ): Promise<ApiResponse<number>> {
+    return BaseApi.baseRequest(G, 'nameCardRelateCompany', params, 'post');
+  }
+
+  static deleteNameCardRelateCompany(params: IdParams): Promise<ApiResponse> {
+    return BaseApi.baseRequest(G, 'nameCardRelateCompany', params, 'delete');
+  }
+
+  /** "data"."images": the card's `MediaEntry` list as JSON text. */
+  static getNameCardImages(
+    params: UidParams,
+  ): Promise<ApiResponse<{ images?: string; [key: string]: unknown }>> {
+    return BaseApi.baseRequest(G, 'nameCardImages', params, 'get');
+  }
+
+  /** "product_category": the product groups to show on the card. */
+  static updateNameCardProdCategory(
+    params: { id: RecordId; product_category: unknown } & Params,
+  ): Promise<ApiResponse> {
+    return BaseApi.baseRequest(G, 'nameCardProdCategory', params, 'put');
+  }
+
+  /** "data" is the card's share serial. */
+  static getNameCardSn(params: { nameCardId: RecordId } & Params): Promise<ApiResponse<string>> {
+    return BaseApi.baseRequest(G, 'nameCardSn', params, 'get');
+  }
+
+  /** Removes a card from the card holder. */
+  static deleteContactItem(params: IdParams): Promise<ApiResponse> {
+    return BaseApi.baseRequest(G, 'contact', params, 'delete');
+  }
+
+  /** Sends my card ("from") back to the owner of the other card ("to"). */
+  static sendBack(params: { from: RecordId; to: RecordId } & Params): Promise<ApiResponse> {
+    return BaseApi.baseRequest(G, 'contact', params, 'post');
+  }
+
+  /** Adds a card to my card holder. */
+  static addNewContact(params: IdParams): Promise<ApiResponse> {
+    return BaseApi.baseRequest(G, 'newContact', params, 'post');
+  }
+
+  static deleteMyNameCard(params: { id: RecordId; isDefault: Maybe<string> } & Params): Promise<ApiResponse> {
+    return BaseApi.baseRequest(G, 'nameCard', params, 'delete');
+  }
+
+  static editMyNameCard(params: { id: RecordId } & NameCardSaveParams): Promise<ApiResponse> {
+    return BaseApi.baseRequest(G, 'nameCard', params, 'put');
+  }
+
+  static addMyNameCard(params: NameCardSaveParams): Promise<ApiResponse> {
+    return BaseApi.baseRequest(G, 'nameCard', params, 'post');
+  }
+
+  /** My name cards in companies: the titles that can be related to a card. */
+  static getMyCompanyNameCardList(params: Params): Promise<ApiResponse<NameCardRecord[]>> {
+    return BaseApi.baseRequest(G, 'companyNameCard', params, 'get');
+  }
+}

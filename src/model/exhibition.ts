@@ -1,0 +1,81 @@
+import type { RecordId } from './common';
+
+/** A product shown in the online exhibition (hall row, my-exhibit row or detail). */
+export interface ExProductRecord {
+  id?: number;
+  uid?: string;
+  product_id?: number;
+  productName?: string;
+  name?: string;
+  logo?: string;
+  intro?: string;
+  spec?: string;
+  price?: string | number;
+  priceUnit?: string;
+  link?: string;
+  /** JSON text of a `MediaEntry` list. */
+  images?: string;
+  productClass?: string;
+  exName?: string;
+  reason?: string;
+  refuseMsg?: string;
+  visit?: number;
+  collect?: number;
+  like?: number;
+  avatar?: string;
+  company?: string;
+  booth?: string;
+  telephone?: string;
+  mobile?: string;
+  email?: string;
+  nameCardUid?: string;
+  topStatus?: 'Y' | 'N';
+  topStartTime?: string;
+  topEndTime?: string;
+  refreshStatus?: 'Y' | 'N';
+  refreshPeriod?: 'whole' | 'half';
+  refreshPerHour?: number;
+  [key: string]: unknown;
+}
+
+/** A category of the exhibition; id 1 takes a free category name when publishing. */
+export interface ExProductClassRecord {
+  id: number;
+  name: string;
+  [key: string]: unknown;
+}
+
+/** An exhibition in the filters of my exhibit products. */
+export interface ExhibitionRef {
+  id: number;
+  name: string;
+  [key: string]: unknown;
+}
+
+/** A comment on an exhibit product. */
+export interface ProductCommentRecord {
+  id: number;
+  content: string;
+  createDate?: string;
+  avatar?: string;
+  nickName?: string;
+  ownerId?: number;
+  reply?: string;
+  replyName?: string;
+  replyDate?: string;
+  replyAvatar?: string;
+  product_id?: RecordId;
+  online_ex_product_id?: RecordId;
+  logo?: string;
+  productName?: string;
+  [key: string]: unknown;
+}
+
+/** The price of a top placement. */
+export interface SetTopPriceRecord {
+  /** E-coins per day. */
+  price: number;
+  /** How many days ahead an end date may lie, as text. */
+  days: string;
+  [key: string]: unknown;
+}

@@ -1,0 +1,73 @@
+/** An electronic name card. */
+export interface NameCardRecord {
+  id: number;
+  uid?: string;
+  user_id?: number;
+  name?: string;
+  firstLetter?: string;
+  mobile?: string;
+  email?: string;
+  telephone?: string;
+  fax?: string;
+  address?: string;
+  website?: string;
+  title?: string;
+  tag?: string;
+  intro?: string;
+  avatar?: string | null;
+  company_id?: number | null;
+  company?: string;
+  companyStatus?: string;
+  companyIntro?: string;
+  logo?: string;
+  category?: string;
+  /** 1 to 4; anything else draws template 1. */
+  template?: number;
+  /** "ask", "always" or "never". */
+  rule?: string;
+  isRemind?: boolean | null;
+  /** JSON text of a `MediaEntry` list. */
+  images?: string;
+  /** Product group ids joined by ","; "0" for all products. */
+  product_category?: string;
+  isDefault?: 'Y' | 'N';
+  /** "approval" while it waits for its company; "enable" when approved. */
+  status?: string;
+  memberCompany?: string;
+  memberTitle?: string;
+  [key: string]: unknown;
+}
+
+/** A title related to a card, as the management screen lists and reorders it. */
+export interface RelateCompanyEntry {
+  id: number;
+  other_name_card_id?: number;
+  sort?: number;
+  company?: string;
+  title?: string;
+  logo?: string;
+  [key: string]: unknown;
+}
+
+/** A related company or title as the public card view shows it. */
+export interface RelateCompanyDisplay {
+  /** "com" for a company entry. */
+  type: string;
+  id?: number;
+  companyUid?: string;
+  uid?: string;
+  name?: string;
+  title?: string;
+  logo?: string;
+  [key: string]: unknown;
+}
+
+/** One supplier registration of a card. */
+export interface CardBusinessRecord {
+  id: number;
+  type: string;
+  /** JSON text of a `BusinessEntry` list. */
+  business?: string;
+  isShow?: boolean;
+  [key: string]: unknown;
+}

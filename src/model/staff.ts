@@ -1,0 +1,154 @@
+import type { CategoryRecord } from './company';
+
+/** A member of a company's staff. */
+export interface StaffRecord {
+  id?: number;
+  companyId?: number;
+  company_id?: number;
+  company_staff_id?: number;
+  avatar?: string | null;
+  name?: string;
+  /** The staff number, a text. */
+  staffId?: string;
+  sex?: string;
+  age?: string | number;
+  height?: string | number;
+  mobile?: string;
+  email?: string;
+  address?: string;
+  idCard?: string;
+  political?: string;
+  job?: string;
+  english?: string;
+  skill?: string;
+  remarks?: string;
+  /** JSON texts of `WorkExpEntry`, `EduExpEntry` and `CertificateEntry` lists. */
+  experience?: string | null;
+  education?: string | null;
+  certification?: string | null;
+  depart?: string;
+  company_department_id?: number;
+  title?: string;
+  userName?: string | null;
+  /** Role values ("manager", "hr", "purchase", "product") joined by ",". */
+  role?: string;
+  [key: string]: unknown;
+}
+
+export interface WorkExpEntry {
+  company?: string;
+  title?: string;
+  job?: string;
+  /** "YYYY-MM…" texts. */
+  start?: string;
+  end?: string;
+  [key: string]: unknown;
+}
+
+export interface EduExpEntry {
+  school?: string;
+  /** 0 to 6, shown as the text of "edu_" and the level. */
+  education?: number;
+  major?: string;
+  start?: string;
+  end?: string;
+  [key: string]: unknown;
+}
+
+export interface CertificateEntry {
+  name?: string;
+  [key: string]: unknown;
+}
+
+export interface DepartmentRecord {
+  id: number;
+  name: string;
+  [key: string]: unknown;
+}
+
+/** A job position of a company. */
+export interface PositionRecord {
+  id?: number;
+  uid?: string;
+  company_id?: number;
+  title?: string;
+  category?: CategoryRecord[];
+  isModifyCategory?: boolean;
+  techReq?: string;
+  duty?: string;
+  jobDesc?: string;
+  benefit?: string;
+  negotiation?: 'Y' | 'N';
+  payMin?: number | string;
+  payMax?: number | string;
+  pay?: string;
+  expReq?: string;
+  eduReq?: string;
+  partTime?: 'Y' | 'N';
+  remote?: 'Y' | 'N';
+  workMode?: string;
+  publish?: 'Y' | 'N';
+  need?: string;
+  country?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  street?: string;
+  address?: string;
+  latitude?: number;
+  longitude?: number;
+  company?: string;
+  logo?: string;
+  business?: string;
+  company_staff_id?: number | null;
+  name_card_id?: number | null;
+  [key: string]: unknown;
+}
+
+/** A resume that a company received (or, with "resumeName", one of my own). */
+export interface ResumeRecord {
+  id: number;
+  name?: string;
+  title?: string;
+  avatar?: string | null;
+  sex?: string;
+  age?: number | string;
+  exp?: number | string;
+  advantage?: string;
+  workExp?: string | null;
+  eduExp?: string | null;
+  certificate?: string | null;
+  createDate?: string;
+  rate?: number | null;
+  evaluation?: string | null;
+  isEmploy?: string;
+  highestEdu?: number;
+  resumeName?: string;
+  [key: string]: unknown;
+}
+
+export interface ReportReasonRecord {
+  id: number;
+  title: string;
+  subTitle?: string;
+  positionId?: number;
+  [key: string]: unknown;
+}
+
+/** A company with open positions at one map point. */
+export interface PositionCompanyRecord {
+  id?: number;
+  uid: string;
+  company?: string;
+  logo?: string;
+  business?: string;
+  positionCount?: number | string;
+  latitude: number;
+  longitude: number;
+  auth?: string;
+  city?: string;
+  district?: string;
+  street?: string;
+  intro?: string;
+  [key: string]: unknown;
+}

@@ -1,0 +1,45 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+/** Opens web, telephone, mail and text-message addresses with the system. */
+
+// Addresses come from records and the back end: only these schemes are handed on, so a
+// "javascript:" or "file:" address cannot run or read anything.
+const SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
+
+export function isOpenable(url: string): boolean {
+  try {
+    return SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export async function canOpenUrl(url: string): Promise<boolean> {
+  if (!isOpenable(url)) return false;
+  if (!Capacitor.isNativePlatform()) return true;
+  try {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  } catch {
+    return false;
+  }
+}
+
+/** Completes with whether the address was handed to the system. */
+export async function openUrl(url: string): Promise<boolean> {
+  if (!isOpenable(url)) return false;
+  if (Capacitor.isNativePlatform()) {
+    try {
+      return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  }
+  if (/^https?:/i.test(url)) return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+  // tel:, mailto: and sms: go to the system's handler without leaving the app.
+  const a = document.createElement('a');
+  a.href = url;
+  a.rel = 'noopener';
+  a.click();
+  return true;
+}
