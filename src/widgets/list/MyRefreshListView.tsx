@@ -1,0 +1,452 @@
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type WheelEvent,
+} from 'react';
+import type { ApiResponse } from '../../api/baseApi';
+import { type BusEvent, eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { duPx, MyTextStyle } from '../../style';
+import { EmptyView, type ShownEmptyView } from './EmptyView';
+import { emptyViewFor } from './emptyViews';
+import { GenericRow } from './GenericRow';
+import { itemViewFor } from './itemViews';
+import { itemViewLineFor, prepareRow } from './itemViewTable';
+import { useTabShown } from './ListTabPage';
+import { LoadingRow } from './LoadingRow';
+import { buildParams, callOperation, requestLineFor } from './listRequests';
+import { type ListQuery, PAGE_SIZE, type Row } from './listTypes';
+import './list.css';
+
+export interface MyRefreshListViewProps extends ListQuery {
+  /** A separator between each two rows. */
+  isSeparated?: boolean;
+  /** "divider" (the default): a thin line; any other text: a light grey band. */
+  separatorStyle?: string;
+  /** Keep the rows while the tab page around the list is hidden (see ListTabPage). */
+  keepAlive?: boolean;
+  /** Two-column grid of cells 0.745 times as wide as high. */
+  isGrid?: boolean;
+  /** Two-column staggered grid. */
+  isStaggered?: boolean;
+  /** Layout of the scroll area inside the screen. */
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The load-more motion: the pause before the next page is asked for, then the scroll that shows it. */
+export const loadMoreTiming = { waitMs: 1000, scrollByUnits: 80, scrollMs: 100 };
+
+type Layout = 'plain' | 'grid' | 'divider' | 'band' | 'staggered';
+
+interface RowEntry {
+  key: number;
+  /** The card, built once when its page arrived and never again from its row. */
+  element: ReactNode;
+  /** No separator before the first row. */
+  first: boolean;
+  /** Its column in the staggered grid. */
+  column: 0 | 1;
+  end: boolean;
+}
+
+interface ListState {
+  entries: RowEntry[];
+  /** The page the next load asks for: a failed page is asked for again. */
+  nextPage: number;
+  /** While set no further page is asked for: a load is in flight or the list is complete. */
+  noMore: boolean;
+  isLoading: boolean;
+  isLoaded: boolean;
+  emptyView: ShownEmptyView | null;
+  /** Counts reloads: a reply that belongs to an earlier one is dropped. */
+  generation: number;
+  /** A reload empties the rows when its reply is handled, so the old rows show until then. */
+  clearOnReply: boolean;
+  nextKey: number;
+  mounted: boolean;
+}
+
+const HEARD = new Set(['refresh', 'enableDrag', 'selectMyProduct', 'defaultEdit']);
+
+const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The rows of a good reply, or null for a failed one (another code, not an envelope, no list of maps). */
+function rowsOf(reply: ApiResponse<unknown> | unknown): Row[] | null {
+  if (!isMap(reply) || reply.code !== 10000) return null;
+  const data = reply.data;
+  if (!Array.isArray(data) || !data.every(isMap)) return null;
+  return data;
+}
+
+/** Flutter's ease-in curve, cubic-bezier(0.42, 0, 1, 1). */
+function easeIn(t: number): number {
+  // Solve x(u) = t for u by bisection, then return y(u).
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const u = (lo + hi) / 2;
+    const x = 3 * (1 - u) * (1 - u) * u * 0.42 + 3 * (1 - u) * u * u + u * u * u;
+    if (x < t) lo = u;
+    else hi = u;
+  }
+  const u = (lo + hi) / 2;
+  return 3 * (1 - u) * u * u + u * u * u;
+}
+
+class PagedListController {
+  readonly s: ListState = {
+    entries: [],
+    nextPage: 0,
+    noMore: false,
+    isLoading: true,
+    isLoaded: false,
+    emptyView: null,
+    generation: 0,
+    clearOnReply: false,
+    nextKey: 1,
+    mounted: false,
+  };
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private frame: number | undefined;
+  private touchY: number | undefined;
+  /** The loading row was just added under rows scrolled to their end: bring it into view. */
+  private revealLoading = false;
+
+  constructor(
+    private readonly query: () => MyRefreshListViewProps,
+    private readonly redraw: () => void,
+    private readonly scroller: () => HTMLDivElement | null,
+    private readonly columns: () => (HTMLElement | null)[],
+  ) {}
+
+  start(): () => void {
+    this.s.mounted = true;
+    const off = eventBus.listen((e) => this.onEvent(e));
+    this.refresh();
+    return () => {
+      this.s.mounted = false;
+      this.s.generation++;
+      off();
+      clearTimeout(this.waitTimer);
+      if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    };
+  }
+
+  private onEvent(e: BusEvent): void {
+    if (!HEARD.has(e.type) || e.value !== this.query().listType) return;
+    if (e.type === 'refresh') this.refresh();
+    else if (e.type === 'enableDrag') this.redraw();
+  }
+
+  /** Reload from page 0; a load still in flight is superseded and its rows are dropped. */
+  refresh = (): void => {
+    if (!this.s.mounted) return;
+    const s = this.s;
+    s.generation++;
+    s.nextPage = 0;
+    s.noMore = false;
+    s.clearOnReply = true;
+    void this.getData(s.generation);
+  };
+
+  /** Asks for the next page and handles its reply; completes when the reply is handled. */
+  async getData(generation: number): Promise<void> {
+    const s = this.s;
+    if (s.noMore) return;
+    s.noMore = true;
+    const q = this.query();
+    const line = requestLineFor(q);
+    const page = s.nextPage;
+    let rows: Row[] | null = null;
+    let failed = false;
+    if (line.op) {
+      try {
+        rows = rowsOf(await callOperation(line.op, buildParams(line, q, page, PAGE_SIZE)));
+      } catch (e) {
+        // The transport failed (no connection, a bad status); the list shows no message of its own.
+        console.warn('list page failed:', e instanceof Error ? e.message : String(e));
+      }
+      failed = rows === null;
+    }
+    if (generation !== s.generation || !s.mounted) return;
+    if (s.clearOnReply) {
+      s.clearOnReply = false;
+      s.entries = [];
+    }
+    if (failed) {
+      // Not the end of the list: the same page is asked for again at the next scroll to the end.
+      s.noMore = false;
+      // An error is not an empty list.
+      if (page === 0) s.emptyView = null;
+    } else if (rows) {
+      if (line.countEvent) eventBus.fire({ type: 'searchPage', value: 'companyCount', content: rows.length });
+      if (rows.length === 0) s.emptyView = this.shownEmptyView(q);
+      if (rows.length >= PAGE_SIZE) s.noMore = line.load === 'single';
+      if (rows.length > 0) this.appendRows(rows, q);
+      if (rows.length < PAGE_SIZE && page > 0) {
+        s.noMore = true;
+        this.appendEnd();
+      }
+      s.nextPage = page + 1;
+    }
+    // A list type that asks for nothing keeps noMore set: a load without rows and no empty view.
+    s.isLoaded = true;
+    s.isLoading = false;
+    this.redraw();
+  }
+
+  private shownEmptyView(q: MyRefreshListViewProps): ShownEmptyView | null {
+    const view = emptyViewFor(q);
+    if (!view) return null;
+    const button = view.button;
+    return {
+      picture: view.picture,
+      pictureHeight: view.pictureHeight ?? 342,
+      text: text(view.text),
+      button: button && {
+        label: text(button.label),
+        press: () => button.press({ query: this.query(), refresh: this.refresh }),
+      },
+    };
+  }
+
+  /** One card per row, in reply order; the table may write keys into a row or skip it. */
+  private appendRows(rows: Row[], q: MyRefreshListViewProps): void {
+    const line = itemViewLineFor(q);
+    for (const row of rows) {
+      const prepared = prepareRow(line, row, q);
+      if (!prepared) continue;
+      const View = itemViewFor(prepared.card);
+      this.push(View ? <View {...prepared.props} /> : <GenericRow map={row} />, false);
+    }
+  }
+
+  private appendEnd(): void {
+    this.push(
+      <div className="qiro-list-end" style={MyTextStyle.greyM}>
+        {text('no_more')}
+      </div>,
+      true,
+    );
+  }
+
+  private push(element: ReactNode, end: boolean): void {
+    const s = this.s;
+    s.entries.push({
+      key: s.nextKey++,
+      element,
+      first: s.entries.length === 0,
+      column: this.pickColumn(),
+      end,
+    });
+  }
+
+  /** The staggered grid puts each new row under the column that ends higher. */
+  private pickColumn(): 0 | 1 {
+    const cols = this.columns();
+    const placed = [0, 0];
+    for (const e of this.s.entries) placed[e.column]++;
+    const drawn = [cols[0]?.childElementCount ?? 0, cols[1]?.childElementCount ?? 0];
+    const heights = [cols[0]?.offsetHeight ?? 0, cols[1]?.offsetHeight ?? 0];
+    const drawnCount = drawn[0] + drawn[1];
+    // Rows not drawn yet are guessed at the average height so far.
+    const average =
+      drawnCount > 0 && heights[0] + heights[1] > 0 ? (heights[0] + heights[1]) / drawnCount : 1;
+    const estimate = (i: number) => heights[i] + (placed[i] - drawn[i]) * average;
+    return estimate(1) < estimate(0) ? 1 : 0;
+  }
+
+  // ---- load more at the scroll end ----
+
+  private atEnd(el: HTMLElement): boolean {
+    return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  }
+
+  onScroll = (): void => {
+    const el = this.scroller();
+    if (el && this.atEnd(el)) void this.loadMore();
+  };
+
+  // Pulling on past the end (also when the rows do not fill the area) asks for more, as the
+  // bounce at the end of a phone's list does.
+  onWheel = (e: WheelEvent): void => {
+    const el = this.scroller();
+    if (el && e.deltaY > 0 && this.atEnd(el)) void this.loadMore();
+  };
+
+  onTouchStart = (e: TouchEvent): void => {
+    this.touchY = e.touches[0]?.clientY;
+  };
+
+  onTouchMove = (e: TouchEvent): void => {
+    const el = this.scroller();
+    const y = e.touches[0]?.clientY;
+    if (el && this.touchY !== undefined && y !== undefined && this.touchY - y > 10 && this.atEnd(el)) {
+      void this.loadMore();
+    }
+  };
+
+  async loadMore(): Promise<void> {
+    const s = this.s;
+    if (s.isLoading || s.noMore || !s.mounted) return;
+    s.isLoading = true;
+    this.revealLoading = true;
+    this.redraw();
+    const generation = s.generation;
+    await new Promise<void>((resolve) => {
+      this.waitTimer = setTimeout(resolve, loadMoreTiming.waitMs);
+    });
+    // A reload in the meantime owns the list now.
+    if (generation !== s.generation || !s.mounted) return;
+    await this.getData(generation);
+    if (generation !== s.generation || !s.mounted) return;
+    s.isLoading = false;
+    this.redraw();
+    this.scrollFurther();
+  }
+
+  /** Runs after every draw. */
+  afterDraw(): void {
+    const el = this.scroller();
+    if (!this.revealLoading || !el) return;
+    this.revealLoading = false;
+    if (this.s.isLoading) el.scrollTop = el.scrollHeight - el.clientHeight;
+  }
+
+  /** Brings the first new rows into view: 80 units further down, eased in. */
+  private scrollFurther(): void {
+    const el = this.scroller();
+    if (!el) return;
+    const from = el.scrollTop;
+    const by = duPx(loadMoreTiming.scrollByUnits);
+    if (typeof requestAnimationFrame !== 'function') {
+      el.scrollTop = from + by;
+      return;
+    }
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / loadMoreTiming.scrollMs);
+      el.scrollTop = from + by * easeIn(t);
+      this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+}
+
+/** One row in its place; memoised so that drawing the list again never draws an earlier row again. */
+const RowSlot = memo(function RowSlot({ entry, layout }: { entry: RowEntry; layout: Layout }) {
+  if (layout === 'grid') {
+    return <li className="qiro-list-cell qiro-list-row">{entry.element}</li>;
+  }
+  const separator =
+    entry.first || (layout !== 'divider' && layout !== 'band') ? null : (
+      <li className={layout === 'divider' ? 'qiro-list-divider' : 'qiro-list-band'} aria-hidden="true" />
+    );
+  return (
+    <>
+      {separator}
+      <li className="qiro-list-row">{entry.element}</li>
+    </>
+  );
+});
+
+function layoutOf(p: MyRefreshListViewProps): Layout {
+  if (p.isGrid) return 'grid';
+  if (p.isSeparated) return (p.separatorStyle ?? 'divider') === 'divider' ? 'divider' : 'band';
+  if (p.isStaggered) return 'staggered';
+  return 'plain';
+}
+
+function PagedList(props: MyRefreshListViewProps) {
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const columnRefs = useRef<(HTMLElement | null)[]>([null, null]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ctlRef = useRef<PagedListController | null>(null);
+  ctlRef.current ??= new PagedListController(
+    () => propsRef.current,
+    redraw,
+    () => scrollRef.current,
+    () => columnRefs.current,
+  );
+  const ctl = ctlRef.current;
+
+  // Set-up: listen on the bus, then ask for the first page at once.
+  useEffect(() => ctl.start(), [ctl]);
+  useLayoutEffect(() => ctl.afterDraw());
+
+  const s = ctl.s;
+  const layout = layoutOf(props);
+  let body: ReactNode = null;
+  if (s.isLoaded && s.entries.length > 0) {
+    const slots = (entries: RowEntry[]) =>
+      entries.map((e) => <RowSlot key={e.key} entry={e} layout={layout} />);
+    if (layout === 'staggered') {
+      body = (
+        <div className="qiro-list-staggered">
+          {[0, 1].map((c) => (
+            <ul
+              key={c}
+              className="qiro-list-column"
+              ref={(el) => {
+                columnRefs.current[c] = el;
+              }}
+            >
+              {slots(s.entries.filter((e) => e.column === c))}
+            </ul>
+          ))}
+        </div>
+      );
+    } else {
+      const cls = {
+        plain: 'qiro-list-plain',
+        grid: 'qiro-list-grid',
+        divider: 'qiro-list-separated',
+        band: 'qiro-list-separated',
+      }[layout];
+      body = <ul className={cls}>{slots(s.entries)}</ul>;
+    }
+  } else if (s.isLoaded && s.emptyView) {
+    body = <EmptyView view={s.emptyView} />;
+  }
+
+  return (
+    <div
+      ref={scrollRef}
+      className={props.className ? `qiro-list ${props.className}` : 'qiro-list'}
+      style={props.style}
+      data-list-type={props.listType.name}
+      onScroll={ctl.onScroll}
+      onWheel={ctl.onWheel}
+      onTouchStart={ctl.onTouchStart}
+      onTouchMove={ctl.onTouchMove}
+    >
+      {body}
+      {s.isLoading && <LoadingRow />}
+    </div>
+  );
+}
+
+/**
+ * The one paged list of the app: asks the back end for the list of its `listType` page by page
+ * (20 rows), builds one card per row, shows the list type's empty view when there are none, asks
+ * for the next page at the end of the scroll area and reloads on {"type": "refresh", "value":
+ * its list type}. Options are read again at every request; to change the query, build a new list
+ * (see useListRebuild).
+ */
+export function MyRefreshListView(props: MyRefreshListViewProps) {
+  const shown = useTabShown();
+  // On a hidden tab page a list without keepAlive is let go; it starts again from page 0.
+  if (!shown && !props.keepAlive) return null;
+  return <PagedList {...props} />;
+}
+
+export default MyRefreshListView;
