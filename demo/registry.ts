@@ -26,26 +26,38 @@ export interface DemoRequest {
 
 export type DemoHandler = (req: DemoRequest) => Envelope | Promise<Envelope>;
 
-const operations = new Map<string, DemoHandler>();
+// Two layers: the groups' generic answers, and the screens' own behaviour, which wins whatever
+// order the modules happened to load in.
+const groupOperations = new Map<string, DemoHandler>();
+const flowOperations = new Map<string, DemoHandler>();
 
 export function opKey(verb: Verb, group: string, name: string): string {
   return `${verb} /${group.replace(/^\//, '')}/${name}`;
 }
 
-/** Registers the operations of one group: keys are "VERB name". */
-export function defineGroup(group: string, ops: Record<string, DemoHandler>): void {
+function register(into: Map<string, DemoHandler>, group: string, ops: Record<string, DemoHandler>): void {
   for (const [key, handler] of Object.entries(ops)) {
     const [verb, name] = key.split(' ');
-    operations.set(opKey(verb as Verb, group, name), handler);
+    into.set(opKey(verb as Verb, group, name), handler);
   }
 }
 
+/** Registers screen-specific operations of one group (keys are "VERB name"); they override the group's. */
+export function defineGroup(group: string, ops: Record<string, DemoHandler>): void {
+  register(flowOperations, group, ops);
+}
+
+/** Registers a group's generic operations. */
+export function defineBaseGroup(group: string, ops: Record<string, DemoHandler>): void {
+  register(groupOperations, group, ops);
+}
+
 export function findOperation(key: string): DemoHandler | undefined {
-  return operations.get(key);
+  return flowOperations.get(key) ?? groupOperations.get(key);
 }
 
 export function operationKeys(): string[] {
-  return [...operations.keys()];
+  return [...new Set([...groupOperations.keys(), ...flowOperations.keys()])];
 }
 
 export const ok = (data?: unknown, extra: Partial<Envelope> = {}): Envelope => ({

@@ -51,7 +51,7 @@ export const config = {
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://share.qiro.example/app/'),
   officialSite: setting('VITE_OFFICIAL_SITE', 'https://www.qiro.example'),
   contactQQ: setting('VITE_CONTACT_QQ', '800012345'),
-  contactWechat: setting('VITE_CONTACT_WECHAT', '启若装修'),
+  contactWechat: setting('VITE_CONTACT_WECHAT', 'qirocard'),
   contactEmail: setting('VITE_CONTACT_EMAIL', 'service@qiro.example'),
   contactPhone: setting('VITE_CONTACT_PHONE', '400-000-1234'),
   testHooks: setting('VITE_TEST_HOOKS', '') === '1',

@@ -5,7 +5,7 @@
  * Rows are plain maps. Keys that start with "_" are the demo's own bookkeeping (an owner, a
  * state) and never leave the demo: every answer goes through `view`.
  */
-import { type DemoHandler, type DemoRequest, defineGroup, type Envelope, fail, ok, paged } from '../registry';
+import { type DemoHandler, type DemoRequest, defineBaseGroup, type Envelope, fail, ok, paged } from '../registry';
 import { type DemoUser, newId, store, table } from '../store';
 
 export type Row = Record<string, any>;
@@ -31,7 +31,7 @@ function guarded(handler: DemoHandler): DemoHandler {
 
 /** A group answered without a login. */
 export function openGroup(group: string, ops: Record<string, DemoHandler>): void {
-  defineGroup(group, Object.fromEntries(Object.entries(ops).map(([k, h]) => [k, guarded(h)])));
+  defineBaseGroup(group, Object.fromEntries(Object.entries(ops).map(([k, h]) => [k, guarded(h)])));
 }
 
 /** A group whose every operation needs a valid token; without one it answers a plain failure. */

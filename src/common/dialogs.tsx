@@ -153,7 +153,9 @@ export function OverlayHost(): ReactNode {
           key={d.id}
           visible
           onMaskClick={d.dismissible ? () => d.close() : undefined}
-          bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: 'none' }}
+          // The dialog draws its own card at its own width, centred.
+          style={{ '--max-width': '100vw', '--min-width': '0px' } as React.CSSProperties}
+          bodyStyle={{ background: 'transparent' }}
           destroyOnClose
         >
           {d.render(d.close)}

@@ -23,7 +23,7 @@ export function TitleBar({ title, onBack, noBack, right, background = '#F7F8FC' 
   return (
     <header className="qiro-titlebar" style={{ background }}>
       <div className="qiro-titlebar-side">
-        {!noBack && !isRoot && (
+        {!noBack && (onBack !== undefined || !isRoot) && (
           <button
             type="button"
             className="qiro-titlebar-back"

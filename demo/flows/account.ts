@@ -1,0 +1,163 @@
+// The demo back end's account behaviour: logins that check the password, SMS codes (the demo code is
+// always "123456"), registration, password reset and change, the account data, cancellation,
+// feedback, the update check and the legal texts.
+// The generic group handlers first, so the registrations below replace theirs for the same keys.
+import '../groups/index';
+import agreementEn from '../../src/page/settings/texts/agreement.en.md?raw';
+import agreementZh from '../../src/page/settings/texts/agreement.zh.md?raw';
+import privacyEn from '../../src/page/settings/texts/privacy.en.md?raw';
+import privacyZh from '../../src/page/settings/texts/privacy.zh.md?raw';
+import { type DemoRequest, defineGroup, fail, ok } from '../registry';
+import { type DemoUser, defineTable, newId, store, table } from '../store';
+
+export const DEMO_SMS_CODE = '123456';
+/** The newest version the demo offers; an installed version below it is told to update. */
+export const DEMO_LATEST_VERSION = '1.2.0';
+
+const NOT_SIGNED_IN = 20001;
+
+defineTable('feedback', () => []);
+
+function text(v: unknown): string {
+  return v == null ? '' : String(v);
+}
+
+function findAccount(name: string): DemoUser | undefined {
+  return store.users.find(
+    (u) => name !== '' && (u.userName === name || u.mobile === name || u.email === name),
+  );
+}
+
+function signedIn(req: DemoRequest): DemoUser | undefined {
+  return req.userId === undefined ? undefined : store.users.find((u) => u.id === req.userId);
+}
+
+function loginData(u: DemoUser) {
+  return { token: u.token, id: u.id, userName: u.userName, nickName: u.nickName, avatar: u.avatar };
+}
+
+/** "1.10.0" is newer than "1.9.2". */
+export function isNewer(candidate: string, installed: string): boolean {
+  const a = candidate.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  const b = installed.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  }
+  return false;
+}
+
+const isChinese = (req: DemoRequest) => (req.headers.get('local') ?? '').toLowerCase().startsWith('zh');
+
+defineGroup('/no-token', {
+  'POST login': (req) => {
+    const u = findAccount(text(req.params.userName));
+    if (!u || u.password !== text(req.params.password)) return fail('账号或密码错误');
+    return ok(loginData(u), { msg: '登录成功' });
+  },
+  'POST verifyCode': (req) => {
+    const to = text(req.params.mobileOrEmail).trim();
+    if (to === '') return fail('请输入手机号');
+    const kind = text(req.params.sendType);
+    if (kind === 'Register' && findAccount(to)) return fail('该手机号已注册');
+    if ((kind === 'MobileLogin' || kind === 'RetrievePwd') && !findAccount(to)) return fail('该账号未注册');
+    return ok(null, { msg: '验证码已发送' });
+  },
+  'POST loginByVerifyCode': (req) => {
+    const u = findAccount(text(req.params.mobile));
+    if (!u) return fail('该账号未注册');
+    if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail('验证码错误');
+    return ok(loginData(u), { msg: '登录成功' });
+  },
+  'GET isRegistered': (req) => {
+    const mobile = text(req.params.mobile).trim();
+    if (!/^1\d{10}$/.test(mobile)) return fail('手机号格式不正确');
+    return findAccount(mobile) ? fail('该手机号已注册') : ok(null, { msg: '手机号可以注册' });
+  },
+  'POST register': (req) => {
+    const mobile = text(req.params.userName).trim();
+    if (findAccount(mobile)) return fail('该手机号已注册');
+    if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail('验证码错误或已过期');
+    const id = newId();
+    store.users.push({
+      id,
+      mobile,
+      password: text(req.params.password),
+      token: `demo-token-${id}`,
+      userName: mobile,
+      nickName: `用户${mobile.slice(-4)}`,
+      avatar: '',
+      email: '',
+      ecoin: 0,
+    });
+    return ok(null, { msg: '注册成功' });
+  },
+  'PUT password': (req) => {
+    const u = findAccount(text(req.params.userName));
+    if (!u) return fail('该账号未注册');
+    if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail('验证码错误');
+    u.password = text(req.params.newPwd);
+    return ok(null, { msg: '密码已重置，请重新登录' });
+  },
+  'POST logout': () => ok(null, { msg: '已退出登录' }),
+  'POST feedback': (req) => {
+    if (text(req.params.content) === '') return fail('请填写反馈内容');
+    table('feedback').push({ ...req.params, userId: req.userId ?? null });
+    return ok(null, { msg: '提交成功' });
+  },
+  'GET appVersion': (req) => {
+    if (!isNewer(DEMO_LATEST_VERSION, text(req.params.version))) return ok(null);
+    return ok({
+      version: DEMO_LATEST_VERSION,
+      intro: '1. 新增装修报价单导出\n2. 展厅支持按分类筛选\n3. 修复若干已知问题',
+      url: 'https://www.qiro.example/download',
+    });
+  },
+  'GET coOrganizer': () =>
+    ok([
+      { image: 'co_org_building.png', url: 'https://www.qiro.example/partners/building' },
+      { image: 'co_org_design.png', url: 'https://www.qiro.example/partners/design' },
+      { image: 'co_org_decor.png', url: 'https://www.qiro.example/partners/decor' },
+    ]),
+  'GET agreement': (req) => ok(isChinese(req) ? agreementZh : agreementEn),
+  'GET privacy': (req) => ok(isChinese(req) ? privacyZh : privacyEn),
+});
+
+defineGroup('/account', {
+  'GET info': (req) => {
+    const u = signedIn(req);
+    if (!u) return fail('请先登录', NOT_SIGNED_IN);
+    return ok({
+      nickName: u.nickName,
+      userName: u.userName,
+      mobile: u.mobile,
+      email: u.email,
+      avatar: u.avatar,
+    });
+  },
+  'PUT info': (req) => {
+    const u = signedIn(req);
+    if (!u) return fail('请先登录', NOT_SIGNED_IN);
+    const { avatar, nickName, mobile, email } = req.params;
+    const address = text(email);
+    if (address !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) return fail('邮箱格式不正确');
+    u.avatar = text(avatar);
+    u.nickName = text(nickName);
+    u.mobile = text(mobile);
+    u.email = address;
+    return ok(null, { msg: '修改成功' });
+  },
+  'PUT password': (req) => {
+    const u = signedIn(req);
+    if (!u) return fail('请先登录', NOT_SIGNED_IN);
+    if (u.password !== text(req.params.oldPwd)) return fail('原密码错误');
+    u.password = text(req.params.newPwd);
+    return ok(null, { msg: '密码修改成功，请重新登录' });
+  },
+  'DELETE account': (req) => {
+    const u = signedIn(req);
+    if (!u) return fail('请先登录', NOT_SIGNED_IN);
+    if (u.password !== text(req.params.pwd)) return fail('密码错误');
+    store.users = store.users.filter((x) => x !== u);
+    return ok(null, { msg: '账号已注销' });
+  },
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { UserApi } from '../../api/userApi';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { openDialog } from '../../common/overlays';
+import { showToast } from '../../common/toast';
+import { du, MyTextStyle } from '../../style';
+import { TitleBar } from '../../widgets/TitleBar';
+import { AccountField, blurOnBackgroundTap } from './AccountField';
+import { passwordDigest } from './passwordDigest';
+
+function ConfirmDialog({ password, close }: { password: string; close: () => void }) {
+  const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const reply = await UserApi.cancelAccount({ pwd: passwordDigest(password) });
+      if (isOk(reply)) {
+        Global.clearData();
+        showToast(text('account_cancelled'));
+        close();
+        // Done even when the dialog was dismissed meanwhile: the account is gone, only the login is left.
+        void appNavigator.pushNamedAndRemoveUntil('/passwordLoginPage', undefined);
+      } else {
+        showToast(text('wrong_pwd'));
+        close();
+      }
+    } catch {
+      // No reply is not a wrong password: the user may simply try again.
+      showToast(text('network_error'));
+      close();
+    }
+  };
+  return (
+    <div className="acc-dialog" role="dialog" aria-label={text('cancel_account')}>
+      <div className="acc-dialog-body">
+        <div className="acc-dialog-title">{text('cancel_account')}</div>
+        <div className="acc-dialog-text" style={{ textAlign: 'center' }}>
+          {text('confirm_to_cancel_account')}
+        </div>
+      </div>
+      <div className="acc-dialog-buttons">
+        <button type="button" onClick={() => close()}>
+          {text('cancel')}
+        </button>
+        <button type="button" className="acc-dialog-danger" disabled={busy} onClick={() => void confirm()}>
+          {text('confirm')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function PowerSymbol() {
+  return (
+    <svg width="100%" height="100%" viewBox="0 0 64 64" aria-hidden="true">
+      <path
+        d="M21 15.5a22 22 0 1 0 22 0"
+        fill="none"
+        stroke="#FF5E5E"
+        strokeWidth="5"
+        strokeLinecap="round"
+      />
+      <path d="M32 8v22" stroke="#FF5E5E" strokeWidth="5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** Deletes the signed-in account once the user typed the password and confirmed. */
+export default function AccountCancellationPage() {
+  const [password, setPassword] = useState('');
+
+  const cancelAccount = async () => {
+    if (password === '') return;
+    await openDialog((close) => <ConfirmDialog password={password} close={() => close()} />);
+  };
+
+  const enabled = password !== '';
+
+  return (
+    <div className="qiro-screen">
+      <TitleBar title={text('cancel_account')} />
+      <div className="qiro-scroll" onClick={blurOnBackgroundTap}>
+        <div style={{ padding: `${du(80)} ${du(60)}`, textAlign: 'center' }}>
+          <div style={{ width: du(160), height: du(160), margin: '0 auto' }}>
+            <PowerSymbol />
+          </div>
+          <p style={{ ...MyTextStyle.greyML, lineHeight: 1.7, margin: `${du(40)} 0 ${du(50)}` }}>
+            {text('cancel_account_hint')}
+          </p>
+          <div style={{ textAlign: 'left' }}>
+            <AccountField
+              placeholder={text('please_input_pwd')}
+              value={password}
+              onChange={setPassword}
+              obscure
+              maxChars={30}
+              noCopy
+            />
+          </div>
+          <button
+            type="button"
+            className="qiro-btn qiro-btn-wide acc-submit"
+            style={{
+              background: enabled ? '#FF5E5E' : '#E5E6EB',
+              color: enabled ? '#fff' : '#999',
+              opacity: 1,
+            }}
+            disabled={!enabled}
+            onClick={() => void cancelAccount()}
+          >
+            {text('cancel_account')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

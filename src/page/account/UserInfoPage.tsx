@@ -1,0 +1,253 @@
+import { useEffect, useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { UserApi } from '../../api/userApi';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { openDialog } from '../../common/overlays';
+import { asset, thumbnail } from '../../common/pictures';
+import { showToast } from '../../common/toast';
+import type { AccountInfo } from '../../model/user';
+import { du, MyTextStyle } from '../../style';
+import { TitleBar } from '../../widgets/TitleBar';
+import { MenuRow } from '../settings/MenuRow';
+import { limitChars } from './AccountField';
+import { usePageCloser } from './usePageCloser';
+
+/** The four values that every save sends, whichever of them changed. */
+interface Editable {
+  avatar: string;
+  nickName: string;
+  mobile: string;
+  email: string;
+}
+
+type EditKey = 'nickName' | 'mobile' | 'email';
+
+const EDITS: { key: EditKey; row: string; title: string; hint: string }[] = [
+  { key: 'nickName', row: 'nick_name', title: 'edit_nickname', hint: 'please_input_nickname' },
+  { key: 'mobile', row: 'change_mobile', title: 'change_mobile', hint: 'input_mobile' },
+  { key: 'email', row: 'change_email', title: 'change_email', hint: 'input_email' },
+];
+
+const FIELD_LIMIT = 30;
+
+const asText = (v: unknown) => (v == null ? '' : String(v));
+
+function EditDialog({
+  title,
+  hint,
+  initial,
+  save,
+  close,
+}: {
+  title: string;
+  hint: string;
+  initial: string;
+  save: (value: string) => Promise<boolean>;
+  close: () => void;
+}) {
+  const [value, setValue] = useState(initial);
+  const [saving, setSaving] = useState(false);
+  const onSave = async () => {
+    if (saving) return;
+    setSaving(true);
+    // The dialog closes only when the save went through; otherwise it stays with the typed text.
+    const done = await save(value);
+    if (done) close();
+    else setSaving(false);
+  };
+  return (
+    <div className="acc-dialog" role="dialog" aria-label={title}>
+      <div className="acc-dialog-body">
+        <div className="acc-dialog-title">{title}</div>
+        <input
+          className="acc-dialog-input"
+          type="text"
+          placeholder={hint}
+          value={value}
+          // biome-ignore lint/a11y/noAutofocus: the dialog exists to type this one value
+          autoFocus
+          onChange={(e) => setValue(limitChars(e.target.value, FIELD_LIMIT))}
+        />
+      </div>
+      <div className="acc-dialog-buttons">
+        <button type="button" onClick={close}>
+          {text('cancel')}
+        </button>
+        <button type="button" className="acc-dialog-primary" disabled={saving} onClick={() => void onSave()}>
+          {text('save')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function LogoutDialog({ close, loggedOut }: { close: () => void; loggedOut: () => void }) {
+  const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await NoTokenApi.logout({});
+    } catch {
+      // Offline or refused, the login still ends on this device: the user is never stuck signed in.
+    }
+    Global.clearData();
+    close();
+    loggedOut();
+  };
+  return (
+    <div className="acc-dialog" role="dialog" aria-label={text('confirm_logout')}>
+      <div className="acc-dialog-body">
+        <div className="acc-dialog-text" style={{ textAlign: 'center' }}>
+          {text('confirm_logout')}
+        </div>
+      </div>
+      <div className="acc-dialog-buttons">
+        <button type="button" onClick={() => close()}>
+          {text('cancel')}
+        </button>
+        <button type="button" className="acc-dialog-primary" disabled={busy} onClick={() => void confirm()}>
+          {text('confirm')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The signed-in user's account data: avatar, nick name, mobile, e-mail; password, logout, cancellation. */
+export default function UserInfoPage() {
+  const [userName, setUserName] = useState('');
+  const [values, setValues] = useState<Editable>({ avatar: '', nickName: '', mobile: '', email: '' });
+  const current = useRef(values);
+  current.current = values;
+  const saving = useRef(false);
+  const page = usePageCloser();
+
+  useEffect(() => {
+    UserApi.getUserInfoByUserId({}).then(
+      (reply) => {
+        if (!page.alive()) return;
+        if (isOk(reply)) {
+          const data = (reply.data ?? {}) as AccountInfo;
+          setUserName(asText(data.userName));
+          setValues({
+            avatar: asText(data.avatar),
+            nickName: asText(data.nickName),
+            mobile: asText(data.mobile),
+            email: asText(data.email),
+          });
+        } else {
+          showToast(asText(reply.msg));
+        }
+      },
+      () => {},
+    );
+  }, [page]);
+
+  /**
+   * Saves the page's values with one change. The page and the stored preferences take the change only
+   * when the back end accepted it; a refused save leaves the old values shown and stored.
+   */
+  const setUserInfo = async (change: Partial<Editable>): Promise<boolean> => {
+    if (saving.current) return false;
+    saving.current = true;
+    const next = { ...current.current, ...change };
+    try {
+      const reply = await UserApi.updateUserInfo({ ...next });
+      if (!isOk(reply)) {
+        if (page.alive()) showToast(text('edit_fail'));
+        return false;
+      }
+      void Global.prefs?.setString('avatar', next.avatar);
+      void Global.prefs?.setString('name', next.nickName);
+      if (page.alive()) setValues(next);
+      return true;
+    } catch {
+      if (page.alive()) showToast(text('edit_fail'));
+      return false;
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const edit = (e: (typeof EDITS)[number]) => {
+    void openDialog((close) => (
+      <EditDialog
+        title={text(e.title)}
+        hint={text(e.hint)}
+        initial={current.current[e.key]}
+        save={(value) => setUserInfo({ [e.key]: value })}
+        close={() => close()}
+      />
+    ));
+  };
+
+  const changeAvatar = async () => {
+    const name = await Global.takePicture();
+    if (typeof name !== 'string' || name === '' || !page.alive()) return;
+    await setUserInfo({ avatar: name });
+  };
+
+  const logout = async () => {
+    await openDialog((close) => (
+      <LogoutDialog close={() => close()} loggedOut={() => page.close('logout')} />
+    ));
+  };
+
+  const avatarSrc = values.avatar === '' ? asset('default_avatar.png') : thumbnail(values.avatar, 88, 88);
+
+  return (
+    <div className="qiro-screen">
+      <TitleBar title={text('account_settings')} />
+      <div className="qiro-scroll" style={{ paddingTop: du(20) }}>
+        <div className="acc-list">
+          <MenuRow label={text('account')} value={userName} arrow={false} />
+          <MenuRow
+            label={text('avatar')}
+            value={
+              <img
+                src={avatarSrc}
+                alt={text('avatar')}
+                style={{
+                  width: du(88),
+                  height: du(88),
+                  borderRadius: '50%',
+                  objectFit: 'cover',
+                  display: 'block',
+                }}
+              />
+            }
+            onTap={() => void changeAvatar()}
+          />
+          {EDITS.map((e) => (
+            <MenuRow key={e.key} label={text(e.row)} value={values[e.key]} onTap={() => edit(e)} />
+          ))}
+          <MenuRow label={text('reset_pwd')} onTap={() => void appNavigator.pushNamed('/resetPwdPage')} />
+        </div>
+        <div style={{ padding: `${du(60)} ${du(30)} 0` }}>
+          <button
+            type="button"
+            className="qiro-btn qiro-btn-wide"
+            style={{ background: '#fff', color: '#FF5E5E' }}
+            onClick={() => void logout()}
+          >
+            {text('logout')}
+          </button>
+          <div style={{ textAlign: 'right', marginTop: du(20) }}>
+            <button
+              type="button"
+              className="acc-link"
+              style={{ ...MyTextStyle.lightGreyS }}
+              onClick={() => void appNavigator.pushNamed('/accountCancellationPage')}
+            >
+              {text('cancel_account')}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset, thumbnail } from '../../common/pictures';
+import { config } from '../../config';
+import { openUrl } from '../../platform/urlLauncher';
+import { du, MyTextStyle } from '../../style';
+import { TitleBar } from '../../widgets/TitleBar';
+import { MenuRow } from './MenuRow';
+import { checkForUpdate } from './updateCheck';
+import './settings.css';
+
+interface CoOrganizer {
+  image?: string;
+  url?: string;
+  [key: string]: unknown;
+}
+
+function siteHost(): string {
+  try {
+    return new URL(config.officialSite).host;
+  } catch {
+    return config.officialSite;
+  }
+}
+
+/** The app's icon, version and links, and the platform's co-organizers. */
+export default function AboutPage() {
+  const [organizers, setOrganizers] = useState<CoOrganizer[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    NoTokenApi.getCoOrganizer({}).then(
+      (reply) => {
+        if (live && isOk(reply) && Array.isArray(reply.data)) {
+          const rows = reply.data as CoOrganizer[];
+          setOrganizers((list) => [...list, ...rows]);
+        }
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <div className="qiro-screen">
+      <TitleBar title={text('about')} />
+      <div className="qiro-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ textAlign: 'center', padding: `${du(60)} 0 ${du(50)}` }}>
+          <img src={asset('app_icon.png')} alt="" style={{ width: du(120), height: du(120) }} />
+          <div style={{ ...MyTextStyle.blackXLBold, marginTop: du(20) }}>{text('app_title')}</div>
+          <div style={{ ...MyTextStyle.lightGreyM, marginTop: du(10) }}>
+            v{Global.packageInfo?.version ?? ''}
+          </div>
+        </div>
+        <div className="acc-list">
+          <MenuRow label={text('version_update')} onTap={() => void checkForUpdate()} />
+          <MenuRow
+            label={text('official_website')}
+            value={text(siteHost())}
+            onTap={() => void openUrl(config.officialSite)}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: du(60) }} />
+        <div style={{ ...MyTextStyle.greyM, padding: `0 ${du(30)}` }}>{text('co_organizer')}</div>
+        <div className="about-logos" data-testid="co-organizers">
+          {organizers.map((o, i) => (
+            <button
+              // The list only grows, so the position is a stable key.
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+              key={i}
+              type="button"
+              onClick={() => {
+                if (o.url) void openUrl(String(o.url));
+              }}
+            >
+              <img src={thumbnail(o.image == null ? '' : String(o.image), 135, 90)} alt="" />
+            </button>
+          ))}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: du(20),
+            marginTop: du(20),
+          }}
+        >
+          <button
+            type="button"
+            className="acc-link"
+            onClick={() => void appNavigator.pushNamed('/userAgreementPage')}
+          >
+            {text('user_agreement')}
+          </button>
+          <span style={{ width: 1, height: du(24), background: '#d0d3d9' }} />
+          <button
+            type="button"
+            className="acc-link"
+            onClick={() => void appNavigator.pushNamed('/userPrivacyPage')}
+          >
+            {text('privacy_policy')}
+          </button>
+        </div>
+        <div style={{ ...MyTextStyle.lightGreyS, textAlign: 'center', padding: `${du(10)} 0 ${du(40)}` }}>
+          {text('copyright_hint')}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { Popup } from 'antd-mobile';
+import { useEffect } from 'react';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset } from '../../common/pictures';
+import { showToast } from '../../common/toast';
+import { config } from '../../config';
+import { copyText } from '../../platform/clipboard';
+import { openUrl } from '../../platform/urlLauncher';
+import { MyTextStyle } from '../../style';
+import './settings.css';
+
+async function copy(value: string, doneKey: string): Promise<void> {
+  try {
+    await copyText(value);
+    showToast(text(doneKey));
+  } catch {
+    showToast(text('copy_failed'));
+  }
+}
+
+/**
+ * The contact sheet of the settings page and the member tab: QQ and the WeChat account to copy,
+ * the e-mail address to write to. No row closes it; a tap beside it or a swipe down does.
+ */
+export function ContactSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  useEffect(() => {
+    if (!visible) return;
+    return appNavigator.pushBackHandler(onClose);
+  }, [visible, onClose]);
+
+  const rows = [
+    {
+      icon: 'qq.png',
+      value: config.contactQQ,
+      copy: true,
+      onTap: () => void copy(config.contactQQ, 'qq_copy_to_clipboard'),
+    },
+    {
+      icon: 'wechat.png',
+      value: config.contactWechat,
+      copy: true,
+      onTap: () => void copy(config.contactWechat, 'wechat_copy_to_clipboard'),
+    },
+    {
+      icon: 'email.png',
+      value: config.contactEmail,
+      copy: false,
+      onTap: () => void openUrl(`mailto:${config.contactEmail}?subject=&body=`),
+    },
+  ];
+
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      onClose={onClose}
+      closeOnSwipe
+      bodyStyle={{ background: 'transparent', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      <div className="set-sheet" role="dialog" aria-label={text('contact_us')}>
+        {rows.map((r) => (
+          <button key={r.icon} type="button" className="set-sheet-row" onClick={r.onTap}>
+            <img src={asset(r.icon)} alt="" />
+            <span style={{ ...MyTextStyle.blackL, flex: 1 }}>{r.value}</span>
+            {r.copy && <span style={MyTextStyle.blueM}>{text('copy')}</span>}
+          </button>
+        ))}
+      </div>
+    </Popup>
+  );
+}

@@ -1,0 +1,74 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoControl } from '../../../demo/control';
+import en from '../../assets/locale/en.json';
+import { Global } from '../../common/global';
+import { MyLocalizations, text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { openUrl } from '../../platform/urlLauncher';
+import { open, renderApp } from '../../test/render';
+import { topPage } from '../account/testing';
+
+vi.mock('../../platform/urlLauncher', () => ({ openUrl: vi.fn(async () => true) }));
+
+beforeEach(() => {
+  vi.mocked(openUrl).mockClear();
+});
+
+describe.each([
+  ['/userAgreementPage', 'GET /no-token/agreement', 'user_agreement', '一、账号注册与使用'],
+  ['/userPrivacyPage', 'GET /no-token/privacy', 'privacy_policy', '一、我们收集的信息'],
+])('%s', (route, operation, title, section) => {
+  it('renders the Markdown text under its title; links open with the system', async () => {
+    const { user } = renderApp(route);
+    const view = await topPage();
+    expect(view.getByRole('heading', { level: 1, name: text(title) })).toBeInTheDocument();
+    expect(await view.findByRole('heading', { level: 2, name: section })).toBeInTheDocument();
+    expect(view.getAllByRole('listitem').length).toBeGreaterThan(2);
+    expect(view.queryByTestId('loading-row')).toBeNull();
+    const link = view.getAllByRole('link')[0];
+    await user.click(link);
+    expect(openUrl).toHaveBeenCalledWith(link.getAttribute('href'));
+    expect(appNavigator.routeNames()).toEqual(['/']);
+    expect(demoControl.requests(operation)[0].search).toBe('');
+  });
+
+  it('keeps the loading row while the text is refused', async () => {
+    demoControl.force(operation, { code: 20000, msg: '暂不可用' });
+    renderApp(route);
+    expect(await screen.findByRole('status')).toHaveTextContent('暂不可用');
+    expect((await topPage()).getByTestId('loading-row')).toHaveTextContent(text('loading'));
+  });
+});
+
+describe('legal text', () => {
+  it('drops raw HTML and unsafe links', async () => {
+    demoControl.force('GET /no-token/agreement', {
+      code: 10000,
+      data: '# 条款\n\n<b>粗体</b>文字<script>alert(1)</script>\n\n[危险](javascript:alert(1)) <img src=x onerror=alert(1)>',
+      once: true,
+    });
+    const { user } = renderApp('/userAgreementPage');
+    const view = await topPage();
+    expect(await view.findByRole('heading', { name: '条款' })).toBeInTheDocument();
+    const article = document.querySelector('.legal-text')!;
+    expect(article.querySelector('b, script, img')).toBeNull();
+    await user.click(view.getByText('危险'));
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('shows an empty text as an empty body, and the English text in English', async () => {
+    Global.local = 'en';
+    MyLocalizations.use('en', en);
+    renderApp('/userPrivacyPage');
+    expect(
+      await (await topPage()).findByRole('heading', { level: 2, name: '1. What we collect' }),
+    ).toBeInTheDocument();
+
+    demoControl.force('GET /no-token/agreement', { code: 10000, data: '' });
+    await open('/userAgreementPage');
+    const view = await topPage('/userAgreementPage');
+    await vi.waitFor(() => expect(view.queryByTestId('loading-row')).toBeNull());
+    expect(document.querySelector('.qiro-page-top .legal-text')!.textContent).toBe('');
+  });
+});

@@ -1,0 +1,175 @@
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useBus } from '../../common/eventBus';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
+import { asset } from '../../common/pictures';
+import { exitApp } from '../../platform/appInfo';
+import { screenModules } from '../../routes';
+import { MyTextStyle } from '../../style';
+import TabPlaceholder from './TabPlaceholder';
+import './shell.css';
+
+interface TabDef {
+  /** The tab's screen, found by its class name like every screen. */
+  screen: string;
+  label: string;
+  icon: string;
+  /** The tab builds the exhibition hall with an empty argument map of its own. */
+  takesMap?: boolean;
+}
+
+const TABS: readonly TabDef[] = [
+  { screen: 'Home', label: 'home_page', icon: 'tab_icon_home' },
+  { screen: 'OnlineExHomePage', label: 'building_material', icon: 'tab_icon_shop', takesMap: true },
+  { screen: 'Message', label: 'message', icon: 'tab_icon_news' },
+  { screen: 'Mine', label: 'mine', icon: 'tab_icon_info' },
+];
+
+const MESSAGE_TAB = 2;
+
+const tabScreens = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+
+/** The tab's own screen once it is in the app, else a plain page naming the tab. */
+function tabScreen(tab: TabDef): ComponentType<any> {
+  const load = screenModules.get(tab.screen);
+  if (!load) return () => <TabPlaceholder labelKey={tab.label} />;
+  let screen = tabScreens.get(tab.screen);
+  if (!screen) {
+    screen = lazy(load);
+    tabScreens.set(tab.screen, screen);
+  }
+  return screen;
+}
+
+/** The app's main screen: four tabs over a bottom bar, each kept alive with its state. */
+export default function IndexPage() {
+  const page = usePage();
+  const [selected, setSelected] = useState(0);
+  const [unread, setUnread] = useState(false);
+  const [screens] = useState(() => TABS.map(tabScreen));
+  const [exhibitionMap] = useState<Record<string, unknown>>(() => ({}));
+  const registered = useRef(false);
+  const asking = useRef(false);
+  const handle = useRef({ shell: page?.key });
+
+  useEffect(() => {
+    if (registered.current) return;
+    registered.current = true;
+    Global.initShare();
+  }, []);
+
+  useBus('indexPage', (e) => {
+    if (e.value === 'message') setUnread(e.content === true);
+  });
+
+  // App-wide notices may use the shell built last; a closed shell must not stay there.
+  Global.homeContext = handle.current;
+  useEffect(
+    () => () => {
+      if (Global.homeContext === handle.current) Global.homeContext = undefined;
+    },
+    [],
+  );
+
+  const quit = useCallback(async () => {
+    if (asking.current) return;
+    asking.current = true;
+    const result = await Global.showCustomDialog(null, text('confirm_quit_app'));
+    asking.current = false;
+    if (result !== 'ok') return;
+    if (page && appNavigator.canPop()) appNavigator.remove(page.key);
+    else exitApp();
+  }, [page]);
+
+  // As the last page, the navigator asks the shell before the back key leaves the app.
+  const installRoot = useCallback(() => {
+    const handler = () => {
+      void quit();
+      return true;
+    };
+    appNavigator.rootBackHandler = handler;
+    return handler;
+  }, [quit]);
+  useEffect(() => {
+    const handler = installRoot();
+    return () => {
+      if (appNavigator.rootBackHandler === handler) appNavigator.rootBackHandler = null;
+    };
+  }, [installRoot]);
+  useRouteAware({
+    didPopNext: () => {
+      installRoot();
+      Global.homeContext = handle.current;
+    },
+  });
+
+  // Standing above other pages, the shell still asks before the back key closes it.
+  const entries = useSyncExternalStore(
+    (l) => appNavigator.subscribe(l),
+    () => appNavigator.entries,
+  );
+  const onTopOfOthers = entries.length > 1 && entries.at(-1)?.key === page?.key;
+  useEffect(() => {
+    if (!onTopOfOthers) return;
+    return appNavigator.pushBackHandler(() => void quit());
+  }, [onTopOfOthers, quit]);
+
+  return (
+    <div className="qiro-screen">
+      <div className="shell-body">
+        {TABS.map((tab, i) => {
+          const Screen = screens[i];
+          const shown = i === selected;
+          return (
+            <div
+              key={tab.screen}
+              className={shown ? 'shell-tab shell-tab-selected' : 'shell-tab'}
+              aria-hidden={!shown}
+              inert={!shown}
+              data-tab={tab.label}
+            >
+              <PageErrorBoundary>
+                <Suspense fallback={<div className="qiro-page-blank" />}>
+                  {tab.takesMap ? <Screen map={exhibitionMap} /> : <Screen />}
+                </Suspense>
+              </PageErrorBoundary>
+            </div>
+          );
+        })}
+      </div>
+      <div className="shell-bar" role="tablist">
+        {TABS.map((tab, i) => {
+          const active = i === selected;
+          return (
+            <button
+              key={tab.screen}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className="shell-item"
+              onClick={() => setSelected(i)}
+            >
+              <span className="shell-icon">
+                <img src={asset(`${tab.icon}${active ? '_active' : ''}.png`)} alt="" />
+                {i === MESSAGE_TAB && unread && <span className="shell-dot" data-testid="unread-dot" />}
+              </span>
+              <span style={active ? MyTextStyle.blueSS : MyTextStyle.greySS}>{text(tab.label)}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { useRouteAware } from '../../common/page';
+import { asset } from '../../common/pictures';
+import { exitApp } from '../../platform/appInfo';
+import { du, MyTextStyle } from '../../style';
+import './shell.css';
+
+const CONSENT_DELAY_MS = 1000;
+
+/**
+ * The first screen until the user accepts the agreement and the privacy policy. The consent dialog
+ * belongs to this page (not to the app-wide notice layer), so the legal texts it opens come on top
+ * of it and it is still there when the user comes back.
+ */
+export default function Welcome() {
+  const [consent, setConsent] = useState(false);
+  const [covered, setCovered] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setConsent(true), CONSENT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useRouteAware({ didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) });
+
+  // The back key closes the dialog first, but only while no other page covers it.
+  useEffect(() => {
+    if (!consent || covered) return;
+    return appNavigator.pushBackHandler(() => setConsent(false));
+  }, [consent, covered]);
+
+  const agree = () => {
+    void Global.prefs?.setBool('agree_policy', true);
+    void appNavigator.pushNamedAndRemoveUntil('/indexPage', undefined);
+  };
+
+  return (
+    <div className="welcome" style={{ backgroundImage: `url(${asset('welcome_bg.png')})` }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(227) }}>
+        <img src={asset('app_icon.png')} alt="" style={{ width: du(194), height: du(194) }} />
+        <div style={{ ...MyTextStyle.whiteXXXLHeavy, marginTop: du(40) }}>{text('app_title')}</div>
+      </div>
+      {consent && (
+        <div className="welcome-mask" onClick={(e) => e.target === e.currentTarget && setConsent(false)}>
+          <div className="welcome-dialog" role="dialog" aria-labelledby="consent-title">
+            <div className="welcome-dialog-body">
+              <div
+                id="consent-title"
+                style={{ ...MyTextStyle.blackLBold, textAlign: 'center', marginBottom: du(30) }}
+              >
+                {text('service_agreement_and_privacy_policy')}
+              </div>
+              <p className="welcome-dialog-text">
+                <span style={MyTextStyle.blackM}>{text('service_agreement_and_privacy_policy_hint_1')}</span>
+                <ConsentLink onClick={() => void appNavigator.pushNamed('/userPrivacyPage')}>
+                  {text('service_agreement_and_privacy_policy_hint_2')}
+                </ConsentLink>
+                <span style={MyTextStyle.blackM}>{text('and')}</span>
+                <ConsentLink onClick={() => void appNavigator.pushNamed('/userAgreementPage')}>
+                  {text('service_agreement_and_privacy_policy_hint_3')}
+                </ConsentLink>
+                <span style={MyTextStyle.blackM}>{text('service_agreement_and_privacy_policy_hint_4')}</span>
+              </p>
+            </div>
+            <div className="welcome-buttons">
+              <button type="button" style={MyTextStyle.lightGreyML} onClick={() => exitApp()}>
+                {text('refuse')}
+              </button>
+              <button type="button" style={MyTextStyle.blueML} onClick={agree}>
+                {text('agree')}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ConsentLink({ onClick, children }: { onClick: () => void; children: React.ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: 0,
+        font: 'inherit',
+        cursor: 'pointer',
+        ...MyTextStyle.blueM,
+      }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,157 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { homeRoute } from '../../MyApp';
+import { exitApp } from '../../platform/appInfo';
+import { renderApp } from '../../test/render';
+import { topPage } from '../account/testing';
+
+vi.mock('../../platform/appInfo', async (original) => ({
+  ...(await original<typeof import('../../platform/appInfo')>()),
+  exitApp: vi.fn(),
+}));
+
+beforeEach(() => {
+  vi.mocked(exitApp).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('first start', () => {
+  it('shows the welcome, then the consent a second later; "agree" stores it and opens the shell, also next time', async () => {
+    // The screen's code is loaded before the clock is faked, so only its own timer waits.
+    await import('./Welcome');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(homeRoute()).toBe('/welcome');
+    renderApp(homeRoute());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(text('app_title'))).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    const dialog = screen.getByRole('dialog', { name: text('service_agreement_and_privacy_policy') });
+    vi.useRealTimers();
+
+    await act(async () => {
+      within(dialog)
+        .getByRole('button', { name: text('agree') })
+        .click();
+    });
+    expect(Global.prefs!.getBool('agree_policy')).toBe(true);
+    expect(appNavigator.routeNames()).toEqual(['/indexPage']);
+    expect(await screen.findByRole('tab', { name: text('home_page') })).toBeInTheDocument();
+    expect(homeRoute()).toBe('/indexPage');
+  });
+
+  it('opens the privacy text over the dialog and finds the dialog again on coming back; back then closes it', async () => {
+    const { user } = renderApp('/welcome');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    await user.click(
+      within(dialog).getByRole('button', { name: text('service_agreement_and_privacy_policy_hint_2') }),
+    );
+    expect(appNavigator.currentRouteName).toBe('/userPrivacyPage');
+    expect(
+      await (await topPage('/userPrivacyPage')).findByRole('heading', {
+        level: 2,
+        name: '一、我们收集的信息',
+      }),
+    ).toBeVisible();
+
+    act(() => appNavigator.handleBack());
+    expect(appNavigator.routeNames()).toEqual(['/']);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => appNavigator.handleBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(Global.prefs!.containsKey('agree_policy')).toBe(false);
+  });
+
+  it('"refuse" closes the app and stores nothing', async () => {
+    const { user } = renderApp('/welcome');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    await user.click(within(dialog).getByRole('button', { name: text('refuse') }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(Global.prefs!.containsKey('agree_policy')).toBe(false);
+  });
+});
+
+describe('tab shell', () => {
+  const tab = (label: string) => screen.getByRole('tab', { name: text(label) });
+
+  it('starts on the home tab and keeps every tab mounted', async () => {
+    const { user } = renderApp('/indexPage');
+    await screen.findByRole('tab', { name: text('home_page') });
+    expect(tab('home_page')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('home_page').querySelector('img')!.getAttribute('src')).toContain('tab_icon_home_active');
+    expect(tab('mine').querySelector('img')!.getAttribute('src')).not.toContain('_active');
+    expect(Global.homeContext).toBeDefined();
+
+    const panes = [...document.querySelectorAll('[data-tab]')];
+    expect(panes).toHaveLength(4);
+    await user.click(tab('message'));
+    expect(tab('message')).toHaveAttribute('aria-selected', 'true');
+    await user.click(tab('home_page'));
+    // The same four views: none was rebuilt, so none lost its state.
+    expect([...document.querySelectorAll('[data-tab]')]).toEqual(panes);
+    expect(panes.map((p) => p.getAttribute('aria-hidden'))).toEqual(['false', 'true', 'true', 'true']);
+  });
+
+  it('shows the unread dot on the message tab while the message tab reports unread messages', async () => {
+    renderApp('/indexPage');
+    await screen.findByRole('tab', { name: text('message') });
+    const dot = () => within(tab('message')).queryByTestId('unread-dot');
+    expect(dot()).toBeNull();
+    act(() => Global.eventBus.fire({ type: 'indexPage', value: 'message', content: true }));
+    await vi.waitFor(() => expect(dot()).not.toBeNull());
+    act(() => Global.eventBus.fire({ type: 'indexPage', value: 'other', content: false }));
+    act(() => Global.eventBus.fire({ type: 'refresh', value: 'message', content: false }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(dot()).not.toBeNull();
+    act(() => Global.eventBus.fire({ type: 'indexPage', value: 'message', content: false }));
+    await vi.waitFor(() => expect(dot()).toBeNull());
+  });
+
+  it.each([
+    ['confirm', 1],
+    ['cancel', 0],
+  ])('asks before the back key leaves the app (%s)', async (button, exits) => {
+    const { user } = renderApp('/indexPage');
+    await screen.findByRole('tab', { name: text('home_page') });
+    act(() => appNavigator.handleBack());
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(text('confirm_quit_app'));
+    await user.click(within(dialog).getByRole('button', { name: text(button) }));
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+    expect(appNavigator.routeNames()).toEqual(['/']);
+  });
+
+  it('gives up the back key and the home handle when it goes', async () => {
+    const { unmount } = renderApp('/indexPage');
+    await screen.findByRole('tab', { name: text('home_page') });
+    expect(appNavigator.rootBackHandler).not.toBeNull();
+    unmount();
+    expect(appNavigator.rootBackHandler).toBeNull();
+    expect(Global.homeContext).toBeUndefined();
+  });
+});
+
+describe('role choice', () => {
+  it('stores the role and opens the shell above itself; the back key asks, then returns to the role page', async () => {
+    const { user } = renderApp('/selectRole');
+    await user.click(await screen.findByRole('button', { name: new RegExp(text('i_am_supplier')) }));
+    expect(Global.prefs!.getString('role')).toBe('supplier');
+    expect(appNavigator.routeNames()).toEqual(['/', '/indexPage']);
+    await screen.findByRole('tab', { name: text('home_page') });
+
+    act(() => appNavigator.handleBack());
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: text('confirm') }),
+    );
+    expect(appNavigator.routeNames()).toEqual(['/']);
+    expect(exitApp).not.toHaveBeenCalled();
+    await user.click(await screen.findByRole('button', { name: new RegExp(text('i_am_user')) }));
+    expect(Global.prefs!.getString('role')).toBe('user');
+  });
+});
