@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-export const SHOTS = 'test-results/screens';
+// Outside Playwright's output folder, which every run empties.
+export const SHOTS = 'e2e-screens';
 
 /** Opens the app with the given preferences already stored (as JSON texts, the store's own form). */
 export async function openApp(

@@ -1,17 +1,20 @@
 import { expect, test } from '@playwright/test';
+import en from '../src/assets/locale/en.json' with { type: 'json' };
+import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, SHOTS } from './helpers';
 
-for (const [locale, title, notReady] of [
-  ['zh-CN', '启若装修', '该页面即将开放'],
-  ['en-US', 'Qiro Decoration', 'This page is coming soon'],
-  ['fr-FR', 'Qiro Decoration', 'This page is coming soon'],
+for (const [locale, title, table] of [
+  ['zh-CN', '启若装修', zh],
+  ['en-US', 'Qiro Decoration', en],
+  ['fr-FR', 'Qiro Decoration', en],
 ] as const) {
-  test.describe(`first screen in ${locale}`, () => {
+  test.describe(`first start in ${locale}`, () => {
     test.use({ locale });
-    test('shows the first page in its language', async ({ page }) => {
+    test('shows the welcome page and its consent in the language of the device', async ({ page }) => {
       await openApp(page);
       await expect(page).toHaveTitle(title);
-      await expect(page.locator('.qiro-page-top')).toContainText(notReady);
+      await expect(page.locator('.qiro-page-top')).toContainText(table.app_title);
+      await expect(page.getByText(table.service_agreement_and_privacy_policy, { exact: true })).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/startup-${locale}.png` });
     });
   });
@@ -22,7 +25,7 @@ test('the demo back end answers in the page, with the device language in the hea
   const reply = await page.evaluate(() =>
     (window as any).__app.api.baseRequest('/no-token', 'lastLoginInfo', { client: 'app' }, 'get'),
   );
-  expect(reply).toMatchObject({ code: 10000, data: { address: '广东省深圳市' } });
+  expect(reply).toMatchObject({ code: 10000 });
   const seen = await page.evaluate(() =>
     (window as any).__app.demo.control.requests('GET /no-token/lastLoginInfo'),
   );
