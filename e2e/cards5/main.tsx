@@ -1,0 +1,143 @@
+// A page that shows one kind of card on its paged list over the demo back end, for the browser
+// tests while the screens that hold these lists are not built yet. Query: show (the list, see
+// `pages`), lang (zh or en). The demo user is signed in by the test through the preferences.
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactNode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../../src/index.css';
+import { startDemo } from '../../demo/browser';
+import { BaseApi } from '../../src/api/baseApi';
+import { installAntdRenderer } from '../../src/common/antdShim';
+import { OverlayHost } from '../../src/common/dialogs';
+import { Global } from '../../src/common/global';
+import { MyLocalizations } from '../../src/common/myLocalizations';
+import { appNavigator } from '../../src/common/navigator';
+import { CommentItem, TivoraneCommentItem } from '../../src/items/comment/commentCards';
+import { StaffItem } from '../../src/items/staff/memberCards';
+import { type Row, MyRefreshListViewType as T } from '../../src/widgets/list/listTypes';
+import { MyRefreshListView, type MyRefreshListViewProps } from '../../src/widgets/list/MyRefreshListView';
+
+const query = new URLSearchParams(location.search);
+const lang = query.get('lang') === 'en' ? 'en' : 'zh';
+
+const lists: Record<string, MyRefreshListViewProps> = {
+  staff: { listType: T.GetStaff, firstId: 101, subType: 'name' },
+  history: { listType: T.GetHistoryStaff, firstId: 101, isSeparated: true },
+  staffPosition: {
+    listType: T.GetStaffPosition,
+    firstId: 101,
+    secondId: 912,
+    subType: '周小美',
+    isSeparated: true,
+  },
+  companyPosition: { listType: T.GetCompanyPosition, firstId: 101, selectedIds: [], isSeparated: true },
+  companyNameCard: { listType: T.GetCompanyNameCard, firstId: 101, isSeparated: true },
+  talent: { listType: T.GetTalentList, subType: 'recommend' },
+  needPosition: { listType: T.GetCompanyNeedPosition, subType: 'c101' },
+  resume: { listType: T.GetCompanyResume, firstId: 101 },
+  manageCompany: { listType: T.SelectMyManageCompany },
+  report: { listType: T.GetReportList, firstId: 921, isSeparated: true },
+  myResume: { listType: T.GetMyResume },
+  myCase: { listType: T.myCase },
+  myCollectCase: { listType: T.myCollectCase },
+  myGuid: { listType: T.myGuid },
+  myCollectGuid: { listType: T.myCollectGuid },
+  guid: { listType: T.tivoraneGuid },
+  allCase: { listType: T.allCase, firstId: 101, isStaggered: true },
+  project: { listType: T.myProject },
+  worker: { listType: T.myTivoraneDemand, subType: 'worker' },
+  material: { listType: T.myTivoraneDemand, subType: 'material' },
+  scheme: { listType: T.GetMessages, subType: 'scheme', isSeparated: true },
+  address: { listType: T.myAddress, isSeparated: true },
+};
+
+/** The department screen's rows: each member with its group and the company's departments. */
+function Departments() {
+  const [data, setData] = useState<{ staff: Row[]; departments: Row[] } | null>(null);
+  useEffect(() => {
+    void Promise.all([
+      BaseApi.baseRequest<Row[]>('/company', 'staff', { id: 101, sort: 'depart', page: 0, size: 20 }, 'get'),
+      BaseApi.baseRequest<Row[]>('/company', 'department', { id: 101 }, 'get'),
+    ]).then(([s, d]) => setData({ staff: s.data ?? [], departments: d.data ?? [] }));
+  }, []);
+  if (!data) return null;
+  return (
+    <div className="qiro-scroll">
+      {data.staff.map((m) => (
+        <div key={m.id} style={{ borderBottom: '1px solid #eee' }}>
+          <StaffItem
+            map={m}
+            departmentId={Number(m.company_department_id) || 0}
+            departments={data.departments}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The comments of my products and the replies under my demands, as their detail pages build them. */
+function Comments() {
+  const [rows, setRows] = useState<{ comments: Row[]; replies: Row[] } | null>(null);
+  useEffect(() => {
+    void Promise.all([
+      BaseApi.baseRequest<Row[]>('/exhibition', 'productComment', { page: 0, size: 10 }, 'get'),
+      BaseApi.baseRequest<Row[]>('/no-token', 'tivoraneDemandMessage', { id: 701, page: 0, size: 10 }, 'get'),
+      BaseApi.baseRequest<Row[]>('/no-token', 'tivoraneDemandMessage', { id: 702, page: 0, size: 10 }, 'get'),
+    ]).then(([c, a, b]) =>
+      setRows({ comments: c.data ?? [], replies: [...(a.data ?? []), ...(b.data ?? [])] }),
+    );
+  }, []);
+  if (!rows) return null;
+  return (
+    <div className="qiro-scroll">
+      {rows.replies.map((r) => (
+        <TivoraneCommentItem key={`r${r.id}`} map={r} />
+      ))}
+      {rows.comments.map((c) => (
+        <CommentItem key={`c${c.id}`} map={c} />
+      ))}
+    </div>
+  );
+}
+
+function Orders() {
+  const [reasons, setReasons] = useState<Row[] | null>(null);
+  useEffect(() => {
+    void BaseApi.baseRequest<Row[]>('/approval', 'refuseReasons', { type: 'tivoraneOrder' }, 'get').then(
+      (r) => setReasons(r.data ?? []),
+    );
+  }, []);
+  return reasons ? <MyRefreshListView listType={T.myOrder} extraArgs={{ reason: reasons }} /> : null;
+}
+
+function Body({ show }: { show: string }): ReactNode {
+  if (show === 'department') return <Departments />;
+  if (show === 'comments') return <Comments />;
+  if (show === 'order') return <Orders />;
+  const props = lists[show];
+  return props ? <MyRefreshListView {...props} /> : <p>unknown list {show}</p>;
+}
+
+async function start(): Promise<void> {
+  installAntdRenderer();
+  await Global.init();
+  Global.local = lang;
+  await MyLocalizations.load(lang);
+  const demo = await startDemo();
+  appNavigator.setHome('/welcome');
+  Object.assign(window, { __cards: { demo, navigator: appNavigator } });
+  const show = query.get('show') ?? 'staff';
+  createRoot(document.getElementById('root')!).render(
+    <ConfigProvider locale={lang === 'zh' ? zhCN : enUS}>
+      <div className="qiro-app" data-show={show} style={{ display: 'flex', flexDirection: 'column' }}>
+        <Body show={show} />
+        <OverlayHost />
+      </div>
+    </ConfigProvider>,
+  );
+}
+
+void start();

@@ -1,0 +1,92 @@
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { routeByName } from '../../routes';
+import { du, MyTextStyle } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { CardPicture, hasText, str, useBusy, useRebuild } from '../cardKit';
+import { VerifiedIcon } from '../icons';
+
+const PAGE_BY_ITEM_TYPE: Record<string, string> = {
+  demand: '/myDemandPage',
+  starApproval: '/starComInfoApprovalPage',
+};
+const PUBLIC_PAGE = '/participantInfoPage';
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The page a company row opens: its own page for its "itemType" where the app has one, else the public page. */
+export function companyPageOf(map: Record<string, unknown>): string {
+  const page = typeof map.itemType === 'string' ? PAGE_BY_ITEM_TYPE[map.itemType] : undefined;
+  return page && routeByName.has(page) ? page : PUBLIC_PAGE;
+}
+
+/** One of my companies; opens the company's page and takes back what it changed. */
+export function CompanyItem({ map }: ItemViewProps) {
+  const rebuild = useRebuild();
+  const busy = useBusy();
+  const hasLogo = hasText(map.logo);
+
+  const open = () =>
+    busy(async () => {
+      const result = await appNavigator.pushNamed(companyPageOf(map), map);
+      if (!isMap(result)) return;
+      // The page closes with its company map: its keys go into this row.
+      for (const [k, v] of Object.entries(result)) map[k] = v;
+      rebuild();
+    });
+
+  return (
+    <div
+      className="c4-card c4-tap"
+      data-testid="company-item"
+      onClick={() => void open()}
+      style={{ margin: `${du(20)} ${du(30)} 0`, padding: du(24), display: 'flex', alignItems: 'center' }}
+    >
+      <CardPicture
+        file={map.logo}
+        w={128}
+        h={128}
+        radius={12}
+        fallback="default_company.png"
+        label={str(map.name)}
+        onClick={
+          hasLogo
+            ? (e) => {
+                e.stopPropagation();
+                void busy(() => appNavigator.pushNamed('/imageView', { imgUrl: map.logo }));
+              }
+            : undefined
+        }
+      />
+      <div
+        style={{
+          marginLeft: du(30),
+          flex: 1,
+          minWidth: 0,
+          height: du(140),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {map.auth === 'Y' && (
+            <span style={{ marginRight: du(5) }}>
+              <VerifiedIcon size={32} title={text('company_verified')} />
+            </span>
+          )}
+          <div className="c4-line1" style={{ ...MyTextStyle.blackMLBold, flex: 1 }}>
+            {str(map.name)}
+          </div>
+        </div>
+        <div className="c4-line1" style={{ fontSize: du(26), color: '#666666' }}>
+          {str(map.business)}
+        </div>
+        <div className="c4-line1" style={{ fontSize: du(24), color: '#999999' }}>
+          {str(map.intro)}
+        </div>
+      </div>
+    </div>
+  );
+}

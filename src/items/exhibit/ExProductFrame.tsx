@@ -1,0 +1,103 @@
+import { type ReactNode, useState } from 'react';
+import { useBus } from '../../common/eventBus';
+import { du } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { addOnce, CardPicture, CircleCheck, idOf, removeEvery, str } from '../cardKit';
+
+export interface ExProductFrameProps extends Pick<ItemViewProps, 'map' | 'selectedIds' | 'initiallyTicked'> {
+  /** The bus event that shows or hides the check box. */
+  editEvent: string;
+  /** The bus event that ticks or unticks every card of this state. */
+  selectEvent: string;
+  picture: number;
+  /** The texts beside the picture. */
+  texts: ReactNode;
+  /** What stands under the picture and texts. */
+  below?: ReactNode;
+  actions: ReactNode;
+  onTap: () => void;
+  testId: string;
+}
+
+/** The frame the three exhibit cards share: check box, picture and texts, divider, action row. */
+export function ExProductFrame(props: ExProductFrameProps) {
+  const { map, selectedIds } = props;
+  const [ticked, setTicked] = useState(props.initiallyTicked === true);
+  const [selectMode, setSelectMode] = useState(false);
+
+  useBus(props.editEvent, (e) => {
+    if (typeof e.value === 'boolean') setSelectMode(e.value);
+  });
+  // Select-all ticks the boxes only: the screens act on all rows with their own batch request.
+  useBus(props.selectEvent, (e) => {
+    if (typeof e.value === 'boolean') setTicked(e.value);
+  });
+
+  const tick = (next: boolean) => {
+    setTicked(next);
+    const id = idOf(map);
+    if (next) addOnce(selectedIds, id);
+    else removeEvery(selectedIds, (x) => x === id);
+  };
+
+  return (
+    <div
+      data-testid={props.testId}
+      style={{ display: 'flex', alignItems: 'center', margin: `${du(20)} ${du(30)} 0` }}
+    >
+      {selectMode && <CircleCheck checked={ticked} onChange={tick} label={str(map.name)} />}
+      <div className="c4-card" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+        <div className="c4-tap" onClick={props.onTap} style={{ padding: du(24) }}>
+          <div style={{ display: 'flex', gap: du(20) }}>
+            <CardPicture
+              file={map.logo}
+              w={props.picture}
+              h={props.picture}
+              radius={10}
+              fallback="logo_grey.png"
+            />
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-around',
+                gap: du(6),
+              }}
+            >
+              {props.texts}
+            </div>
+          </div>
+          {props.below}
+        </div>
+        <div className="c4-divider" />
+        <div style={{ display: 'flex', height: du(84) }}>{props.actions}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A button of the exhibit cards' action row, as wide as its share of the row. */
+export function RowButton({
+  label,
+  onClick,
+  color = '#0A7EE8',
+}: {
+  label: string;
+  onClick: () => void;
+  color?: string;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onClick();
+      }}
+      style={{ flex: 1, border: 0, background: 'none', color, fontSize: du(28), cursor: 'pointer' }}
+    >
+      {label}
+    </button>
+  );
+}

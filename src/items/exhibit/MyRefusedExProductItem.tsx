@@ -1,0 +1,85 @@
+import { ApprovalApi } from '../../api/approvalApi';
+import { eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { showToast } from '../../common/toast';
+import { du, MyTextStyle } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { idOf, isSuccess, openConfirm, RED, send, str, toastFailure, useBusy } from '../cardKit';
+import { ExProductFrame, RowButton } from './ExProductFrame';
+
+/** My exhibit product that the exhibition refused: delete the request or submit it again. */
+export function MyRefusedExProductItem({ map, selectedIds, initiallyTicked }: ItemViewProps) {
+  const busy = useBusy();
+
+  const onDelete = () =>
+    busy(async () => {
+      const reply = await send(() => ApprovalApi.delExProductApproval({ listId: [idOf(map)], isAll: false }));
+      if (isSuccess(reply)) eventBus.fire({ type: 'myExProductRefresh' });
+      else toastFailure(reply);
+    });
+
+  const onRepublish = () =>
+    busy(() =>
+      openConfirm({
+        title: text('is_republish_to_old_ex'),
+        titleStyle: MyTextStyle.blackLBold,
+        step: async () => {
+          const reply = await send(() => ApprovalApi.rePublishProd({ id: map.id }));
+          if (!isSuccess(reply)) {
+            toastFailure(reply);
+            return false;
+          }
+          eventBus.fire({ type: 'myExProductRefresh' });
+          showToast(text('publish_ok'));
+          return true;
+        },
+      }),
+    );
+
+  const label = { color: RED };
+  return (
+    <ExProductFrame
+      testId="my-refused-ex-product-item"
+      map={map}
+      selectedIds={selectedIds}
+      initiallyTicked={initiallyTicked}
+      editEvent="editMyRefuseExProduct"
+      selectEvent="selectMyRefuseExProduct"
+      picture={100}
+      onTap={() => void busy(() => appNavigator.pushNamed('/productInfoPage', map))}
+      texts={
+        <>
+          <div className="c4-line1" style={MyTextStyle.blackMLBold}>
+            {str(map.name)}
+          </div>
+          <div className="c4-line1" style={MyTextStyle.lightGreyS}>
+            {str(map.productClass)}
+          </div>
+          <div className="c4-line1" style={MyTextStyle.greyS}>
+            {str(map.exName)}
+          </div>
+        </>
+      }
+      below={
+        <div style={{ ...MyTextStyle.greyS, marginTop: du(20), display: 'grid', gap: du(8) }}>
+          <div>
+            <span style={label}>{`${text('refuse_reason')}: `}</span>
+            {str(map.reason)}
+          </div>
+          <div>
+            <span style={label}>{`${text('remarks')}: `}</span>
+            {str(map.refuseMsg)}
+          </div>
+        </div>
+      }
+      actions={
+        <>
+          <RowButton label={text('delete')} onClick={() => void onDelete()} />
+          <span className="c4-vdivider" />
+          <RowButton label={text('republish')} onClick={() => void onRepublish()} />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import { ExhibitionApi } from '../../api/exhibitionApi';
+import { eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { showToast } from '../../common/toast';
+import { du, MyTextStyle } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { idOf, isSuccess, openConfirm, RED, send, str, toastFailure, useBusy } from '../cardKit';
+import { EyeIcon, StarIcon } from '../icons';
+import { ExProductFrame, RowButton } from './ExProductFrame';
+
+const count = (v: unknown) => (v === undefined || v === null ? '0' : String(v));
+
+/** My product as shown in an exhibition; it can be withdrawn from it. */
+export function MyShowingExProductItem({ map, selectedIds, initiallyTicked }: ItemViewProps) {
+  const busy = useBusy();
+
+  const onWithdraw = () =>
+    busy(async () => {
+      const answer = await openConfirm({ title: text('confirm_cancel_this_ex_prod'), confirmColor: RED });
+      if (answer !== 'ok') return;
+      const reply = await send(() => ExhibitionApi.cancelExProduct({ listId: [idOf(map)], isAll: false }));
+      if (isSuccess(reply)) {
+        showToast(text('cancel_ex_product_ok'));
+        eventBus.fire({ type: 'publishOk' });
+        eventBus.fire({ type: 'myExProductRefresh' });
+      } else toastFailure(reply);
+    });
+
+  return (
+    <ExProductFrame
+      testId="my-showing-ex-product-item"
+      map={map}
+      selectedIds={selectedIds}
+      initiallyTicked={initiallyTicked}
+      editEvent="editMyShowingExProduct"
+      selectEvent="selectMyShowingExProduct"
+      picture={130}
+      onTap={() => void busy(() => appNavigator.pushNamed('/exProductInfoPage', map))}
+      texts={
+        <>
+          <div className="c4-line1" style={MyTextStyle.blackMLBold}>
+            {str(map.name)}
+          </div>
+          <div className="c4-line1" style={MyTextStyle.lightGreyS}>
+            {str(map.productClass)}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: du(30), ...MyTextStyle.lightGreyS }}>
+            <span title={text('visits')} style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+              <EyeIcon size={28} title={text('visits')} /> {count(map.visit)}
+            </span>
+            <span title={text('collection')} style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+              <StarIcon size={28} title={text('collection')} /> {count(map.collect)}
+            </span>
+          </div>
+        </>
+      }
+      actions={<RowButton label={text('cancel_ex_product')} onClick={() => void onWithdraw()} />}
+    />
+  );
+}

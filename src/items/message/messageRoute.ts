@@ -1,0 +1,25 @@
+import { routeByName } from '../../routes';
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The screen a system message leads to: its "url" must name a route of the route table and its
+ * "arg" (JSON text; absent counts as "{}") must decode to a map. Anything else leads nowhere.
+ */
+export function messageRoute(
+  message: Record<string, unknown>,
+): { name: string; arg: Record<string, unknown> } | null {
+  const url = message.url;
+  if (typeof url !== 'string' || !routeByName.has(url)) return null;
+  const raw = message.arg === undefined || message.arg === null ? '{}' : message.arg;
+  let arg: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      arg = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  }
+  return isMap(arg) ? { name: url, arg } : null;
+}

@@ -1,0 +1,40 @@
+import { appNavigator } from '../../common/navigator';
+import { du, MyTextStyle } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { CardPicture, str, useBusy } from '../cardKit';
+
+/** A product tile on a company's public page. */
+export function ParticipantProductItem({ map }: ItemViewProps) {
+  const busy = useBusy();
+  return (
+    <div
+      className="c4-card c4-tap"
+      data-testid="participant-product-item"
+      onClick={() => void busy(() => appNavigator.pushNamed('/productInfoPage', { product_id: map.id }))}
+      style={{
+        width: '100%',
+        maxWidth: du(328),
+        height: du(456),
+        margin: '0 auto',
+        overflow: 'hidden',
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <CardPicture
+        file={map.logo}
+        w={328}
+        h={328}
+        style={{ width: '100%', borderRadius: `${du(16)} ${du(16)} 0 0` }}
+      />
+      <div className="c4-divider" />
+      <div
+        className="c4-lines2"
+        style={{ ...MyTextStyle.blackM, color: '#555555', padding: du(16), lineHeight: 1.4 }}
+      >
+        {str(map.name)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { ProductApi } from '../../api/productApi';
+import { eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { openDialog } from '../../common/overlays';
+import { asset } from '../../common/pictures';
+import { du, MyTextStyle } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { isSuccess, openConfirm, RED, send, str, toastFailure, useBusy, useRebuild } from '../cardKit';
+
+const NAME_LIMIT = 30;
+
+function RenameBox({ start, close }: { start: string; close: (name?: string) => void }) {
+  const [name, setName] = useState(start);
+  return (
+    <div role="dialog" aria-label={text('edit_group')} className="c4-form-dialog">
+      <div style={{ ...MyTextStyle.blackXLBold, textAlign: 'center', marginBottom: du(36) }}>
+        {text('edit_group')}
+      </div>
+      <input
+        className="c4-input"
+        style={{ width: '100%' }}
+        value={name}
+        placeholder={text('input_group_name')}
+        aria-label={text('input_group_name')}
+        // Longer input is cut to the limit, so a pasted text keeps its first 30 characters.
+        onChange={(e) => setName([...e.target.value].slice(0, NAME_LIMIT).join(''))}
+      />
+      <div className="c4-dialog-buttons">
+        <button type="button" className="c4-btn-outline" onClick={() => close()}>
+          {text('cancel')}
+        </button>
+        <button type="button" className="c4-btn-fill" onClick={() => close(name)}>
+          {text('save')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A product group in the group manager; its owner can rename and delete it. */
+export function ProductClassItem({ map, owner = false }: ItemViewProps) {
+  const rebuild = useRebuild();
+  const busy = useBusy();
+  const nameField = useRef('');
+
+  const open = () =>
+    busy(async () => {
+      map.isOwner = owner;
+      await appNavigator.pushNamed('/classifyProductListPage', map);
+      // The group's products may have changed: the manager reloads its groups and counts.
+      eventBus.fire({ type: 'delClass' });
+    });
+
+  const rename = () =>
+    busy(async () => {
+      nameField.current = str(map.name);
+      const name = await openDialog<string>((close) => <RenameBox start={nameField.current} close={close} />);
+      if (name === undefined) return;
+      const reply = await send(() => ProductApi.updateClass({ id: map.id, name }));
+      if (isSuccess(reply)) {
+        map.name = name;
+        rebuild();
+      } else toastFailure(reply);
+    });
+
+  const remove = () =>
+    busy(() =>
+      openConfirm({
+        title: text('confirm_del_class'),
+        confirmColor: RED,
+        step: async () => {
+          const reply = await send(() => ProductApi.deleteClass({ id: map.id }));
+          if (!isSuccess(reply)) {
+            toastFailure(reply);
+            return false;
+          }
+          eventBus.fire({ type: 'delClass' });
+          return true;
+        },
+      }),
+    );
+
+  const count = map.productCount === undefined || map.productCount === null ? '0' : String(map.productCount);
+  return (
+    <div data-testid="product-class-item" style={{ background: '#fff', marginTop: du(20) }}>
+      <div
+        className="c4-tap"
+        onClick={() => void open()}
+        style={{ display: 'flex', alignItems: 'center', padding: `${du(30)} ${du(30)}`, gap: du(20) }}
+      >
+        <div className="c4-line1" style={{ flex: 1, fontSize: du(30), color: '#333333', whiteSpace: 'pre' }}>
+          {`${str(map.name)}  (${count})`}
+        </div>
+        <img src={asset('icon_more.png')} alt="" style={{ width: du(40), height: du(40) }} />
+      </div>
+      <div className="c4-divider" />
+      {owner && (
+        <div style={{ display: 'flex', alignItems: 'center', height: du(88) }}>
+          <button
+            type="button"
+            className="c4-text-btn"
+            style={{ flex: 1, ...MyTextStyle.greyL }}
+            onClick={() => void rename()}
+          >
+            {text('edit')}
+          </button>
+          <span className="c4-vdivider" style={{ alignSelf: 'center', height: du(36) }} />
+          <button
+            type="button"
+            className="c4-text-btn"
+            style={{ flex: 1, ...MyTextStyle.greyL }}
+            onClick={() => void remove()}
+          >
+            {text('delete')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { eventBus, useBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { du, MyTextStyle } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { addOnce, BLUE, CardPicture, CircleCheck, idOf, removeEvery, str } from '../cardKit';
+
+/**
+ * A product on the pick screen: ticking it puts its id and its record into the screen's two lists.
+ * Each list holds a product at most once and exactly while its box is ticked.
+ */
+export function ProductSelectItem({ map, selectedIds, products }: ItemViewProps) {
+  const [ticked, setTicked] = useState(false);
+  const id = idOf(map);
+  const published = map.isShow !== undefined && map.isShow !== null;
+
+  const choose = (on: boolean) => {
+    if (on) {
+      addOnce(selectedIds, id);
+      addOnce(products, map, (p) => p === map || idOf(p) === id);
+    } else {
+      removeEvery(selectedIds, (x) => x === id);
+      removeEvery(products, (p) => p === map || idOf(p) === id);
+    }
+  };
+
+  useBus('selectProduct', (e) => {
+    if (typeof e.value !== 'boolean') return;
+    setTicked(e.value);
+    choose(e.value);
+  });
+
+  const tick = (next: boolean) => {
+    setTicked(next);
+    choose(next);
+    // The screen's select-all box no longer holds.
+    if (!next) eventBus.fire({ type: 'selectAllProduct', value: false });
+  };
+
+  return (
+    <div
+      className="c4-card"
+      data-testid="product-select-item"
+      style={{
+        margin: `${du(20)} ${du(30)} 0`,
+        padding: `0 ${du(24)}`,
+        height: du(140),
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(20),
+      }}
+    >
+      <CardPicture file={map.logo} w={100} h={100} radius={8} fallback="logo_grey.png" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
+        <div className="c4-line1" style={published ? MyTextStyle.lightGreyMLBold : MyTextStyle.blackMLBold}>
+          {str(map.name)}
+        </div>
+        <div className="c4-line1" style={MyTextStyle.lightGreyS}>
+          {str(map.code)}
+        </div>
+      </div>
+      {published ? (
+        <span style={{ ...MyTextStyle.blueS, color: BLUE }}>{text('has_been_publish')}</span>
+      ) : (
+        <CircleCheck checked={ticked} onChange={tick} label={str(map.name)} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { isOk } from '../../api/baseApi';
+import { CompanyApi } from '../../api/companyApi';
+import { eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset, thumbnail } from '../../common/pictures';
+import { showToast } from '../../common/toast';
+import { du, MyTextStyle } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import {
+  askConfirm,
+  askText,
+  BLUE,
+  CardButton,
+  dropFocus,
+  hasFile,
+  labelled,
+  Picture,
+  RED,
+  toastMsg,
+  useOneAtATime,
+  useRedraw,
+} from './cardKit';
+
+/** The card of one current staff member: picture, name, staff number, department and title, and four actions. */
+export function StaffManageItem({ map }: ItemViewProps) {
+  const redraw = useRedraw();
+  const once = useOneAtATime();
+
+  const openEditor = () =>
+    once(async () => {
+      dropFocus();
+      const r = await appNavigator.pushNamed<Record<string, unknown>>('/addStaffPage', map);
+      if (r && typeof r === 'object') {
+        map.name = r.name;
+        redraw();
+      }
+    });
+
+  const openRoles = () =>
+    once(async () => {
+      // null and missing both mean no account; "" is an account bound under an empty name.
+      if (map.userName === undefined || map.userName === null) {
+        showToast(text('bind_account_first'));
+        return;
+      }
+      await appNavigator.pushNamed('/changeStaffRole', map);
+    });
+
+  const openTitles = () =>
+    once(async () => {
+      await appNavigator.pushNamed('/staffPositionPage', map);
+    });
+
+  const bindAccount = () =>
+    once(async () => {
+      const typed = await askText(text('edit_staff_user_name'), {
+        initial: map.userName == null ? '' : String(map.userName),
+        hint: text('please_input_account'),
+        limit: 30,
+      });
+      if (typed === undefined) return;
+      const reply = await CompanyApi.setStaffAccount({ id: map.id, userName: typed });
+      if (isOk(reply)) {
+        map.userName = typed;
+        redraw();
+        showToast(text('edit_success'));
+      } else {
+        toastMsg(reply);
+      }
+    });
+
+  const remove = () =>
+    once(async () => {
+      const yes = await askConfirm({
+        title: text('delete_staff'),
+        message: text('confirm_delete_staff_hint'),
+        divider: true,
+      });
+      if (!yes) return;
+      const reply = await CompanyApi.deleteStaff({ id: map.id });
+      if (isOk(reply)) eventBus.fire({ type: 'staffManagePage' });
+      else toastMsg(reply);
+    });
+
+  const line = { ...MyTextStyle.blackM, lineHeight: 1.6 };
+  return (
+    <div className="c5-card" data-testid="staff-manage-item">
+      <div className="c5-row c5-tap" style={{ gap: du(24), alignItems: 'center' }} onClick={openEditor}>
+        <Picture
+          src={hasFile(map.avatar) ? thumbnail(map.avatar, 110, 110) : asset('default_avatar.png')}
+          width={110}
+          round
+        />
+        <div className="c5-col">
+          <div className="c5-row" style={{ justifyContent: 'space-between' }}>
+            <span className="c5-line" style={line}>
+              {labelled('name', map.name)}
+            </span>
+            <span className="c5-line" style={{ ...line, flexShrink: 0, maxWidth: '50%' }}>
+              {labelled('staff_id', map.staffId)}
+            </span>
+          </div>
+          <span className="c5-line" style={line}>
+            {labelled('department', map.depart)}
+          </span>
+          <span className="c5-line" style={line}>
+            {labelled('title', map.title)}
+          </span>
+        </div>
+      </div>
+      <div className="c5-divider" style={{ margin: `${du(24)} 0` }} />
+      <div className="c5-row" style={{ justifyContent: 'flex-end', gap: du(20) }}>
+        <CardButton label={text('role')} color={BLUE} onPress={openRoles} />
+        <CardButton label={text('title')} color={BLUE} onPress={openTitles} />
+        <CardButton label={text('account')} color={BLUE} onPress={bindAccount} />
+        <CardButton label={text('delete')} color={RED} onPress={remove} />
+      </div>
+    </div>
+  );
+}

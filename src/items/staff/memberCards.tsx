@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { CompanyApi } from '../../api/companyApi';
+import { eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset, thumbnail } from '../../common/pictures';
+import { du, MyTextStyle } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import type { Row } from '../../widgets/list/listTypes';
+import {
+  askConfirm,
+  BLUE,
+  CardButton,
+  chooseFromSheet,
+  dropFocus,
+  hasFile,
+  labelled,
+  Picture,
+  RED,
+  str,
+  toastMsg,
+  useOneAtATime,
+  useRedraw,
+} from './cardKit';
+
+export interface StaffItemProps {
+  map: Row;
+  /** The department group the member is shown in; 0 for the members without one. */
+  departmentId: number;
+  /** The company's departments ("id", "name"), in the back end's order. */
+  departments: readonly Row[];
+}
+
+/** A member's row in a department group: move to another department, or take out of this one. */
+export function StaffItem({ map, departmentId, departments }: StaffItemProps) {
+  const redraw = useRedraw();
+  const once = useOneAtATime();
+  // The picker offers the departments the card was built with, the member's own included.
+  const [entries] = useState(() => departments.map((d) => ({ id: d.id, label: str(d.name) })));
+
+  const openEditor = () =>
+    once(async () => {
+      const r = await appNavigator.pushNamed<Row>('/addStaffPage', map);
+      if (r && typeof r === 'object') {
+        map.name = r.name;
+        redraw();
+      }
+    });
+
+  const move = () =>
+    once(async () => {
+      const i = await chooseFromSheet(entries.map((e) => e.label));
+      if (i === undefined) return;
+      const reply = await CompanyApi.setStaffDepart({ id: map.id, departId: entries[i].id });
+      // A refused move shows only the request layer's message.
+      if (isOk(reply)) eventBus.fire({ type: 'companyDepartmentPage' });
+    });
+
+  const takeOut = () =>
+    once(async () => {
+      if (!(await askConfirm({ title: text('delete_staff_from_department') }))) return;
+      const reply = await CompanyApi.deleteStaffDepartment({ id: map.id });
+      if (isOk(reply)) eventBus.fire({ type: 'companyDepartmentPage' });
+      else toastMsg(reply);
+    });
+
+  const name =
+    str(map.name) + (map.staffId !== undefined && map.staffId !== null ? ` (${str(map.staffId)})` : '');
+  return (
+    <div className="c5-tile c5-tap" data-testid="staff-item" onClick={openEditor}>
+      <div className="c5-col">
+        <span className="c5-line" style={MyTextStyle.blackML}>
+          {name}
+        </span>
+        <span className="c5-line" style={{ ...MyTextStyle.greyM, marginTop: du(8) }}>
+          {str(map.title)}
+        </span>
+      </div>
+      <CardButton label={text('move')} color={BLUE} onPress={move} />
+      {departmentId > 0 && <CardButton label={text('delete')} color={RED} onPress={takeOut} />}
+    </div>
+  );
+}
+
+/** A former staff member's card: employ again or delete the record. */
+export function HistoryStaffItem({ map }: ItemViewProps) {
+  const redraw = useRedraw();
+  const once = useOneAtATime();
+
+  const openEditor = () =>
+    once(async () => {
+      dropFocus();
+      const r = await appNavigator.pushNamed<Row>('/addStaffPage', map);
+      if (r && typeof r === 'object') {
+        map.name = r.name;
+        map.avatar = r.avatar;
+        redraw();
+      }
+    });
+
+  const employ = () =>
+    once(async () => {
+      const yes = await askConfirm({
+        title: text('confirm_employ_staff'),
+        message: text('confirm_employ_staff_hint'),
+        divider: true,
+      });
+      if (!yes) return;
+      const reply = await CompanyApi.recoverStaff({ id: map.id });
+      if (isOk(reply)) eventBus.fire({ type: 'historyStaffPage' });
+      else toastMsg(reply);
+    });
+
+  const remove = () =>
+    once(async () => {
+      const yes = await askConfirm({
+        title: text('delete_staff'),
+        message: text('confirm_delete_history_staff_hint'),
+        divider: true,
+      });
+      if (!yes) return;
+      const reply = await CompanyApi.deleteHistoryStaff({ id: map.id });
+      if (isOk(reply)) eventBus.fire({ type: 'historyStaffPage' });
+      else toastMsg(reply);
+    });
+
+  return (
+    <div className="c5-tile c5-tap" data-testid="history-staff-item" onClick={openEditor}>
+      <Picture
+        src={hasFile(map.avatar) ? thumbnail(map.avatar, 110, 110) : asset('default_avatar.png')}
+        width={88}
+        round
+      />
+      <div className="c5-col">
+        <span className="c5-line" style={MyTextStyle.blackML}>
+          {labelled('name', map.name)}
+        </span>
+        <span className="c5-line" style={{ ...MyTextStyle.greyM, marginTop: du(8) }}>
+          {labelled('staff_id', map.staffId)}
+        </span>
+      </div>
+      <CardButton label={text('employ')} color={BLUE} onPress={employ} />
+      <CardButton label={text('delete')} color={RED} onPress={remove} />
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { CompanyApi } from '../../api/companyApi';
+import { eventBus, useBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset, thumbnail } from '../../common/pictures';
+import { showToast } from '../../common/toast';
+import { du, MyTextStyle } from '../../style';
+import type { ItemViewProps } from '../../widgets/list/itemViews';
+import type { Row } from '../../widgets/list/listTypes';
+import { CheckCircleIcon } from '../staffIcons';
+import {
+  askConfirm,
+  BLUE,
+  CardButton,
+  dropFocus,
+  hasFile,
+  ORANGE,
+  Picture,
+  RED,
+  str,
+  toastMsg,
+  useOneAtATime,
+  useRedraw,
+} from './cardKit';
+
+const isNone = (v: unknown) => v === undefined || v === null;
+
+/** One of the company's positions as seen for one staff member: take office or leave, make or take back the card. */
+export function StaffPositionItem({ map }: ItemViewProps) {
+  const redraw = useRedraw();
+  const once = useOneAtATime();
+  const holds = !isNone(map.company_staff_id);
+  const hasCard = !isNone(map.name_card_id);
+
+  const office = () =>
+    once(async () => {
+      dropFocus();
+      const taking = isNone(map.company_staff_id);
+      const title = str(map.staffName) + text(taking ? 'take_office' : 'dismiss');
+      if (!(await askConfirm({ title }))) return;
+      const reply = await CompanyApi.setStaffPosition({ id: map.id, staffId: map.staffId, isRelate: taking });
+      if (isOk(reply)) {
+        map.company_staff_id = taking ? map.staffId : null;
+        // The card of a position goes with it.
+        map.name_card_id = null;
+        redraw();
+      } else {
+        toastMsg(reply);
+      }
+    });
+
+  const nameCard = () =>
+    once(async () => {
+      dropFocus();
+      const making = isNone(map.name_card_id);
+      const reply = await CompanyApi.createStaffNameCard({
+        id: map.id,
+        staffId: map.staffId,
+        isMake: making,
+      });
+      if (isOk(reply)) {
+        map.name_card_id = making ? (reply.data ?? null) : null;
+        redraw();
+        showToast(text('operate_success'));
+      } else {
+        toastMsg(reply);
+      }
+    });
+
+  return (
+    <div className="c5-tile" data-testid="staff-position-item">
+      <span className="c5-line c5-grow" style={MyTextStyle.blackML}>
+        {str(map.title)}
+      </span>
+      {holds && (
+        <CardButton
+          label={text(hasCard ? 'take_back_name_card' : 'create_name_card')}
+          color={hasCard ? RED : BLUE}
+          border={hasCard ? ORANGE : BLUE}
+          onPress={nameCard}
+        />
+      )}
+      <CardButton
+        label={text(holds ? 'dismiss' : 'take_office')}
+        color={holds ? RED : BLUE}
+        border={holds ? ORANGE : BLUE}
+        onPress={office}
+      />
+    </div>
+  );
+}
+
+/** One job position of the company: edit, delete, or in share mode tick it for sharing. */
+export function CompanyPositionItem({ map, selectedIds }: ItemViewProps) {
+  const redraw = useRedraw();
+  const once = useOneAtATime();
+  const [selectMode, setSelectMode] = useState(false);
+  const [ticked, setTicked] = useState(false);
+
+  // The screen's share switch and its "all needed" box; the ids list stays the screen's to empty.
+  useBus('StaffPositionItem', (e) => {
+    setSelectMode(e.value === true);
+    setTicked(false);
+  });
+
+  const openEditor = () =>
+    once(async () => {
+      dropFocus();
+      const r = await appNavigator.pushNamed<Row>('/addPositionPage', map);
+      if (r && typeof r === 'object') {
+        map.title = r.title;
+        redraw();
+      }
+    });
+
+  const tick = (v: boolean) => {
+    setTicked(v);
+    if (!selectedIds) return;
+    if (v) {
+      selectedIds.push(map.id);
+      eventBus.fire({ type: 'companyPositionPage', clearOnlyNeed: true });
+    } else {
+      for (let i = selectedIds.length - 1; i >= 0; i--)
+        if (selectedIds[i] === map.id) selectedIds.splice(i, 1);
+    }
+  };
+
+  const remove = () =>
+    once(async () => {
+      if (!(await askConfirm({ title: text('delete_position') }))) return;
+      const reply = await CompanyApi.deleteCompanyPosition({ id: map.id });
+      if (isOk(reply)) eventBus.fire({ type: 'companyPositionPage' });
+      else toastMsg(reply);
+    });
+
+  return (
+    <div className="c5-tile c5-tap" data-testid="company-position-item" onClick={openEditor}>
+      {selectMode && (
+        <label className="c5-check" onClick={(e) => e.stopPropagation()}>
+          <input
+            type="checkbox"
+            checked={ticked}
+            aria-label={str(map.title)}
+            onChange={(e) => tick(e.target.checked)}
+          />
+          <CheckCircleIcon checked={ticked} />
+        </label>
+      )}
+      <span className="c5-line c5-grow" style={MyTextStyle.blackML}>
+        {str(map.title)}
+      </span>
+      {!selectMode && <CardButton label={text('delete')} color={RED} onPress={remove} />}
+    </div>
+  );
+}
+
+/** A staff member's name card for the company: pass a waiting one, refuse or delete any. */
+export function CompanyNameCardItem({ map }: ItemViewProps) {
+  const redraw = useRedraw();
+  const once = useOneAtATime();
+
+  const open = () =>
+    once(async () => {
+      dropFocus();
+      await appNavigator.pushNamed('/contactItemInfoPage', map);
+    });
+
+  const pass = () =>
+    once(async () => {
+      const reply = await CompanyApi.passCompanyNameCard({ id: map.id });
+      if (isOk(reply)) {
+        map.status = 'enable';
+        redraw();
+        showToast(text('approval_pass'));
+      } else {
+        toastMsg(reply);
+      }
+    });
+
+  const remove = () =>
+    once(async () => {
+      if (!(await askConfirm({ title: text('confirm_delete_name_card') }))) return;
+      const reply = await CompanyApi.deleteCompanyNameCard({ id: map.id });
+      if (isOk(reply)) eventBus.fire({ type: 'companyNameCardPage' });
+      else toastMsg(reply);
+    });
+
+  return (
+    <div className="c5-tile c5-tap" data-testid="company-name-card-item" onClick={open}>
+      <Picture
+        src={hasFile(map.avatar) ? thumbnail(map.avatar, 88, 88) : asset('default_avatar.png')}
+        width={88}
+        round
+      />
+      <div className="c5-col">
+        <span className="c5-line" style={MyTextStyle.blackML}>
+          {str(map.name)}
+        </span>
+        <span className="c5-line" style={{ ...MyTextStyle.lightGreyM, marginTop: du(8) }}>
+          {str(map.title)}
+        </span>
+      </div>
+      {map.status === 'approval' && <CardButton label={text('pass')} color={BLUE} onPress={pass} />}
+      <CardButton label={text(map.status === 'enable' ? 'delete' : 'refuse')} color={RED} onPress={remove} />
+    </div>
+  );
+}
