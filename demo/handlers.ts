@@ -1,6 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { config } from '../src/config';
 import { demoControl } from './control';
+import { tileHandlers } from './flows/tiles';
 import { fileStoreHandlers } from './flows/upload';
 import { pictureHandlers } from './pictureService';
 import { type DemoRequest, findOperation, opKey, type Verb } from './registry';
@@ -74,5 +75,5 @@ export const apiHandler = http.all(
   },
 );
 
-// The file store and the picture service answer bytes, so they stand before the operations.
-export const handlers = [...fileStoreHandlers, ...pictureHandlers, apiHandler];
+// The file store, the picture service and the map tiles answer bytes, so they stand before the operations.
+export const handlers = [...fileStoreHandlers, ...pictureHandlers, ...tileHandlers, apiHandler];
