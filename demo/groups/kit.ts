@@ -5,7 +5,15 @@
  * Rows are plain maps. Keys that start with "_" are the demo's own bookkeeping (an owner, a
  * state) and never leave the demo: every answer goes through `view`.
  */
-import { type DemoHandler, type DemoRequest, defineBaseGroup, type Envelope, fail, ok, paged } from '../registry';
+import {
+  type DemoHandler,
+  type DemoRequest,
+  defineBaseGroup,
+  type Envelope,
+  fail,
+  ok,
+  paged,
+} from '../registry';
 import { type DemoUser, newId, store, table } from '../store';
 
 export type Row = Record<string, any>;
