@@ -7,8 +7,9 @@ import agreementEn from '../../src/page/settings/texts/agreement.en.md?raw';
 import agreementZh from '../../src/page/settings/texts/agreement.zh.md?raw';
 import privacyEn from '../../src/page/settings/texts/privacy.en.md?raw';
 import privacyZh from '../../src/page/settings/texts/privacy.zh.md?raw';
+import { addUser } from '../groups/kit';
 import { type DemoRequest, defineGroup, fail, ok } from '../registry';
-import { type DemoUser, defineTable, newId, store, table } from '../store';
+import { type DemoUser, defineTable, store, table } from '../store';
 
 export const DEMO_SMS_CODE = '123456';
 /** The newest version the demo offers; an installed version below it is told to update. */
@@ -77,18 +78,7 @@ defineGroup('/no-token', {
     const mobile = text(req.params.userName).trim();
     if (findAccount(mobile)) return fail('该手机号已注册');
     if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail('验证码错误或已过期');
-    const id = newId();
-    store.users.push({
-      id,
-      mobile,
-      password: text(req.params.password),
-      token: `demo-token-${id}`,
-      userName: mobile,
-      nickName: `用户${mobile.slice(-4)}`,
-      avatar: '',
-      email: '',
-      ecoin: 0,
-    });
+    addUser(mobile, text(req.params.password));
     return ok(null, { msg: '注册成功' });
   },
   'PUT password': (req) => {

@@ -11,6 +11,7 @@ import {
   list,
   me,
   missing,
+  pick,
   type Row,
   removeWhere,
   rows,
@@ -32,10 +33,6 @@ const ADDRESS_KEYS = [
   'latitude',
   'longitude',
 ];
-
-function pick(params: Row, keys: string[]): Row {
-  return Object.fromEntries(keys.filter((k) => k in params).map((k) => [k, params[k]]));
-}
 
 function checkAddress(params: Row): string | undefined {
   if (!str(params.title)) return '请输入地址名称';

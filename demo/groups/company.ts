@@ -18,6 +18,7 @@ import {
   missing,
   now,
   num,
+  pick,
   type Row,
   removed,
   removeWhere,
@@ -139,10 +140,6 @@ const STAFF_KEYS = [
   'certification',
   'title',
 ];
-
-function pick(params: Row, keys: string[]): Row {
-  return Object.fromEntries(keys.filter((k) => k in params).map((k) => [k, params[k]]));
-}
 
 function checkPosition(p: Row): string | undefined {
   if (!str(p.title)) return '请输入职位名称';

@@ -103,6 +103,11 @@ export function assign(row: Row, params: Row, omit: string[] = ['id']): Row {
   return row;
 }
 
+/** The named parameters that were sent, and only those. */
+export function pick(params: Row, keys: string[]): Row {
+  return Object.fromEntries(keys.filter((k) => k in params).map((k) => [k, params[k]]));
+}
+
 /** The row as the back end sends it: without the demo's bookkeeping. */
 export function view(row: Row): Row {
   return Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('_')));
@@ -169,6 +174,24 @@ export function now(): string {
 export function me(req: SignedInRequest): DemoUser {
   const user = store.users.find((u) => u.id === req.userId);
   if (!user) throw new Error('signed-in user is gone');
+  return user;
+}
+
+/** A newly registered user: signed in by its own token, named after the mobile number's end. */
+export function addUser(mobile: string, password: string): DemoUser {
+  const id = newId();
+  const user: DemoUser = {
+    id,
+    mobile,
+    password,
+    token: `demo-token-${id}`,
+    userName: mobile,
+    nickName: `用户${mobile.slice(-4)}`,
+    avatar: '',
+    email: '',
+    ecoin: 0,
+  };
+  store.users.push(user);
   return user;
 }
 

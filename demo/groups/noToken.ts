@@ -3,8 +3,9 @@
  * login (login, registration, SMS codes, password reset).
  */
 import { type Envelope, fail, ok, paged } from '../registry';
-import { type DemoUser, newId, store } from '../store';
+import { type DemoUser, store } from '../store';
 import {
+  addUser,
   byId,
   byUid,
   CODE_INVALID,
@@ -24,6 +25,7 @@ import {
   str,
   view,
 } from './kit';
+import { CASES, GUIDES, postInfo } from './posts';
 import { DEMO_SMS_CODE, LATEST_VERSION, PRICES } from './tables';
 import {
   cardView,
@@ -207,24 +209,13 @@ openGroup('/no-token', {
     if (findUser(mobile)) return invalid('该手机号已注册');
     if (!smsOk(mobile, params.smsCode)) return invalid('验证码错误');
     if (!MD5.test(str(params.password))) return invalid('密码格式错误');
-    const id = newId();
-    store.users.push({
-      id,
-      mobile,
-      password: str(params.password),
-      token: `demo-token-${id}`,
-      userName: mobile,
-      nickName: `用户${mobile.slice(-4)}`,
-      avatar: '',
-      email: '',
-      ecoin: 0,
-    });
+    const user = addUser(mobile, str(params.password));
     const inviter = findUser(params.inviter);
     if (inviter)
       rows('invites').push({
         _inviterId: inviter.id,
         avatar: '',
-        nickName: `用户${mobile.slice(-4)}`,
+        nickName: user.nickName,
         regDate: now(),
       });
     return done('注册成功');
@@ -611,12 +602,7 @@ openGroup('/no-token', {
         .map(caseView),
       params,
     ),
-  'GET caseInfo': ({ params, userId }) => {
-    const c = byUid('cases', params.uid);
-    if (!c) return missing('案例');
-    const collected = rows('caseCollects').some((x) => same(x._caseId, c.id) && same(x._userId, userId));
-    return ok({ ...caseView(c), isCollect: collected ? 'Y' : null });
-  },
+  'GET caseInfo': ({ params, userId }) => postInfo(CASES, params.uid, userId),
   'GET guid': ({ params }) =>
     list(
       rows('guides')
@@ -625,10 +611,5 @@ openGroup('/no-token', {
         .map(guideView),
       params,
     ),
-  'GET guidInfo': ({ params, userId }) => {
-    const g = byUid('guides', params.uid);
-    if (!g) return missing('攻略');
-    const collected = rows('guideCollects').some((x) => same(x._guideId, g.id) && same(x._userId, userId));
-    return ok({ ...guideView(g), isCollect: collected ? 'Y' : null });
-  },
+  'GET guidInfo': ({ params, userId }) => postInfo(GUIDES, params.uid, userId),
 });

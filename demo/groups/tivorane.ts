@@ -18,6 +18,7 @@ import {
   missing,
   now,
   num,
+  pick,
   type Row,
   removed,
   removeWhere,
@@ -28,6 +29,7 @@ import {
   str,
   view,
 } from './kit';
+import { addPost, CASES, collectedPosts, collectPost, editPost, GUIDES, removePost } from './posts';
 import { PRICES } from './tables';
 import { caseView, demandView, guideView, itemBudget, mobileOf, roomView, schemeView } from './views';
 
@@ -89,22 +91,6 @@ const DEMAND_KEYS = [
   'mobile',
   'install',
 ];
-const CASE_KEYS = [
-  'title',
-  'content',
-  'cover',
-  'picture',
-  'area',
-  'room',
-  'livingRoom',
-  'budget',
-  'style',
-  'images',
-];
-
-function pick(params: Row, keys: string[]): Row {
-  return Object.fromEntries(keys.filter((k) => k in params).map((k) => [k, params[k]]));
-}
 
 function checkProject(p: Row): string | undefined {
   if (!str(p.name)) return '请输入项目名称';
@@ -129,20 +115,6 @@ function checkDemand(p: Row): string | undefined {
   return undefined;
 }
 
-function checkCase(p: Row): string | undefined {
-  if (!str(p.title)) return '请输入案例标题';
-  if (!str(p.cover)) return '请上传封面';
-  if (!str(p.content)) return '请输入案例描述';
-  return undefined;
-}
-
-function checkGuid(p: Row): string | undefined {
-  if (!str(p.title)) return '请输入攻略标题';
-  if (!str(p.picture)) return '请上传封面';
-  if (!str(p.content)) return '请输入攻略内容';
-  return undefined;
-}
-
 function bought(req: SignedInRequest, kind: string, uid: unknown): boolean {
   return rows('purchases').some((x) => same(x._userId, req.userId) && x._kind === kind && same(x._uid, uid));
 }
@@ -160,21 +132,6 @@ function buyContact(
     rows('purchases').push({ _userId: req.userId, _kind: kind, _uid: row.uid });
   }
   return ok(contact(), { msg: '获取成功' });
-}
-
-function toggleCollect(
-  req: SignedInRequest,
-  tableName: string,
-  key: string,
-  id: unknown,
-  state: unknown,
-): Envelope {
-  removeWhere(tableName, (c) => same(c._userId, req.userId) && same(c[key], id));
-  if (state === 'Y') {
-    rows(tableName).push({ _userId: req.userId, [key]: num(id) });
-    return done('收藏成功');
-  }
-  return done('已取消收藏');
 }
 
 signedInGroup('/tivorane', {
@@ -617,43 +574,11 @@ signedInGroup('/tivorane', {
         .map(caseView),
       req.params,
     ),
-  'POST myCase': (req) => {
-    const bad = checkCase(req.params);
-    if (bad) return invalid(bad);
-    const companyId = req.params.companyId ?? null;
-    insert(
-      'cases',
-      { _userId: req.userId, companyId, ...pick(req.params, CASE_KEYS), createDate: now() },
-      'k',
-    );
-    return done('发布成功');
-  },
-  'PUT myCase': (req) => {
-    const c = mine('cases', req.params.id, req);
-    if (!c) return missing('案例');
-    const bad = checkCase({ ...c, ...req.params });
-    if (bad) return invalid(bad);
-    assign(c, pick(req.params, CASE_KEYS));
-    return done('修改成功');
-  },
-  'DELETE myCase': (req) =>
-    removeWhere('cases', (c) => same(c.id, req.params.id) && same(c._userId, req.userId))
-      ? done('删除成功')
-      : missing('案例'),
-  'GET myCollectCase': (req) =>
-    list(
-      rows('caseCollects')
-        .filter((x) => same(x._userId, req.userId))
-        .flatMap((x) => {
-          const c = byId('cases', x._caseId);
-          return c ? [{ ...caseView(c), isCollect: 'Y' }] : [];
-        }),
-      req.params,
-    ),
-  'POST caseCollect': (req) =>
-    byId('cases', req.params.id)
-      ? toggleCollect(req, 'caseCollects', '_caseId', req.params.id, req.params.state)
-      : missing('案例'),
+  'POST myCase': (req) => addPost(CASES, req, { companyId: req.params.companyId ?? null }),
+  'PUT myCase': (req) => editPost(CASES, req),
+  'DELETE myCase': (req) => removePost(CASES, req),
+  'GET myCollectCase': (req) => collectedPosts(CASES, req),
+  'POST caseCollect': (req) => collectPost(CASES, req),
   'GET myGuid': (req) =>
     list(
       rows('guides')
@@ -662,40 +587,9 @@ signedInGroup('/tivorane', {
         .map(guideView),
       req.params,
     ),
-  'POST myGuid': (req) => {
-    const bad = checkGuid(req.params);
-    if (bad) return invalid(bad);
-    insert(
-      'guides',
-      { _userId: req.userId, ...pick(req.params, ['title', 'content', 'picture']), createDate: now() },
-      'g',
-    );
-    return done('发布成功');
-  },
-  'PUT myGuid': (req) => {
-    const g = mine('guides', req.params.id, req);
-    if (!g) return missing('攻略');
-    const bad = checkGuid({ ...g, ...req.params });
-    if (bad) return invalid(bad);
-    assign(g, pick(req.params, ['title', 'content', 'picture']));
-    return done('修改成功');
-  },
-  'DELETE myGuid': (req) =>
-    removeWhere('guides', (g) => same(g.id, req.params.id) && same(g._userId, req.userId))
-      ? done('删除成功')
-      : missing('攻略'),
-  'GET myCollectGuid': (req) =>
-    list(
-      rows('guideCollects')
-        .filter((x) => same(x._userId, req.userId))
-        .flatMap((x) => {
-          const g = byId('guides', x._guideId);
-          return g ? [{ ...guideView(g), isCollect: 'Y' }] : [];
-        }),
-      req.params,
-    ),
-  'POST guidCollect': (req) =>
-    byId('guides', req.params.id)
-      ? toggleCollect(req, 'guideCollects', '_guideId', req.params.id, req.params.state)
-      : missing('攻略'),
+  'POST myGuid': (req) => addPost(GUIDES, req),
+  'PUT myGuid': (req) => editPost(GUIDES, req),
+  'DELETE myGuid': (req) => removePost(GUIDES, req),
+  'GET myCollectGuid': (req) => collectedPosts(GUIDES, req),
+  'POST guidCollect': (req) => collectPost(GUIDES, req),
 });

@@ -15,7 +15,7 @@ describe('custom dialog', () => {
     ['a tap outside', undefined, 0],
     ['the back key', undefined, 0],
   ] as const)('closed by %s completes with %s', async (how, expected, calls) => {
-    const { user } = renderApp('/wholeCase');
+    const { user } = renderApp();
     const onConfirm = vi.fn();
     let result!: Promise<unknown>;
     act(() => {
@@ -32,7 +32,7 @@ describe('custom dialog', () => {
   });
 
   it('shows no title when none is given, and its field refuses input past the limit', async () => {
-    const { user } = renderApp('/wholeCase');
+    const { user } = renderApp();
     const controller = new TextController();
     act(() => {
       void showCustomDialog(null, '输入名称', null, { isField: true, limit: 4, controller });
@@ -49,7 +49,7 @@ describe('result dialog', () => {
   it.each(['关闭', '确定'])(
     'closes with no value from its %s button; no check mark without the icon',
     async (name) => {
-      const { user } = renderApp('/wholeCase');
+      const { user } = renderApp();
       let result!: Promise<unknown>;
       act(() => {
         result = showResultDialog('提交成功', '我们会尽快处理', { hasIcon: false });

@@ -100,7 +100,7 @@ describe('reply envelope', () => {
 describe('login ended on another device', () => {
   it('two replies give one last-login request, one clearing and one dialog', async () => {
     await signIn();
-    renderApp('/wholeCase');
+    renderApp();
     demoControl.force(LOG, { code: 50014, msg: 'kicked' });
     await act(async () => {
       await Promise.all([NoTokenApi.postLog({}), NoTokenApi.postLog({})]);
@@ -115,7 +115,7 @@ describe('login ended on another device', () => {
 
   it('ends the login even when the last-login request fails, with empty lines', async () => {
     await signIn();
-    renderApp('/wholeCase');
+    renderApp();
     demoControl.force(LAST_LOGIN, { networkError: true });
     demoControl.force(LOG, { code: 50014 });
     await act(async () => {

@@ -7,7 +7,7 @@ const top = () => appNavigator.entries.at(-1)!;
 
 describe('navigator', () => {
   it('a guarded route without a token shows the login page under its own name; the result goes to the opener', async () => {
-    renderApp('/wholeCase');
+    renderApp();
     const { result } = await open('/vip');
     expect(appNavigator.currentRouteName).toBe('/vip');
     expect(top().screen).toBe(screenForRoute('/passwordLoginPage'));
@@ -20,7 +20,7 @@ describe('navigator', () => {
 
   it('a signed-in user opens the guarded screen itself, with the very map passed', async () => {
     await signIn();
-    renderApp('/wholeCase');
+    renderApp();
     const map = { isSel: true };
     await open('/addressManage', map);
     expect(top().props.map).toBe(map);
@@ -39,7 +39,7 @@ describe('navigator', () => {
   });
 
   it('keeps pages below the top mounted with their state', async () => {
-    renderApp('/wholeCase');
+    renderApp();
     const first = await screen.findByText('/wholeCase');
     await open('/guid');
     expect(await screen.findByText('/guid')).toBeVisible();
@@ -52,7 +52,7 @@ describe('navigator', () => {
   });
 
   it('replaces the stack and resolves the removed pages with nothing', async () => {
-    renderApp('/wholeCase');
+    renderApp();
     const a = await open('/guid');
     await act(async () => {
       void appNavigator.pushNamedAndRemoveUntil('/indexPage', undefined);
@@ -62,7 +62,7 @@ describe('navigator', () => {
   });
 
   it('tells the page below when the page above closed', async () => {
-    renderApp('/wholeCase');
+    renderApp();
     const calls: string[] = [];
     appNavigator.subscribeRoute(appNavigator.entries[0].key, { didPopNext: () => calls.push('popNext') });
     await open('/guid');
@@ -73,7 +73,7 @@ describe('navigator', () => {
   });
 
   it('the back key closes the top dialog first, then the top page, then asks the root', async () => {
-    renderApp('/wholeCase');
+    renderApp();
     await open('/guid');
     const closed: string[] = [];
     const unregister = appNavigator.pushBackHandler(() => {
@@ -96,7 +96,7 @@ describe('navigator', () => {
 
   it('keeps route arguments out of the browser history', async () => {
     await signIn();
-    renderApp('/wholeCase');
+    renderApp();
     await open('/registerVerifyCodePage', { mobile: '13800138000', password: 'secret-pw' });
     expect(JSON.stringify(history.state ?? null)).not.toContain('secret-pw');
     expect(location.href).not.toContain('secret');

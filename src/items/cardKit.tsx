@@ -9,6 +9,7 @@ import { asset, thumbnail } from '../common/pictures';
 import { showToast } from '../common/toast';
 import { du, MyTextStyle } from '../style';
 import './cardKit.css';
+import { CheckCircleIcon } from './icons';
 
 export type { Row } from '../widgets/list/listTypes';
 
@@ -195,7 +196,6 @@ export function CircleCheck({
   size?: number;
   children?: ReactNode;
 }) {
-  const fill = disabled ? '#9CC8F2' : BLUE;
   return (
     // A tick is not a tap on the card around it.
     <label className="c4-check" onClick={(e) => e.stopPropagation()}>
@@ -208,22 +208,7 @@ export function CircleCheck({
         onChange={(e) => onChange(e.target.checked)}
       />
       <span className="c4-check-box" style={{ width: du(size + 24), height: du(size + 24) }}>
-        <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} aria-hidden>
-          {checked ? (
-            <>
-              <circle cx="12" cy="12" r="11" fill={fill} />
-              <path
-                d="M7 12.4l3.3 3.3L17 9"
-                fill="none"
-                stroke="#fff"
-                strokeWidth={2.2}
-                strokeLinecap="round"
-              />
-            </>
-          ) : (
-            <circle cx="12" cy="12" r="10.6" fill="#fff" stroke="#C8C8C8" strokeWidth={1.6} />
-          )}
-        </svg>
+        <CheckCircleIcon size={size} checked={checked} color={disabled ? '#9CC8F2' : BLUE} />
       </span>
       {children}
     </label>

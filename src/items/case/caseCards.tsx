@@ -10,6 +10,7 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { type Row, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
+import { DeleteIcon, EditIcon, ShareIcon } from '../icons';
 import {
   BLUE,
   confirmWithGlobal,
@@ -20,10 +21,9 @@ import {
   stop,
   str,
   useOneAtATime,
-  useRedraw,
+  useRebuild,
   wholePicture,
 } from '../staff/cardKit';
-import { DeleteIcon, EditIcon, ShareIcon } from '../staffIcons';
 
 /** A page of the renovation share site: every case shares "/case", every guide "/guid". */
 export function renovationLink(path: '/case' | '/guid'): string {
@@ -93,7 +93,7 @@ const GUIDE: Kind = {
 
 /** What a mine card does: open, share, edit (drawn again when the editor closes) and delete (its lists reload). */
 function useMineCard(map: Row, kind: Kind) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
   return {
     open: () =>

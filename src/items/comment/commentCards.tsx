@@ -7,6 +7,7 @@ import { appNavigator } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
+import { AccountCircleIcon, DeleteIcon, MarkOffIcon, MarkOnIcon } from '../icons';
 import {
   BLUE,
   confirmWithGlobal,
@@ -19,9 +20,8 @@ import {
   stop,
   str,
   useOneAtATime,
-  useRedraw,
+  useRebuild,
 } from '../staff/cardKit';
-import { AccountCircleIcon, DeleteIcon, MarkOffIcon, MarkOnIcon } from '../staffIcons';
 
 export interface CommentCardProps {
   /** The comment or reply as the screen holds it; changed in place. */
@@ -108,7 +108,7 @@ async function answerComment(map: Row): Promise<'answered' | 'deleted' | 'unchan
 
 /** A comment under an exhibit product, with the product owner's answer. */
 export function CommentItem({ map }: CommentCardProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
   const [deleted, setDeleted] = useState(false);
   if (deleted) return null;
@@ -153,7 +153,7 @@ function productList(v: unknown): Row[] | null {
  * There is no operation for answering a demand reply, so the card shows an answer but offers none.
  */
 export function TivoraneCommentItem({ map }: CommentCardProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
   const [isDeleted, setDeleted] = useState(false);
   if (isDeleted) return null;

@@ -5,12 +5,12 @@ import { appNavigator } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { firstChars, hasFile, Picture, str, useOneAtATime, useRedraw } from '../staff/cardKit';
-import { AccountCircleIcon } from '../staffIcons';
+import { AccountCircleIcon } from '../icons';
+import { firstChars, hasFile, Picture, str, useOneAtATime, useRebuild } from '../staff/cardKit';
 
 /** A scheme another user pushed to my project; opening an unread one marks it read. */
 export function MessageSchemeItem({ map }: ItemViewProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
 
   const open = () =>

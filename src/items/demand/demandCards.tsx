@@ -9,6 +9,15 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
 import {
+  ClockIcon,
+  CloseCircleIcon,
+  CompanyIcon,
+  DeleteIcon,
+  DesignerIcon,
+  EditIcon,
+  PlaceIcon,
+} from '../icons';
+import {
   BLUE,
   confirmWithGlobal,
   firstChars,
@@ -21,17 +30,8 @@ import {
   stop,
   str,
   useOneAtATime,
-  useRedraw,
+  useRebuild,
 } from '../staff/cardKit';
-import {
-  ClockIcon,
-  CloseCircleIcon,
-  CompanyIcon,
-  DeleteIcon,
-  DesignerIcon,
-  EditIcon,
-  LocationIcon,
-} from '../staffIcons';
 
 function Chip({ children }: { children: ReactNode }) {
   return (
@@ -80,7 +80,7 @@ function assetOr(name: string, stand: ReactNode): ReactNode {
 
 /** One of my renovation projects: open its rooms, send it to companies or designers, edit, delete. */
 export function MyProjectItem({ map }: ItemViewProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
   const [isDeleted, setDeleted] = useState(false);
   if (isDeleted) return null;
@@ -189,7 +189,7 @@ export function MyProjectItem({ map }: ItemViewProps) {
 type DemandKind = 'worker' | 'material';
 
 function DemandCard({ map, kind }: { map: Row; kind: DemandKind }) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
   const [isDeleted, setDeleted] = useState(false);
   if (isDeleted) return null;
@@ -242,7 +242,7 @@ function DemandCard({ map, kind }: { map: Row; kind: DemandKind }) {
         style={{ ...MyTextStyle.lightGreyM, marginTop: du(16), justifyContent: 'space-between' }}
       >
         <span className="c5-row c5-grow" style={{ gap: du(6) }}>
-          <LocationIcon size={26} color="#FF8A00" />
+          <PlaceIcon size={26} color="#FF8A00" />
           <span className="c5-line">{str(map.address)}</span>
         </span>
         <span className="c5-row" style={{ gap: du(6), flexShrink: 0 }}>

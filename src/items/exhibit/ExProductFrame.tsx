@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useBus } from '../../common/eventBus';
-import { du } from '../../style';
+import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { addOnce, CardPicture, CircleCheck, idOf, removeEvery, str } from '../cardKit';
 
@@ -10,8 +10,8 @@ export interface ExProductFrameProps extends Pick<ItemViewProps, 'map' | 'select
   /** The bus event that ticks or unticks every card of this state. */
   selectEvent: string;
   picture: number;
-  /** The texts beside the picture. */
-  texts: ReactNode;
+  /** More texts beside the picture, under the product's name and class. */
+  texts?: ReactNode;
   /** What stands under the picture and texts. */
   below?: ReactNode;
   actions: ReactNode;
@@ -19,7 +19,7 @@ export interface ExProductFrameProps extends Pick<ItemViewProps, 'map' | 'select
   testId: string;
 }
 
-/** The frame the three exhibit cards share: check box, picture and texts, divider, action row. */
+/** The frame the three exhibit cards share: check box, picture, name and class, divider, action row. */
 export function ExProductFrame(props: ExProductFrameProps) {
   const { map, selectedIds } = props;
   const [ticked, setTicked] = useState(props.initiallyTicked === true);
@@ -66,6 +66,12 @@ export function ExProductFrame(props: ExProductFrameProps) {
                 gap: du(6),
               }}
             >
+              <div className="c4-line1" style={MyTextStyle.blackMLBold}>
+                {str(map.name)}
+              </div>
+              <div className="c4-line1" style={MyTextStyle.lightGreyS}>
+                {str(map.productClass)}
+              </div>
               {props.texts}
             </div>
           </div>

@@ -2,13 +2,13 @@ import { ApprovalApi } from '../../api/approvalApi';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { idOf, isSuccess, openConfirm, RED, send, str, toastFailure, useBusy } from '../cardKit';
+import { idOf, isSuccess, openConfirm, RED, send, toastFailure, useBusy } from '../cardKit';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 /** My exhibit product that waits for approval; the request can be given up. */
-export function MyApprovalingExProductItem({ map, selectedIds, initiallyTicked }: ItemViewProps) {
+export function MyApprovalingExProductItem(item: ItemViewProps) {
+  const { map } = item;
   const busy = useBusy();
 
   const onGiveUp = () =>
@@ -39,23 +39,11 @@ export function MyApprovalingExProductItem({ map, selectedIds, initiallyTicked }
   return (
     <ExProductFrame
       testId="my-approvaling-ex-product-item"
-      map={map}
-      selectedIds={selectedIds}
-      initiallyTicked={initiallyTicked}
+      {...item}
       editEvent="editMyApprovalExProduct"
       selectEvent="selectMyApprovalExProduct"
       picture={100}
       onTap={() => void onTap()}
-      texts={
-        <>
-          <div className="c4-line1" style={MyTextStyle.blackMLBold}>
-            {str(map.name)}
-          </div>
-          <div className="c4-line1" style={MyTextStyle.lightGreyS}>
-            {str(map.productClass)}
-          </div>
-        </>
-      }
       actions={<RowButton label={text('cancel_approval')} onClick={() => void onGiveUp()} />}
     />
   );

@@ -9,7 +9,8 @@ import { idOf, isSuccess, openConfirm, RED, send, str, toastFailure, useBusy } f
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 /** My exhibit product that the exhibition refused: delete the request or submit it again. */
-export function MyRefusedExProductItem({ map, selectedIds, initiallyTicked }: ItemViewProps) {
+export function MyRefusedExProductItem(item: ItemViewProps) {
+  const { map } = item;
   const busy = useBusy();
 
   const onDelete = () =>
@@ -41,25 +42,15 @@ export function MyRefusedExProductItem({ map, selectedIds, initiallyTicked }: It
   return (
     <ExProductFrame
       testId="my-refused-ex-product-item"
-      map={map}
-      selectedIds={selectedIds}
-      initiallyTicked={initiallyTicked}
+      {...item}
       editEvent="editMyRefuseExProduct"
       selectEvent="selectMyRefuseExProduct"
       picture={100}
       onTap={() => void busy(() => appNavigator.pushNamed('/productInfoPage', map))}
       texts={
-        <>
-          <div className="c4-line1" style={MyTextStyle.blackMLBold}>
-            {str(map.name)}
-          </div>
-          <div className="c4-line1" style={MyTextStyle.lightGreyS}>
-            {str(map.productClass)}
-          </div>
-          <div className="c4-line1" style={MyTextStyle.greyS}>
-            {str(map.exName)}
-          </div>
-        </>
+        <div className="c4-line1" style={MyTextStyle.greyS}>
+          {str(map.exName)}
+        </div>
       }
       below={
         <div style={{ ...MyTextStyle.greyS, marginTop: du(20), display: 'grid', gap: du(8) }}>

@@ -5,14 +5,15 @@ import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { idOf, isSuccess, openConfirm, RED, send, str, toastFailure, useBusy } from '../cardKit';
+import { idOf, isSuccess, openConfirm, RED, send, toastFailure, useBusy } from '../cardKit';
 import { EyeIcon, StarIcon } from '../icons';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 const count = (v: unknown) => (v === undefined || v === null ? '0' : String(v));
 
 /** My product as shown in an exhibition; it can be withdrawn from it. */
-export function MyShowingExProductItem({ map, selectedIds, initiallyTicked }: ItemViewProps) {
+export function MyShowingExProductItem(item: ItemViewProps) {
+  const { map } = item;
   const busy = useBusy();
 
   const onWithdraw = () =>
@@ -30,30 +31,20 @@ export function MyShowingExProductItem({ map, selectedIds, initiallyTicked }: It
   return (
     <ExProductFrame
       testId="my-showing-ex-product-item"
-      map={map}
-      selectedIds={selectedIds}
-      initiallyTicked={initiallyTicked}
+      {...item}
       editEvent="editMyShowingExProduct"
       selectEvent="selectMyShowingExProduct"
       picture={130}
       onTap={() => void busy(() => appNavigator.pushNamed('/exProductInfoPage', map))}
       texts={
-        <>
-          <div className="c4-line1" style={MyTextStyle.blackMLBold}>
-            {str(map.name)}
-          </div>
-          <div className="c4-line1" style={MyTextStyle.lightGreyS}>
-            {str(map.productClass)}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: du(30), ...MyTextStyle.lightGreyS }}>
-            <span title={text('visits')} style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-              <EyeIcon size={28} title={text('visits')} /> {count(map.visit)}
-            </span>
-            <span title={text('collection')} style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-              <StarIcon size={28} title={text('collection')} /> {count(map.collect)}
-            </span>
-          </div>
-        </>
+        <div style={{ display: 'flex', alignItems: 'center', gap: du(30), ...MyTextStyle.lightGreyS }}>
+          <span title={text('visits')} style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+            <EyeIcon size={28} title={text('visits')} /> {count(map.visit)}
+          </span>
+          <span title={text('collection')} style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+            <StarIcon size={28} title={text('collection')} /> {count(map.collect)}
+          </span>
+        </div>
       }
       actions={<RowButton label={text('cancel_ex_product')} onClick={() => void onWithdraw()} />}
     />

@@ -6,6 +6,7 @@ import { appNavigator } from '../../common/navigator';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
+import { EditIcon, ReasonIcon } from '../icons';
 import {
   CardButton,
   confirmWithGlobal,
@@ -14,9 +15,8 @@ import {
   stop,
   str,
   useOneAtATime,
-  useRedraw,
+  useRebuild,
 } from '../staff/cardKit';
-import { EditIcon, ReasonIcon } from '../staffIcons';
 
 const STATUS_LABEL: Record<string, string> = { pending: 'approvaling', pass: 'finished' };
 
@@ -135,7 +135,7 @@ export interface MyAddressProps extends ItemViewProps {
 
 /** One saved address; in pick mode a tap closes the address book with it. */
 export function MyAddress({ map, selectMode = false }: MyAddressProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
 
   const edit = () =>

@@ -1,6 +1,5 @@
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
-import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
@@ -8,23 +7,23 @@ import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import {
-  askConfirm,
   askText,
   BLUE,
   CardButton,
+  confirmThenReload,
   dropFocus,
   hasFile,
   labelled,
   Picture,
   RED,
-  toastMsg,
+  toastFailure,
   useOneAtATime,
-  useRedraw,
+  useRebuild,
 } from './cardKit';
 
 /** The card of one current staff member: picture, name, staff number, department and title, and four actions. */
 export function StaffManageItem({ map }: ItemViewProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
 
   const openEditor = () =>
@@ -66,22 +65,22 @@ export function StaffManageItem({ map }: ItemViewProps) {
         redraw();
         showToast(text('edit_success'));
       } else {
-        toastMsg(reply);
+        toastFailure(reply);
       }
     });
 
   const remove = () =>
-    once(async () => {
-      const yes = await askConfirm({
-        title: text('delete_staff'),
-        message: text('confirm_delete_staff_hint'),
-        divider: true,
-      });
-      if (!yes) return;
-      const reply = await CompanyApi.deleteStaff({ id: map.id });
-      if (isOk(reply)) eventBus.fire({ type: 'staffManagePage' });
-      else toastMsg(reply);
-    });
+    once(() =>
+      confirmThenReload(
+        {
+          title: text('delete_staff'),
+          message: text('confirm_delete_staff_hint'),
+          divider: true,
+        },
+        () => CompanyApi.deleteStaff({ id: map.id }),
+        'staffManagePage',
+      ),
+    );
 
   const line = { ...MyTextStyle.blackM, lineHeight: 1.6 };
   return (

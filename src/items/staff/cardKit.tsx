@@ -1,19 +1,17 @@
 import { Input, Popup } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
-import type { ApiResponse } from '../../api/baseApi';
+import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
+import { type ApiResponse, isOk } from '../../api/baseApi';
+import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { openLayer } from '../../common/layer';
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
-import { showToast } from '../../common/toast';
 import { config } from '../../config';
 import { du, MyTextStyle } from '../../style';
+import { str, toastFailure, useBusy } from '../cardKit';
 import './cards5.css';
 
-/** A record value as text: "" for a missing one. */
-export function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
+export { BLUE, RED, str, toastFailure, useRebuild } from '../cardKit';
 
 /** A labelled line: the label's text, ": " and the value. */
 export function labelled(key: string, value: unknown): string {
@@ -59,38 +57,24 @@ export function dropFocus(): void {
   if (el instanceof HTMLElement && el !== document.body) el.blur();
 }
 
-/** The server's message of a refused request, once more as a toast. */
-export function toastMsg(reply: ApiResponse | undefined): void {
-  const msg = reply?.msg;
-  if (typeof msg === 'string' && msg !== '') showToast(msg);
-}
-
-/** Draws the card again after its record map was changed in place. */
-export function useRedraw(): () => void {
-  const [, setCount] = useState(0);
-  return useCallback(() => setCount((n) => n + 1), []);
-}
-
 /**
  * Runs one action of a card at a time: a second tap while a dialog, a screen or a request of the
  * card is still open is ignored, so a request is never sent twice (no duplicate name cards).
  * A transport failure ends the action with nothing changed; the request layer has reported it.
  */
 export function useOneAtATime(): (action: () => Promise<unknown> | unknown) => void {
-  const busy = useRef(false);
-  return useCallback((action) => {
-    if (busy.current) return;
-    busy.current = true;
-    void (async () => {
-      try {
-        await action();
-      } catch (e) {
-        console.warn('card action failed:', e instanceof Error ? e.message : String(e));
-      } finally {
-        busy.current = false;
-      }
-    })();
-  }, []);
+  const busy = useBusy();
+  return useCallback(
+    (action) =>
+      void busy(async () => {
+        try {
+          await action();
+        } catch (e) {
+          console.warn('card action failed:', e instanceof Error ? e.message : String(e));
+        }
+      }),
+    [busy],
+  );
 }
 
 /** Keeps a tap on a control from also being a tap on the card under it. */
@@ -161,8 +145,6 @@ export function CardButton({ label, onPress, color, border, round }: CardButtonP
   );
 }
 
-export const BLUE = '#0A7EE8';
-export const RED = '#FF5E5E';
 export const ORANGE = '#FF9C3A';
 export const GREEN = '#3FBF6F';
 export const LIGHT_GREY = '#999999';
@@ -221,6 +203,21 @@ function CardDialog({
 export async function askConfirm(options: Omit<AskOptions, 'field'>): Promise<boolean> {
   const r = await openDialog<{ text: string }>((close) => <CardDialog options={options} close={close} />);
   return r !== undefined;
+}
+
+/**
+ * Asks first; once confirmed, sends `call` and has the list screen that listens for `reloadType`
+ * load again. A refused request shows its message.
+ */
+export async function confirmThenReload(
+  question: Omit<AskOptions, 'field'>,
+  call: () => Promise<ApiResponse>,
+  reloadType: string,
+): Promise<void> {
+  if (!(await askConfirm(question))) return;
+  const reply = await call();
+  if (isOk(reply)) eventBus.fire({ type: reloadType });
+  else toastFailure(reply);
 }
 
 /** A card's one-line text dialog: the text as typed when confirmed, undefined when cancelled. */

@@ -9,19 +9,18 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
 import {
-  askConfirm,
   BLUE,
   CardButton,
   chooseFromSheet,
+  confirmThenReload,
   dropFocus,
   hasFile,
   labelled,
   Picture,
   RED,
   str,
-  toastMsg,
   useOneAtATime,
-  useRedraw,
+  useRebuild,
 } from './cardKit';
 
 export interface StaffItemProps {
@@ -34,7 +33,7 @@ export interface StaffItemProps {
 
 /** A member's row in a department group: move to another department, or take out of this one. */
 export function StaffItem({ map, departmentId, departments }: StaffItemProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
   // The picker offers the departments the card was built with, the member's own included.
   const [entries] = useState(() => departments.map((d) => ({ id: d.id, label: str(d.name) })));
@@ -58,12 +57,13 @@ export function StaffItem({ map, departmentId, departments }: StaffItemProps) {
     });
 
   const takeOut = () =>
-    once(async () => {
-      if (!(await askConfirm({ title: text('delete_staff_from_department') }))) return;
-      const reply = await CompanyApi.deleteStaffDepartment({ id: map.id });
-      if (isOk(reply)) eventBus.fire({ type: 'companyDepartmentPage' });
-      else toastMsg(reply);
-    });
+    once(() =>
+      confirmThenReload(
+        { title: text('delete_staff_from_department') },
+        () => CompanyApi.deleteStaffDepartment({ id: map.id }),
+        'companyDepartmentPage',
+      ),
+    );
 
   const name =
     str(map.name) + (map.staffId !== undefined && map.staffId !== null ? ` (${str(map.staffId)})` : '');
@@ -85,7 +85,7 @@ export function StaffItem({ map, departmentId, departments }: StaffItemProps) {
 
 /** A former staff member's card: employ again or delete the record. */
 export function HistoryStaffItem({ map }: ItemViewProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
 
   const openEditor = () =>
@@ -100,30 +100,30 @@ export function HistoryStaffItem({ map }: ItemViewProps) {
     });
 
   const employ = () =>
-    once(async () => {
-      const yes = await askConfirm({
-        title: text('confirm_employ_staff'),
-        message: text('confirm_employ_staff_hint'),
-        divider: true,
-      });
-      if (!yes) return;
-      const reply = await CompanyApi.recoverStaff({ id: map.id });
-      if (isOk(reply)) eventBus.fire({ type: 'historyStaffPage' });
-      else toastMsg(reply);
-    });
+    once(() =>
+      confirmThenReload(
+        {
+          title: text('confirm_employ_staff'),
+          message: text('confirm_employ_staff_hint'),
+          divider: true,
+        },
+        () => CompanyApi.recoverStaff({ id: map.id }),
+        'historyStaffPage',
+      ),
+    );
 
   const remove = () =>
-    once(async () => {
-      const yes = await askConfirm({
-        title: text('delete_staff'),
-        message: text('confirm_delete_history_staff_hint'),
-        divider: true,
-      });
-      if (!yes) return;
-      const reply = await CompanyApi.deleteHistoryStaff({ id: map.id });
-      if (isOk(reply)) eventBus.fire({ type: 'historyStaffPage' });
-      else toastMsg(reply);
-    });
+    once(() =>
+      confirmThenReload(
+        {
+          title: text('delete_staff'),
+          message: text('confirm_delete_history_staff_hint'),
+          divider: true,
+        },
+        () => CompanyApi.deleteHistoryStaff({ id: map.id }),
+        'historyStaffPage',
+      ),
+    );
 
   return (
     <div className="c5-tile c5-tap" data-testid="history-staff-item" onClick={openEditor}>

@@ -9,27 +9,28 @@ import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
-import { CheckCircleIcon } from '../staffIcons';
+import { CheckCircleIcon } from '../icons';
 import {
   askConfirm,
   BLUE,
   CardButton,
+  confirmThenReload,
   dropFocus,
   hasFile,
   ORANGE,
   Picture,
   RED,
   str,
-  toastMsg,
+  toastFailure,
   useOneAtATime,
-  useRedraw,
+  useRebuild,
 } from './cardKit';
 
 const isNone = (v: unknown) => v === undefined || v === null;
 
 /** One of the company's positions as seen for one staff member: take office or leave, make or take back the card. */
 export function StaffPositionItem({ map }: ItemViewProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
   const holds = !isNone(map.company_staff_id);
   const hasCard = !isNone(map.name_card_id);
@@ -47,7 +48,7 @@ export function StaffPositionItem({ map }: ItemViewProps) {
         map.name_card_id = null;
         redraw();
       } else {
-        toastMsg(reply);
+        toastFailure(reply);
       }
     });
 
@@ -65,7 +66,7 @@ export function StaffPositionItem({ map }: ItemViewProps) {
         redraw();
         showToast(text('operate_success'));
       } else {
-        toastMsg(reply);
+        toastFailure(reply);
       }
     });
 
@@ -94,7 +95,7 @@ export function StaffPositionItem({ map }: ItemViewProps) {
 
 /** One job position of the company: edit, delete, or in share mode tick it for sharing. */
 export function CompanyPositionItem({ map, selectedIds }: ItemViewProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
   const [selectMode, setSelectMode] = useState(false);
   const [ticked, setTicked] = useState(false);
@@ -128,12 +129,13 @@ export function CompanyPositionItem({ map, selectedIds }: ItemViewProps) {
   };
 
   const remove = () =>
-    once(async () => {
-      if (!(await askConfirm({ title: text('delete_position') }))) return;
-      const reply = await CompanyApi.deleteCompanyPosition({ id: map.id });
-      if (isOk(reply)) eventBus.fire({ type: 'companyPositionPage' });
-      else toastMsg(reply);
-    });
+    once(() =>
+      confirmThenReload(
+        { title: text('delete_position') },
+        () => CompanyApi.deleteCompanyPosition({ id: map.id }),
+        'companyPositionPage',
+      ),
+    );
 
   return (
     <div className="c5-tile c5-tap" data-testid="company-position-item" onClick={openEditor}>
@@ -158,7 +160,7 @@ export function CompanyPositionItem({ map, selectedIds }: ItemViewProps) {
 
 /** A staff member's name card for the company: pass a waiting one, refuse or delete any. */
 export function CompanyNameCardItem({ map }: ItemViewProps) {
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const once = useOneAtATime();
 
   const open = () =>
@@ -175,17 +177,18 @@ export function CompanyNameCardItem({ map }: ItemViewProps) {
         redraw();
         showToast(text('approval_pass'));
       } else {
-        toastMsg(reply);
+        toastFailure(reply);
       }
     });
 
   const remove = () =>
-    once(async () => {
-      if (!(await askConfirm({ title: text('confirm_delete_name_card') }))) return;
-      const reply = await CompanyApi.deleteCompanyNameCard({ id: map.id });
-      if (isOk(reply)) eventBus.fire({ type: 'companyNameCardPage' });
-      else toastMsg(reply);
-    });
+    once(() =>
+      confirmThenReload(
+        { title: text('confirm_delete_name_card') },
+        () => CompanyApi.deleteCompanyNameCard({ id: map.id }),
+        'companyNameCardPage',
+      ),
+    );
 
   return (
     <div className="c5-tile c5-tap" data-testid="company-name-card-item" onClick={open}>

@@ -6,8 +6,8 @@ import { routeByName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
+import { VerifiedIcon } from '../icons';
 import { BLUE, GREY, hasFile, LIGHT_GREY, Picture, RED, str, useOneAtATime } from '../staff/cardKit';
-import { VerifiedIcon } from '../staffIcons';
 
 /** The pay of a position: negotiable, or the range in thousands. */
 export function payText(map: Row): string {

@@ -9,49 +9,28 @@ import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { AccountField, blurOnBackgroundTap } from './AccountField';
+import { ConfirmDialog } from './ConfirmDialog';
 import { passwordDigest } from './passwordDigest';
 
-function ConfirmDialog({ password, close }: { password: string; close: () => void }) {
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const reply = await UserApi.cancelAccount({ pwd: passwordDigest(password) });
-      if (isOk(reply)) {
-        Global.clearData();
-        showToast(text('account_cancelled'));
-        close();
-        // Done even when the dialog was dismissed meanwhile: the account is gone, only the login is left.
-        void appNavigator.pushNamedAndRemoveUntil('/passwordLoginPage', undefined);
-      } else {
-        showToast(text('wrong_pwd'));
-        close();
-      }
-    } catch {
-      // No reply is not a wrong password: the user may simply try again.
-      showToast(text('network_error'));
+/** Deletes the account with its password; the dialog closes whatever the answer. */
+async function cancelWith(password: string, close: () => void): Promise<void> {
+  try {
+    const reply = await UserApi.cancelAccount({ pwd: passwordDigest(password) });
+    if (isOk(reply)) {
+      Global.clearData();
+      showToast(text('account_cancelled'));
+      close();
+      // Done even when the dialog was dismissed meanwhile: the account is gone, only the login is left.
+      void appNavigator.pushNamedAndRemoveUntil('/passwordLoginPage', undefined);
+    } else {
+      showToast(text('wrong_pwd'));
       close();
     }
-  };
-  return (
-    <div className="acc-dialog" role="dialog" aria-label={text('cancel_account')}>
-      <div className="acc-dialog-body">
-        <div className="acc-dialog-title">{text('cancel_account')}</div>
-        <div className="acc-dialog-text" style={{ textAlign: 'center' }}>
-          {text('confirm_to_cancel_account')}
-        </div>
-      </div>
-      <div className="acc-dialog-buttons">
-        <button type="button" onClick={() => close()}>
-          {text('cancel')}
-        </button>
-        <button type="button" className="acc-dialog-danger" disabled={busy} onClick={() => void confirm()}>
-          {text('confirm')}
-        </button>
-      </div>
-    </div>
-  );
+  } catch {
+    // No reply is not a wrong password: the user may simply try again.
+    showToast(text('network_error'));
+    close();
+  }
 }
 
 function PowerSymbol() {
@@ -75,7 +54,15 @@ export default function AccountCancellationPage() {
 
   const cancelAccount = async () => {
     if (password === '') return;
-    await openDialog((close) => <ConfirmDialog password={password} close={() => close()} />);
+    await openDialog((close) => (
+      <ConfirmDialog
+        title={text('cancel_account')}
+        message={text('confirm_to_cancel_account')}
+        danger
+        close={() => close()}
+        confirm={() => cancelWith(password, () => close())}
+      />
+    ));
   };
 
   const enabled = password !== '';

@@ -1,4 +1,6 @@
-import { type ReactNode, type Ref, useId, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, type RefObject, useId, useState } from 'react';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
 import './account.css';
 
 export interface AccountFieldProps {
@@ -20,6 +22,8 @@ export interface AccountFieldProps {
   error?: string;
   enterKeyHint?: 'next' | 'done' | 'go';
   onEnter?: () => void;
+  /** The field that Enter moves to (the key then says "next"), in place of `onEnter`. */
+  next?: RefObject<HTMLInputElement | null>;
   inputRef?: Ref<HTMLInputElement>;
   /** Controls at the end of the row (a send button). */
   trailing?: ReactNode;
@@ -43,10 +47,13 @@ export function AccountField(props: AccountFieldProps) {
   const floating = label !== undefined;
   const raised = focused || value !== '';
 
-  const onChange = (next: string) => {
-    if (props.digitsOnly && !/^[0-9]*$/.test(next)) return;
-    props.onChange(limitChars(next, props.maxChars));
+  const onChange = (typed: string) => {
+    if (props.digitsOnly && !/^[0-9]*$/.test(typed)) return;
+    props.onChange(limitChars(typed, props.maxChars));
   };
+
+  const { next } = props;
+  const onEnter = props.onEnter ?? (next ? () => next.current?.focus() : undefined);
 
   const blockCopy = props.noCopy ? (e: React.ClipboardEvent) => e.preventDefault() : undefined;
 
@@ -73,7 +80,7 @@ export function AccountField(props: AccountFieldProps) {
             autoComplete={props.obscure ? 'off' : undefined}
             placeholder={placeholder}
             value={value}
-            enterKeyHint={props.enterKeyHint}
+            enterKeyHint={props.enterKeyHint ?? (next ? 'next' : undefined)}
             aria-invalid={error ? true : undefined}
             onChange={(e) => onChange(e.target.value)}
             onFocus={() => setFocused(true)}
@@ -81,9 +88,9 @@ export function AccountField(props: AccountFieldProps) {
             onCopy={blockCopy}
             onCut={blockCopy}
             onKeyDown={(e) => {
-              if (e.key === 'Enter' && props.onEnter) {
+              if (e.key === 'Enter' && onEnter) {
                 e.preventDefault();
-                props.onEnter();
+                onEnter();
               }
             }}
           />
@@ -99,6 +106,21 @@ export function AccountField(props: AccountFieldProps) {
   );
 }
 
+/** The field of a six-digit SMS code: digits only, cut at six. */
+export function SmsCodeField(
+  props: Omit<AccountFieldProps, 'placeholder' | 'inputMode' | 'digitsOnly' | 'maxChars'>,
+) {
+  return (
+    <AccountField
+      placeholder={text('please_input_verify_code')}
+      inputMode="numeric"
+      digitsOnly
+      maxChars={6}
+      {...props}
+    />
+  );
+}
+
 /** A tap on the form outside its controls takes the focus away, which closes the keyboard. */
 export function blurOnBackgroundTap(e: React.MouseEvent): void {
   const target = e.target as HTMLElement;
@@ -111,6 +133,28 @@ export function blurOnBackgroundTap(e: React.MouseEvent): void {
 export function InlineLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
     <button type="button" className="acc-inline-link" onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** A text button that opens a route. */
+export function PageLink({
+  route,
+  style,
+  children,
+}: {
+  route: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="acc-link"
+      style={style}
+      onClick={() => void appNavigator.pushNamed(route)}
+    >
       {children}
     </button>
   );

@@ -6,9 +6,11 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { du, MyTextStyle } from '../../style';
-import { TitleBar } from '../../widgets/TitleBar';
-import { AccountField, blurOnBackgroundTap, InlineLink } from './AccountField';
+import { AccountField, InlineLink } from './AccountField';
+import { FormScreen, NextStepButton } from './FormScreen';
+import { replyText } from './replyText';
 import { usePageCloser } from './usePageCloser';
+import { useSubmit } from './useSubmit';
 
 /** Registration, step 1: mobile number, password twice and the acceptance of the legal texts. */
 export default function RegisterPage() {
@@ -16,30 +18,24 @@ export default function RegisterPage() {
   const [pwd, setPwd] = useState('');
   const [again, setAgain] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [errors, setErrors] = useState<{ mobile?: string; pwd?: string; again?: string }>({});
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const pwdInput = useRef<HTMLInputElement>(null);
   const againInput = useRef<HTMLInputElement>(null);
   const page = usePageCloser();
+  const form = useSubmit<'mobile' | 'pwd' | 'again'>(page);
 
-  const next = async () => {
-    if (sending.current) return;
+  const ready = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const found = {
+    const valid = form.check({
       mobile: mobile === '' ? text('phone_is_null') : undefined,
       pwd: pwd.length < 6 ? text('pwd_is_too_short') : undefined,
       again: again !== pwd ? text('twice_pwd_is_not_same') : undefined,
-    };
-    setErrors(found);
-    if (found.mobile || found.pwd || found.again) return;
-    if (!agreed) {
-      showSnackBar(text('please_read_agree_agreement'));
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
+    });
+    if (valid && !agreed) showSnackBar(text('please_read_agree_agreement'));
+    return valid && agreed;
+  };
+
+  const next = () =>
+    form.submit(ready, async () => {
       const reply = await UserApi.checkMobileIsRegister({ mobile });
       if (!page.alive()) return;
       if (isOk(reply)) {
@@ -48,88 +44,64 @@ export default function RegisterPage() {
         await appNavigator.pushNamed('/registerVerifyCodePage', { mobile, pwd, inviter: '' });
         page.close();
       } else {
-        showSnackBar(reply.msg == null ? '' : String(reply.msg));
+        showSnackBar(replyText(reply));
       }
-    } catch {
-      // No reply: the step stays as it is.
-    } finally {
-      sending.current = false;
-      if (page.alive()) setBusy(false);
-    }
-  };
+    });
 
   return (
-    <div className="qiro-screen" style={{ background: '#fff' }}>
-      <TitleBar title={text('register')} background="transparent" />
-      <div className="qiro-scroll" onClick={blurOnBackgroundTap}>
-        <form
-          className="acc-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void next();
-          }}
-        >
-          <div style={{ ...MyTextStyle.blackXLBold, margin: `${du(30)} 0 ${du(40)}` }}>
-            {text('register_by_mobile')}
-          </div>
-          <AccountField
-            rowLabel={text('account')}
-            placeholder={text('input_mobile')}
-            value={mobile}
-            onChange={setMobile}
-            enterKeyHint="next"
-            onEnter={() => pwdInput.current?.focus()}
-            error={errors.mobile}
-          />
-          <AccountField
-            rowLabel={text('password')}
-            placeholder={text('please_input_pwd')}
-            value={pwd}
-            onChange={setPwd}
-            obscure
-            inputRef={pwdInput}
-            enterKeyHint="next"
-            onEnter={() => againInput.current?.focus()}
-            error={errors.pwd}
-          />
-          <AccountField
-            rowLabel={text('confirm_pwd')}
-            placeholder={text('please_input_pwd_again')}
-            value={again}
-            onChange={setAgain}
-            obscure
-            inputRef={againInput}
-            enterKeyHint="done"
-            onEnter={() => void next()}
-            error={errors.again}
-          />
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(12), marginTop: du(30) }}>
-            <input
-              type="checkbox"
-              checked={agreed}
-              onChange={() => setAgreed((v) => !v)}
-              aria-label={`${text('read_and_agree')}${text('user_agreement')}${text('and')}${text('privacy_policy')}`}
-              style={{ width: du(32), height: du(32), margin: `${du(4)} 0 0`, accentColor: '#0A7EE8' }}
-            />
-            <span style={{ ...MyTextStyle.greyM, lineHeight: 1.6 }}>
-              {text('read_and_agree')}
-              <InlineLink onClick={() => void appNavigator.pushNamed('/userAgreementPage')}>
-                {text('user_agreement')}
-              </InlineLink>
-              {text('and')}
-              <InlineLink onClick={() => void appNavigator.pushNamed('/userPrivacyPage')}>
-                {text('privacy_policy')}
-              </InlineLink>
-            </span>
-          </div>
-          <div style={{ textAlign: 'right', marginTop: du(40) }}>
-            <button type="submit" className="acc-link" style={{ fontSize: du(32) }} disabled={busy}>
-              {text('next_step')}
-            </button>
-          </div>
-        </form>
+    <FormScreen title={text('register')} onSubmit={() => void next()}>
+      <div style={{ ...MyTextStyle.blackXLBold, margin: `${du(30)} 0 ${du(40)}` }}>
+        {text('register_by_mobile')}
       </div>
-    </div>
+      <AccountField
+        rowLabel={text('account')}
+        placeholder={text('input_mobile')}
+        value={mobile}
+        onChange={setMobile}
+        next={pwdInput}
+        error={form.errors.mobile}
+      />
+      <AccountField
+        rowLabel={text('password')}
+        placeholder={text('please_input_pwd')}
+        value={pwd}
+        onChange={setPwd}
+        obscure
+        inputRef={pwdInput}
+        next={againInput}
+        error={form.errors.pwd}
+      />
+      <AccountField
+        rowLabel={text('confirm_pwd')}
+        placeholder={text('please_input_pwd_again')}
+        value={again}
+        onChange={setAgain}
+        obscure
+        inputRef={againInput}
+        enterKeyHint="done"
+        onEnter={() => void next()}
+        error={form.errors.again}
+      />
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(12), marginTop: du(30) }}>
+        <input
+          type="checkbox"
+          checked={agreed}
+          onChange={() => setAgreed((v) => !v)}
+          aria-label={`${text('read_and_agree')}${text('user_agreement')}${text('and')}${text('privacy_policy')}`}
+          style={{ width: du(32), height: du(32), margin: `${du(4)} 0 0`, accentColor: '#0A7EE8' }}
+        />
+        <span style={{ ...MyTextStyle.greyM, lineHeight: 1.6 }}>
+          {text('read_and_agree')}
+          <InlineLink onClick={() => void appNavigator.pushNamed('/userAgreementPage')}>
+            {text('user_agreement')}
+          </InlineLink>
+          {text('and')}
+          <InlineLink onClick={() => void appNavigator.pushNamed('/userPrivacyPage')}>
+            {text('privacy_policy')}
+          </InlineLink>
+        </span>
+      </div>
+      <NextStepButton busy={form.busy} />
+    </FormScreen>
   );
 }

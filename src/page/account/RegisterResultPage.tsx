@@ -6,6 +6,7 @@ import { asset } from '../../common/pictures';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { passwordDigest } from './passwordDigest';
+import { replyText } from './replyText';
 import { usePageCloser } from './usePageCloser';
 
 interface StepTwoMap {
@@ -43,7 +44,7 @@ export default function RegisterResultPage({ map }: { map: StepTwoMap }) {
         if (isOk(reply)) {
           setResult(true);
         } else {
-          setMessage(reply.msg == null ? '' : String(reply.msg));
+          setMessage(replyText(reply));
           setResult(false);
         }
       },

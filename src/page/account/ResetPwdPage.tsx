@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { UserApi } from '../../api/userApi';
 import { Global } from '../../common/global';
@@ -9,7 +9,9 @@ import { du } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { AccountField } from './AccountField';
 import { passwordDigest } from './passwordDigest';
+import { replyText } from './replyText';
 import { usePageCloser } from './usePageCloser';
+import { useSubmit } from './useSubmit';
 
 function checkPassword(value: string): string | undefined {
   if (value === '') return text('pwd_is_null');
@@ -22,39 +24,29 @@ export default function ResetPwdPage() {
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [again, setAgain] = useState('');
-  const [errors, setErrors] = useState<{ old?: string; new?: string; again?: string }>({});
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const page = usePageCloser();
+  const form = useSubmit<'old' | 'new' | 'again'>(page);
 
-  const submit = async () => {
-    if (sending.current) return;
-    const found = {
-      old: checkPassword(oldPwd),
-      new: checkPassword(newPwd),
-      again: again !== newPwd ? text('twice_pwd_is_not_same') : undefined,
-    };
-    setErrors(found);
-    if (found.old || found.new || found.again) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const reply = await UserApi.resetPwd({
-        newPwd: passwordDigest(newPwd),
-        oldPwd: passwordDigest(oldPwd),
-      });
-      if (isOk(reply) && page.alive()) {
-        Global.clearData();
-        showSnackBar(reply.msg == null ? '' : String(reply.msg));
-        void appNavigator.pushNamedAndRemoveUntil('/passwordLoginPage', undefined);
-      }
-    } catch {
-      // No reply: the screen stays.
-    } finally {
-      sending.current = false;
-      if (page.alive()) setBusy(false);
-    }
-  };
+  const submit = () =>
+    form.submit(
+      () =>
+        form.check({
+          old: checkPassword(oldPwd),
+          new: checkPassword(newPwd),
+          again: again !== newPwd ? text('twice_pwd_is_not_same') : undefined,
+        }),
+      async () => {
+        const reply = await UserApi.resetPwd({
+          newPwd: passwordDigest(newPwd),
+          oldPwd: passwordDigest(oldPwd),
+        });
+        if (isOk(reply) && page.alive()) {
+          Global.clearData();
+          showSnackBar(replyText(reply));
+          void appNavigator.pushNamedAndRemoveUntil('/passwordLoginPage', undefined);
+        }
+      },
+    );
 
   const row = (
     label: string,
@@ -80,7 +72,7 @@ export default function ResetPwdPage() {
         title={text('reset_pwd')}
         background="#fff"
         right={
-          <button type="button" className="acc-link" disabled={busy} onClick={() => void submit()}>
+          <button type="button" className="acc-link" disabled={form.busy} onClick={() => void submit()}>
             {text('submit')}
           </button>
         }
@@ -88,9 +80,9 @@ export default function ResetPwdPage() {
       <div className="qiro-scroll">
         <div style={{ height: du(20), background: '#F7F8FC' }} />
         <div className="acc-list" style={{ padding: `0 ${du(30)}` }}>
-          {row(text('old_pwd'), text('please_input_old_pwd'), oldPwd, setOldPwd, errors.old)}
-          {row(text('new_pwd'), text('please_input_new_pwd'), newPwd, setNewPwd, errors.new)}
-          {row(text('re_new_pwd'), text('please_re_input_new_pwd'), again, setAgain, errors.again)}
+          {row(text('old_pwd'), text('please_input_old_pwd'), oldPwd, setOldPwd, form.errors.old)}
+          {row(text('new_pwd'), text('please_input_new_pwd'), newPwd, setNewPwd, form.errors.new)}
+          {row(text('re_new_pwd'), text('please_re_input_new_pwd'), again, setAgain, form.errors.again)}
         </div>
       </div>
     </div>

@@ -12,7 +12,8 @@ import type { AccountInfo } from '../../model/user';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { MenuRow } from '../settings/MenuRow';
-import { limitChars } from './AccountField';
+import { limitChars, PageLink } from './AccountField';
+import { ConfirmDialog } from './ConfirmDialog';
 import { usePageCloser } from './usePageCloser';
 
 /** The four values that every save sends, whichever of them changed. */
@@ -84,37 +85,16 @@ function EditDialog({
   );
 }
 
-function LogoutDialog({ close, loggedOut }: { close: () => void; loggedOut: () => void }) {
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await NoTokenApi.logout({});
-    } catch {
-      // Offline or refused, the login still ends on this device: the user is never stuck signed in.
-    }
-    Global.clearData();
-    close();
-    loggedOut();
-  };
-  return (
-    <div className="acc-dialog" role="dialog" aria-label={text('confirm_logout')}>
-      <div className="acc-dialog-body">
-        <div className="acc-dialog-text" style={{ textAlign: 'center' }}>
-          {text('confirm_logout')}
-        </div>
-      </div>
-      <div className="acc-dialog-buttons">
-        <button type="button" onClick={() => close()}>
-          {text('cancel')}
-        </button>
-        <button type="button" className="acc-dialog-primary" disabled={busy} onClick={() => void confirm()}>
-          {text('confirm')}
-        </button>
-      </div>
-    </div>
-  );
+/** Ends the login on the back end, and on this device whatever it answers. */
+async function logoutWith(close: () => void, loggedOut: () => void): Promise<void> {
+  try {
+    await NoTokenApi.logout({});
+  } catch {
+    // Offline or refused, the login still ends on this device: the user is never stuck signed in.
+  }
+  Global.clearData();
+  close();
+  loggedOut();
 }
 
 /** The signed-in user's account data: avatar, nick name, mobile, e-mail; password, logout, cancellation. */
@@ -193,7 +173,16 @@ export default function UserInfoPage() {
 
   const logout = async () => {
     await openDialog((close) => (
-      <LogoutDialog close={() => close()} loggedOut={() => page.close('logout')} />
+      <ConfirmDialog
+        message={text('confirm_logout')}
+        close={() => close()}
+        confirm={() =>
+          logoutWith(
+            () => close(),
+            () => page.close('logout'),
+          )
+        }
+      />
     ));
   };
 
@@ -237,14 +226,9 @@ export default function UserInfoPage() {
             {text('logout')}
           </button>
           <div style={{ textAlign: 'right', marginTop: du(20) }}>
-            <button
-              type="button"
-              className="acc-link"
-              style={{ ...MyTextStyle.lightGreyS }}
-              onClick={() => void appNavigator.pushNamed('/accountCancellationPage')}
-            >
+            <PageLink route="/accountCancellationPage" style={MyTextStyle.lightGreyS}>
               {text('cancel_account')}
-            </button>
+            </PageLink>
           </div>
         </div>
       </div>

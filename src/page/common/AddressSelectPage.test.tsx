@@ -30,7 +30,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** Opens the picker and waits until it named the device's position and, once the map rested, again. */
 async function openPicker() {
-  const view = renderApp('/welcome');
+  const view = renderApp();
   const { result } = await open<LocationRecord>('/addressSelectPage', {});
   await waitFor(() => expect(reverse()).toHaveLength(2), { timeout: 5000 });
   const map = document.querySelector('.leaflet-container') as HTMLElement;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { open, renderApp } from '../../test/render';
 
 async function openInput(arg: Record<string, unknown>) {
-  const view = renderApp('/welcome');
+  const view = renderApp();
   const { result } = await open('/inputPage', arg);
   const field = await screen.findByRole('textbox', undefined, { timeout: 5000 });
   return { ...view, result, field };

@@ -11,7 +11,7 @@ const CARDS = 'GET /name-card/nameCard';
 
 async function openPicker(arg: Record<string, unknown>) {
   await signIn();
-  const view = renderApp('/welcome');
+  const view = renderApp();
   const { result } = await open('/selectNameCardPage', arg);
   await screen.findAllByTestId('name-card-face', undefined, { timeout: 5000 });
   return { ...view, result };

@@ -15,7 +15,7 @@ const card = (name: string) =>
 
 describe('SelectCompany', () => {
   it('opens with the results of an empty keyword, searches the typed text and returns the tapped company', async () => {
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     const { result } = await open<CompanyRecord>('/selectCompany', { auth: 'Y' });
     await card('深圳启若装饰工程有限公司');
     expect(demoControl.requests(SEARCH)[0].params).toMatchObject({ key: '', auth: 'Y', page: '0' });
@@ -38,7 +38,7 @@ describe('SelectCompany', () => {
     ['refuses an empty search', '', false],
     ['searches for blanks', '  ', true],
   ])('%s', async (_case, typed, searches) => {
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     await open('/selectCompany', {});
     await waitFor(() => expect(demoControl.requests(SEARCH)).toHaveLength(1));
     if (typed) await user.type(screen.getByRole('searchbox'), typed);
@@ -51,7 +51,7 @@ describe('SelectCompany', () => {
   });
 
   it('cuts a pasted search text at 50 characters, and a tap on a logo shows the logo', async () => {
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     await open('/selectCompany', {});
     const field = screen.getByRole('searchbox');
     await user.click(field);
@@ -67,7 +67,7 @@ describe('SelectCompany', () => {
 describe('SearchSelectComPage', () => {
   it('shows my companies first; a search shows results, clearing shows my companies again', async () => {
     await signIn();
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     const { result } = await open<CompanyRecord>('/searchSelectComPage', { title: '我的名片' });
     const mine = await screen.findByTestId('my-companies', undefined, { timeout: 5000 });
     await within(mine).findByText('广州美居建材贸易有限公司', undefined, { timeout: 5000 });
@@ -90,7 +90,7 @@ describe('SearchSelectComPage', () => {
 
   it('opens the company form from its create row and stays', async () => {
     await signIn();
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     await open('/searchSelectComPage', {});
     await user.click(screen.getByRole('button', { name: /创建我的公司/ }));
     expect(appNavigator.routeNames()).toEqual(['/', '/searchSelectComPage', '/addMyCompanyPage']);

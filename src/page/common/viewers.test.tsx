@@ -23,7 +23,7 @@ describe('ImageView', () => {
     ['a picture as wide as the screen and not higher', 375, 667, 1],
     ['a tall picture reduced to the height', 400, 1334, 0.5],
   ])('shows %s and zooms to three times that', async (_case, width, height, scale) => {
-    renderApp('/welcome');
+    renderApp();
     demoControl.force(IMG_SIZE, { code: 10000, data: { width, height } });
     await open('/imageView', { imgUrl: 'case 1.jpg' });
     const img = (await screen.findByTestId('zoom-area', undefined, { timeout: 5000 })).querySelector('img')!;
@@ -38,7 +38,7 @@ describe('ImageView', () => {
   });
 
   it('keeps its indicator when the size is refused, and a tap closes it without a result', async () => {
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     demoControl.force(IMG_SIZE, { code: 20000, msg: '图片不存在' });
     const { result } = await open('/imageView', { imgUrl: 'gone.jpg' });
     await waitFor(() => expect(demoControl.requests(IMG_SIZE)).toHaveLength(1));
@@ -50,7 +50,7 @@ describe('ImageView', () => {
     [true, 'change'],
     [undefined, undefined],
   ])('"enableChange" %s: the page closes with %s', async (enableChange, expected) => {
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     demoControl.force(IMG_SIZE, { code: 10000, data: { width: 100, height: 100 } });
     const { result } = await open('/imageView', { imgUrl: 'logo.png', enableChange });
     await screen.findByTestId('zoom-area');
@@ -92,7 +92,7 @@ describe('VideoPlayerPage', () => {
   afterEach(() => vi.useRealTimers());
 
   async function openPlayer() {
-    const view = renderApp('/welcome');
+    const view = renderApp();
     await open('/videoPlayerPage', `${config.apiBaseUrl}/upload/intro.mp4`);
     await screen.findByRole('slider', undefined, { timeout: 5000 });
     const video = document.querySelector('video')!;

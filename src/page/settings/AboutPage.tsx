@@ -3,12 +3,12 @@ import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
+import { PageLink } from '../account/AccountField';
 import { MenuRow } from './MenuRow';
 import { checkForUpdate } from './updateCheck';
 import './settings.css';
@@ -92,21 +92,9 @@ export default function AboutPage() {
             marginTop: du(20),
           }}
         >
-          <button
-            type="button"
-            className="acc-link"
-            onClick={() => void appNavigator.pushNamed('/userAgreementPage')}
-          >
-            {text('user_agreement')}
-          </button>
+          <PageLink route="/userAgreementPage">{text('user_agreement')}</PageLink>
           <span style={{ width: 1, height: du(24), background: '#d0d3d9' }} />
-          <button
-            type="button"
-            className="acc-link"
-            onClick={() => void appNavigator.pushNamed('/userPrivacyPage')}
-          >
-            {text('privacy_policy')}
-          </button>
+          <PageLink route="/userPrivacyPage">{text('privacy_policy')}</PageLink>
         </div>
         <div style={{ ...MyTextStyle.lightGreyS, textAlign: 'center', padding: `${du(10)} 0 ${du(40)}` }}>
           {text('copyright_hint')}

@@ -10,6 +10,7 @@ import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { limitChars } from '../account/AccountField';
 import { usePageCloser } from '../account/usePageCloser';
+import { useSubmit } from '../account/useSubmit';
 import './settings.css';
 
 /** The values the back end knows, and the labels of their buttons, in the same order. */
@@ -25,10 +26,8 @@ export default function FeedbackPage() {
   // Each picture keeps an id of its own, so removing one never reuses another's view.
   const [images, setImages] = useState<{ id: number; name: string }[]>([]);
   const nextId = useRef(1);
-  const [error, setError] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const page = usePageCloser();
+  const form = useSubmit<'content'>(page);
 
   const addImageFile = (name: string) => {
     const id = nextId.current++;
@@ -42,38 +41,29 @@ export default function FeedbackPage() {
     if (typeof name === 'string' && name !== '' && page.alive()) addImageFile(name);
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    const found = content === '' ? text('content_is_null') : undefined;
-    setError(found);
-    if (found) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const reply = await NoTokenApi.feedback({
-        type: TYPES[type],
-        content,
-        contact,
-        images: images.map((p) => p.name),
-      });
-      if (isOk(reply) && page.alive()) {
-        showToast(text('feedback_submited'));
-        page.close();
-      }
-    } catch {
-      // No reply: the input stays for another try.
-    } finally {
-      sending.current = false;
-      if (page.alive()) setBusy(false);
-    }
-  };
+  const submit = () =>
+    form.submit(
+      () => form.check({ content: content === '' ? text('content_is_null') : undefined }),
+      async () => {
+        const reply = await NoTokenApi.feedback({
+          type: TYPES[type],
+          content,
+          contact,
+          images: images.map((p) => p.name),
+        });
+        if (isOk(reply) && page.alive()) {
+          showToast(text('feedback_submited'));
+          page.close();
+        }
+      },
+    );
 
   return (
     <div className="qiro-screen">
       <TitleBar
         title={text('feedback')}
         right={
-          <button type="button" className="acc-link" disabled={busy} onClick={() => void submit()}>
+          <button type="button" className="acc-link" disabled={form.busy} onClick={() => void submit()}>
             {text('submit')}
           </button>
         }
@@ -104,9 +94,9 @@ export default function FeedbackPage() {
             autoSize={{ minRows: 8, maxRows: 10 }}
             style={{ '--font-size': du(28) } as React.CSSProperties}
           />
-          {error && (
+          {form.errors.content && (
             <div className="acc-field-message" role="alert">
-              {error}
+              {form.errors.content}
             </div>
           )}
           <div className="fb-pictures" data-testid="feedback-pictures">

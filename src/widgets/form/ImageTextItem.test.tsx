@@ -80,7 +80,7 @@ function Editor({
 }
 
 function setUp(entries: MediaEntry[], record: Record<string, unknown> = {}) {
-  const { user } = renderApp('/welcome');
+  const { user } = renderApp();
   const list = entries;
   startMediaBudget(record, list);
   const rows: ImageTextRow[] = list.map((e) => ({ entryId: Number(e.Id) }));
@@ -126,7 +126,8 @@ describe('media budget', () => {
       expect(record.useSize).toBe(start + size);
       expect(demoControl.requests(UPLOAD)).toHaveLength(1);
     } else {
-      expect(await screen.findByText('图片总大小不能超过30M')).toBeInTheDocument();
+      // The toast may be redrawn right after it appeared: finding it is the check.
+      await screen.findByText('图片总大小不能超过30M');
       expect(record.useSize).toBe(start);
       expect(demoControl.requests(UPLOAD)).toHaveLength(0);
     }

@@ -304,7 +304,7 @@ describe('empty views', () => {
     await signIn();
     serve('GET /product/product', [[], rows(2)]);
     useCard('MyProductItem');
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     render(
       <MyRefreshListView listType={T.GetAllProduct} modeFlag subType="group" firstId={8} secondId={3} />,
     );
@@ -324,7 +324,7 @@ describe('empty views', () => {
   it('leaves the list alone when the opened screen closes without a result', async () => {
     await signIn();
     serve('GET /name-card/nameCard', [[]]);
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     render(<MyRefreshListView listType={T.SelectNameCard} subType="select" />);
     await user.click(await screen.findByRole('button', { name: text('add_name_card') }));
     expect(appNavigator.currentRouteName).toBe('/addMyNameCardPage');
@@ -337,7 +337,7 @@ describe('empty views', () => {
 
   it('sends a name-card picker without a login to the login page', async () => {
     serve('GET /name-card/nameCard', [[]]);
-    const { user } = renderApp('/welcome');
+    const { user } = renderApp();
     render(<MyRefreshListView listType={T.SelectNameCard} subType="select" />);
     expect(Global.prefs?.containsKey('token')).toBe(false);
     await user.click(await screen.findByRole('button', { name: text('add_name_card') }));

@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 function openSheet(picture: string | null = 'case_cover.jpg') {
-  const view = renderApp('/welcome');
+  const view = renderApp();
   act(() =>
     ShareDialog.showShareSheet(
       '现代简约三居室',
