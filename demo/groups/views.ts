@@ -103,8 +103,11 @@ export function cardView(card: Row): Row {
     company: card.company ?? company?.name ?? '',
     companyIntro: company?.intro ?? '',
     logo: company?.logo ?? '',
-    memberCompany: related.map((r) => r.company ?? '').join(','),
-    memberTitle: related.map((r) => r.title ?? '').join(','),
+    // A card without other titles carries none, so the card draws no empty outline for them.
+    ...(related.length > 0 && {
+      memberCompany: related.map((r) => r.company ?? '').join(','),
+      memberTitle: related.map((r) => r.title ?? '').join(','),
+    }),
   };
 }
 
