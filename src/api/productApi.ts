@@ -36,7 +36,7 @@ export const productOps = {
   getproductList: ['get', G, 'product'],
 } as const satisfies Record<string, OpSpec>;
 
-/** The product editor's body; the update sends the specification as "spec", the create as "Spec". */
+/** The product editor's body; the update sends the size and model text as "spec", the create as "Spec". */
 export interface ProductSaveParams extends Params {
   companyId: Maybe<RecordId>;
   name: string;
