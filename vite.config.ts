@@ -9,7 +9,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  // No picture is inlined: every picture name is known to the first chunk, so inlining would put
+  // them all into it.
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',
     globals: false,
