@@ -7,9 +7,10 @@ import { Global } from './common/global';
 import { MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
 import { NavigatorHost } from './common/page';
+import type { RouteName } from './routes';
 
 /** The first page: the tab shell once the user agreed to the policies, else the welcome consent. */
-export function homeRoute(): string {
+export function homeRoute(): RouteName {
   return Global.prefs?.getBool('agree_policy') === true ? '/indexPage' : '/welcome';
 }
 
@@ -18,7 +19,7 @@ export function appTitle(): string {
 }
 
 /** The root view: theme, languages, title, the navigator and the notice layer above it. */
-export function MyApp({ home }: { home?: string }): ReactNode {
+export function MyApp({ home }: { home?: RouteName }): ReactNode {
   useEffect(() => {
     if (appNavigator.entries.length === 0) appNavigator.setHome(home ?? homeRoute());
   }, [home]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeByName, routeTable } from './routes';
+import { isRouteName, routeByName, routeTable } from './routes';
 
 // The route table as the product defines it: kind of argument → route names.
 const expected: Record<string, { guard: boolean; arg: string; count: number }> = {
@@ -41,5 +41,23 @@ describe('route table', () => {
     for (const r of routeTable) {
       if (r.load) expect(r.screen).toMatch(/^[A-Z]/);
     }
+  });
+});
+
+describe('route loaders', () => {
+  it('give every route with a screen module its screen as the default export', async () => {
+    const withScreen = routeTable.filter((r) => r.load);
+    expect(withScreen.length).toBeGreaterThan(20);
+    for (const r of withScreen) {
+      const mod = await r.load!();
+      expect(typeof mod.default, r.name).toBe('function');
+      expect(mod.default.name, r.name).toBe(r.screen);
+    }
+  });
+
+  it('know the route names of the table only', () => {
+    expect(isRouteName('/addRoomItem')).toBe(true);
+    expect(isRouteName('/addResumePage')).toBe(false);
+    expect(isRouteName(undefined)).toBe(false);
   });
 });

@@ -3,88 +3,216 @@ import type { ComponentType } from 'react';
 /** What a route's opener passes: nothing, a map (kept by the screen as `map`), a text or an integer. */
 export type ArgKind = 'none' | 'map' | 'text' | 'int';
 
-export interface RouteDef {
-  readonly name: string;
-  /** The screen's class: the route name without "/" and with its first letter in upper case. */
-  readonly screen: string;
+type ScreenModule = () => Promise<{ default: ComponentType<any> }>;
+
+/** One row of the route table as written below. */
+interface RouteEntry {
+  readonly name: `/${string}`;
   /** Needs a signed-in user: without a token the login page opens in its place. */
   readonly guard: boolean;
   readonly arg: ArgKind;
   /** The screen module; a route without one opens a plain page naming it. */
-  readonly load?: () => Promise<{ default: ComponentType<any> }>;
+  readonly load?: ScreenModule;
+}
+
+export interface RouteDef extends RouteEntry {
+  readonly name: RouteName;
+  /** The screen's class: the route name without "/" and with its first letter in upper case. */
+  readonly screen: string;
 }
 
 /** The name of the first page, whichever screen it shows. */
 export const HOME_ROUTE = '/';
 
-type ScreenModule = () => Promise<{ default: ComponentType<any> }>;
+// Every route of the app, by area (the folder of its screen under page/). A new screen gets its
+// loader here; a route without one opens a plain page naming it. The home, message and mine tabs
+// are not routes: the tab shell (page/shell/IndexPage.tsx) imports them.
+// biome-ignore format: one route a line reads like the table it is
+const routes = [
+  // shell
+  { name: '/welcome', guard: false, arg: 'none', load: () => import('./page/shell/Welcome') },
+  { name: '/indexPage', guard: false, arg: 'none', load: () => import('./page/shell/IndexPage') },
+  { name: '/selectRole', guard: false, arg: 'none', load: () => import('./page/shell/SelectRole') },
+  // account
+  { name: '/passwordLoginPage', guard: false, arg: 'none', load: () => import('./page/account/PasswordLoginPage') },
+  { name: '/verificationCodeLoginPage', guard: false, arg: 'none', load: () => import('./page/account/VerificationCodeLoginPage') },
+  { name: '/registerPage', guard: false, arg: 'none', load: () => import('./page/account/RegisterPage') },
+  { name: '/registerVerifyCodePage', guard: false, arg: 'map', load: () => import('./page/account/RegisterVerifyCodePage') },
+  { name: '/registerResultPage', guard: false, arg: 'map', load: () => import('./page/account/RegisterResultPage') },
+  { name: '/forgetPwdPage', guard: false, arg: 'none', load: () => import('./page/account/ForgetPwdPage') },
+  { name: '/resetPwdPage', guard: false, arg: 'none', load: () => import('./page/account/ResetPwdPage') },
+  { name: '/userInfoPage', guard: true, arg: 'none', load: () => import('./page/account/UserInfoPage') },
+  { name: '/accountCancellationPage', guard: false, arg: 'none', load: () => import('./page/account/AccountCancellationPage') },
+  // settings
+  { name: '/settingsPage', guard: false, arg: 'none', load: () => import('./page/settings/SettingsPage') },
+  { name: '/aboutPage', guard: false, arg: 'none', load: () => import('./page/settings/AboutPage') },
+  { name: '/feedbackPage', guard: false, arg: 'none', load: () => import('./page/settings/FeedbackPage') },
+  { name: '/userAgreementPage', guard: false, arg: 'none', load: () => import('./page/settings/UserAgreementPage') },
+  { name: '/userPrivacyPage', guard: false, arg: 'none', load: () => import('./page/settings/UserPrivacyPage') },
+  // common
+  { name: '/imageView', guard: false, arg: 'map', load: () => import('./page/common/ImageView') },
+  { name: '/videoPlayerPage', guard: false, arg: 'text', load: () => import('./page/common/VideoPlayerPage') },
+  { name: '/addressSelectPage', guard: false, arg: 'map', load: () => import('./page/common/AddressSelectPage') },
+  { name: '/inputPage', guard: false, arg: 'map', load: () => import('./page/common/InputPage') },
+  { name: '/searchSelectComPage', guard: false, arg: 'map', load: () => import('./page/common/SearchSelectComPage') },
+  { name: '/selectCompany', guard: false, arg: 'map', load: () => import('./page/common/SelectCompany') },
+  { name: '/selectNameCardPage', guard: true, arg: 'map', load: () => import('./page/common/SelectNameCardPage') },
+  { name: '/reportPage', guard: true, arg: 'map' },
+  { name: '/reportSubmitPage', guard: true, arg: 'map' },
+  // message
+  { name: '/messageListPage', guard: true, arg: 'map' },
+  // mine
+  { name: '/vip', guard: true, arg: 'none' },
+  { name: '/quest', guard: true, arg: 'none' },
+  { name: '/myInvitePage', guard: true, arg: 'none' },
+  { name: '/myCollect', guard: true, arg: 'none' },
+  { name: '/publishManage', guard: true, arg: 'none' },
+  { name: '/myOrder', guard: true, arg: 'none' },
+  { name: '/orderRebate', guard: true, arg: 'map' },
+  { name: '/addressManage', guard: true, arg: 'map' },
+  { name: '/addAddress', guard: true, arg: 'map' },
+  { name: '/replyProdCommentPage', guard: true, arg: 'map' },
+  { name: '/faqPage', guard: false, arg: 'none' },
+  { name: '/faqContentPage', guard: false, arg: 'map' },
+  // demand
+  { name: '/projectDemand', guard: false, arg: 'none' },
+  { name: '/demandInfo', guard: false, arg: 'map' },
+  { name: '/projectInfo', guard: false, arg: 'map' },
+  { name: '/myDemand', guard: true, arg: 'none' },
+  { name: '/addMaterialDemand', guard: true, arg: 'map' },
+  { name: '/addWorkerDemand', guard: true, arg: 'map' },
+  { name: '/pushToDemand', guard: true, arg: 'map' },
+  { name: '/pushScheme', guard: true, arg: 'map' },
+  { name: '/schemeInfo', guard: true, arg: 'map' },
+  // project
+  { name: '/myProject', guard: true, arg: 'none' },
+  { name: '/addProject', guard: true, arg: 'map' },
+  { name: '/projectStep', guard: true, arg: 'map' },
+  { name: '/selectCommunity', guard: true, arg: 'map' },
+  { name: '/selectTivoraneStyle', guard: true, arg: 'map' },
+  { name: '/myRoom', guard: true, arg: 'map' },
+  { name: '/addRoom', guard: true, arg: 'map' },
+  { name: '/roomItem', guard: true, arg: 'map' },
+  { name: '/addRoomItem', guard: true, arg: 'map' },
+  { name: '/projectQuotation', guard: true, arg: 'map' },
+  // supplier
+  { name: '/supplier', guard: false, arg: 'map' },
+  { name: '/supplierInfo', guard: false, arg: 'map' },
+  { name: '/addSupplier', guard: true, arg: 'map' },
+  { name: '/joinSupplierGuid', guard: true, arg: 'none' },
+  // company
+  { name: '/myCompanyPage', guard: true, arg: 'none' },
+  { name: '/addMyCompanyPage', guard: true, arg: 'map' },
+  { name: '/participantInfoPage', guard: false, arg: 'map' },
+  { name: '/editComBaseInfoPage', guard: true, arg: 'map' },
+  { name: '/editComContactPage', guard: true, arg: 'map' },
+  { name: '/editComIntroPage', guard: true, arg: 'map' },
+  { name: '/editComStylePage', guard: true, arg: 'map' },
+  { name: '/manageCompanyCategoryPage', guard: true, arg: 'map' },
+  { name: '/companyVQRPage', guard: true, arg: 'map' },
+  { name: '/shareCompanyPage', guard: false, arg: 'map' },
+  // product
+  { name: '/productCompanyPage', guard: true, arg: 'none' },
+  { name: '/allProductPage', guard: true, arg: 'map' },
+  { name: '/addProductPage', guard: true, arg: 'map' },
+  { name: '/classifyProductPage', guard: true, arg: 'map' },
+  { name: '/classifyProductListPage', guard: true, arg: 'map' },
+  { name: '/importProductPage', guard: true, arg: 'map' },
+  { name: '/searchMyProdPage', guard: false, arg: 'map' },
+  { name: '/productInfoPage', guard: false, arg: 'map' },
+  // namecard
+  { name: '/myNameCardPage', guard: true, arg: 'none' },
+  { name: '/addMyNameCardPage', guard: true, arg: 'map' },
+  { name: '/selectNameCardTemplatePage', guard: true, arg: 'map' },
+  { name: '/selectProdCategoryPage', guard: true, arg: 'map' },
+  { name: '/contactItemInfoPage', guard: false, arg: 'map' },
+  { name: '/manageOtherTitlePage', guard: true, arg: 'map' },
+  { name: '/businessManage', guard: true, arg: 'map' },
+  // exhibition
+  { name: '/onlineExHomePage', guard: false, arg: 'map' },
+  { name: '/exProductInfoPage', guard: false, arg: 'map' },
+  { name: '/myExProductPage', guard: true, arg: 'int' },
+  { name: '/myAllExProductPage', guard: true, arg: 'none' },
+  { name: '/searchMyExProdPage', guard: true, arg: 'none' },
+  { name: '/publishSelectCategoryPage', guard: true, arg: 'map' },
+  { name: '/publishSelectProductPage', guard: true, arg: 'map' },
+  { name: '/publishProdSuccessPage', guard: true, arg: 'map' },
+  { name: '/setTopPage', guard: true, arg: 'map' },
+  { name: '/setRefreshPage', guard: true, arg: 'map' },
+  { name: '/publishHomeBanner', guard: true, arg: 'map' },
+  { name: '/ad', guard: false, arg: 'none' },
+  // staff
+  { name: '/staffManagePage', guard: true, arg: 'map' },
+  { name: '/addStaffPage', guard: true, arg: 'map' },
+  { name: '/historyStaffPage', guard: true, arg: 'map' },
+  { name: '/changeStaffRole', guard: true, arg: 'map' },
+  { name: '/staffPositionPage', guard: true, arg: 'map' },
+  { name: '/hRManagePage', guard: true, arg: 'map' },
+  { name: '/companyDepartmentPage', guard: true, arg: 'map' },
+  { name: '/manageDepartmentPage', guard: true, arg: 'map' },
+  { name: '/companyNameCardPage', guard: true, arg: 'map' },
+  // recruitment
+  { name: '/companyPositionPage', guard: true, arg: 'map' },
+  { name: '/addPositionPage', guard: true, arg: 'map' },
+  { name: '/selectPositionCompanyPage', guard: true, arg: 'none' },
+  { name: '/manageResumePage', guard: true, arg: 'map' },
+  { name: '/resumeDetailPage', guard: true, arg: 'map' },
+  { name: '/talentMarketPage', guard: false, arg: 'map' },
+  { name: '/positionDetailPage', guard: false, arg: 'map' },
+  { name: '/talentMapPage', guard: false, arg: 'map' },
+  { name: '/companyPositionDemandPage', guard: true, arg: 'map' },
+  // case
+  { name: '/wholeCase', guard: false, arg: 'none' },
+  { name: '/caseInfo', guard: false, arg: 'map' },
+  { name: '/caseManage', guard: true, arg: 'map' },
+  { name: '/publishCase', guard: true, arg: 'map' },
+  { name: '/publishCaseIntro', guard: true, arg: 'none' },
+  { name: '/guid', guard: false, arg: 'none' },
+  { name: '/guidInfo', guard: false, arg: 'map' },
+  { name: '/guidManage', guard: true, arg: 'none' },
+  { name: '/publishGuid', guard: true, arg: 'map' },
+] as const satisfies readonly RouteEntry[];
 
-// A screen is the file named after its class anywhere under page/ (route "/addMyCompanyPage" is
-// page/<feature>/AddMyCompanyPage.tsx); a route whose file does not exist yet opens a plain page naming it.
-const screenFiles = import.meta.glob(['./page/**/*.tsx', '!./page/**/*.test.tsx']) as Record<
-  string,
-  ScreenModule
->;
+/** A route of the table: a misspelt name fails the type-check. */
+export type RouteName = (typeof routes)[number]['name'];
 
-export const screenModules: ReadonlyMap<string, ScreenModule> = new Map(
-  Object.entries(screenFiles).map(([path, load]) => [path.replace(/^.*\//, '').replace(/\.tsx$/, ''), load]),
-);
-
-const acronyms: Record<string, string> = {
+const acronyms: Partial<Record<RouteName, string>> = {
   '/faqPage': 'FAQPage',
   '/faqContentPage': 'FAQContentPage',
   '/ad': 'AD',
 };
 
-function screenName(route: string): string {
+function screenName(route: RouteName): string {
   return acronyms[route] ?? route.charAt(1).toUpperCase() + route.slice(2);
 }
 
-function group(guard: boolean, arg: ArgKind, names: string[]): RouteDef[] {
-  return names.map((name) => ({
-    name,
-    screen: screenName(name),
-    guard,
-    arg,
-    load: screenModules.get(screenName(name)),
-  }));
-}
-
-export const routeTable: readonly RouteDef[] = [
-  ...group(false, 'none', [
-    '/welcome', '/accountCancellationPage', '/forgetPwdPage', '/passwordLoginPage', '/verificationCodeLoginPage',
-    '/registerPage', '/resetPwdPage', '/indexPage', '/selectRole', '/projectDemand', '/faqPage', '/aboutPage',
-    '/feedbackPage', '/userAgreementPage', '/userPrivacyPage', '/settingsPage', '/wholeCase', '/guid', '/ad',
-  ]),
-  ...group(false, 'map', [
-    '/registerResultPage', '/registerVerifyCodePage', '/imageView', '/addressSelectPage', '/onlineExHomePage',
-    '/exProductInfoPage', '/supplier', '/supplierInfo', '/participantInfoPage', '/shareCompanyPage',
-    '/positionDetailPage', '/talentMapPage', '/talentMarketPage', '/productInfoPage', '/searchMyProdPage',
-    '/inputPage', '/contactItemInfoPage', '/faqContentPage', '/projectInfo', '/guidInfo', '/caseInfo',
-    '/searchSelectComPage', '/demandInfo', '/selectCompany',
-  ]),
-  ...group(false, 'text', ['/videoPlayerPage']),
-  ...group(true, 'none', [
-    '/myProject', '/myCompanyPage', '/selectPositionCompanyPage', '/userInfoPage', '/myNameCardPage',
-    '/productCompanyPage', '/myAllExProductPage', '/searchMyExProdPage', '/myInvitePage', '/publishManage',
-    '/myCollect', '/vip', '/quest', '/guidManage', '/publishCaseIntro', '/joinSupplierGuid', '/myDemand', '/myOrder',
-  ]),
-  ...group(true, 'int', ['/myExProductPage']),
-  ...group(true, 'map', [
-    '/addProject', '/projectStep', '/myRoom', '/addRoom', '/roomItem', '/addRoomItem', '/selectCommunity',
-    '/addSupplier', '/addMyCompanyPage', '/addPositionPage', '/addStaffPage', '/changeStaffRole',
-    '/companyDepartmentPage', '/companyNameCardPage', '/companyPositionPage', '/companyVQRPage',
-    '/editComBaseInfoPage', '/editComContactPage', '/editComIntroPage', '/editComStylePage', '/historyStaffPage',
-    '/hRManagePage', '/manageCompanyCategoryPage', '/manageDepartmentPage', '/manageResumePage',
-    '/resumeDetailPage', '/staffManagePage', '/staffPositionPage', '/companyPositionDemandPage', '/reportPage',
-    '/reportSubmitPage', '/addMyNameCardPage', '/manageOtherTitlePage', '/selectNameCardTemplatePage',
-    '/selectProdCategoryPage', '/addProductPage', '/allProductPage', '/classifyProductListPage',
-    '/classifyProductPage', '/importProductPage', '/setRefreshPage', '/setTopPage', '/messageListPage',
-    '/replyProdCommentPage', '/selectTivoraneStyle', '/selectNameCardPage', '/publishSelectCategoryPage',
-    '/publishSelectProductPage', '/publishProdSuccessPage', '/publishGuid', '/publishCase', '/pushScheme',
-    '/schemeInfo', '/publishHomeBanner', '/caseManage', '/projectQuotation', '/businessManage',
-    '/addWorkerDemand', '/addMaterialDemand', '/pushToDemand', '/addressManage', '/addAddress', '/orderRebate',
-  ]),
-]; // biome-ignore format: the lists read like the route table they come from
+export const routeTable: readonly RouteDef[] = routes.map((r: RouteEntry & { name: RouteName }) => ({
+  ...r,
+  screen: screenName(r.name),
+}));
 
 export const routeByName: ReadonlyMap<string, RouteDef> = new Map(routeTable.map((r) => [r.name, r]));
+
+/** Does the table hold `name`? For names that come from the back end, such as a message's "url". */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && routeByName.has(name);
+}
+
+/**
+ * Page names that the product's screens open but its route table never defined. What would open
+ * one of them opens nothing (`pushNamedIfListed` in common/navigator.ts); a screen built for one
+ * gets its route in the table above, and the name leaves this list.
+ */
+export type UnlistedRouteName =
+  | '/addResumePage'
+  | '/myDemandPage'
+  | '/starComInfoApprovalPage'
+  | '/selectGreetingCardPage'
+  | '/addSocialCirclePage'
+  | '/famousAuthPage'
+  | '/starComAuthPage'
+  | '/publishDemandPage'
+  | '/publishHRDemandPage'
+  | '/inputDemandPage'
+  | '/inputBoothPage'
+  | '/beExhibitorPage';

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { RouteName } from '../routes';
 import { open, renderApp, signIn } from '../test/render';
 import { appNavigator, screenForRoute } from './navigator';
 
@@ -34,7 +35,7 @@ describe('navigator', () => {
     ['/nowhere', undefined, 'no route'],
   ])('refuses %s with %j', async (name, arg, message) => {
     await signIn();
-    await expect(appNavigator.pushNamed(name, arg)).rejects.toThrow(message);
+    await expect(appNavigator.pushNamed(name as RouteName, arg)).rejects.toThrow(message);
     expect(appNavigator.routeNames()).toEqual(['/']);
   });
 

@@ -1,5 +1,13 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { type ArgKind, HOME_ROUTE, type RouteDef, routeByName } from '../routes';
+import {
+  type ArgKind,
+  HOME_ROUTE,
+  isRouteName,
+  type RouteDef,
+  type RouteName,
+  routeByName,
+  type UnlistedRouteName,
+} from '../routes';
 
 export type RouteArgs = Record<string, any>;
 type AnyScreen = ComponentType<any>;
@@ -8,7 +16,7 @@ type AnyScreen = ComponentType<any>;
 export interface StackEntry {
   readonly key: number;
   /** The route name the page stands under (a guarded route keeps its own name while it shows the login). */
-  readonly name: string;
+  readonly name: RouteName | typeof HOME_ROUTE;
   readonly arg: unknown;
   readonly screen: LazyExoticComponent<AnyScreen>;
   readonly props: Record<string, unknown>;
@@ -41,7 +49,7 @@ function screenOf(def: RouteDef): LazyExoticComponent<AnyScreen> {
 }
 
 /** The component a route's page shows (the same object for every page of that route). */
-export function screenForRoute(name: string): LazyExoticComponent<AnyScreen> | undefined {
+export function screenForRoute(name: RouteName): LazyExoticComponent<AnyScreen> | undefined {
   const def = routeByName.get(name);
   return def && screenOf(def);
 }
@@ -88,11 +96,11 @@ export class AppNavigator {
   /** Asked before the last page would close; returns true when it handled the back key itself. */
   rootBackHandler: (() => boolean) | null = null;
   guard: Guard = () => true;
-  loginRoute = '/passwordLoginPage';
+  loginRoute: RouteName = '/passwordLoginPage';
   onExit: () => void = () => {};
 
   /** Puts the first page in place (under "/"). */
-  setHome(name: string): void {
+  setHome(name: RouteName): void {
     const def = this.def(name);
     this.resolveAll(this.stack);
     this.stack = [this.entry(HOME_ROUTE, def, undefined, () => {})];
@@ -103,7 +111,7 @@ export class AppNavigator {
     return this.stack;
   }
 
-  get currentRouteName(): string | undefined {
+  get currentRouteName(): RouteName | typeof HOME_ROUTE | undefined {
     return this.stack.at(-1)?.name;
   }
 
@@ -111,7 +119,7 @@ export class AppNavigator {
     return this.stack.map((e) => e.name);
   }
 
-  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> {
     try {
       const entry = this.build<T>(name, arg);
       this.notify(this.stack.at(-1), 'didPushNext');
@@ -125,7 +133,7 @@ export class AppNavigator {
 
   /** Removes pages from the top until `keep` accepts one (none when it never does), then pushes. */
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: RouteName,
     arg: unknown,
     keep: (entry: StackEntry) => boolean = () => false,
   ): Promise<T | undefined> {
@@ -215,13 +223,13 @@ export class AppNavigator {
     };
   }
 
-  private def(name: string): RouteDef {
+  private def(name: RouteName): RouteDef {
     const def = routeByName.get(name);
     if (!def) throw new Error(`no route named ${name}`);
     return def;
   }
 
-  private build<T>(name: string, arg: unknown): { entry: StackEntry; result: Promise<T | undefined> } {
+  private build<T>(name: RouteName, arg: unknown): { entry: StackEntry; result: Promise<T | undefined> } {
     const def = this.def(name);
     let resolve!: (r: unknown) => void;
     const result = new Promise<T | undefined>((r) => {
@@ -236,7 +244,12 @@ export class AppNavigator {
     return { entry: this.entry(name, def, arg, resolve), result };
   }
 
-  private entry(name: string, def: RouteDef, arg: unknown, resolve: (r: unknown) => void): StackEntry {
+  private entry(
+    name: RouteName | typeof HOME_ROUTE,
+    def: RouteDef,
+    arg: unknown,
+    resolve: (r: unknown) => void,
+  ): StackEntry {
     return { key: this.nextKey++, name, arg, screen: screenOf(def), props: propsFor(def, arg), resolve };
   }
 
@@ -258,3 +271,15 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
+
+/**
+ * Opens a route of the table, and nothing for a page the table lacks. The product's screens name a
+ * few pages it never defined a route for (`UnlistedRouteName` in routes.ts); what would open one
+ * stays in place, opens nothing and resolves with no result, as a page closed without one would.
+ */
+export function pushNamedIfListed<T = unknown>(
+  name: RouteName | UnlistedRouteName,
+  arg?: unknown,
+): Promise<T | undefined> {
+  return isRouteName(name) ? appNavigator.pushNamed<T>(name, arg) : Promise.resolve(undefined);
+}

@@ -1,5 +1,6 @@
-import { appNavigator } from '../common/navigator';
+import { appNavigator, pushNamedIfListed } from '../common/navigator';
 import { usePage } from '../common/page';
+import type { RouteName, UnlistedRouteName } from '../routes';
 import type { ItemViewProps } from '../widgets/list/itemViews';
 import { useRebuild } from './cardKit';
 import { NameCardButtons, NameCardFaceStack, NameCardView, useNameCardSetup } from './nameCard/NameCardView';
@@ -9,7 +10,13 @@ import { NameCardButtons, NameCardFaceStack, NameCardView, useNameCardSetup } fr
  * with the card's record; with one, that screen opens with the record, and when it closes with
  * "back" the picker closes too.
  */
-function SelectNameCardItem({ map, route }: { map: ItemViewProps['map']; route?: string }) {
+function SelectNameCardItem({
+  map,
+  route,
+}: {
+  map: ItemViewProps['map'];
+  route?: RouteName | UnlistedRouteName;
+}) {
   const rebuild = useRebuild();
   const page = usePage();
   useNameCardSetup(map, rebuild);
@@ -24,8 +31,8 @@ function SelectNameCardItem({ map, route }: { map: ItemViewProps['map']; route?:
       closePicker(map);
       return;
     }
-    // A route the table lacks fails here like any such push; the picker stays.
-    void appNavigator.pushNamed(route, map).then((result) => {
+    // A route the table lacks opens nothing; the picker stays.
+    void pushNamedIfListed(route, map).then((result) => {
       if (result === 'back') closePicker();
     });
   };

@@ -4,6 +4,7 @@ import { Global } from '../common/global';
 import { appNavigator } from '../common/navigator';
 import type { PrefValue } from '../common/prefs';
 import { MyApp } from '../MyApp';
+import type { RouteName } from '../routes';
 
 /** Signs the demo user in, as a login would have left the preferences. */
 export async function signIn(extra: Record<string, PrefValue> = {}): Promise<void> {
@@ -25,10 +26,10 @@ export async function signIn(extra: Record<string, PrefValue> = {}): Promise<voi
  * A first page that does nothing on its own (the welcome page opens its consent dialog after a
  * second, which would cover what a test looks at). It must stay a route whose screen is the plain page.
  */
-export const QUIET_HOME = '/wholeCase';
+export const QUIET_HOME: RouteName = '/wholeCase';
 
 /** Renders the whole app (navigator and notices) with `home` as its first page. */
-export function renderApp(home = QUIET_HOME) {
+export function renderApp(home: RouteName = QUIET_HOME) {
   appNavigator.setHome(home);
   const user = userEvent.setup();
   const view = render(<MyApp home={home} />);
@@ -37,7 +38,7 @@ export function renderApp(home = QUIET_HOME) {
 
 /** Opens a route on the running app and gives the promise of its result. */
 export async function open<T = unknown>(
-  name: string,
+  name: RouteName,
   arg?: unknown,
 ): Promise<{ result: Promise<T | undefined> }> {
   let result!: Promise<T | undefined>;

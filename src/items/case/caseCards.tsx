@@ -6,6 +6,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
+import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { type Row, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
@@ -59,8 +60,8 @@ function mineButtons(a: MineActions) {
 }
 
 interface Kind {
-  detail: string;
-  editor: string;
+  detail: RouteName;
+  editor: RouteName;
   shareTitle: string;
   link: '/case' | '/guid';
   picture: (map: Row) => unknown;
@@ -218,7 +219,7 @@ function Author({ map, light }: { map: Row; light?: boolean }) {
   );
 }
 
-function useOpen(route: string, map: Row) {
+function useOpen(route: RouteName, map: Row) {
   const once = useOneAtATime();
   return () =>
     once(async () => {

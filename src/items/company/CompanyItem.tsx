@@ -1,24 +1,25 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { routeByName } from '../../routes';
+import { isRouteName, type RouteName, type UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { CardPicture, hasText, str, useBusy, useRebuild } from '../cardKit';
 import { VerifiedIcon } from '../icons';
 
-const PAGE_BY_ITEM_TYPE: Record<string, string> = {
+// The product names a page of their own for these item types; the app has none of them yet.
+const PAGE_BY_ITEM_TYPE: Record<string, RouteName | UnlistedRouteName> = {
   demand: '/myDemandPage',
   starApproval: '/starComInfoApprovalPage',
 };
-const PUBLIC_PAGE = '/participantInfoPage';
+const PUBLIC_PAGE: RouteName = '/participantInfoPage';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The page a company row opens: its own page for its "itemType" where the app has one, else the public page. */
-export function companyPageOf(map: Record<string, unknown>): string {
+export function companyPageOf(map: Record<string, unknown>): RouteName {
   const page = typeof map.itemType === 'string' ? PAGE_BY_ITEM_TYPE[map.itemType] : undefined;
-  return page && routeByName.has(page) ? page : PUBLIC_PAGE;
+  return isRouteName(page) ? page : PUBLIC_PAGE;
 }
 
 /** One of my companies; opens the company's page and takes back what it changed. */

@@ -1,4 +1,4 @@
-import { routeByName } from '../../routes';
+import { isRouteName, type RouteName } from '../../routes';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -9,9 +9,9 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
  */
 export function messageRoute(
   message: Record<string, unknown>,
-): { name: string; arg: Record<string, unknown> } | null {
+): { name: RouteName; arg: Record<string, unknown> } | null {
   const url = message.url;
-  if (typeof url !== 'string' || !routeByName.has(url)) return null;
+  if (!isRouteName(url)) return null;
   const raw = message.arg === undefined || message.arg === null ? '{}' : message.arg;
   let arg: unknown = raw;
   if (typeof raw === 'string') {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, pushNamedIfListed } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
-import { routeByName } from '../../routes';
+import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
@@ -79,7 +79,7 @@ function PositionHead({ map }: { map: Row }) {
   );
 }
 
-function useOpen(route: string, arg: () => unknown) {
+function useOpen(route: RouteName, arg: () => unknown) {
   const once = useOneAtATime();
   return () =>
     once(async () => {
@@ -239,15 +239,15 @@ export function ReportItem({ map }: ItemViewProps) {
   );
 }
 
-const RESUME_EDITOR = '/addResumePage';
+// The app has no resume editor yet.
+const RESUME_EDITOR: UnlistedRouteName = '/addResumePage';
 
 /** One of the user's own resumes, by name. */
 export function MyResumeItem({ map }: ItemViewProps) {
   const once = useOneAtATime();
-  // The app has no resume editor yet: until its route exists the card opens nothing.
   const open = () =>
     once(async () => {
-      if (routeByName.has(RESUME_EDITOR)) await appNavigator.pushNamed(RESUME_EDITOR, map);
+      await pushNamedIfListed(RESUME_EDITOR, map);
     });
   return (
     <div className="c5-card c5-tap" data-testid="my-resume-item" onClick={open}>

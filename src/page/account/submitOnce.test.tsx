@@ -3,6 +3,7 @@ import type userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
+import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from './testing';
 
@@ -15,7 +16,7 @@ const typeInto = async (user: User, view: View, hint: string, value: string) =>
   user.type(view.getByPlaceholderText(text(hint)), value);
 
 // Each form filled as a user would, then its submit control and the operation it sends.
-const forms: [string, string, string, (user: User, view: View) => Promise<HTMLElement>][] = [
+const forms: [string, RouteName, string, (user: User, view: View) => Promise<HTMLElement>][] = [
   [
     'registration',
     '/registerPage',

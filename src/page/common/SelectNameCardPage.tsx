@@ -3,6 +3,7 @@ import { useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import type { RouteName, UnlistedRouteName } from '../../routes';
 import { argb, du, MyTextStyle } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
@@ -10,7 +11,9 @@ import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 
 /** Per caller type: the hint shown above the cards and the screen opened with the chosen card. */
-export const NAME_CARD_CALLERS: Readonly<Record<string, { hint: string; next?: string }>> = {
+type Next = RouteName | UnlistedRouteName;
+
+export const NAME_CARD_CALLERS: Readonly<Record<string, { hint: string; next?: Next }>> = {
   greeting: { hint: 'select_greeting_name_card_hint', next: '/selectGreetingCardPage' },
   socialCircle: { hint: 'select_circle_contact_name_card_hint', next: '/addSocialCirclePage' },
   publishProd: { hint: 'select_product_contact_name_card_hint', next: '/addProductPage' },
@@ -28,7 +31,7 @@ export const NAME_CARD_CALLERS: Readonly<Record<string, { hint: string; next?: s
 };
 
 /** The hint text and next route of a caller type; another type has neither. */
-export function callerOf(type: unknown): { hint: string; next?: string } {
+export function callerOf(type: unknown): { hint: string; next?: Next } {
   const row =
     typeof type === 'string' && Object.hasOwn(NAME_CARD_CALLERS, type) ? NAME_CARD_CALLERS[type] : undefined;
   return row ? { hint: text(row.hint), next: row.next } : { hint: '' };

@@ -6,6 +6,7 @@ import { Global } from '../../common/global';
 import { MyLocalizations, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openUrl } from '../../platform/urlLauncher';
+import type { RouteName } from '../../routes';
 import { open, renderApp } from '../../test/render';
 import { topPage } from '../account/testing';
 
@@ -15,7 +16,7 @@ beforeEach(() => {
   vi.mocked(openUrl).mockClear();
 });
 
-describe.each([
+describe.each<[RouteName, string, string, string]>([
   ['/userAgreementPage', 'GET /no-token/agreement', 'user_agreement', '一、账号注册与使用'],
   ['/userPrivacyPage', 'GET /no-token/privacy', 'privacy_policy', '一、我们收集的信息'],
 ])('%s', (route, operation, title, section) => {

@@ -16,39 +16,49 @@ import { appNavigator } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { exitApp } from '../../platform/appInfo';
-import { screenModules } from '../../routes';
+import { routeByName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import TabPlaceholder from './TabPlaceholder';
 import './shell.css';
 
+type TabScreen = ComponentType<any>;
+
 interface TabDef {
-  /** The tab's screen, found by its class name like every screen. */
-  screen: string;
   label: string;
   icon: string;
+  /** The tab's screen module; a tab without one shows a plain page naming the tab. */
+  load?: () => Promise<{ default: TabScreen }>;
   /** The tab builds the exhibition hall with an empty argument map of its own. */
   takesMap?: boolean;
 }
 
+// The four tabs. Home (page/home/Home.tsx), Message (page/message/Message.tsx) and Mine
+// (page/mine/Mine.tsx) are imported here once they exist; the exhibition tab shows the screen of
+// the route "/onlineExHomePage".
 const TABS: readonly TabDef[] = [
-  { screen: 'Home', label: 'home_page', icon: 'tab_icon_home' },
-  { screen: 'OnlineExHomePage', label: 'building_material', icon: 'tab_icon_shop', takesMap: true },
-  { screen: 'Message', label: 'message', icon: 'tab_icon_news' },
-  { screen: 'Mine', label: 'mine', icon: 'tab_icon_info' },
+  { label: 'home_page', icon: 'tab_icon_home' },
+  {
+    label: 'building_material',
+    icon: 'tab_icon_shop',
+    load: routeByName.get('/onlineExHomePage')?.load,
+    takesMap: true,
+  },
+  { label: 'message', icon: 'tab_icon_news' },
+  { label: 'mine', icon: 'tab_icon_info' },
 ];
 
 const MESSAGE_TAB = 2;
 
-const tabScreens = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+const tabScreens = new Map<TabDef, LazyExoticComponent<TabScreen>>();
 
 /** The tab's own screen once it is in the app, else a plain page naming the tab. */
-function tabScreen(tab: TabDef): ComponentType<any> {
-  const load = screenModules.get(tab.screen);
+function tabScreen(tab: TabDef): TabScreen {
+  const load = tab.load;
   if (!load) return () => <TabPlaceholder labelKey={tab.label} />;
-  let screen = tabScreens.get(tab.screen);
+  let screen = tabScreens.get(tab);
   if (!screen) {
     screen = lazy(load);
-    tabScreens.set(tab.screen, screen);
+    tabScreens.set(tab, screen);
   }
   return screen;
 }
@@ -134,7 +144,7 @@ export default function IndexPage() {
           const shown = i === selected;
           return (
             <div
-              key={tab.screen}
+              key={tab.label}
               className={shown ? 'shell-tab shell-tab-selected' : 'shell-tab'}
               aria-hidden={!shown}
               inert={!shown}
@@ -154,7 +164,7 @@ export default function IndexPage() {
           const active = i === selected;
           return (
             <button
-              key={tab.screen}
+              key={tab.label}
               type="button"
               role="tab"
               aria-selected={active}

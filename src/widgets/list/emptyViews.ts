@@ -1,6 +1,7 @@
 import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { appNavigator } from '../../common/navigator';
+import type { RouteName } from '../../routes';
 import { type LineCondition, pickLine } from './lineCondition';
 import { type ListQuery, MyRefreshListViewType as T } from './listTypes';
 
@@ -26,12 +27,12 @@ export interface EmptyViewLine {
 /** A screen that closes with anything but none has closed with a result. */
 const closedWithResult = (result: unknown): boolean => result !== undefined && result !== null;
 
-function open(route: string, arg?: unknown): void {
+function open(route: RouteName, arg?: unknown): void {
   appNavigator.pushNamed(route, arg).catch((e) => console.warn(`cannot open ${route}:`, e));
 }
 
 /** Opens a product screen; when it comes back with a result, the list reloads and the screens hear of it. */
-function openProductScreen(route: string, arg: Record<string, unknown>, ctx: EmptyViewContext): void {
+function openProductScreen(route: RouteName, arg: Record<string, unknown>, ctx: EmptyViewContext): void {
   eventBus.fire({ type: 'editProduct', value: false });
   appNavigator
     .pushNamed(route, arg)

@@ -55,7 +55,8 @@ export const itemViewTable: readonly ItemViewLine[] = [
   {
     listType: T.SelectNameCard,
     card: 'NameCardItem',
-    args: (q) => ({ mode: q.subType ?? undefined, route: q.caller ?? undefined }),
+    // The picker's caller is a next route of its screen's caller table.
+    args: (q) => ({ mode: q.subType ?? undefined, route: (q.caller ?? undefined) as CardArgs['route'] }),
     write: (row, q) => {
       row.name_card_id = row.id;
       if (q.caller === '/addProductPage') {

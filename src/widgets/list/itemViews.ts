@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import * as cards from '../../items';
+import type { RouteName, UnlistedRouteName } from '../../routes';
 import type { Row } from './listTypes';
 
 /**
@@ -32,7 +33,7 @@ export interface ItemViewProps {
   /** `NameCardItem`'s mode: "select" when the card is being chosen. */
   mode?: string;
   /** `NameCardItem`: the route to open with the card once it is chosen. */
-  route?: string;
+  route?: RouteName | UnlistedRouteName;
   /** `ProductSelectItem`: the screen's list of chosen product maps (shared). */
   products?: Row[];
   /** `MyOrderItem`: the refusal reasons. */
