@@ -1,15 +1,52 @@
 import { delay, HttpResponse, http } from 'msw';
 import { config } from '../src/config';
+import { account } from './account';
+import { caseArea } from './case';
+import { common } from './common';
+import { company } from './company';
 import { demoControl } from './control';
-import { tileHandlers } from './flows/tiles';
-import { fileStoreHandlers } from './flows/upload';
-import { pictureHandlers } from './pictureService';
-import { type DemoRequest, findOperation, opKey, type Verb } from './registry';
+import { demand } from './demand';
+import { exhibition } from './exhibition';
+import { home } from './home';
+import { message } from './message';
+import { mine } from './mine';
+import { namecard } from './namecard';
+import { product } from './product';
+import { project } from './project';
+import { recruitment } from './recruitment';
+import { type DemoArea, type DemoRequest, findOperation, installAreas, opKey, type Verb } from './registry';
+import { settings } from './settings';
+import { shell } from './shell';
+import { staff } from './staff';
 import { userByToken } from './store';
-import './groups/index';
+import { supplier } from './supplier';
 
-// Screen-specific behaviour (a login that checks the password, …) registers after the groups and wins.
-import.meta.glob(['./flows/*.ts', '!./flows/*.test.ts'], { eager: true });
+/**
+ * The areas of the demo back end, one per area of screens. An area's folder demo/<area>/ holds its
+ * seed rows (seed.ts) and its answers (one file per back-end group), and its index.ts exports them
+ * as one `DemoArea`; each operation is answered by one area only.
+ */
+export const demoAreas: readonly DemoArea[] = [
+  shell,
+  account,
+  settings,
+  common,
+  home,
+  message,
+  mine,
+  demand,
+  project,
+  supplier,
+  company,
+  product,
+  namecard,
+  exhibition,
+  staff,
+  recruitment,
+  caseArea,
+];
+
+installAreas(demoAreas);
 
 async function readParams(
   request: Request,
@@ -75,5 +112,5 @@ export const apiHandler = http.all(
   },
 );
 
-// The file store, the picture service and the map tiles answer bytes, so they stand before the operations.
-export const handlers = [...fileStoreHandlers, ...pictureHandlers, ...tileHandlers, apiHandler];
+// Handlers that answer bytes (the file store, pictures, map tiles) stand before the operations.
+export const handlers = [...demoAreas.flatMap((a) => a.http ?? []), apiHandler];

@@ -2,6 +2,9 @@
  * The demo back end's operations, by "VERB /group/name". Each answers with an envelope built
  * from the in-memory store; an operation missing here answers a failure that names it.
  */
+import type { HttpHandler } from 'msw';
+import { defineTable } from './store';
+
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface Envelope {
@@ -26,38 +29,72 @@ export interface DemoRequest {
 
 export type DemoHandler = (req: DemoRequest) => Envelope | Promise<Envelope>;
 
-// Two layers: the groups' generic answers, and the screens' own behaviour, which wins whatever
-// order the modules happened to load in.
-const groupOperations = new Map<string, DemoHandler>();
-const flowOperations = new Map<string, DemoHandler>();
+/** Some operations of one back-end group (keys "VERB name"), as one area answers them. */
+export interface Answers {
+  readonly group: string;
+  readonly ops: Readonly<Record<string, DemoHandler>>;
+}
+
+/**
+ * One area of the demo back end (demo/<area>/index.ts): the seed rows of its tables, its answers
+ * to the operations its screens send, and any plain HTTP handlers (bytes rather than envelopes).
+ */
+export interface DemoArea {
+  readonly name: string;
+  readonly seeds: Readonly<Record<string, () => any[]>>;
+  readonly answers: readonly Answers[];
+  readonly http?: readonly HttpHandler[];
+}
+
+// Each operation has one answer, from one area; a test may replace it until the test ends.
+const operations = new Map<string, { area: string; handler: DemoHandler }>();
+const testAnswers = new Map<string, DemoHandler>();
 
 export function opKey(verb: Verb, group: string, name: string): string {
   return `${verb} /${group.replace(/^\//, '')}/${name}`;
 }
 
-function register(into: Map<string, DemoHandler>, group: string, ops: Record<string, DemoHandler>): void {
-  for (const [key, handler] of Object.entries(ops)) {
-    const [verb, name] = key.split(' ');
-    into.set(opKey(verb as Verb, group, name), handler);
+/** Registers the areas' tables and answers; an operation answered by two areas is refused. */
+export function installAreas(areas: readonly DemoArea[]): void {
+  for (const area of areas) {
+    for (const [name, seed] of Object.entries(area.seeds)) defineTable(name, seed);
+    for (const { group, ops } of area.answers) {
+      for (const [op, handler] of Object.entries(ops)) {
+        const [verb, name] = op.split(' ');
+        const key = opKey(verb as Verb, group, name);
+        const before = operations.get(key);
+        if (before) throw new Error(`${key} is answered by the areas ${before.area} and ${area.name}`);
+        operations.set(key, { area: area.name, handler });
+      }
+    }
   }
 }
 
-/** Registers screen-specific operations of one group (keys are "VERB name"); they override the group's. */
-export function defineGroup(group: string, ops: Record<string, DemoHandler>): void {
-  register(flowOperations, group, ops);
-}
-
-/** Registers a group's generic operations. */
-export function defineBaseGroup(group: string, ops: Record<string, DemoHandler>): void {
-  register(groupOperations, group, ops);
-}
-
+/** The answer to `key` ("VERB /group/name"): a test's replacement, else the area's. */
 export function findOperation(key: string): DemoHandler | undefined {
-  return flowOperations.get(key) ?? groupOperations.get(key);
+  return testAnswers.get(key) ?? operations.get(key)?.handler;
+}
+
+/** The area that answers `key`. */
+export function areaOf(key: string): string | undefined {
+  return operations.get(key)?.area;
 }
 
 export function operationKeys(): string[] {
-  return [...new Set([...groupOperations.keys(), ...flowOperations.keys()])];
+  return [...operations.keys()];
+}
+
+/**
+ * For a test or a benchmark page: `handler` answers `key` ("VERB /group/name") in place of the
+ * area's answer until `undoReplacedAnswers` (the unit-test set-up calls it after each test).
+ */
+export function replaceAnswer(key: string, handler: DemoHandler): void {
+  testAnswers.set(key, handler);
+}
+
+/** Puts every area's own answer back. */
+export function undoReplacedAnswers(): void {
+  testAnswers.clear();
 }
 
 export const ok = (data?: unknown, extra: Partial<Envelope> = {}): Envelope => ({

@@ -1,6 +1,8 @@
 /**
  * The demo back end's data, in memory. `resetStore` puts the seed back (tests call it between cases).
- * Groups keep their own tables here under their own names, so a write shows in a later read.
+ * Each area keeps its tables here under their own names (its seed.ts), so a write shows in a later read.
+ * The signed-in demo user is `users[0]` (id 1, 张启若); other people appear by id in "people" and
+ * cannot log in.
  */
 export interface DemoUser {
   id: number;
@@ -33,7 +35,7 @@ function seedUsers(): DemoUser[] {
 
 export interface DemoStore {
   users: DemoUser[];
-  /** Other tables, by name, filled by the groups from their seeds. */
+  /** Other tables, by name, filled from the areas' seeds. */
   tables: Record<string, any[]>;
   logs: Record<string, unknown>[];
   nextId: number;
@@ -41,7 +43,10 @@ export interface DemoStore {
 
 const seeds = new Map<string, () => any[]>();
 
-/** A group's table with its seed rows; the seed is taken again at every reset. */
+/** An area's tables: name → seed rows (rows hold the keys the back end sends; keys starting with "_" are bookkeeping that answers leave out). */
+export type TableSeeds = Record<string, () => any[]>;
+
+/** A table with its seed rows; the seed is taken again at every reset. */
 export function defineTable(name: string, seed: () => any[]): void {
   seeds.set(name, seed);
   store.tables[name] = seed();

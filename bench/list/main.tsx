@@ -5,7 +5,7 @@
 import { createRoot } from 'react-dom/client';
 import '../../src/index.css';
 import { startDemo } from '../../demo/browser';
-import { defineGroup, ok } from '../../demo/registry';
+import { ok, replaceAnswer } from '../../demo/registry';
 import { installAntdRenderer } from '../../src/common/antdShim';
 import { Global } from '../../src/common/global';
 import { HttpUtils } from '../../src/common/httpUtils';
@@ -87,7 +87,7 @@ async function start(): Promise<void> {
   Global.local = 'zh';
   await MyLocalizations.load('zh');
   const demo = await startDemo();
-  defineGroup('/no-token', { 'GET faq': (req) => ok(pageRows(Number(req.params.page ?? 0))) });
+  replaceAnswer('GET /no-token/faq', (req) => ok(pageRows(Number(req.params.page ?? 0))));
   registerItemView('FAQItem', BenchCard);
   // When each page's reply reached the app: the start of its append.
   HttpUtils.client.interceptors.response.use((res) => {

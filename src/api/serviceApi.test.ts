@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoControl, type SeenRequest } from '../../demo/control';
-import { CODE_DEMO_FAULT } from '../../demo/groups/kit';
+import { CODE_DEMO_FAULT } from '../../demo/kit';
 import { signIn } from '../test/render';
 import type { OpSpec } from './apiTypes';
 import { ApprovalApi, approvalOps } from './approvalApi';

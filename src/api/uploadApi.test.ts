@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { fileStoreHandlers, storedFile } from '../../demo/common/upload';
 import { demoControl } from '../../demo/control';
-import { fileStoreHandlers, storedFile } from '../../demo/flows/upload';
 import { demoServer } from '../../demo/node';
 import { config, fileStoreUrl } from '../config';
 import { fileFromBlob, readFile } from '../platform/files';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storedFile } from '../../demo/common/upload';
 import { demoControl } from '../../demo/control';
-import { storedFile } from '../../demo/flows/upload';
 import { cropImage } from '../platform/cropper';
 import { fileFromBlob, type LocalFile } from '../platform/files';
 import { pickImages, pickVideo, takePhoto } from '../platform/media';

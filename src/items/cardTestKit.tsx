@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, expect } from 'vitest';
 import { demoControl } from '../../demo/control';
-import { type DemoHandler, defineGroup, findOperation } from '../../demo/registry';
+import { type DemoHandler, findOperation, replaceAnswer } from '../../demo/registry';
 import { OverlayHost } from '../common/dialogs';
 import { type BusEvent, eventBus } from '../common/eventBus';
 import { appNavigator, type StackEntry } from '../common/navigator';
@@ -104,28 +104,21 @@ export async function fire(event: BusEvent): Promise<void> {
  * answers as usual (or with `answer`). The demo's own handler is back after the test.
  */
 export function holdAnswer(key: string, answer?: DemoHandler): { release: () => void; asked: () => number } {
-  const [verb, path] = key.split(' ');
-  const [, group, name] = path.split('/');
   const original = findOperation(key);
   let release!: () => void;
   const held = new Promise<void>((r) => {
     release = r;
   });
   let asked = 0;
-  const op = `${verb} ${name}`;
-  defineGroup(`/${group}`, {
-    [op]: async (req) => {
-      asked++;
-      await held;
-      const reply = answer ?? original;
-      if (!reply) throw new Error(`the demo has no ${key}`);
-      return reply(req);
-    },
+  replaceAnswer(key, async (req) => {
+    asked++;
+    await held;
+    const reply = answer ?? original;
+    if (!reply) throw new Error(`the demo has no ${key}`);
+    return reply(req);
   });
-  undo.push(() => {
-    release();
-    if (original) defineGroup(`/${group}`, { [op]: original });
-  });
+  // The set-up puts the demo's own answer back after the test.
+  undo.push(release);
   return { release, asked: () => asked };
 }
 

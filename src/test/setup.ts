@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoControl } from '../../demo/control';
 import { demoServer } from '../../demo/node';
+import { undoReplacedAnswers } from '../../demo/registry';
 import { resetStore } from '../../demo/store';
 import zh from '../assets/locale/zh.json';
 import { installAntdRenderer } from '../common/antdShim';
@@ -81,5 +82,6 @@ afterEach(() => {
   appNavigator.setHome('/welcome');
   demoServer.resetHandlers();
   demoControl.reset();
+  undoReplacedAnswers();
   resetStore();
 });

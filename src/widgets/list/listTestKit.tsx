@@ -1,7 +1,7 @@
 // Helpers for the list's tests: scripted demo answers, a probe card and a scroll to the end.
 import { fireEvent, screen } from '@testing-library/react';
 import { demoControl } from '../../../demo/control';
-import { type DemoRequest, defineGroup, type Envelope, fail, ok } from '../../../demo/registry';
+import { type DemoRequest, type Envelope, fail, ok, replaceAnswer } from '../../../demo/registry';
 import { text } from '../../common/myLocalizations';
 import type { ItemViewProps } from './itemViews';
 import type { Row } from './listTypes';
@@ -19,22 +19,18 @@ export type Answer = Row[] | Envelope | { held: Promise<void>; reply: Row[] | En
  * order; a request beyond them is answered with a failure, so that an unexpected one shows.
  */
 export function serve(key: string, answers: Answer[]): { params: () => Record<string, any>[] } {
-  const [verb, path] = key.split(' ');
-  const [, group, name] = path.split('/');
   let calls = 0;
   const asked: Record<string, any>[] = [];
   const envelope = (a: Row[] | Envelope): Envelope => (Array.isArray(a) ? ok(a) : a);
-  defineGroup(`/${group}`, {
-    [`${verb} ${name}`]: async (req: DemoRequest) => {
-      asked.push(req.params);
-      const a = answers[calls++];
-      if (a === undefined) return fail(`unexpected request ${calls} of ${key}`);
-      if (!Array.isArray(a) && 'held' in a) {
-        await a.held;
-        return envelope(a.reply);
-      }
-      return envelope(a);
-    },
+  replaceAnswer(key, async (req: DemoRequest) => {
+    asked.push(req.params);
+    const a = answers[calls++];
+    if (a === undefined) return fail(`unexpected request ${calls} of ${key}`);
+    if (!Array.isArray(a) && 'held' in a) {
+      await a.held;
+      return envelope(a.reply);
+    }
+    return envelope(a);
   });
   return { params: () => asked };
 }

@@ -1,0 +1,29 @@
+import { HttpResponse, http } from 'msw';
+import { config } from '../../src/config';
+
+const palette = ['#DCE8F7', '#F6E3D4', '#E2F0E0', '#EDE3F5', '#F7EFD2', '#E0EEF0'];
+
+function hash(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+/**
+ * The demo's picture service: a thumbnail is a drawn placeholder of the asked size, its colour
+ * taken from the file name, so every record shows a stable picture offline.
+ */
+export const pictureHandlers = [
+  http.get(`${config.pictureBaseUrl}/thumbnail`, ({ request }) => {
+    const url = new URL(request.url);
+    const name = url.searchParams.get('fn') ?? '';
+    const w = Math.min(2000, Math.max(1, Number(url.searchParams.get('tw')) || 200));
+    const h = Math.min(2000, Math.max(1, Number(url.searchParams.get('th')) || 200));
+    const bg = palette[hash(name) % palette.length];
+    const r = Math.min(w, h) / 5;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${bg}"/><circle cx="${w * 0.32}" cy="${h * 0.36}" r="${r * 0.6}" fill="#ffffff" opacity="0.8"/><path d="M0 ${h} L${w * 0.38} ${h * 0.52} L${w * 0.6} ${h * 0.75} L${w * 0.78} ${h * 0.6} L${w} ${h * 0.85} L${w} ${h} Z" fill="#ffffff" opacity="0.65"/></svg>`;
+    return new HttpResponse(svg, {
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    });
+  }),
+];

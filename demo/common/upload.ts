@@ -1,0 +1,77 @@
+import { HttpResponse, http } from 'msw';
+import { config } from '../../src/config';
+import { openGroup } from '../kit';
+import { fail, ok } from '../registry';
+import { newId, table } from '../store';
+
+/** One file of the demo's file store. */
+export interface StoredFile {
+  name: string;
+  type: string;
+  size: number;
+  category?: string;
+  bytes: ArrayBuffer;
+  userId?: number;
+}
+
+const MAX_BYTES = 31_457_280;
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+};
+
+// The stored name is the store's own: nothing of the sender's name but a short, plain extension.
+function storedName(type: string, sent: string | undefined): string {
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(sent ?? '')?.[1]?.toLowerCase() ?? EXTENSIONS[type] ?? 'bin';
+  return `${Date.now().toString(36)}${newId()}.${ext}`;
+}
+
+function fileType(type: string): string {
+  if (type.startsWith('video/')) return 'video';
+  if (type.startsWith('image/')) return 'image';
+  return 'file';
+}
+
+export const uploadAnswers = openGroup('/upload', {
+  'POST img': async (req) => {
+    const file = req.form?.get('file');
+    if (!file || typeof file === 'string') return fail('没有收到文件');
+    if (file.size === 0) return fail('文件为空，请重新选择');
+    if (file.size >= MAX_BYTES) return fail('文件过大，请选择小于30M的文件');
+    const type = file.type || 'application/octet-stream';
+    const category = typeof req.params.category === 'string' ? req.params.category : undefined;
+    const name = storedName(type, typeof req.params.n === 'string' ? req.params.n : undefined);
+    const bytes = await file.arrayBuffer();
+    table<StoredFile>('uploads').push({
+      name,
+      type,
+      size: bytes.byteLength,
+      category,
+      bytes,
+      userId: req.userId,
+    });
+    return ok({ FileUrl: name, FileType: fileType(type), size: bytes.byteLength });
+  },
+});
+
+export function storedFile(name: string): StoredFile | undefined {
+  return table<StoredFile>('uploads').find((f) => f.name === name);
+}
+
+/**
+ * The file store: GET of an uploaded file by its stored name. It answers bytes, not an envelope,
+ * so it stands before the operation handler (demo/handlers.ts), which would read "upload/<name>" as an operation.
+ */
+export const fileStoreHandlers = [
+  http.get(`${config.apiBaseUrl}/upload/:name`, ({ params }) => {
+    const file = storedFile(String(params.name));
+    if (!file) return new HttpResponse('not found', { status: 404 });
+    return new HttpResponse(file.bytes.slice(0), {
+      headers: { 'content-type': file.type, 'content-length': String(file.size) },
+    });
+  }),
+];

@@ -1,0 +1,13 @@
+/** Who may manage a company: its owner, or a staff member bound to the user's account with a managing role. */
+import { byId, me, type Row, rows, type SignedInRequest, same, str } from '../kit';
+
+export function canManageCompany(companyId: unknown, req: SignedInRequest): Row | undefined {
+  const c = byId('companies', companyId);
+  if (!c) return undefined;
+  if (same(c._ownerId, req.userId)) return c;
+  const { userName } = me(req);
+  const staff = rows('staff').find(
+    (s) => same(s.company_id, c.id) && s._status === 'enable' && same(s.userName, userName),
+  );
+  return staff && /manager|hr|product/.test(str(staff.role)) ? c : undefined;
+}

@@ -1,0 +1,193 @@
+/** The company screens' answers of the back-end group "/company". */
+import { canManageCompany } from './access';
+import {
+  byId,
+  done,
+  flag,
+  insert,
+  invalid,
+  jsonList,
+  list,
+  missing,
+  num,
+  type Row,
+  removeWhere,
+  rows,
+  same,
+  signedInGroup,
+  str,
+  view,
+} from '../kit';
+import { ok } from '../registry';
+import { store } from '../store';
+import { categoriesOf, companyView } from '../views';
+
+const canManage = canManageCompany;
+
+/** The whole-profile keys and the record keys they fill. */
+const PROFILE_KEYS: Record<string, string> = {
+  CompanyName: 'name',
+  Address: 'address',
+  Email: 'email',
+  Fax: 'fax',
+  LinkMan: 'contact',
+  LinkTel: 'telephone',
+  Logo: 'logo',
+  Message: 'intro',
+  Mobile: 'mobile',
+  ImgList: 'images',
+  introImgList: 'introImages',
+  business: 'business',
+  Url: 'website',
+  customId: 'customId',
+  country: 'country',
+  province: 'province',
+  city: 'city',
+  district: 'district',
+  street: 'street',
+  latitude: 'latitude',
+  longitude: 'longitude',
+};
+
+const FIELD_KEYS = [
+  'name',
+  'logo',
+  'customId',
+  'website',
+  'email',
+  'fax',
+  'mobile',
+  'address',
+  'telephone',
+  'contact',
+  'business',
+  'country',
+  'province',
+  'city',
+  'district',
+  'street',
+  'latitude',
+  'longitude',
+  'intro',
+  'introImages',
+  'images',
+];
+
+const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v ?? []));
+
+export function categoryIds(v: unknown): number[] {
+  return jsonList(v)
+    .map((c) => num(typeof c === 'object' && c ? (c as Row).id : c, Number.NaN))
+    .filter(Number.isFinite);
+}
+
+function checkCustomId(id: unknown, companyId?: unknown): string | undefined {
+  const v = str(id);
+  if (!v) return undefined;
+  if (v.length > 16) return '微站ID不能超过16个字符';
+  if (!/^[A-Za-z0-9_-]+$/.test(v)) return '微站ID只能包含字母、数字、下划线';
+  if (rows('companies').some((c) => same(c.customId, v) && !same(c.id, companyId))) return '该微站ID已被使用';
+  return undefined;
+}
+
+function saveProfile(c: Row, p: Row): string | undefined {
+  if ('CompanyName' in p && !str(p.CompanyName)) return '请输入公司名称';
+  const bad = checkCustomId(p.customId, c.id);
+  if (bad) return bad;
+  for (const [from, to] of Object.entries(PROFILE_KEYS)) {
+    if (!(from in p)) continue;
+    c[to] = to === 'images' || to === 'introImages' ? asText(p[from]) : p[from];
+  }
+  if ('category' in p && (p.isModifyCategory === undefined || flag(p.isModifyCategory)))
+    c._categories = categoryIds(p.category);
+  return undefined;
+}
+
+export const companyAnswers = signedInGroup('/company', {
+  // My companies.
+  'GET company': (req) =>
+    list(
+      rows('companies')
+        .filter((c) => same(c._ownerId, req.userId))
+        .map((c) => companyView(c, req.userId)),
+      {},
+    ),
+  'GET myManageCompany': (req) =>
+    list(
+      rows('companies')
+        .filter((c) => canManage(c.id, req))
+        .map((c) => companyView(c, req.userId)),
+      {},
+    ),
+  'POST company': (req) => {
+    const c: Row = { _ownerId: req.userId, auth: 'N', images: '[]', introImages: '[]', _categories: [] };
+    if (!str(req.params.CompanyName)) return invalid('请输入公司名称');
+    const bad = saveProfile(c, req.params);
+    if (bad) return invalid(bad);
+    insert('companies', c, 'c');
+    return done('创建成功', c.id);
+  },
+  'PUT company': (req) => {
+    const c = canManage(req.params.CompanyId, req);
+    if (!c) return missing('公司');
+    const bad = saveProfile(c, req.params);
+    return bad ? invalid(bad) : done('保存成功');
+  },
+  'DELETE company': (req) => {
+    const c = byId('companies', req.params.companyId);
+    if (!c || !same(c._ownerId, req.userId)) return missing('公司');
+    removeWhere('products', (p) => same(p.companyId, c.id));
+    removeWhere('productGroups', (g) => same(g.companyId, c.id));
+    removeWhere('companies', (x) => x === c);
+    return done('删除成功');
+  },
+  'PUT companyField': (req) => {
+    const c = canManage(req.params.id, req);
+    if (!c) return missing('公司');
+    const p = req.params;
+    if ('name' in p && !str(p.name)) return invalid('请输入公司名称');
+    const bad = 'customId' in p ? checkCustomId(p.customId, c.id) : undefined;
+    if (bad) return invalid(bad);
+    for (const k of FIELD_KEYS) {
+      if (!(k in p)) continue;
+      c[k] = k === 'images' || k === 'introImages' ? asText(p[k]) : p[k];
+    }
+    if ('category' in p) c._categories = categoryIds(p.category);
+    return done('保存成功');
+  },
+  'POST companyTrans': (req) => {
+    const c = byId('companies', req.params.id);
+    if (!c || !same(c._ownerId, req.userId)) return missing('公司');
+    const to = str(req.params.to);
+    const target = store.users.find((u) => u.userName === to || u.mobile === to);
+    if (!target) return invalid('该账号不存在');
+    if (target.id === req.userId) return invalid('不能转让给自己');
+    c._ownerId = target.id;
+    return done('转让成功');
+  },
+  'GET companyCategory': (req) => {
+    const c = byId('companies', req.params.id);
+    return c ? ok(categoriesOf(c._categories ?? [])) : missing('公司');
+  },
+  'GET companySn': (req) =>
+    canManage(req.params.companyId, req) ? ok(`sn${req.params.companyId}${req.userId}`) : missing('公司'),
+  'GET relateCompany': (req) => {
+    const card = byId('nameCards', req.params.id);
+    if (!card || !same(card.user_id, req.userId)) return missing('名片');
+    return ok(
+      rows('relateCompanies')
+        .filter((r) => same(r._cardId, card.id))
+        .sort((a, b) => num(a.sort) - num(b.sort))
+        .map((r) => {
+          const other = byId('nameCards', r.other_name_card_id);
+          const c = other?.company_id ? byId('companies', other.company_id) : undefined;
+          return {
+            ...view(r),
+            company: c?.name ?? other?.company ?? '',
+            title: other?.title,
+            logo: c?.logo ?? '',
+          };
+        }),
+    );
+  },
+});

@@ -1,0 +1,45 @@
+import { byUid, list, missing, openGroup, rows, same, str, view } from '../kit';
+import { ok, paged } from '../registry';
+import { demandReplyView, demandView, person } from '../views';
+
+export const noTokenAnswers = openGroup('/no-token', {
+  'GET constructionType': () => list(rows('workTypes'), {}),
+  // Demands and projects.
+  'GET tivoraneDemand': ({ params }) =>
+    list(
+      rows('demands')
+        .filter((d) => !params.type || d.type === params.type)
+        .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))
+        .map(demandView),
+      params,
+    ),
+  'GET tivoraneDemandInfo': ({ params }) => {
+    const d = byUid('demands', params.uid);
+    if (!d) return missing('需求');
+    const { contact: _c, mobile: _m, ...open } = demandView(d);
+    return ok(open);
+  },
+  'GET tivoraneDemandMessage': ({ params }) => {
+    const all = rows('demandReplies')
+      .filter((r) => same(r._demandId, params.id))
+      .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))
+      .map(demandReplyView);
+    return ok(paged(all, params, 10), { total: all.length });
+  },
+  'GET projectDemand': ({ params }) =>
+    list(
+      rows('projects')
+        .filter((p) => p.scheme !== 'no')
+        .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))
+        .map((p) => ({
+          ...view(p),
+          ...person(p._userId),
+        })),
+      params,
+    ),
+  'GET projectInfo': ({ params }) => {
+    const p = byUid('projects', params.uid);
+    if (!p) return missing('项目');
+    return ok({ ...view(p), ...person(p._userId) });
+  },
+});

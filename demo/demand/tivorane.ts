@@ -1,0 +1,236 @@
+import {
+  assign,
+  byId,
+  byUid,
+  charge,
+  done,
+  idList,
+  insert,
+  invalid,
+  jsonList,
+  list,
+  missing,
+  now,
+  PRICES,
+  pick,
+  type Row,
+  removeWhere,
+  rows,
+  type SignedInRequest,
+  same,
+  signedInGroup,
+  str,
+  view,
+} from '../kit';
+import { newest } from '../project/tivorane';
+import { type Envelope, fail, ok } from '../registry';
+import { demandView, mobileOf, schemeView } from '../views';
+
+const CODE_NOT_BOUGHT = 20003;
+
+const DEMAND_KEYS = [
+  'title',
+  'content',
+  'address_id',
+  'brand',
+  'spec',
+  'num',
+  'contact',
+  'mobile',
+  'install',
+];
+
+function checkDemand(p: Row): string | undefined {
+  if (!str(p.title)) return '请输入标题';
+  if (!str(p.address_id)) return '请选择地址';
+  if (p.type === 'worker' && !str(p.content)) return '请输入需求内容';
+  if (!str(p.contact)) return '请输入联系人';
+  if (!str(p.mobile)) return '请输入联系电话';
+  return undefined;
+}
+
+function bought(req: SignedInRequest, kind: string, uid: unknown): boolean {
+  return rows('purchases').some((x) => same(x._userId, req.userId) && x._kind === kind && same(x._uid, uid));
+}
+
+/** A paid contact: free when it is one's own or bought already, else charged once. */
+function buyContact(
+  req: SignedInRequest,
+  kind: 'demand' | 'project',
+  row: Row,
+  contact: () => Row,
+): Envelope {
+  if (!same(row._userId, req.userId) && !bought(req, kind, row.uid)) {
+    const unpaid = charge(req, PRICES.contact);
+    if (unpaid) return unpaid;
+    rows('purchases').push({ _userId: req.userId, _kind: kind, _uid: row.uid });
+  }
+  return ok(contact(), { msg: '获取成功' });
+}
+
+export const tivoraneAnswers = signedInGroup('/tivorane', {
+  'GET projectDemand': (req) =>
+    list(
+      rows('projectInbox')
+        .filter((x) => same(x._toUserId, req.userId))
+        .flatMap((x) => {
+          const p = byId('projects', x._projectId);
+          return p ? [{ ...view(p), isRead: x.isRead }] : [];
+        })
+        .sort(newest),
+      req.params,
+    ),
+  'PUT projectDemand': (req) => {
+    const x = rows('projectInbox').find(
+      (r) => same(r._projectId, req.params.id) && same(r._toUserId, req.userId),
+    );
+    if (!x) return missing('项目');
+    x.isRead = 'read';
+    return done();
+  },
+  // Demands, replies and paid contacts.
+  'GET myDemand': (req) =>
+    list(
+      rows('demands')
+        .filter((d) => same(d._userId, req.userId) && (!str(req.params.type) || d.type === req.params.type))
+        .sort(newest)
+        .map(demandView),
+      req.params,
+    ),
+  'POST tivoraneDemand': (req) => {
+    const p = req.params;
+    if (p.type !== 'worker' && p.type !== 'material') return invalid('需求类型错误');
+    const bad = checkDemand(p);
+    if (bad) return invalid(bad);
+    const address = rows('addresses').find((a) => same(a.id, p.address_id) && same(a._userId, req.userId));
+    if (!address) return invalid('请选择地址');
+    insert(
+      'demands',
+      {
+        _userId: req.userId,
+        type: p.type,
+        ...pick(p, DEMAND_KEYS),
+        address: address.address,
+        createDate: now(),
+        status: 'pending',
+      },
+      'd',
+    );
+    return done('发布成功');
+  },
+  'PUT tivoraneDemand': (req) => {
+    const d = byUid('demands', req.params.uid);
+    if (!d || !same(d._userId, req.userId)) return missing('需求');
+    const bad = checkDemand({ ...req.params, type: d.type });
+    if (bad) return invalid(bad);
+    const address = rows('addresses').find((a) => same(a.id, req.params.address_id));
+    assign(d, pick(req.params, DEMAND_KEYS));
+    if (address) d.address = address.address;
+    d.status = 'pending';
+    return done('修改成功');
+  },
+  'DELETE tivoraneDemand': (req) =>
+    removeWhere('demands', (d) => same(d.uid, req.params.uid) && same(d._userId, req.userId))
+      ? done('删除成功')
+      : missing('需求'),
+  'POST demandReply': (req) => {
+    const p = req.params;
+    const d = byId('demands', p.demandId);
+    if (!d) return missing('需求');
+    if (!str(p.content)) return invalid('请输入回复内容');
+    const card =
+      p.nameCardId === null || p.nameCardId === undefined ? undefined : byId('nameCards', p.nameCardId);
+    insert('demandReplies', {
+      _demandId: d.id,
+      _userId: req.userId,
+      _cardId: card?.id,
+      _productIds: idList(p.productId).map(Number),
+      content: str(p.content),
+      createDate: now(),
+      mark: 'N',
+    });
+    return done('回复成功');
+  },
+  'DELETE demandReply': (req) => {
+    const r = byId('demandReplies', req.params.id);
+    const d = r && byId('demands', r._demandId);
+    if (!r || !(same(r._userId, req.userId) || same(d?._userId, req.userId))) return missing('回复');
+    removeWhere('demandReplies', (x) => x === r);
+    return done('删除成功');
+  },
+  'PUT demandReplyMark': (req) => {
+    const r = byId('demandReplies', req.params.id);
+    const d = r && byId('demands', r._demandId);
+    if (!r || !same(d?._userId, req.userId)) return missing('回复');
+    if (req.params.mark !== 'Y' && req.params.mark !== 'N') return invalid('标记值错误');
+    r.mark = req.params.mark;
+    return done(r.mark === 'Y' ? '已标记' : '已取消标记');
+  },
+  'GET demandContactInfo': (req) => {
+    const d = byUid('demands', req.params.uid);
+    if (!d) return missing('需求');
+    return buyContact(req, 'demand', d, () => ({ contact: d.contact, mobile: d.mobile }));
+  },
+  'GET orderDemandInfo': (req) => {
+    const d = byUid('demands', req.params.uid);
+    if (!d) return missing('需求');
+    if (!same(d._userId, req.userId) && !bought(req, 'demand', d.uid))
+      return fail('尚未购买联系方式', CODE_NOT_BOUGHT);
+    return ok({ contact: d.contact, mobile: d.mobile });
+  },
+  'GET projectContact': (req) => {
+    const p = byUid('projects', req.params.uid);
+    if (!p) return missing('项目');
+    return buyContact(req, 'project', p, () => ({
+      mobile: mobileOf(p._userId),
+      email: `${p.uid}@owner.qiro.example`,
+    }));
+  },
+  'GET orderProjectInfo': (req) => {
+    const p = byUid('projects', req.params.uid);
+    if (!p) return missing('项目');
+    if (!same(p._userId, req.userId) && !bought(req, 'project', p.uid))
+      return fail('尚未购买联系方式', CODE_NOT_BOUGHT);
+    return ok({ mobile: mobileOf(p._userId), email: `${p.uid}@owner.qiro.example` });
+  },
+  // Schemes.
+  'POST scheme': (req) => {
+    const p = byUid('projects', req.params.uid);
+    if (!p) return missing('项目');
+    if (!str(req.params.content)) return invalid('请输入方案内容');
+    insert(
+      'schemes',
+      {
+        _projectId: p.id,
+        _toUserId: p._userId,
+        _fromUserId: req.userId,
+        name: `${p.name}的方案`,
+        content: str(req.params.content),
+        file: jsonList(req.params.file).length ? str(req.params.file) : '[]',
+        createDate: now(),
+        isRead: 'N',
+      },
+      's',
+    );
+    return done('方案已推送');
+  },
+  'GET scheme': (req) =>
+    list(
+      rows('schemes')
+        .filter((s) => same(s._toUserId, req.userId))
+        .sort(newest)
+        .map(schemeView),
+      req.params,
+    ),
+  'GET schemeInfo': (req) => {
+    const s = byUid('schemes', req.params.uid);
+    if (!s || !(same(s._toUserId, req.userId) || same(s._fromUserId, req.userId))) return missing('方案');
+    return ok(schemeView(s));
+  },
+  'PUT schemeRead': (req) => {
+    const s = byUid('schemes', req.params.uid);
+    if (!s || !same(s._toUserId, req.userId)) return missing('方案');
+    s.isRead = 'Y';
+    return done();
+  },
+});

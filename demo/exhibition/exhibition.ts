@@ -1,0 +1,185 @@
+/** The exhibition screens' answers of the back-end group "/exhibition". */
+import { canManageCompany } from '../company/access';
+import {
+  byId,
+  done,
+  flag,
+  idList,
+  insert,
+  invalid,
+  list,
+  matches,
+  me,
+  missing,
+  now,
+  num,
+  PRICES,
+  type Row,
+  removeWhere,
+  rows,
+  type SignedInRequest,
+  same,
+  signedInGroup,
+  str,
+  view,
+} from '../kit';
+import { fail, ok, paged } from '../registry';
+import { commentView, exMineView, person } from '../views';
+
+const STATES: Record<string, string> = { '': 'showing', approvaling: 'approvaling', refused: 'refused' };
+
+function myExhibit(id: unknown, req: SignedInRequest): Row | undefined {
+  const e = byId('exProducts', id);
+  return e && same(e._ownerId, req.userId) ? e : undefined;
+}
+
+function exhibitionsWith(req: SignedInRequest, status?: string): Row[] {
+  const ids = new Set(
+    rows('exProducts')
+      .filter((e) => same(e._ownerId, req.userId) && (!status || e._status === status))
+      .map((e) => e._exId),
+  );
+  return [...ids]
+    .map((id) => byId('exhibitions', id))
+    .filter((x): x is Row => !!x)
+    .map((x) => ({ id: x.id, name: x.name }));
+}
+
+/** The exhibits that "listId" (a list, one id or ids joined by ",") or "exId" with "isAll" name. */
+function chosen(req: SignedInRequest, status: string): Row[] {
+  const mine = rows('exProducts').filter((e) => same(e._ownerId, req.userId) && e._status === status);
+  if (flag(req.params.isAll))
+    return mine.filter((e) => same(req.params.exId, 0) || same(e._exId, req.params.exId));
+  const ids = idList(req.params.listId);
+  return mine.filter((e) => ids.some((id) => same(id, e.id)));
+}
+
+export const exhibitionAnswers = signedInGroup('/exhibition', {
+  'GET myExProduct': (req) => {
+    const status = STATES[str(req.params.type)] ?? 'showing';
+    return list(
+      rows('exProducts')
+        .filter(
+          (e) =>
+            same(e._ownerId, req.userId) &&
+            e._status === status &&
+            (!str(req.params.exId) || same(req.params.exId, 0) || same(e._exId, req.params.exId)),
+        )
+        .map(exMineView)
+        .filter((e) => matches(e, req.params.key, ['name', 'productClass'])),
+      req.params,
+    );
+  },
+  'GET joinExHistory': (req) => ok(exhibitionsWith(req)),
+  'GET approvalingProdEx': (req) => ok(exhibitionsWith(req, 'approvaling')),
+  'GET refusedProdEx': (req) => ok(exhibitionsWith(req, 'refused')),
+  'GET hallShowEx': (req) => {
+    const ex = byId('exhibitions', req.params.exId);
+    return ex ? ok(view(ex)) : missing('展会');
+  },
+  'DELETE myExProduct': (req) => {
+    const gone = chosen(req, 'showing');
+    if (!gone.length) return missing('展品');
+    removeWhere('exProducts', (e) => gone.includes(e));
+    return done('已撤回展品');
+  },
+  'DELETE productEx': (req) => {
+    const p = req.params;
+    const ids = p.productId !== undefined ? [String(p.productId)] : idList(p.productIds);
+    const products = flag(p.isAll)
+      ? rows('products').filter((x) => same(x.companyId, p.companyId))
+      : ids.map((id) => byId('products', id)).filter((x): x is Row => !!x);
+    const own = products.filter((x) => canManageCompany(x.companyId, req));
+    if (!own.length) return missing('产品');
+    removeWhere('exProducts', (e) => e._status === 'showing' && own.some((x) => same(x.id, e.product_id)));
+    return done('已从所有展会撤回');
+  },
+  'DELETE productApproval': (req) => {
+    const n = removeWhere(
+      'exProducts',
+      (e) =>
+        same(e._ownerId, req.userId) &&
+        e._status === 'approvaling' &&
+        same(e.product_id, req.params.productId) &&
+        same(e._exId, req.params.exId),
+    );
+    return n ? done('已撤回申请') : missing('审核申请');
+  },
+  'PUT prodRefresh': (req) => {
+    const e = myExhibit(req.params.id, req);
+    if (e?._status !== 'showing') return missing('展品');
+    if (req.params.type === 'close') {
+      e.refreshStatus = 'N';
+      return done('已关闭定时刷新');
+    }
+    if (req.params.type !== 'open') return invalid('参数错误');
+    if (!['whole', 'half'].includes(str(req.params.period))) return invalid('请选择刷新时段');
+    const perHour = num(req.params.perHour, Number.NaN);
+    if (!Number.isInteger(perHour) || perHour < 1 || perHour > 99) return invalid('刷新间隔应为1到99小时');
+    if (me(req).ecoin < PRICES.refresh) return fail(`E币余额不足，每次刷新需要${PRICES.refresh}E币`, 10001);
+    Object.assign(e, { refreshStatus: 'Y', refreshPeriod: req.params.period, refreshPerHour: perHour });
+    return done('定时刷新已开启');
+  },
+  'PUT prodTop': (req) => {
+    const e = myExhibit(req.params.id, req);
+    if (!e) return missing('展品');
+    e.topStatus = 'N';
+    return done('已取消置顶');
+  },
+  'GET exItemManager': (req) => ok(!!canManageCompany(req.params.id, req)),
+  // Comments and likes.
+  'GET productComment': (req) => {
+    const all = rows('productComments')
+      .filter((c) => same(byId('exProducts', c._exProductId)?._ownerId, req.userId))
+      .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))
+      .map(commentView);
+    return ok(paged(all, req.params, 10), { total: all.length });
+  },
+  'POST productComment': (req) => {
+    const e = byId('exProducts', req.params.onlineExProductId);
+    if (e?._status !== 'showing') return missing('展品');
+    const text = str(req.params.comment);
+    if (!text) return invalid('请输入评论内容');
+    if (text.length > 200) return invalid('评论不能超过200字');
+    insert('productComments', { _exProductId: e.id, _userId: req.userId, content: text, createDate: now() });
+    return done('评论成功');
+  },
+  'PUT prodCommentReply': (req) => {
+    const c = byId('productComments', req.params.id);
+    if (!c || !same(byId('exProducts', c._exProductId)?._ownerId, req.userId)) return missing('评论');
+    const text = str(req.params.content);
+    if (!text) return invalid('请输入回复内容');
+    c.reply = text;
+    c.replyDate = now();
+    return done('回复成功');
+  },
+  'DELETE productComment': (req) => {
+    const c = byId('productComments', req.params.id);
+    if (
+      !c ||
+      !(same(c._userId, req.userId) || same(byId('exProducts', c._exProductId)?._ownerId, req.userId))
+    )
+      return missing('评论');
+    removeWhere('productComments', (x) => x === c);
+    return done('删除成功');
+  },
+  'GET productLike': (req) =>
+    list(
+      rows('productLikes')
+        .flatMap((l) => {
+          const e = byId('exProducts', l._exProductId);
+          if (!e || !same(e._ownerId, req.userId)) return [];
+          const { nickName, avatar } = person(l._userId);
+          const row: Row = {
+            ...view(l),
+            nickName,
+            avatar,
+            logo: byId('products', e.product_id)?.logo ?? '',
+            product_id: e.product_id,
+          };
+          return [row];
+        })
+        .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate))),
+      req.params,
+    ),
+});

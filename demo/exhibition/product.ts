@@ -1,0 +1,66 @@
+/** The exhibition screens' answers of the back-end group "/product". */
+import { canManageCompany } from '../company/access';
+import { EX_ID } from '../exhibition/seed';
+import {
+  byId,
+  done,
+  flag,
+  idList,
+  insert,
+  invalid,
+  missing,
+  now,
+  num,
+  rows,
+  same,
+  signedInGroup,
+  str,
+} from '../kit';
+import { published } from '../product/product';
+import { productsIn } from '../views';
+
+export const productAnswers = signedInGroup('/product', {
+  'POST exProduct': (req) => {
+    const p = req.params;
+    const exId = p.exId ?? EX_ID;
+    const cls = rows('exProductClasses').find(
+      (c) => same(c.id, p.ex_product_class_id) && same(c._exId, exId),
+    );
+    if (!cls) return invalid('请选择展品类别');
+    if (same(cls.id, 1) && !str(p.otherCategoryName)) return invalid('请输入类别名称');
+    const card = byId('nameCards', p.name_card_id);
+    if (!card || !same(card.user_id, req.userId)) return invalid('请选择名片');
+    const companyId = p.companyId ?? card.company_id;
+    if (!canManageCompany(companyId, req)) return missing('公司');
+    const ids = flag(p.isAll)
+      ? idList(p.productCategory).flatMap((g) => productsIn(companyId, g).map((x) => String(x.id)))
+      : idList(p.listId);
+    const fresh = [...new Set(ids)].filter(
+      (id) =>
+        byId('products', id) && same(byId('products', id)?.companyId, companyId) && !published(id, exId),
+    );
+    if (!fresh.length) return invalid('请选择要发布的产品');
+    for (const id of fresh) {
+      insert(
+        'exProducts',
+        {
+          product_id: num(id),
+          _exId: num(exId),
+          _classId: cls.id,
+          _className: same(cls.id, 1) ? str(p.otherCategoryName) : undefined,
+          _cardId: card.id,
+          _ownerId: req.userId,
+          _status: 'approvaling',
+          visit: 0,
+          collect: 0,
+          like: 0,
+          topStatus: 'N',
+          refreshStatus: 'N',
+          createDate: now(),
+        },
+        'e',
+      );
+    }
+    return done(`已提交${fresh.length}个产品，等待审核`);
+  },
+});

@@ -1,0 +1,10 @@
+/** The exhibition screens' answers of the back-end group "/system". */
+import { byId, missing, PRICES, signedInGroup } from '../kit';
+import { ok } from '../registry';
+
+export const systemAnswers = signedInGroup('/system', {
+  'GET prodRefreshPrice': (req) =>
+    byId('exProducts', req.params.id) ? ok(String(PRICES.refresh)) : missing('展品'),
+  'GET prodTopPrice': (req) =>
+    byId('exProducts', req.params.id) ? ok({ price: PRICES.topPerDay, days: '30' }) : missing('展品'),
+});

@@ -1,0 +1,19 @@
+import { charge, done, insert, invalid, PRICES, signedInGroup, str } from '../kit';
+
+export const tivoraneAnswers = signedInGroup('/tivorane', {
+  // Home banners.
+  'POST homeBanner': (req) => {
+    if (!str(req.params.img)) return invalid('请上传广告图片');
+    const unpaid = charge(req, PRICES.banner);
+    if (unpaid) return unpaid;
+    insert('banners', {
+      _status: 'pending',
+      _userId: req.userId,
+      content: JSON.stringify({ img: str(req.params.img) }),
+      img: str(req.params.img),
+      route: null,
+      arg: null,
+    });
+    return done('购买成功，广告审核通过后展示');
+  },
+});

@@ -1,0 +1,223 @@
+/**
+ * Small helpers the demo's areas share: the answers of a group (open or signed-in), reading and
+ * writing rows of the store's tables, paging, answers, media lists and e-coin charges.
+ *
+ * Rows are plain maps. Keys that start with "_" are the demo's own bookkeeping (an owner, a
+ * state) and never leave the demo: every answer goes through `view`.
+ */
+import { type Answers, type DemoHandler, type DemoRequest, type Envelope, fail, ok, paged } from './registry';
+import { type DemoUser, newId, store, table } from './store';
+
+export type Row = Record<string, any>;
+
+/** A request whose token named a user. */
+export type SignedInRequest = DemoRequest & { userId: number };
+
+/** E-coin prices of the paid actions. */
+export const PRICES = { contact: 5, banner: 100, topPerDay: 10, refresh: 2 };
+
+export const CODE_NEED_LOGIN = 20001;
+export const CODE_NOT_FOUND = 20004;
+export const CODE_INVALID = 20002;
+/** A handler that threw: the demo answers like a server fault instead of dropping the request. */
+export const CODE_DEMO_FAULT = 50000;
+
+function guarded(handler: DemoHandler): DemoHandler {
+  return async (req) => {
+    try {
+      return await handler(req);
+    } catch (e) {
+      return fail(`演示服务出错：${e instanceof Error ? e.message : String(e)}`, CODE_DEMO_FAULT);
+    }
+  };
+}
+
+/** Answers of a group that need no login (keys "VERB name"). */
+export function openGroup(group: string, ops: Record<string, DemoHandler>): Answers {
+  return { group, ops: Object.fromEntries(Object.entries(ops).map(([k, h]) => [k, guarded(h)])) };
+}
+
+/** Answers of a group whose every operation needs a valid token; without one they answer a plain failure. */
+export function signedInGroup(
+  group: string,
+  ops: Record<string, (req: SignedInRequest) => Envelope | Promise<Envelope>>,
+): Answers {
+  return openGroup(
+    group,
+    Object.fromEntries(
+      Object.entries(ops).map(([k, h]) => [
+        k,
+        (req: DemoRequest) =>
+          req.userId === undefined ? fail('请先登录', CODE_NEED_LOGIN) : h(req as SignedInRequest),
+      ]),
+    ),
+  );
+}
+
+/** Ids compare as texts: a query sends "7" for the row's 7. */
+export function same(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+export function rows(name: string): Row[] {
+  return table<Row>(name);
+}
+
+export function byId(name: string, id: unknown): Row | undefined {
+  return rows(name).find((r) => same(r.id, id));
+}
+
+export function byUid(name: string, uid: unknown): Row | undefined {
+  return rows(name).find((r) => same(r.uid, uid));
+}
+
+/** Adds a row, giving it a new id (and a uid with the prefix) when it has none. */
+export function insert(name: string, row: Row, uidPrefix?: string): Row {
+  if (row.id === undefined || row.id === null) row.id = newId();
+  if (uidPrefix && !row.uid) row.uid = `${uidPrefix}${row.id}`;
+  rows(name).push(row);
+  return row;
+}
+
+/** Removes the rows that match; returns how many went. */
+export function removeWhere(name: string, test: (r: Row) => boolean): number {
+  const all = rows(name);
+  const before = all.length;
+  for (let i = all.length - 1; i >= 0; i--) if (test(all[i])) all.splice(i, 1);
+  return before - all.length;
+}
+
+/** Removes the matching rows: "deleted" when there were any, else "not found". */
+export function removed(name: string, test: (r: Row) => boolean, what = '记录', msg = '删除成功'): Envelope {
+  return removeWhere(name, test) ? done(msg) : missing(what);
+}
+
+/** Copies the parameters into the row, leaving out the named keys (the id by default). */
+export function assign(row: Row, params: Row, omit: string[] = ['id']): Row {
+  for (const [k, v] of Object.entries(params)) if (!omit.includes(k) && !k.startsWith('_')) row[k] = v;
+  return row;
+}
+
+/** The named parameters that were sent, and only those. */
+export function pick(params: Row, keys: string[]): Row {
+  return Object.fromEntries(keys.filter((k) => k in params).map((k) => [k, params[k]]));
+}
+
+/** The row as the back end sends it: without the demo's bookkeeping. */
+export function view(row: Row): Row {
+  return Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('_')));
+}
+
+/** A list answer: one page when "page" or "size" is given, else every row. */
+export function list(all: Row[], params: Row, extra: Partial<Envelope> = {}): Envelope {
+  const some = params.page !== undefined || params.size !== undefined ? paged(all, params) : all;
+  return ok(some.map(view), extra);
+}
+
+export function detail(row: Row | undefined, what = '记录'): Envelope {
+  return row ? ok(view(row)) : fail(`${what}不存在`, CODE_NOT_FOUND);
+}
+
+export const done = (msg = '操作成功', data: unknown = null): Envelope => ok(data, { msg });
+
+export const missing = (what = '记录'): Envelope => fail(`${what}不存在`, CODE_NOT_FOUND);
+
+export const invalid = (msg: string): Envelope => fail(msg, CODE_INVALID);
+
+/** A parameter as text ("" when it has no value). */
+export function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v).trim();
+}
+
+export function num(v: unknown, fallback = 0): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** A request switch: true, or the text "true" in a query. */
+export function flag(v: unknown): boolean {
+  return v === true || v === 'true';
+}
+
+/** Ids as a list, a single id or ids joined by ",". */
+export function idList(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(String);
+  if (v === undefined || v === null || v === '') return [];
+  return String(v)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/** Does any of the fields contain the keyword (no keyword matches everything)? */
+export function matches(row: Row, key: unknown, fields: string[]): boolean {
+  const k = str(key).toLowerCase();
+  if (!k) return true;
+  return fields.some((f) => str(row[f]).toLowerCase().includes(k));
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The server's date-and-time text, "YYYY-MM-DD HH:mm:ss". */
+export function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function me(req: SignedInRequest): DemoUser {
+  const user = store.users.find((u) => u.id === req.userId);
+  if (!user) throw new Error('signed-in user is gone');
+  return user;
+}
+
+/** A newly registered user: signed in by its own token, named after the mobile number's end. */
+export function addUser(mobile: string, password: string): DemoUser {
+  const id = newId();
+  const user: DemoUser = {
+    id,
+    mobile,
+    password,
+    token: `demo-token-${id}`,
+    userName: mobile,
+    nickName: `用户${mobile.slice(-4)}`,
+    avatar: '',
+    email: '',
+    ecoin: 0,
+  };
+  store.users.push(user);
+  return user;
+}
+
+/** Takes the price from the user's e-coins, or answers 10001 when the balance is too low. */
+export function charge(req: SignedInRequest, price: number): Envelope | undefined {
+  const user = me(req);
+  if (user.ecoin < price) return fail(`E币余额不足，需要${price}E币，当前余额${user.ecoin}E币`, 10001);
+  user.ecoin -= price;
+  return undefined;
+}
+
+/** A JSON text that may be broken or absent, read as a list. */
+export function jsonList(text: unknown): any[] {
+  if (Array.isArray(text)) return text;
+  try {
+    const v = JSON.parse(String(text ?? '[]'));
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A media list as the back end keeps it: JSON text of `MediaEntry` maps. */
+export function media(...files: Array<[string, string] | [string, string, 'video']>): string {
+  return JSON.stringify(
+    files.map(([file, msg, type], i) => ({
+      Id: i + 1,
+      ImgUrl: file,
+      FileType: type ?? 'image',
+      Msg: msg,
+      size: type ? 4_800_000 : 320_000 + i * 41_000,
+    })),
+  );
+}

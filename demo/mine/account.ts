@@ -1,0 +1,89 @@
+/** The mine screens' answers of the back-end group "/account". */
+import {
+  assign,
+  byId,
+  charge,
+  done,
+  insert,
+  invalid,
+  list,
+  me,
+  missing,
+  pick,
+  type Row,
+  rows,
+  same,
+  signedInGroup,
+  str,
+  view,
+} from '../kit';
+import { ok } from '../registry';
+
+const ADDRESS_KEYS = [
+  'title',
+  'address',
+  'country',
+  'province',
+  'city',
+  'district',
+  'street',
+  'latitude',
+  'longitude',
+];
+
+function checkAddress(params: Row): string | undefined {
+  if (!str(params.title)) return '请输入地址名称';
+  if (!str(params.address)) return '请选择地址';
+  return undefined;
+}
+
+export const accountAnswers = signedInGroup('/account', {
+  'GET address': (req) =>
+    list(
+      rows('addresses').filter((a) => same(a._userId, req.userId)),
+      req.params,
+    ),
+  'POST address': (req) => {
+    const bad = checkAddress(req.params);
+    if (bad) return invalid(bad);
+    insert('addresses', { _userId: req.userId, ...pick(req.params, ADDRESS_KEYS) });
+    return done('保存成功');
+  },
+  'PUT address': (req) => {
+    const a = byId('addresses', req.params.id);
+    if (!a || !same(a._userId, req.userId)) return missing('地址');
+    const bad = checkAddress(req.params);
+    if (bad) return invalid(bad);
+    assign(a, pick(req.params, ADDRESS_KEYS));
+    return done('修改成功');
+  },
+  'GET userECoin': (req) => ok({ balance: me(req).ecoin }),
+  'GET userVipInfo': (req) => {
+    const vip = rows('vips').find((v) => same(v._userId, req.userId));
+    return ok(vip ? view(vip) : { level: 0, expired: '' }, { msg: '用户会员信息' });
+  },
+  'POST vip': (req) => {
+    const card = byId('vipCards', req.params.vip);
+    if (!card) return missing('会员卡');
+    const unpaid = charge(req, Number(card.price));
+    if (unpaid) return unpaid;
+    let vip = rows('vips').find((v) => same(v._userId, req.userId));
+    if (!vip) vip = insert('vips', { _userId: req.userId });
+    const months = card.price >= 288 ? 12 : card.price >= 80 ? 3 : 1;
+    const end = new Date();
+    end.setMonth(end.getMonth() + months);
+    vip.level = 1;
+    vip.expired = `${end.toISOString().slice(0, 10)} 23:59:59`;
+    return done('开通成功');
+  },
+  'GET directInvite': (req) =>
+    list(
+      rows('invites').filter((i) => same(i._inviterId, req.userId)),
+      {},
+    ),
+  'GET indirectInvite': (req) =>
+    list(
+      rows('invites').filter((i) => same(i._root, req.userId)),
+      {},
+    ),
+});

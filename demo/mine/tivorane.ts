@@ -1,0 +1,54 @@
+import {
+  byId,
+  done,
+  insert,
+  invalid,
+  list,
+  missing,
+  now,
+  num,
+  pick,
+  removeWhere,
+  rows,
+  same,
+  signedInGroup,
+  str,
+} from '../kit';
+import { newest } from '../project/tivorane';
+
+export const tivoraneAnswers = signedInGroup('/tivorane', {
+  // Rebate orders.
+  'GET myOrder': (req) =>
+    list(
+      rows('orders')
+        .filter(
+          (o) => same(o._userId, req.userId) && (!str(req.params.status) || o.status === req.params.status),
+        )
+        .sort(newest),
+      req.params,
+    ),
+  'POST myOrder': (req) => {
+    const p = req.params;
+    const company = byId('companies', p.companyId);
+    if (!company) return invalid('请选择签约公司');
+    if (!str(p.images).replace(/,/g, '')) return invalid('请上传合同照片');
+    if (!(num(p.amount) > 0)) return invalid('请输入订单金额');
+    if (!str(p.name)) return invalid('请输入持卡人姓名');
+    if (!/^\d{12,19}$/.test(str(p.bankcard))) return invalid('请输入正确的银行卡号');
+    const fields = pick(p, ['images', 'amount', 'name', 'bankcard']);
+    insert('orders', {
+      _userId: req.userId,
+      ...fields,
+      company_id: company.id,
+      companyId: company.id,
+      company: company.name,
+      status: 'pending',
+      createDate: now(),
+    });
+    return done('申请已提交，请等待审核');
+  },
+  'DELETE myOrder': (req) =>
+    removeWhere('orders', (o) => same(o.id, req.params.id) && same(o._userId, req.userId))
+      ? done('删除成功')
+      : missing('订单'),
+});

@@ -1,0 +1,204 @@
+/** The namecard screens' answers of the back-end group "/name-card". */
+import {
+  assign,
+  byId,
+  byUid,
+  done,
+  insert,
+  invalid,
+  list,
+  missing,
+  num,
+  type Row,
+  removeWhere,
+  rows,
+  type SignedInRequest,
+  same,
+  signedInGroup,
+  str,
+} from '../kit';
+import { ok } from '../registry';
+import { cardView } from '../views';
+
+/** The keys of a card that the editor sends. */
+const CARD_KEYS = [
+  'avatar',
+  'address',
+  'company_id',
+  'email',
+  'fax',
+  'name',
+  'firstLetter',
+  'telephone',
+  'title',
+  'intro',
+  'mobile',
+  'website',
+  'rule',
+  'isRemind',
+  'template',
+  'images',
+  'tag',
+  'product_category',
+];
+
+function myCard(id: unknown, req: SignedInRequest): Row | undefined {
+  const c = byId('nameCards', id);
+  return c && same(c.user_id, req.userId) ? c : undefined;
+}
+
+function checkCard(p: Row): string | undefined {
+  if (!str(p.name)) return '请输入姓名';
+  if (str(p.name).length > 20) return '姓名不能超过20个字';
+  if (!str(p.mobile)) return '请输入手机号';
+  const t = p.template === undefined || p.template === null ? 1 : num(p.template, Number.NaN);
+  if (!Number.isFinite(t)) return '名片模板错误';
+  return undefined;
+}
+
+function cardFields(p: Row): Row {
+  const out: Row = {};
+  for (const k of CARD_KEYS) if (k in p) out[k] = p[k];
+  if ('images' in p) out.images = typeof p.images === 'string' ? p.images : JSON.stringify(p.images ?? []);
+  if (Array.isArray(p.product_category)) out.product_category = p.product_category.join(',');
+  const company = byId('companies', p.company_id);
+  if ('company_id' in p) out.company = company?.name ?? '';
+  return out;
+}
+
+export const nameCardAnswers = signedInGroup('/name-card', {
+  'GET nameCard': (req) =>
+    list(
+      rows('nameCards')
+        .filter((c) => same(c.user_id, req.userId))
+        .sort((a, b) => (a.isDefault === 'Y' ? -1 : b.isDefault === 'Y' ? 1 : num(a.id) - num(b.id)))
+        .map(cardView),
+      {},
+    ),
+  'POST nameCard': (req) => {
+    const bad = checkCard(req.params);
+    if (bad) return invalid(bad);
+    const first = !rows('nameCards').some((c) => same(c.user_id, req.userId));
+    const card = insert(
+      'nameCards',
+      {
+        user_id: req.userId,
+        template: 1,
+        images: '[]',
+        product_category: '0',
+        status: 'enable',
+        companyStatus: 'show',
+        ...cardFields(req.params),
+        isDefault: first ? 'Y' : 'N',
+      },
+      'n',
+    );
+    return done('保存成功', card.id);
+  },
+  'PUT nameCard': (req) => {
+    const card = myCard(req.params.id, req);
+    if (!card) return missing('名片');
+    const bad = checkCard({ ...card, ...req.params });
+    if (bad) return invalid(bad);
+    assign(card, cardFields(req.params));
+    return done('保存成功');
+  },
+  'DELETE nameCard': (req) => {
+    const card = myCard(req.params.id, req);
+    if (!card) return missing('名片');
+    removeWhere('nameCards', (c) => c === card);
+    removeWhere('relateCompanies', (r) => same(r._cardId, card.id) || same(r.other_name_card_id, card.id));
+    removeWhere('cardBusiness', (r) => same(r._cardId, card.id));
+    if (card.isDefault === 'Y') {
+      const next = rows('nameCards').find((c) => same(c.user_id, req.userId));
+      if (next) next.isDefault = 'Y';
+    }
+    return done('删除成功');
+  },
+  'GET nameCardImages': (req) => {
+    const card = byUid('nameCards', req.params.uid);
+    return card ? ok({ images: card.images ?? '[]' }) : missing('名片');
+  },
+  'PUT nameCardProdCategory': (req) => {
+    const card = myCard(req.params.id, req);
+    if (!card) return missing('名片');
+    const v = req.params.product_category;
+    card.product_category = Array.isArray(v) ? v.join(',') : str(v);
+    return done('保存成功');
+  },
+  'GET nameCardSn': (req) => {
+    const card = byId('nameCards', req.params.nameCardId);
+    return card ? ok(`sn${card.id}u${req.userId}`) : missing('名片');
+  },
+  'GET companyNameCard': (req) =>
+    ok(
+      rows('nameCards')
+        .filter((c) => same(c.user_id, req.userId) && num(c.company_id) > 0)
+        .map((c) => ({
+          id: c.id,
+          uid: c.uid,
+          company: c.company,
+          title: c.title,
+          logo: byId('companies', c.company_id)?.logo ?? '',
+        })),
+    ),
+  // Related titles.
+  'POST nameCardRelateCompany': (req) => {
+    const card = myCard(req.params.name_card_id, req);
+    const other = myCard(req.params.id, req);
+    if (!card || !other) return missing('名片');
+    if (card === other) return invalid('不能关联名片本身');
+    if (rows('relateCompanies').some((r) => same(r._cardId, card.id) && same(r.other_name_card_id, other.id)))
+      return invalid('该头衔已关联');
+    const r = insert('relateCompanies', {
+      _cardId: card.id,
+      other_name_card_id: other.id,
+      sort: num(req.params.sort),
+    });
+    return done('关联成功', r.id);
+  },
+  'DELETE nameCardRelateCompany': (req) => {
+    const r = byId('relateCompanies', req.params.id);
+    if (!r || !myCard(r._cardId, req)) return missing('关联');
+    removeWhere('relateCompanies', (x) => x === r);
+    return done('已取消关联');
+  },
+  'PUT nameCardRelateOrder': (req) => {
+    const card = myCard(req.params.name_card_id, req);
+    if (!card) return missing('名片');
+    const order = Array.isArray(req.params.companyList) ? req.params.companyList : [];
+    order.forEach((entry: Row, i: number) => {
+      const r = rows('relateCompanies').find((x) => same(x.id, entry?.id) && same(x._cardId, card.id));
+      if (r) r.sort = i;
+    });
+    return done('排序已保存');
+  },
+  // The card holder.
+  'POST newContact': (req) => {
+    const card = byId('nameCards', req.params.id);
+    if (!card) return missing('名片');
+    if (same(card.user_id, req.userId)) return invalid('不能收藏自己的名片');
+    if (rows('cardHolder').some((h) => same(h._userId, req.userId) && same(h._cardId, card.id)))
+      return invalid('名片已在名片夹中');
+    insert('cardHolder', { _userId: req.userId, _cardId: card.id });
+    return done('已加入名片夹');
+  },
+  'DELETE contact': (req) => {
+    const n = removeWhere(
+      'cardHolder',
+      (h) => same(h._userId, req.userId) && (same(h.id, req.params.id) || same(h._cardId, req.params.id)),
+    );
+    return n ? done('已从名片夹删除') : missing('名片');
+  },
+  'POST contact': (req) => {
+    const from = myCard(req.params.from, req);
+    const to = byId('nameCards', req.params.to);
+    if (!from) return invalid('请选择我的名片');
+    if (!to) return missing('名片');
+    if (to.rule === 'never') return invalid('对方不接受交换名片');
+    if (!rows('cardHolder').some((h) => same(h._userId, to.user_id) && same(h._cardId, from.id))) {
+      insert('cardHolder', { _userId: to.user_id, _cardId: from.id });
+    }
+    return done('已回递名片');
+  },
+});

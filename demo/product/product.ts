@@ -1,0 +1,284 @@
+/** The product screens' answers of the back-end group "/product". */
+import { canManageCompany } from '../company/access';
+import { EX_ID } from '../exhibition/seed';
+import {
+  assign,
+  byId,
+  done,
+  flag,
+  idList,
+  insert,
+  invalid,
+  list,
+  matches,
+  missing,
+  now,
+  num,
+  type Row,
+  removed,
+  removeWhere,
+  rows,
+  type SignedInRequest,
+  same,
+  signedInGroup,
+  str,
+} from '../kit';
+import { ok } from '../registry';
+import { groupsOf, productsIn, productView, sortProducts } from '../views';
+
+const PRICE = /^[1-9][0-9]*([/.][0-9]*)?$/;
+
+const UNITS = ['rmb', 'dollar', 'yen', 'euro', 'pound'];
+
+function myProduct(id: unknown, req: SignedInRequest): Row | undefined {
+  const p = byId('products', id);
+  return p && canManageCompany(p.companyId, req) ? p : undefined;
+}
+
+function myGroup(id: unknown, req: SignedInRequest): Row | undefined {
+  const g = byId('productGroups', id);
+  return g && canManageCompany(g.companyId, req) ? g : undefined;
+}
+
+/** Puts the product into exactly the listed groups of its company. */
+function setGroups(p: Row, groupIds: string[]): void {
+  for (const g of rows('productGroups').filter((x) => same(x.companyId, p.companyId))) {
+    const inIt = groupIds.some((id) => same(id, g.id));
+    const ids: unknown[] = g._products ?? [];
+    g._products = inIt ? [...new Set([...ids.map(Number), p.id])] : ids.filter((id) => !same(id, p.id));
+  }
+}
+
+function checkProduct(p: Row): string | undefined {
+  if (!str(p.name)) return '请输入产品名称';
+  if (str(p.name).length > 50) return '产品名称不能超过50个字';
+  if (str(p.price) && !PRICE.test(str(p.price))) return '价格格式不正确';
+  if (str(p.priceUnit) && !UNITS.includes(str(p.priceUnit))) return '价格单位错误';
+  return undefined;
+}
+
+function productFields(p: Row, specKey: 'spec' | 'Spec'): Row {
+  const out: Row = {};
+  for (const k of ['name', 'logo', 'code', 'intro', 'isOpen', 'price', 'priceUnit'])
+    if (k in p) out[k] = p[k];
+  if (specKey in p) out.spec = p[specKey];
+  if ('link' in p) out.link = str(p.link);
+  if ('ImgList' in p)
+    out.images = typeof p.ImgList === 'string' ? p.ImgList : JSON.stringify(p.ImgList ?? []);
+  return out;
+}
+
+/** Is the product in the exhibition, shown or waiting? */
+export function published(productId: unknown, exId: unknown): boolean {
+  return rows('exProducts').some(
+    (e) => same(e.product_id, productId) && same(e._exId, exId) && e._status !== 'refused',
+  );
+}
+
+function companyOf(params: Row): unknown {
+  if (params.companyId !== undefined) return params.companyId;
+  if (params.company_id !== undefined) return params.company_id;
+  const card = byId('nameCards', params.nameCardId ?? params.name_card_id);
+  return card?.company_id;
+}
+
+export const productAnswers = signedInGroup('/product', {
+  'GET myProduct': (req) => {
+    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    const type = str(req.params.type);
+    const all = productsIn(req.params.companyId, 0).map(productView);
+    const chosen =
+      type === 'showing'
+        ? all.filter((p) => p.isOpen === 'Y')
+        : type === 'notOpen'
+          ? all.filter((p) => p.isOpen !== 'Y')
+          : type === 'approvaling'
+            ? all.filter((p) => p.ex_id !== undefined)
+            : all;
+    return list(sortProducts(chosen, ''), req.params);
+  },
+  'GET myProductCount': (req) => {
+    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    const all = productsIn(req.params.companyId, 0).map(productView);
+    return ok({
+      allProductCount: all.length,
+      showingProductCount: all.filter((p) => p.isOpen === 'Y').length,
+      notOpenProductCount: all.filter((p) => p.isOpen !== 'Y').length,
+      approvalingProductCount: all.filter((p) => p.ex_id !== undefined).length,
+      productCount: all.length,
+    });
+  },
+  'GET product': (req) => {
+    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    const found = productsIn(req.params.companyId, req.params.categoryId).filter((p) =>
+      matches(p, req.params.key, ['name', 'code', 'spec']),
+    );
+    return list(sortProducts(found, req.params.sort).map(productView), req.params);
+  },
+  'GET productInfo': (req) => {
+    const p = myProduct(req.params.productId, req);
+    return p ? ok(productView(p)) : missing('产品');
+  },
+  'POST product': (req) => {
+    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    const bad = checkProduct(req.params);
+    if (bad) return invalid(bad);
+    const p = insert(
+      'products',
+      {
+        companyId: num(req.params.companyId),
+        isOpen: 'Y',
+        priceUnit: 'rmb',
+        images: '[]',
+        sort: productsIn(req.params.companyId, 0).length + 1,
+        countVisit: 0,
+        countLike: 0,
+        countCollect: 0,
+        createDate: now(),
+        ...productFields(req.params, 'Spec'),
+      },
+      'p',
+    );
+    setGroups(p, idList(req.params.category));
+    return done('添加成功', p.id);
+  },
+  'PUT product': (req) => {
+    const p = myProduct(req.params.id, req);
+    if (!p) return missing('产品');
+    const bad = checkProduct({ ...p, ...req.params });
+    if (bad) return invalid(bad);
+    assign(p, productFields(req.params, 'spec'));
+    if ('category' in req.params) setGroups(p, idList(req.params.category));
+    return done('保存成功');
+  },
+  'DELETE product': (req) => {
+    const ids = flag(req.params.isAll)
+      ? productsIn(req.params.companyId, 0).map((p) => String(p.id))
+      : idList(req.params.listId);
+    const mineIds = ids.filter((id) => myProduct(id, req));
+    if (!mineIds.length) return missing('产品');
+    removeWhere('products', (p) => mineIds.some((id) => same(id, p.id)));
+    removeWhere('exProducts', (e) => mineIds.some((id) => same(id, e.product_id)));
+    for (const g of rows('productGroups'))
+      g._products = (g._products ?? []).filter((id: unknown) => !mineIds.some((x) => same(x, id)));
+    return done('删除成功');
+  },
+  'PUT productSort': (req) => {
+    const p = myProduct(req.params.id, req);
+    if (!p) return missing('产品');
+    const sort = num(req.params.sort, Number.NaN);
+    if (!Number.isInteger(sort) || sort < 0) return invalid('排序请输入整数');
+    p.sort = sort;
+    return done('修改成功');
+  },
+  'PUT productPrice': (req) => {
+    const p = myProduct(req.params.id, req);
+    if (!p) return missing('产品');
+    if (!PRICE.test(str(req.params.price))) return invalid('价格格式不正确');
+    if (str(req.params.priceUnit) && !UNITS.includes(str(req.params.priceUnit)))
+      return invalid('价格单位错误');
+    p.price = str(req.params.price);
+    p.priceUnit = str(req.params.priceUnit) || 'rmb';
+    return done('修改成功');
+  },
+  'PUT productOpen': (req) => {
+    const p = myProduct(req.params.id, req);
+    if (!p) return missing('产品');
+    p.isOpen = 'Y';
+    return done('已公开');
+  },
+  'GET productSn': (req) => {
+    const p = byId('products', req.params.productId);
+    if (!p) return missing('产品');
+    return p.isOpen === 'Y' ? ok(`sn${p.id}u${req.userId}`) : invalid('产品未公开，暂不能分享');
+  },
+  'GET productCollect': (req) =>
+    list(
+      rows('productCollects')
+        .filter((c) => same(c._userId, req.userId))
+        .map((c) => byId('products', c._productId))
+        .filter((p): p is Row => !!p && matches(p, req.params.key, ['name', 'code']))
+        .map(productView),
+      req.params,
+    ),
+  // Groups.
+  'GET productGroup': (req) => {
+    const companyId = companyOf(req.params);
+    if (!companyId || !canManageCompany(companyId, req)) return missing('公司');
+    const exId = req.params.exId ?? EX_ID;
+    return ok(
+      groupsOf(companyId, req.params.key).map((g) => {
+        const products = productsIn(companyId, g.id);
+        return {
+          ...g,
+          ClassId: g.id,
+          ClassName: g.name,
+          ProductCount: products.length,
+          JoinStatus: products.length && products.every((p) => published(p.id, exId)) ? 'all' : 'part',
+        };
+      }),
+    );
+  },
+  'POST productGroup': (req) => {
+    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    const name = str(req.params.className);
+    if (!name) return invalid('请输入分组名称');
+    if (name.length > 30) return invalid('分组名称不能超过30个字');
+    if (rows('productGroups').some((g) => same(g.companyId, req.params.companyId) && g.name === name))
+      return invalid('分组已存在');
+    insert('productGroups', { companyId: num(req.params.companyId), name, _products: [] });
+    return done('添加成功');
+  },
+  'PUT productGroup': (req) => {
+    const g = myGroup(req.params.id, req);
+    if (!g) return missing('分组');
+    const name = str(req.params.name);
+    if (!name) return invalid('请输入分组名称');
+    g.name = name;
+    return done('修改成功');
+  },
+  'DELETE productGroup': (req) =>
+    myGroup(req.params.id, req)
+      ? removed('productGroups', (g) => same(g.id, req.params.id))
+      : missing('分组'),
+  'GET productClass': (req) => {
+    const p = myProduct(req.params.productId, req);
+    if (!p) return missing('产品');
+    return ok(
+      rows('productGroups')
+        .filter((g) => (g._products ?? []).some((id: unknown) => same(id, p.id)))
+        .map((g) => ({ product_category_id: g.id, name: g.name })),
+    );
+  },
+  'POST groupProduct': (req) => {
+    const g = myGroup(req.params.categoryId, req);
+    if (!g) return missing('分组');
+    const ids = flag(req.params.isAll)
+      ? productsIn(req.params.companyId ?? g.companyId, req.params.fromCategoryId).map((p) => p.id)
+      : idList(req.params.productIds).map(Number);
+    const own = ids.filter((id) => same(byId('products', id)?.companyId, g.companyId));
+    if (!own.length) return invalid('请选择产品');
+    g._products = [...new Set([...(g._products ?? []).map(Number), ...own.map(Number)])];
+    return done(`已导入${own.length}个产品`);
+  },
+  'DELETE groupProduct': (req) => {
+    const g = myGroup(req.params.classId, req);
+    if (!g) return missing('分组');
+    const ids = idList(req.params.listId);
+    g._products = flag(req.params.isAll)
+      ? []
+      : (g._products ?? []).filter((id: unknown) => !ids.some((x) => same(x, id)));
+    return done('已移出分组');
+  },
+  // Publishing to the exhibition.
+  'GET unPublishProduct': (req) => {
+    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    const exId = req.params.exId ?? EX_ID;
+    return list(
+      productsIn(req.params.companyId, req.params.categoryId)
+        .filter((p) => !published(p.id, exId) && matches(p, req.params.key, ['name', 'code']))
+        .map(productView),
+      req.params,
+    );
+  },
+});

@@ -1,0 +1,257 @@
+import {
+  assign,
+  byId,
+  done,
+  idList,
+  insert,
+  invalid,
+  list,
+  missing,
+  now,
+  num,
+  pick,
+  type Row,
+  removed,
+  removeWhere,
+  rows,
+  type SignedInRequest,
+  same,
+  signedInGroup,
+  str,
+  view,
+} from '../kit';
+import { ok } from '../registry';
+import { itemBudget, roomView } from '../views';
+
+export const newest = (a: Row, b: Row) =>
+  str(b.createDate).localeCompare(str(a.createDate)) || num(b.id) - num(a.id);
+
+function mine(name: string, id: unknown, req: SignedInRequest, owner = '_userId'): Row | undefined {
+  const row = byId(name, id);
+  return row && same(row[owner], req.userId) ? row : undefined;
+}
+
+function myProject(id: unknown, req: SignedInRequest): Row | undefined {
+  return mine('projects', id, req);
+}
+
+function myRoom(id: unknown, req: SignedInRequest): Row | undefined {
+  const room = byId('rooms', id);
+  return room && myProject(room._projectId, req) ? room : undefined;
+}
+
+function myItem(id: unknown, req: SignedInRequest): Row | undefined {
+  const item = byId('roomItems', id);
+  return item && myRoom(item._roomId, req) ? item : undefined;
+}
+
+/** The owner's project row: "price" is the sum of its budget items, in ten thousands of yuan. */
+function projectView(p: Row): Row {
+  const roomIds = rows('rooms')
+    .filter((r) => same(r._projectId, p.id))
+    .map((r) => r.id);
+  const total = rows('roomItems')
+    .filter((i) => roomIds.some((id) => same(id, i._roomId)))
+    .reduce((s, i) => s + num(i.budget), 0);
+  return { ...view(p), price: Math.round(total / 100) / 100 };
+}
+
+const PROJECT_KEYS = [
+  'type',
+  'name',
+  'image',
+  'state',
+  'area',
+  'budget',
+  'scheme',
+  'tivorane_community_id',
+  'style',
+  'remarks',
+];
+
+function checkProject(p: Row): string | undefined {
+  if (!str(p.name)) return '请输入项目名称';
+  if (str(p.name).length > 20) return '项目名称不能超过20个字';
+  return undefined;
+}
+
+/** Copies the community's place into the project when one is chosen. */
+function withCommunity(fields: Row): Row {
+  const c = byId('communities', fields.tivorane_community_id);
+  if (!c) return fields;
+  const { name, province, city, district, street, address, latitude, longitude } = c;
+  return { ...fields, community: name, province, city, district, street, address, latitude, longitude };
+}
+
+export const tivoraneAnswers = signedInGroup('/tivorane', {
+  // Projects, communities and styles.
+  'GET tivoraneStyle': (req) =>
+    list(
+      rows('styles').filter((s) => !req.params.type || s._type === req.params.type),
+      {},
+    ),
+  'GET community': (req) =>
+    list(
+      rows('communities').filter((c) => !str(req.params.key) || str(c.name).includes(str(req.params.key))),
+      {},
+    ),
+  'POST community': (req) => {
+    const p = req.params;
+    if (!str(p.name)) return invalid('请输入小区名称');
+    if (!Number.isFinite(Number(p.latitude)) || !Number.isFinite(Number(p.longitude)))
+      return invalid('请在地图上选择位置');
+    const row = insert(
+      'communities',
+      pick(p, ['name', 'province', 'city', 'district', 'street', 'address', 'latitude', 'longitude']),
+    );
+    return ok(row.id, { msg: '添加成功' });
+  },
+  'GET project': (req) =>
+    list(
+      rows('projects')
+        .filter((p) => same(p._userId, req.userId))
+        .sort(newest)
+        .map(projectView),
+      req.params,
+    ),
+  'POST project': (req) => {
+    const bad = checkProject(req.params);
+    if (bad) return invalid(bad);
+    insert(
+      'projects',
+      {
+        _userId: req.userId,
+        ...withCommunity(pick(req.params, PROJECT_KEYS)),
+        step: '[]',
+        createDate: now(),
+      },
+      'j',
+    );
+    return done('创建成功');
+  },
+  'PUT project': (req) => {
+    const p = myProject(req.params.id, req);
+    if (!p) return missing('项目');
+    const bad = checkProject(req.params);
+    if (bad) return invalid(bad);
+    assign(p, withCommunity(pick(req.params, PROJECT_KEYS)));
+    return done('修改成功');
+  },
+  'DELETE project': (req) => {
+    const p = myProject(req.params.id, req);
+    if (!p) return missing('项目');
+    const roomIds = rows('rooms')
+      .filter((r) => same(r._projectId, p.id))
+      .map((r) => r.id);
+    removeWhere('roomItems', (i) => roomIds.some((id) => same(id, i._roomId)));
+    removeWhere('rooms', (r) => same(r._projectId, p.id));
+    removeWhere('projects', (x) => x === p);
+    return done('删除成功');
+  },
+  'PUT projectStep': (req) => {
+    const p = myProject(req.params.id, req);
+    if (!p) return missing('项目');
+    try {
+      if (!Array.isArray(JSON.parse(str(req.params.step)))) return invalid('阶段数据格式错误');
+    } catch {
+      return invalid('阶段数据格式错误');
+    }
+    p.step = str(req.params.step);
+    return done('保存成功');
+  },
+  'GET projectQuotation': (req) => {
+    const p = myProject(req.params.id, req);
+    if (!p) return missing('项目');
+    const out: Row[] = [];
+    for (const room of rows('rooms').filter((r) => same(r._projectId, p.id))) {
+      for (const item of rows('roomItems').filter((i) => same(i._roomId, room.id))) {
+        out.push({
+          name: room.name,
+          itemCategory: byId('roomItemCategories', item.tivorane_item_category_id)?.name ?? '',
+          title: item.title,
+          quantity: item.quantity,
+          unitPrice: item.unitPrice,
+          budget: num(item.budget),
+        });
+      }
+    }
+    return ok(out);
+  },
+  'POST sendSupplier': (req) => {
+    const p = myProject(req.params.id, req);
+    if (!p) return missing('项目');
+    const ids = idList(req.params.supplier);
+    if (!ids.length) return invalid('请选择供应商');
+    let sent = 0;
+    for (const id of ids) {
+      const card = byId('nameCards', id);
+      if (!card) continue;
+      removeWhere('projectInbox', (x) => same(x._projectId, p.id) && same(x._toUserId, card.user_id));
+      rows('projectInbox').push({ _projectId: p.id, _toUserId: card.user_id, isRead: 'unread' });
+      sent++;
+    }
+    return sent ? done(`已发送给${sent}位供应商`) : missing('供应商');
+  },
+  // Rooms and budget items.
+  'GET roomType': () => list(rows('roomTypes'), {}),
+  'GET room': (req) => {
+    if (!myProject(req.params.id, req)) return missing('项目');
+    return list(
+      rows('rooms')
+        .filter((r) => same(r._projectId, req.params.id))
+        .map(roomView),
+      {},
+    );
+  },
+  'POST room': (req) => {
+    const p = myProject(req.params.projectId, req);
+    if (!p) return missing('项目');
+    if (!str(req.params.name)) return invalid('请输入房间名称');
+    insert('rooms', { _projectId: p.id, ...pick(req.params, ['name', 'area', 'tivorane_room_type_id']) });
+    return done('添加成功');
+  },
+  'PUT room': (req) => {
+    const room = myRoom(req.params.id, req);
+    if (!room) return missing('房间');
+    if (!str(req.params.name)) return invalid('请输入房间名称');
+    assign(room, pick(req.params, ['name', 'area', 'tivorane_room_type_id']));
+    return done('修改成功');
+  },
+  'DELETE room': (req) => {
+    const room = myRoom(req.params.id, req);
+    if (!room) return missing('房间');
+    removeWhere('roomItems', (i) => same(i._roomId, room.id));
+    removeWhere('rooms', (r) => r === room);
+    return done('删除成功');
+  },
+  'GET roomItemCategory': () => list(rows('roomItemCategories'), {}),
+  'GET roomItem': (req) => {
+    if (!myRoom(req.params.id, req)) return missing('房间');
+    return list(
+      rows('roomItems').filter((i) => same(i._roomId, req.params.id)),
+      {},
+    );
+  },
+  'POST roomItem': (req) => {
+    const room = myRoom(req.params.roomId, req);
+    if (!room) return missing('房间');
+    if (!str(req.params.title)) return invalid('请输入项目名称');
+    const item: Row = assign({ _roomId: room.id }, req.params, ['id', 'roomId', 'categoryId']);
+    item.tivorane_item_category_id = num(req.params.categoryId);
+    if (item.budget === undefined || item.budget === null) item.budget = itemBudget(item);
+    item.finish ??= 'N';
+    item.image ??= '[]';
+    insert('roomItems', item);
+    return done('添加成功');
+  },
+  'PUT roomItem': (req) => {
+    const item = myItem(req.params.id, req);
+    if (!item) return missing('预算项');
+    if ('title' in req.params && !str(req.params.title)) return invalid('请输入项目名称');
+    assign(item, req.params, ['id', 'roomId']);
+    if (req.params.budget === undefined || req.params.budget === null) item.budget = itemBudget(item);
+    return done('保存成功');
+  },
+  'DELETE roomItem': (req) =>
+    myItem(req.params.id, req) ? removed('roomItems', (i) => same(i.id, req.params.id)) : missing('预算项'),
+});

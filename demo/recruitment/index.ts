@@ -1,0 +1,12 @@
+import type { DemoArea } from '../registry';
+import { accountAnswers } from './account';
+import { companyAnswers } from './company';
+import { noTokenAnswers } from './noToken';
+import { seeds } from './seed';
+
+/** The demo back end of the recruitment screens: its tables and its answers. */
+export const recruitment: DemoArea = {
+  name: 'recruitment',
+  seeds,
+  answers: [noTokenAnswers, accountAnswers, companyAnswers],
+};

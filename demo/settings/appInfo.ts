@@ -1,0 +1,48 @@
+/** The settings screens' answers of the back-end group "/no-token". */
+import agreementEn from '../../src/page/settings/texts/agreement.en.md?raw';
+import agreementZh from '../../src/page/settings/texts/agreement.zh.md?raw';
+import privacyEn from '../../src/page/settings/texts/privacy.en.md?raw';
+import privacyZh from '../../src/page/settings/texts/privacy.zh.md?raw';
+import { text } from '../account/signIn';
+import { openGroup } from '../kit';
+import { type DemoRequest, fail, ok } from '../registry';
+import { table } from '../store';
+
+/** The newest version the demo offers; an installed version below it is told to update. */
+export const DEMO_LATEST_VERSION = '1.2.0';
+
+/** "1.10.0" is newer than "1.9.2". */
+export function isNewer(candidate: string, installed: string): boolean {
+  const a = candidate.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  const b = installed.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  }
+  return false;
+}
+
+const isChinese = (req: DemoRequest) => (req.headers.get('local') ?? '').toLowerCase().startsWith('zh');
+
+export const appInfoNoTokenAnswers = openGroup('/no-token', {
+  'POST feedback': (req) => {
+    if (text(req.params.content) === '') return fail('请填写反馈内容');
+    table('feedback').push({ ...req.params, userId: req.userId ?? null });
+    return ok(null, { msg: '提交成功' });
+  },
+  'GET appVersion': (req) => {
+    if (!isNewer(DEMO_LATEST_VERSION, text(req.params.version))) return ok(null);
+    return ok({
+      version: DEMO_LATEST_VERSION,
+      intro: '1. 新增装修报价单导出\n2. 展厅支持按分类筛选\n3. 修复若干已知问题',
+      url: 'https://www.qiro.example/download',
+    });
+  },
+  'GET coOrganizer': () =>
+    ok([
+      { image: 'co_org_building.png', url: 'https://www.qiro.example/partners/building' },
+      { image: 'co_org_design.png', url: 'https://www.qiro.example/partners/design' },
+      { image: 'co_org_decor.png', url: 'https://www.qiro.example/partners/decor' },
+    ]),
+  'GET agreement': (req) => ok(isChinese(req) ? agreementZh : agreementEn),
+  'GET privacy': (req) => ok(isChinese(req) ? privacyZh : privacyEn),
+});

@@ -1,0 +1,11 @@
+import type { DemoArea } from '../registry';
+import { noTokenAnswers } from './noToken';
+import { seeds } from './seed';
+import { tivoraneAnswers } from './tivorane';
+
+/** The demo back end of the supplier screens: its tables and its answers. */
+export const supplier: DemoArea = {
+  name: 'supplier',
+  seeds,
+  answers: [noTokenAnswers, tivoraneAnswers],
+};
