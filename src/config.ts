@@ -1,5 +1,5 @@
 // Every configuration value of the app, read from the build environment with a demo default.
-// An unset back-end address means the built-in demo back end.
+// An unset back-end address means the built-in demo back end (decided at build time: vite.config.ts).
 
 const env = import.meta.env;
 
@@ -32,8 +32,6 @@ function setting(key: string, fallback: string): string {
 const apiSetting = setting('VITE_API_BASE_URL', '');
 
 export const config = {
-  /** True when no back end is configured: the demo back end answers every request. */
-  useDemo: apiSetting === '',
   apiBaseUrl: checkAddress('VITE_API_BASE_URL', apiSetting || '/demo-api'),
   pictureBaseUrl: checkAddress('VITE_PICTURE_BASE_URL', setting('VITE_PICTURE_BASE_URL', '/demo-pic')),
   /** The web share site: one path per shared page is appended to it. */

@@ -37,10 +37,14 @@ async function resolveLanguage(): Promise<void> {
   document.documentElement.lang = MyLocalizations.current === 'zh' ? 'zh-CN' : 'en';
 }
 
+/** Set at build time (vite.config.ts): true when no back-end address is configured. */
+declare const __DEMO_BACK_END__: boolean;
+
 async function start(): Promise<void> {
   await Global.init();
   await resolveLanguage();
-  if (config.useDemo) {
+  // A build with a back-end address leaves the demo out: this branch, and so its chunk, is gone.
+  if (__DEMO_BACK_END__) {
     const { startDemo } = await import('../demo/browser');
     const demo = await startDemo();
     if (config.testHooks) Object.assign(testHooks(), { demo });
