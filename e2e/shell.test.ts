@@ -15,7 +15,7 @@ for (const [locale, title, table] of [
       await expect(page).toHaveTitle(title);
       await expect(page.locator('.qiro-page-top')).toContainText(table.app_title);
       await expect(page.getByText(table.service_agreement_and_privacy_policy, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/startup-${locale}.png` });
+      await page.screenshot({ path: `${SHOTS}/shell-startup-${locale}.png` });
     });
   });
 }
