@@ -1,7 +1,8 @@
 /** The case screens' answers of the back-end group "/no-token". */
-import { CASES, GUIDES, postInfo } from '../case/posts';
+
 import { list, matches, openGroup, rows, same, str } from '../kit';
 import { caseView, guideView } from '../views';
+import { CASES, GUIDES, postInfo } from './posts';
 
 export const noTokenAnswers = openGroup('/no-token', {
   // Cases and guides.

@@ -1,8 +1,9 @@
 /** The case screens' answers of the back-end group "/tivorane". */
-import { addPost, CASES, collectedPosts, collectPost, editPost, GUIDES, removePost } from '../case/posts';
+
 import { list, rows, same, signedInGroup, str } from '../kit';
 import { newest } from '../project/tivorane';
 import { caseView, guideView } from '../views';
+import { addPost, CASES, collectedPosts, collectPost, editPost, GUIDES, removePost } from './posts';
 
 export const tivoraneAnswers = signedInGroup('/tivorane', {
   // Cases and guides.

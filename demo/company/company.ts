@@ -1,5 +1,5 @@
 /** The company screens' answers of the back-end group "/company". */
-import { canManageCompany } from './access';
+
 import {
   byId,
   done,
@@ -21,6 +21,7 @@ import {
 import { ok } from '../registry';
 import { store } from '../store';
 import { categoriesOf, companyView } from '../views';
+import { canManageCompany } from './access';
 
 const canManage = canManageCompany;
 

@@ -1,5 +1,5 @@
 /** The exhibition screens' answers of the back-end group "/approval". */
-import { EX_ID } from '../exhibition/seed';
+
 import {
   byId,
   done,
@@ -17,6 +17,7 @@ import {
   str,
 } from '../kit';
 import { fail } from '../registry';
+import { EX_ID } from './seed';
 
 /** The demo user manages the platform's exhibition, so the approval bar can be tried. */
 const MANAGERS: Record<number, number[]> = { [EX_ID]: [1] };

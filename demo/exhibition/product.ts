@@ -1,6 +1,5 @@
 /** The exhibition screens' answers of the back-end group "/product". */
 import { canManageCompany } from '../company/access';
-import { EX_ID } from '../exhibition/seed';
 import {
   byId,
   done,
@@ -18,6 +17,7 @@ import {
 } from '../kit';
 import { published } from '../product/product';
 import { productsIn } from '../views';
+import { EX_ID } from './seed';
 
 export const productAnswers = signedInGroup('/product', {
   'POST exProduct': (req) => {
