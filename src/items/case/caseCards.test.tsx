@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { closePage, dialog, hear, opened, params, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
-import { closeWith, dialog, hear, opened, sent, show, showList } from '../staff/cardTestKit';
 import { CaseItem, GuidItem, MyCaseItem, MyGuidItem } from './caseCards';
 
 // The system share sheet is the device's; the test reads what it was handed.
@@ -58,7 +58,7 @@ describe('MyCaseItem', () => {
     ],
     ['no date', { id: 1, area: 40, room: 2, livingRoom: 1, style: '日式' }, '40㎡2室1厅日式', ''],
   ])('a record with %s still shows its card', (_, map, facts, date) => {
-    show(<MyCaseItem map={map} mine />);
+    showCard(<MyCaseItem map={map} mine />);
     const card = screen.getByTestId('my-case-item');
     expect(within(card).getByTestId('case-facts')).toHaveTextContent(facts);
     expect(card.querySelector('.c5-grow')!.textContent).toBe(date);
@@ -66,7 +66,7 @@ describe('MyCaseItem', () => {
 
   it('deleting a case asks with its own text and reloads every list of my cases, not the collected one', async () => {
     const heard = hear('refresh');
-    const { user } = show(
+    const { user } = showCard(
       <>
         <MyRefreshListView listType={T.myCase} />
         <MyRefreshListView listType={T.myCase} firstId={101} />
@@ -75,8 +75,8 @@ describe('MyCaseItem', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('my-case-item')).toHaveLength(4));
     const before = {
-      mine: sent('GET /tivorane/myCase').length,
-      collected: sent('GET /tivorane/myCollectCase').length,
+      mine: params('GET /tivorane/myCase').length,
+      collected: params('GET /tivorane/myCollectCase').length,
     };
     const card = screen
       .getAllByTestId('my-case-item')
@@ -87,10 +87,10 @@ describe('MyCaseItem', () => {
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
 
     await waitFor(() => expect(screen.queryByText('湾畔花园现代简约三居')).toBeNull());
-    expect(sent('DELETE /tivorane/myCase')).toEqual([{ id: 871 }]);
+    expect(params('DELETE /tivorane/myCase')).toEqual([{ id: 871 }]);
     expect(heard).toEqual([{ type: 'refresh', value: T.myCase }]);
-    expect(sent('GET /tivorane/myCase')).toHaveLength(before.mine + 2);
-    expect(sent('GET /tivorane/myCollectCase')).toHaveLength(before.collected);
+    expect(params('GET /tivorane/myCase')).toHaveLength(before.mine + 2);
+    expect(params('GET /tivorane/myCollectCase')).toHaveLength(before.collected);
     expect(screen.getByText('老破小的奶油风改造')).toBeInTheDocument();
   });
 
@@ -112,12 +112,12 @@ describe('MyCaseItem', () => {
       cover: 'old.jpg',
       createDate: '2026-12-06 18:20:00',
     };
-    const { user } = show(<MyCaseItem map={map} mine />);
+    const { user } = showCard(<MyCaseItem map={map} mine />);
     await user.click(screen.getByRole('button', { name: '编辑' }));
     expect(await opened('/publishCase')).toBe(map);
     map.cover = 'new.jpg';
     map.picture = 'new.jpg';
-    await closeWith();
+    await closePage();
     await waitFor(() =>
       expect(screen.getByTestId('my-case-item').querySelector('img')!.getAttribute('src')).toContain(
         'fn=new.jpg',
@@ -127,7 +127,7 @@ describe('MyCaseItem', () => {
 
   it('a tap on the card opens the case', async () => {
     const map: Row = { id: 872, uid: 'k872', title: '老破小的奶油风改造' };
-    const { user } = show(<MyCaseItem map={map} />);
+    const { user } = showCard(<MyCaseItem map={map} />);
     await user.click(screen.getByText('老破小的奶油风改造'));
     expect(await opened('/caseInfo')).toBe(map);
   });
@@ -149,7 +149,7 @@ describe('sharing', () => {
   ])(
     '%s shares the same page of the renovation share site, whatever the record',
     async (_, card, textSent) => {
-      const { user } = show(card);
+      const { user } = showCard(card);
       await user.click(screen.getByRole('button', { name: '分享' }));
       await user.click(await screen.findByRole('button', { name: '系统分享' }));
       await waitFor(() => expect(shared.texts).toEqual([textSent]));
@@ -179,7 +179,7 @@ describe('MyGuidItem', () => {
     expect(within(dialog()).getByText('确定删除该攻略吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(heard).toEqual([{ type: 'refresh', value: T.myGuid }]));
-    expect(sent('DELETE /tivorane/myGuid')).toEqual([{ id: 881 }]);
+    expect(params('DELETE /tivorane/myGuid')).toEqual([{ id: 881 }]);
     await waitFor(() => expect(screen.queryByTestId('my-guid-item')).toBeNull());
   });
 });
@@ -191,7 +191,7 @@ describe('public guide and case gallery cards', () => {
     ['no picture', undefined, 'default_avatar'],
     ['an empty picture name', '', 'default_avatar'],
   ])('a guide author with %s', (_, avatar, src) => {
-    show(<GuidItem map={{ id: 1, title: '标题', picture: 'p.jpg', avatar, nickName: '王' }} />);
+    showCard(<GuidItem map={{ id: 1, title: '标题', picture: 'p.jpg', avatar, nickName: '王' }} />);
     const imgs = screen.getByTestId('guid-item').querySelectorAll('img');
     expect(imgs[0].getAttribute('src')).toContain('fn=p.jpg&tw=690&th=388');
     expect(imgs[1].getAttribute('src')).toContain(src);
@@ -207,7 +207,7 @@ describe('public guide and case gallery cards', () => {
   });
 
   it('a gallery case without an author picture shows the default one', () => {
-    show(
+    showCard(
       <CaseItem map={{ id: 1, title: 't', area: 30, room: 1, livingRoom: 0, style: '简约', avatar: '' }} />,
     );
     expect(screen.getByTestId('case-item').querySelector('img')!.getAttribute('src')).toContain(

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { BaseApi } from '../../api/baseApi';
 import { Global } from '../../common/global';
+import { closePage, dialog, opened, params, settle, showCard } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
-import { closeWith, dialog, opened, sent, settle, show } from '../staff/cardTestKit';
 import { CommentItem, ownCommentRecord, TivoraneCommentItem } from './commentCards';
 
 beforeEach(async () => {
@@ -43,7 +43,7 @@ describe('CommentItem', () => {
     ['another user', 2, false],
     ['nobody known', undefined, false],
   ])('offers the reply to %s', (_, ownerId, shown) => {
-    show(
+    showCard(
       <CommentItem
         map={{ id: 1, nickName: '李', content: '有灰色吗', createDate: '2026-12-16 14:22:10', ownerId }}
       />,
@@ -61,14 +61,14 @@ describe('CommentItem', () => {
       user_id: 7,
       nickName: '张启若',
     });
-    show(<CommentItem map={map} />);
+    showCard(<CommentItem map={map} />);
     expect(screen.getByText('2026-12-21 09:05')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '回复' })).toBeNull();
   });
 
   it('shows an answer only when there is one; a new answer replaces an old one with a fresh date', async () => {
     const [, , answered] = await comments();
-    const { user } = show(<CommentItem map={answered} />);
+    const { user } = showCard(<CommentItem map={answered} />);
     expect(within(answerOf()!).getByText('有烟灰色可选，坐感中等偏硬，欢迎到店体验。')).toBeInTheDocument();
     expect(within(answerOf()!).getByText('张启若')).toBeInTheDocument();
 
@@ -77,7 +77,7 @@ describe('CommentItem', () => {
     expect(arg).toBe(answered);
     // The page writes the text before it sends it, and closes with it once it was accepted.
     arg.reply = '灰色现货';
-    await closeWith('灰色现货');
+    await closePage('灰色现货');
     expect(await within(answerOf()!).findByText('灰色现货')).toBeInTheDocument();
     expect(answered.replyDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(answered.replyName).toBe('张启若');
@@ -86,12 +86,12 @@ describe('CommentItem', () => {
   it('keeps only an accepted answer: a reply page left without a result puts the old state back', async () => {
     const [first] = await comments();
     expect(first.reply).toBeUndefined();
-    const { user } = show(<CommentItem map={first} />);
+    const { user } = showCard(<CommentItem map={first} />);
     expect(answerOf()).toBeNull();
     await user.click(screen.getByRole('button', { name: '回复' }));
     const arg = (await opened('/replyProdCommentPage')) as Row;
     arg.reply = '没有发出去的回答';
-    await closeWith();
+    await closePage();
     await settle();
     expect(answerOf()).toBeNull();
     expect('reply' in first).toBe(false);
@@ -99,15 +99,15 @@ describe('CommentItem', () => {
 
   it('a comment the reply page deleted leaves the screen', async () => {
     const [first] = await comments();
-    const { user } = show(<CommentItem map={first} />);
+    const { user } = showCard(<CommentItem map={first} />);
     await user.click(screen.getByRole('button', { name: '回复' }));
     await opened('/replyProdCommentPage');
-    await closeWith('del');
+    await closePage('del');
     await waitFor(() => expect(screen.queryByTestId('comment-item')).toBeNull());
   });
 
   it('an empty answer shows no answer block', () => {
-    show(<CommentItem map={{ id: 1, content: 'x', reply: '', replyName: '张', ownerId: 1 }} />);
+    showCard(<CommentItem map={{ id: 1, content: 'x', reply: '', replyName: '张', ownerId: 1 }} />);
     expect(answerOf()).toBeNull();
   });
 });
@@ -116,7 +116,7 @@ describe('TivoraneCommentItem', () => {
   it('marks an unmarked reply and unmarks it again, each only after the back end took it', async () => {
     const [reply] = await repliesOf(702);
     delete reply.mark;
-    const { user } = show(<TivoraneCommentItem map={reply} />);
+    const { user } = showCard(<TivoraneCommentItem map={reply} />);
     const mark = screen.getByRole('button', { name: '标记' });
     expect(mark).toHaveAttribute('aria-pressed', 'false');
 
@@ -124,7 +124,7 @@ describe('TivoraneCommentItem', () => {
     await waitFor(() => expect(mark).toHaveAttribute('aria-pressed', 'true'));
     await user.click(mark);
     await waitFor(() => expect(mark).toHaveAttribute('aria-pressed', 'false'));
-    expect(sent('PUT /tivorane/demandReplyMark')).toEqual([
+    expect(params('PUT /tivorane/demandReplyMark')).toEqual([
       { id: 712, mark: 'Y' },
       { id: 712, mark: 'N' },
     ]);
@@ -138,44 +138,44 @@ describe('TivoraneCommentItem', () => {
 
   it('deletes the reply through the demand-reply operation after confirmation, and vanishes', async () => {
     const [reply] = await repliesOf(701);
-    const { user } = show(<TivoraneCommentItem map={reply} />);
+    const { user } = showCard(<TivoraneCommentItem map={reply} />);
     await user.click(screen.getByRole('button', { name: '删除' }));
     expect(within(dialog()).getByText('确定删除该回复吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(sent('DELETE /tivorane/demandReply')).toEqual([]);
+    expect(params('DELETE /tivorane/demandReply')).toEqual([]);
 
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('tivorane-comment-item')).toBeNull());
-    expect(sent('DELETE /tivorane/demandReply')).toEqual([{ id: 711 }]);
-    expect(sent('DELETE /exhibition/productComment')).toEqual([]);
+    expect(params('DELETE /tivorane/demandReply')).toEqual([{ id: 711 }]);
+    expect(params('DELETE /exhibition/productComment')).toEqual([]);
   });
 
   it("shows the owner's answer but offers the owner no answer of its own", async () => {
     const [reply] = await repliesOf(702);
     expect(reply.ownerId).toBe(1);
-    show(<TivoraneCommentItem map={reply} />);
+    showCard(<TivoraneCommentItem map={reply} />);
     expect(within(answerOf()!).getByText('请问最低价多少？')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '回复' })).toBeNull();
   });
 
   it('shows the replied products and the date to the minute; opens a product and the name card', async () => {
     const [reply] = await repliesOf(702);
-    const { user } = show(<TivoraneCommentItem map={reply} />);
+    const { user } = showCard(<TivoraneCommentItem map={reply} />);
     expect(screen.getByText('2026-12-13 09:05')).toBeInTheDocument();
     const [product] = screen.getAllByTestId('reply-product');
     expect(product.querySelector('img')!.getAttribute('src')).toContain('&tw=90&th=90');
 
     await user.click(product);
     expect(await opened('/productInfoPage')).toBe(reply.products[0]);
-    await closeWith();
+    await closePage();
     await user.click(screen.getByRole('button', { name: '查看名片' }));
     expect(await opened('/contactItemInfoPage')).toEqual({ uid: reply.uid });
   });
 
   it('a product without a logo shows the grey logo of the picture service', () => {
-    show(
+    showCard(
       <TivoraneCommentItem map={{ id: 1, products: [{ name: '砖' }], createDate: '2026-12-13 09:05:44' }} />,
     );
     const logo = screen.getByTestId('reply-product').querySelector('img')!;
@@ -188,7 +188,7 @@ describe('TivoraneCommentItem', () => {
     ['a short date', { id: 1, createDate: '2026-12' }, '2026-12'],
     ['no date and nothing else', { id: 1 }, ''],
   ])('a reply with %s still shows its card', (_, map, date) => {
-    show(<TivoraneCommentItem map={map} />);
+    showCard(<TivoraneCommentItem map={map} />);
     const card = screen.getByTestId('tivorane-comment-item');
     expect(card.querySelector('.c5-grow')!.textContent).toBe(date);
     expect(within(card).getByRole('button', { name: '标记' })).toBeInTheDocument();

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { text } from '../../common/myLocalizations';
+import { cardWith, closePage, pageOpened, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
-import { cardWith, closePage, pageOpened, showCard, showList } from '../cardTestKit';
 import { CompanyItem, companyPageOf } from './CompanyItem';
 
 beforeEach(() => signIn());

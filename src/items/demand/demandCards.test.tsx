@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { appNavigator } from '../../common/navigator';
+import { closePage, dialog, hear, opened, params, settle, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
-import { closeWith, dialog, hear, opened, sent, settle, show, showList } from '../staff/cardTestKit';
 import { MyMaterialDemand, MyProjectItem, MyWorkerDemand } from './demandCards';
 import { MessageSchemeItem } from './MessageSchemeItem';
 
@@ -29,7 +29,7 @@ describe('MyProjectItem', () => {
   });
 
   it('a project without type, state, price or area still reads sensibly', () => {
-    show(<MyProjectItem map={{ id: 1, name: '新项目' }} />);
+    showCard(<MyProjectItem map={{ id: 1, name: '新项目' }} />);
     const card = screen.getByTestId('my-project-item');
     expect(within(card).getByText('公装')).toBeInTheDocument();
     expect(chipsOf(card)).toEqual(['面积: ㎡', '房屋现状: 简装', '预算: 0万元']);
@@ -46,41 +46,41 @@ describe('MyProjectItem', () => {
       const card = cards.find((c) => within(c).queryByText('湾畔花园三居室翻新'))!;
       await user.click(within(card).getByRole('button', { name: button }));
       expect(await opened('/supplier')).toEqual({ type, isSend: true });
-      await closeWith([504, 506]);
+      await closePage([504, 506]);
       expect(await screen.findByText('已发送给2位供应商')).toBeInTheDocument();
-      expect(sent('POST /tivorane/sendSupplier')).toEqual([{ id: 811, supplier: [504, 506] }]);
+      expect(params('POST /tivorane/sendSupplier')).toEqual([{ id: 811, supplier: [504, 506] }]);
     },
   );
 
   it('leaving the directory sends nothing; sending with nothing ticked sends an empty list', async () => {
-    const { user } = show(<MyProjectItem map={{ id: 811, name: '湾畔花园三居室翻新', type: 'home' }} />);
+    const { user } = showCard(<MyProjectItem map={{ id: 811, name: '湾畔花园三居室翻新', type: 'home' }} />);
     await user.click(screen.getByRole('button', { name: '找装修公司' }));
     await opened('/supplier');
-    await closeWith();
+    await closePage();
     await settle();
-    expect(sent('POST /tivorane/sendSupplier')).toEqual([]);
+    expect(params('POST /tivorane/sendSupplier')).toEqual([]);
 
     await user.click(screen.getByRole('button', { name: '找装修公司' }));
     await opened('/supplier');
-    await closeWith([]);
+    await closePage([]);
     // The back end's answer is shown whatever its code.
     expect(await screen.findByText('请选择供应商')).toBeInTheDocument();
-    expect(sent('POST /tivorane/sendSupplier')).toEqual([{ id: 811, supplier: [] }]);
+    expect(params('POST /tivorane/sendSupplier')).toEqual([{ id: 811, supplier: [] }]);
   });
 
   it('redraws after a saved edit only; the budget keeps the listed price', async () => {
     const map: Row = { id: 811, name: '湾畔花园三居室翻新', type: 'home', price: 2.43, state: 'simple' };
-    const { user } = show(<MyProjectItem map={map} />);
+    const { user } = showCard(<MyProjectItem map={map} />);
     await user.click(screen.getByRole('button', { name: '编辑' }));
     expect(await opened('/addProject')).toBe(map);
     map.name = '没保存的名字';
-    await closeWith();
+    await closePage();
     expect(screen.getByText('湾畔花园三居室翻新')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: '编辑' }));
     await opened('/addProject');
     Object.assign(map, { name: '湾畔花园大三居', type: 'public', state: 'refined', budget: 40 });
-    await closeWith('ok');
+    await closePage('ok');
     expect(await screen.findByText('湾畔花园大三居')).toBeInTheDocument();
     expect(chipsOf(screen.getByTestId('my-project-item'))).toEqual([
       '面积: ㎡',
@@ -98,30 +98,30 @@ describe('MyProjectItem', () => {
     expect(within(dialog()).getByText('确定删除该项目吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText('科技园办公室装修')).toBeNull());
-    expect(sent('DELETE /tivorane/project')).toEqual([{ id: 812 }]);
+    expect(params('DELETE /tivorane/project')).toEqual([{ id: 812 }]);
     expect(screen.getAllByTestId('my-project-item')).toHaveLength(1);
   });
 
   it('a delete whose request fails without a reply keeps the card, and can be tried again', async () => {
     demoControl.force('DELETE /tivorane/project', { networkError: true, once: true });
-    const { user } = show(<MyProjectItem map={{ id: 812, name: '科技园办公室装修' }} />);
+    const { user } = showCard(<MyProjectItem map={{ id: 812, name: '科技园办公室装修' }} />);
     const confirmDelete = async () => {
       await user.click(screen.getByRole('button', { name: '删除' }));
       await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     };
     await confirmDelete();
-    await waitFor(() => expect(sent('DELETE /tivorane/project')).toHaveLength(1));
+    await waitFor(() => expect(params('DELETE /tivorane/project')).toHaveLength(1));
     await settle();
     expect(screen.getByText('科技园办公室装修')).toBeInTheDocument();
 
     await confirmDelete();
-    await waitFor(() => expect(sent('DELETE /tivorane/project')).toHaveLength(2));
+    await waitFor(() => expect(params('DELETE /tivorane/project')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('my-project-item')).toBeNull());
   });
 
   it('a tap on the card opens the rooms of the project', async () => {
     const map: Row = { id: 811, name: '湾畔花园三居室翻新' };
-    const { user } = show(<MyProjectItem map={map} />);
+    const { user } = showCard(<MyProjectItem map={map} />);
     await user.click(screen.getByText('湾畔花园三居室翻新'));
     expect(await opened('/myRoom')).toBe(map);
   });
@@ -159,15 +159,15 @@ describe('demand cards', () => {
     'a %s demand opens its detail by uid and its form with the record, redrawn whatever it returns',
     async (_, Card, route) => {
       const map: Row = { uid: 'd701', title: '厨房防水', createDate: '2026-12-10 09:15:00' };
-      const { user } = show(<Card map={map} />);
+      const { user } = showCard(<Card map={map} />);
       await user.click(screen.getByText('厨房防水'));
       expect(await opened('/demandInfo')).toEqual({ uid: 'd701' });
-      await closeWith();
+      await closePage();
 
       await user.click(screen.getByRole('button', { name: '编辑' }));
       expect(await opened(route)).toBe(map);
       map.title = '厨房和阳台防水';
-      await closeWith();
+      await closePage();
       expect(await screen.findByText('厨房和阳台防水')).toBeInTheDocument();
     },
   );
@@ -188,14 +188,14 @@ describe('demand cards', () => {
     await user.click(within(cards[0]).getByRole('button', { name: '删除' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('my-worker-demand')).toBeNull());
-    expect(sent('DELETE /tivorane/tivoraneDemand')).toEqual([{ uid: 'd701' }, { uid: 'd701' }]);
+    expect(params('DELETE /tivorane/tivoraneDemand')).toEqual([{ uid: 'd701' }, { uid: 'd701' }]);
   });
 
   it.each([
     ['a short date', '2026-1', '2026-1'],
     ['no date', undefined, ''],
   ])('a demand with %s still shows its card', (_, createDate, shown) => {
-    show(<MyWorkerDemand map={{ uid: 'x', title: 't', createDate }} />);
+    showCard(<MyWorkerDemand map={{ uid: 'x', title: 't', createDate }} />);
     expect(screen.getByTestId('demand-date').textContent).toBe(shown);
   });
 });
@@ -214,7 +214,7 @@ describe('MessageSchemeItem', () => {
     expect(await opened('/schemeInfo')).toEqual({ uid: 's841' });
     await waitFor(() => expect(counts).toEqual([{ type: 'refreshMessageCount' }]));
     expect(within(unread).queryByTestId('unread-dot')).toBeNull();
-    expect(sent('PUT /tivorane/schemeRead')).toEqual([{ uid: 's841' }]);
+    expect(params('PUT /tivorane/schemeRead')).toEqual([{ uid: 's841' }]);
   });
 
   it('a read scheme, or one without a read mark, opens without a request', async () => {
@@ -223,22 +223,22 @@ describe('MessageSchemeItem', () => {
     expect(within(read).queryByTestId('unread-dot')).toBeNull();
     await user.click(within(read).getByText('三居室施工报价'));
     expect(await opened('/schemeInfo')).toEqual({ uid: 's842' });
-    await closeWith();
+    await closePage();
     unmount();
 
-    show(<MessageSchemeItem map={{ uid: 's9', name: '无标记方案' }} />);
+    showCard(<MessageSchemeItem map={{ uid: 's9', name: '无标记方案' }} />);
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     await user.click(screen.getByText('无标记方案'));
     expect(await opened('/schemeInfo')).toEqual({ uid: 's9' });
     await settle();
-    expect(sent('PUT /tivorane/schemeRead')).toEqual([]);
+    expect(params('PUT /tivorane/schemeRead')).toEqual([]);
   });
 
   it('a refused mark keeps the dot and tells nobody; the scheme opens all the same', async () => {
     demoControl.force('PUT /tivorane/schemeRead', { code: 20004, msg: '方案不存在' });
     const counts = hear('refreshMessageCount');
     const map: Row = { uid: 's841', name: '设计方案', isRead: 'N', createDate: '2026-12-11 16:08:00' };
-    const { user } = show(<MessageSchemeItem map={map} />);
+    const { user } = showCard(<MessageSchemeItem map={map} />);
     await user.click(screen.getByText('设计方案'));
     expect(await opened('/schemeInfo')).toEqual({ uid: 's841' });
     expect(await screen.findByText('方案不存在')).toBeInTheDocument();

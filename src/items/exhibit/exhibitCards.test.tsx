@@ -2,8 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
-import { signIn } from '../../test/render';
-import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import {
   cardsOf,
   cardWith,
@@ -15,7 +13,9 @@ import {
   pageOpened,
   params,
   showList,
-} from '../cardTestKit';
+} from '../../test/cardTestKit';
+import { signIn } from '../../test/render';
+import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 
 const SHOWING = 'my-showing-ex-product-item';
 const APPROVALING = 'my-approvaling-ex-product-item';

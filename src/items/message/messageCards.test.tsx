@@ -3,8 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { signIn } from '../../test/render';
-import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import {
   cardsOf,
   cardWith,
@@ -14,7 +12,9 @@ import {
   params,
   showCard,
   showList,
-} from '../cardTestKit';
+} from '../../test/cardTestKit';
+import { signIn } from '../../test/render';
+import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { InviteUserItem } from './InviteUserItem';
 import { MessageCommentItem } from './MessageCommentItem';
 import { MessageItem } from './MessageItem';

@@ -7,8 +7,6 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config } from '../../config';
 import { readFile } from '../../platform/files';
-import { signIn } from '../../test/render';
-import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import {
   cardsOf,
   closePage,
@@ -20,7 +18,9 @@ import {
   params,
   showCard,
   showList,
-} from '../cardTestKit';
+} from '../../test/cardTestKit';
+import { signIn } from '../../test/render';
+import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { NameCardView, titleOutlineLines } from './NameCardView';
 import {
   nameCardShareLink,

@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseApi } from '../../api/baseApi';
 import { appNavigator } from '../../common/navigator';
+import { closePage, dialog, opened, params, settle, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
-import { closeWith, dialog, opened, sent, settle, show, showList } from '../staff/cardTestKit';
 import { MyAddress, MyOrderItem } from './orderCards';
 
 beforeEach(async () => {
@@ -76,7 +76,7 @@ describe('MyOrderItem looks', () => {
     ['an id no reason has, and an empty id', { refuse_reason_id: '9,' }, [{ id: 1, name: '不清晰' }], []],
     ['a reason without a name', { refuse_reason_id: '1' }, [{ id: 1 }], ['']],
   ])('reasons: %s', (_, extra, list, rowsShown) => {
-    show(<MyOrderItem map={{ id: 1, status: 'other', company: 'x', ...extra }} reasons={list} />);
+    showCard(<MyOrderItem map={{ id: 1, status: 'other', company: 'x', ...extra }} reasons={list} />);
     const card = screen.getByTestId('my-order-item');
     expect(reasonRows(card)).toEqual(rowsShown);
     // Any state but the three known reads as not passed, in grey, with delete and edit.
@@ -96,13 +96,13 @@ describe('MyOrderItem actions', () => {
     await user.click(within(card).getByRole('button', { name: button }));
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(sent('DELETE /tivorane/myOrder')).toEqual([]);
+    expect(params('DELETE /tivorane/myOrder')).toEqual([]);
 
     await user.click(within(card).getByRole('button', { name: button }));
     expect(within(dialog()).getByText(button)).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText(company)).toBeNull());
-    expect(sent('DELETE /tivorane/myOrder')).toEqual([{ id }]);
+    expect(params('DELETE /tivorane/myOrder')).toEqual([{ id }]);
     expect(screen.getAllByTestId('my-order-item')).toHaveLength(2);
   });
 
@@ -121,7 +121,7 @@ describe('MyAddress', () => {
     await user.click(within(card).getByRole('button', { name: '编辑' }));
     const map = (await opened('/addAddress')) as Row;
     map.title = '南山新家';
-    await closeWith();
+    await closePage();
     expect(await within(card).findByText('南山新家')).toBeInTheDocument();
   });
 
@@ -134,7 +134,7 @@ describe('MyAddress', () => {
     const card = cards.find((c) => within(c).queryByText('公司'))!;
     await user.click(within(card).getByRole('button', { name: '编辑' }));
     await opened('/addAddress');
-    await closeWith();
+    await closePage();
     expect(appNavigator.currentRouteName).toBe('/addressManage');
 
     await user.click(within(card).getByText('公司'));
@@ -143,7 +143,7 @@ describe('MyAddress', () => {
 
   it('outside pick mode a tap on the row does nothing', async () => {
     const map = { id: 12, title: '公司', address: '科技园路18号' };
-    const { user } = show(<MyAddress map={map} />);
+    const { user } = showCard(<MyAddress map={map} />);
     act(() => {
       void appNavigator.pushNamed('/addressManage', {});
     });

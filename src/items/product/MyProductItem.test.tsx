@@ -4,8 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
 import { text } from '../../common/myLocalizations';
-import { signIn } from '../../test/render';
-import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import {
   cardsOf,
   cardWith,
@@ -19,7 +17,9 @@ import {
   params,
   showCard,
   showList,
-} from '../cardTestKit';
+} from '../../test/cardTestKit';
+import { signIn } from '../../test/render';
+import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyProductItem } from './MyProductItem';
 import { acceptsPrice } from './PriceDialog';
 

@@ -2,8 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
-import { signIn } from '../../test/render';
-import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import {
   cardsOf,
   cardWith,
@@ -16,7 +14,9 @@ import {
   params,
   showCard,
   showList,
-} from '../cardTestKit';
+} from '../../test/cardTestKit';
+import { signIn } from '../../test/render';
+import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyApprovalProductItem } from './MyApprovalProductItem';
 import { ParticipantProductItem } from './ParticipantProductItem';
 import { ProductClassItem } from './ProductClassItem';

@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { appNavigator } from '../../common/navigator';
+import { closePage, dialog, hear, opened, params, settle, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
-import { closeWith, dialog, hear, opened, sent, settle, showList } from './cardTestKit';
 
 const STAFF_LIST = { listType: T.GetStaff, firstId: 101, subType: 'name' };
 
@@ -52,7 +52,7 @@ describe('StaffManageItem roles and account', () => {
     // The dialog is gone before the reply comes.
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
-    expect(sent('PUT /company/staffAccount')).toEqual([{ id: 913, userName: '13500001111' }]);
+    expect(params('PUT /company/staffAccount')).toEqual([{ id: 913, userName: '13500001111' }]);
 
     await user.click(within(card).getByRole('button', { name: '角色' }));
     const arg = (await opened('/changeStaffRole')) as Record<string, unknown>;
@@ -79,7 +79,7 @@ describe('StaffManageItem roles and account', () => {
     await user.click(within(card).getByRole('button', { name: '账号' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await screen.findByText('修改成功');
-    expect(sent('PUT /company/staffAccount')).toEqual([{ id: 915, userName: '' }]);
+    expect(params('PUT /company/staffAccount')).toEqual([{ id: 915, userName: '' }]);
     await user.click(within(card).getByRole('button', { name: '角色' }));
     expect(await opened('/changeStaffRole')).toMatchObject({ userName: '' });
   });
@@ -90,7 +90,7 @@ describe('StaffManageItem roles and account', () => {
     await user.type(within(dialog()).getByPlaceholderText('请输入平台账号'), '13500001111');
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(sent('PUT /company/staffAccount')).toEqual([]);
+    expect(params('PUT /company/staffAccount')).toEqual([]);
   });
 });
 
@@ -100,12 +100,12 @@ describe('StaffManageItem editor, titles and delete', () => {
     await user.click(within(card).getByText('姓名: 吴海'));
     const record = (await opened('/addStaffPage')) as Record<string, unknown>;
     record.name = '吴海涛';
-    await closeWith(record);
+    await closePage(record);
     expect(await within(card).findByText('姓名: 吴海涛')).toBeInTheDocument();
 
     await user.click(within(card).getByRole('button', { name: '职位' }));
     expect(await opened('/staffPositionPage')).toBe(record);
-    await closeWith();
+    await closePage();
     expect(within(card).getByText('职位: 水电工')).toBeInTheDocument();
   });
 
@@ -116,12 +116,12 @@ describe('StaffManageItem editor, titles and delete', () => {
     expect(within(dialog()).getByText('删除员工')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(sent('DELETE /company/staff')).toEqual([]);
+    expect(params('DELETE /company/staff')).toEqual([]);
 
     await user.click(within(card).getByRole('button', { name: '删除' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(heard).toEqual([{ type: 'staffManagePage' }]));
-    expect(sent('DELETE /company/staff')).toEqual([{ id: 914 }]);
+    expect(params('DELETE /company/staff')).toEqual([{ id: 914 }]);
 
     // The same member again: the back end no longer has it as current staff.
     await user.click(within(card).getByRole('button', { name: '删除' }));

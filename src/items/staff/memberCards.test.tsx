@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { closePage, dialog, hear, opened, params, settle, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
-import { closeWith, dialog, hear, opened, sent, settle, show, showList } from './cardTestKit';
 import { StaffItem } from './memberCards';
 
 const DEPARTMENTS = [
@@ -29,7 +29,7 @@ function member(extra: Row = {}): Row {
 }
 
 function showMember(map: Row, departmentId = 902, departments: Row[] = DEPARTMENTS) {
-  return show(<StaffItem map={map} departmentId={departmentId} departments={departments} />);
+  return showCard(<StaffItem map={map} departmentId={departmentId} departments={departments} />);
 }
 
 describe('StaffItem', () => {
@@ -57,7 +57,7 @@ describe('StaffItem', () => {
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['设计部', '工程部', '市场部']);
     await user.click(screen.getByRole('option', { name: '工程部' }));
     await waitFor(() => expect(heard).toEqual([{ type: 'companyDepartmentPage' }]));
-    expect(sent('PUT /company/staffDepart')).toEqual([{ id: 913, departId: 902 }]);
+    expect(params('PUT /company/staffDepart')).toEqual([{ id: 913, departId: 902 }]);
     expect(screen.queryByRole('option')).toBeNull();
   });
 
@@ -75,7 +75,7 @@ describe('StaffItem', () => {
     await user.click(screen.getByRole('button', { name: '移动' }));
     fireEvent.click(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
-    expect(sent('PUT /company/staffDepart')).toHaveLength(1);
+    expect(params('PUT /company/staffDepart')).toHaveLength(1);
   });
 
   it('a company without departments gives an empty sheet', async () => {
@@ -91,7 +91,7 @@ describe('StaffItem', () => {
     expect(within(dialog()).getByText('确定将该员工移出部门吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(heard).toHaveLength(1));
-    expect(sent('DELETE /company/staffDepart')).toEqual([{ id: 913 }]);
+    expect(params('DELETE /company/staffDepart')).toEqual([{ id: 913 }]);
 
     demoControl.force('DELETE /company/staffDepart', { code: 20004, msg: '员工不存在' });
     await user.click(screen.getByRole('button', { name: '删除' }));
@@ -105,7 +105,7 @@ describe('StaffItem', () => {
     const { user } = showMember(map);
     await user.click(screen.getByText('刘志强 (QR020)'));
     expect(await opened('/addStaffPage')).toBe(map);
-    await closeWith({ ...map, name: '刘志刚' });
+    await closePage({ ...map, name: '刘志刚' });
     expect(await screen.findByText('刘志刚 (QR020)')).toBeInTheDocument();
   });
 });
@@ -122,7 +122,7 @@ describe('HistoryStaffItem', () => {
 
     await user.click(within(card).getByText('姓名: 孙倩'));
     const record = (await opened('/addStaffPage')) as Row;
-    await closeWith({ ...record, name: '孙倩倩', avatar: 'new face.jpg' });
+    await closePage({ ...record, name: '孙倩倩', avatar: 'new face.jpg' });
     expect(await within(card).findByText('姓名: 孙倩倩')).toBeInTheDocument();
     expect(card.querySelector('img')!.getAttribute('src')).toContain('fn=new%20face.jpg&tw=110&th=110');
   });
@@ -138,12 +138,12 @@ describe('HistoryStaffItem', () => {
     expect(within(dialog()).getByText(question)).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(sent(key)).toEqual([]);
+    expect(params(key)).toEqual([]);
 
     await user.click(within(cards[0]).getByRole('button', { name: button }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(heard).toEqual([{ type: 'historyStaffPage' }]));
-    expect(sent(key)).toEqual([{ id: 916 }]);
+    expect(params(key)).toEqual([{ id: 916 }]);
   });
 
   it('a refused employ is toasted and tells nobody', async () => {

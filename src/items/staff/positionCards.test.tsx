@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { eventBus } from '../../common/eventBus';
 import { appNavigator } from '../../common/navigator';
+import { closePage, dialog, hear, opened, params, settle, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
-import { closeWith, dialog, hear, opened, sent, settle, showList } from './cardTestKit';
 
 beforeEach(async () => {
   await signIn();
@@ -35,7 +35,7 @@ describe('StaffPositionItem', () => {
     expect(within(dialog()).getByText('周小美就职')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(buttonsOf(card)).toEqual(['生成名片', '离职']));
-    expect(sent('POST /company/staffPosition')).toEqual([{ id: 922, staffId: 912, isRelate: true }]);
+    expect(params('POST /company/staffPosition')).toEqual([{ id: 922, staffId: 912, isRelate: true }]);
 
     // A second tap while the first request runs sends nothing more: one card, not two.
     demoControl.force('POST /company/staffNameCard', { delay: 150, once: true });
@@ -44,17 +44,17 @@ describe('StaffPositionItem', () => {
     await user.click(make);
     await waitFor(() => expect(buttonsOf(card)).toEqual(['收回名片', '离职']));
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
-    expect(sent('POST /company/staffNameCard')).toEqual([{ id: 922, staffId: 912, isMake: true }]);
+    expect(params('POST /company/staffNameCard')).toEqual([{ id: 922, staffId: 912, isMake: true }]);
 
     await user.click(within(card).getByRole('button', { name: '收回名片' }));
     await waitFor(() => expect(buttonsOf(card)).toEqual(['生成名片', '离职']));
-    expect(sent('POST /company/staffNameCard').at(-1)).toEqual({ id: 922, staffId: 912, isMake: false });
+    expect(params('POST /company/staffNameCard').at(-1)).toEqual({ id: 922, staffId: 912, isMake: false });
 
     await user.click(within(card).getByRole('button', { name: '离职' }));
     expect(within(dialog()).getByText('周小美离职')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(buttonsOf(card)).toEqual(['就职']));
-    expect(sent('POST /company/staffPosition').at(-1)).toEqual({ id: 922, staffId: 912, isRelate: false });
+    expect(params('POST /company/staffPosition').at(-1)).toEqual({ id: 922, staffId: 912, isRelate: false });
     // These changes stay on the row: nothing is fired.
     await settle();
     expect(positionEvents).toEqual([]);
@@ -76,7 +76,7 @@ describe('StaffPositionItem', () => {
     await user.click(within(card).getByRole('button', { name: '离职' }));
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(sent('POST /company/staffPosition')).toEqual([]);
+    expect(params('POST /company/staffPosition')).toEqual([]);
 
     demoControl.force('POST /company/staffNameCard', { code: 20002, msg: '员工未担任该职位' });
     await user.click(within(card).getByRole('button', { name: '收回名片' }));
@@ -133,12 +133,12 @@ describe('CompanyPositionItem', () => {
     const row = (await opened('/addPositionPage')) as Row;
     expect(row.id).toBe(922);
     row.title = '项目经理（未保存）';
-    await closeWith();
+    await closePage();
     expect(within(card).getByText('项目经理')).toBeInTheDocument();
 
     await user.click(within(card).getByText('项目经理'));
     await opened('/addPositionPage');
-    await closeWith({ ...row, title: '高级项目经理' });
+    await closePage({ ...row, title: '高级项目经理' });
     expect(await within(card).findByText('高级项目经理')).toBeInTheDocument();
   });
 
@@ -150,7 +150,7 @@ describe('CompanyPositionItem', () => {
     expect(within(dialog()).getByText('确定删除该职位吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(page).toEqual([{ type: 'companyPositionPage' }]));
-    expect(sent('DELETE /company/companyPosition')).toEqual([{ id: 923 }]);
+    expect(params('DELETE /company/companyPosition')).toEqual([{ id: 923 }]);
   });
 });
 
@@ -167,13 +167,13 @@ describe('CompanyNameCardItem', () => {
     await user.click(within(card).getByRole('button', { name: '通过' }));
     await waitFor(() => expect(buttonsOf(card)).toEqual(['删除']));
     expect(await screen.findByText('审核通过')).toBeInTheDocument();
-    expect(sent('PUT /company/companyNameCardPass')).toEqual([{ id: 508 }]);
+    expect(params('PUT /company/companyNameCardPass')).toEqual([{ id: 508 }]);
 
     await user.click(within(card).getByRole('button', { name: '删除' }));
     expect(within(dialog()).getByText('确定删除该名片吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(heard).toEqual([{ type: 'companyNameCardPage' }]));
-    expect(sent('DELETE /company/companyNameCard')).toEqual([{ id: 508 }]);
+    expect(params('DELETE /company/companyNameCard')).toEqual([{ id: 508 }]);
   });
 
   it('a card of another state offers only the refusal, shows the default avatar and opens the public card', async () => {

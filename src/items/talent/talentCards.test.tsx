@@ -2,10 +2,10 @@ import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { appNavigator } from '../../common/navigator';
+import { opened, settle, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
-import { opened, settle, showList } from '../staff/cardTestKit';
 import { highestEducation, openPositionTagKeys, payText } from './talentCards';
 
 beforeEach(async () => {

@@ -7,10 +7,6 @@ import { type BusEvent, eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { renderApp, signIn } from '../../test/render';
-import { GenericRow } from './GenericRow';
-import { type ItemViewName, registerItemView } from './itemViews';
-import { ListTabPage } from './ListTabPage';
 import {
   cards,
   endRow,
@@ -23,7 +19,11 @@ import {
   rows,
   scrollToEnd,
   serve,
-} from './listTestKit';
+} from '../../test/listTestKit';
+import { renderApp, signIn } from '../../test/render';
+import { GenericRow } from './GenericRow';
+import { type ItemViewName, registerItemView } from './itemViews';
+import { ListTabPage } from './ListTabPage';
 import { MyRefreshListViewType as T } from './listTypes';
 import { MyRefreshListView } from './MyRefreshListView';
 import { useListRebuild } from './useListRebuild';

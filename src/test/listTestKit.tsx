@@ -1,10 +1,10 @@
 // Helpers for the list's tests: scripted demo answers, a probe card and a scroll to the end.
 import { fireEvent, screen } from '@testing-library/react';
-import { demoControl } from '../../../demo/control';
-import { type DemoRequest, type Envelope, fail, ok, replaceAnswer } from '../../../demo/registry';
-import { text } from '../../common/myLocalizations';
-import type { ItemViewProps } from './itemViews';
-import type { Row } from './listTypes';
+import { demoControl } from '../../demo/control';
+import { type DemoRequest, type Envelope, fail, ok, replaceAnswer } from '../../demo/registry';
+import { text } from '../common/myLocalizations';
+import type { ItemViewProps } from '../widgets/list/itemViews';
+import type { Row } from '../widgets/list/listTypes';
 
 /** Rows with ids from `from`, titled so that a test can find them. */
 export function rows(count: number, from = 1, extra: Row = {}): Row[] {

@@ -1,5 +1,6 @@
 // Helpers for the card tests: a paged list (or a lone card) with the app's notice layer, the page a
-// card opened, closing it as its screen would, and the events heard on the bus.
+// card opened, closing it as its screen would, the requests the demo back end received and the
+// events heard on the bus.
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -16,17 +17,25 @@ function withHome(): void {
   if (appNavigator.entries.length === 0) appNavigator.setHome('/welcome');
 }
 
-/** Shows one paged list as a screen holds it, with the dialogs and notices over it. */
-export function showList(props: MyRefreshListViewProps) {
-  withHome();
-  const user = userEvent.setup();
-  const view = render(
-    <div className="qiro-app">
-      <MyRefreshListView {...props} />
-      <OverlayHost />
-    </div>,
-  );
-  return { user, ...view };
+type Shown = ReturnType<typeof showCard>;
+
+/**
+ * Shows one paged list as a screen holds it, with the dialogs and notices over it. Given the test
+ * id of its cards, waits for them (`count` of them, when given) and gives them too.
+ */
+export function showList(props: MyRefreshListViewProps): Shown;
+export function showList(
+  props: MyRefreshListViewProps,
+  cardTestId: string,
+  count?: number,
+): Promise<Shown & { cards: HTMLElement[] }>;
+export function showList(props: MyRefreshListViewProps, cardTestId?: string, count?: number) {
+  const shown = showCard(<MyRefreshListView {...props} />);
+  if (cardTestId === undefined) return shown;
+  return screen.findAllByTestId(cardTestId).then((cards) => {
+    if (count !== undefined) expect(cards).toHaveLength(count);
+    return { ...shown, cards };
+  });
 }
 
 /** Shows one card by itself (for rows no list of the demo holds). */
@@ -69,6 +78,11 @@ export function topPage(): StackEntry {
 export async function pageOpened(name: string): Promise<StackEntry> {
   await waitFor(() => expect(appNavigator.currentRouteName).toBe(name));
   return topPage();
+}
+
+/** Waits until the navigator shows `route`, and gives the argument it was opened with. */
+export async function opened(route: string): Promise<unknown> {
+  return (await pageOpened(route)).arg;
 }
 
 /** Closes the top page with `result`, as its screen does. */
@@ -128,6 +142,13 @@ export function requests(key: string) {
 
 export function params(key: string): Record<string, any>[] {
   return demoControl.requests(key).map((r) => r.params);
+}
+
+/** Lets pending replies and bus deliveries land. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
 }
 
 export const dialog = () => screen.getByRole('dialog');
