@@ -103,7 +103,7 @@ test('a product: its actions and the price dialog', async ({ page }) => {
 
 test('picking products: select-all and untick leave the right ids', async ({ page }) => {
   await openList(page, { list: 'SelectProduct', firstId: 3352, secondId: 101 }, 'product-select-item');
-  const boxes = page.getByTestId('product-select-item').locator('label.c4-check');
+  const boxes = page.getByTestId('product-select-item').locator('label.card-check');
   const count = await boxes.count();
   expect(count).toBeGreaterThan(2);
   const chosen = () =>

@@ -21,7 +21,8 @@ export function appWidth(): number {
   return Math.min(w || 375, MAX_APP_WIDTH);
 }
 
-const colourWords = {
+/** The colour words of the text styles; icons, outlines and marks drawn beside such a text use them too. */
+export const TextColors = {
   black: '#333333',
   grey: '#666666',
   lightGrey: '#999999',
@@ -74,11 +75,11 @@ export type TextStyleName = (typeof styleNames)[number];
 
 // Styles that do not follow the naming tables.
 const exceptions: Partial<Record<TextStyleName, CSSProperties>> = {
-  blackMLWide: { color: colourWords.black, fontSize: du(28) },
-  greyMWide: { color: colourWords.grey, fontSize: du(26) },
-  whiteXXXLHeavy: { color: colourWords.white, fontSize: du(46), fontWeight: 900 },
-  blackXXXLEBold: { color: colourWords.black, fontSize: du(58), fontWeight: 700 },
-  blueSUnderline: { color: colourWords.blue, fontSize: du(24), textDecoration: 'underline' },
+  blackMLWide: { color: TextColors.black, fontSize: du(28) },
+  greyMWide: { color: TextColors.grey, fontSize: du(26) },
+  whiteXXXLHeavy: { color: TextColors.white, fontSize: du(46), fontWeight: 900 },
+  blackXXXLEBold: { color: TextColors.black, fontSize: du(58), fontWeight: 700 },
+  blueSUnderline: { color: TextColors.blue, fontSize: du(24), textDecoration: 'underline' },
 };
 
 const namePattern =
@@ -92,7 +93,7 @@ export function styleFromName(name: TextStyleName): CSSProperties {
   if (!m) throw new Error(`not a text style: ${name}`);
   const [, colour, size, modifier = ''] = m;
   return {
-    color: colourWords[colour as keyof typeof colourWords],
+    color: TextColors[colour as keyof typeof TextColors],
     fontSize: du(sizeCodes[size as keyof typeof sizeCodes]),
     ...modifiers[modifier],
   };
@@ -112,6 +113,8 @@ export const MyColors = {
   lightGreyText: '#999999',
   lightWhite: 'rgba(255, 255, 255, 0.933)',
   shadow_2: 'rgba(0, 0, 0, 0.149)',
+  /** The clock glyph of a demand card. */
+  green: '#3FBF6F',
 } as const;
 
 /** #AARRGGBB (alpha first) → a CSS colour. */

@@ -1,21 +1,30 @@
-// What the product, exhibit, name-card, company and message cards share: text of a record value,
-// a forced redraw after the row map changed in place, a guard against a second tap while a request
-// runs, pictures with their fallback, the round check box and the cards' own confirmation dialog.
+// What every list card is built from: text of a record value, a forced redraw after the row map
+// changed in place, one action at a time, pictures with their fallback, the action button, the
+// round check box, the cards' dialogs and sheet, and the colours they draw in.
+import { Input, Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiResponse } from '../api/baseApi';
+import { type ApiResponse, isOk } from '../api/baseApi';
+import { eventBus } from '../common/eventBus';
+import { Global } from '../common/global';
+import { openLayer } from '../common/layer';
 import { text } from '../common/myLocalizations';
 import { openDialog } from '../common/overlays';
 import { asset, thumbnail } from '../common/pictures';
 import { showToast } from '../common/toast';
-import { du, MyTextStyle } from '../style';
+import { config } from '../config';
+import { du, MyColors, MyTextStyle, TextColors } from '../style';
 import './cardKit.css';
 import { CheckCircleIcon } from './icons';
 
 export type { Row } from '../widgets/list/listTypes';
 
-export const BLUE = '#0A7EE8';
-export const RED = '#FF5E5E';
-export const GREY_LINE = '#EEEEEE';
+// The cards' colours, by the names the cards use; the values are the app's (src/style.ts).
+export const BLUE = TextColors.blue;
+export const RED = TextColors.red;
+export const ORANGE = TextColors.orange;
+export const GREY = TextColors.grey;
+export const LIGHT_GREY = TextColors.lightGrey;
+export const GREEN = MyColors.green;
 
 /** A record value as text: absent or null is the empty text. */
 export function str(value: unknown): string {
@@ -110,16 +119,93 @@ export function toastFailure(reply: ApiResponse<unknown> | undefined): void {
   if (reply && hasText(reply.msg)) showToast(str(reply.msg));
 }
 
+/** A labelled line: the label's text, ": " and the value. */
+export function labelled(key: string, value: unknown): string {
+  return `${text(key)}: ${str(value)}`;
+}
+
+/** The first `n` characters of a date text; a missing or short date gives what there is. */
+export function firstChars(v: unknown, n: number): string {
+  return str(v).slice(0, n);
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The device's local date and time as the back end writes it, cut to `length` (16 or 19). */
+export function localStamp(length: 16 | 19, d = new Date()): string {
+  const s = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return s.slice(0, length);
+}
+
+/** A stored file name that names a picture: not missing, not blank. */
+export function hasFile(v: unknown): v is string {
+  return typeof v === 'string' && v.trim() !== '';
+}
+
+/** The picture service's whole picture, without a size: the case gallery shows covers at their own size. */
+export function wholePicture(fileName: string): string {
+  return `${config.pictureBaseUrl}/thumbnail?fn=${encodeURIComponent(fileName.trim())}`;
+}
+
+/** Whether the signed-in user owns the commented record ("ownerId" against the preference "userId"). */
+export function isRecordOwner(ownerId: unknown): boolean {
+  const me = Global.prefs?.getInt('userId');
+  if (me === undefined || me === null || ownerId === undefined || ownerId === null || ownerId === '')
+    return false;
+  return Number(ownerId) === me;
+}
+
+/** Takes the keyboard away from a search field before a card opens something. */
+export function dropFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el !== document.body) el.blur();
+}
+
+/**
+ * Runs one action of a card at a time: a second tap while a dialog, a screen or a request of the
+ * card is still open is ignored, so a request is never sent twice (no duplicate name cards).
+ * A transport failure ends the action with nothing changed; the request layer has reported it.
+ */
+export function useOneAtATime(): (action: () => Promise<unknown> | unknown) => void {
+  const busy = useBusy();
+  return useCallback(
+    (action) =>
+      void busy(async () => {
+        try {
+          await action();
+        } catch (e) {
+          console.warn('card action failed:', e instanceof Error ? e.message : String(e));
+        }
+      }),
+    [busy],
+  );
+}
+
+/** Keeps a tap on a control from also being a tap on the card under it. */
+export function stop(handler: () => void): (e: { stopPropagation: () => void }) => void {
+  return (e) => {
+    e.stopPropagation();
+    handler();
+  };
+}
+
 export interface PictureProps {
-  /** The stored file name; absent or empty shows the fallback. */
-  file: unknown;
-  /** Shown size in design units. */
+  /** The stored file name, shown as a thumbnail; absent or empty shows the fallback. */
+  file?: unknown;
+  /** An address shown as it is, instead of a stored file; "" shows the fallback. */
+  src?: string;
+  /** Shown size in design units; the height is the width when not given. */
   w: number;
-  h: number;
+  h?: number;
   /** Thumbnail size asked of the picture service, when it differs from the shown size. */
   tw?: number;
   th?: number;
-  /** A picture of the app (under assets/images) shown without a file or when it fails to load. */
+  /**
+   * A picture of the app (under assets/images) shown without a picture or when it fails to load.
+   * A stored file falls back to the default picture; an address without one to a grey box.
+   */
   fallback?: string;
   /** Drawn instead of a fallback picture. */
   fallbackNode?: ReactNode;
@@ -130,14 +216,15 @@ export interface PictureProps {
   label?: string;
 }
 
-/** A record's picture from the picture service, or the app's stand-in when there is none or it fails. */
+/** A record's picture, or its stand-in when there is none or it fails to load. */
 export function CardPicture({
   file,
+  src: address,
   w,
-  h,
+  h = w,
   tw = w,
   th = h,
-  fallback = 'defaultpic.png',
+  fallback = address === undefined ? 'defaultpic.png' : undefined,
   fallbackNode,
   radius,
   round,
@@ -145,10 +232,15 @@ export function CardPicture({
   onClick,
   label,
 }: PictureProps) {
-  const src = hasText(file) ? thumbnail(String(file), tw, th) : '';
+  const src = address ?? (hasText(file) ? thumbnail(String(file), tw, th) : '');
   const [failed, setFailed] = useState('');
   const useFallback = src === '' || failed === src;
-  const borderRadius = round ? '50%' : typeof radius === 'number' ? du(radius) : radius;
+  const box: CSSProperties = {
+    width: du(w),
+    height: du(h),
+    borderRadius: round ? '50%' : typeof radius === 'number' ? du(radius) : radius,
+    ...style,
+  };
   if (useFallback && fallbackNode) {
     return (
       <span onClick={onClick} style={{ display: 'block', flexShrink: 0, ...style }} data-picture="fallback">
@@ -156,9 +248,13 @@ export function CardPicture({
       </span>
     );
   }
+  if (useFallback && !fallback) {
+    return <span className="card-pic" style={box} onClick={onClick} data-picture="fallback" aria-hidden />;
+  }
   return (
     <img
-      src={useFallback ? asset(fallback) : src}
+      className="card-pic"
+      src={useFallback ? asset(fallback!) : src}
       alt={label ?? ''}
       data-picture={useFallback ? 'fallback' : 'thumbnail'}
       onError={() => {
@@ -166,16 +262,7 @@ export function CardPicture({
       }}
       onClick={onClick}
       draggable={false}
-      style={{
-        width: du(w),
-        height: du(h),
-        objectFit: 'cover',
-        borderRadius,
-        flexShrink: 0,
-        display: 'block',
-        background: '#F2F3F5',
-        ...style,
-      }}
+      style={box}
     />
   );
 }
@@ -198,16 +285,16 @@ export function CircleCheck({
 }) {
   return (
     // A tick is not a tap on the card around it.
-    <label className="c4-check" onClick={(e) => e.stopPropagation()}>
+    <label className="card-check" onClick={(e) => e.stopPropagation()}>
       <input
         type="checkbox"
-        className="c4-check-input"
+        className="card-check-input"
         checked={checked}
         disabled={disabled}
         aria-label={label}
         onChange={(e) => onChange(e.target.checked)}
       />
-      <span className="c4-check-box" style={{ width: du(size + 24), height: du(size + 24) }}>
+      <span className="card-check-box" style={{ width: du(size + 24), height: du(size + 24) }}>
         <CheckCircleIcon size={size} checked={checked} color={disabled ? '#9CC8F2' : BLUE} />
       </span>
       {children}
@@ -244,15 +331,15 @@ function ConfirmBox({ options, close }: { options: ConfirmOptions; close: (r?: '
     }
   };
   return (
-    <div role="dialog" aria-label={options.title} className="c4-confirm">
-      <div className="c4-confirm-title" style={{ ...MyTextStyle.blackLBold, ...options.titleStyle }}>
+    <div role="dialog" aria-label={options.title} className="card-confirm">
+      <div className="card-confirm-title" style={{ ...MyTextStyle.blackLBold, ...options.titleStyle }}>
         {options.title}
       </div>
-      <div className="c4-confirm-buttons">
+      <div className="card-confirm-buttons">
         <button type="button" onClick={() => close()} style={{ ...MyTextStyle.greyL }}>
           {text('cancel')}
         </button>
-        <span className="c4-vdivider" />
+        <span className="card-vdivider" />
         <button
           type="button"
           onClick={() => void confirm()}
@@ -270,30 +357,150 @@ export function openConfirm(options: ConfirmOptions): Promise<'ok' | undefined> 
   return openDialog<'ok'>((close) => <ConfirmBox options={options} close={close} />);
 }
 
-/** A text button of a card's action row. */
+/**
+ * An outlined text button of a card (pill-shaped when `round`); its tap is not a tap on the card.
+ * A disabled one is greyed and does nothing.
+ */
 export function ActionButton({
   label,
   onClick,
   disabled,
+  color = BLUE,
+  border,
+  round,
   style,
 }: {
   label: string;
   onClick: () => void;
   disabled?: boolean;
+  color?: string;
+  /** The outline, when it differs from the text colour. */
+  border?: string;
+  round?: boolean;
   style?: CSSProperties;
 }) {
+  const cls = `card-action${round ? ' card-action-round' : ''}${disabled ? ' card-action-off' : ''}`;
   return (
     <button
       type="button"
-      className={disabled ? 'c4-action c4-action-off' : 'c4-action'}
+      className={cls}
       aria-disabled={disabled || undefined}
       onClick={(e) => {
         e.stopPropagation();
         if (!disabled) onClick();
       }}
-      style={style}
+      style={disabled ? style : { color, borderColor: border ?? color, ...style }}
     >
       {label}
     </button>
   );
+}
+
+interface AskOptions {
+  title: string;
+  message?: string;
+  /** A thin line between the message and the buttons. */
+  divider?: boolean;
+  field?: { initial: string; hint: string; limit: number };
+}
+
+function CardDialog({
+  options,
+  close,
+}: {
+  options: AskOptions;
+  close: (v: { text: string } | undefined) => void;
+}) {
+  const [value, setValue] = useState(options.field?.initial ?? '');
+  const limit = options.field?.limit ?? 0;
+  return (
+    <div className="card-dialog" role="dialog" aria-label={options.title}>
+      <div style={{ ...MyTextStyle.blackLBold, textAlign: 'center' }}>{options.title}</div>
+      {options.message ? (
+        <div style={{ ...MyTextStyle.greyML, marginTop: du(24), lineHeight: 1.5, textAlign: 'center' }}>
+          {options.message}
+        </div>
+      ) : null}
+      {options.divider ? <div className="card-divider" style={{ marginTop: du(28) }} /> : null}
+      {options.field ? (
+        <div className="card-dialog-field">
+          <Input
+            value={value}
+            placeholder={options.field.hint}
+            maxLength={limit}
+            autoFocus
+            onChange={(v) => setValue([...v].slice(0, limit).join(''))}
+          />
+        </div>
+      ) : null}
+      <div className="card-dialog-buttons">
+        <button type="button" className="card-dialog-cancel" onClick={() => close(undefined)}>
+          {text('cancel')}
+        </button>
+        <button type="button" className="card-dialog-confirm" onClick={() => close({ text: value })}>
+          {text('confirm')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A card's own confirmation: true when "confirm" closed it; it is closed before the caller sends anything. */
+export async function askConfirm(options: Omit<AskOptions, 'field'>): Promise<boolean> {
+  const r = await openDialog<{ text: string }>((close) => <CardDialog options={options} close={close} />);
+  return r !== undefined;
+}
+
+/**
+ * Asks first; once confirmed, sends `call` and has the list screen that listens for `reloadType`
+ * load again. A refused request shows its message.
+ */
+export async function confirmThenReload(
+  question: Omit<AskOptions, 'field'>,
+  call: () => Promise<ApiResponse>,
+  reloadType: string,
+): Promise<void> {
+  if (!(await askConfirm(question))) return;
+  const reply = await call();
+  if (isOk(reply)) eventBus.fire({ type: reloadType });
+  else toastFailure(reply);
+}
+
+/** A card's one-line text dialog: the text as typed when confirmed, undefined when cancelled. */
+export async function askText(
+  title: string,
+  field: { initial: string; hint: string; limit: number },
+): Promise<string | undefined> {
+  const r = await openDialog<{ text: string }>((close) => (
+    <CardDialog options={{ title, field }} close={close} />
+  ));
+  return r?.text;
+}
+
+/** The app's own confirmation dialog; true when confirmed. */
+export async function confirmWithGlobal(title: string | null, content: string): Promise<boolean> {
+  return (await Global.showCustomDialog(title, content)) === 'ok';
+}
+
+/** A bottom sheet of choices; the chosen entry's index, undefined when it was closed without a choice. */
+export function chooseFromSheet(labels: readonly string[]): Promise<number | undefined> {
+  return openLayer<number>((close) => (
+    <Popup visible onMaskClick={() => close()} onClose={() => close()} bodyStyle={{ background: '#fff' }}>
+      <div className="card-sheet" role="listbox">
+        {labels.map((label, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed for the sheet's life
+            key={i}
+            type="button"
+            role="option"
+            aria-selected={false}
+            className="card-sheet-entry"
+            onClick={() => close(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </Popup>
+  ));
 }

@@ -61,7 +61,7 @@ describe('MyCaseItem', () => {
     showCard(<MyCaseItem map={map} mine />);
     const card = screen.getByTestId('my-case-item');
     expect(within(card).getByTestId('case-facts')).toHaveTextContent(facts);
-    expect(card.querySelector('.c5-grow')!.textContent).toBe(date);
+    expect(card.querySelector('.card-grow')!.textContent).toBe(date);
   });
 
   it('deleting a case asks with its own text and reloads every list of my cases, not the collected one', async () => {

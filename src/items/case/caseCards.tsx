@@ -11,20 +11,20 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { type Row, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import { DeleteIcon, EditIcon, ShareIcon } from '../icons';
 import {
   BLUE,
+  CardPicture,
   confirmWithGlobal,
   firstChars,
   hasFile,
   LIGHT_GREY,
-  Picture,
   stop,
   str,
   useOneAtATime,
   useRebuild,
   wholePicture,
-} from '../staff/cardKit';
+} from '../cardKit';
+import { DeleteIcon, EditIcon, ShareIcon } from '../icons';
 
 /** A page of the renovation share site: every case shares "/case", every guide "/guid". */
 export function renovationLink(path: '/case' | '/guid'): string {
@@ -38,7 +38,7 @@ function rooms(map: Row): string {
 
 function ActionButton({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
-    <button type="button" className="c5-icon-btn" style={{ color: LIGHT_GREY }} onClick={stop(onPress)}>
+    <button type="button" className="card-icon-btn" style={{ color: LIGHT_GREY }} onClick={stop(onPress)}>
       {icon}
       {label}
     </button>
@@ -136,12 +136,12 @@ export function MyCaseItem({ map, mine = false }: MineCardProps) {
   const a = useMineCard(map, CASE);
   const rule = <span style={{ width: 1, height: du(22), background: '#DDDDDD', margin: `0 ${du(16)}` }} />;
   return (
-    <div className="c5-card c5-tap" data-testid="my-case-item" onClick={a.open}>
-      <div className="c5-clamp2" style={MyTextStyle.blackXLBold}>
+    <div className="card-panel card-inset card-tap" data-testid="my-case-item" onClick={a.open}>
+      <div className="card-clamp2" style={MyTextStyle.blackXLBold}>
         {str(map.title)}
       </div>
       <div
-        className="c5-row"
+        className="card-row"
         style={{ gap: 0, margin: `${du(16)} 0`, ...MyTextStyle.greyM }}
         data-testid="case-facts"
       >
@@ -149,19 +149,19 @@ export function MyCaseItem({ map, mine = false }: MineCardProps) {
         {rule}
         <span>{rooms(map)}</span>
         {rule}
-        <span className="c5-line">{str(map.style)}</span>
+        <span className="card-line">{str(map.style)}</span>
         {rule}
       </div>
-      <Picture
+      <CardPicture
         src={hasFile(map.cover) ? thumbnail(map.cover, 670, 446) : ''}
-        width={670}
-        height={446}
+        w={670}
+        h={446}
         radius={12}
         style={{ maxWidth: '100%', background: '#F0F1F4' }}
       />
       {mine ? (
-        <div className="c5-row" style={{ marginTop: du(16), gap: du(28) }}>
-          <span className="c5-grow c5-line" style={MyTextStyle.lightGreyM}>
+        <div className="card-row" style={{ marginTop: du(16), gap: du(28) }}>
+          <span className="card-grow card-line" style={MyTextStyle.lightGreyM}>
             {firstChars(map.createDate, 10)}
           </span>
           {mineButtons(a)}
@@ -177,16 +177,16 @@ export function MyCaseItem({ map, mine = false }: MineCardProps) {
 export function MyGuidItem({ map, mine = false }: MineCardProps) {
   const a = useMineCard(map, GUIDE);
   return (
-    <div className="c5-card c5-tap" data-testid="my-guid-item" onClick={a.open}>
-      <div className="c5-row" style={{ alignItems: 'stretch', gap: du(20) }}>
-        <Picture
+    <div className="card-panel card-inset card-tap" data-testid="my-guid-item" onClick={a.open}>
+      <div className="card-row" style={{ alignItems: 'stretch', gap: du(20) }}>
+        <CardPicture
           src={hasFile(map.picture) ? thumbnail(map.picture, 240, 135) : ''}
-          width={240}
-          height={135}
+          w={240}
+          h={135}
           radius={10}
         />
-        <div className="c5-col" style={{ justifyContent: 'space-between' }}>
-          <div className="c5-clamp2" style={MyTextStyle.blackML}>
+        <div className="card-col" style={{ justifyContent: 'space-between' }}>
+          <div className="card-clamp2" style={MyTextStyle.blackML}>
             {str(map.title)}
           </div>
           <span style={MyTextStyle.lightGreyM}>{firstChars(map.createDate, 10)}</span>
@@ -194,8 +194,8 @@ export function MyGuidItem({ map, mine = false }: MineCardProps) {
       </div>
       {mine && (
         <>
-          <div className="c5-divider" style={{ margin: `${du(20)} 0 ${du(4)}` }} />
-          <div className="c5-row" style={{ justifyContent: 'space-evenly' }}>
+          <div className="card-divider" style={{ margin: `${du(20)} 0 ${du(4)}` }} />
+          <div className="card-row" style={{ justifyContent: 'space-evenly' }}>
             {mineButtons(a)}
           </div>
         </>
@@ -206,13 +206,13 @@ export function MyGuidItem({ map, mine = false }: MineCardProps) {
 
 function Author({ map, light }: { map: Row; light?: boolean }) {
   return (
-    <div className="c5-row" style={{ gap: du(12), marginTop: du(12) }}>
-      <Picture
+    <div className="card-row" style={{ gap: du(12), marginTop: du(12) }}>
+      <CardPicture
         src={hasFile(map.avatar) ? thumbnail(map.avatar, 44, 44) : asset('default_avatar.png')}
-        width={44}
+        w={44}
         round
       />
-      <span className="c5-line" style={light ? MyTextStyle.whiteS : MyTextStyle.greyS}>
+      <span className="card-line" style={light ? MyTextStyle.whiteS : MyTextStyle.greyS}>
         {str(map.nickName)}
       </span>
     </div>
@@ -232,15 +232,15 @@ export function GuidItem({ map }: ItemViewProps) {
   const open = useOpen('/guidInfo', map);
   return (
     <div
-      className="c5-tap"
+      className="card-tap"
       style={{ position: 'relative', width: du(690), maxWidth: '100%', margin: `${du(20)} auto 0` }}
       data-testid="guid-item"
       onClick={open}
     >
-      <Picture
+      <CardPicture
         src={hasFile(map.picture) ? thumbnail(map.picture, 690, 388) : ''}
-        width={690}
-        height={388}
+        w={690}
+        h={388}
         radius={16}
         style={{ maxWidth: '100%' }}
       />
@@ -255,7 +255,7 @@ export function GuidItem({ map }: ItemViewProps) {
           padding: `${du(16)} ${du(24)}`,
         }}
       >
-        <div className="c5-line" style={MyTextStyle.whiteLExpandedBold}>
+        <div className="card-line" style={MyTextStyle.whiteLExpandedBold}>
           {str(map.title)}
         </div>
         <Author map={map} light />
@@ -269,7 +269,7 @@ export function CaseItem({ map }: ItemViewProps) {
   const open = useOpen('/caseInfo', map);
   return (
     <div
-      className="c5-tap"
+      className="card-tap"
       style={{
         width: '100%',
         maxWidth: du(330),

@@ -190,7 +190,7 @@ describe('TivoraneCommentItem', () => {
   ])('a reply with %s still shows its card', (_, map, date) => {
     showCard(<TivoraneCommentItem map={map} />);
     const card = screen.getByTestId('tivorane-comment-item');
-    expect(card.querySelector('.c5-grow')!.textContent).toBe(date);
+    expect(card.querySelector('.card-grow')!.textContent).toBe(date);
     expect(within(card).getByRole('button', { name: '标记' })).toBeInTheDocument();
   });
 });

@@ -7,21 +7,21 @@ import { appNavigator } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
-import { AccountCircleIcon, DeleteIcon, MarkOffIcon, MarkOnIcon } from '../icons';
 import {
   BLUE,
+  CardPicture,
   confirmWithGlobal,
   firstChars,
   hasFile,
   isRecordOwner,
   LIGHT_GREY,
   localStamp,
-  Picture,
   stop,
   str,
   useOneAtATime,
   useRebuild,
-} from '../staff/cardKit';
+} from '../cardKit';
+import { AccountCircleIcon, DeleteIcon, MarkOffIcon, MarkOnIcon } from '../icons';
 
 export interface CommentCardProps {
   /** The comment or reply as the screen holds it; changed in place. */
@@ -45,11 +45,11 @@ export function ownCommentRecord(content: string, now = new Date()): Row {
 
 function Person({ file, size }: { file: unknown; size: number }) {
   return (
-    <Picture
+    <CardPicture
       src={hasFile(file) ? thumbnail(file, size, size) : ''}
-      width={size}
+      w={size}
       round
-      fallback={<AccountCircleIcon size={size} />}
+      fallbackNode={<AccountCircleIcon size={size} />}
     />
   );
 }
@@ -59,12 +59,12 @@ function Answer({ map }: { map: Row }) {
   if (str(map.reply) === '') return null;
   return (
     <div style={{ marginTop: du(20) }} data-testid="comment-answer">
-      <div className="c5-row" style={{ justifyContent: 'flex-end', gap: du(16) }}>
-        <div className="c5-col" style={{ alignItems: 'flex-end', flex: 'none', maxWidth: '70%' }}>
-          <span className="c5-line" style={MyTextStyle.blackMBold}>
+      <div className="card-row" style={{ justifyContent: 'flex-end', gap: du(16) }}>
+        <div className="card-col" style={{ alignItems: 'flex-end', flex: 'none', maxWidth: '70%' }}>
+          <span className="card-line" style={MyTextStyle.blackMBold}>
             {str(map.replyName)}
           </span>
-          <span className="c5-line" style={MyTextStyle.lightGreyS}>
+          <span className="card-line" style={MyTextStyle.lightGreyS}>
             {str(map.replyDate)}
           </span>
         </div>
@@ -122,9 +122,9 @@ export function CommentItem({ map }: CommentCardProps) {
 
   return (
     <div style={{ background: '#fff', padding: `${du(24)} ${du(30)} 0` }} data-testid="comment-item">
-      <div className="c5-row" style={{ alignItems: 'flex-start', gap: du(20) }}>
+      <div className="card-row" style={{ alignItems: 'flex-start', gap: du(20) }}>
         <Person file={map.avatar} size={58} />
-        <div className="c5-col">
+        <div className="card-col">
           <span style={MyTextStyle.blackMBold}>{str(map.nickName)}</span>
           <span style={{ ...MyTextStyle.lightGreyS, marginTop: du(4) }}>{str(map.createDate)}</span>
           <span style={{ ...MyTextStyle.greyM, marginTop: du(12), overflowWrap: 'anywhere' }}>
@@ -132,13 +132,13 @@ export function CommentItem({ map }: CommentCardProps) {
           </span>
         </div>
         {isRecordOwner(map.ownerId) && (
-          <button type="button" className="c5-icon-btn" style={{ color: BLUE }} onClick={reply}>
+          <button type="button" className="card-icon-btn" style={{ color: BLUE }} onClick={reply}>
             {text('reply')}
           </button>
         )}
       </div>
       <Answer map={map} />
-      <div className="c5-divider" style={{ marginTop: du(24) }} />
+      <div className="card-divider" style={{ marginTop: du(24) }} />
     </div>
   );
 }
@@ -190,16 +190,16 @@ export function TivoraneCommentItem({ map }: CommentCardProps) {
   const products = productList(map.products);
   return (
     <div style={{ background: '#fff', padding: `${du(24)} ${du(30)} 0` }} data-testid="tivorane-comment-item">
-      <div className="c5-row" style={{ alignItems: 'flex-start', gap: du(20) }}>
+      <div className="card-row" style={{ alignItems: 'flex-start', gap: du(20) }}>
         <Person file={map.avatar} size={60} />
-        <div className="c5-col">
-          <div className="c5-row" style={{ gap: du(16) }}>
-            <span className="c5-line" style={MyTextStyle.blackMBold}>
+        <div className="card-col">
+          <div className="card-row" style={{ gap: du(16) }}>
+            <span className="card-line" style={MyTextStyle.blackMBold}>
               {str(map.nickName)}
             </span>
             <button
               type="button"
-              className="c5-btn c5-btn-round"
+              className="card-action card-action-round"
               style={{ color: BLUE, fontSize: du(22), padding: `${du(2)} ${du(14)}` }}
               onClick={viewCard}
             >
@@ -213,7 +213,7 @@ export function TivoraneCommentItem({ map }: CommentCardProps) {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the products of a reply keep their order
               key={i}
-              className="c5-row c5-tap"
+              className="card-row card-tap"
               style={{
                 background: '#F5F6F8',
                 borderRadius: du(12),
@@ -224,23 +224,23 @@ export function TivoraneCommentItem({ map }: CommentCardProps) {
               data-testid="reply-product"
               onClick={() => openProduct(p)}
             >
-              <Picture
+              <CardPicture
                 src={thumbnail(hasFile(p.logo) ? p.logo : 'logo_grey.png', 90, 90)}
-                width={90}
+                w={90}
                 radius={8}
               />
-              <span className="c5-clamp2" style={MyTextStyle.blackM}>
+              <span className="card-clamp2" style={MyTextStyle.blackM}>
                 {str(p.name)}
               </span>
             </div>
           ))}
-          <div className="c5-row" style={{ marginTop: du(16), gap: du(24) }}>
-            <span className="c5-grow c5-line" style={MyTextStyle.lightGreyS}>
+          <div className="card-row" style={{ marginTop: du(16), gap: du(24) }}>
+            <span className="card-grow card-line" style={MyTextStyle.lightGreyS}>
               {firstChars(map.createDate, 16)}
             </span>
             <button
               type="button"
-              className="c5-icon-btn"
+              className="card-icon-btn"
               style={{ color: LIGHT_GREY }}
               onClick={stop(remove)}
             >
@@ -249,7 +249,7 @@ export function TivoraneCommentItem({ map }: CommentCardProps) {
             </button>
             <button
               type="button"
-              className="c5-icon-btn"
+              className="card-icon-btn"
               aria-pressed={marked}
               style={marked ? MyTextStyle.orangeS : { color: LIGHT_GREY }}
               onClick={stop(toggleMark)}
@@ -261,7 +261,7 @@ export function TivoraneCommentItem({ map }: CommentCardProps) {
         </div>
       </div>
       <Answer map={map} />
-      <div className="c5-divider" style={{ marginTop: du(24) }} />
+      <div className="card-divider" style={{ marginTop: du(24) }} />
     </div>
   );
 }

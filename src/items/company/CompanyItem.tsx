@@ -39,7 +39,7 @@ export function CompanyItem({ map }: ItemViewProps) {
 
   return (
     <div
-      className="c4-card c4-tap"
+      className="card-panel card-tap"
       data-testid="company-item"
       onClick={() => void open()}
       style={{ margin: `${du(20)} ${du(30)} 0`, padding: du(24), display: 'flex', alignItems: 'center' }}
@@ -77,14 +77,14 @@ export function CompanyItem({ map }: ItemViewProps) {
               <VerifiedIcon size={32} title={text('company_verified')} />
             </span>
           )}
-          <div className="c4-line1" style={{ ...MyTextStyle.blackMLBold, flex: 1 }}>
+          <div className="card-line" style={{ ...MyTextStyle.blackMLBold, flex: 1 }}>
             {str(map.name)}
           </div>
         </div>
-        <div className="c4-line1" style={{ fontSize: du(26), color: '#666666' }}>
+        <div className="card-line" style={{ fontSize: du(26), color: '#666666' }}>
           {str(map.business)}
         </div>
-        <div className="c4-line1" style={{ fontSize: du(24), color: '#999999' }}>
+        <div className="card-line" style={{ fontSize: du(24), color: '#999999' }}>
           {str(map.intro)}
         </div>
       </div>

@@ -5,8 +5,8 @@ import { appNavigator } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { CardPicture, firstChars, hasFile, str, useOneAtATime, useRebuild } from '../cardKit';
 import { AccountCircleIcon } from '../icons';
-import { firstChars, hasFile, Picture, str, useOneAtATime, useRebuild } from '../staff/cardKit';
 
 /** A scheme another user pushed to my project; opening an unread one marks it read. */
 export function MessageSchemeItem({ map }: ItemViewProps) {
@@ -31,24 +31,24 @@ export function MessageSchemeItem({ map }: ItemViewProps) {
     });
 
   return (
-    <div className="c5-tile c5-tap" data-testid="message-scheme-item" onClick={open}>
+    <div className="card-tile card-tap" data-testid="message-scheme-item" onClick={open}>
       <div style={{ position: 'relative', flexShrink: 0 }}>
-        <Picture
+        <CardPicture
           src={hasFile(map.avatar) ? thumbnail(map.avatar, 88, 88) : ''}
-          width={88}
+          w={88}
           round
-          fallback={<AccountCircleIcon size={88} />}
+          fallbackNode={<AccountCircleIcon size={88} />}
         />
-        {map.isRead === 'N' && <span className="c5-dot" data-testid="unread-dot" />}
+        {map.isRead === 'N' && <span className="card-dot" data-testid="unread-dot" />}
       </div>
-      <div className="c5-col">
-        <div className="c5-row" style={{ justifyContent: 'space-between' }}>
-          <span className="c5-line c5-grow" style={MyTextStyle.blackML}>
+      <div className="card-col">
+        <div className="card-row" style={{ justifyContent: 'space-between' }}>
+          <span className="card-line card-grow" style={MyTextStyle.blackML}>
             {str(map.name)}
           </span>
           <span style={{ ...MyTextStyle.lightGreyS, flexShrink: 0 }}>{firstChars(map.createDate, 10)}</span>
         </div>
-        <span className="c5-line" style={{ ...MyTextStyle.greyM, marginTop: du(10) }}>
+        <span className="card-line" style={{ ...MyTextStyle.greyM, marginTop: du(10) }}>
           {str(map.nickName)}
         </span>
       </div>

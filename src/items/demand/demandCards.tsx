@@ -9,6 +9,21 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
 import {
+  BLUE,
+  CardPicture,
+  confirmWithGlobal,
+  firstChars,
+  GREEN,
+  GREY,
+  hasFile,
+  LIGHT_GREY,
+  labelled,
+  stop,
+  str,
+  useOneAtATime,
+  useRebuild,
+} from '../cardKit';
+import {
   ClockIcon,
   CloseCircleIcon,
   CompanyIcon,
@@ -17,26 +32,11 @@ import {
   EditIcon,
   PlaceIcon,
 } from '../icons';
-import {
-  BLUE,
-  confirmWithGlobal,
-  firstChars,
-  GREEN,
-  GREY,
-  hasFile,
-  LIGHT_GREY,
-  labelled,
-  Picture,
-  stop,
-  str,
-  useOneAtATime,
-  useRebuild,
-} from '../staff/cardKit';
 
 function Chip({ children }: { children: ReactNode }) {
   return (
     <span
-      className="c5-line"
+      className="card-line"
       style={{
         ...MyTextStyle.greyS,
         border: '1px solid #DDDDDD',
@@ -63,8 +63,8 @@ function BadgeButton({
   tint?: string;
 }) {
   return (
-    <button type="button" className="c5-icon-btn" style={{ color: GREY }} onClick={stop(onPress)}>
-      <span className="c5-badge" style={{ width: du(48), height: du(48), background: tint }}>
+    <button type="button" className="card-icon-btn" style={{ color: GREY }} onClick={stop(onPress)}>
+      <span className="card-badge" style={{ width: du(48), height: du(48), background: tint }}>
         {icon}
       </span>
       {label}
@@ -75,7 +75,7 @@ function BadgeButton({
 /** A picture of the app when it ships one, else the drawn stand-in. */
 function assetOr(name: string, stand: ReactNode): ReactNode {
   const src = asset(name);
-  return src ? <Picture src={src} width={32} style={{ background: 'none' }} fallback={stand} /> : stand;
+  return src ? <CardPicture src={src} w={32} style={{ background: 'none' }} fallbackNode={stand} /> : stand;
 }
 
 /** One of my renovation projects: open its rooms, send it to companies or designers, edit, delete. */
@@ -114,16 +114,16 @@ export function MyProjectItem({ map }: ItemViewProps) {
 
   const home = map.type === 'home';
   return (
-    <div className="c5-card c5-tap" data-testid="my-project-item" onClick={openRooms}>
-      <div className="c5-row" style={{ alignItems: 'stretch', gap: du(20) }}>
-        <Picture
+    <div className="card-panel card-inset card-tap" data-testid="my-project-item" onClick={openRooms}>
+      <div className="card-row" style={{ alignItems: 'stretch', gap: du(20) }}>
+        <CardPicture
           src={hasFile(map.image) ? thumbnail(map.image, 136, 136) : asset('defaultpic.png')}
-          width={136}
+          w={136}
           radius={10}
         />
-        <div className="c5-col" style={{ justifyContent: 'space-between', paddingRight: du(40) }}>
-          <div className="c5-row" style={{ gap: du(12) }}>
-            <span className="c5-line" style={{ ...MyTextStyle.blackLBold, maxWidth: du(400) }}>
+        <div className="card-col" style={{ justifyContent: 'space-between', paddingRight: du(40) }}>
+          <div className="card-row" style={{ gap: du(12) }}>
+            <span className="card-line" style={{ ...MyTextStyle.blackLBold, maxWidth: du(400) }}>
               {str(map.name)}
             </span>
             <span
@@ -152,7 +152,7 @@ export function MyProjectItem({ map }: ItemViewProps) {
           </div>
         </div>
       </div>
-      <div className="c5-row" style={{ marginTop: du(20), gap: du(28) }}>
+      <div className="card-row" style={{ marginTop: du(20), gap: du(28) }}>
         <BadgeButton
           icon={assetOr('home_5.png', <CompanyIcon size={28} color={BLUE} />)}
           label={text('find_tivorane_company')}
@@ -163,7 +163,7 @@ export function MyProjectItem({ map }: ItemViewProps) {
           label={text('find_designer')}
           onPress={() => sendTo('designer')}
         />
-        <span className="c5-grow" />
+        <span className="card-grow" />
         <BadgeButton icon={<EditIcon size={26} color={BLUE} />} label={text('edit')} onPress={edit} />
       </div>
       <button
@@ -214,44 +214,44 @@ function DemandCard({ map, kind }: { map: Row; kind: DemandKind }) {
 
   const line = { ...MyTextStyle.greyM, marginTop: du(12) };
   return (
-    <div className="c5-card c5-tap" data-testid={`my-${kind}-demand`} onClick={open}>
-      <div className="c5-clamp2" style={MyTextStyle.blackLBold}>
+    <div className="card-panel card-inset card-tap" data-testid={`my-${kind}-demand`} onClick={open}>
+      <div className="card-clamp2" style={MyTextStyle.blackLBold}>
         {str(map.title)}
       </div>
       {kind === 'worker' ? (
-        <div className="c5-line" style={line}>
+        <div className="card-line" style={line}>
           {str(map.content)}
         </div>
       ) : (
         <>
-          <div className="c5-row" style={{ ...line, gap: du(20) }}>
-            <span className="c5-line" style={{ flex: 1 }}>
+          <div className="card-row" style={{ ...line, gap: du(20) }}>
+            <span className="card-line" style={{ flex: 1 }}>
               {labelled('brand_type', map.brand)}
             </span>
-            <span className="c5-line" style={{ flex: 1 }}>
+            <span className="card-line" style={{ flex: 1 }}>
               {labelled('quantity', map.num)}
             </span>
           </div>
-          <div className="c5-line" style={line}>
+          <div className="card-line" style={line}>
             {labelled('spec', map.spec)}
           </div>
         </>
       )}
       <div
-        className="c5-row"
+        className="card-row"
         style={{ ...MyTextStyle.lightGreyM, marginTop: du(16), justifyContent: 'space-between' }}
       >
-        <span className="c5-row c5-grow" style={{ gap: du(6) }}>
+        <span className="card-row card-grow" style={{ gap: du(6) }}>
           <PlaceIcon size={26} color="#FF8A00" />
-          <span className="c5-line">{str(map.address)}</span>
+          <span className="card-line">{str(map.address)}</span>
         </span>
-        <span className="c5-row" style={{ gap: du(6), flexShrink: 0 }}>
+        <span className="card-row" style={{ gap: du(6), flexShrink: 0 }}>
           <ClockIcon size={26} color={GREEN} />
           <span data-testid="demand-date">{firstChars(map.createDate, 10)}</span>
         </span>
       </div>
-      <div className="c5-divider" style={{ margin: `${du(20)} 0 ${du(8)}` }} />
-      <div className="c5-row" style={{ justifyContent: 'flex-end', gap: du(28) }}>
+      <div className="card-divider" style={{ margin: `${du(20)} 0 ${du(8)}` }} />
+      <div className="card-row" style={{ justifyContent: 'flex-end', gap: du(28) }}>
         <BadgeButton icon={<EditIcon size={26} color={BLUE} />} label={text('edit')} onPress={edit} />
         <BadgeButton
           icon={<DeleteIcon size={26} color="#FF5E5E" />}

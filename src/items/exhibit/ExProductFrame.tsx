@@ -46,8 +46,8 @@ export function ExProductFrame(props: ExProductFrameProps) {
       style={{ display: 'flex', alignItems: 'center', margin: `${du(20)} ${du(30)} 0` }}
     >
       {selectMode && <CircleCheck checked={ticked} onChange={tick} label={str(map.name)} />}
-      <div className="c4-card" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-        <div className="c4-tap" onClick={props.onTap} style={{ padding: du(24) }}>
+      <div className="card-panel" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+        <div className="card-tap" onClick={props.onTap} style={{ padding: du(24) }}>
           <div style={{ display: 'flex', gap: du(20) }}>
             <CardPicture
               file={map.logo}
@@ -66,10 +66,10 @@ export function ExProductFrame(props: ExProductFrameProps) {
                 gap: du(6),
               }}
             >
-              <div className="c4-line1" style={MyTextStyle.blackMLBold}>
+              <div className="card-line" style={MyTextStyle.blackMLBold}>
                 {str(map.name)}
               </div>
-              <div className="c4-line1" style={MyTextStyle.lightGreyS}>
+              <div className="card-line" style={MyTextStyle.lightGreyS}>
                 {str(map.productClass)}
               </div>
               {props.texts}
@@ -77,7 +77,7 @@ export function ExProductFrame(props: ExProductFrameProps) {
           </div>
           {props.below}
         </div>
-        <div className="c4-divider" />
+        <div className="card-divider" />
         <div style={{ display: 'flex', height: du(84) }}>{props.actions}</div>
       </div>
     </div>

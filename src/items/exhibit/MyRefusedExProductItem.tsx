@@ -48,7 +48,7 @@ export function MyRefusedExProductItem(item: ItemViewProps) {
       picture={100}
       onTap={() => void busy(() => appNavigator.pushNamed('/productInfoPage', map))}
       texts={
-        <div className="c4-line1" style={MyTextStyle.greyS}>
+        <div className="card-line" style={MyTextStyle.greyS}>
           {str(map.exName)}
         </div>
       }
@@ -67,7 +67,7 @@ export function MyRefusedExProductItem(item: ItemViewProps) {
       actions={
         <>
           <RowButton label={text('delete')} onClick={() => void onDelete()} />
-          <span className="c4-vdivider" />
+          <span className="card-vdivider" />
           <RowButton label={text('republish')} onClick={() => void onRepublish()} />
         </>
       }

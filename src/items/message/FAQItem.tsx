@@ -9,7 +9,7 @@ export function FAQItem({ map }: ItemViewProps) {
   const busy = useBusy();
   return (
     <div
-      className="c4-tap"
+      className="card-tap"
       data-testid="faq-item"
       onClick={() => void busy(() => appNavigator.pushNamed('/faqContentPage', map))}
       style={{

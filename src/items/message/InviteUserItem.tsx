@@ -22,14 +22,14 @@ export function InviteUserItem({ map }: ItemViewProps) {
     >
       <CardPicture file={map.avatar} w={88} h={88} round fallback="default_avatar.png" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(12) }}>
-        <div className="c4-line1" style={{ fontSize: du(28), color: '#333333' }}>
+        <div className="card-line" style={{ fontSize: du(28), color: '#333333' }}>
           {str(map.nickName)}
         </div>
         <div
           style={{ display: 'flex', justifyContent: 'space-between', gap: du(20), ...MyTextStyle.lightGreyS }}
         >
-          <span className="c4-line1">{`${text('register_date')}: ${regDay}`}</span>
-          {hasInviter && <span className="c4-line1">{`${text('invite')}: ${str(map.inviteName)}`}</span>}
+          <span className="card-line">{`${text('register_date')}: ${regDay}`}</span>
+          {hasInviter && <span className="card-line">{`${text('invite')}: ${str(map.inviteName)}`}</span>}
         </div>
       </div>
     </div>

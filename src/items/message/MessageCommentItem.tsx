@@ -20,7 +20,7 @@ export function MessageCommentItem({ map }: ItemViewProps) {
 
   return (
     <div
-      className="c4-tap"
+      className="card-tap"
       data-testid="message-comment-item"
       onClick={() => void open()}
       style={{
@@ -49,11 +49,11 @@ export function MessageCommentItem({ map }: ItemViewProps) {
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(20) }}>
         <CardPicture file={map.avatar} w={78} h={78} round fallbackNode={<AccountCircleIcon size={78} />} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
-          <div className="c4-line1" style={{ fontSize: du(28), color: '#333333' }}>
+          <div className="card-line" style={{ fontSize: du(28), color: '#333333' }}>
             {str(map.nickName)}
           </div>
           <div style={MyTextStyle.lightGreyS}>{str(map.createDate)}</div>
-          <div className="c4-line1" style={{ fontSize: du(28), color: '#333333' }}>
+          <div className="card-line" style={{ fontSize: du(28), color: '#333333' }}>
             {str(map.content)}
           </div>
         </div>

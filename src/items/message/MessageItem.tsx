@@ -25,18 +25,18 @@ export function MessageItem({ map }: ItemViewProps) {
 
   return (
     <div
-      className="c4-card c4-tap"
+      className="card-panel card-tap"
       data-testid="message-item"
       onClick={() => void tap()}
       style={{ margin: `${du(20)} ${du(30)} 0`, padding: `${du(24)} ${du(30)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(20), paddingBottom: du(20) }}>
-        <div className="c4-line1" style={{ ...MyTextStyle.blackLBold, flex: 1 }}>
+        <div className="card-line" style={{ ...MyTextStyle.blackLBold, flex: 1 }}>
           {str(map.titleMul)}
         </div>
         <div style={{ ...MyTextStyle.lightGreyS, flexShrink: 0 }}>{str(map.createDate)}</div>
       </div>
-      <div className="c4-divider" />
+      <div className="card-divider" />
       <div style={{ ...MyTextStyle.greyM, paddingTop: du(20), lineHeight: 1.5, wordBreak: 'break-word' }}>
         {str(map.content)}
       </div>

@@ -10,7 +10,7 @@ export function MessageLikeItem({ map }: ItemViewProps) {
   const busy = useBusy();
   return (
     <div
-      className="c4-tap"
+      className="card-tap"
       data-testid="message-like-item"
       onClick={() =>
         void busy(() => appNavigator.pushNamed('/productInfoPage', { product_id: map.product_id }))
@@ -26,7 +26,7 @@ export function MessageLikeItem({ map }: ItemViewProps) {
     >
       <CardPicture file={map.avatar} w={78} h={78} round fallbackNode={<AccountCircleIcon size={78} />} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="c4-line1">
+        <div className="card-line">
           <span style={{ fontSize: du(28), color: '#333333' }}>{str(map.nickName)}</span>
           <span style={{ fontSize: du(28), color: '#666666', marginLeft: du(20) }}>
             {text('like_your_product')}

@@ -44,25 +44,25 @@ function TemplateOne({ card }: { card: Card }) {
       <div style={{ display: 'flex', gap: du(24), alignItems: 'center' }}>
         <Avatar card={card} size={128} />
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-          <div className="c4-line1" style={MyTextStyle.whiteXXLBold}>
+          <div className="card-line" style={MyTextStyle.whiteXXLBold}>
             {str(card.name)}
           </div>
           {'title' in card && (
-            <div className="c4-line1" style={{ fontSize: du(28), color: white }}>
+            <div className="card-line" style={{ fontSize: du(28), color: white }}>
               {str(card.title)}
             </div>
           )}
           {card.company !== undefined && card.company !== null && card.companyStatus !== 'hide' && (
-            <div className="c4-line1" style={{ fontSize: du(28), color: white }}>
+            <div className="card-line" style={{ fontSize: du(28), color: white }}>
               {str(card.company)}
             </div>
           )}
         </div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: du(4) }}>
-        <div className="c4-line1" style={t24(white)}>{`${text('mobile')}: ${contact(card.mobile)}`}</div>
-        <div className="c4-line1" style={t24(white)}>{`${text('email')}: ${contact(card.email)}`}</div>
-        <div className="c4-lines3" style={t24(white)}>{`${text('address')}: ${contact(card.address)}`}</div>
+        <div className="card-line" style={t24(white)}>{`${text('mobile')}: ${contact(card.mobile)}`}</div>
+        <div className="card-line" style={t24(white)}>{`${text('email')}: ${contact(card.email)}`}</div>
+        <div className="card-lines3" style={t24(white)}>{`${text('address')}: ${contact(card.address)}`}</div>
       </div>
     </div>
   );
@@ -72,28 +72,28 @@ function TemplateTwo({ card }: { card: Card }) {
   const white = '#FFFFFF';
   return (
     <div className="qiro-face-body" style={{ justifyContent: 'space-between' }}>
-      <div className="c4-line1" style={{ fontSize: du(28), color: white }}>
+      <div className="card-line" style={{ fontSize: du(28), color: white }}>
         {str(card.company)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(24) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="c4-line1" style={MyTextStyle.whiteXLBold}>
+          <div className="card-line" style={MyTextStyle.whiteXLBold}>
             {str(card.name)}
           </div>
-          <div className="c4-line1" style={{ fontSize: du(26), color: white, marginTop: du(8) }}>
+          <div className="card-line" style={{ fontSize: du(26), color: white, marginTop: du(8) }}>
             {str(card.title)}
           </div>
         </div>
         <Avatar card={card} size={128} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: du(4) }}>
-        <div className="c4-line1" style={MyTextStyle.whiteLBold}>
+        <div className="card-line" style={MyTextStyle.whiteLBold}>
           {contact(card.mobile)}
         </div>
-        <div className="c4-line1" style={t24(white)}>
+        <div className="card-line" style={t24(white)}>
           {contact(card.email)}
         </div>
-        <div className="c4-lines2" style={t24(white)}>
+        <div className="card-lines2" style={t24(white)}>
           {contact(card.address)}
         </div>
       </div>
@@ -117,10 +117,10 @@ function TemplateThree({ card }: { card: Card }) {
         }}
       >
         <Avatar card={card} size={128} />
-        <div className="c4-line1" style={{ ...MyTextStyle.blackLBold, maxWidth: '100%' }}>
+        <div className="card-line" style={{ ...MyTextStyle.blackLBold, maxWidth: '100%' }}>
           {str(card.name)}
         </div>
-        <div className="c4-line1" style={{ fontSize: du(26), color: '#333333', maxWidth: '100%' }}>
+        <div className="card-line" style={{ fontSize: du(26), color: '#333333', maxWidth: '100%' }}>
           {str(card.title)}
         </div>
       </div>
@@ -138,10 +138,10 @@ function TemplateThree({ card }: { card: Card }) {
         <div
           style={{ width: du(30), height: du(4), background: '#0A7EE8', margin: `${du(6)} 0 ${du(10)}` }}
         />
-        <div className="c4-line1" style={t24(grey)}>{`${text('mobile')}: ${contact(card.mobile)}`}</div>
-        <div className="c4-line1" style={t24(grey)}>{`${text('email')}: ${contact(card.email)}`}</div>
-        <div className="c4-line1" style={t24(grey)}>{`${text('company')}: ${str(card.company)}`}</div>
-        <div className="c4-lines3" style={t24(grey)}>{`${text('address')}: ${contact(card.address)}`}</div>
+        <div className="card-line" style={t24(grey)}>{`${text('mobile')}: ${contact(card.mobile)}`}</div>
+        <div className="card-line" style={t24(grey)}>{`${text('email')}: ${contact(card.email)}`}</div>
+        <div className="card-line" style={t24(grey)}>{`${text('company')}: ${str(card.company)}`}</div>
+        <div className="card-lines3" style={t24(grey)}>{`${text('address')}: ${contact(card.address)}`}</div>
       </div>
     </div>
   );
@@ -151,7 +151,7 @@ function IconLine({ children, icon, lines = 1 }: { children: ReactNode; icon: Re
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(12) }}>
       <div
-        className={lines === 2 ? 'c4-lines2' : 'c4-line1'}
+        className={lines === 2 ? 'card-lines2' : 'card-line'}
         style={{ ...t24('#666666'), textAlign: 'right' }}
       >
         {children}
@@ -174,7 +174,7 @@ function TemplateFour({ card }: { card: Card }) {
           justifyContent: 'space-between',
         }}
       >
-        <div className="c4-lines2" style={{ fontSize: du(26), color: '#333333', textAlign: 'center' }}>
+        <div className="card-lines2" style={{ fontSize: du(26), color: '#333333', textAlign: 'center' }}>
           {str(card.company)}
         </div>
         <Avatar card={card} size={180} />
@@ -189,10 +189,10 @@ function TemplateFour({ card }: { card: Card }) {
         }}
       >
         <div style={{ textAlign: 'right' }}>
-          <div className="c4-line1" style={MyTextStyle.blackXXLBold}>
+          <div className="card-line" style={MyTextStyle.blackXXLBold}>
             {str(card.name)}
           </div>
-          <div className="c4-line1" style={{ fontSize: du(26), color: '#333333', marginTop: du(8) }}>
+          <div className="card-line" style={{ fontSize: du(26), color: '#333333', marginTop: du(8) }}>
             {str(card.title)}
           </div>
         </div>

@@ -108,7 +108,7 @@ function ShareBox({ card, link, close }: { card: Card; link: string; close: () =
             >
               {lines.map(([key, value, size, color]) =>
                 hasText(value) ? (
-                  <div key={key} className="c4-line1" style={{ fontSize: du(size), color }}>
+                  <div key={key} className="card-line" style={{ fontSize: du(size), color }}>
                     {str(value)}
                   </div>
                 ) : null,

@@ -50,7 +50,7 @@ export function NameCardFaceStack({ card, onTapFace }: { card: Card; onTapFace: 
             data-testid="title-outline"
             style={{ height: du(FACE_HEIGHT + OUTLINE_STEP * (i + 1)) }}
           >
-            <span className="c4-line1" style={{ fontSize: du(26), color: '#333333' }}>
+            <span className="card-line" style={{ fontSize: du(26), color: '#333333' }}>
               {line}
             </span>
           </div>
@@ -58,7 +58,7 @@ export function NameCardFaceStack({ card, onTapFace }: { card: Card; onTapFace: 
         // The outline of the first title lies on top of the later ones.
         .reverse()}
       <div
-        className="c4-tap"
+        className="card-tap"
         style={{ position: 'relative' }}
         onClick={veiled ? undefined : onTapFace}
         data-testid="name-card-face"
@@ -85,7 +85,7 @@ export function NameCardButtons({ card, leading }: { card: Card; leading?: React
   const button = (label: string, open: () => Promise<unknown>) => (
     <button
       type="button"
-      className="c4-text-btn"
+      className="card-text-btn"
       style={{ fontSize: du(26), color: '#333333' }}
       onClick={(e) => {
         e.stopPropagation();
@@ -147,7 +147,7 @@ export function NameCardView({ map }: { map: Card }) {
         card={map}
         leading={
           <CircleCheck checked={shareIntro} onChange={setShareIntro} size={34}>
-            <span className="c4-line1" style={{ fontSize: du(26), color: '#333333' }}>
+            <span className="card-line" style={{ fontSize: du(26), color: '#333333' }}>
               {text('share_intro')}
             </span>
           </CircleCheck>

@@ -6,17 +6,8 @@ import { appNavigator } from '../../common/navigator';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
+import { ActionButton, confirmWithGlobal, GREY, RED, stop, str, useOneAtATime, useRebuild } from '../cardKit';
 import { EditIcon, ReasonIcon } from '../icons';
-import {
-  CardButton,
-  confirmWithGlobal,
-  GREY,
-  RED,
-  stop,
-  str,
-  useOneAtATime,
-  useRebuild,
-} from '../staff/cardKit';
 
 const STATUS_LABEL: Record<string, string> = { pending: 'approvaling', pass: 'finished' };
 
@@ -60,23 +51,23 @@ export function MyOrderItem({ map, reasons = [] }: ItemViewProps) {
     .filter((name): name is string => name !== undefined);
   const hasRebate = map.rebate !== undefined && map.rebate !== null;
   return (
-    <div className="c5-card" data-testid="my-order-item">
-      <div className="c5-row" style={{ justifyContent: 'space-between' }}>
-        <span className="c5-line" style={MyTextStyle.greyM}>
+    <div className="card-panel card-inset" data-testid="my-order-item">
+      <div className="card-row" style={{ justifyContent: 'space-between' }}>
+        <span className="card-line" style={MyTextStyle.greyM}>
           {str(map.createDate)}
         </span>
         <span style={{ ...MyTextStyle.blackM, color: status === 'refuse' ? RED : GREY, flexShrink: 0 }}>
           {text(STATUS_LABEL[status] ?? 'not_pass')}
         </span>
       </div>
-      <div className="c5-divider" style={{ margin: `${du(20)} 0` }} />
-      <div className="c5-line" style={MyTextStyle.blackML}>
+      <div className="card-divider" style={{ margin: `${du(20)} 0` }} />
+      <div className="card-line" style={MyTextStyle.blackML}>
         <span style={MyTextStyle.lightGreyML}>{text('place_order_to')}</span>
         {str(map.company)}
       </div>
       {shownReasons.map((name, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: reasons may repeat
-        <div key={i} className="c5-row" style={{ gap: du(8), marginTop: du(12), ...MyTextStyle.blackM }}>
+        <div key={i} className="card-row" style={{ gap: du(8), marginTop: du(12), ...MyTextStyle.blackM }}>
           <ReasonIcon size={26} color={RED} />
           <span>{name}</span>
         </div>
@@ -98,30 +89,30 @@ export function MyOrderItem({ map, reasons = [] }: ItemViewProps) {
       ) : (
         <div style={{ height: du(20) }} />
       )}
-      <div className="c5-row" style={{ gap: du(20) }}>
-        <span className="c5-grow" style={MyTextStyle.blackM} data-testid="order-amount">
+      <div className="card-row" style={{ gap: du(20) }}>
+        <span className="card-grow" style={MyTextStyle.blackM} data-testid="order-amount">
           {`${text('order_amount')}￥${str(map.amount)}`}
           {hasRebate && <span style={{ color: RED }}>{`(${text('rebate')}￥${str(map.rebate)})`}</span>}
         </span>
         {status === 'pending' ? (
-          <CardButton
+          <ActionButton
             label={text('cancel_order')}
             color={GREY}
             border="#DDDDDD"
             round
-            onPress={() => drop('cancel_order')}
+            onClick={() => drop('cancel_order')}
           />
         ) : (
-          <CardButton
+          <ActionButton
             label={text('delete_order')}
             color={GREY}
             border="#DDDDDD"
             round
-            onPress={() => drop('delete_order')}
+            onClick={() => drop('delete_order')}
           />
         )}
         {status !== 'pending' && status !== 'pass' && (
-          <CardButton label={text('edit_order')} color={GREY} border="#DDDDDD" round onPress={edit} />
+          <ActionButton label={text('edit_order')} color={GREY} border="#DDDDDD" round onClick={edit} />
         )}
       </div>
     </div>
@@ -149,12 +140,12 @@ export function MyAddress({ map, selectMode = false }: MyAddressProps) {
   };
 
   return (
-    <div className={`c5-tile${selectMode ? ' c5-tap' : ''}`} data-testid="my-address" onClick={pick}>
-      <div className="c5-col">
-        <span className="c5-line" style={MyTextStyle.blackMLBold}>
+    <div className={`card-tile${selectMode ? ' card-tap' : ''}`} data-testid="my-address" onClick={pick}>
+      <div className="card-col">
+        <span className="card-line" style={MyTextStyle.blackMLBold}>
           {str(map.title)}
         </span>
-        <span className="c5-line" style={{ ...MyTextStyle.greyM, marginTop: du(8) }}>
+        <span className="card-line" style={{ ...MyTextStyle.greyM, marginTop: du(8) }}>
           {str(map.address)}
         </span>
       </div>

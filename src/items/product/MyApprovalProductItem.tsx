@@ -40,21 +40,21 @@ export function MyApprovalProductItem({ map }: ItemViewProps) {
 
   return (
     <div
-      className="c4-card c4-tap"
+      className="card-panel card-tap"
       data-testid="my-approval-product-item"
       onClick={() => void busy(() => appNavigator.pushNamed('/productInfoPage', { product_id: map.id }))}
       style={{ margin: `${du(20)} ${du(30)} 0`, padding: du(24), display: 'flex', gap: du(20) }}
     >
       <CardPicture file={map.logo} w={100} h={100} radius={8} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
-        <div className="c4-clip1" style={MyTextStyle.blackMLBold}>
+        <div className="card-clip" style={MyTextStyle.blackMLBold}>
           {str(map.name)}
         </div>
-        <div className="c4-clip1" style={MyTextStyle.greyS}>
+        <div className="card-clip" style={MyTextStyle.greyS}>
           {str(map.exName)}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(20) }}>
-          <div className="c4-clip1" style={{ ...MyTextStyle.lightGreyS, flex: 1 }}>
+          <div className="card-clip" style={{ ...MyTextStyle.lightGreyS, flex: 1 }}>
             {str(map.class)}
           </div>
           <ActionButton

@@ -201,7 +201,7 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
 
   return (
     <div
-      className="c4-card c4-tap"
+      className="card-panel card-tap"
       data-testid="my-product-item"
       onClick={openDetail}
       style={{ margin: `${du(20)} ${du(30)} 0`, padding: du(24) }}
@@ -210,10 +210,10 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
         {selectMode && <CircleCheck checked={ticked} onChange={tick} label={str(map.name)} />}
         <CardPicture file={map.logo} w={158} h={158} tw={100} th={100} radius={8} />
         <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
-          <div className="c4-clip1" style={MyTextStyle.blackMLBold}>
+          <div className="card-clip" style={MyTextStyle.blackMLBold}>
             {str(map.name)}
           </div>
-          <div className="c4-lines2" style={{ ...MyTextStyle.greyS, marginTop: du(10) }}>
+          <div className="card-lines2" style={{ ...MyTextStyle.greyS, marginTop: du(10) }}>
             {`${text('spec')}:${str(map.spec)}`}
           </div>
           <div
@@ -240,7 +240,7 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: du(20) }}>
             <button
               type="button"
-              className="c4-text-btn"
+              className="card-text-btn"
               style={{ ...MyTextStyle.blueS, padding: 0 }}
               onClick={(e) => {
                 e.stopPropagation();
@@ -251,7 +251,7 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
             </button>
             <button
               type="button"
-              className="c4-text-btn"
+              className="card-text-btn"
               aria-label={text('more')}
               aria-expanded={actionsOpen}
               style={{ padding: 0 }}

@@ -8,7 +8,7 @@ export function ParticipantProductItem({ map }: ItemViewProps) {
   const busy = useBusy();
   return (
     <div
-      className="c4-card c4-tap"
+      className="card-panel card-tap"
       data-testid="participant-product-item"
       onClick={() => void busy(() => appNavigator.pushNamed('/productInfoPage', { product_id: map.id }))}
       style={{
@@ -28,9 +28,9 @@ export function ParticipantProductItem({ map }: ItemViewProps) {
         h={328}
         style={{ width: '100%', borderRadius: `${du(16)} ${du(16)} 0 0` }}
       />
-      <div className="c4-divider" />
+      <div className="card-divider" />
       <div
-        className="c4-lines2"
+        className="card-lines2"
         style={{ ...MyTextStyle.blackM, color: '#555555', padding: du(16), lineHeight: 1.4 }}
       >
         {str(map.name)}

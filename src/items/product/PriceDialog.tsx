@@ -30,13 +30,13 @@ function PriceBox({
   const [price, setPrice] = useState(startPrice);
   const [unit, setUnit] = useState<PriceUnit>(startUnit);
   return (
-    <div role="dialog" aria-label={text('change_price')} className="c4-form-dialog">
+    <div role="dialog" aria-label={text('change_price')} className="card-form-dialog">
       <div style={{ ...MyTextStyle.blackXLBold, textAlign: 'center', marginBottom: du(36) }}>
         {text('change_price')}
       </div>
       <div style={{ display: 'flex', gap: du(20) }}>
         <input
-          className="c4-input"
+          className="card-input"
           inputMode="decimal"
           value={price}
           placeholder={text('input_product_price')}
@@ -50,7 +50,7 @@ function PriceBox({
           }}
         />
         <select
-          className="c4-input"
+          className="card-input"
           style={{ flex: '0 0 auto', width: du(200), background: '#fff' }}
           value={unit}
           aria-label={text('change_price')}
@@ -67,11 +67,11 @@ function PriceBox({
           ))}
         </select>
       </div>
-      <div className="c4-dialog-buttons">
-        <button type="button" className="c4-btn-outline" onClick={() => close()}>
+      <div className="card-form-buttons">
+        <button type="button" className="card-btn-outline" onClick={() => close()}>
           {text('cancel')}
         </button>
-        <button type="button" className="c4-btn-fill" onClick={() => close({ price, unit })}>
+        <button type="button" className="card-btn-fill" onClick={() => close({ price, unit })}>
           {text('save')}
         </button>
       </div>

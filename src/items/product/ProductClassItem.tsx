@@ -14,12 +14,12 @@ const NAME_LIMIT = 30;
 function RenameBox({ start, close }: { start: string; close: (name?: string) => void }) {
   const [name, setName] = useState(start);
   return (
-    <div role="dialog" aria-label={text('edit_group')} className="c4-form-dialog">
+    <div role="dialog" aria-label={text('edit_group')} className="card-form-dialog">
       <div style={{ ...MyTextStyle.blackXLBold, textAlign: 'center', marginBottom: du(36) }}>
         {text('edit_group')}
       </div>
       <input
-        className="c4-input"
+        className="card-input"
         style={{ width: '100%' }}
         value={name}
         placeholder={text('input_group_name')}
@@ -27,11 +27,11 @@ function RenameBox({ start, close }: { start: string; close: (name?: string) => 
         // Longer input is cut to the limit, so a pasted text keeps its first 30 characters.
         onChange={(e) => setName([...e.target.value].slice(0, NAME_LIMIT).join(''))}
       />
-      <div className="c4-dialog-buttons">
-        <button type="button" className="c4-btn-outline" onClick={() => close()}>
+      <div className="card-form-buttons">
+        <button type="button" className="card-btn-outline" onClick={() => close()}>
           {text('cancel')}
         </button>
-        <button type="button" className="c4-btn-fill" onClick={() => close(name)}>
+        <button type="button" className="card-btn-fill" onClick={() => close(name)}>
           {text('save')}
         </button>
       </div>
@@ -86,30 +86,30 @@ export function ProductClassItem({ map, owner = false }: ItemViewProps) {
   return (
     <div data-testid="product-class-item" style={{ background: '#fff', marginTop: du(20) }}>
       <div
-        className="c4-tap"
+        className="card-tap"
         onClick={() => void open()}
         style={{ display: 'flex', alignItems: 'center', padding: `${du(30)} ${du(30)}`, gap: du(20) }}
       >
-        <div className="c4-line1" style={{ flex: 1, fontSize: du(30), color: '#333333', whiteSpace: 'pre' }}>
+        <div className="card-line" style={{ flex: 1, fontSize: du(30), color: '#333333', whiteSpace: 'pre' }}>
           {`${str(map.name)}  (${count})`}
         </div>
         <img src={asset('icon_more.png')} alt="" style={{ width: du(40), height: du(40) }} />
       </div>
-      <div className="c4-divider" />
+      <div className="card-divider" />
       {owner && (
         <div style={{ display: 'flex', alignItems: 'center', height: du(88) }}>
           <button
             type="button"
-            className="c4-text-btn"
+            className="card-text-btn"
             style={{ flex: 1, ...MyTextStyle.greyL }}
             onClick={() => void rename()}
           >
             {text('edit')}
           </button>
-          <span className="c4-vdivider" style={{ alignSelf: 'center', height: du(36) }} />
+          <span className="card-vdivider" style={{ alignSelf: 'center', height: du(36) }} />
           <button
             type="button"
-            className="c4-text-btn"
+            className="card-text-btn"
             style={{ flex: 1, ...MyTextStyle.greyL }}
             onClick={() => void remove()}
           >

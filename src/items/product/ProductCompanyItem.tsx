@@ -29,7 +29,7 @@ export function ProductCompanyItem({ map }: ItemViewProps) {
   const count = map.productCount === undefined || map.productCount === null ? 0 : map.productCount;
   return (
     <div
-      className="c4-card c4-tap"
+      className="card-panel card-tap"
       data-testid="product-company-item"
       onClick={() => void open()}
       style={{
@@ -42,7 +42,7 @@ export function ProductCompanyItem({ map }: ItemViewProps) {
     >
       <CardPicture file={map.logo} w={138} h={138} radius={12} fallback="default_company.png" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(16) }}>
-        <div className="c4-line1" style={MyTextStyle.blackMLBold}>
+        <div className="card-line" style={MyTextStyle.blackMLBold}>
           {str(map.name)}
         </div>
         <div style={MyTextStyle.greyM}>{`${text('product_count')}: ${str(count)}`}</div>

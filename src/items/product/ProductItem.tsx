@@ -62,7 +62,7 @@ export function ProductItem({ map, selectMode = false, selectedIds }: ItemViewPr
 
   return (
     <div
-      className="c4-card c4-tap"
+      className="card-panel card-tap"
       data-testid="product-item"
       onClick={() => void busy(() => appNavigator.pushNamed('/productInfoPage', map))}
       style={{
@@ -85,13 +85,13 @@ export function ProductItem({ map, selectMode = false, selectedIds }: ItemViewPr
           justifyContent: 'space-between',
         }}
       >
-        <div className="c4-line1" style={MyTextStyle.blackMLBold}>
+        <div className="card-line" style={MyTextStyle.blackMLBold}>
           {str(map.name)}
         </div>
-        <div className="c4-line1" style={MyTextStyle.lightGreyS}>
+        <div className="card-line" style={MyTextStyle.lightGreyS}>
           {str(map.intro)}
         </div>
-        <div className="c4-line1" style={MyTextStyle.greyS}>
+        <div className="card-line" style={MyTextStyle.greyS}>
           {str(map.code)}
         </div>
       </div>
@@ -100,7 +100,7 @@ export function ProductItem({ map, selectMode = false, selectedIds }: ItemViewPr
       ) : (
         <button
           type="button"
-          className="c4-text-btn"
+          className="card-text-btn"
           aria-label={text('share')}
           style={{ color: BLUE }}
           onClick={(e) => {

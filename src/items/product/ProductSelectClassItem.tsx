@@ -22,7 +22,7 @@ export function ProductSelectClassItem({ map, selectedIds }: ItemViewProps) {
 
   return (
     <div
-      className="c4-tap"
+      className="card-tap"
       data-testid="product-select-class-item"
       onClick={() => void busy(() => appNavigator.pushNamed('/publishSelectProductPage', map))}
       style={{
@@ -35,7 +35,7 @@ export function ProductSelectClassItem({ map, selectedIds }: ItemViewProps) {
     >
       <CircleCheck checked={locked || ticked} disabled={locked} onChange={tick} label={str(map.ClassName)} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="c4-line1" style={MyTextStyle.blackL}>
+        <div className="card-line" style={MyTextStyle.blackL}>
           {str(map.ClassName)}
         </div>
         <div

@@ -39,7 +39,7 @@ export function ProductSelectItem({ map, selectedIds, products }: ItemViewProps)
 
   return (
     <div
-      className="c4-card"
+      className="card-panel"
       data-testid="product-select-item"
       style={{
         margin: `${du(20)} ${du(30)} 0`,
@@ -52,10 +52,10 @@ export function ProductSelectItem({ map, selectedIds, products }: ItemViewProps)
     >
       <CardPicture file={map.logo} w={100} h={100} radius={8} fallback="logo_grey.png" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(10) }}>
-        <div className="c4-line1" style={published ? MyTextStyle.lightGreyMLBold : MyTextStyle.blackMLBold}>
+        <div className="card-line" style={published ? MyTextStyle.lightGreyMLBold : MyTextStyle.blackMLBold}>
           {str(map.name)}
         </div>
-        <div className="c4-line1" style={MyTextStyle.lightGreyS}>
+        <div className="card-line" style={MyTextStyle.lightGreyS}>
           {str(map.code)}
         </div>
       </div>

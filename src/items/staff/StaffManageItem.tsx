@@ -7,19 +7,19 @@ import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import {
+  ActionButton,
   askText,
   BLUE,
-  CardButton,
+  CardPicture,
   confirmThenReload,
   dropFocus,
   hasFile,
   labelled,
-  Picture,
   RED,
   toastFailure,
   useOneAtATime,
   useRebuild,
-} from './cardKit';
+} from '../cardKit';
 
 /** The card of one current staff member: picture, name, staff number, department and title, and four actions. */
 export function StaffManageItem({ map }: ItemViewProps) {
@@ -84,36 +84,36 @@ export function StaffManageItem({ map }: ItemViewProps) {
 
   const line = { ...MyTextStyle.blackM, lineHeight: 1.6 };
   return (
-    <div className="c5-card" data-testid="staff-manage-item">
-      <div className="c5-row c5-tap" style={{ gap: du(24), alignItems: 'center' }} onClick={openEditor}>
-        <Picture
+    <div className="card-panel card-inset" data-testid="staff-manage-item">
+      <div className="card-row card-tap" style={{ gap: du(24), alignItems: 'center' }} onClick={openEditor}>
+        <CardPicture
           src={hasFile(map.avatar) ? thumbnail(map.avatar, 110, 110) : asset('default_avatar.png')}
-          width={110}
+          w={110}
           round
         />
-        <div className="c5-col">
-          <div className="c5-row" style={{ justifyContent: 'space-between' }}>
-            <span className="c5-line" style={line}>
+        <div className="card-col">
+          <div className="card-row" style={{ justifyContent: 'space-between' }}>
+            <span className="card-line" style={line}>
               {labelled('name', map.name)}
             </span>
-            <span className="c5-line" style={{ ...line, flexShrink: 0, maxWidth: '50%' }}>
+            <span className="card-line" style={{ ...line, flexShrink: 0, maxWidth: '50%' }}>
               {labelled('staff_id', map.staffId)}
             </span>
           </div>
-          <span className="c5-line" style={line}>
+          <span className="card-line" style={line}>
             {labelled('department', map.depart)}
           </span>
-          <span className="c5-line" style={line}>
+          <span className="card-line" style={line}>
             {labelled('title', map.title)}
           </span>
         </div>
       </div>
-      <div className="c5-divider" style={{ margin: `${du(24)} 0` }} />
-      <div className="c5-row" style={{ justifyContent: 'flex-end', gap: du(20) }}>
-        <CardButton label={text('role')} color={BLUE} onPress={openRoles} />
-        <CardButton label={text('title')} color={BLUE} onPress={openTitles} />
-        <CardButton label={text('account')} color={BLUE} onPress={bindAccount} />
-        <CardButton label={text('delete')} color={RED} onPress={remove} />
+      <div className="card-divider" style={{ margin: `${du(24)} 0` }} />
+      <div className="card-row" style={{ justifyContent: 'flex-end', gap: du(20) }}>
+        <ActionButton label={text('role')} color={BLUE} onClick={openRoles} />
+        <ActionButton label={text('title')} color={BLUE} onClick={openTitles} />
+        <ActionButton label={text('account')} color={BLUE} onClick={bindAccount} />
+        <ActionButton label={text('delete')} color={RED} onClick={remove} />
       </div>
     </div>
   );

@@ -9,19 +9,19 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
 import {
+  ActionButton,
   BLUE,
-  CardButton,
+  CardPicture,
   chooseFromSheet,
   confirmThenReload,
   dropFocus,
   hasFile,
   labelled,
-  Picture,
   RED,
   str,
   useOneAtATime,
   useRebuild,
-} from './cardKit';
+} from '../cardKit';
 
 export interface StaffItemProps {
   map: Row;
@@ -68,17 +68,17 @@ export function StaffItem({ map, departmentId, departments }: StaffItemProps) {
   const name =
     str(map.name) + (map.staffId !== undefined && map.staffId !== null ? ` (${str(map.staffId)})` : '');
   return (
-    <div className="c5-tile c5-tap" data-testid="staff-item" onClick={openEditor}>
-      <div className="c5-col">
-        <span className="c5-line" style={MyTextStyle.blackML}>
+    <div className="card-tile card-tap" data-testid="staff-item" onClick={openEditor}>
+      <div className="card-col">
+        <span className="card-line" style={MyTextStyle.blackML}>
           {name}
         </span>
-        <span className="c5-line" style={{ ...MyTextStyle.greyM, marginTop: du(8) }}>
+        <span className="card-line" style={{ ...MyTextStyle.greyM, marginTop: du(8) }}>
           {str(map.title)}
         </span>
       </div>
-      <CardButton label={text('move')} color={BLUE} onPress={move} />
-      {departmentId > 0 && <CardButton label={text('delete')} color={RED} onPress={takeOut} />}
+      <ActionButton label={text('move')} color={BLUE} onClick={move} />
+      {departmentId > 0 && <ActionButton label={text('delete')} color={RED} onClick={takeOut} />}
     </div>
   );
 }
@@ -126,22 +126,22 @@ export function HistoryStaffItem({ map }: ItemViewProps) {
     );
 
   return (
-    <div className="c5-tile c5-tap" data-testid="history-staff-item" onClick={openEditor}>
-      <Picture
+    <div className="card-tile card-tap" data-testid="history-staff-item" onClick={openEditor}>
+      <CardPicture
         src={hasFile(map.avatar) ? thumbnail(map.avatar, 110, 110) : asset('default_avatar.png')}
-        width={88}
+        w={88}
         round
       />
-      <div className="c5-col">
-        <span className="c5-line" style={MyTextStyle.blackML}>
+      <div className="card-col">
+        <span className="card-line" style={MyTextStyle.blackML}>
           {labelled('name', map.name)}
         </span>
-        <span className="c5-line" style={{ ...MyTextStyle.greyM, marginTop: du(8) }}>
+        <span className="card-line" style={{ ...MyTextStyle.greyM, marginTop: du(8) }}>
           {labelled('staff_id', map.staffId)}
         </span>
       </div>
-      <CardButton label={text('employ')} color={BLUE} onPress={employ} />
-      <CardButton label={text('delete')} color={RED} onPress={remove} />
+      <ActionButton label={text('employ')} color={BLUE} onClick={employ} />
+      <ActionButton label={text('delete')} color={RED} onClick={remove} />
     </div>
   );
 }

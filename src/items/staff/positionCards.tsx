@@ -9,22 +9,22 @@ import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
-import { CheckCircleIcon } from '../icons';
 import {
+  ActionButton,
   askConfirm,
   BLUE,
-  CardButton,
+  CardPicture,
   confirmThenReload,
   dropFocus,
   hasFile,
   ORANGE,
-  Picture,
   RED,
   str,
   toastFailure,
   useOneAtATime,
   useRebuild,
-} from './cardKit';
+} from '../cardKit';
+import { CheckCircleIcon } from '../icons';
 
 const isNone = (v: unknown) => v === undefined || v === null;
 
@@ -71,23 +71,23 @@ export function StaffPositionItem({ map }: ItemViewProps) {
     });
 
   return (
-    <div className="c5-tile" data-testid="staff-position-item">
-      <span className="c5-line c5-grow" style={MyTextStyle.blackML}>
+    <div className="card-tile" data-testid="staff-position-item">
+      <span className="card-line card-grow" style={MyTextStyle.blackML}>
         {str(map.title)}
       </span>
       {holds && (
-        <CardButton
+        <ActionButton
           label={text(hasCard ? 'take_back_name_card' : 'create_name_card')}
           color={hasCard ? RED : BLUE}
           border={hasCard ? ORANGE : BLUE}
-          onPress={nameCard}
+          onClick={nameCard}
         />
       )}
-      <CardButton
+      <ActionButton
         label={text(holds ? 'dismiss' : 'take_office')}
         color={holds ? RED : BLUE}
         border={holds ? ORANGE : BLUE}
-        onPress={office}
+        onClick={office}
       />
     </div>
   );
@@ -138,9 +138,9 @@ export function CompanyPositionItem({ map, selectedIds }: ItemViewProps) {
     );
 
   return (
-    <div className="c5-tile c5-tap" data-testid="company-position-item" onClick={openEditor}>
+    <div className="card-tile card-tap" data-testid="company-position-item" onClick={openEditor}>
       {selectMode && (
-        <label className="c5-check" onClick={(e) => e.stopPropagation()}>
+        <label className="card-tick" onClick={(e) => e.stopPropagation()}>
           <input
             type="checkbox"
             checked={ticked}
@@ -150,10 +150,10 @@ export function CompanyPositionItem({ map, selectedIds }: ItemViewProps) {
           <CheckCircleIcon checked={ticked} />
         </label>
       )}
-      <span className="c5-line c5-grow" style={MyTextStyle.blackML}>
+      <span className="card-line card-grow" style={MyTextStyle.blackML}>
         {str(map.title)}
       </span>
-      {!selectMode && <CardButton label={text('delete')} color={RED} onPress={remove} />}
+      {!selectMode && <ActionButton label={text('delete')} color={RED} onClick={remove} />}
     </div>
   );
 }
@@ -191,22 +191,26 @@ export function CompanyNameCardItem({ map }: ItemViewProps) {
     );
 
   return (
-    <div className="c5-tile c5-tap" data-testid="company-name-card-item" onClick={open}>
-      <Picture
+    <div className="card-tile card-tap" data-testid="company-name-card-item" onClick={open}>
+      <CardPicture
         src={hasFile(map.avatar) ? thumbnail(map.avatar, 88, 88) : asset('default_avatar.png')}
-        width={88}
+        w={88}
         round
       />
-      <div className="c5-col">
-        <span className="c5-line" style={MyTextStyle.blackML}>
+      <div className="card-col">
+        <span className="card-line" style={MyTextStyle.blackML}>
           {str(map.name)}
         </span>
-        <span className="c5-line" style={{ ...MyTextStyle.lightGreyM, marginTop: du(8) }}>
+        <span className="card-line" style={{ ...MyTextStyle.lightGreyM, marginTop: du(8) }}>
           {str(map.title)}
         </span>
       </div>
-      {map.status === 'approval' && <CardButton label={text('pass')} color={BLUE} onPress={pass} />}
-      <CardButton label={text(map.status === 'enable' ? 'delete' : 'refuse')} color={RED} onPress={remove} />
+      {map.status === 'approval' && <ActionButton label={text('pass')} color={BLUE} onClick={pass} />}
+      <ActionButton
+        label={text(map.status === 'enable' ? 'delete' : 'refuse')}
+        color={RED}
+        onClick={remove}
+      />
     </div>
   );
 }

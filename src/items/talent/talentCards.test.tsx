@@ -12,7 +12,7 @@ beforeEach(async () => {
   await signIn();
 });
 
-const tagsOf = (card: HTMLElement) => [...card.querySelectorAll('.c5-tag')].map((t) => t.textContent);
+const tagsOf = (card: HTMLElement) => [...card.querySelectorAll('.card-tag')].map((t) => t.textContent);
 
 describe('position cards', () => {
   it.each([
@@ -136,10 +136,10 @@ describe('CompanyResumeItem', () => {
     // An empty evaluation is an empty line, not the "none yet" box.
     if (evaluation === null) {
       expect(within(cards[0]).getByText('暂无评价')).toBeInTheDocument();
-      expect(cards[0].querySelector('.c5-clamp2')).toBeNull();
+      expect(cards[0].querySelector('.card-clamp2')).toBeNull();
     } else {
       expect(within(cards[0]).queryByText('暂无评价')).toBeNull();
-      expect(cards[0].querySelector('.c5-clamp2')!.textContent).toBe(evaluation);
+      expect(cards[0].querySelector('.card-clamp2')!.textContent).toBe(evaluation);
     }
     expect(cards[0].querySelector('img')!.getAttribute('src')).toContain('default_avatar');
   });

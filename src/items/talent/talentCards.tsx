@@ -6,8 +6,8 @@ import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
+import { BLUE, CardPicture, GREY, hasFile, LIGHT_GREY, RED, str, useOneAtATime } from '../cardKit';
 import { VerifiedIcon } from '../icons';
-import { BLUE, GREY, hasFile, LIGHT_GREY, Picture, RED, str, useOneAtATime } from '../staff/cardKit';
 
 /** The pay of a position: negotiable, or the range in thousands. */
 export function payText(map: Row): string {
@@ -58,7 +58,7 @@ function Tags({ keys }: { keys: string[] }) {
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(12), marginTop: du(16) }}>
       {keys.map((k, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same tag may come twice
-        <span key={i} className="c5-tag">
+        <span key={i} className="card-tag">
           {text(k)}
         </span>
       ))}
@@ -68,11 +68,11 @@ function Tags({ keys }: { keys: string[] }) {
 
 function PositionHead({ map }: { map: Row }) {
   return (
-    <div className="c5-row" style={{ justifyContent: 'space-between' }}>
-      <span className="c5-line c5-grow" style={MyTextStyle.blackLBold}>
+    <div className="card-row" style={{ justifyContent: 'space-between' }}>
+      <span className="card-line card-grow" style={MyTextStyle.blackLBold}>
         {str(map.title)}
       </span>
-      <span className="c5-line" style={{ ...MyTextStyle.blueML, flexShrink: 0 }}>
+      <span className="card-line" style={{ ...MyTextStyle.blueML, flexShrink: 0 }}>
         {payText(map)}
       </span>
     </div>
@@ -93,14 +93,14 @@ export function MarketPositionItem({ map }: ItemViewProps) {
   const keys = requirementKeys(map);
   if (map.workMode != null && map.workMode !== '') keys.push(String(map.workMode));
   return (
-    <div className="c5-card c5-tap" data-testid="market-position-item" onClick={open}>
+    <div className="card-panel card-inset card-tap" data-testid="market-position-item" onClick={open}>
       <PositionHead map={map} />
       <Tags keys={keys} />
-      <div className="c5-row" style={{ justifyContent: 'space-between', marginTop: du(20) }}>
-        <span className="c5-line c5-grow" style={MyTextStyle.greyM}>
+      <div className="card-row" style={{ justifyContent: 'space-between', marginTop: du(20) }}>
+        <span className="card-line card-grow" style={MyTextStyle.greyM}>
           {str(map.company)}
         </span>
-        <span className="c5-line" style={{ ...MyTextStyle.lightGreyM, maxWidth: du(200) }}>
+        <span className="card-line" style={{ ...MyTextStyle.lightGreyM, maxWidth: du(200) }}>
           {`${str(map.district)} ${str(map.street)}`}
         </span>
       </div>
@@ -113,7 +113,7 @@ export function CompanyPositionNeedItem({ map }: ItemViewProps) {
   const open = useOpen('/positionDetailPage', () => map);
   const [keys] = useState(() => openPositionTagKeys(map));
   return (
-    <div className="c5-card c5-tap" data-testid="company-position-need-item" onClick={open}>
+    <div className="card-panel card-inset card-tap" data-testid="company-position-need-item" onClick={open}>
       <PositionHead map={map} />
       <Tags keys={keys} />
     </div>
@@ -133,29 +133,29 @@ export function CompanyResumeItem({ map }: ItemViewProps) {
   const employed = map.isEmploy === 'Y';
   const summary = `${text(str(map.sex))} / ${str(map.age)} ${text('years_old')} / ${text(`edu_${level}`)} / ${str(map.exp)} ${text('year')}${text('exp')}`;
   return (
-    <div className="c5-card c5-tap" data-testid="company-resume-item" onClick={open}>
-      <div className="c5-row" style={{ justifyContent: 'space-between' }}>
-        <span className="c5-line c5-grow" style={MyTextStyle.lightGreyM}>
+    <div className="card-panel card-inset card-tap" data-testid="company-resume-item" onClick={open}>
+      <div className="card-row" style={{ justifyContent: 'space-between' }}>
+        <span className="card-line card-grow" style={MyTextStyle.lightGreyM}>
           {str(map.createDate)}
         </span>
         <span style={{ ...MyTextStyle.blackM, color: employed ? BLUE : RED, flexShrink: 0 }}>
           {text(employed ? 'employed' : 'not_employed')}
         </span>
       </div>
-      <div className="c5-row" style={{ marginTop: du(20), gap: du(24), alignItems: 'stretch' }}>
+      <div className="card-row" style={{ marginTop: du(20), gap: du(24), alignItems: 'stretch' }}>
         {hasFile(map.avatar) ? (
-          <Picture src={thumbnail(map.avatar, 100, 100)} width={110} radius={8} />
+          <CardPicture src={thumbnail(map.avatar, 100, 100)} w={110} radius={8} />
         ) : (
-          <Picture src={asset('default_avatar.png')} width={100} />
+          <CardPicture src={asset('default_avatar.png')} w={100} />
         )}
-        <div className="c5-col" style={{ justifyContent: 'space-around' }}>
-          <span className="c5-line" style={MyTextStyle.blackLBold}>
+        <div className="card-col" style={{ justifyContent: 'space-around' }}>
+          <span className="card-line" style={MyTextStyle.blackLBold}>
             {str(map.name)}
           </span>
-          <span className="c5-line" style={MyTextStyle.greyM} data-testid="resume-summary">
+          <span className="card-line" style={MyTextStyle.greyM} data-testid="resume-summary">
             {summary}
           </span>
-          <span className="c5-line" style={MyTextStyle.blackM}>
+          <span className="card-line" style={MyTextStyle.blackM}>
             {str(map.title)}
           </span>
         </div>
@@ -174,7 +174,7 @@ export function CompanyResumeItem({ map }: ItemViewProps) {
             {text('no_evaluation')}
           </span>
         ) : (
-          <div className="c5-clamp2" style={{ ...MyTextStyle.greyM, minHeight: '1em' }}>
+          <div className="card-clamp2" style={{ ...MyTextStyle.greyM, minHeight: '1em' }}>
             {str(map.evaluation)}
           </div>
         )}
@@ -188,36 +188,36 @@ export function MyManageCompanyItem({ map }: ItemViewProps) {
   const open = useOpen('/companyPositionPage', () => ({ id: map.id, name: map.name, logo: map.logo }));
   return (
     <div
-      className="c5-card c5-tap c5-row"
+      className="card-panel card-inset card-tap card-row"
       style={{ gap: du(24) }}
       data-testid="my-manage-company-item"
       onClick={open}
     >
-      <Picture
+      <CardPicture
         src={hasFile(map.logo) ? thumbnail(map.logo, 128, 128) : asset('default_company.png')}
-        width={128}
+        w={128}
         radius={12}
       />
-      <div className="c5-col" style={{ alignSelf: 'stretch', justifyContent: 'space-between' }}>
-        <div className="c5-row" style={{ gap: du(8) }}>
+      <div className="card-col" style={{ alignSelf: 'stretch', justifyContent: 'space-between' }}>
+        <div className="card-row" style={{ gap: du(8) }}>
           {map.auth === 'Y' && (
             <span data-testid="auth-badge">
-              <Picture
+              <CardPicture
                 src={asset('company_aut.png')}
-                width={32}
+                w={32}
                 style={{ background: 'none' }}
-                fallback={<VerifiedIcon />}
+                fallbackNode={<VerifiedIcon />}
               />
             </span>
           )}
-          <span className="c5-line" style={MyTextStyle.blackMLBold}>
+          <span className="card-line" style={MyTextStyle.blackMLBold}>
             {str(map.name)}
           </span>
         </div>
-        <span className="c5-line" style={{ ...MyTextStyle.greyM, color: GREY }}>
+        <span className="card-line" style={{ ...MyTextStyle.greyM, color: GREY }}>
           {str(map.business)}
         </span>
-        <span className="c5-line" style={{ ...MyTextStyle.lightGreyM, color: LIGHT_GREY }}>
+        <span className="card-line" style={{ ...MyTextStyle.lightGreyM, color: LIGHT_GREY }}>
           {str(map.intro)}
         </span>
       </div>
@@ -229,12 +229,12 @@ export function MyManageCompanyItem({ map }: ItemViewProps) {
 export function ReportItem({ map }: ItemViewProps) {
   const open = useOpen('/reportSubmitPage', () => map);
   return (
-    <div className="c5-tile c5-tap" data-testid="report-item" onClick={open}>
-      <div className="c5-col">
+    <div className="card-tile card-tap" data-testid="report-item" onClick={open}>
+      <div className="card-col">
         <span style={MyTextStyle.blackMLBold}>{str(map.title)}</span>
         <span style={{ ...MyTextStyle.lightGreyM, marginTop: du(6) }}>{str(map.subTitle)}</span>
       </div>
-      <Picture src={asset('icon_more.png')} width={24} style={{ background: 'none' }} />
+      <CardPicture src={asset('icon_more.png')} w={24} style={{ background: 'none' }} />
     </div>
   );
 }
@@ -250,7 +250,7 @@ export function MyResumeItem({ map }: ItemViewProps) {
       await pushNamedIfListed(RESUME_EDITOR, map);
     });
   return (
-    <div className="c5-card c5-tap" data-testid="my-resume-item" onClick={open}>
+    <div className="card-panel card-inset card-tap" data-testid="my-resume-item" onClick={open}>
       <span style={MyTextStyle.blackLBold}>{str(map.resumeName)}</span>
     </div>
   );
