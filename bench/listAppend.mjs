@@ -2,51 +2,21 @@
 // the time to append the 50th page of 20 rows to a list (from its reply reaching the app to the
 // frame after the new rows are drawn) and the JS heap once 100 pages are shown. Median of RUNS
 // (LIST_RUNS, default 3). Run alone: node bench/listAppend.mjs
-import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { buildPage, servePage } from '../scripts/harness.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const entry = fileURLToPath(new URL('./list/', import.meta.url));
 const defaultOut = fileURLToPath(new URL('./results/list-dist', import.meta.url));
 
 /** Builds the list page (bench/list) with the app's Vite set-up, against the demo back end. */
-export async function buildListBench({ outDir: out = defaultOut } = {}) {
-  // Vite would take a relative folder from the page's own folder; it is meant from here.
-  const outDir = resolve(out);
-  // The page always runs against the demo back end, whatever this shell configures.
-  const saved = process.env.VITE_API_BASE_URL;
-  delete process.env.VITE_API_BASE_URL;
-  try {
-    await build({
-      configFile: `${root}vite.config.ts`,
-      root: entry,
-      envDir: entry,
-      publicDir: `${root}public`,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
-    });
-  } finally {
-    if (saved !== undefined) process.env.VITE_API_BASE_URL = saved;
-  }
-  return outDir;
+export function buildListBench({ outDir = defaultOut } = {}) {
+  return buildPage({ entry, outDir });
 }
 
 /** Serves a built list page; `close()` stops the server. */
-export async function serveListBench({ outDir: out = defaultOut, port }) {
-  const outDir = resolve(out);
-  const server = await preview({
-    configFile: false,
-    root: entry,
-    logLevel: 'warn',
-    preview: { port, host: '127.0.0.1', strictPort: true },
-    build: { outDir },
-  });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((resolve) => server.httpServer.close(resolve)),
-  };
+export function serveListBench({ outDir = defaultOut, port }) {
+  return servePage({ entry, outDir, port });
 }
 
 const median = (xs) => {

@@ -37,3 +37,31 @@ export async function pushRoute(page: Page, name: string, arg?: unknown): Promis
   );
   await expect(page.locator(`.qiro-page-top[data-route="${name}"]`)).toBeVisible();
 }
+
+type CardQuery = Record<string, string | number>;
+
+/**
+ * Opens the card harness (e2e/cardHarness) on one list type with the query's options, the page
+ * signing the demo user in, and waits for the first card of test id `card`.
+ */
+export async function openCardList(page: Page, query: CardQuery, card: string): Promise<void> {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  await page.goto(`/cardHarness/?${search}`);
+  await expect(page.getByTestId(card).first()).toBeVisible();
+  // Pictures the demo's picture service lacks fall back to the app's own.
+  await page.waitForLoadState('networkidle');
+}
+
+/** Opens one of the card harness's named lists, signed in through the preferences. */
+export async function openCardPage(page: Page, show: string, lang: 'zh' | 'en' = 'zh'): Promise<void> {
+  await page.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, signedIn);
+  await page.goto(`/cardHarness/?show=${show}&lang=${lang}`);
+  await expect(page.locator(`.qiro-app[data-show="${show}"]`)).toBeVisible();
+}
+
+/** Waits until every picture on the page has loaded, so a screenshot shows them. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+}

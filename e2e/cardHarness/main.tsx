@@ -1,6 +1,11 @@
-// A page that shows one kind of card on its paged list over the demo back end, for the browser
-// tests while the screens that hold these lists are not built yet. Query: show (the list, see
-// `pages`), lang (zh or en). The demo user is signed in by the test through the preferences.
+// A page that shows the list cards on their paged lists over the demo back end, for the browser
+// checks while the screens that hold these lists are not built yet. Two ways to ask for a list:
+// - show: one of the lists below, grouped by area, as its screen sets it up; the test signs the
+//   demo user in through the preferences. `window.__cards` has the demo and the navigator.
+// - list: any list type by name, with subType, firstId, secondId, keyword, modeFlag and
+//   selectMode ("1"), grid and separated ("1") and a title; the page signs the demo user in.
+//   `window.__cards` also has the bus, the ticked ids and the chosen products.
+// lang: "zh" (the default) or "en".
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -11,18 +16,22 @@ import { startDemo } from '../../demo/browser';
 import { BaseApi } from '../../src/api/baseApi';
 import { installAntdRenderer } from '../../src/common/antdShim';
 import { OverlayHost } from '../../src/common/dialogs';
+import { eventBus } from '../../src/common/eventBus';
 import { Global } from '../../src/common/global';
 import { MyLocalizations } from '../../src/common/myLocalizations';
 import { appNavigator } from '../../src/common/navigator';
 import { CommentItem, TivoraneCommentItem } from '../../src/items/comment/commentCards';
 import { StaffItem } from '../../src/items/staff/memberCards';
-import { type Row, MyRefreshListViewType as T } from '../../src/widgets/list/listTypes';
+import { type ListTypeName, type Row, MyRefreshListViewType as T } from '../../src/widgets/list/listTypes';
 import { MyRefreshListView, type MyRefreshListViewProps } from '../../src/widgets/list/MyRefreshListView';
+import { TitleBar } from '../../src/widgets/TitleBar';
 
 const query = new URLSearchParams(location.search);
 const lang = query.get('lang') === 'en' ? 'en' : 'zh';
+const num = (key: string) => (query.has(key) ? Number(query.get(key)) : undefined);
 
 const lists: Record<string, MyRefreshListViewProps> = {
+  // staff
   staff: { listType: T.GetStaff, firstId: 101, subType: 'name' },
   history: { listType: T.GetHistoryStaff, firstId: 101, isSeparated: true },
   staffPosition: {
@@ -34,22 +43,27 @@ const lists: Record<string, MyRefreshListViewProps> = {
   },
   companyPosition: { listType: T.GetCompanyPosition, firstId: 101, selectedIds: [], isSeparated: true },
   companyNameCard: { listType: T.GetCompanyNameCard, firstId: 101, isSeparated: true },
+  // recruitment
   talent: { listType: T.GetTalentList, subType: 'recommend' },
   needPosition: { listType: T.GetCompanyNeedPosition, subType: 'c101' },
   resume: { listType: T.GetCompanyResume, firstId: 101 },
   manageCompany: { listType: T.SelectMyManageCompany },
   report: { listType: T.GetReportList, firstId: 921, isSeparated: true },
   myResume: { listType: T.GetMyResume },
+  // case
   myCase: { listType: T.myCase },
   myCollectCase: { listType: T.myCollectCase },
   myGuid: { listType: T.myGuid },
   myCollectGuid: { listType: T.myCollectGuid },
   guid: { listType: T.tivoraneGuid },
   allCase: { listType: T.allCase, firstId: 101, isStaggered: true },
+  // project
   project: { listType: T.myProject },
+  // demand
   worker: { listType: T.myTivoraneDemand, subType: 'worker' },
   material: { listType: T.myTivoraneDemand, subType: 'material' },
   scheme: { listType: T.GetMessages, subType: 'scheme', isSeparated: true },
+  // mine
   address: { listType: T.myAddress, isSeparated: true },
 };
 
@@ -103,6 +117,7 @@ function Comments() {
   );
 }
 
+/** My rebate orders, with the refusal reasons the order screen hands to its cards. */
 function Orders() {
   const [reasons, setReasons] = useState<Row[] | null>(null);
   useEffect(() => {
@@ -121,15 +136,11 @@ function Body({ show }: { show: string }): ReactNode {
   return props ? <MyRefreshListView {...props} /> : <p>unknown list {show}</p>;
 }
 
-async function start(): Promise<void> {
-  installAntdRenderer();
-  await Global.init();
-  Global.local = lang;
-  await MyLocalizations.load(lang);
+/** A list shown by its named area list. */
+async function showNamed(show: string): Promise<void> {
   const demo = await startDemo();
   appNavigator.setHome('/welcome');
   Object.assign(window, { __cards: { demo, navigator: appNavigator } });
-  const show = query.get('show') ?? 'staff';
   createRoot(document.getElementById('root')!).render(
     <ConfigProvider locale={lang === 'zh' ? zhCN : enUS}>
       <div className="qiro-app" data-show={show} style={{ display: 'flex', flexDirection: 'column' }}>
@@ -138,6 +149,52 @@ async function start(): Promise<void> {
       </div>
     </ConfigProvider>,
   );
+}
+
+/** A list shown by its list type's name and the options of the query. */
+async function showListType(): Promise<void> {
+  const prefs = Global.prefs!;
+  await prefs.setString('token', 'demo-token-1');
+  await prefs.setInt('userId', 1);
+  await prefs.setString('name', '张启若');
+  await prefs.setBool('agree_policy', true);
+  const demo = await startDemo();
+  appNavigator.setHome('/welcome');
+  const selectedIds: number[] = [];
+  const products: Record<string, unknown>[] = [];
+  Object.assign(window, { __cards: { demo, navigator: appNavigator, bus: eventBus, selectedIds, products } });
+
+  const listType = T[(query.get('list') ?? 'GetFAQList') as ListTypeName];
+  createRoot(document.getElementById('root')!).render(
+    <div className="qiro-app">
+      <div className="qiro-screen">
+        <TitleBar title={query.get('title') ?? listType.name} noBack />
+        <MyRefreshListView
+          listType={listType}
+          subType={query.get('subType')}
+          keyword={query.get('keyword')}
+          firstId={num('firstId')}
+          secondId={num('secondId')}
+          modeFlag={query.get('modeFlag') === '1'}
+          selectMode={query.get('selectMode') === '1'}
+          selectedIds={selectedIds}
+          extraArgs={{ products }}
+          isGrid={query.get('grid') === '1'}
+          isSeparated={query.get('separated') === '1'}
+        />
+      </div>
+      <OverlayHost />
+    </div>,
+  );
+}
+
+async function start(): Promise<void> {
+  installAntdRenderer();
+  await Global.init();
+  Global.local = lang;
+  await MyLocalizations.load(lang);
+  const show = query.get('show');
+  await (show ? showNamed(show) : showListType());
 }
 
 void start();
