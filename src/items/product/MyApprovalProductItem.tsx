@@ -58,6 +58,7 @@ export function MyApprovalProductItem({ map }: ItemViewProps) {
             {str(map.class)}
           </div>
           <ActionButton
+            round
             label={text(cancellable ? 'cancel_approval' : 'has_canceled')}
             disabled={!cancellable}
             onClick={() => void onWithdraw()}

@@ -275,19 +275,21 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
             borderTop: '1px solid #EEEEEE',
           }}
         >
-          <ActionButton label={text('edit')} onClick={() => void onEdit()} />
-          <ActionButton label={text('copy')} onClick={() => void onCopy()} />
-          <ActionButton label={text('change_price')} onClick={() => void onPrice()} />
+          <ActionButton round label={text('edit')} onClick={() => void onEdit()} />
+          <ActionButton round label={text('copy')} onClick={() => void onCopy()} />
+          <ActionButton round label={text('change_price')} onClick={() => void onPrice()} />
           {map.isOpen === 'N' ? (
-            <ActionButton label={text('open')} onClick={() => void onOpen()} />
+            <ActionButton round label={text('open')} onClick={() => void onOpen()} />
           ) : (
             <ActionButton
+              round
               label={text('cancel_ex_product')}
               disabled={!exhibited}
               onClick={() => void onWithdraw()}
             />
           )}
           <ActionButton
+            round
             label={text('delete')}
             onClick={() => void onDelete()}
             style={{ borderColor: BLUE }}
