@@ -10,8 +10,9 @@ import { installAntdRenderer } from '../../src/common/antdShim';
 import { Global } from '../../src/common/global';
 import { HttpUtils } from '../../src/common/httpUtils';
 import { MyLocalizations } from '../../src/common/myLocalizations';
+import { FAQItem } from '../../src/items/message/FAQItem';
 import { du } from '../../src/style';
-import { type ItemViewProps, registerItemView } from '../../src/widgets/list/itemViews';
+import { type ItemViewProps, replaceCard } from '../../src/widgets/list/itemViews';
 import { MyRefreshListViewType } from '../../src/widgets/list/listTypes';
 import { loadMoreTiming, MyRefreshListView } from '../../src/widgets/list/MyRefreshListView';
 
@@ -88,7 +89,7 @@ async function start(): Promise<void> {
   await MyLocalizations.load('zh');
   const demo = await startDemo();
   replaceAnswer('GET /no-token/faq', (req) => ok(pageRows(Number(req.params.page ?? 0))));
-  registerItemView('FAQItem', BenchCard);
+  replaceCard(FAQItem, BenchCard);
   // When each page's reply reached the app: the start of its append.
   HttpUtils.client.interceptors.response.use((res) => {
     if (String(res.config.url).endsWith('/no-token/faq'))

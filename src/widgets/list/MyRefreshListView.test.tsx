@@ -7,6 +7,13 @@ import { type BusEvent, eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { CompanySelectItem } from '../../items/CompanySelectItem';
+import { CaseItem, GuidItem, MyGuidItem } from '../../items/case/caseCards';
+import { FAQItem } from '../../items/message/FAQItem';
+import { NameCardItem } from '../../items/NameCardItem';
+import { MyProductItem } from '../../items/product/MyProductItem';
+import { ParticipantProductItem } from '../../items/product/ParticipantProductItem';
+import { ProductClassItem } from '../../items/product/ProductClassItem';
 import {
   cards,
   endRow,
@@ -22,7 +29,7 @@ import {
 } from '../../test/listTestKit';
 import { renderApp, signIn } from '../../test/render';
 import { GenericRow } from './GenericRow';
-import { type ItemViewName, registerItemView } from './itemViews';
+import { type ItemView, replaceCard } from './itemViews';
 import { ListTabPage } from './ListTabPage';
 import { MyRefreshListViewType as T } from './listTypes';
 import { MyRefreshListView } from './MyRefreshListView';
@@ -33,13 +40,13 @@ const MY_GUID = 'GET /tivorane/myGuid';
 const LATER = { timeout: 4000 };
 
 let undo: (() => void)[] = [];
-function useCard(...names: ItemViewName[]): void {
-  for (const n of names) undo.push(registerItemView(n, ProbeCard));
+function useCard(...views: ItemView[]): void {
+  for (const v of views) undo.push(replaceCard(v, ProbeCard));
 }
 
 beforeEach(() => {
   probe.reset();
-  useCard('FAQItem', 'MyGuidItem', 'NameCardItem', 'GuidItem');
+  useCard(FAQItem, MyGuidItem, NameCardItem, GuidItem);
 });
 afterEach(() => {
   for (const u of undo) u();
@@ -194,7 +201,7 @@ describe('events', () => {
   });
 
   it('reports the row count of every company-search page', async () => {
-    useCard('CompanySelectItem');
+    useCard(CompanySelectItem);
     const counts = hear('searchPage');
     serve('GET /no-token/company', [rows(20), rows(12, 21)]);
     render(<MyRefreshListView listType={T.SelectCompany} keyword="装饰" />);
@@ -208,7 +215,7 @@ describe('events', () => {
 
 describe('cards', () => {
   it('skips product groups without a positive id and writes the company into the rest', async () => {
-    useCard('ProductClassItem');
+    useCard(ProductClassItem);
     serve('GET /no-token/productGroup', [
       [
         { id: 0, name: '全部' },
@@ -225,11 +232,11 @@ describe('cards', () => {
   });
 
   it.each([
-    ['owner', true, 'MyProductItem', 'GET /product/product', undefined],
-    ['visitor', undefined, 'ParticipantProductItem', 'GET /no-token/product', 'true'],
+    ['owner', true, MyProductItem as ItemView, 'GET /product/product', undefined],
+    ['visitor', undefined, ParticipantProductItem as ItemView, 'GET /no-token/product', 'true'],
   ])('product list for the %s', async (_, modeFlag, card, key, isNotOwner) => {
     const ids: number[] = [];
-    undo.push(registerItemView(card as ItemViewName, ProbeCard));
+    undo.push(replaceCard(card, ProbeCard));
     serve(key, [rows(2)]);
     render(<MyRefreshListView listType={T.GetAllProduct} modeFlag={modeFlag} selectMode selectedIds={ids} />);
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -278,7 +285,7 @@ describe('layouts', () => {
     unmount();
 
     serve('GET /no-token/case', [rows(5)]);
-    useCard('CaseItem');
+    useCard(CaseItem);
     render(<MyRefreshListView listType={T.allCase} isStaggered />);
     await waitFor(() => expect(cards()).toHaveLength(5));
     const columns = document.querySelectorAll('.qiro-list-column');
@@ -303,7 +310,7 @@ describe('empty views', () => {
     const published = hear('publishOk');
     await signIn();
     serve('GET /product/product', [[], rows(2)]);
-    useCard('MyProductItem');
+    useCard(MyProductItem);
     const { user } = renderApp();
     render(
       <MyRefreshListView listType={T.GetAllProduct} modeFlag subType="group" firstId={8} secondId={3} />,

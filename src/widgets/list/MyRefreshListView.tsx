@@ -14,14 +14,12 @@ import { type BusEvent, eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { duPx, MyTextStyle } from '../../style';
 import { EmptyView, type ShownEmptyView } from './EmptyView';
-import { emptyViewFor } from './emptyViews';
-import { GenericRow } from './GenericRow';
-import { itemViewFor } from './itemViews';
-import { itemViewLineFor, prepareRow } from './itemViewTable';
+import { shownCard } from './itemViews';
 import { useTabShown } from './ListTabPage';
 import { LoadingRow } from './LoadingRow';
-import { buildParams, callOperation, requestLineFor } from './listRequests';
+import { buildParams, emptyOf, prepareRow } from './listTypeRow';
 import { type ListQuery, PAGE_SIZE, type Row } from './listTypes';
+import { cardOf, listTypeRowOf, requestOf } from './listTypeTable';
 import './list.css';
 
 export interface MyRefreshListViewProps extends ListQuery {
@@ -85,7 +83,7 @@ function rowsOf(reply: ApiResponse<unknown> | unknown): Row[] | null {
   return data;
 }
 
-/** Flutter's ease-in curve, cubic-bezier(0.42, 0, 1, 1). */
+/** The ease-in curve, cubic-bezier(0.42, 0, 1, 1). */
 function easeIn(t: number): number {
   // Solve x(u) = t for u by bisection, then return y(u).
   let lo = 0;
@@ -162,13 +160,13 @@ class PagedListController {
     if (s.noMore) return;
     s.noMore = true;
     const q = this.query();
-    const line = requestLineFor(q);
+    const line = requestOf(q);
     const page = s.nextPage;
     let rows: Row[] | null = null;
     let failed = false;
     if (line.op) {
       try {
-        rows = rowsOf(await callOperation(line.op, buildParams(line, q, page, PAGE_SIZE)));
+        rows = rowsOf(await line.op.call(buildParams(line, q, page, PAGE_SIZE)));
       } catch (e) {
         // The transport failed (no connection, a bad status); the list shows no message of its own.
         console.warn('list page failed:', e instanceof Error ? e.message : String(e));
@@ -203,7 +201,7 @@ class PagedListController {
   }
 
   private shownEmptyView(q: MyRefreshListViewProps): ShownEmptyView | null {
-    const view = emptyViewFor(q);
+    const view = emptyOf(listTypeRowOf(q.listType), q);
     if (!view) return null;
     const button = view.button;
     return {
@@ -217,14 +215,14 @@ class PagedListController {
     };
   }
 
-  /** One card per row, in reply order; the table may write keys into a row or skip it. */
+  /** One card per row, in reply order; the list type's row may write keys into a row or skip it. */
   private appendRows(rows: Row[], q: MyRefreshListViewProps): void {
-    const line = itemViewLineFor(q);
+    const spec = cardOf(q);
     for (const row of rows) {
-      const prepared = prepareRow(line, row, q);
+      const prepared = prepareRow(spec, row, q);
       if (!prepared) continue;
-      const View = itemViewFor(prepared.card);
-      this.push(View ? <View {...prepared.props} /> : <GenericRow map={row} />, false);
+      const View = shownCard(prepared.view);
+      this.push(<View {...prepared.props} />, false);
     }
   }
 

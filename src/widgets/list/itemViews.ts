@@ -1,21 +1,21 @@
 import type { ComponentType } from 'react';
-import * as cards from '../../items';
 import type { RouteName, UnlistedRouteName } from '../../routes';
 import type { Row } from './listTypes';
 
 /**
- * What a card receives from the paged list. `map` is always given; every other prop only where
- * the item-view table gives it to that card (see itemViewTable.ts), otherwise it is absent and
- * the card uses its own default. The list hands no index and no callback and never reads a
- * card's state: cards report ticks through `selectedIds` and talk to screens on the event bus.
+ * What a card receives from the paged list; `R` is the row's record type (src/model/). `map` is
+ * always given; every other prop only where the card's list-type row gives it (listTypeTable.ts),
+ * otherwise it is absent and the card uses its own default. The list hands no index and no
+ * callback and never reads a card's state: cards report ticks through `selectedIds` and talk to
+ * screens on the event bus.
  */
-export interface ItemViewProps {
+export interface ItemViewProps<R extends object = Row> {
   /**
    * The row map itself as the reply held it, never a copy, with the table's keys already written
    * into it. Change it in place: the screens the card opens get the same map, so the card shows
    * their changes when it is drawn again.
    */
-  map: Row;
+  map: R;
   /** The screen's list of ticked row ids (shared): add and remove the row's "id" on a tick. */
   selectedIds?: number[];
   /** Check boxes shown from the start (product cards). */
@@ -40,87 +40,22 @@ export interface ItemViewProps {
   reasons?: unknown[];
 }
 
-export type ItemView = ComponentType<ItemViewProps>;
+/** The card props besides the row map, as a list type's row hands them. */
+export type CardArgs = Omit<ItemViewProps, 'map'>;
 
-/** Every card the list can build, by the name the item-view table gives it. */
-export const ITEM_VIEW_NAMES = [
-  'MyShowingExProductItem',
-  'MyApprovalingExProductItem',
-  'MyRefusedExProductItem',
-  'CompanyItem',
-  'MyProductItem',
-  'ParticipantProductItem',
-  'ProductClassItem',
-  'NameCardItem',
-  'ProductSelectClassItem',
-  'ProductSelectItem',
-  'ProductItem',
-  'MessageItem',
-  'MessageLikeItem',
-  'MessageCommentItem',
-  'MessageSchemeItem',
-  'CompanySelectItem',
-  'InviteUserItem',
-  'ProductCompanyItem',
-  'MyApprovalProductItem',
-  'FAQItem',
-  'StaffManageItem',
-  'StaffPositionItem',
-  'CompanyPositionItem',
-  'CompanyNameCardItem',
-  'HistoryStaffItem',
-  'MarketPositionItem',
-  'CompanyResumeItem',
-  'MyManageCompanyItem',
-  'ReportItem',
-  'MyResumeItem',
-  'CompanyPositionNeedItem',
-  'MyGuidItem',
-  'MyCaseItem',
-  'GuidItem',
-  'CaseItem',
-  'MyProjectItem',
-  'MyWorkerDemand',
-  'MyMaterialDemand',
-  'MyAddress',
-  'MyOrderItem',
-] as const;
+export type ItemView<R extends object = Row> = ComponentType<ItemViewProps<R>>;
 
-export type ItemViewName = (typeof ITEM_VIEW_NAMES)[number];
+const standIns = new Map<ItemView<any>, ItemView<any>>();
 
-const known = new Set<string>(ITEM_VIEW_NAMES);
-const added = new Map<ItemViewName, ItemView>();
-
-function isComponent(value: unknown): value is ItemView {
-  // A function component, or what memo / forwardRef return.
-  return typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+/** The card drawn for `view`: itself, or the stand-in a test or a benchmark page put in its place. */
+export function shownCard(view: ItemView<any>): ItemView<any> {
+  return standIns.get(view) ?? view;
 }
 
-/**
- * The card registered under `name`. Cards register by being exported under their name from
- * src/items/index.ts (one line each: `export { MyGuidItem } from './MyGuidItem';`). Read at
- * every lookup, so a card module that imports the list's own modules still registers.
- */
-export function itemViewFor(name: ItemViewName): ItemView | undefined {
-  const extra = added.get(name);
-  if (extra) return extra;
-  const fromItems = (cards as Record<string, unknown>)[name];
-  return isComponent(fromItems) ? fromItems : undefined;
-}
-
-/**
- * Registers a card outside src/items (a preview or a benchmark page); returns the undo.
- * A card in src/items registers through its export line instead.
- */
-export function registerItemView(name: ItemViewName, view: ItemView): () => void {
-  if (!known.has(name)) throw new Error(`${name} is not a card of the list`);
-  added.set(name, view);
+/** Draws `standIn` wherever a list would draw `view` (a test's probe, a benchmark's card); returns the undo. */
+export function replaceCard(view: ItemView<any>, standIn: ItemView<any>): () => void {
+  standIns.set(view, standIn);
   return () => {
-    if (added.get(name) === view) added.delete(name);
+    if (standIns.get(view) === standIn) standIns.delete(view);
   };
-}
-
-/** Exports of src/items/index.ts that are not cards of the list (misspelt names show up here). */
-export function strayItemExports(): string[] {
-  return Object.keys(cards).filter((k) => !known.has(k));
 }

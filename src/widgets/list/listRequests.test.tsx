@@ -9,8 +9,8 @@ import { productOps } from '../../api/productApi';
 import { systemOps } from '../../api/systemApi';
 import { tivoraneOps } from '../../api/tivoraneApi';
 import { userOps } from '../../api/userApi';
-import { requestTable } from './listRequests';
 import { ALL_LIST_TYPES, isListType, type ListQuery, MyRefreshListViewType as T } from './listTypes';
+import { requestTable } from './listTypeTable';
 import { MyRefreshListView } from './MyRefreshListView';
 
 // Every option set to a value of its own, so each parameter shows where it came from.

@@ -1,10 +1,45 @@
 import { describe, expect, it } from 'vitest';
-import { strayItemExports } from './itemViews';
-import { itemViewLineFor, itemViewTable, prepareRow } from './itemViewTable';
-import { ALL_LIST_TYPES, type ListQuery, type Row, MyRefreshListViewType as T } from './listTypes';
+import * as caseCards from '../../items/case/caseCards';
+import { CompanyItem } from '../../items/company/CompanyItem';
+import * as demandCards from '../../items/demand/demandCards';
+import { MessageSchemeItem } from '../../items/demand/MessageSchemeItem';
+import { MyApprovalingExProductItem } from '../../items/exhibit/MyApprovalingExProductItem';
+import { MyRefusedExProductItem } from '../../items/exhibit/MyRefusedExProductItem';
+import { MyShowingExProductItem } from '../../items/exhibit/MyShowingExProductItem';
+import { MessageItem } from '../../items/message/MessageItem';
+import { NameCardItem } from '../../items/NameCardItem';
+import * as orderCards from '../../items/order/orderCards';
+import { MyApprovalProductItem } from '../../items/product/MyApprovalProductItem';
+import { MyProductItem } from '../../items/product/MyProductItem';
+import { ProductItem } from '../../items/product/ProductItem';
+import { ProductSelectItem } from '../../items/product/ProductSelectItem';
+import { CompanyPositionItem } from '../../items/staff/positionCards';
+import { prepareRow, variantsOf } from './listTypeRow';
+import type { ListQuery, Row } from './listTypes';
+import { MyRefreshListViewType as T } from './listTypes';
+import { cardOf, listTypesWithoutRow, listTypeTable } from './listTypeTable';
+
+/** The cards these cases expect, by name. */
+const byName: Record<string, unknown> = {
+  ...caseCards,
+  ...demandCards,
+  ...orderCards,
+  CompanyItem,
+  CompanyPositionItem,
+  MessageItem,
+  MessageSchemeItem,
+  MyApprovalingExProductItem,
+  MyApprovalProductItem,
+  MyProductItem,
+  MyRefusedExProductItem,
+  MyShowingExProductItem,
+  NameCardItem,
+  ProductItem,
+  ProductSelectItem,
+};
 
 function build(q: ListQuery, row: Row) {
-  return prepareRow(itemViewLineFor(q), row, q);
+  return prepareRow(cardOf(q), row, q);
 }
 
 const ids = [7];
@@ -95,7 +130,8 @@ describe('the card of each row', () => {
       expect(built).toBeNull();
       return;
     }
-    expect(built?.card).toBe(card);
+    expect(byName[card]).toBeDefined();
+    expect(built?.view).toBe(byName[card]);
     const { map, ...rest } = built!.props;
     // The row itself, never a copy; shared lists are the screen's own.
     expect(map).toBe(row);
@@ -158,8 +194,10 @@ describe('keys written into the row', () => {
   );
 });
 
-it('gives every list type a line, and src/items exports only cards of the list', () => {
-  const covered = new Set(itemViewTable.map((l) => l.listType));
-  expect(ALL_LIST_TYPES.filter((t) => !covered.has(t)).map(String)).toEqual([]);
-  expect(strayItemExports()).toEqual([]);
+it('gives every list type one row, whose cards are components', () => {
+  expect(listTypesWithoutRow()).toEqual([]);
+  expect(new Set(listTypeTable.map((r) => r.listType)).size).toBe(listTypeTable.length);
+  for (const row of listTypeTable) {
+    for (const { view } of variantsOf(row.card)) if (view) expect(typeof view).toBe('function');
+  }
 });
