@@ -1,6 +1,7 @@
 import { text } from '../common/myLocalizations';
 import { appNavigator } from '../common/navigator';
 import { usePage } from '../common/page';
+import type { CompanyRecord } from '../model';
 import { du, MyTextStyle } from '../style';
 import type { ItemViewProps } from '../widgets/list/itemViews';
 import { CardPicture, hasText, str } from './cardKit';
@@ -18,7 +19,7 @@ function categoryText(category: unknown): string {
  * A company in a company picker. A tap closes the picker with the company's record, unchanged; a tap
  * on the logo shows the logo instead.
  */
-export function CompanySelectItem({ map }: ItemViewProps) {
+export function CompanySelectItem({ map }: ItemViewProps<CompanyRecord>) {
   const page = usePage();
   const pick = () => {
     if (page) appNavigator.remove(page.key, map);

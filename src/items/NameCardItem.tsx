@@ -1,5 +1,6 @@
 import { appNavigator, pushNamedIfListed } from '../common/navigator';
 import { usePage } from '../common/page';
+import type { NameCardRecord } from '../model';
 import type { RouteName, UnlistedRouteName } from '../routes';
 import type { ItemViewProps } from '../widgets/list/itemViews';
 import { useRebuild } from './cardKit';
@@ -46,7 +47,7 @@ function SelectNameCardItem({
 }
 
 /** A name card: chosen in the picker (mode "select"), shared from the owner's list otherwise. */
-export function NameCardItem({ map, mode, route }: ItemViewProps) {
+export function NameCardItem({ map, mode, route }: ItemViewProps<NameCardRecord>) {
   if (mode === 'select') return <SelectNameCardItem map={map} route={route} />;
   return <NameCardView map={map} />;
 }

@@ -6,6 +6,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
+import type { CaseRecord, GuidRecord } from '../../model';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -228,7 +229,7 @@ function useOpen(route: RouteName, map: Row) {
 }
 
 /** A guide in the public guide list: its cover with the title and author over its lower edge. */
-export function GuidItem({ map }: ItemViewProps) {
+export function GuidItem({ map }: ItemViewProps<GuidRecord>) {
   const open = useOpen('/guidInfo', map);
   return (
     <div
@@ -265,7 +266,7 @@ export function GuidItem({ map }: ItemViewProps) {
 }
 
 /** A case in a company's case gallery (a two-column staggered grid). */
-export function CaseItem({ map }: ItemViewProps) {
+export function CaseItem({ map }: ItemViewProps<CaseRecord>) {
   const open = useOpen('/caseInfo', map);
   return (
     <div

@@ -1,5 +1,6 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { CompanyRecord } from '../../model';
 import { isRouteName, type RouteName, type UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -23,7 +24,7 @@ export function companyPageOf(map: Record<string, unknown>): RouteName {
 }
 
 /** One of my companies; opens the company's page and takes back what it changed. */
-export function CompanyItem({ map }: ItemViewProps) {
+export function CompanyItem({ map }: ItemViewProps<CompanyRecord>) {
   const rebuild = useRebuild();
   const busy = useBusy();
   const hasLogo = hasText(map.logo);

@@ -1,11 +1,12 @@
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import type { FAQRecord } from '../../model';
 import { du } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { str, useBusy } from '../cardKit';
 
 /** A question of the FAQ list; a tap opens its answer. */
-export function FAQItem({ map }: ItemViewProps) {
+export function FAQItem({ map }: ItemViewProps<FAQRecord>) {
   const busy = useBusy();
   return (
     <div

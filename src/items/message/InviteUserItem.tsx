@@ -1,10 +1,11 @@
 import { text } from '../../common/myLocalizations';
+import type { InvitedUserRecord } from '../../model';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { CardPicture, str } from '../cardKit';
 
 /** A user I invited, directly or through someone I invited. */
-export function InviteUserItem({ map }: ItemViewProps) {
+export function InviteUserItem({ map }: ItemViewProps<InvitedUserRecord>) {
   // The registration day: the part before the first blank, or the whole text without one.
   const regDay = str(map.regDate).split(' ')[0];
   const hasInviter = map.invite !== undefined;

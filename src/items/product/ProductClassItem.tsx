@@ -5,6 +5,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset } from '../../common/pictures';
+import type { ProductGroupRecord } from '../../model';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { isSuccess, openConfirm, RED, send, str, toastFailure, useBusy, useRebuild } from '../cardKit';
@@ -40,7 +41,7 @@ function RenameBox({ start, close }: { start: string; close: (name?: string) => 
 }
 
 /** A product group in the group manager; its owner can rename and delete it. */
-export function ProductClassItem({ map, owner = false }: ItemViewProps) {
+export function ProductClassItem({ map, owner = false }: ItemViewProps<ProductGroupRecord>) {
   const rebuild = useRebuild();
   const busy = useBusy();
   const nameField = useRef('');

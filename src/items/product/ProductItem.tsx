@@ -3,6 +3,7 @@ import { ProductApi } from '../../api/productApi';
 import { useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { ProductRecord } from '../../model';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
@@ -31,7 +32,7 @@ export function productShareLink(map: Record<string, unknown>): string {
 }
 
 /** A product with a share button, or in selection mode a check box. */
-export function ProductItem({ map, selectMode = false, selectedIds }: ItemViewProps) {
+export function ProductItem({ map, selectMode = false, selectedIds }: ItemViewProps<ProductRecord>) {
   const busy = useBusy();
   const [ticked, setTicked] = useState(false);
   const [controlIndex, setControlIndex] = useState(selectMode ? 1 : 0);

@@ -6,6 +6,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
+import type { NameCardRecord } from '../../model';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
@@ -159,7 +160,7 @@ export function CompanyPositionItem({ map, selectedIds }: ItemViewProps) {
 }
 
 /** A staff member's name card for the company: pass a waiting one, refuse or delete any. */
-export function CompanyNameCardItem({ map }: ItemViewProps) {
+export function CompanyNameCardItem({ map }: ItemViewProps<NameCardRecord>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, pushNamedIfListed } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
+import type { CompanyRecord, PositionRecord, ReportReasonRecord, ResumeRecord } from '../../model';
 import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -88,7 +89,7 @@ function useOpen(route: RouteName, arg: () => unknown) {
 }
 
 /** A position in the public talent market. */
-export function MarketPositionItem({ map }: ItemViewProps) {
+export function MarketPositionItem({ map }: ItemViewProps<PositionRecord>) {
   const open = useOpen('/positionDetailPage', () => map);
   const keys = requirementKeys(map);
   if (map.workMode != null && map.workMode !== '') keys.push(String(map.workMode));
@@ -109,7 +110,7 @@ export function MarketPositionItem({ map }: ItemViewProps) {
 }
 
 /** An open position of one company. */
-export function CompanyPositionNeedItem({ map }: ItemViewProps) {
+export function CompanyPositionNeedItem({ map }: ItemViewProps<PositionRecord>) {
   const open = useOpen('/positionDetailPage', () => map);
   const [keys] = useState(() => openPositionTagKeys(map));
   return (
@@ -121,7 +122,7 @@ export function CompanyPositionNeedItem({ map }: ItemViewProps) {
 }
 
 /** A resume the company received. */
-export function CompanyResumeItem({ map }: ItemViewProps) {
+export function CompanyResumeItem({ map }: ItemViewProps<ResumeRecord>) {
   const open = useOpen('/resumeDetailPage', () => map);
   // Taken once; the detail screen reads it back for its education line.
   const [level] = useState(() => {
@@ -184,7 +185,7 @@ export function CompanyResumeItem({ map }: ItemViewProps) {
 }
 
 /** A company the user manages, offered when publishing a position. */
-export function MyManageCompanyItem({ map }: ItemViewProps) {
+export function MyManageCompanyItem({ map }: ItemViewProps<CompanyRecord>) {
   const open = useOpen('/companyPositionPage', () => ({ id: map.id, name: map.name, logo: map.logo }));
   return (
     <div
@@ -226,7 +227,7 @@ export function MyManageCompanyItem({ map }: ItemViewProps) {
 }
 
 /** One reason for reporting a position. */
-export function ReportItem({ map }: ItemViewProps) {
+export function ReportItem({ map }: ItemViewProps<ReportReasonRecord>) {
   const open = useOpen('/reportSubmitPage', () => map);
   return (
     <div className="card-tile card-tap" data-testid="report-item" onClick={open}>
@@ -243,7 +244,7 @@ export function ReportItem({ map }: ItemViewProps) {
 const RESUME_EDITOR: UnlistedRouteName = '/addResumePage';
 
 /** One of the user's own resumes, by name. */
-export function MyResumeItem({ map }: ItemViewProps) {
+export function MyResumeItem({ map }: ItemViewProps<ResumeRecord>) {
   const once = useOneAtATime();
   const open = () =>
     once(async () => {

@@ -40,7 +40,7 @@ const MY_GUID = 'GET /tivorane/myGuid';
 const LATER = { timeout: 4000 };
 
 let undo: (() => void)[] = [];
-function useCard(...views: ItemView[]): void {
+function useCard(...views: ItemView<any>[]): void {
   for (const v of views) undo.push(replaceCard(v, ProbeCard));
 }
 
