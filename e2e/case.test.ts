@@ -1,14 +1,11 @@
 // The case and guide cards on their lists, in Chromium against the demo back end on the card harness
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through.
 import { expect, type Page, test } from '@playwright/test';
-import { openCardPage, picturesLoaded, SHOTS } from './helpers';
+import { cardShot, eachNamedList, openCardPage } from './helpers';
 
-async function shot(page: Page, name: string) {
-  await picturesLoaded(page);
-  await page.screenshot({ path: `${SHOTS}/case-${name}.png` });
-}
+const shot = (page: Page, name: string) => cardShot(page, 'case', name);
 
-const families: [string, string, string][] = [
+eachNamedList('case', [
   // list, a text its first screen shows, screenshot name
   ['myCase', '老破小的奶油风改造', 'my-case'],
   ['myCollectCase', '衡山路新中式大平层', 'collected-case'],
@@ -16,15 +13,7 @@ const families: [string, string, string][] = [
   ['myCollectGuid', '小户型收纳的八个技巧', 'collected-guide'],
   ['guid', '瓷砖铺贴留缝的学问', 'guides'],
   ['allCase', '湾畔花园现代简约三居', 'case-gallery'],
-];
-
-for (const [show, seen, name] of families) {
-  test(`the ${name} cards show on their list`, async ({ page }) => {
-    await openCardPage(page, show);
-    await expect(page.getByText(seen).first()).toBeVisible();
-    await shot(page, name);
-  });
-}
+]);
 
 test('a case is deleted from my cases after its own question', async ({ page }) => {
   await openCardPage(page, 'myCase');

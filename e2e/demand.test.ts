@@ -1,28 +1,17 @@
 // The demand, scheme and comment cards on their lists, in Chromium against the demo back end on the card harness
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through.
 import { expect, type Page, test } from '@playwright/test';
-import { openCardPage, picturesLoaded, SHOTS } from './helpers';
+import { cardShot, eachNamedList, openCardPage } from './helpers';
 
-async function shot(page: Page, name: string) {
-  await picturesLoaded(page);
-  await page.screenshot({ path: `${SHOTS}/demand-${name}.png` });
-}
+const shot = (page: Page, name: string) => cardShot(page, 'demand', name);
 
-const families: [string, string, string][] = [
+eachNamedList('demand', [
   // list, a text its first screen shows, screenshot name
   ['comments', '请问最低价多少？', 'comments'],
   ['worker', '厨房卫生间防水翻新', 'worker-demand'],
   ['material', '采购800×800客厅瓷砖', 'material-demand'],
   ['scheme', '科技园办公室设计方案', 'scheme'],
-];
-
-for (const [show, seen, name] of families) {
-  test(`the ${name} cards show on their list`, async ({ page }) => {
-    await openCardPage(page, show);
-    await expect(page.getByText(seen).first()).toBeVisible();
-    await shot(page, name);
-  });
-}
+]);
 
 test('a demand reply is marked and its mark taken back', async ({ page }) => {
   await openCardPage(page, 'comments');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 // Outside Playwright's output folder, which every run empties.
 export const SHOTS = 'e2e-screens';
@@ -64,4 +64,39 @@ export async function openCardPage(page: Page, show: string, lang: 'zh' | 'en' =
 /** Waits until every picture on the page has loaded, so a screenshot shows them. */
 export async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+}
+
+/** A screenshot of the card harness under the area's name, once its pictures have loaded. */
+export async function cardShot(page: Page, area: string, name: string): Promise<void> {
+  await picturesLoaded(page);
+  await page.screenshot({ path: `${SHOTS}/${area}-${name}.png` });
+}
+
+/**
+ * One test per named list of the card harness: it shows a text of its first screen, and a
+ * screenshot of it is taken. Each entry: the list, a text it shows, the screenshot's name.
+ */
+export function eachNamedList(area: string, lists: readonly (readonly [string, string, string])[]): void {
+  for (const [show, seen, name] of lists) {
+    test(`the ${name} cards show on their list`, async ({ page }) => {
+      await openCardPage(page, show);
+      await expect(page.getByText(seen).first()).toBeVisible();
+      await cardShot(page, area, name);
+    });
+  }
+}
+
+/**
+ * One test per list type of the card harness: its first card shows, and a screenshot of it is
+ * taken. Each entry: the screenshot's name, the query, the test id of its cards.
+ */
+export function eachListType(area: string, lists: readonly (readonly [string, CardQuery, string])[]): void {
+  test.describe('each card on its list', () => {
+    for (const [name, query, card] of lists) {
+      test(name, async ({ page }) => {
+        await openCardList(page, query, card);
+        await page.screenshot({ path: `${SHOTS}/${area}-${name}.png` });
+      });
+    }
+  });
 }

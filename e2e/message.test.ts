@@ -1,28 +1,16 @@
-// The message, invite and FAQ cards on their lists, in Chromium against the demo back end on the card harness
-// (e2e/cardHarness): a screenshot of each and the flows a user goes through.
-import { expect, type Page, test } from '@playwright/test';
-import { openCardList, SHOTS } from './helpers';
+// The message, invite and FAQ cards on their lists, in Chromium against the demo back end on the
+// card harness (e2e/cardHarness): a screenshot of each and the flows a user goes through.
+import { expect, test } from '@playwright/test';
+import { eachListType, openCardList } from './helpers';
 
-type Query = Record<string, string | number>;
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/message-${name}.png` });
-
-test.describe('each card on its list', () => {
-  const lists: [string, Query, string][] = [
-    ['messages-system', { list: 'GetMessages', subType: 'system', title: '系统通知' }, 'message-item'],
-    ['messages-like', { list: 'GetMessages', subType: 'like' }, 'message-like-item'],
-    ['messages-comment', { list: 'GetMessages', subType: 'comment', title: '评论' }, 'message-comment-item'],
-    ['invites', { list: 'GetIndirectInvites' }, 'invite-user-item'],
-    ['invites-direct', { list: 'GetDirectInvites' }, 'invite-user-item'],
-    ['faq', { list: 'GetFAQList', separated: 1 }, 'faq-item'],
-  ];
-  for (const [name, query, card] of lists) {
-    test(name, async ({ page }) => {
-      await openCardList(page, query, card);
-      await shot(page, name);
-    });
-  }
-});
+eachListType('message', [
+  ['messages-system', { list: 'GetMessages', subType: 'system', title: '系统通知' }, 'message-item'],
+  ['messages-like', { list: 'GetMessages', subType: 'like' }, 'message-like-item'],
+  ['messages-comment', { list: 'GetMessages', subType: 'comment', title: '评论' }, 'message-comment-item'],
+  ['invites', { list: 'GetIndirectInvites' }, 'invite-user-item'],
+  ['invites-direct', { list: 'GetDirectInvites' }, 'invite-user-item'],
+  ['faq', { list: 'GetFAQList', separated: 1 }, 'faq-item'],
+]);
 
 test('a system message opens its route and loses its dot', async ({ page }) => {
   await openCardList(page, { list: 'GetMessages', subType: 'system' }, 'message-item');

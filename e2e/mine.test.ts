@@ -1,26 +1,15 @@
 // The rebate order and address cards on their lists, in Chromium against the demo back end on the card harness
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through.
 import { expect, type Page, test } from '@playwright/test';
-import { openCardPage, picturesLoaded, SHOTS } from './helpers';
+import { cardShot, eachNamedList, openCardPage } from './helpers';
 
-async function shot(page: Page, name: string) {
-  await picturesLoaded(page);
-  await page.screenshot({ path: `${SHOTS}/mine-${name}.png` });
-}
+const shot = (page: Page, name: string) => cardShot(page, 'mine', name);
 
-const families: [string, string, string][] = [
+eachNamedList('mine', [
   // list, a text its first screen shows, screenshot name
   ['order', '上海匠心室内设计工作室', 'order'],
   ['address', '南山家', 'address'],
-];
-
-for (const [show, seen, name] of families) {
-  test(`the ${name} cards show on their list`, async ({ page }) => {
-    await openCardPage(page, show);
-    await expect(page.getByText(seen).first()).toBeVisible();
-    await shot(page, name);
-  });
-}
+]);
 
 test('English texts on the order cards', async ({ page }) => {
   await openCardPage(page, 'order', 'en');

@@ -1,24 +1,14 @@
 // The name cards on their list, in Chromium against the demo back end on the card harness
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through.
 import { expect, type Page, test } from '@playwright/test';
-import { openCardList, SHOTS } from './helpers';
-
-type Query = Record<string, string | number>;
+import { eachListType, openCardList, SHOTS } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/namecard-${name}.png` });
 
-test.describe('each card on its list', () => {
-  const lists: [string, Query, string][] = [
-    ['name-cards', { list: 'GetMyNameCard', title: '我的名片' }, 'name-card-item'],
-    ['name-cards-en', { list: 'GetMyNameCard', lang: 'en', title: 'My cards' }, 'name-card-item'],
-  ];
-  for (const [name, query, card] of lists) {
-    test(name, async ({ page }) => {
-      await openCardList(page, query, card);
-      await shot(page, name);
-    });
-  }
-});
+eachListType('namecard', [
+  ['name-cards', { list: 'GetMyNameCard', title: '我的名片' }, 'name-card-item'],
+  ['name-cards-en', { list: 'GetMyNameCard', lang: 'en', title: 'My cards' }, 'name-card-item'],
+]);
 
 test('the name cards: every template, and the share dialog with its QR code', async ({ page }) => {
   await openCardList(page, { list: 'GetMyNameCard' }, 'name-card-item');

@@ -1,34 +1,24 @@
 // The product cards on their lists, in Chromium against the demo back end on the card harness
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through.
 import { expect, type Page, test } from '@playwright/test';
-import { openCardList, SHOTS } from './helpers';
-
-type Query = Record<string, string | number>;
+import { eachListType, openCardList, SHOTS } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/product-${name}.png` });
 
-test.describe('each card on its list', () => {
-  const lists: [string, Query, string][] = [
-    ['products', { list: 'GetMyProduct', firstId: 101, title: '产品库' }, 'my-product-item'],
-    [
-      'products-approvaling',
-      { list: 'GetMyProduct', firstId: 101, subType: 'approvaling' },
-      'my-approval-product-item',
-    ],
-    ['product-companies', { list: 'SelectProductCompany', title: '选择仓库' }, 'product-company-item'],
-    ['product-pick', { list: 'SelectProduct', firstId: 3352, secondId: 101 }, 'product-select-item'],
-    ['product-search', { list: 'GetSearchProduct' }, 'product-item'],
-    ['participant-products', { list: 'GetAllProduct', firstId: 101, grid: 1 }, 'participant-product-item'],
-    ['product-groups', { list: 'GetMyProductClass', firstId: 101, modeFlag: 1 }, 'product-class-item'],
-    ['products-en', { list: 'GetMyProduct', firstId: 101, lang: 'en', title: 'Products' }, 'my-product-item'],
-  ];
-  for (const [name, query, card] of lists) {
-    test(name, async ({ page }) => {
-      await openCardList(page, query, card);
-      await shot(page, name);
-    });
-  }
-});
+eachListType('product', [
+  ['products', { list: 'GetMyProduct', firstId: 101, title: '产品库' }, 'my-product-item'],
+  [
+    'products-approvaling',
+    { list: 'GetMyProduct', firstId: 101, subType: 'approvaling' },
+    'my-approval-product-item',
+  ],
+  ['product-companies', { list: 'SelectProductCompany', title: '选择仓库' }, 'product-company-item'],
+  ['product-pick', { list: 'SelectProduct', firstId: 3352, secondId: 101 }, 'product-select-item'],
+  ['product-search', { list: 'GetSearchProduct' }, 'product-item'],
+  ['participant-products', { list: 'GetAllProduct', firstId: 101, grid: 1 }, 'participant-product-item'],
+  ['product-groups', { list: 'GetMyProductClass', firstId: 101, modeFlag: 1 }, 'product-class-item'],
+  ['products-en', { list: 'GetMyProduct', firstId: 101, lang: 'en', title: 'Products' }, 'my-product-item'],
+]);
 
 test('a product: its actions and the price dialog', async ({ page }) => {
   await openCardList(page, { list: 'GetMyProduct', firstId: 101 }, 'my-product-item');

@@ -1,14 +1,11 @@
 // The talent market, open position, resume, report and managed company cards on their lists, in Chromium against the demo back end on the card harness
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through.
 import { expect, type Page, test } from '@playwright/test';
-import { openCardPage, picturesLoaded, SHOTS } from './helpers';
+import { cardShot, eachNamedList, openCardPage } from './helpers';
 
-async function shot(page: Page, name: string) {
-  await picturesLoaded(page);
-  await page.screenshot({ path: `${SHOTS}/recruitment-${name}.png` });
-}
+const shot = (page: Page, name: string) => cardShot(page, 'recruitment', name);
 
-const families: [string, string, string][] = [
+eachNamedList('recruitment', [
   // list, a text its first screen shows, screenshot name
   ['talent', '8 - 15K', 'talent-market'],
   ['needPosition', '室内设计师', 'company-open-position'],
@@ -16,15 +13,7 @@ const families: [string, string, string][] = [
   ['manageCompany', '深圳启若装饰工程有限公司', 'manage-company'],
   ['report', '虚假招聘', 'report'],
   ['myResume', '项目管理方向简历', 'my-resume'],
-];
-
-for (const [show, seen, name] of families) {
-  test(`the ${name} cards show on their list`, async ({ page }) => {
-    await openCardPage(page, show);
-    await expect(page.getByText(seen).first()).toBeVisible();
-    await shot(page, name);
-  });
-}
+]);
 
 test('English texts on the resume cards', async ({ page }) => {
   await openCardPage(page, 'resume', 'en');

@@ -1,14 +1,11 @@
 // The staff, position and company name-card cards on their lists, in Chromium against the demo back end on the card harness
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through.
 import { expect, type Page, test } from '@playwright/test';
-import { openCardPage, picturesLoaded, SHOTS } from './helpers';
+import { cardShot, eachNamedList, openCardPage } from './helpers';
 
-async function shot(page: Page, name: string) {
-  await picturesLoaded(page);
-  await page.screenshot({ path: `${SHOTS}/staff-${name}.png` });
-}
+const shot = (page: Page, name: string) => cardShot(page, 'staff', name);
 
-const families: [string, string, string][] = [
+eachNamedList('staff', [
   // list, a text its first screen shows, screenshot name
   ['staff', '姓名: 黄丽娜', 'staff'],
   ['department', '刘志强 (QR020)', 'department'],
@@ -16,15 +13,7 @@ const families: [string, string, string][] = [
   ['staffPosition', '室内设计师', 'staff-position'],
   ['companyPosition', '家装销售顾问', 'company-position'],
   ['companyNameCard', '周小美', 'company-name-card'],
-];
-
-for (const [show, seen, name] of families) {
-  test(`the ${name} cards show on their list`, async ({ page }) => {
-    await openCardPage(page, show);
-    await expect(page.getByText(seen).first()).toBeVisible();
-    await shot(page, name);
-  });
-}
+]);
 
 test('a staff member is bound to an account through the card dialog', async ({ page }) => {
   await openCardPage(page, 'staff');
