@@ -2,7 +2,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 // antd-mobile's imperative notices render themselves; under React 19 they need a createRoot renderer.
-const roots = new WeakMap<Element | DocumentFragment, Root>();
+const roots = new Map<Element | DocumentFragment, Root>();
 
 export function installAntdRenderer(): void {
   unstableSetRender((node, container) => {
@@ -18,4 +18,10 @@ export function installAntdRenderer(): void {
       roots.delete(container);
     };
   });
+}
+
+/** Unmounts every notice root at once, so none is left to finish after its page is gone. */
+export function unmountAntdRoots(): void {
+  for (const root of roots.values()) root.unmount();
+  roots.clear();
 }

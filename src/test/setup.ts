@@ -6,7 +6,7 @@ import { demoServer } from '../../demo/node';
 import { undoReplacedAnswers } from '../../demo/registry';
 import { resetStore } from '../../demo/store';
 import zh from '../assets/locale/zh.json';
-import { installAntdRenderer } from '../common/antdShim';
+import { installAntdRenderer, unmountAntdRoots } from '../common/antdShim';
 import { Global } from '../common/global';
 import { HttpUtils } from '../common/httpUtils';
 import { closeAllLayers } from '../common/layer';
@@ -60,7 +60,12 @@ installAntdRenderer();
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+// A notice's root unmounts a moment after it closes; finish that while the document still exists.
+afterAll(async () => {
+  unmountAntdRoots();
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+  demoServer.close();
+});
 
 beforeEach(async () => {
   Global.prefs = new PrefStore(memoryBackend());
