@@ -1,7 +1,10 @@
 // The message, invite and FAQ cards on their lists, in Chromium against the demo back end on the
-// card harness (e2e/cardHarness): a screenshot of each and the flows a user goes through.
-import { expect, test } from '@playwright/test';
-import { eachListType, openCardList } from './helpers';
+// card harness (e2e/cardHarness): a screenshot of each and the flows a user goes through; then the
+// message centre of the app itself.
+import { expect, type Page, test } from '@playwright/test';
+import en from '../src/assets/locale/en.json' with { type: 'json' };
+import zh from '../src/assets/locale/zh.json' with { type: 'json' };
+import { eachListType, openApp, openCardList, SHOTS, signedIn } from './helpers';
 
 eachListType('message', [
   ['messages-system', { list: 'GetMessages', subType: 'system', title: '系统通知' }, 'message-item'],
@@ -22,3 +25,33 @@ test('a system message opens its route and loses its dot', async ({ page }) => {
     .toBe('/myAllExProductPage');
   await expect(message.getByTestId('unread-dot')).toHaveCount(0);
 });
+
+const top = (page: Page) => page.locator('.qiro-page-top');
+
+for (const [locale, t] of [
+  ['zh-CN', zh],
+  ['en-US', en],
+] as const) {
+  test.describe(`messages in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the message centre, the system notices and back', async ({ page }) => {
+      await openApp(page, signedIn);
+      await top(page).getByRole('tab', { name: t.message }).click();
+      const centre = top(page).locator('[data-tab="message"]');
+      await expect(centre.getByTestId('message-badge-system')).toHaveText('2');
+      await expect(centre.getByTestId('message-project-row').first()).toBeVisible();
+      await expect(centre.getByTestId('message-project-unread').first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/message-centre-${locale}.png` });
+
+      await centre.getByRole('button', { name: t.system_notice }).click();
+      const list = page.locator('.qiro-page-top[data-route="/messageListPage"]');
+      await expect(list.getByRole('heading', { name: t.system_notice })).toBeVisible();
+      await expect(list.getByText('您的展品已通过审核')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/message-system-list-${locale}.png` });
+      await list.getByRole('button', { name: t.back }).click();
+      await expect(centre).toBeVisible();
+      await expect(centre.getByTestId('message-badge-system')).toHaveCount(0);
+    });
+  });
+}

@@ -34,6 +34,17 @@ export interface ProjectRecord {
   [key: string]: unknown;
 }
 
+/**
+ * What a screen shows for a key that a project row lacks; the screens disagree on purpose (the
+ * public list takes a bare shell, the projects sent to me a basic finish). Text values are text keys.
+ */
+export const PROJECT_SHOWN_DEFAULTS = {
+  /** The public list of published projects. */
+  publicList: { state: 'rough', community: 'no_community', area: 0, budget: 0 },
+  /** The rows of projects sent to me in the message centre. */
+  messageRow: { state: 'simple', price: 0 },
+} as const;
+
 /** One stage of a project's plan. */
 export interface ProjectStepRecord {
   step?: string;

@@ -129,7 +129,10 @@ describe('SMS-code login', () => {
   it('signs in: events "minePage" then "login", the preferences, then the shell above the password login', async () => {
     const { user } = renderApp('/passwordLoginPage');
     const events: string[] = [];
-    const off = Global.eventBus.listen((e) => events.push(`${e.type}:${e.value ?? ''}`));
+    // The message tab of the shell that opens reports its unread dot on its own; that is not the login's.
+    const off = Global.eventBus.listen((e) => {
+      if (e.type !== 'indexPage') events.push(`${e.type}:${e.value ?? ''}`);
+    });
     await user.click(await screen.findByRole('button', { name: text('sms_login') }));
     await user.type(await account(), '13800138000');
     await user.type((await topPage()).getByLabelText(text('please_input_verify_code')), '123456');

@@ -65,6 +65,27 @@ function UpdateDialog({ record, close }: { record: AppVersionRecord; close: () =
   );
 }
 
+function isRecord(data: unknown): data is AppVersionRecord {
+  return data !== null && typeof data === 'object' && !Array.isArray(data);
+}
+
+function offerUpdate(record: AppVersionRecord): void {
+  void openDialog((close) => <UpdateDialog record={record} close={() => close()} />);
+}
+
+/**
+ * The check at start: the update dialog when the back end names a newer version, and nothing at
+ * all otherwise (no notice for the latest version, a refused reply or a lost connection).
+ */
+export async function checkAppUpdateQuietly(): Promise<void> {
+  try {
+    const reply = await NoTokenApi.getVersion({ version: Global.packageInfo?.version ?? '' });
+    if (isOk(reply) && isRecord(reply.data)) offerUpdate(reply.data);
+  } catch {
+    // No reply: the user learns of the update at the next start.
+  }
+}
+
 let checking = false;
 
 /**
@@ -86,11 +107,11 @@ export async function checkForUpdate(): Promise<UpdateOutcome | undefined> {
       showToast(text('is_last_version'));
       return 'latest';
     }
-    if (typeof data !== 'object' || Array.isArray(data)) {
+    if (!isRecord(data)) {
       showToast(text('update_check_failed'));
       return 'failed';
     }
-    void openDialog((close) => <UpdateDialog record={data as AppVersionRecord} close={() => close()} />);
+    offerUpdate(data);
     return 'newer';
   } catch {
     showToast(text('network_error'));

@@ -1,0 +1,164 @@
+import { ActionSheet } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { ApiResponse } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { openLayer } from '../../common/layer';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset } from '../../common/pictures';
+import type { DemandRecord } from '../../model/demand';
+import type { ProjectRecord } from '../../model/project';
+import { MyTextStyle } from '../../style';
+import { EmptyView } from '../../widgets/list/EmptyView';
+import { LoadingRow } from '../../widgets/list/LoadingRow';
+import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
+import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
+import { TitleBar } from '../../widgets/TitleBar';
+import { usePagedFeed } from '../../widgets/usePagedFeed';
+import { MaterialDemandRow, ProjectRow, WorkerDemandRow } from './ProjectDemandRows';
+import './projectDemand.css';
+
+type PublicRow = ProjectRecord | DemandRecord;
+
+interface TabDef {
+  picture: string;
+  label: string;
+  request: (page: number, size: number) => Promise<ApiResponse<PublicRow[]>>;
+}
+
+/** Published projects, worker demands, material demands. */
+const TABS: readonly TabDef[] = [
+  {
+    picture: 'whole_demand.png',
+    label: 'whole_tivorane',
+    request: (page, size) => NoTokenApi.getProjectDemand({ page, size }),
+  },
+  {
+    picture: 'worker_demand.png',
+    label: 'worker_tivorane',
+    request: (page, size) => NoTokenApi.getTivoraneDemand({ type: 'worker', page, size }),
+  },
+  {
+    picture: 'material_demand.png',
+    label: 'material_tivorane',
+    request: (page, size) => NoTokenApi.getTivoraneDemand({ type: 'material', page, size }),
+  },
+];
+
+const PUBLISH: readonly { label: string; route: string; arg: Record<string, unknown> }[] = [
+  { label: 'publish_whole_house_demand', route: '/addProject', arg: {} },
+  { label: 'publish_worker_demand', route: '/addWorkerDemand', arg: { type: 'worker' } },
+  { label: 'publish_material_demand', route: '/addMaterialDemand', arg: { type: 'material' } },
+];
+
+let sheetOpen = false;
+
+/** The sheet of the three publish flows; a choice closes it, then opens its form. */
+async function openPublishSheet(): Promise<void> {
+  // A second tap while the sheet is up opens no second sheet.
+  if (sheetOpen) return;
+  sheetOpen = true;
+  const chosen = await openLayer<number>((close) => (
+    <ActionSheet
+      visible
+      className="demand-publish-sheet"
+      actions={PUBLISH.map((p, i) => ({ key: i, text: text(p.label) }))}
+      closeOnMaskClick
+      onAction={(action) => close(Number(action.key))}
+      onClose={() => close()}
+      safeArea
+    />
+  )).finally(() => {
+    sheetOpen = false;
+  });
+  const entry = chosen === undefined ? undefined : PUBLISH[chosen];
+  if (entry) appNavigator.pushNamed(entry.route, { ...entry.arg }).catch(() => {});
+}
+
+function rowFor(tab: number, row: PublicRow, key: number) {
+  if (tab === 0) return <ProjectRow key={key} row={row as ProjectRecord} />;
+  if (tab === 1) return <WorkerDemandRow key={key} row={row as DemandRecord} />;
+  return <MaterialDemandRow key={key} row={row as DemandRecord} />;
+}
+
+/** The public marketplace: published projects, worker demands and material demands in three tabs. */
+export default function ProjectDemand() {
+  const [tab, setTab] = useState(0);
+  const selected = useRef(0);
+  const feed = usePagedFeed<PublicRow>({
+    // The tab selected when the request goes out.
+    request: (page, size) => TABS[selected.current].request(page, size),
+  });
+  const { getData, refresh } = feed;
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const choose = (i: number) => {
+    selected.current = i;
+    setTab(i);
+    void refresh();
+  };
+
+  return (
+    <div className="qiro-screen demand-screen">
+      <TitleBar
+        title={text('project_demand_list')}
+        background="#FFFFFF"
+        right={
+          <button
+            type="button"
+            className="demand-my"
+            style={MyTextStyle.blackM}
+            onClick={() => {
+              appNavigator.pushNamed('/myDemand').catch(() => {});
+            }}
+          >
+            {text('my_demand')}
+          </button>
+        }
+      />
+      <div className="demand-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            className="demand-tab"
+            onClick={() => choose(i)}
+          >
+            <img src={asset(t.picture)} alt="" className="demand-tab-picture" />
+            <span style={i === tab ? MyTextStyle.blackMBold : MyTextStyle.greyM}>{text(t.label)}</span>
+            <span className={i === tab ? 'demand-tab-mark demand-tab-mark-on' : 'demand-tab-mark'} />
+          </button>
+        ))}
+      </div>
+      <PullRefreshSettings
+        controller={feed.controller}
+        footer={pullRefreshFooter}
+        onLoading={() => void feed.loadMore()}
+        onRefresh={() => void refresh()}
+      >
+        <div className="demand-rows">
+          {feed.rows.length > 0 ? (
+            feed.rows.map((row, i) => rowFor(tab, row, i))
+          ) : feed.loading ? (
+            <LoadingRow />
+          ) : (
+            <EmptyView view={{ picture: 'no_content.png', pictureHeight: 342, text: text('no_content') }} />
+          )}
+        </div>
+      </PullRefreshSettings>
+      <button
+        type="button"
+        className="demand-publish"
+        aria-label={text('publish')}
+        onClick={() => void openPublishSheet()}
+      >
+        <img src={asset('demand_publish.png')} alt="" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoControl } from '../../../demo/control';
+import { eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { isAndroid } from '../../platform/appInfo';
+import { fakeClockAfter, run } from '../../test/clock';
+import { pullUp, watchListEnds } from '../../test/endOfList';
+import { renderApp, signIn } from '../../test/render';
+
+vi.mock('../../platform/appInfo', async (original) => ({
+  ...(await original<typeof import('../../platform/appInfo')>()),
+  isAndroid: vi.fn(() => false),
+}));
+
+const SUPPLIER = 'GET /no-token/supplier';
+const BANNERS = 'GET /no-token/tivoraneHomeBanner';
+const VERSION = 'GET /no-token/appVersion';
+
+watchListEnds();
+
+beforeEach(() => {
+  vi.mocked(isAndroid).mockReturnValue(false);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const homeTab = () => document.querySelector<HTMLElement>('[data-tab="home_page"]')!;
+const feedRows = () => (homeTab() ? within(homeTab()).queryAllByTestId('home-feed-row') : []);
+const pages = () => demoControl.requests(SUPPLIER).map((r) => r.params.page);
+
+async function showHome() {
+  await fakeClockAfter([import('./Home'), import('../message/Message'), import('../shell/IndexPage')]);
+  const view = renderApp('/indexPage');
+  for (let i = 0; i < 20 && feedRows().length === 0; i++) await run(10);
+  return view;
+}
+
+const companies = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: 9000 + i, company: `测试公司${i}`, star: 2, visit: i }));
+
+describe('home feed', () => {
+  it('shows 20 companies, then the 7 of a short page; a later pull-up asks for nothing', async () => {
+    await showHome();
+    expect(feedRows()).toHaveLength(20);
+    expect(demoControl.requests(SUPPLIER)[0].params).toEqual({ type: 'company', page: '0', size: '20' });
+
+    demoControl.force(SUPPLIER, { code: 10000, data: companies(7), once: true });
+    pullUp(homeTab());
+    await run(499);
+    expect(pages()).toEqual(['0']);
+    await run(1);
+    expect(pages()).toEqual(['0', '1']);
+    expect(feedRows()).toHaveLength(27);
+    expect(within(homeTab()).getByText(text('load_finish'))).toBeInTheDocument();
+
+    pullUp(homeTab());
+    await run(600);
+    expect(pages()).toEqual(['0', '1']);
+    expect(within(homeTab()).getByText(text('load_finish'))).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refused page', { code: 20000, msg: '服务繁忙' }],
+    ['no reply at all', { networkError: true }],
+  ])('after %s shows no rows and asks for no more pages until a refresh', async (_, how) => {
+    demoControl.force(SUPPLIER, how);
+    await showHome();
+    await run(100);
+    expect(feedRows()).toHaveLength(0);
+    pullUp(homeTab());
+    await run(600);
+    expect(pages()).toEqual(['0']);
+    expect(within(homeTab()).getByText(text('load_finish'))).toBeInTheDocument();
+  });
+
+  it('reloads on "login": the banners at once, page 0 of the feed a second later', async () => {
+    await showHome();
+    pullUp(homeTab());
+    await run(500);
+    expect(feedRows()).toHaveLength(23);
+    const banners = demoControl.requests(BANNERS).length;
+
+    act(() => eventBus.fire({ type: 'login' }));
+    await run();
+    expect(demoControl.requests(BANNERS)).toHaveLength(banners + 1);
+    expect(feedRows()).toHaveLength(0);
+    await run(990);
+    expect(pages()).toEqual(['0', '1']);
+    await run(10);
+    expect(pages()).toEqual(['0', '1', '0']);
+    expect(feedRows()).toHaveLength(20);
+  });
+
+  it('opens a company with its own row', async () => {
+    const { user } = await showHome();
+    vi.useRealTimers();
+    await user.click(feedRows()[0]);
+    expect(appNavigator.currentRouteName).toBe('/supplierInfo');
+    expect(appNavigator.entries.at(-1)?.arg).toMatchObject({
+      company: '深圳启若装饰工程有限公司',
+      topStatus: 'Y',
+    });
+  });
+});
+
+describe('home tab', () => {
+  it('shows the back-to-top button only past 600 pixels', async () => {
+    await showHome();
+    const scroller = homeTab().querySelector<HTMLElement>('.qiro-scroll')!;
+    const goTop = () => within(homeTab()).queryByRole('button', { name: text('go_top') });
+    for (const [offset, shown] of [
+      [600, false],
+      [601, true],
+      [0, false],
+    ] as const) {
+      scroller.scrollTop = offset;
+      act(() => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      expect(goTop() !== null).toBe(shown);
+    }
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('checks for a new version at start only on Android (%s)', async (android, asked) => {
+    vi.mocked(isAndroid).mockReturnValue(android);
+    await showHome();
+    await run(100);
+    expect(demoControl.requests(VERSION)).toHaveLength(asked);
+    expect(screen.queryByRole('dialog', { name: text('find_new_version') }) !== null).toBe(android);
+  });
+
+  it('shows nothing when the check at start fails', async () => {
+    vi.mocked(isAndroid).mockReturnValue(true);
+    demoControl.force(VERSION, { networkError: true });
+    await showHome();
+    await run(100);
+    expect(demoControl.requests(VERSION)).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens a banner with the value of its argument; one that leads nowhere opens nothing', async () => {
+    demoControl.force(BANNERS, {
+      code: 10000,
+      data: [
+        { content: '{"img":"a.jpg"}', route: '/supplier', arg: '{"value":{"type":"designer"}}' },
+        { content: 'not json', route: '/noSuchPage', arg: null },
+      ],
+    });
+    const { user } = await showHome();
+    await signIn();
+    vi.useRealTimers();
+    const slides = within(homeTab()).getAllByTestId('home-banner-slide');
+    expect(slides[0].querySelector('img')!.getAttribute('src')).toContain('thumbnail?fn=a.jpg&tw=710&th=320');
+    expect(slides[1].querySelector('img')).toBeNull();
+    await user.click(slides[1]);
+    expect(appNavigator.currentRouteName).toBe('/');
+    await user.click(slides[0]);
+    expect(appNavigator.currentRouteName).toBe('/supplier');
+    expect(appNavigator.entries.at(-1)?.arg).toEqual({ type: 'designer' });
+  });
+
+  it('shows an empty band without banners', async () => {
+    demoControl.force(BANNERS, { code: 10000, data: [] });
+    await showHome();
+    expect(within(homeTab()).getByTestId('home-banner-empty')).toBeInTheDocument();
+    expect(within(homeTab()).queryAllByTestId('home-banner-slide')).toHaveLength(0);
+  });
+});

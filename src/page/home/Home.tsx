@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { useBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset } from '../../common/pictures';
+import type { LocationRecord } from '../../model/common';
+import type { BannerRecord } from '../../model/message';
+import type { SupplierRecord } from '../../model/supplier';
+import { isAndroid } from '../../platform/appInfo';
+import { MyTextStyle } from '../../style';
+import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
+import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
+import { usePagedFeed } from '../../widgets/usePagedFeed';
+import { checkAppUpdateQuietly } from '../settings/updateCheck';
+import { HomeBanner } from './HomeBanner';
+import { HomeEntries } from './HomeEntries';
+import { SupplierFeedRow } from './SupplierFeedRow';
+import './home.css';
+
+/** The back-to-top button shows once the page has scrolled further than this (CSS pixels). */
+export const GO_TOP_OFFSET = 600;
+const GO_TOP_MS = 300;
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function PinIcon() {
+  return (
+    <svg viewBox="0 0 24 24" className="home-location-icon" aria-hidden="true">
+      <path
+        d="M12 2.5a7 7 0 0 0-7 7c0 5 7 12 7 12s7-7 7-12a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"
+        fill="#0A7EE8"
+      />
+    </svg>
+  );
+}
+
+function ChevronDown() {
+  return (
+    <svg viewBox="0 0 24 24" className="home-location-icon" aria-hidden="true">
+      <path d="M6 9l6 6 6-6" fill="none" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+// Ease-in-out over a fixed time, so the way back to the top takes as long from anywhere.
+function scrollToTop(el: HTMLElement): void {
+  const from = el.scrollTop;
+  if (from <= 0 || typeof requestAnimationFrame === 'undefined') {
+    el.scrollTop = 0;
+    return;
+  }
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / GO_TOP_MS);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    el.scrollTop = from * (1 - eased);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The first tab: location, banners, entries into the main features and a feed of companies. */
+export default function Home() {
+  const [banners, setBanners] = useState<BannerRecord[]>([]);
+  const [city, setCity] = useState<string | null>(null);
+  const [goTop, setGoTop] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const bannerAsk = useRef(0);
+  const checkedUpdate = useRef(false);
+  const feed = usePagedFeed<SupplierRecord>({
+    request: (page, size) => NoTokenApi.getSupplier({ type: 'company', page, size }),
+  });
+  const { getData, refresh } = feed;
+
+  const getSwiper = useCallback(async () => {
+    const mine = ++bannerAsk.current;
+    setBanners([]);
+    let got: BannerRecord[] = [];
+    try {
+      const reply = await NoTokenApi.getNewHomeSwiperImages({});
+      if (isOk(reply) && Array.isArray(reply.data)) got = reply.data.filter(isMap) as BannerRecord[];
+    } catch {
+      // No reply: no carousel until the next refresh.
+    }
+    // Only the latest request's banners are shown.
+    if (mine === bannerAsk.current) setBanners(got);
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    void getSwiper();
+    void refresh();
+  }, [getSwiper, refresh]);
+
+  useBus('login', onRefresh);
+
+  useEffect(() => {
+    void getSwiper();
+    void getData();
+    if (isAndroid() && !checkedUpdate.current) {
+      checkedUpdate.current = true;
+      void checkAppUpdateQuietly();
+    }
+  }, [getSwiper, getData]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => setGoTop(el.scrollTop > GO_TOP_OFFSET);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const pickPlace = async () => {
+    const place = await appNavigator
+      .pushNamed<LocationRecord>('/addressSelectPage', {})
+      .catch(() => undefined);
+    if (!isMap(place)) return;
+    setCity(typeof place.city === 'string' ? place.city : '');
+  };
+
+  return (
+    <div className="qiro-screen home-screen">
+      <PullRefreshSettings
+        controller={feed.controller}
+        footer={pullRefreshFooter}
+        onLoading={() => void feed.loadMore()}
+        onRefresh={onRefresh}
+        scrollRef={scrollRef}
+      >
+        <button type="button" className="home-location" onClick={() => void pickPlace()}>
+          <PinIcon />
+          <span className="home-location-city" style={MyTextStyle.blackL}>
+            {city ?? text('please_select_address')}
+          </span>
+          <ChevronDown />
+        </button>
+        <HomeBanner banners={banners} />
+        <HomeEntries />
+        <div className="home-feed">
+          {feed.rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end until a refresh replaces them.
+            <SupplierFeedRow key={i} row={row} />
+          ))}
+        </div>
+      </PullRefreshSettings>
+      <div className="home-floating">
+        <button
+          type="button"
+          className="home-join"
+          aria-label={text('join_supplier')}
+          onClick={() => {
+            appNavigator.pushNamed('/addSupplier', { type: 'company' }).catch(() => {});
+          }}
+        >
+          <img src={asset('join_supplier.png')} alt="" />
+        </button>
+        {goTop && (
+          <button
+            type="button"
+            className="home-go-top"
+            aria-label={text('go_top')}
+            onClick={() => scrollRef.current && scrollToTop(scrollRef.current)}
+          >
+            <img src={asset('go_top.png')} alt="" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

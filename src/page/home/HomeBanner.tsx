@@ -1,0 +1,39 @@
+import { Swiper } from 'antd-mobile';
+import { appNavigator } from '../../common/navigator';
+import type { BannerRecord } from '../../model/message';
+import { bannerPicture, bannerTarget } from './banners';
+
+/** Opens what a banner leads to; a banner that leads nowhere does nothing. */
+function openBanner(banner: BannerRecord): void {
+  const target = bannerTarget(banner);
+  if (!target) return;
+  // A refused or failed opening is the route's own affair; the tab stays as it is.
+  appNavigator.pushNamed(target.name, target.arg).catch(() => {});
+}
+
+/** The home banners, 320 units high: five seconds a page, looping, with dots; an empty band without banners. */
+export function HomeBanner({ banners }: { banners: readonly BannerRecord[] }) {
+  if (banners.length === 0) return <div className="home-banner" data-testid="home-banner-empty" />;
+  return (
+    <div className="home-banner">
+      <Swiper autoplay autoplayInterval={5000} loop className="home-swiper">
+        {banners.map((banner, i) => {
+          const picture = bannerPicture(banner);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id of their own; the list is replaced whole.
+            <Swiper.Item key={i}>
+              <button
+                type="button"
+                className="home-banner-slide"
+                data-testid="home-banner-slide"
+                onClick={() => openBanner(banner)}
+              >
+                {picture && <img src={picture} alt="" />}
+              </button>
+            </Swiper.Item>
+          );
+        })}
+      </Swiper>
+    </div>
+  );
+}

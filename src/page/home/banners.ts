@@ -1,0 +1,59 @@
+import { thumbnail } from '../../common/pictures';
+import type { BannerRecord } from '../../model/message';
+import { routeByName } from '../../routes';
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** JSON text (or an already decoded value) as a map; anything else is null. */
+function decodeMap(raw: unknown): Record<string, unknown> | null {
+  if (isMap(raw)) return raw;
+  if (typeof raw !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return isMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The banner's picture at the carousel's size, or '' when its "content" names none. */
+export function bannerPicture(banner: BannerRecord): string {
+  const img = decodeMap(banner.content)?.img;
+  return typeof img === 'string' ? thumbnail(img, 710, 320) : '';
+}
+
+export interface BannerTarget {
+  name: string;
+  /** Undefined: the route opens without an argument. */
+  arg: unknown;
+}
+
+/**
+ * Where a tap on a banner leads: its "route" with the "value" of its "arg" ("arg" null counts as
+ * "{}"). The back end writes both, so a route the app does not have, an "arg" that is not a JSON
+ * object, or a value the route cannot take leads nowhere instead of breaking the tab.
+ */
+export function bannerTarget(banner: BannerRecord): BannerTarget | null {
+  const name = banner.route;
+  if (typeof name !== 'string') return null;
+  const def = routeByName.get(name);
+  if (!def) return null;
+  const decoded = decodeMap(banner.arg ?? '{}');
+  if (!decoded) return null;
+  const value = decoded.value ?? undefined;
+  switch (def.arg) {
+    case 'none':
+      return { name, arg: undefined };
+    case 'map':
+      // A screen that takes a map gets an empty one when the banner names no argument.
+      if (value === undefined) return { name, arg: {} };
+      return isMap(value) ? { name, arg: value } : null;
+    case 'text':
+      return typeof value === 'string' ? { name, arg: value } : null;
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value) ? { name, arg: value } : null;
+    default:
+      return null;
+  }
+}

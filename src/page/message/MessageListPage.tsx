@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { useBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
+import { useListRebuild } from '../../widgets/list/useListRebuild';
+import { TitleBar } from '../../widgets/TitleBar';
+
+/** The messages of one kind ("system", "like", "comment" or "scheme") as a paged list of message cards. */
+export default function MessageListPage({ map }: { map: Record<string, unknown> }) {
+  // Both fixed at set-up; the title is looked up as a key and shows as passed when it is none.
+  const [kind] = useState(() => (typeof map.type === 'string' ? map.type : ''));
+  const [title] = useState(() => text(String(map.title ?? '')));
+  const { listKey, rebuild } = useListRebuild({ startBlank: true });
+
+  // A comment deleted elsewhere: the list starts again from its first page.
+  useBus('refreshMessage', rebuild);
+
+  return (
+    <div className="qiro-screen">
+      <TitleBar title={title} background="#FFFFFF" />
+      {listKey === null ? (
+        <div className="qiro-scroll" />
+      ) : (
+        <MyRefreshListView
+          key={listKey}
+          listType={MyRefreshListViewType.GetMessages}
+          subType={kind}
+          isSeparated={false}
+          keepAlive={false}
+        />
+      )}
+    </div>
+  );
+}

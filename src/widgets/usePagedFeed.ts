@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ApiResponse, isOk } from '../api/baseApi';
+import { PAGE_SIZE } from './list/listTypes';
+import { RefreshController } from './PullRefreshSettings';
+
+/** The pause of a pull-down refresh before page 0 is asked for, and of a pull-up before the next page. */
+export const FEED_REFRESH_WAIT_MS = 1000;
+export const FEED_LOAD_WAIT_MS = 500;
+
+export interface PagedFeedOptions<T> {
+  /** Asks for one page; only a good reply's list counts, anything else is an empty page. */
+  request: (page: number, size: number) => Promise<ApiResponse<T[]>>;
+  /** A pull-up that finds the end already reached tells the footer so (else it only goes idle). */
+  reportNoMore?: boolean;
+}
+
+export interface PagedFeed<T> {
+  rows: readonly T[];
+  /** A refresh waits for its first page. */
+  loading: boolean;
+  controller: RefreshController;
+  /** Asks for the current page unless the end was reached. */
+  getData: () => Promise<void>;
+  /** Empties the rows, waits a second, then starts again from page 0 and reports the refresh. */
+  refresh: () => Promise<void>;
+  /** Counts the page up, waits half a second, asks for it and reports the load. */
+  loadMore: () => Promise<void>;
+  /** Draws the rows again after one of them was changed in place. */
+  rebuild: () => void;
+}
+
+const isMap = (v: unknown): boolean => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The paging of a screen's own pull-to-refresh list. A page with fewer than 20 rows ends the
+ * list, and so does a failed page or one that never came back: it adds nothing, and only a
+ * refresh starts the list again. A reply to a request made before the latest refresh is dropped,
+ * so rows are only ever those of the list as it is now.
+ */
+export function usePagedFeed<T extends object>({
+  request,
+  reportNoMore = false,
+}: PagedFeedOptions<T>): PagedFeed<T> {
+  const [controller] = useState(() => new RefreshController());
+  const state = useRef({
+    rows: [] as T[],
+    page: 0,
+    noMore: false,
+    loading: false,
+    generation: 0,
+    mounted: false,
+  });
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const ask = useRef(request);
+  ask.current = request;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const s = state.current;
+    const pending = timers.current;
+    s.mounted = true;
+    return () => {
+      s.mounted = false;
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  // Resolves after `ms`, or never once the screen is gone.
+  const wait = useCallback(
+    (ms: number) =>
+      new Promise<void>((resolve) => {
+        const t = setTimeout(() => {
+          timers.current.delete(t);
+          resolve();
+        }, ms);
+        timers.current.add(t);
+      }),
+    [],
+  );
+
+  const getData = useCallback(async () => {
+    const s = state.current;
+    if (s.noMore) return;
+    const generation = s.generation;
+    let got: unknown[] = [];
+    try {
+      const reply = await ask.current(s.page, PAGE_SIZE);
+      if (isOk(reply) && Array.isArray(reply.data)) got = reply.data;
+    } catch {
+      // No reply at all: the same as an empty page.
+    }
+    if (!s.mounted || generation !== s.generation) return;
+    const rows = got.filter(isMap) as T[];
+    if (rows.length > 0) s.rows = [...s.rows, ...rows];
+    if (got.length < PAGE_SIZE) s.noMore = true;
+    s.loading = false;
+    bump();
+  }, []);
+
+  const refresh = useCallback(async () => {
+    const s = state.current;
+    s.generation += 1;
+    const mine = s.generation;
+    s.rows = [];
+    s.loading = true;
+    bump();
+    await wait(FEED_REFRESH_WAIT_MS);
+    // A newer refresh started meanwhile: it asks and reports for itself.
+    if (mine !== s.generation) return;
+    s.page = 0;
+    s.noMore = false;
+    void getData();
+    controller.refreshCompleted();
+  }, [controller, getData, wait]);
+
+  const loadMore = useCallback(async () => {
+    const s = state.current;
+    s.page += 1;
+    await wait(FEED_LOAD_WAIT_MS);
+    void getData();
+    if (reportNoMore && s.noMore) controller.loadNoData();
+    else controller.loadComplete();
+  }, [controller, getData, reportNoMore, wait]);
+
+  return {
+    rows: state.current.rows,
+    loading: state.current.loading,
+    controller,
+    getData,
+    refresh,
+    loadMore,
+    rebuild: bump,
+  };
+}
