@@ -60,7 +60,7 @@ const routes = [
   { name: '/reportPage', guard: true, arg: 'map' },
   { name: '/reportSubmitPage', guard: true, arg: 'map' },
   // message
-  { name: '/messageListPage', guard: true, arg: 'map' },
+  { name: '/messageListPage', guard: true, arg: 'map', load: () => import('./page/message/MessageListPage') },
   // mine
   { name: '/vip', guard: true, arg: 'none' },
   { name: '/quest', guard: true, arg: 'none' },
@@ -75,7 +75,7 @@ const routes = [
   { name: '/faqPage', guard: false, arg: 'none' },
   { name: '/faqContentPage', guard: false, arg: 'map' },
   // demand
-  { name: '/projectDemand', guard: false, arg: 'none' },
+  { name: '/projectDemand', guard: false, arg: 'none', load: () => import('./page/demand/ProjectDemand') },
   { name: '/demandInfo', guard: false, arg: 'map' },
   { name: '/projectInfo', guard: false, arg: 'map' },
   { name: '/myDemand', guard: true, arg: 'none' },

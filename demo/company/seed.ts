@@ -1,4 +1,6 @@
 /** company: the seed rows of its tables (taken again at every reset). */
+
+import { feedCompanies } from '../home/feedCompanies';
 import { media } from '../kit';
 import type { TableSeeds } from '../store';
 
@@ -177,5 +179,6 @@ export const seeds: TableSeeds = {
       introImages: '[]',
       _categories: [31, 32, 33, 34],
     },
+    ...feedCompanies(),
   ],
 };

@@ -1,5 +1,6 @@
 /** demand: the seed rows of its tables (taken again at every reset). */
 import type { TableSeeds } from '../store';
+import { publicDemands } from './publicDemands';
 
 export const seeds: TableSeeds = {
   workTypes: () => [
@@ -86,6 +87,7 @@ export const seeds: TableSeeds = {
       createDate: '2026-12-20 08:20:00',
       status: 'pass',
     },
+    ...publicDemands(),
   ],
   demandReplies: () => [
     {

@@ -1,4 +1,6 @@
 /** namecard: the seed rows of its tables (taken again at every reset). */
+
+import { feedCompanyCards } from '../home/feedCompanies';
 import { media } from '../kit';
 import type { TableSeeds } from '../store';
 
@@ -155,6 +157,7 @@ export const seeds: TableSeeds = {
         address: '佛山市禅城区南庄镇陶瓷产业园8号',
         intro: '驻场设计顾问，提供瓷砖铺贴方案。',
       },
+      ...feedCompanyCards(),
     ];
   },
   cardHolder: () => [

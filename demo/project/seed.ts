@@ -1,4 +1,5 @@
 /** project: the seed rows of its tables (taken again at every reset). */
+import { inboxProjects, inboxRows } from '../message/inboxProjects';
 import type { TableSeeds } from '../store';
 
 export const seeds: TableSeeds = {
@@ -137,9 +138,10 @@ export const seeds: TableSeeds = {
       step: '[]',
       createDate: '2026-12-17 09:45:00',
     },
+    ...inboxProjects(),
   ],
   /** Projects that owners sent to a supplier ("_toUserId"): the rows of "projects sent to me". */
-  projectInbox: () => [{ _projectId: 813, _toUserId: 1, isRead: 'unread' }],
+  projectInbox: () => [{ _projectId: 813, _toUserId: 1, isRead: 'unread' }, ...inboxRows()],
   roomTypes: () => [
     { id: 1, name: '客厅', png: 'room_living.png' },
     { id: 2, name: '卧室', png: 'room_bedroom.png' },

@@ -1,4 +1,5 @@
 /** supplier: the seed rows of its tables (taken again at every reset). */
+import { feedCompanyOffers } from '../home/feedCompanies';
 import type { TableSeeds } from '../store';
 
 export const seeds: TableSeeds = {
@@ -52,5 +53,6 @@ export const seeds: TableSeeds = {
       visit: 41,
       business: JSON.stringify([{ flow: '墙面漆供货', price: '399', unit: '桶' }]),
     },
+    ...feedCompanyOffers(),
   ],
 };

@@ -8,6 +8,7 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { DemandRecord } from '../../model/demand';
 import type { ProjectRecord } from '../../model/project';
+import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import { EmptyView } from '../../widgets/list/EmptyView';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
@@ -45,7 +46,7 @@ const TABS: readonly TabDef[] = [
   },
 ];
 
-const PUBLISH: readonly { label: string; route: string; arg: Record<string, unknown> }[] = [
+const PUBLISH: readonly { label: string; route: RouteName; arg: Record<string, unknown> }[] = [
   { label: 'publish_whole_house_demand', route: '/addProject', arg: {} },
   { label: 'publish_worker_demand', route: '/addWorkerDemand', arg: { type: 'worker' } },
   { label: 'publish_material_demand', route: '/addMaterialDemand', arg: { type: 'material' } },

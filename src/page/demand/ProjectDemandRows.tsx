@@ -4,12 +4,13 @@ import { asset, thumbnail } from '../../common/pictures';
 import { ClockIcon, PlaceIcon } from '../../items/icons';
 import type { DemandRecord } from '../../model/demand';
 import { PROJECT_SHOWN_DEFAULTS, type ProjectRecord } from '../../model/project';
+import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 
 const DEFAULTS = PROJECT_SHOWN_DEFAULTS.publicList;
 const shown = (v: unknown): string => (v == null ? '' : String(v));
 
-function open(route: string, arg: Record<string, unknown>): void {
+function open(route: RouteName, arg: Record<string, unknown>): void {
   appNavigator.pushNamed(route, arg).catch(() => {});
 }
 

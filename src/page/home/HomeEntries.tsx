@@ -1,12 +1,13 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 
 export interface HomeEntry {
   label: string;
   picture: string;
-  route: string;
+  route: RouteName;
   /** Undefined: the route opens without an argument. */
   arg?: Record<string, unknown>;
 }

@@ -1,6 +1,6 @@
 import { thumbnail } from '../../common/pictures';
 import type { BannerRecord } from '../../model/message';
-import { routeByName } from '../../routes';
+import { isRouteName, type RouteName, routeByName } from '../../routes';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -24,7 +24,7 @@ export function bannerPicture(banner: BannerRecord): string {
 }
 
 export interface BannerTarget {
-  name: string;
+  name: RouteName;
   /** Undefined: the route opens without an argument. */
   arg: unknown;
 }
@@ -36,7 +36,7 @@ export interface BannerTarget {
  */
 export function bannerTarget(banner: BannerRecord): BannerTarget | null {
   const name = banner.route;
-  if (typeof name !== 'string') return null;
+  if (!isRouteName(name)) return null;
   const def = routeByName.get(name);
   if (!def) return null;
   const decoded = decodeMap(banner.arg ?? '{}');

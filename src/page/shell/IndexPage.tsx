@@ -32,18 +32,17 @@ interface TabDef {
   takesMap?: boolean;
 }
 
-// The four tabs. Home (page/home/Home.tsx), Message (page/message/Message.tsx) and Mine
-// (page/mine/Mine.tsx) are imported here once they exist; the exhibition tab shows the screen of
-// the route "/onlineExHomePage".
+// The four tabs. Mine (page/mine/Mine.tsx) is imported here once it exists; the exhibition tab
+// shows the screen of the route "/onlineExHomePage".
 const TABS: readonly TabDef[] = [
-  { label: 'home_page', icon: 'tab_icon_home' },
+  { label: 'home_page', icon: 'tab_icon_home', load: () => import('../home/Home') },
   {
     label: 'building_material',
     icon: 'tab_icon_shop',
     load: routeByName.get('/onlineExHomePage')?.load,
     takesMap: true,
   },
-  { label: 'message', icon: 'tab_icon_news' },
+  { label: 'message', icon: 'tab_icon_news', load: () => import('../message/Message') },
   { label: 'mine', icon: 'tab_icon_info' },
 ];
 
