@@ -47,6 +47,8 @@ export function usePagedFeed<T extends object>({
     page: 0,
     noMore: false,
     loading: false,
+    /** Page requests in flight. */
+    asking: 0,
     generation: 0,
     mounted: false,
   });
@@ -84,11 +86,14 @@ export function usePagedFeed<T extends object>({
     if (s.noMore) return;
     const generation = s.generation;
     let got: unknown[] = [];
+    s.asking += 1;
     try {
       const reply = await ask.current(s.page, PAGE_SIZE);
       if (isOk(reply) && Array.isArray(reply.data)) got = reply.data;
     } catch {
       // No reply at all: the same as an empty page.
+    } finally {
+      s.asking -= 1;
     }
     if (!s.mounted || generation !== s.generation) return;
     const rows = got.filter(isMap) as T[];
@@ -116,6 +121,12 @@ export function usePagedFeed<T extends object>({
 
   const loadMore = useCallback(async () => {
     const s = state.current;
+    // The end of a list shows before its page has come (at start, during a refresh): that is no
+    // pull-up, and asking for the next page then would come before the page it follows.
+    if (s.loading || s.asking > 0) {
+      controller.loadComplete();
+      return;
+    }
     s.page += 1;
     await wait(FEED_LOAD_WAIT_MS);
     void getData();

@@ -76,6 +76,17 @@ describe('home feed', () => {
     expect(within(homeTab()).getByText(text('load_finish'))).toBeInTheDocument();
   });
 
+  it('takes the end of the list in view before the first page came for no pull-up', async () => {
+    demoControl.force(SUPPLIER, { delay: 2000, once: true });
+    await fakeClockAfter([import('./Home'), import('../message/Message'), import('../shell/IndexPage')]);
+    renderApp('/indexPage');
+    for (let i = 0; i < 20 && !homeTab(); i++) await run(10);
+    pullUp(homeTab());
+    await run(2000);
+    expect(pages()).toEqual(['0']);
+    expect(feedRows()).toHaveLength(20);
+  });
+
   it('reloads on "login": the banners at once, page 0 of the feed a second later', async () => {
     await showHome();
     pullUp(homeTab());
