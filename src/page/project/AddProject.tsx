@@ -9,8 +9,8 @@ import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import type { ProjectRecord } from '../../model/project';
 import { du } from '../../style';
-import { TitleBar } from '../../widgets/TitleBar';
 import { filterEdit, textOf } from '../../widgets/form/form';
+import { TitleBar } from '../../widgets/TitleBar';
 import { usePageCloser } from '../account/usePageCloser';
 import { useSubmit } from '../account/useSubmit';
 import { Chips, FormLine, PickedValue, str } from './projectKit';
@@ -56,7 +56,9 @@ export default function AddProject({ map }: { map: ProjectRecord }) {
   const [type, setType] = useState(str(map.type) || 'home');
   const [name, setName] = useState(editing ? str(map.name) : '');
   const [state, setState] = useState(editing ? str(map.state) || 'rough' : 'rough');
-  const [image, setImage] = useState<string | null>(editing && typeof map.image === 'string' ? map.image : null);
+  const [image, setImage] = useState<string | null>(
+    editing && typeof map.image === 'string' ? map.image : null,
+  );
   const [scheme, setScheme] = useState(editing ? str(map.scheme) || 'public' : 'public');
   const [area, setArea] = useState(editing ? textOf(map.area) : '');
   const [budget, setBudget] = useState(editing ? textOf(map.budget) : '');

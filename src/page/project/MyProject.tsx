@@ -75,7 +75,10 @@ function ProjectCard({ map, onReload }: { map: ProjectRecord; onReload: () => vo
           alt=""
           style={{ width: du(136), height: du(136), borderRadius: du(10), objectFit: 'cover', flexShrink: 0 }}
         />
-        <div className="project-grow" style={{ display: 'flex', flexDirection: 'column', gap: du(16), paddingRight: du(40) }}>
+        <div
+          className="project-grow"
+          style={{ display: 'flex', flexDirection: 'column', gap: du(16), paddingRight: du(40) }}
+        >
           <div className="project-row" style={{ gap: du(12) }}>
             <span className="project-ellipsis" style={{ ...MyTextStyle.blackLBold, maxWidth: du(400) }}>
               {str(map.name)}
@@ -163,7 +166,8 @@ export default function MyProject() {
     ));
   else if (load === 'loading') body = <Spinner />;
   else if (load === 'failed') body = <LoadFail onRetry={() => void reload()} />;
-  else body = <ProjectEmpty hint="no_project_hint" button="create_project" onPress={() => void create(true)} />;
+  else
+    body = <ProjectEmpty hint="no_project_hint" button="create_project" onPress={() => void create(true)} />;
 
   return (
     <div className="qiro-screen project-screen">

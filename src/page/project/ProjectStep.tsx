@@ -193,7 +193,10 @@ export default function ProjectStep({ map }: { map: ProjectRecord }) {
               return (
                 // biome-ignore lint/suspicious/noArrayIndexKey: an entry is its position in the stage
                 <li key={i} className={open ? 'project-step project-step-open' : 'project-step'}>
-                  <span className={done ? 'project-step-mark project-step-done' : 'project-step-mark'} aria-hidden>
+                  <span
+                    className={done ? 'project-step-mark project-step-done' : 'project-step-mark'}
+                    aria-hidden
+                  >
                     {done ? '✓' : i + 1}
                   </span>
                   <div className="project-grow">

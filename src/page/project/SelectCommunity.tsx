@@ -7,8 +7,8 @@ import { showSnackBar } from '../../common/overlays';
 import type { LocationRecord } from '../../model/common';
 import type { CommunityRecord, ProjectRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
-import { TitleBar } from '../../widgets/TitleBar';
 import { filterEdit } from '../../widgets/form/form';
+import { TitleBar } from '../../widgets/TitleBar';
 import { usePageCloser } from '../account/usePageCloser';
 import { useSubmit } from '../account/useSubmit';
 import { FormLine, isRecord, LoadFail, PickedValue, Spinner, str, useLatest } from './projectKit';
@@ -122,7 +122,8 @@ export default function SelectCommunity({ map }: { map: ProjectRecord }) {
 
   let list: React.ReactNode;
   if (rows.length === 0 && load === 'loading') list = <Spinner />;
-  else if (rows.length === 0 && load === 'failed') list = <LoadFail onRetry={() => void search(lastQuery.current)} />;
+  else if (rows.length === 0 && load === 'failed')
+    list = <LoadFail onRetry={() => void search(lastQuery.current)} />;
   else
     list = rows.map((row, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: every search makes a new list

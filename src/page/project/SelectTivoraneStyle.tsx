@@ -31,8 +31,13 @@ export default function SelectTivoraneStyle({ map }: { map: { type?: string } })
         {rows.length > 0 && (
           <div className="project-style-grid">
             {rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once
-              <button key={i} type="button" className="project-style-cell" onClick={() => page.close(row.name)}>
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once
+                key={i}
+                type="button"
+                className="project-style-cell"
+                onClick={() => page.close(row.name)}
+              >
                 {str(row.name)}
               </button>
             ))}

@@ -97,6 +97,8 @@ describe('editor rules', () => {
     ['', '.5', ''],
     ['12', '12.', '12.'],
     ['12345678901234', '123456789012345', '12345678901234'],
+    // A stored "1/2" can be erased one character at a time.
+    ['1/2', '1/', '1/'],
   ])('amount %j edited to %j keeps %j', (before, typed, kept) => {
     expect(moneyEdit(before, typed)).toBe(kept);
   });

@@ -5,7 +5,8 @@ import type { QuotationRow, RoomItemRecord } from '../../model/project';
 
 /** The sum of the items' budgets in cents; with a category, only the items of that category (ids compared as received). */
 export function calculatePrice(items: readonly RoomItemRecord[], categoryId?: unknown): number {
-  const counted = categoryId === undefined ? items : items.filter((i) => i.tivorane_item_category_id === categoryId);
+  const counted =
+    categoryId === undefined ? items : items.filter((i) => i.tivorane_item_category_id === categoryId);
   return sumCents(counted.map((i) => i.budget));
 }
 
@@ -83,9 +84,15 @@ export function quantityEdit(next: string): string {
   return (cut.match(QUANTITY_PART) ?? []).join('');
 }
 
-/** A typed amount: taken when it fits (0.5, 12.34), refused otherwise (12.345, 1/2): the field keeps `previous`. */
+const fits = (value: string) => [...value].length <= MONEY_LIMIT && MONEY.test(value);
+
+/**
+ * A typed amount: taken when it fits (0.5, 12.34), refused otherwise (12.345, 1/2): the field keeps
+ * `previous`. A stored text that does not fit can still be shortened, so it can be corrected.
+ */
 export function moneyEdit(previous: string, next: string): string {
-  return [...next].length <= MONEY_LIMIT && MONEY.test(next) ? next : previous;
+  if (fits(next)) return next;
+  return !fits(previous) && next.length < previous.length ? next : previous;
 }
 
 /** A text that reads as a whole number (within the 64-bit range), or undefined. */

@@ -5,8 +5,8 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { openLayer } from '../../common/layer';
 import { text } from '../../common/myLocalizations';
 import { asset, thumbnail } from '../../common/pictures';
-import { du, MyTextStyle } from '../../style';
-import { EmptyView } from '../../widgets/list/EmptyView';
+import { du, MyColors, MyTextStyle } from '../../style';
+import '../../widgets/list/list.css';
 import './project.css';
 
 /** A record value as text: absent or null is the empty text. */
@@ -72,11 +72,28 @@ export function LoadFail({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The empty view of the project and room lists, with the picture at 306 × 247 and one button. */
-export function ProjectEmpty({ hint, button, onPress }: { hint: string; button: string; onPress: () => void }) {
+/** The empty view of the project and room lists: the picture at 306 × 247, a hint and one button. */
+export function ProjectEmpty({
+  hint,
+  button,
+  onPress,
+}: {
+  hint: string;
+  button: string;
+  onPress: () => void;
+}) {
   return (
-    <div className="project-empty">
-      <EmptyView view={{ picture: 'no_company.png', pictureHeight: 247, text: text(hint), button: { label: text(button), press: onPress } }} />
+    <div className="qiro-empty-view">
+      <img src={asset('no_company.png')} alt="" style={{ width: du(306), height: du(247) }} />
+      <div style={{ ...MyTextStyle.lightGreyML, textAlign: 'center' }}>{text(hint)}</div>
+      <button
+        type="button"
+        className="qiro-empty-view-button"
+        style={{ ...MyTextStyle.blueM, borderColor: MyColors.blue, marginTop: du(30) }}
+        onClick={onPress}
+      >
+        {text(button)}
+      </button>
     </div>
   );
 }
