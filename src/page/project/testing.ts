@@ -16,12 +16,15 @@ export async function openScreen<T = unknown>(route: string, arg?: unknown) {
   return { user, view, result };
 }
 
-/** Waits until `route` is the top page and closes it with `result`, as that screen would. */
-export async function answerRoute(route: string, result?: unknown): Promise<unknown> {
+/**
+ * Stands in for the screen of `route` (another area's, or a picker): waits until it is the top
+ * page, then closes it with `result` (or what `result` makes of the page's argument). Gives the argument.
+ */
+export async function answerRoute(route: string, result?: unknown): Promise<any> {
   await waitFor(() => expect(appNavigator.currentRouteName).toBe(route));
   const arg = appNavigator.entries.at(-1)?.arg;
   await act(async () => {
-    appNavigator.pop(result);
+    appNavigator.pop(typeof result === 'function' ? result(arg) : result);
   });
   return arg;
 }
