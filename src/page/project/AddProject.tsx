@@ -178,9 +178,9 @@ export default function AddProject({ map }: { map: ProjectRecord }) {
           <FormLine label={text('tivorane_service')} column>
             <Chips options={SCHEMES} value={scheme} onChange={setScheme} />
           </FormLine>
-          <FormLine label={text('remarks')} column>
+          <FormLine label={text('remarks')} column htmlFor="project-remarks">
             <TextArea
-              aria-label={text('remarks')}
+              id="project-remarks"
               placeholder={text('demand_intro_hint')}
               value={remarks}
               onChange={setRemarks}

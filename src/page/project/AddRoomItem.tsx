@@ -210,9 +210,9 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
       onChange={(e) => edit(key, e.target.value)}
     />
   );
-  const area = (key: FieldKey, label: string, hint: string) => (
+  const area = (key: FieldKey, hint: string) => (
     <TextArea
-      aria-label={label}
+      id={`room-item-${key}`}
       placeholder={text(hint)}
       value={fields[key]}
       onChange={(v) => edit(key, v)}
@@ -241,8 +241,8 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
           <FormLine label={text(crew ? 'construction_team' : 'brand_type')}>
             {input('brand', text(crew ? 'construction_team' : 'brand_type'))}
           </FormLine>
-          <FormLine label={text('contact_info')} column>
-            {area('contact', text('contact_info'), 'room_item_contact_hint')}
+          <FormLine label={text('contact_info')} column htmlFor="room-item-contact">
+            {area('contact', 'room_item_contact_hint')}
           </FormLine>
           <FormLine label={text('quantity')}>
             {input('quantity', text('quantity'), { numeric: true })}
@@ -297,8 +297,8 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
             {input('workerItem', `${text('carry_setup')} ${text('item_name')}`)}
             {select(pickWorker, `${text('select')} ${text('carry_setup')}`)}
           </FormLine>
-          <FormLine label={text('contact_info')} column>
-            {area('workerContact', `${text('carry_setup')} ${text('contact_info')}`, 'worker_contact')}
+          <FormLine label={text('contact_info')} column htmlFor="room-item-workerContact">
+            {area('workerContact', 'worker_contact')}
           </FormLine>
           <FormLine label={text('worker_price')}>
             {input('workerPrice', text('worker_price'), { money: true })}

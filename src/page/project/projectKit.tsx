@@ -114,6 +114,7 @@ export function FormLine({
   children,
   onPress,
   column,
+  htmlFor,
 }: {
   label: ReactNode;
   required?: boolean;
@@ -121,13 +122,16 @@ export function FormLine({
   onPress?: () => void;
   /** The field on a line of its own under the label. */
   column?: boolean;
+  /** The id of the field the label names (a multi-line field takes no label of its own). */
+  htmlFor?: string;
 }) {
+  const Label = htmlFor ? 'label' : 'span';
   const body = (
     <>
-      <span className="project-label" style={MyTextStyle.blackMLBold}>
+      <Label className="project-label" style={MyTextStyle.blackMLBold} htmlFor={htmlFor}>
         {label}
         {required && <span className="project-star">*</span>}
-      </span>
+      </Label>
       {children}
     </>
   );
