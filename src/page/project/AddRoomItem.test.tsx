@@ -20,7 +20,9 @@ afterEach(clearToasts);
 beforeEach(async () => {
   await Global.prefs!.setBool('askPhotoPermission', true);
   vi.mocked(pickImages).mockImplementation(async () =>
-    [1, 2, 3].map((n) => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, n])], { type: 'image/jpeg' }), `p${n}.jpg`)),
+    [1, 2, 3].map((n) =>
+      fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, n])], { type: 'image/jpeg' }), `p${n}.jpg`),
+    ),
   );
 });
 
@@ -120,11 +122,11 @@ describe('budget item editor', () => {
     expect(field(text('construction_team'))).toHaveValue('深圳巧匠装修施工队');
     const [contact, workerContact] = view.getAllByRole('textbox', { name: text('contact_info') });
     expect(contact).toHaveValue('陈国栋 13555556666 深圳巧匠装修施工队');
-    expect([field(text('quantity')).value, field(text('unit')).value, field(text('total_price')).value]).toEqual([
-      '1',
-      '天',
-      '350',
-    ]);
+    expect([
+      field(text('quantity')).value,
+      field(text('unit')).value,
+      field(text('total_price')).value,
+    ]).toEqual(['1', '天', '350']);
     expect(budget()).toHaveTextContent('350.0');
 
     await user.click(view.getByRole('button', { name: `${text('select')} ${text('carry_setup')}` }));
@@ -146,17 +148,18 @@ describe('budget item editor', () => {
       unit: '㎡',
       ex_product_class_id: 12,
     });
-    const pick = () => user.click(view.getByRole('button', { name: `${text('select')} ${text('brand_type')}` }));
+    const pick = () =>
+      user.click(view.getByRole('button', { name: `${text('select')} ${text('brand_type')}` }));
     await pick();
     expect(await answerRoute('/onlineExHomePage')).toEqual({ isSelect: true, classId: 12 });
     expect(field(text('brand_type'))).toHaveValue('');
     await pick();
     await answerRoute('/onlineExHomePage', { id: 3, productName: '橡木地板', price: 268 });
-    expect([field(text('brand_type')).value, field(text('unit')).value, field(text('total_price')).value]).toEqual([
-      '橡木地板',
-      '㎡',
-      '268',
-    ]);
+    expect([
+      field(text('brand_type')).value,
+      field(text('unit')).value,
+      field(text('total_price')).value,
+    ]).toEqual(['橡木地板', '㎡', '268']);
     expect(field(text('item_name'))).toHaveValue('地板');
   });
 

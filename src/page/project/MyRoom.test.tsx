@@ -40,7 +40,9 @@ describe('rooms of a project', () => {
     await user.click(items.getByRole('button', { name: text('back') }));
 
     await vi.waitFor(() => expect(total(view)).toHaveTextContent('￥3700.5'));
-    expect(within(view.getAllByTestId('room-card')[0]).getByTestId('room-total')).toHaveTextContent('￥1200.0');
+    expect(within(view.getAllByTestId('room-card')[0]).getByTestId('room-total')).toHaveTextContent(
+      '￥1200.0',
+    );
   });
 
   it.each([

@@ -66,9 +66,16 @@ describe('budget items of a room', () => {
 
   it('reloads after a new item was saved and keeps only the latest reply', async () => {
     // The first load answers late, after the reload that follows the new item.
-    demoControl.force('GET /tivorane/roomItem', { code: 10000, data: structuredClone(ITEMS), delay: 600, once: true });
+    demoControl.force('GET /tivorane/roomItem', {
+      code: 10000,
+      data: structuredClone(ITEMS),
+      delay: 600,
+      once: true,
+    });
     const { user, view, result } = await openScreen<number>('/roomItem', { id: 821, name: '客厅' });
-    await user.click(within(await view.findByRole('region', { name: '辅材' })).getByRole('button', { name: text('add') }));
+    await user.click(
+      within(await view.findByRole('region', { name: '辅材' })).getByRole('button', { name: text('add') }),
+    );
     const arg = await answerRoute('/addRoomItem', 'ok');
     expect(arg).toEqual({ roomId: 821, categoryId: 2 });
     await vi.waitFor(() => expect(view.getAllByTestId('room-item')).toHaveLength(5));
