@@ -174,7 +174,7 @@ export default function MyProject() {
       <TitleBar
         title={text('my_project')}
         background="#fff"
-        right={<AddButton label={text('add_project')} onPress={() => void create(false)} />}
+        right={<AddButton label={text('add')} onPress={() => void create(false)} />}
       />
       <div className="qiro-scroll" style={{ paddingBottom: du(30) }}>
         {body}

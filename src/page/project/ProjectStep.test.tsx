@@ -85,7 +85,10 @@ describe('project steps', () => {
     await user.type(within(dialog).getByRole('textbox'), '水电改造');
     await user.click(within(dialog).getByRole('button', { name: text('confirm') }));
     await vi.waitFor(() => expect(entries()).toHaveLength(2));
-    expect(saved()[0][1].item).toEqual([{ title: '拆除' }, { do: false, url: '', desc: '', title: '水电改造' }]);
+    expect(saved()[0][1].item).toEqual([
+      { title: '拆除' },
+      { do: false, url: '', desc: '', title: '水电改造' },
+    ]);
     expect(view.getByRole('button', { name: '2. 水电改造' })).toHaveAttribute('aria-expanded', 'true');
     await press('delete');
     await vi.waitFor(() => expect(entries()).toHaveLength(1));

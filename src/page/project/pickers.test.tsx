@@ -6,7 +6,8 @@ import type { ProjectRecord } from '../../model/project';
 import { streetAddress } from './SelectCommunity';
 import { answerRoute, openScreen, sent } from './testing';
 
-const rowNames = (list: HTMLElement) => [...list.querySelectorAll('button div:first-child')].map((d) => d.textContent);
+const rowNames = (list: HTMLElement) =>
+  [...list.querySelectorAll('button div:first-child')].map((d) => d.textContent);
 
 describe('community picker', () => {
   it('lists all communities, searches on every change and keeps only the latest search', async () => {
@@ -14,7 +15,12 @@ describe('community picker', () => {
     const list = view.getByTestId('community-list');
     await vi.waitFor(() => expect(rowNames(list)).toHaveLength(3));
     // The first search answers late, after the second: its rows must not show.
-    demoControl.force('GET /tivorane/community', { code: 10000, data: [{ id: 1, name: '旧结果' }], delay: 400, once: true });
+    demoControl.force('GET /tivorane/community', {
+      code: 10000,
+      data: [{ id: 1, name: '旧结果' }],
+      delay: 400,
+      once: true,
+    });
     await user.type(view.getByRole('textbox', { name: text('community_name') }), '万科');
     await vi.waitFor(() => expect(rowNames(list)).toEqual(['万科金色家园']));
     await new Promise((r) => setTimeout(r, 500));
@@ -87,7 +93,10 @@ describe('community picker', () => {
 
   it.each([
     [{ country: '中国', province: '广东省', city: '深圳市', address: '中国广东省深圳市福田区' }, '福田区'],
-    [{ province: '北京市', city: '北京市', district: '朝阳区', address: '北京市北京市朝阳区建国路' }, '建国路'],
+    [
+      { province: '北京市', city: '北京市', district: '朝阳区', address: '北京市北京市朝阳区建国路' },
+      '建国路',
+    ],
     [{ province: '浙江省', address: '杭州市西湖区' }, '杭州市西湖区'],
     [{ city: '上海市' }, ''],
   ])('strips the region names from %j', (place, address) => {
@@ -107,8 +116,8 @@ describe('style picker', () => {
     demoControl.force('GET /tivorane/tivoraneStyle', { code: 20000, msg: '加载失败' });
     const { view } = await openScreen('/selectTivoraneStyle', { type: 'home' });
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    expect(view.queryAllByRole('button', { name: /./ }).filter((b) => b.className === 'project-style-cell')).toEqual(
-      [],
-    );
+    expect(
+      view.queryAllByRole('button', { name: /./ }).filter((b) => b.className === 'project-style-cell'),
+    ).toEqual([]);
   });
 });
