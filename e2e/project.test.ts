@@ -18,6 +18,10 @@ test('English texts on the project cards', async ({ page }) => {
   await shot(page, 'project-en');
 });
 
+/** A screenshot with the page's entry animation finished, so no page below shows through. */
+const screenShot = (page: Page, name: string, fullPage = false) =>
+  page.screenshot({ path: `${SHOTS}/${name}`, animations: 'disabled', fullPage });
+
 const top = (page: Page, route: string) => page.locator(`.qiro-page-top[data-route="${route}"]`);
 
 for (const [locale, t, tag] of [
@@ -34,7 +38,7 @@ for (const [locale, t, tag] of [
       await pushRoute(page, '/myProject');
       let screen = top(page, '/myProject');
       await expect(screen.getByTestId('project-card')).toHaveCount(2);
-      await page.screenshot({ path: `${SHOTS}/project-list-${tag}.png` });
+      await screenShot(page, `project-list-${tag}.png`);
 
       await screen.getByRole('button', { name: t.add, exact: true }).click();
       screen = top(page, '/addProject');
@@ -42,16 +46,16 @@ for (const [locale, t, tag] of [
       await screen.getByRole('button', { name: new RegExp(t.community) }).click();
       const picker = top(page, '/selectCommunity');
       await expect(picker.getByText('华润城润府')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/project-community-${tag}.png` });
+      await screenShot(page, `project-community-${tag}.png`);
       await picker.getByText('华润城润府').click();
       await screen.getByRole('button', { name: new RegExp(t.tivorane_style) }).click();
       const styles = top(page, '/selectTivoraneStyle');
       await expect(styles.getByRole('button', { name: '北欧' })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/project-style-${tag}.png` });
+      await screenShot(page, `project-style-${tag}.png`);
       await styles.getByRole('button', { name: '北欧' }).click();
       await screen.getByRole('textbox', { name: t.area }).fill('98');
       await expect(screen.getByText('华润城润府')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/project-editor-${tag}.png` });
+      await screenShot(page, `project-editor-${tag}.png`);
       await screen.getByRole('button', { name: t.save }).click();
       await expect(top(page, '/myProject')).toBeVisible();
 
@@ -69,12 +73,12 @@ for (const [locale, t, tag] of [
       await roomEditor.getByRole('textbox', { name: t.room_name }).fill('主卧');
       await roomEditor.getByRole('button', { name: new RegExp(t.room_type) }).click();
       await expect(page.getByRole('option', { name: '卧室' })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/project-room-type-${tag}.png` });
+      await screenShot(page, `project-room-type-${tag}.png`);
       await page.getByRole('option', { name: '卧室' }).click();
       await roomEditor.getByRole('textbox', { name: t.area }).fill('16');
       await roomEditor.getByRole('button', { name: t.save }).click();
       await expect(rooms.getByTestId('room-card')).toHaveCount(1);
-      await page.screenshot({ path: `${SHOTS}/project-rooms-empty-${tag}.png` });
+      await screenShot(page, `project-rooms-empty-${tag}.png`);
 
       await rooms.getByTestId('room-card').getByText('主卧').click();
       const items = top(page, '/roomItem');
@@ -87,22 +91,22 @@ for (const [locale, t, tag] of [
       await expect(editor.getByRole('textbox', { name: t.total_price })).toHaveValue('50.0');
       await editor.getByRole('textbox', { name: t.worker_price }).pressSequentially('0.5');
       await expect(editor.getByTestId('item-budget')).toContainText('50.5');
-      await page.screenshot({ path: `${SHOTS}/project-item-editor-${tag}.png` });
+      await screenShot(page, `project-item-editor-${tag}.png`);
       await editor.getByRole('button', { name: t.save }).click();
       await expect(items.getByTestId('room-item')).toHaveCount(1);
       await expect(items.getByTestId('room-sum')).toContainText('50.5');
-      await page.screenshot({ path: `${SHOTS}/project-room-items-${tag}.png` });
+      await screenShot(page, `project-room-items-${tag}.png`);
 
       await items.getByRole('button', { name: t.back }).click();
       await expect(rooms.getByTestId('project-total')).toContainText('￥50.5');
       await expect(rooms.getByTestId('room-total')).toContainText('￥50.5');
-      await page.screenshot({ path: `${SHOTS}/project-rooms-${tag}.png` });
+      await screenShot(page, `project-rooms-${tag}.png`);
 
       await rooms.getByRole('button', { name: t.view_quotation }).click();
       const sheet = top(page, '/projectQuotation');
       await expect(sheet.getByTestId('grand-total')).toContainText('50.5');
       await expect(sheet.getByTestId('watermark')).toBeAttached();
-      await page.screenshot({ path: `${SHOTS}/project-quotation-${tag}.png` });
+      await screenShot(page, `project-quotation-${tag}.png`);
       await sheet.getByRole('button', { name: t.save }).click();
       await expect(page.getByText(t.saved_to_photo)).toBeVisible();
     });
@@ -115,14 +119,14 @@ for (const [locale, t, tag] of [
       await top(page, '/myProject').getByTestId('project-card').getByText('湾畔花园三居室翻新').click();
       const rooms = top(page, '/myRoom');
       await expect(rooms.getByTestId('project-total')).toContainText('45761.61');
-      await page.screenshot({ path: `${SHOTS}/project-demo-rooms-${tag}.png` });
-      await rooms.getByTestId('room-card').first().getByText('客厅').click();
+      await screenShot(page, `project-demo-rooms-${tag}.png`);
+      await rooms.getByTestId('room-card').nth(1).getByText('主卧').click();
       const items = top(page, '/roomItem');
       await expect(items.getByTestId('room-item')).toHaveCount(5);
-      await page.screenshot({ path: `${SHOTS}/project-demo-items-${tag}.png` });
-      await items.getByRole('button', { name: '客厅窗帘 …' }).click();
+      await screenShot(page, `project-demo-items-${tag}.png`);
+      await items.getByRole('button', { name: '卧室窗帘 …' }).click();
       await expect(page.getByRole('button', { name: t.un_finish })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/project-item-sheet-${tag}.png` });
+      await screenShot(page, `project-item-sheet-${tag}.png`);
       await page.getByRole('button', { name: t.un_finish }).click();
       await expect(items.getByTestId('completion')).toContainText('3/5');
       await items.getByRole('button', { name: t.back }).click();
@@ -130,7 +134,7 @@ for (const [locale, t, tag] of [
       const sheet = top(page, '/projectQuotation');
       await expect(sheet.getByTestId('grand-total')).toContainText('45761.61');
       await expect(sheet.getByTestId('watermark')).toBeAttached();
-      await page.screenshot({ path: `${SHOTS}/project-demo-quotation-${tag}.png`, fullPage: true });
+      await screenShot(page, `project-demo-quotation-${tag}.png`, true);
 
       await pushRoute(page, '/projectStep', {
         id: 811,
@@ -149,7 +153,7 @@ for (const [locale, t, tag] of [
       const steps = top(page, '/projectStep');
       await steps.getByRole('button', { name: /^3\./ }).click();
       await expect(steps.getByRole('button', { name: t.finish, exact: true })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/project-steps-${tag}.png` });
+      await screenShot(page, `project-steps-${tag}.png`);
     });
   });
 }

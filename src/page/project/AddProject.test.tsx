@@ -1,5 +1,5 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -38,7 +38,7 @@ describe('project editor', () => {
     // Blanks count as a name: the form sends them, and here the back end refuses them.
     await user.type(field(text('project_name')), '  ');
     await save();
-    await vi.waitFor(() => expect(sent('POST /tivorane/project')).toHaveLength(1));
+    await waitFor(() => expect(sent('POST /tivorane/project')).toHaveLength(1));
     expect(sent('POST /tivorane/project')[0].name).toBe('  ');
     expect(await screen.findByText('请输入项目名称')).toBeInTheDocument();
     expect(appNavigator.currentRouteName).toBe('/addProject');
@@ -116,7 +116,7 @@ describe('project editor', () => {
     await answerRoute('/selectTivoraneStyle', '极简');
     expect(editor.getByText('极简')).toBeInTheDocument();
     await user.click(editor.getByRole('button', { name: text('back') }));
-    await vi.waitFor(() => expect(appNavigator.currentRouteName).toBe('/myProject'));
+    await waitFor(() => expect(appNavigator.currentRouteName).toBe('/myProject'));
     await user.click(within(card).getByRole('button', { name: text('edit') }));
     const again = await topPage('/addProject');
     expect(again.queryByText('极简')).toBeNull();

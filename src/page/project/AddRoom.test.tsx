@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { RoomRecord } from '../../model/project';
@@ -24,7 +24,7 @@ describe('room editor', () => {
   ])('sends "isChangeType" for %s', async (_, picks, changed) => {
     const room: RoomRecord = { id: 821, name: '客厅', area: 32, tivorane_room_type_id: 1, roomType: '客厅' };
     const { pickType, save, result } = await openRoomEditor(room);
-    await vi.waitFor(() => expect(sent('GET /tivorane/roomType')).toHaveLength(1));
+    await waitFor(() => expect(sent('GET /tivorane/roomType')).toHaveLength(1));
     for (const name of picks) await pickType(name);
     await save();
     expect(await result).toBe('ok');
@@ -47,11 +47,11 @@ describe('room editor', () => {
     };
     const before = structuredClone(room);
     const { user, view, pickType } = await openRoomEditor(room);
-    await vi.waitFor(() => expect(sent('GET /tivorane/roomType')).toHaveLength(1));
+    await waitFor(() => expect(sent('GET /tivorane/roomType')).toHaveLength(1));
     await pickType('书房');
     expect(view.getByText('书房')).toBeInTheDocument();
     await user.click(view.getByRole('button', { name: text('back') }));
-    await vi.waitFor(() => expect(appNavigator.currentRouteName).toBe('/'));
+    await waitFor(() => expect(appNavigator.currentRouteName).toBe('/'));
     expect(room).toEqual(before);
   });
 

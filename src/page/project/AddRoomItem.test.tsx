@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -100,7 +100,7 @@ describe('budget item editor', () => {
     await user.type(field(text('quantity')), '60');
     expect(editor.getByTestId('item-budget')).toHaveTextContent('5700.0');
     await user.click(editor.getByRole('button', { name: text('back') }));
-    await vi.waitFor(() => expect(appNavigator.currentRouteName).toBe('/roomItem'));
+    await waitFor(() => expect(appNavigator.currentRouteName).toBe('/roomItem'));
     expect(rows[0]).toHaveTextContent('50片');
     expect(rows[0]).toHaveTextContent('5050元');
     expect(view.getByTestId('room-sum').textContent).toBe(sum);
@@ -136,7 +136,7 @@ describe('budget item editor', () => {
     expect(budget()).toHaveTextContent('470.5');
     await user.type(field(text('item_name')), '泥瓦工');
     await user.click(view.getByRole('button', { name: text('save') }));
-    await vi.waitFor(() => expect(sent('POST /tivorane/roomItem')).toHaveLength(1));
+    await waitFor(() => expect(sent('POST /tivorane/roomItem')).toHaveLength(1));
     expect(sent('POST /tivorane/roomItem')[0]).toMatchObject({ tivorane_name_card_id: 507, budget: 470.5 });
   });
 
@@ -171,7 +171,7 @@ describe('budget item editor', () => {
     const { user, view } = await openEditor({ id: 78, tivorane_item_category_id: 1, title: '墙砖', image });
     await user.click(view.getByRole('button', { name: text('room_item_attach') }));
     await user.click(await screen.findByText(text('image_from_album')));
-    await vi.waitFor(() => expect(view.getByTestId('item-photos').children).toHaveLength(after));
+    await waitFor(() => expect(view.getByTestId('item-photos').children).toHaveLength(after));
   });
 
   it('refuses an eleventh photo with "max_10_picture"', async () => {

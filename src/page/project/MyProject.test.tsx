@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
@@ -30,16 +30,16 @@ describe('my projects', () => {
     expect(await answerRoute('/supplier')).toEqual({ type: 'designer', isSend: true });
     await send();
     await answerRoute('/supplier', [505, 506]);
-    await vi.waitFor(() => expect(sent('POST /tivorane/sendSupplier')).toHaveLength(1));
+    await waitFor(() => expect(sent('POST /tivorane/sendSupplier')).toHaveLength(1));
     expect(await screen.findByRole('status')).toHaveTextContent('已发送给2位供应商');
     await send();
     await answerRoute('/supplier', []);
-    await vi.waitFor(() => expect(sent('POST /tivorane/sendSupplier')).toHaveLength(2));
+    await waitFor(() => expect(sent('POST /tivorane/sendSupplier')).toHaveLength(2));
     expect(sent('POST /tivorane/sendSupplier')).toEqual([
       { id: 811, supplier: [505, 506] },
       { id: 811, supplier: [] },
     ]);
-    await vi.waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('请选择供应商'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('请选择供应商'));
   });
 
   it('asks "confirm_delete_project" before deleting, then loads the list again', async () => {
@@ -50,8 +50,8 @@ describe('my projects', () => {
     expect(dialog).toHaveTextContent(text('delete_project_title'));
     expect(dialog).toHaveTextContent(text('confirm_delete_project'));
     await user.click(within(dialog).getByRole('button', { name: text('confirm') }));
-    await vi.waitFor(() => expect(sent('GET /tivorane/project')).toHaveLength(2));
-    await vi.waitFor(() => expect(view.getAllByTestId('project-card')).toHaveLength(1));
+    await waitFor(() => expect(sent('GET /tivorane/project')).toHaveLength(2));
+    await waitFor(() => expect(view.getAllByTestId('project-card')).toHaveLength(1));
     expect(sent('DELETE /tivorane/project')).toEqual([{ id: 812 }]);
   });
 
@@ -61,7 +61,7 @@ describe('my projects', () => {
     await user.click(await view.findByRole('button', { name: text('load_fail') }));
     expect(await view.findAllByTestId('project-card')).toHaveLength(2);
     await act(async () => eventBus.fire({ type: 'refreshMyProject' }));
-    await vi.waitFor(() => expect(sent('GET /tivorane/project')).toHaveLength(3));
+    await waitFor(() => expect(sent('GET /tivorane/project')).toHaveLength(3));
     expect(sent('GET /tivorane/project')[0]).toEqual({});
   });
 
@@ -70,7 +70,7 @@ describe('my projects', () => {
     const { user, view } = await openScreen('/myProject');
     await user.click(await view.findByRole('button', { name: text('create_project') }));
     expect(await answerRoute('/addProject', 'ok')).toEqual({});
-    await vi.waitFor(() => expect(sent('GET /tivorane/project')).toHaveLength(2));
+    await waitFor(() => expect(sent('GET /tivorane/project')).toHaveLength(2));
     await user.click(await view.findByRole('button', { name: text('add') }));
     await answerRoute('/addProject', 'ok');
     await new Promise((r) => setTimeout(r, 50));

@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -39,7 +39,7 @@ describe('rooms of a project', () => {
     expect(await items.findByTestId('room-sum')).toHaveTextContent('1200.0');
     await user.click(items.getByRole('button', { name: text('back') }));
 
-    await vi.waitFor(() => expect(total(view)).toHaveTextContent('￥3700.5'));
+    await waitFor(() => expect(total(view)).toHaveTextContent('￥3700.5'));
     expect(within(view.getAllByTestId('room-card')[0]).getByTestId('room-total')).toHaveTextContent(
       '￥1200.0',
     );
@@ -53,9 +53,9 @@ describe('rooms of a project', () => {
     demoControl.force('GET /tivorane/roomItem', how);
     await user.click(view.getAllByTestId('room-card')[0]);
     await topPage('/roomItem');
-    await vi.waitFor(() => expect(sent('GET /tivorane/roomItem')).toHaveLength(1));
+    await waitFor(() => expect(sent('GET /tivorane/roomItem')).toHaveLength(1));
     await act(async () => appNavigator.handleBack());
-    await vi.waitFor(() => expect(appNavigator.currentRouteName).toBe('/myRoom'));
+    await waitFor(() => expect(appNavigator.currentRouteName).toBe('/myRoom'));
     expect(total(view)).toHaveTextContent('￥3500.5');
     expect(within(view.getAllByTestId('room-card')[0]).getByTestId('room-total')).toHaveTextContent('￥1000');
   });
@@ -65,9 +65,9 @@ describe('rooms of a project', () => {
     demoControl.force('GET /tivorane/roomItem', { code: 10000, data: [] });
     await user.click(view.getAllByTestId('room-card')[1]);
     const items = await topPage('/roomItem');
-    await vi.waitFor(() => expect(items.getByTestId('completion')).toHaveTextContent('0/0'));
+    await waitFor(() => expect(items.getByTestId('completion')).toHaveTextContent('0/0'));
     await act(async () => appNavigator.handleBack());
-    await vi.waitFor(() => expect(total(view)).toHaveTextContent('￥1000.0'));
+    await waitFor(() => expect(total(view)).toHaveTextContent('￥1000.0'));
   });
 
   it('shows "load_fail" after a failed load and loads again on a tap', async () => {
@@ -86,7 +86,7 @@ describe('rooms of a project', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(text('delete_room_title'));
     await user.click(within(dialog).getByRole('button', { name: text('confirm') }));
-    await vi.waitFor(() => expect(view.getAllByTestId('room-card')).toHaveLength(3));
+    await waitFor(() => expect(view.getAllByTestId('room-card')).toHaveLength(3));
     expect(total(view)).toHaveTextContent('￥42311.62');
     expect(sent('DELETE /tivorane/room')).toEqual([{ id: 824 }]);
   });

@@ -1,5 +1,5 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import type { ProjectStepRecord } from '../../model/project';
@@ -33,7 +33,7 @@ describe('project steps', () => {
     await press('move_up');
     expect(sent('PUT /tivorane/projectStep')).toHaveLength(0);
     await press('move_down');
-    await vi.waitFor(() => expect(saved()).toHaveLength(1));
+    await waitFor(() => expect(saved()).toHaveLength(1));
     const [first, second] = saved()[0][0].item!;
     expect(first).toEqual({ title: '出方案', desc: '', extra: 1 });
     expect(second).toEqual({ title: '量房', desc: '约设计师上门', do: true, url: 'a' });
@@ -46,7 +46,7 @@ describe('project steps', () => {
     const { user, view, press, saved } = await openSteps();
     await user.click(view.getByRole('button', { name: '3. 确认报价' }));
     await press('finish');
-    await vi.waitFor(() => expect(saved()).toHaveLength(1));
+    await waitFor(() => expect(saved()).toHaveLength(1));
     expect(saved()[0][0].item![2].do).toBe(true);
     expect(view.getByRole('button', { name: `3. 确认报价 (${text('finished')})` })).toHaveAttribute(
       'aria-expanded',
@@ -54,7 +54,7 @@ describe('project steps', () => {
     );
     await user.click(view.getByRole('button', { name: `1. 量房 (${text('finished')})` }));
     await press('previous_step');
-    await vi.waitFor(() => expect(saved()).toHaveLength(2));
+    await waitFor(() => expect(saved()).toHaveLength(2));
     expect(saved()[1][0].item![0].do).toBe(false);
     expect(view.getByRole('button', { name: '1. 量房' })).toHaveAttribute('aria-expanded', 'true');
   });
@@ -65,7 +65,7 @@ describe('project steps', () => {
     await press('move_down');
     await press('finish');
     await press('move_up');
-    await vi.waitFor(() => expect(saved()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(saved()).toHaveLength(2), { timeout: 3000 });
     await new Promise((r) => setTimeout(r, 400));
     expect(saved()).toHaveLength(2);
     expect(saved()[1][0].item!.map((i) => [i.title, i.do])).toEqual([
@@ -79,19 +79,19 @@ describe('project steps', () => {
     const { user, view, press, entries, saved } = await openSteps();
     await user.click(view.getByRole('button', { name: '3. 确认报价' }));
     await user.click(view.getByRole('tab', { name: '施工' }));
-    await vi.waitFor(() => expect(entries()).toHaveLength(1));
+    await waitFor(() => expect(entries()).toHaveLength(1));
     await press('add_step');
     const dialog = await screen.findByRole('dialog');
     await user.type(within(dialog).getByRole('textbox'), '水电改造');
     await user.click(within(dialog).getByRole('button', { name: text('confirm') }));
-    await vi.waitFor(() => expect(entries()).toHaveLength(2));
+    await waitFor(() => expect(entries()).toHaveLength(2));
     expect(saved()[0][1].item).toEqual([
       { title: '拆除' },
       { do: false, url: '', desc: '', title: '水电改造' },
     ]);
     expect(view.getByRole('button', { name: '2. 水电改造' })).toHaveAttribute('aria-expanded', 'true');
     await press('delete');
-    await vi.waitFor(() => expect(entries()).toHaveLength(1));
+    await waitFor(() => expect(entries()).toHaveLength(1));
     expect(saved()[1][1].item).toEqual([{ title: '拆除' }]);
   });
 

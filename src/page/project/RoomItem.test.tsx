@@ -1,5 +1,5 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -44,7 +44,7 @@ describe('budget items of a room', () => {
     await user.click(within(row).getByRole('button', { name: '踢脚线 …' }));
     await user.click(await screen.findByRole('button', { name: text('un_finish') }));
     expect(view.getByTestId('completion')).toHaveTextContent('3/4');
-    await vi.waitFor(() => expect(view.getByTestId('completion')).toHaveTextContent('2/4'));
+    await waitFor(() => expect(view.getByTestId('completion')).toHaveTextContent('2/4'));
     expect(within(row).queryByAltText(text('finished'))).toBeNull();
     expect(sent('PUT /tivorane/roomItem')).toEqual([{ ...ITEMS[1], finish: 'Y' }]);
     expect(await screen.findByRole('status')).toHaveTextContent('保存失败');
@@ -59,7 +59,7 @@ describe('budget items of a room', () => {
     expect(dialog).toHaveTextContent(text('delete_room_item_title'));
     demoControl.force('DELETE /tivorane/roomItem', { code: 10000 });
     await user.click(within(dialog).getByRole('button', { name: text('confirm') }));
-    await vi.waitFor(() => expect(view.getByTestId('completion')).toHaveTextContent('1/3'));
+    await waitFor(() => expect(view.getByTestId('completion')).toHaveTextContent('1/3'));
     expect(view.getByTestId('room-sum')).toHaveTextContent('￥1505.2');
     expect(sent('DELETE /tivorane/roomItem')).toEqual([{ id: 1 }]);
   });
@@ -72,19 +72,19 @@ describe('budget items of a room', () => {
       delay: 600,
       once: true,
     });
-    const { user, view, result } = await openScreen<number>('/roomItem', { id: 821, name: '客厅' });
+    const { user, view, result } = await openScreen<number>('/roomItem', { id: 822, name: '主卧' });
     await user.click(
       within(await view.findByRole('region', { name: '辅材' })).getByRole('button', { name: text('add') }),
     );
     const arg = await answerRoute('/addRoomItem', 'ok');
-    expect(arg).toEqual({ roomId: 821, categoryId: 2 });
-    await vi.waitFor(() => expect(view.getAllByTestId('room-item')).toHaveLength(5));
+    expect(arg).toEqual({ roomId: 822, categoryId: 2 });
+    await waitFor(() => expect(view.getAllByTestId('room-item')).toHaveLength(5));
     await new Promise((r) => setTimeout(r, 700));
     // The demo room's five items, not the late list on top of them.
     expect(view.getAllByTestId('room-item')).toHaveLength(5);
-    expect(view.getByTestId('room-sum')).toHaveTextContent('￥23696.12');
+    expect(view.getByTestId('room-sum')).toHaveTextContent('￥20720.62');
     await user.click(view.getByRole('button', { name: text('back') }));
-    expect(await result).toBe(23696.12);
+    expect(await result).toBe(20720.62);
     expect(appNavigator.currentRouteName).toBe('/');
   });
 });

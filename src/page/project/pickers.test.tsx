@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import type { ProjectRecord } from '../../model/project';
@@ -13,7 +13,7 @@ describe('community picker', () => {
   it('lists all communities, searches on every change and keeps only the latest search', async () => {
     const { user, view } = await openScreen('/selectCommunity', {});
     const list = view.getByTestId('community-list');
-    await vi.waitFor(() => expect(rowNames(list)).toHaveLength(3));
+    await waitFor(() => expect(rowNames(list)).toHaveLength(3));
     // The first search answers late, after the second: its rows must not show.
     demoControl.force('GET /tivorane/community', {
       code: 10000,
@@ -22,11 +22,11 @@ describe('community picker', () => {
       once: true,
     });
     await user.type(view.getByRole('textbox', { name: text('community_name') }), '万科');
-    await vi.waitFor(() => expect(rowNames(list)).toEqual(['万科金色家园']));
+    await waitFor(() => expect(rowNames(list)).toEqual(['万科金色家园']));
     await new Promise((r) => setTimeout(r, 500));
     expect(rowNames(list)).toEqual(['万科金色家园']);
     await user.clear(view.getByRole('textbox', { name: text('community_name') }));
-    await vi.waitFor(() => expect(rowNames(list)).toHaveLength(3));
+    await waitFor(() => expect(rowNames(list)).toHaveLength(3));
     expect(demoControl.requests('GET /tivorane/community').map((r) => r.search)).toEqual([
       '',
       `?key=${encodeURIComponent('万')}`,
@@ -88,7 +88,7 @@ describe('community picker', () => {
     demoControl.force('GET /tivorane/community', { networkError: true, once: true });
     const { user, view } = await openScreen('/selectCommunity', {});
     await user.click(await view.findByRole('button', { name: text('load_fail') }));
-    await vi.waitFor(() => expect(rowNames(view.getByTestId('community-list'))).toHaveLength(3));
+    await waitFor(() => expect(rowNames(view.getByTestId('community-list'))).toHaveLength(3));
   });
 
   it.each([
