@@ -4,11 +4,12 @@ import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { appNavigator } from '../../common/navigator';
+import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
 import { topPage } from '../account/testing';
 
 /** Signs in and opens `route` with `arg` over the quiet first page; the screen's queries and its result. */
-export async function openScreen<T = unknown>(route: string, arg?: unknown) {
+export async function openScreen<T = unknown>(route: RouteName, arg?: unknown) {
   await signIn();
   const { user } = renderApp();
   const { result } = await open<T>(route, arg);
