@@ -280,7 +280,13 @@ export function roomView(r: Row): Row {
     .filter((i) => same(i._roomId, r.id))
     .reduce((s, i) => s + num(i.budget), 0);
   const type = byId('roomTypes', r.tivorane_room_type_id);
-  return { ...view(r), roomType: type?.name ?? '', png: type?.png ?? '', budget };
+  // Stored to the cent, as a back end keeping money in decimals would send it.
+  return {
+    ...view(r),
+    roomType: type?.name ?? '',
+    png: type?.png ?? '',
+    budget: Math.round(budget * 100) / 100,
+  };
 }
 
 export function schemeView(s: Row): Row {

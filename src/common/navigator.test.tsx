@@ -95,6 +95,17 @@ describe('navigator', () => {
     expect(rootAsked).toBe(1);
   });
 
+  it('closes a page by the back key with the result the page gave, and forgets it once the page is gone', async () => {
+    renderApp();
+    const { result } = await open('/guid');
+    appNavigator.setBackResult(top().key, () => 42);
+    await act(async () => appNavigator.handleBack());
+    expect(await result).toBe(42);
+    const again = await open('/guid');
+    await act(async () => appNavigator.handleBack());
+    expect(await again.result).toBeUndefined();
+  });
+
   it('keeps route arguments out of the browser history', async () => {
     await signIn();
     renderApp();

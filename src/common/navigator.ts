@@ -93,6 +93,7 @@ export class AppNavigator {
   private listeners = new Set<() => void>();
   private routeAware = new Map<number, Set<RouteAware>>();
   private backHandlers: (() => void)[] = [];
+  private backResults = new Map<number, () => unknown>();
   /** Asked before the last page would close; returns true when it handled the back key itself. */
   rootBackHandler: (() => boolean) | null = null;
   guard: Guard = () => true;
@@ -161,6 +162,7 @@ export class AppNavigator {
     const top = this.stack.at(-1)!;
     this.stack = this.stack.slice(0, -1);
     this.routeAware.delete(top.key);
+    this.backResults.delete(top.key);
     this.emit();
     top.resolve(result);
     this.notify(this.stack.at(-1), 'didPopNext');
@@ -176,6 +178,7 @@ export class AppNavigator {
     const entry = this.stack.find((e) => e.key === key);
     if (!entry || this.stack[0] === entry) return;
     this.stack = this.stack.filter((e) => e !== entry);
+    this.backResults.delete(entry.key);
     this.emit();
     entry.resolve(result);
   }
@@ -192,6 +195,15 @@ export class AppNavigator {
     };
   }
 
+  /**
+   * What a page closes with when the back key closes it (none unless the page gives it here), so
+   * the back key and the page's own back control can return the same result.
+   */
+  setBackResult(key: number, result: (() => unknown) | null): void {
+    if (result) this.backResults.set(key, result);
+    else this.backResults.delete(key);
+  }
+
   /** The back key: the top dialog or sheet first, then the top page, then the root's own rule. */
   handleBack(): void {
     const dialog = this.backHandlers.at(-1);
@@ -199,7 +211,9 @@ export class AppNavigator {
       dialog();
       return;
     }
-    if (this.pop()) return;
+    const top = this.stack.at(-1);
+    const result = top && this.canPop() ? this.backResults.get(top.key)?.() : undefined;
+    if (this.pop(result)) return;
     if (this.rootBackHandler?.()) return;
     this.onExit();
   }
@@ -256,6 +270,7 @@ export class AppNavigator {
   private resolveAll(entries: StackEntry[]): void {
     for (const e of entries) {
       this.routeAware.delete(e.key);
+      this.backResults.delete(e.key);
       e.resolve(undefined);
     }
   }

@@ -39,6 +39,18 @@ export function useRouteAware(aware: RouteAware): void {
   }, [page]);
 }
 
+/** Gives the result this page closes with when the back key closes it; the latest function is always used. */
+export function useBackResult(result: () => unknown): void {
+  const page = usePage();
+  const ref = useRef(result);
+  ref.current = result;
+  useEffect(() => {
+    if (!page) return;
+    appNavigator.setBackResult(page.key, () => ref.current());
+    return () => appNavigator.setBackResult(page.key, null);
+  }, [page]);
+}
+
 /** Keeps one page's render error to that page: it is reported once and the page offers a way back. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

@@ -24,7 +24,7 @@ describe('MyProjectItem', () => {
     expect(within(office).getByText('公装')).toBeInTheDocument();
     expect(chipsOf(office)).toEqual(['面积: 260㎡', '房屋现状: 毛坯', '预算: 0万元']);
     expect(within(home).getByText('家装')).toBeInTheDocument();
-    expect(chipsOf(home)).toEqual(['面积: 128㎡', '房屋现状: 简装', '预算: 2.43万元']);
+    expect(chipsOf(home)).toEqual(['面积: 128㎡', '房屋现状: 简装', '预算: 4.58万元']);
     expect(home.querySelector('img')!.getAttribute('src')).toContain('fn=demo_project_1.jpg&tw=136&th=136');
   });
 

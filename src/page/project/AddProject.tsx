@@ -1,0 +1,207 @@
+import { TextArea } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { type ProjectSaveParams, TivoraneApi } from '../../api/tivoraneApi';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { showSnackBar } from '../../common/overlays';
+import { asset, thumbnail } from '../../common/pictures';
+import type { ProjectRecord } from '../../model/project';
+import { du } from '../../style';
+import { filterEdit, textOf } from '../../widgets/form/form';
+import { TitleBar } from '../../widgets/TitleBar';
+import { usePageCloser } from '../account/usePageCloser';
+import { useSubmit } from '../account/useSubmit';
+import { Chips, FormLine, PickedValue, str } from './projectKit';
+
+const TYPES = [
+  ['home', 'home_tivorane'],
+  ['public', 'public_tivorane'],
+] as const;
+const STATES = [
+  ['rough', 'rough'],
+  ['simple', 'simple'],
+  ['refined', 'refined'],
+] as const;
+const SCHEMES = [
+  ['public', 'tivorane_contact_me'],
+  ['protect', 'only_push_scheme'],
+  ['no', 'no_need_scheme'],
+] as const;
+
+/** What the pickers write: the community with its place, and the style. */
+const PICKED_KEYS = [
+  'tivorane_community_id',
+  'community',
+  'province',
+  'city',
+  'district',
+  'street',
+  'address',
+  'latitude',
+  'longitude',
+  'style',
+] as const;
+
+const digits = (prev: string, next: string) => filterEdit(prev, next, { maxLength: 7, allow: /[0-9]/ });
+
+/**
+ * Creates or edits a renovation project. The pickers write into a copy of the record; the record
+ * itself takes the saved values only once the back end has accepted them.
+ */
+export default function AddProject({ map }: { map: ProjectRecord }) {
+  const editing = map.id !== undefined && map.id !== null;
+  const draft = useRef<ProjectRecord>({ ...map }).current;
+  const [type, setType] = useState(str(map.type) || 'home');
+  const [name, setName] = useState(editing ? str(map.name) : '');
+  const [state, setState] = useState(editing ? str(map.state) || 'rough' : 'rough');
+  const [image, setImage] = useState<string | null>(
+    editing && typeof map.image === 'string' ? map.image : null,
+  );
+  const [scheme, setScheme] = useState(editing ? str(map.scheme) || 'public' : 'public');
+  const [area, setArea] = useState(editing ? textOf(map.area) : '');
+  const [budget, setBudget] = useState(editing ? textOf(map.budget) : '');
+  const [remarks, setRemarks] = useState(editing ? str(map.remarks) : '');
+  const [, redraw] = useState(0);
+  const page = usePageCloser();
+  const form = useSubmit(page);
+
+  const pickCommunity = async () => {
+    const picked = await appNavigator.pushNamed('/selectCommunity', draft);
+    if (typeof picked !== 'string' || !page.alive()) return;
+    draft.community = picked;
+    redraw((n) => n + 1);
+  };
+
+  const pickStyle = async () => {
+    const picked = await appNavigator.pushNamed('/selectTivoraneStyle', { type });
+    if (typeof picked !== 'string' || !page.alive()) return;
+    draft.style = picked;
+    redraw((n) => n + 1);
+  };
+
+  const pickPicture = async () => {
+    const picked = await Global.takePicture();
+    if (typeof picked === 'string' && page.alive()) setImage(picked);
+  };
+
+  const save = () =>
+    form.submit(
+      () => {
+        if (name !== '') return true;
+        showSnackBar(text('please_input_project_name'));
+        return false;
+      },
+      async () => {
+        const body: ProjectSaveParams = {
+          type,
+          name,
+          image: image === '' ? null : image,
+          state,
+          area,
+          budget,
+          scheme,
+          tivorane_community_id: draft.tivorane_community_id ?? null,
+          style: draft.style ?? null,
+          remarks,
+        };
+        const reply = editing
+          ? await TivoraneApi.updateMyProject({ id: map.id!, ...body })
+          : await TivoraneApi.addMyProject(body);
+        if (!isOk(reply) || !page.alive()) return;
+        Object.assign(map, { type, name, image: body.image, state, area, budget, scheme, remarks });
+        for (const key of PICKED_KEYS) if (key in draft) (map as Record<string, unknown>)[key] = draft[key];
+        page.close('ok');
+      },
+    );
+
+  return (
+    <div className="qiro-screen project-screen">
+      <TitleBar title={text(editing ? 'edit_project' : 'add_project')} background="#fff" />
+      <div className="qiro-scroll">
+        <div className="project-form">
+          <FormLine label={text('project_type')}>
+            <Chips options={TYPES} value={type} onChange={setType} />
+          </FormLine>
+          <FormLine label={text('project_name')} required>
+            <input
+              className="project-input"
+              aria-label={text('project_name')}
+              placeholder={text('please_input')}
+              value={name}
+              onChange={(e) => setName(filterEdit(name, e.target.value, { maxLength: 20 }))}
+            />
+          </FormLine>
+          <FormLine label={text('community')} onPress={() => void pickCommunity()}>
+            <PickedValue value={str(draft.community)} />
+          </FormLine>
+          <FormLine label={text('project_diagram')} onPress={() => void pickPicture()}>
+            <span className="project-picked">
+              <img
+                src={image ? thumbnail(image, 88, 88) : asset('defaultpic.png')}
+                alt=""
+                data-testid="project-picture"
+                style={{ width: du(88), height: du(88), borderRadius: du(8), objectFit: 'cover' }}
+              />
+              <img src={asset('icon_more.png')} alt="" className="project-arrow" />
+            </span>
+          </FormLine>
+          <FormLine label={text('project_state')}>
+            <Chips options={STATES} value={state} onChange={setState} />
+          </FormLine>
+          <FormLine label={text('area')}>
+            <input
+              className="project-input"
+              aria-label={text('area')}
+              inputMode="numeric"
+              placeholder={text('please_input')}
+              value={area}
+              onChange={(e) => setArea(digits(area, e.target.value))}
+            />
+            <span className="project-suffix">㎡</span>
+          </FormLine>
+          <FormLine label={text('budget')}>
+            <input
+              className="project-input"
+              aria-label={text('budget')}
+              inputMode="numeric"
+              placeholder={text('please_input')}
+              value={budget}
+              onChange={(e) => setBudget(digits(budget, e.target.value))}
+            />
+            <span className="project-suffix">{text('w_yuan')}</span>
+          </FormLine>
+          <FormLine label={text('tivorane_style')} onPress={() => void pickStyle()}>
+            <PickedValue value={str(draft.style)} />
+          </FormLine>
+          <FormLine label={text('tivorane_service')} column>
+            <Chips options={SCHEMES} value={scheme} onChange={setScheme} />
+          </FormLine>
+          <FormLine label={text('remarks')} column htmlFor="project-remarks">
+            <TextArea
+              id="project-remarks"
+              placeholder={text('demand_intro_hint')}
+              value={remarks}
+              onChange={setRemarks}
+              maxLength={150}
+              showCount
+              autoSize={{ minRows: 3, maxRows: 4 }}
+              style={{ '--font-size': du(28) } as React.CSSProperties}
+            />
+          </FormLine>
+        </div>
+      </div>
+      <div className="project-bottom">
+        <button
+          type="button"
+          className="qiro-btn qiro-btn-primary qiro-btn-wide"
+          disabled={form.busy}
+          onClick={() => void save()}
+        >
+          {text('save')}
+        </button>
+      </div>
+    </div>
+  );
+}

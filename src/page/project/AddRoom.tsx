@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { TivoraneApi } from '../../api/tivoraneApi';
+import { text } from '../../common/myLocalizations';
+import { showSnackBar } from '../../common/overlays';
+import { asset } from '../../common/pictures';
+import type { RoomRecord, RoomTypeRecord } from '../../model/project';
+import { du, MyTextStyle } from '../../style';
+import { filterEdit, textOf } from '../../widgets/form/form';
+import { TitleBar } from '../../widgets/TitleBar';
+import { usePageCloser } from '../account/usePageCloser';
+import { useSubmit } from '../account/useSubmit';
+import { FormLine, iconThumbnail, openSheet, PickedValue, str } from './projectKit';
+
+/** What a picked room type writes into the room. */
+const TYPE_KEYS = ['tivorane_room_type_id', 'roomType', 'iconData', 'fontFamily', 'img'] as const;
+
+function chooseType(types: readonly RoomTypeRecord[]): Promise<RoomTypeRecord | undefined> {
+  return openSheet<RoomTypeRecord>((close) => (
+    <div role="listbox" aria-label={text('room_type')} style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+      {types.map((t, i) => {
+        const icon = iconThumbnail(t.png, 60);
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the types are fixed while the sheet shows
+            key={i}
+            type="button"
+            role="option"
+            aria-selected={false}
+            className="project-sheet-row"
+            onClick={() => close(t)}
+          >
+            <img
+              src={icon || asset('defaultpic.png')}
+              alt=""
+              style={{
+                maxWidth: du(60),
+                maxHeight: du(60),
+                width: 'auto',
+                height: du(60),
+                objectFit: 'scale-down',
+              }}
+            />
+            <span style={MyTextStyle.blackL}>{str(t.name)}</span>
+          </button>
+        );
+      })}
+    </div>
+  ));
+}
+
+/**
+ * Creates a room in a project or edits one. A picked room type goes into a copy of the room; the
+ * room itself takes the saved values once the back end has accepted them.
+ */
+export default function AddRoom({ map }: { map: RoomRecord }) {
+  const editing = map.id !== undefined && map.id !== null;
+  const draft = useRef<RoomRecord>({ ...map }).current;
+  const [name, setName] = useState(editing ? str(map.name) : '');
+  const [area, setArea] = useState(editing ? textOf(map.area) : '');
+  const [types, setTypes] = useState<RoomTypeRecord[]>([]);
+  const changedType = useRef(false);
+  const [, redraw] = useState(0);
+  const page = usePageCloser();
+  const form = useSubmit(page);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const reply = await TivoraneApi.getRoomType({});
+        if (isOk(reply) && Array.isArray(reply.data) && page.alive()) setTypes(reply.data);
+      } catch {
+        // No reply: the sheet stays empty and a room can be saved without a type.
+      }
+    })();
+  }, [page]);
+
+  const pickType = async () => {
+    const t = await chooseType(types);
+    if (!t || !page.alive()) return;
+    // Compared with the type held now: the one picked before, when the user picks twice.
+    changedType.current = draft.tivorane_room_type_id !== t.id;
+    draft.tivorane_room_type_id = t.id;
+    draft.roomType = t.name;
+    draft.iconData = t.iconData;
+    draft.fontFamily = t.fontFamily;
+    draft.img = t.img;
+    redraw((n) => n + 1);
+  };
+
+  const save = () =>
+    form.submit(
+      () => {
+        if (name !== '') return true;
+        showSnackBar(text('please_input_project_name'));
+        return false;
+      },
+      async () => {
+        const typeId = draft.tivorane_room_type_id ?? null;
+        const reply = editing
+          ? await TivoraneApi.updateProjectRoom({
+              id: map.id!,
+              name,
+              area,
+              tivorane_room_type_id: typeId,
+              isChangeType: changedType.current,
+            })
+          : await TivoraneApi.addProjectRoom({
+              projectId: map.projectId!,
+              name,
+              area,
+              tivorane_room_type_id: typeId,
+            });
+        if (!isOk(reply) || !page.alive()) return;
+        for (const key of TYPE_KEYS) if (key in draft) (map as Record<string, unknown>)[key] = draft[key];
+        if (editing) {
+          map.name = name;
+          map.area = area;
+        }
+        page.close('ok');
+      },
+    );
+
+  return (
+    <div className="qiro-screen project-screen">
+      <TitleBar title={text(editing ? 'edit_room' : 'add_room')} background="#fff" />
+      <div className="qiro-scroll">
+        <div className="project-form">
+          <FormLine label={text('room_name')} required>
+            <input
+              className="project-input"
+              aria-label={text('room_name')}
+              placeholder={text('please_input')}
+              value={name}
+              onChange={(e) => setName(filterEdit(name, e.target.value, { maxLength: 20 }))}
+            />
+          </FormLine>
+          <FormLine label={text('room_type')} onPress={() => void pickType()}>
+            <PickedValue value={str(draft.roomType)} />
+          </FormLine>
+          <FormLine label={text('area')}>
+            <input
+              className="project-input"
+              aria-label={text('area')}
+              inputMode="numeric"
+              placeholder={text('please_input')}
+              value={area}
+              onChange={(e) => setArea(filterEdit(area, e.target.value, { maxLength: 7, allow: /[0-9]/ }))}
+            />
+            <span className="project-suffix">㎡</span>
+          </FormLine>
+        </div>
+      </div>
+      <div className="project-bottom">
+        <button
+          type="button"
+          className="qiro-btn qiro-btn-primary qiro-btn-wide"
+          disabled={form.busy}
+          onClick={() => void save()}
+        >
+          {text('save')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { TivoraneApi } from '../../api/tivoraneApi';
+import { Global } from '../../common/global';
+import { formatCents, receivedText } from '../../common/money';
+import { text } from '../../common/myLocalizations';
+import { SaveIcon } from '../../items/icons';
+import type { ProjectRecord, QuotationRow } from '../../model/project';
+import { appWidth, du } from '../../style';
+import { TitleBar } from '../../widgets/TitleBar';
+import { usePageCloser } from '../account/usePageCloser';
+import { grandTotalCents, groupQuotation, type QuotationRoom, roomTotalCents, watermarkRows } from './budget';
+import { str, useOnePress } from './projectKit';
+
+/** The watermark's text rises to the right: every point's y grows by tan(-0.4) times its x. */
+const SHEAR = `matrix(1, ${Math.tan(-0.4)}, 0, 1, 0, 0)`;
+
+function Watermark({ rows }: { rows: number }) {
+  if (rows <= 0) return null;
+  return (
+    <div className="project-watermark" aria-hidden data-testid="watermark" data-rows={rows}>
+      {Array.from({ length: rows * 3 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: tiles are all alike
+        <div key={i} className="project-watermark-tile">
+          <span style={{ transform: SHEAR }}>{text('app_title')}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function RoomBlock({ room }: { room: QuotationRoom }) {
+  return (
+    <section className="project-q-room" aria-label={str(room.room)}>
+      <div className="project-q-band">{str(room.room)}</div>
+      <div className="project-q-head">
+        <span>{text('item')}</span>
+        <span>{text('sub_item')}</span>
+        <span>{text('quantity')}</span>
+        <span>{`${text('unit_price')}(${text('yuan').trim()})`}</span>
+        <span>{`${text('price')}(${text('yuan').trim()})`}</span>
+      </div>
+      {room.budget.map((c, ci) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups are made once from the reply
+        <div key={ci} className="project-q-category">
+          <div
+            className={ci % 2 === 0 ? 'project-q-cat project-q-cat-odd' : 'project-q-cat project-q-cat-even'}
+            style={{ height: du(c.items.length * 44) }}
+          >
+            {str(c.category)}
+          </div>
+          <div className="project-q-items">
+            {c.items.map((item, ii) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the groups are made once from the reply
+              <div key={ii} className="project-q-row" data-testid="quotation-row">
+                <span className="project-q-title-cell">{str(item.title)}</span>
+                <span>{receivedText(item.quantity)}</span>
+                <span>{receivedText(item.unitPrice)}</span>
+                <span>{receivedText(item.totalPrice)}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+      <div className="project-q-total" data-testid="room-total">
+        <span>{text('total_price')}</span>
+        <span>{formatCents(roomTotalCents(room))}</span>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The quotation of a project as one sheet: a table per room grouped by category, room totals and
+ * the grand total, all summed here. "save" stores the whole sheet with its watermark as a picture.
+ */
+export default function ProjectQuotation({ map }: { map: ProjectRecord }) {
+  const [rows, setRows] = useState<QuotationRow[]>([]);
+  const [rooms, setRooms] = useState<QuotationRoom[]>([]);
+  const [watermark, setWatermark] = useState(0);
+  const sheet = useRef<HTMLDivElement>(null);
+  const page = usePageCloser();
+  const once = useOnePress();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      try {
+        const reply = await TivoraneApi.getProjectQuotation({ id: map.id! });
+        if (!isOk(reply) || !page.alive()) return;
+        const data = Array.isArray(reply.data) ? reply.data : [];
+        setRows(data);
+        setRooms(groupQuotation(data));
+        // Measured once, when the sheet has been laid out with its rows.
+        timer = setTimeout(() => {
+          const el = sheet.current;
+          if (!page.alive() || !el) return;
+          setWatermark(watermarkRows(el.offsetHeight, appWidth()));
+        }, 100);
+      } catch {
+        // No reply: the sheet keeps its title and the total 0.0, without a watermark.
+      }
+    })();
+    return () => clearTimeout(timer);
+  }, [map.id, page]);
+
+  return (
+    <div className="qiro-screen project-screen">
+      <TitleBar
+        background="#fff"
+        right={
+          <button
+            type="button"
+            className="project-icon-btn"
+            onClick={() => once(() => Global.saveImage(sheet))}
+          >
+            <SaveIcon size={32} color="#333333" />
+            {text('save')}
+          </button>
+        }
+      />
+      <div className="qiro-scroll">
+        <div className="project-q-sheet" ref={sheet} data-testid="quotation-sheet">
+          <div className="project-q-content">
+            <h2 className="project-q-title">{text('tivorane_quotation')}</h2>
+            {rooms.map((room, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the groups are made once from the reply
+              <RoomBlock key={i} room={room} />
+            ))}
+            <div className="project-q-grand" data-testid="grand-total">
+              {`${text('total_amount')}:  `}
+              <span style={{ color: '#FF5E5E' }}>￥</span>
+              <span className="project-q-grand-sum">{formatCents(grandTotalCents(rows))}</span>
+              {text('yuan')}
+            </div>
+          </div>
+          <Watermark rows={watermark} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { TivoraneApi } from '../../api/tivoraneApi';
+import { Global } from '../../common/global';
+import { centsToNumber, formatCents, moneyText } from '../../common/money';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { useBackResult } from '../../common/page';
+import { asset } from '../../common/pictures';
+import { DotsIcon } from '../../items/icons';
+import type { IdName } from '../../model/common';
+import type { RoomItemRecord, RoomRecord } from '../../model/project';
+import { du, MyTextStyle } from '../../style';
+import { TitleBar } from '../../widgets/TitleBar';
+import { usePageCloser } from '../account/usePageCloser';
+import { calculateFinishItem, calculatePrice } from './budget';
+import { openSheet, str, useLatest, useOnePress, useRedraw } from './projectKit';
+
+type SheetChoice = 'toggle' | 'delete';
+
+function itemSheet(item: RoomItemRecord): Promise<SheetChoice | undefined> {
+  return openSheet<SheetChoice>((close) => (
+    <div className="project-item-sheet">
+      <button type="button" onClick={() => close('toggle')}>
+        {text(item.finish === 'Y' ? 'finished' : 'un_finish')}
+      </button>
+      <span className="project-item-sheet-rule" />
+      <button type="button" onClick={() => close('delete')}>
+        {text('delete')}
+      </button>
+    </div>
+  ));
+}
+
+/**
+ * The budget of one room: its items by category with category totals, the finished count and the
+ * room's sum, which the page closes with (by its back control and the system back alike) once
+ * the items have been loaded.
+ */
+export default function RoomItem({ map }: { map: RoomRecord }) {
+  const [categories, setCategories] = useState<IdName[]>([]);
+  const [items, setItems] = useState<RoomItemRecord[]>([]);
+  // Whether the list holds the latest reply: only then is its sum the room's sum.
+  const loaded = useRef(false);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const redraw = useRedraw();
+  const latest = useLatest();
+  const once = useOnePress();
+  const page = usePageCloser();
+
+  const roomSum = () => (loaded.current ? centsToNumber(calculatePrice(itemsRef.current)) : undefined);
+  useBackResult(roomSum);
+
+  const refresh = async () => {
+    const n = latest.next();
+    loaded.current = false;
+    setItems([]);
+    try {
+      const reply = await TivoraneApi.getRoomItem({ id: map.id! });
+      // An earlier reload that answers late is dropped: its items would be listed twice.
+      if (!isOk(reply) || !page.alive() || !latest.isLatest(n)) return;
+      loaded.current = true;
+      setItems(Array.isArray(reply.data) ? reply.data : []);
+    } catch {
+      // No reply: the list stays empty and the page closes without a sum.
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories, then the items, once at set-up
+  useEffect(() => {
+    void (async () => {
+      try {
+        const reply = await TivoraneApi.getRoomItemCategory({});
+        if (!isOk(reply) || !page.alive()) return;
+        setCategories(Array.isArray(reply.data) ? reply.data : []);
+        await refresh();
+      } catch {
+        // No reply: no sections, and no sum to give back.
+      }
+    })();
+  }, []);
+
+  const add = (category: IdName) =>
+    once(async () => {
+      const r = await appNavigator.pushNamed('/addRoomItem', { roomId: map.id, categoryId: category.id });
+      if (r === 'ok' && page.alive()) void refresh();
+    });
+
+  const edit = (item: RoomItemRecord) =>
+    once(async () => {
+      if ((await appNavigator.pushNamed('/addRoomItem', item)) === 'ok') redraw();
+    });
+
+  const more = (item: RoomItemRecord) =>
+    once(async () => {
+      const choice = await itemSheet(item);
+      if (choice === 'toggle') {
+        const had = 'finish' in item;
+        const before = item.finish;
+        item.finish = before === 'Y' ? 'N' : 'Y';
+        redraw();
+        let ok = false;
+        try {
+          ok = isOk(await TivoraneApi.updateRoomItem({ ...item, id: item.id! }));
+        } catch {
+          // No reply: handled like a refusal.
+        }
+        // A refused change must not stay shown: the flag goes back.
+        if (!ok) {
+          if (had) item.finish = before;
+          else delete item.finish;
+          redraw();
+        }
+      } else if (choice === 'delete') {
+        if ((await Global.showCustomDialog(text('delete_room_item_title'), null)) !== 'ok') return;
+        if (!isOk(await TivoraneApi.deleteRoomItem({ id: item.id! })) || !page.alive()) return;
+        setItems((list) => list.filter((i) => i !== item));
+      }
+    });
+
+  return (
+    <div className="qiro-screen project-screen">
+      <TitleBar title={str(map.name)} background="#fff" onBack={() => page.close(roomSum())} />
+      <div className="qiro-scroll" style={{ paddingBottom: du(30) }}>
+        {categories.map((category, ci) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the categories are loaded once
+          <section key={ci} className="project-card project-section" aria-label={str(category.name)}>
+            <div className="project-row">
+              <span className="project-mark" />
+              <span className="project-grow project-ellipsis" style={MyTextStyle.blackLBold}>
+                {str(category.name)}
+              </span>
+              <button
+                type="button"
+                className="project-icon-btn"
+                style={MyTextStyle.blueM}
+                onClick={() => add(category)}
+              >
+                <span aria-hidden>＋</span>
+                {text('add')}
+              </button>
+            </div>
+            {items
+              .filter((item) => item.tivorane_item_category_id === category.id)
+              .map((item) => (
+                <div
+                  key={String(item.id ?? items.indexOf(item))}
+                  className="project-item-row"
+                  data-testid="room-item"
+                >
+                  <button type="button" className="project-item-main" onClick={() => edit(item)}>
+                    <span className="project-grow">
+                      <span className="project-ellipsis" style={{ ...MyTextStyle.blackL, display: 'block' }}>
+                        {str(item.title)}
+                      </span>
+                      <span
+                        style={MyTextStyle.lightGreyM}
+                      >{`${str(item.quantity ?? 0)}${str(item.unit)}`}</span>
+                    </span>
+                    {item.finish === 'Y' && (
+                      <img
+                        src={asset('finish.png')}
+                        alt={text('finished')}
+                        style={{ width: du(64), height: du(64) }}
+                      />
+                    )}
+                    <span style={MyTextStyle.redL}>{`${moneyText(item, 'budget')}${text('yuan')}`}</span>
+                  </button>
+                  <button
+                    type="button"
+                    className="project-icon-btn"
+                    aria-label={`${str(item.title)} …`}
+                    onClick={() => more(item)}
+                  >
+                    <DotsIcon size={36} color="#999999" />
+                  </button>
+                </div>
+              ))}
+            <div
+              style={{ textAlign: 'right', marginTop: du(16), ...MyTextStyle.blackM }}
+              data-testid="category-total"
+            >
+              {`${text('total_price')}: `}
+              <span
+                style={{ color: '#FF5E5E' }}
+              >{`${formatCents(calculatePrice(items, category.id))}${text('yuan')}`}</span>
+            </div>
+          </section>
+        ))}
+      </div>
+      <div className="project-bottom">
+        <span style={MyTextStyle.blackML} data-testid="completion">
+          {`${text('completion_degree')} ${calculateFinishItem(items)}/${items.length}`}
+        </span>
+        <span className="project-grow" />
+        <span style={MyTextStyle.blackML} data-testid="room-sum">
+          {`${text('total_price')}: `}
+          <span style={{ color: '#FF5E5E' }}>￥</span>
+          <span style={{ ...MyTextStyle.redXXLBold }}>{`${formatCents(calculatePrice(items))} `}</span>
+          {text('yuan')}
+        </span>
+      </div>
+    </div>
+  );
+}
