@@ -131,6 +131,8 @@ export interface RebateOrderParams extends Params {
   amount: string | number;
   name: string;
   bankcard: string;
+  /** The refused application that this submission corrects. */
+  id?: RecordId;
 }
 
 /** The case editor's body; "images" are stored file names joined by ",". */

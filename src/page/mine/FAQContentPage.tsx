@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { fileStoreUrl } from '../../config';
+import type { FAQContentBlock } from '../../model/message';
+import { du } from '../../style';
+import { TitleBar } from '../../widgets/TitleBar';
+import { usePageCloser } from '../account/usePageCloser';
+import { load, str } from './mineKit';
+import './mine.css';
+
+/** One question's answer: its text and picture blocks in the order the back end lists them. */
+export default function FAQContentPage({ map }: { map: Record<string, unknown> }) {
+  const page = usePageCloser();
+  const [blocks, setBlocks] = useState<FAQContentBlock[]>([]);
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await load(() => NoTokenApi.getFAQContent({ id: map.id as number }));
+      if (!page.alive() || !reply || !isOk(reply)) return;
+      setBlocks(Array.isArray(reply.data) ? reply.data.filter((b) => b && typeof b === 'object') : []);
+    })();
+  }, [page, map]);
+
+  return (
+    <div className="qiro-screen mine-page">
+      <TitleBar title={str(map.title)} />
+      <div className="qiro-scroll mine-white" data-testid="faq-blocks">
+        {blocks.map((b, i) =>
+          b.type === 'text' ? (
+            <p
+              // biome-ignore lint/suspicious/noArrayIndexKey: blocks are shown as listed
+              key={i}
+              style={{
+                margin: `${du(10)} ${du(30)}`,
+                color: '#666666',
+                fontSize: du(26),
+                lineHeight: 1.6,
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {str(b.content)}
+            </p>
+          ) : (
+            <img
+              // biome-ignore lint/suspicious/noArrayIndexKey: blocks are shown as listed
+              key={i}
+              src={fileStoreUrl('faq', str(b.content))}
+              alt=""
+              style={{ display: 'block', margin: `${du(10)} ${du(30)}`, maxWidth: `calc(100% - ${du(60)})` }}
+            />
+          ),
+        )}
+      </div>
+    </div>
+  );
+}

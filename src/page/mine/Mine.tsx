@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { UserApi } from '../../api/userApi';
+import { useBus } from '../../common/eventBus';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset, thumbnail } from '../../common/pictures';
+import { sharingUserId } from '../../items/shareLinks';
+import { du, MyTextStyle } from '../../style';
+import { ShareDialog } from '../../widgets/share/ShareDialog';
+import { ContactSheet } from '../settings/ContactSheet';
+import { type AppShare, appShareOf, EMPTY_SHARE } from './appShare';
+import { balanceOf, hasToken, intOf, load, VIP_INFO_MSG } from './mineKit';
+import './mine.css';
+
+/** One entry of the grid of other functions; "title" also names the two that open no route. */
+export interface MineMenuEntry {
+  icon: string;
+  title: string;
+  url?: string;
+  arg?: Record<string, unknown>;
+}
+
+export function mineMenu(): MineMenuEntry[] {
+  return [
+    { icon: 'address_manage.png', title: 'address_manage', url: '/addressManage', arg: {} },
+    { icon: 'ad.png', title: 'ad_promotion', url: '/ad' },
+    { icon: 'my_invite.png', title: 'my_invite', url: '/myInvitePage' },
+    { icon: 'contact_us.png', title: 'contact_us' },
+    { icon: 'faq.png', title: 'faq', url: '/faqPage' },
+    { icon: 'recommend.png', title: 'app_share' },
+    { icon: 'feedback.png', title: 'feedback', url: '/feedbackPage' },
+    { icon: 'about.png', title: 'about', url: '/aboutPage' },
+  ];
+}
+
+const TOOLS: readonly { label: string; icon: string; route: string }[] = [
+  { label: 'my_name_card', icon: 'my_card.png', route: '/myNameCardPage' },
+  { label: 'my_company', icon: 'my_company.png', route: '/myCompanyPage' },
+  { label: 'my_product', icon: 'my_product.png', route: '/productCompanyPage' },
+  { label: 'my_ex_product', icon: 'my_exhibits.png', route: '/myAllExProductPage' },
+  { label: 'my_order', icon: 'my_order.png', route: '/myOrder' },
+];
+
+const prefString = (key: string) => Global.prefs?.getString(key);
+
+function open(route: string, arg?: unknown): Promise<unknown> {
+  return appNavigator.pushNamed(route, arg).catch((e: unknown) => {
+    console.warn(`cannot open ${route}:`, (e as Error)?.message ?? e);
+    return undefined;
+  });
+}
+
+/** The member centre, the last tab: the user's header, e-coins, VIP, guides, tools and other functions. */
+export default function Mine() {
+  const [menu] = useState(mineMenu);
+  const [name, setName] = useState(() => prefString('name'));
+  const [avatar, setAvatar] = useState(() => prefString('avatar'));
+  const [signedUp, setSignedUp] = useState(() => Global.prefs?.getInt('userId') !== undefined);
+  const [balance, setBalance] = useState(0);
+  const [level, setLevel] = useState(0);
+  const [contact, setContact] = useState(false);
+  const share = useRef<AppShare>(EMPTY_SHARE);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const readUser = useCallback(() => {
+    setName(prefString('name'));
+    setAvatar(prefString('avatar'));
+    setSignedUp(Global.prefs?.getInt('userId') !== undefined);
+  }, []);
+
+  const getUserVip = useCallback(async () => {
+    const reply = await load(() => UserApi.getUserVipInfo({}));
+    if (!mounted.current || !reply || !isOk(reply) || reply.msg !== VIP_INFO_MSG) return;
+    setLevel(intOf((reply.data as Record<string, unknown> | null | undefined)?.level));
+  }, []);
+
+  const getUserECoin = useCallback(async () => {
+    const reply = await load(() => UserApi.getUserECoin({}));
+    if (mounted.current && reply && isOk(reply)) setBalance(balanceOf(reply));
+  }, []);
+
+  const getAppShareUrl = useCallback(async () => {
+    const reply = await load(() => NoTokenApi.getAppShareUrl({}));
+    if (!mounted.current || !reply || !isOk(reply)) return;
+    share.current = appShareOf(reply.data, Global.local, prefString('name') ?? '', sharingUserId());
+  }, []);
+
+  const initData = useCallback(() => {
+    readUser();
+    if (!hasToken()) return;
+    void getAppShareUrl();
+    void getUserVip();
+    void getUserECoin();
+  }, [readUser, getAppShareUrl, getUserVip, getUserECoin]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab loads once when the shell builds it
+  useEffect(() => initData(), []);
+  useBus('login', initData);
+  useBus('ecoin', () => void getUserECoin());
+
+  const openAccount = async () => {
+    const result = await open('/userInfoPage');
+    if (!mounted.current) return;
+    if (result === 'logout') {
+      setBalance(0);
+      setLevel(0);
+    }
+    readUser();
+  };
+
+  const openQuest = async () => {
+    await open('/quest');
+    if (mounted.current && hasToken()) void getUserECoin();
+  };
+
+  // A membership bought there shows here at once, not only after the next login.
+  const openVip = async () => {
+    await open('/vip');
+    if (mounted.current && hasToken()) void getUserVip();
+  };
+
+  const tapMenu = (entry: MineMenuEntry) => {
+    if (entry.title === 'contact_us') {
+      setContact(true);
+    } else if (entry.title === 'app_share') {
+      if (!hasToken()) {
+        void open('/passwordLoginPage');
+        return;
+      }
+      const s = share.current;
+      ShareDialog.showShareSheet(s.title, s.description, s.url, '');
+    } else if (entry.url) {
+      void (entry.arg === undefined ? open(entry.url) : open(entry.url, entry.arg));
+    }
+  };
+
+  const closeContact = useCallback(() => setContact(false), []);
+  const senior = level !== 0;
+  const avatarSrc = avatar ? thumbnail(avatar, 136, 136) : asset('default_avatar.png');
+
+  return (
+    <div className="qiro-screen mine-screen">
+      <div className="qiro-scroll mine-scroll">
+        <button type="button" className="mine-header" onClick={() => void openAccount()}>
+          <img className="mine-avatar" src={avatarSrc} alt={text('avatar')} />
+          <span className="mine-user">
+            <span className="mine-name" style={MyTextStyle.blackXXLBold} data-testid="mine-name">
+              {signedUp ? (name ?? '') : text('please_to_login')}
+            </span>
+            <span className="mine-level" data-testid="mine-level">
+              <img src={asset(senior ? 'senior_vip.png' : 'common_vip.png')} alt="" />
+              <span style={senior ? { ...MyTextStyle.blackM, color: '#B8894A' } : MyTextStyle.greyM}>
+                {text(senior ? 'senior_vip' : 'no_vip')}
+              </span>
+            </span>
+          </span>
+          <img className="mine-more" src={asset('icon_more.png')} alt="" />
+        </button>
+
+        <div className="mine-three">
+          <button type="button" onClick={() => void open('/myProject')}>
+            <img src={asset('icon_my_project.png')} alt="" />
+            <span style={MyTextStyle.blackM}>{text('my_project')}</span>
+          </button>
+          <button type="button" onClick={() => void open('/myCollect')}>
+            <img src={asset('icon_my_collect.png')} alt="" />
+            <span style={MyTextStyle.blackM}>{text('my_collection')}</span>
+          </button>
+          <button type="button" onClick={() => void openQuest()} data-testid="mine-balance">
+            <span className="mine-balance" style={MyTextStyle.redXL}>
+              {balance}
+            </span>
+            <span style={MyTextStyle.blackM}>{text('my_ecoin')}</span>
+          </button>
+        </div>
+
+        <button
+          type="button"
+          className="mine-vip-banner"
+          style={{ backgroundImage: `url(${asset('vip_banner.png')})` }}
+          onClick={() => void openVip()}
+        >
+          <span style={{ ...MyTextStyle.blackXLBold, color: '#F6D8A8' }}>{text('vip_center')}</span>
+          <span className="mine-vip-right">
+            <span style={{ ...MyTextStyle.whiteM, color: '#F6D8A8' }}>{text('merchants_rights')}</span>
+            <span className="mine-vip-go" style={MyTextStyle.blackS}>
+              {text('go_now')}
+            </span>
+          </span>
+        </button>
+
+        <div className="mine-guide-row">
+          <button type="button" onClick={() => void open('/publishGuid', {})}>
+            {text('publish_guid')}
+          </button>
+          <span className="mine-rule" />
+          <button type="button" onClick={() => void open('/guidManage')}>
+            {text('guid_manage')}
+          </button>
+        </div>
+
+        <div className="mine-band" />
+        <section className="mine-section">
+          <h2 style={MyTextStyle.blackLBold}>{text('qiro_tools')}</h2>
+          <div className="mine-tools">
+            {TOOLS.map((t) => (
+              <button key={t.label} type="button" onClick={() => void open(t.route)}>
+                <img src={asset(t.icon)} alt="" />
+                <span style={MyTextStyle.blackS}>{text(t.label)}</span>
+              </button>
+            ))}
+          </div>
+        </section>
+
+        <div className="mine-band" />
+        <section className="mine-section">
+          <h2 style={MyTextStyle.blackLBold}>{text('other_function')}</h2>
+          <div className="mine-menu">
+            {menu.map((m) => (
+              <button key={m.title} type="button" onClick={() => tapMenu(m)}>
+                <img src={asset(m.icon)} alt="" />
+                <span style={MyTextStyle.blackS}>{text(m.title)}</span>
+              </button>
+            ))}
+          </div>
+        </section>
+        <div style={{ height: du(40) }} />
+      </div>
+      <ContactSheet visible={contact} onClose={closeContact} />
+    </div>
+  );
+}

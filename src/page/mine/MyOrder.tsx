@@ -1,0 +1,63 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ApprovalApi } from '../../api/approvalApi';
+import { isOk } from '../../api/baseApi';
+import { text } from '../../common/myLocalizations';
+import type { RefuseReasonRecord } from '../../model/order';
+import { LoadingRow } from '../../widgets/list/LoadingRow';
+import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
+import { TitleBar } from '../../widgets/TitleBar';
+import { usePageCloser } from '../account/usePageCloser';
+import { type MineTab, MineTabs } from './MineTabs';
+import { load } from './mineKit';
+
+/** The four tabs by state; the first sends no state at all. */
+export const ORDER_TABS: readonly { label: string; status?: string }[] = [
+  { label: 'all' },
+  { label: 'finished', status: 'pass' },
+  { label: 'approvaling', status: 'pending' },
+  { label: 'not_pass', status: 'refuse' },
+];
+
+/** My rebate applications by state, each card with the names of its refusal reasons. */
+export default function MyOrder() {
+  const page = usePageCloser();
+  // The lists wait for the reasons so the cards can name them; without reasons they show anyway.
+  const [reasons, setReasons] = useState<RefuseReasonRecord[] | null>(null);
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await load(() => ApprovalApi.getRefuseReasons({ type: 'tivoraneOrder' }));
+      if (!page.alive()) return;
+      setReasons(reply && isOk(reply) && Array.isArray(reply.data) ? reply.data : []);
+    })();
+  }, [page]);
+
+  const tabs = useMemo<MineTab[]>(
+    () =>
+      ORDER_TABS.map((t) => ({
+        label: t.label,
+        render: () =>
+          reasons === null ? (
+            <LoadingRow />
+          ) : (
+            <MyRefreshListView
+              listType={MyRefreshListViewType.myOrder}
+              subType={t.status}
+              isSeparated
+              separatorStyle="divider"
+              keepAlive
+              extraArgs={{ reason: reasons }}
+            />
+          ),
+      })),
+    [reasons],
+  );
+
+  return (
+    <div className="qiro-screen mine-page">
+      <TitleBar title={text('my_order')} />
+      <MineTabs tabs={tabs} />
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { UserApi } from '../../api/userApi';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset } from '../../common/pictures';
+import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
+import { du, MyTextStyle } from '../../style';
+import { ShareDialog } from '../../widgets/share/ShareDialog';
+import { usePageCloser } from '../account/usePageCloser';
+import { balanceOf, load } from './mineKit';
+import './mine.css';
+import './quest.css';
+
+/** The invitation page of the web share site, naming the inviter. */
+export function inviteLink(): string {
+  return shareSiteLink('/invite', `user_id=${encodeURIComponent(sharingUserId())}`);
+}
+
+interface Task {
+  picture: string;
+  width: number;
+  height: number;
+  title: string;
+  button: string;
+  slogan: string;
+  hint: string;
+  reward: string;
+  go: () => void;
+}
+
+const TASKS: readonly Task[] = [
+  {
+    picture: 'quest_invite.png',
+    width: 186,
+    height: 201,
+    title: 'invite_user',
+    button: 'go_to_invite',
+    slogan: 'quest_invite_slogan',
+    hint: 'quest_invite_hint',
+    reward: '50',
+    go: () => ShareDialog.showShareSheet(text('app_title'), text('invite_slogan'), inviteLink(), ''),
+  },
+  {
+    picture: 'quest_case.png',
+    width: 208,
+    height: 223,
+    title: 'publish_case',
+    button: 'go_to_publish',
+    slogan: 'quest_case_slogan',
+    hint: 'quest_case_hint',
+    reward: '10',
+    go: () => void appNavigator.pushNamed('/publishCase', {}),
+  },
+  {
+    picture: 'quest_guid.png',
+    width: 183,
+    height: 201,
+    title: 'publish_guid',
+    button: 'go_to_publish',
+    slogan: 'quest_guid_slogan',
+    hint: 'quest_guid_hint',
+    reward: '10',
+    go: () => void appNavigator.pushNamed('/publishGuid', {}),
+  },
+];
+
+/** The e-coin tasks: the balance and three ways to earn more. */
+export default function Quest() {
+  const page = usePageCloser();
+  const [balance, setBalance] = useState(0);
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await load(() => UserApi.getUserECoin({}));
+      if (page.alive() && reply && isOk(reply)) setBalance(balanceOf(reply));
+    })();
+  }, [page]);
+
+  return (
+    <div className="qiro-screen mine-page">
+      <div className="qiro-scroll quest-scroll">
+        <div className="quest-band">
+          <img className="quest-light" src={asset('quest_light.png')} alt="" />
+          <button
+            type="button"
+            className="quest-back"
+            aria-label={text('back')}
+            onClick={() => appNavigator.pop()}
+          >
+            <img src={asset('nav_icon_back_white.png')} alt="" />
+          </button>
+          <h1 style={{ ...MyTextStyle.whiteXXXLBold, margin: `${du(40)} ${du(40)} ${du(24)}` }}>
+            {text('quest_title')}
+          </h1>
+          <div className="quest-balance" style={MyTextStyle.whiteL} data-testid="quest-balance">
+            <img src={asset('icon_ecoin.png')} alt="" />
+            <span>{`${text('my_ecoin')}  ${balance}`}</span>
+          </div>
+        </div>
+        <div className="quest-cards">
+          {TASKS.map((t) => (
+            <section key={t.title} className="quest-card" aria-label={text(t.title)}>
+              <img
+                className="quest-picture"
+                src={asset(t.picture)}
+                alt=""
+                style={{ width: du(t.width * 0.8), height: du(t.height * 0.8) }}
+              />
+              <div className="quest-body">
+                <div className="quest-head">
+                  <h2 style={{ ...MyTextStyle.blackXXLBold, margin: 0 }}>{text(t.title)}</h2>
+                  <button type="button" className="quest-go" onClick={t.go}>
+                    {text(t.button)}
+                    <span aria-hidden="true">›</span>
+                  </button>
+                </div>
+                <p className="quest-slogan" style={MyTextStyle.greyM}>
+                  {text(t.slogan)}
+                </p>
+                <div className="quest-reward" style={MyTextStyle.greyS}>
+                  {text(t.hint)}
+                  <span style={{ ...MyTextStyle.redL, fontWeight: 700, margin: `0 ${du(6)}` }}>
+                    {t.reward}
+                  </span>
+                  {text('ecoin')}
+                </div>
+              </div>
+            </section>
+          ))}
+        </div>
+        <div style={{ height: du(100) }} />
+      </div>
+    </div>
+  );
+}
