@@ -1,0 +1,187 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoControl } from '../../../demo/control';
+import { table } from '../../../demo/store';
+import { eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { fileStoreUrl } from '../../config';
+import { open, renderApp, signIn } from '../../test/render';
+import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { clearToasts, topPage } from '../account/testing';
+
+afterEach(clearToasts);
+
+const ORDERS = 'GET /tivorane/myOrder';
+const REASONS = 'GET /approval/refuseReasons';
+
+async function openScreen(route: string, arg?: unknown) {
+  await signIn();
+  const { user } = renderApp();
+  const { result } = await open(route, arg);
+  return { user, view: await topPage(route), result };
+}
+
+describe('my rebate orders', () => {
+  it('asks the reasons of rebates, the first tab with no state, and names both reasons of a refusal', async () => {
+    const { user, view } = await openScreen('/myOrder');
+    await waitFor(() => expect(view.getAllByTestId('my-order-item')).toHaveLength(3));
+    expect(demoControl.requests(REASONS).map((r) => r.params)).toEqual([{ type: 'tivoraneOrder' }]);
+    expect(demoControl.requests(ORDERS)[0].params).toEqual({ page: '0', size: '20' });
+    await user.click(view.getByRole('tab', { name: text('not_pass') }));
+    const panel = within(view.getAllByRole('tabpanel').at(-1) as HTMLElement);
+    const card = await panel.findByTestId('my-order-item');
+    expect(card).toHaveTextContent('合同照片不清晰');
+    expect(card).toHaveTextContent('金额与合同不符');
+    expect(demoControl.requests(ORDERS).map((r) => r.params.status)).toEqual([undefined, 'refuse']);
+    await user.click(view.getByRole('tab', { name: text('all') }));
+    await user.click(view.getByRole('tab', { name: text('not_pass') }));
+    expect(demoControl.requests(ORDERS)).toHaveLength(2);
+  });
+
+  it.each([
+    ['failed', { code: 20000, msg: '服务繁忙' }],
+    ['empty', { code: 10000, data: [] }],
+  ])('with %s reasons still lists the applications, without reason names', async (_, how) => {
+    demoControl.force(REASONS, how);
+    const { view } = await openScreen('/myOrder');
+    await waitFor(() => expect(view.getAllByTestId('my-order-item')).toHaveLength(3));
+    expect(view.queryByText('合同照片不清晰')).toBeNull();
+  });
+});
+
+describe('reply to a product comment', () => {
+  const comment = () => ({
+    id: 452,
+    content: '价格可以优惠吗？',
+    logo: '',
+    productName: '北欧布艺沙发',
+    product_id: 211,
+    online_ex_product_id: 401,
+  });
+
+  it('refuses an empty reply; a failed reply leaves the record without it; a stored one closes with its text', async () => {
+    const map: Record<string, unknown> = comment();
+    const { user, view, result } = await openScreen('/replyProdCommentPage', map);
+    const submit = view.getByRole('button', { name: text('submit') });
+    await user.click(submit);
+    expect(await screen.findByText(text('please_input_reply_content'))).toBeInTheDocument();
+    expect(demoControl.requests('PUT /exhibition/prodCommentReply')).toHaveLength(0);
+
+    demoControl.force('PUT /exhibition/prodCommentReply', { code: 20000, msg: '回复失败', once: true });
+    await user.type(view.getByLabelText(text('please_input_reply_content')), '可以优惠5%');
+    await user.click(submit);
+    expect(await screen.findByRole('status')).toHaveTextContent('回复失败');
+    expect(map.reply).toBeUndefined();
+    await waitFor(() => expect(submit).toBeEnabled());
+
+    await user.dblClick(submit);
+    expect(await result).toBe('可以优惠5%');
+    expect(map.reply).toBe('可以优惠5%');
+    expect(demoControl.requests('PUT /exhibition/prodCommentReply').map((r) => r.params)).toEqual([
+      { id: 452, content: '可以优惠5%' },
+      { id: 452, content: '可以优惠5%' },
+    ]);
+  });
+
+  it('opens the exhibit with its ids from the placeholder picture', async () => {
+    const { user, view } = await openScreen('/replyProdCommentPage', comment());
+    await user.click(view.getByRole('button', { name: '北欧布艺沙发' }));
+    expect(appNavigator.entries.at(-1)).toMatchObject({
+      name: '/exProductInfoPage',
+      arg: { product_id: 211, id: 401 },
+    });
+  });
+
+  it('deletes after the confirmation: a failure keeps the dialog, then "del" and "refreshMessage"', async () => {
+    const heard: unknown[] = [];
+    const off = eventBus.on('refreshMessage', (e) => heard.push(e));
+    const { user, view, result } = await openScreen('/replyProdCommentPage', comment());
+    await user.click(view.getByRole('button', { name: text('delete') }));
+    let dialog = await screen.findByRole('dialog', { name: text('confirm_del_comment') });
+    await user.click(within(dialog).getByRole('button', { name: text('cancel') }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    demoControl.force('DELETE /exhibition/productComment', { code: 20000, msg: '删除失败', once: true });
+    await user.click(view.getByRole('button', { name: text('delete') }));
+    dialog = await screen.findByRole('dialog', { name: text('confirm_del_comment') });
+    await user.click(within(dialog).getByRole('button', { name: text('delete') }));
+    expect(await screen.findByRole('status')).toHaveTextContent('删除失败');
+    expect(dialog).toBeInTheDocument();
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: text('delete') })).toBeEnabled());
+    await user.dblClick(within(dialog).getByRole('button', { name: text('delete') }));
+    expect(await result).toBe('del');
+    await waitFor(() => expect(heard).toEqual([{ type: 'refreshMessage' }]));
+    expect(demoControl.requests('DELETE /exhibition/productComment')).toHaveLength(2);
+    expect(table('productComments').some((c) => c.id === 452)).toBe(false);
+    off();
+  });
+});
+
+describe('FAQ', () => {
+  it('lists the questions; a question shows its text and picture blocks in order', async () => {
+    const { user, view } = await openScreen('/faqPage');
+    const rows = await view.findAllByTestId('faq-item');
+    expect(rows).toHaveLength(5);
+    await user.click(within(rows[0]).getByText('如何发布装修需求？'));
+    const answer = await topPage('/faqContentPage');
+    await waitFor(() => expect(answer.getByTestId('faq-blocks').children).toHaveLength(3));
+    const [first, picture, last] = [...answer.getByTestId('faq-blocks').children];
+    expect(first).toHaveTextContent('在首页点击“装修需求”');
+    expect(picture.getAttribute('src')).toBe(fileStoreUrl('faq', 'demand_entry.png'));
+    expect(last).toHaveTextContent('我的需求');
+  });
+
+  it('a fixed question asks for its id and shows the title it was given; a failed answer stays empty', async () => {
+    demoControl.force('GET /no-token/faqContent', { code: 20000, msg: '加载失败', once: true });
+    const { view } = await openScreen('/faqContentPage', { id: 35, title: text('how_to_join_supplier') });
+    expect(view.getByRole('heading', { name: text('how_to_join_supplier') })).toBeInTheDocument();
+    await waitFor(() => expect(demoControl.requests('GET /no-token/faqContent')).toHaveLength(1));
+    expect(demoControl.requests('GET /no-token/faqContent')[0].params).toEqual({ id: '35' });
+    expect(view.getByTestId('faq-blocks').children).toHaveLength(0);
+  });
+});
+
+describe('invitations, collections and publications', () => {
+  it('shows direct and indirect invitations, each tab loaded once', async () => {
+    const { user, view } = await openScreen('/myInvitePage');
+    await waitFor(() => expect(view.getAllByTestId('invite-user-item')).toHaveLength(2));
+    await user.click(view.getByRole('tab', { name: text('indirectInvite') }));
+    const indirect = within(view.getAllByRole('tabpanel').at(-1) as HTMLElement);
+    expect(await indirect.findByText(/王建华/)).toBeInTheDocument();
+    await user.click(view.getByRole('tab', { name: text('directInvite') }));
+    await user.click(view.getByRole('tab', { name: text('indirectInvite') }));
+    expect(demoControl.requests('GET /account/directInvite')[0].search).toBe('');
+    expect(demoControl.requests('GET /account/directInvite')).toHaveLength(1);
+    expect(demoControl.requests('GET /account/indirectInvite')).toHaveLength(1);
+  });
+
+  it('deleting a guide reloads only the own guide tab; the case tab asks without a company', async () => {
+    const { user, view } = await openScreen('/publishManage');
+    await view.findByTestId('my-guid-item');
+    await user.click(view.getByRole('tab', { name: text('case') }));
+    await waitFor(() => expect(view.getAllByTestId('my-case-item')).toHaveLength(2));
+    expect(demoControl.requests('GET /tivorane/myCase')[0].params).toEqual({ page: '0', size: '20' });
+    await user.click(view.getByRole('tab', { name: text('guid') }));
+    await user.click(within(view.getByTestId('my-guid-item')).getByRole('button', { name: text('delete') }));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: text('confirm') }),
+    );
+    await waitFor(() => expect(demoControl.requests('GET /tivorane/myGuid')).toHaveLength(2));
+    await waitFor(() => expect(view.queryByTestId('my-guid-item')).toBeNull());
+    expect(demoControl.requests('GET /tivorane/myCase')).toHaveLength(1);
+  });
+
+  it('the collections do not reload on a deletion of my own guides', async () => {
+    const { view } = await openScreen('/myCollect');
+    await view.findByTestId('my-guid-item');
+    expect(
+      within(view.getByTestId('my-guid-item')).queryByRole('button', { name: text('delete') }),
+    ).toBeNull();
+    await act(async () => {
+      eventBus.fire({ type: 'refresh', value: MyRefreshListViewType.myGuid });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(demoControl.requests('GET /tivorane/myCollectGuid')).toHaveLength(1);
+  });
+});
