@@ -41,12 +41,12 @@ function refused(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { ...row, ...extra };
 }
 
-const tiles = (form: Awaited<ReturnType<typeof openForm>>['page']) =>
+const tiles = (form: Awaited<ReturnType<typeof openForm>>['form']) =>
   within(form.getByTestId('rebate-pictures'));
 
 async function addFromAlbum(
   user: Awaited<ReturnType<typeof openForm>>['user'],
-  form: Awaited<ReturnType<typeof openForm>>['page'],
+  form: Awaited<ReturnType<typeof openForm>>['form'],
 ) {
   await user.click(tiles(form).getByRole('button', { name: text('add_picture') }));
   await user.click(await screen.findByText(text('image_from_album')));
