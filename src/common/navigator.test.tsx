@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteName } from '../routes';
 import { open, renderApp, signIn } from '../test/render';
+import { text } from './myLocalizations';
 import { appNavigator, screenForRoute } from './navigator';
 
 const top = () => appNavigator.entries.at(-1)!;
@@ -25,7 +26,8 @@ describe('navigator', () => {
     const map = { isSel: true };
     await open('/addressManage', map);
     expect(top().props.map).toBe(map);
-    expect(await screen.findByText('/addressManage')).toBeInTheDocument();
+    // The address book's own screen, not the login page.
+    expect(await screen.findByRole('heading', { name: text('address_manage') })).toBeInTheDocument();
   });
 
   it.each([
