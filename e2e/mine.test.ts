@@ -96,6 +96,7 @@ for (const [locale, t] of [
       await expect(editor.getByTestId('address-region')).toContainText('深圳市');
       const detail = editor.getByLabel(t.detailed_address);
       await detail.fill(`${await detail.inputValue()}8栋302`);
+      await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/mine-address-editor-${tag}.png` });
       await editor.getByRole('button', { name: t.confirm }).click();
 
@@ -154,8 +155,9 @@ for (const [locale, t] of [
       ];
       for (const [route, arg, testId] of screens) {
         await pushRoute(page, route, arg);
+        await expect(top(page).locator('.qiro-titlebar-title')).not.toBeEmpty();
         if (testId) await expect(top(page).getByTestId(testId).first()).toBeVisible();
-        await page.waitForTimeout(200);
+        await page.waitForTimeout(300);
         await page.screenshot({ path: `${SHOTS}/mine-${route.slice(1)}-${tag}.png` });
         await page.evaluate(() => (window as any).__app.navigator.pop());
       }
