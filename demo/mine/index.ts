@@ -1,5 +1,6 @@
 import type { DemoArea } from '../registry';
 import { accountAnswers } from './account';
+import { faqPictureHandlers } from './faqFiles';
 import { noTokenAnswers } from './noToken';
 import { seeds } from './seed';
 import { systemAnswers } from './system';
@@ -10,4 +11,5 @@ export const mine: DemoArea = {
   name: 'mine',
   seeds,
   answers: [noTokenAnswers, accountAnswers, systemAnswers, tivoraneAnswers],
+  http: faqPictureHandlers,
 };

@@ -1,6 +1,9 @@
 /** mine: the seed rows of its tables (taken again at every reset). */
 import type { TableSeeds } from '../store';
 
+const text = (content: string) => ({ type: 'text', content });
+const picture = (content: string) => ({ type: 'image', content });
+
 export const seeds: TableSeeds = {
   addresses: () => [
     {
@@ -87,34 +90,51 @@ export const seeds: TableSeeds = {
       createDate: '2026-11-20 11:11:00',
     },
   ],
+  // Answers of text and pictures; the pictures are files of the file store's "faq/" (faqFiles.ts).
   faqs: () => [
     {
       id: 971,
       title: '如何发布装修需求？',
       _content: [
-        { type: 'text', content: '在首页点击“装修需求”，选择需求类型后填写标题、地址和联系方式即可发布。' },
-        { type: 'image', content: 'demo_faq_1.jpg' },
+        text('在首页点击“装修需求”，选择需求类型后填写标题、地址和联系方式即可发布。'),
+        picture('demand_entry.png'),
+        text('发布后可在“我的需求”中查看回复，也可以随时修改或删除。'),
       ],
     },
     {
       id: 972,
       title: 'E币有什么用？',
-      _content: [{ type: 'text', content: 'E币可用于查看联系方式、展品置顶、定时刷新和购买首页广告。' }],
+      _content: [
+        text('E币可用于查看联系方式、展品置顶、定时刷新、购买首页广告和开通会员。'),
+        text('邀请好友注册、发布案例和攻略都可以获得E币奖励，详见“我的E币”中的任务。'),
+      ],
     },
     {
-      id: 973,
-      title: '如何创建公司主页？',
-      _content: [{ type: 'text', content: '进入“我的-我的公司”，点击“创建公司”并完善资料。' }],
+      id: 7,
+      title: '如何创建公司？',
+      _content: [
+        text('进入“我的 - 我的公司”，点击右上角“创建公司”，填写公司名称、联系人和地址后提交。'),
+        picture('create_company.png'),
+        text('公司资料通过审核后，即可在公司主页发布案例、管理员工和产品。'),
+      ],
     },
     {
-      id: 974,
-      title: '展品审核需要多久？',
-      _content: [{ type: 'text', content: '一般在1个工作日内完成审核。' }],
+      id: 35,
+      title: '如何入驻成为供应商？',
+      _content: [
+        text('在首页点击“供应商入驻”，选择公司、设计师或工人身份，完善名片与业务信息。'),
+        picture('join_supplier.png'),
+        text('入驻后您的名片会出现在供应商列表中，业主可以直接联系您。'),
+      ],
     },
     {
       id: 975,
       title: '如何申请订单返利？',
-      _content: [{ type: 'text', content: '与平台合作商家签约后，上传合同照片并填写收款信息即可申请。' }],
+      _content: [
+        text('与平台认证商家签约后，进入“订单返利”，选择签约公司，上传合同照片并填写收款信息即可申请。'),
+        picture('rebate_steps.png'),
+        text('审核通过后返利将打入您填写的银行卡；未通过的申请可修改后重新提交。'),
+      ],
     },
   ],
   /** Invited users: "_inviterId" invited them; "_via" names the invitee through whom an indirect one came. */

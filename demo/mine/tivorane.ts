@@ -27,8 +27,13 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
         .sort(newest),
       req.params,
     ),
+  // A corrected application comes with the id of the refused one and takes its place, under review again.
   'POST myOrder': (req) => {
     const p = req.params;
+    const corrects = p.id !== undefined && p.id !== null && p.id !== '';
+    const refused = corrects ? byId('orders', p.id) : undefined;
+    if (corrects && (!refused || !same(refused._userId, req.userId) || refused.status !== 'refuse'))
+      return missing('订单');
     const company = byId('companies', p.companyId);
     if (!company) return invalid('请选择签约公司');
     if (!str(p.images).replace(/,/g, '')) return invalid('请上传合同照片');
@@ -36,7 +41,9 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     if (!str(p.name)) return invalid('请输入持卡人姓名');
     if (!/^\d{12,19}$/.test(str(p.bankcard))) return invalid('请输入正确的银行卡号');
     const fields = pick(p, ['images', 'amount', 'name', 'bankcard']);
+    if (refused) removeWhere('orders', (o) => o === refused);
     insert('orders', {
+      ...(refused ? { id: refused.id } : {}),
       _userId: req.userId,
       ...fields,
       company_id: company.id,
@@ -45,7 +52,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       status: 'pending',
       createDate: now(),
     });
-    return done('申请已提交，请等待审核');
+    return done(refused ? '申请已重新提交，请等待审核' : '申请已提交，请等待审核');
   },
   'DELETE myOrder': (req) =>
     removeWhere('orders', (o) => same(o.id, req.params.id) && same(o._userId, req.userId))

@@ -8,6 +8,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { sharingUserId } from '../../items/shareLinks';
+import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { ContactSheet } from '../settings/ContactSheet';
@@ -19,7 +20,7 @@ import './mine.css';
 export interface MineMenuEntry {
   icon: string;
   title: string;
-  url?: string;
+  url?: RouteName;
   arg?: Record<string, unknown>;
 }
 
@@ -36,7 +37,7 @@ export function mineMenu(): MineMenuEntry[] {
   ];
 }
 
-const TOOLS: readonly { label: string; icon: string; route: string }[] = [
+const TOOLS: readonly { label: string; icon: string; route: RouteName }[] = [
   { label: 'my_name_card', icon: 'my_card.png', route: '/myNameCardPage' },
   { label: 'my_company', icon: 'my_company.png', route: '/myCompanyPage' },
   { label: 'my_product', icon: 'my_product.png', route: '/productCompanyPage' },
@@ -46,7 +47,7 @@ const TOOLS: readonly { label: string; icon: string; route: string }[] = [
 
 const prefString = (key: string) => Global.prefs?.getString(key);
 
-function open(route: string, arg?: unknown): Promise<unknown> {
+function open(route: RouteName, arg?: unknown): Promise<unknown> {
   return appNavigator.pushNamed(route, arg).catch((e: unknown) => {
     console.warn(`cannot open ${route}:`, (e as Error)?.message ?? e);
     return undefined;

@@ -6,6 +6,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
+import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { clearToasts, topPage } from '../account/testing';
@@ -15,7 +16,7 @@ afterEach(clearToasts);
 const ORDERS = 'GET /tivorane/myOrder';
 const REASONS = 'GET /approval/refuseReasons';
 
-async function openScreen(route: string, arg?: unknown) {
+async function openScreen(route: RouteName, arg?: unknown) {
   await signIn();
   const { user } = renderApp();
   const { result } = await open(route, arg);

@@ -43,7 +43,7 @@ const TABS: readonly TabDef[] = [
     takesMap: true,
   },
   { label: 'message', icon: 'tab_icon_news', load: () => import('../message/Message') },
-  { label: 'mine', icon: 'tab_icon_info' },
+  { label: 'mine', icon: 'tab_icon_info', load: () => import('../mine/Mine') },
 ];
 
 const MESSAGE_TAB = 2;
