@@ -32,7 +32,7 @@ interface TabDef {
   takesMap?: boolean;
 }
 
-// The four tabs. Mine (page/mine/Mine.tsx) is imported here once it exists; the exhibition tab
+// The four tabs, each imported by name; the exhibition tab
 // shows the screen of the route "/onlineExHomePage".
 const TABS: readonly TabDef[] = [
   { label: 'home_page', icon: 'tab_icon_home', load: () => import('../home/Home') },
