@@ -64,6 +64,7 @@ for (const [locale, t] of [
 
       await expect(tab.getByTestId('mine-balance')).toContainText('90');
       await expect(tab.getByTestId('mine-level')).toContainText(t.senior_vip);
+      await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/mine-tab-senior-${tag}.png` });
 
       await tab.getByTestId('mine-balance').click();
