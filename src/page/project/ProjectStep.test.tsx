@@ -60,12 +60,13 @@ describe('project steps', () => {
   });
 
   it('sends one save at a time, then the plan as it stands after the last change', async () => {
-    demoControl.force('PUT /tivorane/projectStep', { code: 10000, delay: 300 });
+    // The first save is held long enough that the two later presses surely land while it runs.
+    demoControl.force('PUT /tivorane/projectStep', { code: 10000, delay: 2000 });
     const { press, saved } = await openSteps();
     await press('move_down');
     await press('finish');
     await press('move_up');
-    await waitFor(() => expect(saved()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(saved()).toHaveLength(2), { timeout: 8000 });
     await new Promise((r) => setTimeout(r, 400));
     expect(saved()).toHaveLength(2);
     expect(saved()[1][0].item!.map((i) => [i.title, i.do])).toEqual([
