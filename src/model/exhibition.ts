@@ -1,11 +1,22 @@
 import type { RecordId } from './common';
 
+/** The app's one online exhibition, sent as "exId" wherever a request names the exhibition. */
+export const EXHIBITION_ID = 3352;
+/** The "exId" of the lists over all exhibitions. */
+export const ALL_EXHIBITIONS = 0;
+
+/** "topStatus" and "refreshStatus" are texts: "Y" while running; any other value is not running. */
+export function isRunning(status: unknown): boolean {
+  return status === 'Y';
+}
+
 /** A product shown in the online exhibition (hall row, my-exhibit row or detail). */
 export interface ExProductRecord {
   id?: number;
   uid?: string;
   product_id?: number;
   productName?: string;
+  /** In my-exhibit rows the product's name; in the detail the exhibitor's name. */
   name?: string;
   logo?: string;
   intro?: string;
@@ -35,6 +46,8 @@ export interface ExProductRecord {
   refreshStatus?: 'Y' | 'N';
   refreshPeriod?: 'whole' | 'half';
   refreshPerHour?: number;
+  /** Written by the hall before it opens the detail: true when the hall picks an exhibit. */
+  isSelect?: boolean | null;
   [key: string]: unknown;
 }
 
