@@ -1,5 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoControl } from '../../../demo/control';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -96,6 +97,23 @@ describe('tab shell', () => {
     // The same four views: none was rebuilt, so none lost its state.
     expect([...document.querySelectorAll('[data-tab]')]).toEqual(panes);
     expect(panes.map((p) => p.getAttribute('aria-hidden'))).toEqual(['false', 'true', 'true', 'true']);
+  });
+
+  it('shows the exhibition hall in the second tab, built with an empty map, and keeps it between tabs', async () => {
+    const { user } = renderApp('/indexPage');
+    await user.click(await screen.findByRole('tab', { name: text('building_material') }));
+    const pane = document.querySelector('[data-tab="building_material"]') as HTMLElement;
+    await waitFor(() => expect(within(pane).getAllByTestId('hall-card')).toHaveLength(20));
+    expect(demoControl.requests('GET /no-token/onlineExProduct').map((r) => r.params.categoryId)).toEqual([
+      '0',
+    ]);
+    // A tab of the shell has no back button, and its publish button is there (no picker mode).
+    expect(within(pane).queryByRole('button', { name: text('back') })).toBeNull();
+    expect(within(pane).getByRole('button', { name: text('publish_goods') })).toBeInTheDocument();
+    await user.click(tab('home_page'));
+    await user.click(tab('building_material'));
+    expect(within(pane).getAllByTestId('hall-card')).toHaveLength(20);
+    expect(demoControl.requests('GET /no-token/onlineExProduct')).toHaveLength(1);
   });
 
   it('shows the unread dot on the message tab while the message tab reports unread messages', async () => {
