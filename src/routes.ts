@@ -129,8 +129,8 @@ const routes = [
   { name: '/manageOtherTitlePage', guard: true, arg: 'map' },
   { name: '/businessManage', guard: true, arg: 'map' },
   // exhibition
-  { name: '/onlineExHomePage', guard: false, arg: 'map' },
-  { name: '/exProductInfoPage', guard: false, arg: 'map' },
+  { name: '/onlineExHomePage', guard: false, arg: 'map', load: () => import('./page/exhibition/OnlineExHomePage') },
+  { name: '/exProductInfoPage', guard: false, arg: 'map', load: () => import('./page/exhibition/ExProductInfoPage') },
   { name: '/myExProductPage', guard: true, arg: 'int' },
   { name: '/myAllExProductPage', guard: true, arg: 'none' },
   { name: '/searchMyExProdPage', guard: true, arg: 'none' },
@@ -215,4 +215,5 @@ export type UnlistedRouteName =
   | '/publishHRDemandPage'
   | '/inputDemandPage'
   | '/inputBoothPage'
-  | '/beExhibitorPage';
+  | '/beExhibitorPage'
+  | '/applyForOnlineExPage';

@@ -3,6 +3,7 @@ import { config } from '../../src/config';
 import { openGroup } from '../kit';
 import { fail, ok } from '../registry';
 import { newId, table } from '../store';
+import { drawnPicture } from './pictures';
 
 /** One file of the demo's file store. */
 export interface StoredFile {
@@ -68,7 +69,12 @@ export function storedFile(name: string): StoredFile | undefined {
  */
 export const fileStoreHandlers = [
   http.get(`${config.apiBaseUrl}/upload/:name`, ({ params }) => {
-    const file = storedFile(String(params.name));
+    const name = String(params.name);
+    const file = storedFile(name);
+    // The seeded records' pictures were never uploaded: the galleries show drawn ones of 750 × 560.
+    if (!file && /^demo_[\w-]+\.(jpg|png)$/.test(name)) {
+      return new HttpResponse(drawnPicture(name, 750, 560), { headers: { 'content-type': 'image/svg+xml' } });
+    }
     if (!file) return new HttpResponse('not found', { status: 404 });
     return new HttpResponse(file.bytes.slice(0), {
       headers: { 'content-type': file.type, 'content-length': String(file.size) },

@@ -3,24 +3,45 @@ import { byId, list, matches, num, openGroup, PRICES, rows, same, str } from '..
 import { ok, paged } from '../registry';
 import { commentView, exHallView } from '../views';
 
+type Row = Record<string, any>;
+
+const popularity = (e: Row) => num(e.visit) + num(e.collect) * 5;
+
+/** The hall's orders; placed-on-top exhibits stand first in each. */
+const HALL_ORDERS: Record<string, (a: Row, b: Row) => number> = {
+  // Newer days first, the more popular first within a day.
+  university_sort: (a, b) =>
+    str(b.createDate).slice(0, 10).localeCompare(str(a.createDate).slice(0, 10)) ||
+    popularity(b) - popularity(a),
+  last_update: (a, b) => str(b.createDate).localeCompare(str(a.createDate)),
+  most_view: (a, b) => num(b.visit) - num(a.visit),
+  most_collection: (a, b) => num(b.collect) - num(a.collect),
+};
+
 export const noTokenAnswers = openGroup('/no-token', {
   'GET adInfo': () => ok({ bannerPrice: String(PRICES.banner) }),
   // The exhibition.
+  // "categoryId" 0 (or none) stands for all categories; otherwise the exhibits of any listed one.
   'GET onlineExProduct': ({ params }) => {
-    const classes = str(params.categoryId).split(',').filter(Boolean);
-    const shown = rows('exProducts').filter(
-      (e) =>
-        e._status === 'showing' &&
-        same(e._exId, params.exId) &&
-        (!classes.length || classes.some((c) => same(c, e._classId))),
-    );
-    const hall = shown.map(exHallView).filter((e) => matches(e, params.key, ['productName', 'intro']));
-    const ordered = [...hall].sort((a, b) => {
-      if (a.topStatus !== b.topStatus) return a.topStatus === 'Y' ? -1 : 1;
-      if (str(params.sort) === 'hot') return num(b.visit) - num(a.visit);
-      return str(b.createDate).localeCompare(str(a.createDate)) || num(b.id) - num(a.id);
-    });
-    return list(ordered, params);
+    const classes = str(params.categoryId)
+      .split(',')
+      .filter((c) => c !== '');
+    const all = classes.length === 0 || classes.includes('0');
+    const order = HALL_ORDERS[str(params.sort)] ?? HALL_ORDERS.university_sort;
+    const shown = rows('exProducts')
+      .filter(
+        (e) =>
+          e._status === 'showing' &&
+          same(e._exId, params.exId) &&
+          (all || classes.some((c) => same(c, e._classId))),
+      )
+      .map(exHallView)
+      .filter((e) => matches(e, params.key, ['productName', 'intro']))
+      .sort((a, b) => {
+        if (a.topStatus !== b.topStatus) return a.topStatus === 'Y' ? -1 : 1;
+        return order(a, b) || num(b.id) - num(a.id);
+      });
+    return list(shown, params);
   },
   'GET exProductClassList': ({ params }) =>
     list(

@@ -1,5 +1,6 @@
 /** exhibition: the seed rows of its tables (taken again at every reset). */
 import type { TableSeeds } from '../store';
+import { hallExhibits, hallThread } from './hallRows';
 
 /** The one online exhibition of the platform. */
 export const EX_ID = 3352;
@@ -65,6 +66,7 @@ export const seeds: TableSeeds = {
       e(407, 213, 2, 504, 2, 'showing'),
       e(408, 214, 4, 507, 4, 'showing'),
       e(409, 209, 2, 502, 1, 'showing', { _exId: 3360 }),
+      ...hallExhibits(),
     ];
   },
   productComments: () => [
@@ -98,6 +100,7 @@ export const seeds: TableSeeds = {
       content: '800×800有现货吗？',
       createDate: '2026-12-12 11:00:00',
     },
+    ...hallThread(),
   ],
   productLikes: () => [
     { id: 461, _exProductId: 401, _userId: 3, createDate: '2026-12-17 08:40:12' },

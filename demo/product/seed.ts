@@ -1,4 +1,6 @@
 /** product: the seed rows of its tables (taken again at every reset). */
+
+import { hallProducts } from '../exhibition/hallRows';
 import { media } from '../kit';
 import type { TableSeeds } from '../store';
 
@@ -89,6 +91,7 @@ export const seeds: TableSeeds = {
       p(212, 103, '连纹岩板', 'HT-YB-302', '1200×2700×9mm', '980', '可做台面、背景墙。', 'Y', 12),
       p(213, 103, '复古仿古砖', 'HT-CZ-303', '600×600mm', '48', '哑光防滑，适合阳台厨卫。', 'Y', 13),
       p(214, 105, '零甲醛乳胶漆', 'LJ-TL-501', '5L/桶', '399', '水性环保，可擦洗。', 'Y', 14),
+      ...hallProducts(),
     ];
   },
   productGroups: () => [

@@ -120,7 +120,7 @@ describe('exhibition hall', () => {
     const { user } = await openHall();
     const field = screen.getByRole('searchbox', { name: text('search_goods') });
     await user.click(field);
-    await user.paste('瓷砖'.repeat(12) + '木');
+    await user.paste(`${'瓷砖'.repeat(12)}木`);
     expect((field as HTMLInputElement).value).toBe('瓷砖'.repeat(10));
     await waitFor(() => expect(lastHall().key).toBe('瓷砖'.repeat(10)));
 

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, pushNamedIfListed } from '../../common/navigator';
 import { usePage } from '../../common/page';
 import { asset } from '../../common/pictures';
-import { chooseFromSheet, useOneAtATime } from '../../items/staff/cardKit';
+import { chooseFromSheet, useOneAtATime } from '../../items/cardKit';
 import { EXHIBITION_ID, type ExProductClassRecord } from '../../model/exhibition';
-import { routeByName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
@@ -27,9 +26,6 @@ import { ask } from './request';
 import './exhibition.css';
 
 type Category = Pick<ExProductClassRecord, 'id' | 'name'>;
-
-/** The page the "no more" row leads to; no screen answers it yet, so the row then opens nothing. */
-const APPLY_ROUTE = '/applyForOnlineExPage';
 
 const PUBLISH_CALLERS = ['publishProd', 'selectProd'] as const;
 
@@ -224,9 +220,8 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
       await appNavigator.pushNamed('/selectNameCardPage', { type: PUBLISH_CALLERS[i] });
     });
 
-  const openApply = () => {
-    if (routeByName.has(APPLY_ROUTE)) void appNavigator.pushNamed(APPLY_ROUTE);
-  };
+  // The "no more" row leads to a page the app has no screen for: it opens nothing.
+  const openApply = () => void pushNamedIfListed('/applyForOnlineExPage');
 
   const categoryName = (c: Category) => (c.id === ALL_CATEGORIES ? text('all') : String(c.name ?? ''));
   const headerStyle = (which: 'sort' | 'filter') =>
