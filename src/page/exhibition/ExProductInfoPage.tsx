@@ -74,6 +74,8 @@ export default function ExProductInfoPage({ map }: { map: Record<string, unknown
       void appNavigator.pushNamed('/passwordLoginPage');
       return;
     }
+    // Before the exhibit has come there is nothing to share: no name, no identifier for the link.
+    if (!loaded) return;
     ShareDialog.showShareSheet(
       str(record.productName),
       `${str(record.spec)} ${str(record.intro)}`,
