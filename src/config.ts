@@ -39,6 +39,8 @@ export const config = {
   nameCardShareUrl: setting('VITE_NAME_CARD_SHARE_URL', 'https://share.qiro.example/card/'),
   /** The renovation share site: cases and guides share its "/case" and "/guid" pages. */
   renovationShareUrl: setting('VITE_RENOVATION_SHARE_URL', 'https://home.qiro.example'),
+  /** A company's micro-site address is this base followed by its micro-site id ("customId"). */
+  microSiteBaseUrl: setting('VITE_MICRO_SITE_BASE_URL', 'https://m.qiro.example/'),
   tileUrl: setting('VITE_TILE_URL', '/demo-tiles/{z}/{x}/{y}.png'),
   /** Where a browser shows a marker when no map app can: {lat}, {lng} and {title} are filled in. */
   webMapUrl: setting(

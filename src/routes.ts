@@ -101,14 +101,14 @@ const routes = [
   { name: '/addSupplier', guard: true, arg: 'map' },
   { name: '/joinSupplierGuid', guard: true, arg: 'none' },
   // company
-  { name: '/myCompanyPage', guard: true, arg: 'none' },
-  { name: '/addMyCompanyPage', guard: true, arg: 'map' },
+  { name: '/myCompanyPage', guard: true, arg: 'none', load: () => import('./page/company/MyCompanyPage') },
+  { name: '/addMyCompanyPage', guard: true, arg: 'map', load: () => import('./page/company/AddMyCompanyPage') },
   { name: '/participantInfoPage', guard: false, arg: 'map' },
   { name: '/editComBaseInfoPage', guard: true, arg: 'map' },
   { name: '/editComContactPage', guard: true, arg: 'map' },
   { name: '/editComIntroPage', guard: true, arg: 'map' },
   { name: '/editComStylePage', guard: true, arg: 'map' },
-  { name: '/manageCompanyCategoryPage', guard: true, arg: 'map' },
+  { name: '/manageCompanyCategoryPage', guard: true, arg: 'map', load: () => import('./page/company/ManageCompanyCategoryPage') },
   { name: '/companyVQRPage', guard: true, arg: 'map' },
   { name: '/shareCompanyPage', guard: false, arg: 'map' },
   // product

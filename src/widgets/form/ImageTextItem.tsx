@@ -87,6 +87,7 @@ export function ImageTextItem({
 }: ImageTextItemProps) {
   const entry = mediaList.find((e) => e.Id === entryId);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [thumb, setThumb] = useState<Blob | null>(null);
   const [caption, setCaption] = useState(() => (entry?.Msg == null ? '' : String(entry.Msg)));
   const alive = useRef(true);
   // Bytes this row has counted in "useSize" and not given back: the picked file's length for a
@@ -124,8 +125,9 @@ export function ImageTextItem({
     videoThumbnail(videoAddress(fileName), { quality: 25 }).then(
       (picture) => {
         if (!alive.current) return;
+        // The record keeps the last one made; this row shows its own video's.
         map.videoThumb = picture;
-        rebuild();
+        setThumb(picture);
         closeAllLoading();
         closePassThroughLoading();
       },
@@ -240,10 +242,10 @@ export function ImageTextItem({
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
-  const thumbUrl = useMemo(() => {
-    const t = map.videoThumb;
-    return t instanceof Blob && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(t) : null;
-  }, [map.videoThumb]);
+  const thumbUrl = useMemo(
+    () => (thumb && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(thumb) : null),
+    [thumb],
+  );
   useEffect(
     () => () => {
       if (thumbUrl) URL.revokeObjectURL(thumbUrl);

@@ -1,0 +1,148 @@
+import { Checkbox } from 'antd-mobile';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import type { CategoryRecord } from '../../model/company';
+import { du } from '../../style';
+import { TitleBar } from '../../widgets/TitleBar';
+import { idOf, tickCategory } from './categories';
+import './company.css';
+
+/** The top-level category shown first, whatever the top-level reply holds. */
+const FIRST_TOP_ID = 1;
+
+/**
+ * Industry categories in two columns: the top-level ones on the left, the children of the current
+ * one on the right with a tick each. Ticks change the opener's own list ("items") at once, so
+ * every way out keeps them.
+ */
+export default function ManageCompanyCategoryPage({ map }: { map: Record<string, unknown> }) {
+  // Without a list of the opener's the ticks go into one nobody reads back.
+  const [items] = useState<CategoryRecord[]>(() =>
+    Array.isArray(map.items) ? (map.items as CategoryRecord[]) : [],
+  );
+  const [tops, setTops] = useState<CategoryRecord[]>([]);
+  const [currentId, setCurrentId] = useState(FIRST_TOP_ID);
+  const [children, setChildren] = useState<CategoryRecord[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  // Counts child requests: only the reply of the latest one may fill the column.
+  const childRequest = useRef(0);
+
+  const refreshChildren = async (topId: number) => {
+    const mine = ++childRequest.current;
+    setChildren([]);
+    let reply: Awaited<ReturnType<typeof NoTokenApi.getIndustryCategoryChild>>;
+    try {
+      reply = await NoTokenApi.getIndustryCategoryChild({ id: topId });
+    } catch {
+      return;
+    }
+    if (!alive.current || mine !== childRequest.current || !isOk(reply) || !Array.isArray(reply.data)) return;
+    const list = reply.data;
+    for (const child of list) child.sel = items.some((e) => idOf(e) === idOf(child));
+    setChildren([...list]);
+  };
+
+  // Set-up: the top-level categories once, then the children of the first one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs at set-up only
+  useEffect(() => {
+    alive.current = true;
+    (async () => {
+      try {
+        const reply = await NoTokenApi.getIndustryCategory({});
+        if (!alive.current || !isOk(reply) || !Array.isArray(reply.data)) return;
+        setTops(reply.data);
+        void refreshChildren(FIRST_TOP_ID);
+      } catch {
+        // No reply: both columns stay empty.
+      }
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const openTop = (top: CategoryRecord) => {
+    const id = idOf(top);
+    setCurrentId(id);
+    void refreshChildren(id);
+  };
+
+  const tick = (child: CategoryRecord, value: boolean) => {
+    tickCategory(items, child, value);
+    redraw();
+  };
+
+  return (
+    <div className="qiro-screen" style={{ background: '#fff' }}>
+      <TitleBar
+        title={text('select_industry_category')}
+        background="#fff"
+        right={
+          <button
+            type="button"
+            className="company-text-action"
+            style={{ color: '#0A7EE8', fontSize: du(30) }}
+            onClick={() => appNavigator.pop()}
+          >
+            {text('save')}
+          </button>
+        }
+      />
+      <div className="company-category-columns">
+        <div className="company-category-tops" style={{ background: '#F7F8FC' }}>
+          {tops.map((top) => {
+            const current = idOf(top) === currentId;
+            return (
+              <button
+                type="button"
+                key={String(top.id)}
+                className="company-category-top"
+                aria-current={current || undefined}
+                style={{ background: current ? '#fff' : '#F7F8FC', padding: du(20) }}
+                onClick={() => openTop(top)}
+              >
+                {current ? (
+                  <span
+                    className="company-category-marker"
+                    style={{ width: du(8), height: du(30), marginRight: du(10), background: '#399DF9' }}
+                  />
+                ) : (
+                  <span style={{ width: du(18), flexShrink: 0 }} />
+                )}
+                <span
+                  className="company-category-top-name"
+                  style={{ fontSize: du(28), color: current ? '#0A7EE8' : '#333333' }}
+                >
+                  {top.name == null ? '' : String(top.name)}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <div
+          className="company-category-children"
+          style={{ paddingLeft: du(20) }}
+          data-testid="category-children"
+        >
+          {children.map((child) => {
+            const name = child.name == null ? '' : String(child.name);
+            return (
+              <div
+                key={String(child.id)}
+                className="company-category-child"
+                style={{ padding: `${du(24)} ${du(30)} ${du(24)} 0` }}
+              >
+                <span style={{ fontSize: du(28), color: '#333333' }}>{name}</span>
+                <Checkbox aria-label={name} checked={child.sel === true} onChange={(v) => tick(child, v)} />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

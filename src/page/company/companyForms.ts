@@ -1,0 +1,95 @@
+import type { MediaEntry, RecordId } from '../../model/common';
+import type { CategoryRecord, CompanyRecord, CompanySaveForm } from '../../model/company';
+
+/** The place keys a map pick writes into a company, after the address. */
+export const PLACE_KEYS = [
+  'country',
+  'province',
+  'city',
+  'district',
+  'street',
+  'latitude',
+  'longitude',
+] as const;
+
+// The whole-record form's keys in the order the back end reads them, each with the record key
+// whose value it carries. The two lists, the logo and the categories come from the form itself.
+const WHOLE_RECORD_KEYS: readonly (readonly [string, string | null])[] = [
+  ['Address', 'address'],
+  ['CompanyName', 'name'],
+  ['Email', 'email'],
+  ['Fax', 'fax'],
+  ['LinkMan', 'contact'],
+  ['LinkTel', 'telephone'],
+  ['Logo', null],
+  ['Message', 'intro'],
+  ['Mobile', 'mobile'],
+  ['ImgList', null],
+  ['introImgList', null],
+  ['business', 'business'],
+  ['Url', 'website'],
+  ['customId', 'customId'],
+  ['category', null],
+  ...PLACE_KEYS.map((k) => [k, k] as const),
+];
+
+/** What the form holds beside its record. */
+export interface WholeRecordParts {
+  logo: string | null | undefined;
+  images: MediaEntry[];
+  introImages: MediaEntry[];
+  categories: CategoryRecord[];
+  /** Given only for a replace: whether the category picker was opened during this edit. */
+  isModifyCategory?: boolean;
+}
+
+const orNull = (v: unknown) => (v === undefined ? null : v);
+
+/**
+ * The whole company as the create form saves it: capitalised keys in the back end's order, a key
+ * the record lacks as null. A replace (the record holds "id") starts with "CompanyId" and carries
+ * "isModifyCategory" right after "category".
+ */
+export function wholeRecordForm(record: CompanyRecord, parts: WholeRecordParts): CompanySaveForm {
+  const replace = record.id != null;
+  const form: Record<string, unknown> = {};
+  if (replace) form.CompanyId = record.id;
+  for (const [key, from] of WHOLE_RECORD_KEYS) {
+    if (from !== null) form[key] = orNull(record[from]);
+    else if (key === 'Logo') form.Logo = orNull(parts.logo);
+    else if (key === 'ImgList') form.ImgList = parts.images;
+    else if (key === 'introImgList') form.introImgList = parts.introImages;
+    else if (key === 'category') {
+      form.category = parts.categories;
+      if (replace) form.isModifyCategory = parts.isModifyCategory ?? false;
+    }
+  }
+  return form as CompanySaveForm;
+}
+
+/** The owner editors' one-key form: {"id"} followed by the changed keys under the record's names. */
+export function oneKeyForm(
+  record: CompanyRecord,
+  values: Record<string, unknown>,
+): { id: RecordId } & Record<string, unknown> {
+  return { id: record.id, ...values };
+}
+
+/**
+ * The detailed address of a picked place without its leading components: the country, province,
+ * city, district and street are taken off in this order, each only where what is left begins with
+ * it, so a name that merely holds one ("中国银行大厦") stays whole.
+ */
+export function shortenAddress(address: unknown, place: Record<string, unknown>): string {
+  let rest = address == null ? '' : String(address);
+  for (const key of ['country', 'province', 'city', 'district', 'street']) {
+    const part = place[key];
+    if (typeof part === 'string' && part !== '' && rest.startsWith(part)) rest = rest.slice(part.length);
+  }
+  return rest;
+}
+
+/** The region a company shows: province, city and district joined, an absent one as empty. */
+export function regionOf(record: Record<string, unknown>): string {
+  return ['province', 'city', 'district'].map((k) => (record[k] == null ? '' : String(record[k]))).join('');
+}
