@@ -31,7 +31,7 @@ const MICRO_SITE_MAX = 16;
 const replyText = (msg: unknown) => (msg == null ? '' : String(msg));
 
 /** The micro-site id field: written into "customId" when its form saves. */
-function MicroSiteRow({ record }: { record: CompanyRecord }) {
+function MicroSiteRow({ record }: { record: Partial<CompanyRecord> }) {
   const [value, setValue] = useState(() => textOf(record.customId));
   const id = useId();
   useFormField({
@@ -77,9 +77,11 @@ function Gap() {
  * The company form: creates a company from an empty map, edits the whole profile of a map that
  * holds "id" (and can delete it), and with "firstLogin" offers to skip to the name-card editor.
  */
-export default function AddMyCompanyPage({ map }: { map: CompanyRecord }) {
+export default function AddMyCompanyPage({ map }: { map: Partial<CompanyRecord> }) {
   const record = map;
   const editing = record.id != null;
+  // Read only in edit mode, where the map holds it.
+  const companyId = record.id as number;
   const firstLogin = 'firstLogin' in record;
   const closer = usePageCloser();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -107,7 +109,7 @@ export default function AddMyCompanyPage({ map }: { map: CompanyRecord }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs at set-up only
   useEffect(() => {
     if (!editing) return;
-    CompanyApi.getCompanyCategory({ id: record.id }).then(
+    CompanyApi.getCompanyCategory({ id: companyId }).then(
       (reply) => {
         if (!closer.alive() || !isOk(reply) || !Array.isArray(reply.data)) return;
         categories.current.push(...reply.data);
@@ -176,7 +178,7 @@ export default function AddMyCompanyPage({ map }: { map: CompanyRecord }) {
         isModifyCategory: editing ? categoryChanged.current : undefined,
       });
       if (editing) {
-        const reply = await CompanyApi.updateMyCompany({ ...form, CompanyId: record.id });
+        const reply = await CompanyApi.updateMyCompany({ ...form, CompanyId: companyId });
         if (isOk(reply)) closer.close(record);
         else if (closer.alive() && replyText(reply.msg)) showToast(replyText(reply.msg));
         return;
@@ -217,7 +219,7 @@ export default function AddMyCompanyPage({ map }: { map: CompanyRecord }) {
     let dialogClosed = false;
     const result = await openDialog<'ok'>((close) => (
       <DeleteCompanyDialog
-        companyId={record.id}
+        companyId={companyId}
         onCancel={() => close()}
         onDeleted={() => {
           close('ok');

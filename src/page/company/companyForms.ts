@@ -50,7 +50,7 @@ const orNull = (v: unknown) => (v === undefined ? null : v);
  * the record lacks as null. A replace (the record holds "id") starts with "CompanyId" and carries
  * "isModifyCategory" right after "category".
  */
-export function wholeRecordForm(record: CompanyRecord, parts: WholeRecordParts): CompanySaveForm {
+export function wholeRecordForm(record: Partial<CompanyRecord>, parts: WholeRecordParts): CompanySaveForm {
   const replace = record.id != null;
   const form: Record<string, unknown> = {};
   if (replace) form.CompanyId = record.id;
