@@ -412,7 +412,7 @@ export default function AddMyCompanyPage({ map }: { map: Partial<CompanyRecord> 
             <ul className="company-category-chips" data-testid="company-categories">
               {categories.current.map((c) => (
                 <li key={String(c.id)} className="company-category-chip" style={{ fontSize: du(24) }}>
-                  {c.name == null ? '' : String(c.name)}
+                  <span>{c.name == null ? '' : String(c.name)}</span>
                 </li>
               ))}
             </ul>
