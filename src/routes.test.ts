@@ -8,13 +8,13 @@ const expected: Record<string, { guard: boolean; arg: string; count: number }> =
   'open text': { guard: false, arg: 'text', count: 1 },
   'guarded none': { guard: true, arg: 'none', count: 18 },
   'guarded int': { guard: true, arg: 'int', count: 1 },
-  'guarded map': { guard: true, arg: 'map', count: 63 },
+  'guarded map': { guard: true, arg: 'map', count: 65 },
 };
 
 describe('route table', () => {
-  it('holds 126 distinct routes', () => {
-    expect(routeTable).toHaveLength(126);
-    expect(routeByName.size).toBe(126);
+  it('holds 128 distinct routes', () => {
+    expect(routeTable).toHaveLength(128);
+    expect(routeByName.size).toBe(128);
   });
 
   it.each(Object.entries(expected))('has the right number of %s routes', (_, { guard, arg, count }) => {
@@ -33,6 +33,8 @@ describe('route table', () => {
     ['/vip', 'Vip', true, 'none'],
     ['/addressManage', 'AddressManage', true, 'map'],
     ['/welcome', 'Welcome', false, 'none'],
+    ['/addWorkExpPage', 'AddWorkExpPage', true, 'map'],
+    ['/addEduExpPage', 'AddEduExpPage', true, 'map'],
   ])('%s builds %s (guarded %s, argument %s)', (name, screen, guard, arg) => {
     expect(routeByName.get(name)).toMatchObject({ screen, guard, arg });
   });

@@ -114,7 +114,7 @@ describe('HistoryStaffItem', () => {
   const FORMER = { listType: T.GetHistoryStaff, firstId: 101 };
 
   it('shows the former member with the default picture, and the editor result replaces name and picture', async () => {
-    const { user, cards } = await showList(FORMER, 'history-staff-item', 1);
+    const { user, cards } = await showList(FORMER, 'history-staff-item', 2);
     const card = cards[0];
     expect(within(card).getByText('姓名: 孙倩')).toBeInTheDocument();
     expect(within(card).getByText('工号: QR008')).toBeInTheDocument();
@@ -133,7 +133,7 @@ describe('HistoryStaffItem', () => {
     ['删除', '删除后无法恢复，确定删除该员工记录吗？', 'DELETE /company/historyStaff'],
   ])('"%s" asks "%s", then sends %s and tells the former-staff screen', async (button, question, key) => {
     const heard = hear('historyStaffPage');
-    const { user, cards } = await showList(FORMER, 'history-staff-item', 1);
+    const { user, cards } = await showList(FORMER, 'history-staff-item', 2);
     await user.click(within(cards[0]).getByRole('button', { name: button }));
     expect(within(dialog()).getByText(question)).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
@@ -149,7 +149,7 @@ describe('HistoryStaffItem', () => {
   it('a refused employ is toasted and tells nobody', async () => {
     demoControl.force('PUT /company/historyStaff', { code: 20004, msg: '离职员工不存在' });
     const heard = hear('historyStaffPage');
-    const { user, cards } = await showList(FORMER, 'history-staff-item', 1);
+    const { user, cards } = await showList(FORMER, 'history-staff-item', 2);
     await user.click(within(cards[0]).getByRole('button', { name: '录用' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.getAllByText('离职员工不存在')).toHaveLength(2));

@@ -1,0 +1,16 @@
+import { text } from '../../common/myLocalizations';
+import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { idOf, StaffSearchScreen } from './StaffSearchScreen';
+
+/** A company's former staff, searched by name. */
+export default function HistoryStaffPage({ map }: { map: Record<string, unknown> }) {
+  return (
+    <StaffSearchScreen
+      title={text('history_staff')}
+      hint={text('please_input_name')}
+      listType={MyRefreshListViewType.GetHistoryStaff}
+      firstId={idOf(map.id)}
+      reloadOn="historyStaffPage"
+    />
+  );
+}

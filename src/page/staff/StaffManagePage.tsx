@@ -1,0 +1,35 @@
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset } from '../../common/pictures';
+import { du } from '../../style';
+import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { idOf, StaffSearchScreen } from './StaffSearchScreen';
+
+/** A company's current staff (the route map is the company record), searched by name, with a button that adds a member. */
+export default function StaffManagePage({ map }: { map: Record<string, unknown> }) {
+  const companyId = idOf(map.id);
+  return (
+    <StaffSearchScreen
+      title={text('on_job_staff')}
+      hint={text('please_input_name')}
+      listType={MyRefreshListViewType.GetStaff}
+      subType="name"
+      firstId={companyId}
+      reloadOn="staffManagePage"
+      right={(reload) => (
+        <button
+          type="button"
+          className="staff-icon-btn"
+          aria-label={text('add_staff')}
+          onClick={async () => {
+            // Whatever the editor closes with, the list may have changed.
+            await appNavigator.pushNamed('/addStaffPage', { companyId });
+            reload();
+          }}
+        >
+          <img src={asset('add.png')} alt="" style={{ width: du(40), height: du(40) }} />
+        </button>
+      )}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+// What the staff screens share: the refused reply's toast and the section headings of the editor.
+import type { ReactNode } from 'react';
+import type { ApiResponse } from '../../api/baseApi';
+import { asset } from '../../common/pictures';
+import { showToast } from '../../common/toast';
+import { du, MyTextStyle } from '../../style';
+
+/** Shows a refused reply's message as a toast (a reply without one shows nothing more). */
+export function toastReply(reply: ApiResponse<unknown>): void {
+  const msg = reply.msg == null ? '' : String(reply.msg);
+  if (msg !== '') showToast(msg);
+}
+
+/** A value as text: absent or null is the empty text. */
+export function str(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A section's heading: its title, and the add icon at the right (the whole line adds). */
+export function SectionHead({ title, onAdd }: { title: string; onAdd: () => void }) {
+  return (
+    <button
+      type="button"
+      className="staff-section-head"
+      style={{ padding: `0 ${du(30)}`, height: du(96) }}
+      onClick={onAdd}
+    >
+      <span style={MyTextStyle.blackLBold}>{title}</span>
+      <img src={asset('icon_add.png')} alt="" style={{ width: du(40), height: du(40) }} />
+    </button>
+  );
+}
+
+/** An entry's block: a bold first line with the dates and the arrow at the right, then its lines. */
+export function EntryBlock({
+  name,
+  dates,
+  onOpen,
+  children,
+  testId,
+}: {
+  name: string;
+  dates: string;
+  onOpen: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="staff-entry"
+      data-testid={testId}
+      style={{ padding: `${du(20)} ${du(30)}`, gap: du(8) }}
+      onClick={onOpen}
+    >
+      <span className="staff-entry-top">
+        <span className="staff-entry-name" style={MyTextStyle.blackMLBold}>
+          {name}
+        </span>
+        <span className="staff-entry-dates" style={MyTextStyle.greyM}>
+          {dates}
+          <img src={asset('icon_more.png')} alt="" style={{ width: du(28), height: du(28) }} />
+        </span>
+      </span>
+      {children}
+    </button>
+  );
+}
