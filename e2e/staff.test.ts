@@ -1,7 +1,19 @@
 // The staff, position and company name-card cards on their lists, in Chromium against the demo back end on the card harness
-// (e2e/cardHarness): a screenshot of each and the flows a user goes through.
+// (e2e/cardHarness): a screenshot of each and the flows a user goes through; then the staff screens'
+// flows in Chinese and English.
 import { expect, type Page, test } from '@playwright/test';
-import { cardShot, eachNamedList, openCardPage } from './helpers';
+import en from '../src/assets/locale/en.json' with { type: 'json' };
+import zh from '../src/assets/locale/zh.json' with { type: 'json' };
+import {
+  cardShot,
+  eachNamedList,
+  openApp,
+  openCardPage,
+  picturesLoaded,
+  pushRoute,
+  SHOTS,
+  signedIn,
+} from './helpers';
 
 const shot = (page: Page, name: string) => cardShot(page, 'staff', name);
 
@@ -55,3 +67,106 @@ test('a staff member takes office and gets a name card for it', async ({ page })
   await expect(row.getByRole('button', { name: '收回名片' })).toBeVisible();
   await shot(page, 'staff-position-after');
 });
+
+/** A screenshot with the page's entry animation finished, so no page below shows through. */
+const screenShot = (page: Page, name: string, fullPage = false) =>
+  page.screenshot({ path: `${SHOTS}/${name}`, animations: 'disabled', fullPage });
+
+const top = (page: Page, route: string) => page.locator(`.qiro-page-top[data-route="${route}"]`);
+
+for (const [locale, t, tag] of [
+  ['zh-CN', zh, 'zh'],
+  ['en-US', en, 'en'],
+] as const) {
+  test.describe(`staff records in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a member is added with an education entry and a certificate, then opened again', async ({
+      page,
+    }) => {
+      await openApp(page, signedIn);
+      await pushRoute(page, '/staffManagePage', { id: 101 });
+      const list = top(page, '/staffManagePage');
+      await expect(list.getByTestId('staff-manage-item')).toHaveCount(20);
+      await picturesLoaded(page);
+      await screenShot(page, `staff-list-${tag}.png`);
+
+      await list.getByRole('button', { name: t.add_staff }).click();
+      const editor = top(page, '/addStaffPage');
+      await editor.getByLabel(new RegExp(`^${t.name}`)).fill('林小雨');
+      await editor.getByLabel(t.staff_id).fill('QR050');
+      await editor.getByRole('combobox', { name: t.sex }).selectOption('female');
+      await editor.getByLabel(t.age).fill('29');
+      await editor.getByLabel(t.mobile).fill('13712345678');
+      await screenShot(page, `staff-editor-top-${tag}.png`);
+
+      await editor.getByRole('button', { name: t.edu_exp }).click();
+      const edu = top(page, '/addEduExpPage');
+      await edu.getByLabel(new RegExp(`^${t.school}`)).fill('深圳大学');
+      await edu.getByRole('combobox', { name: t.education_level }).selectOption({ label: t.edu_4 });
+      await edu.getByLabel(t.major).fill('环境设计');
+      await edu.getByLabel(t.start_date).fill('2015-09');
+      await edu.getByLabel(t.end_date).fill('2019-06');
+      await screenShot(page, `staff-edu-editor-${tag}.png`);
+      await edu.getByRole('button', { name: t.confirm }).click();
+
+      await editor.getByRole('button', { name: t.certification }).click();
+      const input = top(page, '/inputPage');
+      await input.getByRole('textbox').fill('室内装饰设计师（中级）');
+      await input.getByRole('button', { name: t.confirm }).click();
+      await expect(editor.getByTestId('staff-edu-entry')).toContainText('2015-09/2019-06');
+      await expect(editor.getByTestId('staff-certificate')).toHaveText('室内装饰设计师（中级）');
+      await screenShot(page, `staff-editor-${tag}.png`);
+      await editor.getByTestId('staff-edu-entry').scrollIntoViewIfNeeded();
+      await screenShot(page, `staff-editor-entries-${tag}.png`);
+
+      await editor.getByRole('button', { name: t.save }).click();
+      await expect(list).toBeVisible();
+      await list.getByRole('searchbox').fill('林小雨');
+      const card = list.getByTestId('staff-manage-item');
+      await expect(card).toHaveCount(1);
+      await expect(card).toContainText('QR050');
+      await screenShot(page, `staff-search-${tag}.png`);
+
+      await card.getByText('林小雨').click();
+      const again = top(page, '/addStaffPage');
+      await expect(again.getByRole('heading')).toHaveText(t.edit_staff);
+      await expect(again.getByLabel(t.age)).toHaveValue('29');
+      const block = again.getByTestId('staff-edu-entry');
+      await expect(block).toContainText('深圳大学');
+      await expect(block).toContainText('2015-09/2019-06');
+      await expect(block).toContainText(`${t.edu_4} · 环境设计`);
+      await block.click();
+      const reopened = top(page, '/addEduExpPage');
+      await expect(reopened.getByLabel(t.start_date)).toHaveValue('2015-09');
+      await expect(reopened.getByLabel(t.end_date)).toHaveValue('2019-06');
+      await screenShot(page, `staff-edu-reopened-${tag}.png`);
+    });
+
+    test('roles and positions of a member, and the former staff', async ({ page }) => {
+      await openApp(page, signedIn);
+      await pushRoute(page, '/staffManagePage', { id: 101 });
+      const list = top(page, '/staffManagePage');
+      const card = list.getByTestId('staff-manage-item').filter({ hasText: '陈思远' });
+      await card.getByRole('button', { name: t.role }).click();
+      const roles = top(page, '/changeStaffRole');
+      await expect(roles.getByRole('checkbox', { name: t.hr })).toBeChecked();
+      await roles.getByRole('checkbox', { name: t.admin }).check();
+      await screenShot(page, `staff-roles-${tag}.png`);
+      await roles.getByRole('button', { name: t.save }).click();
+      await expect(list).toBeVisible();
+
+      await card.getByRole('button', { name: t.title }).click();
+      const positions = top(page, '/staffPositionPage');
+      await expect(positions.getByTestId('staff-position-item').first()).toBeVisible();
+      await screenShot(page, `staff-positions-${tag}.png`);
+      await page.evaluate(() => (window as any).__app.navigator.pop());
+
+      await page.evaluate(() => (window as any).__app.navigator.pop());
+      await pushRoute(page, '/historyStaffPage', { id: 101 });
+      await expect(top(page, '/historyStaffPage').getByTestId('history-staff-item')).toHaveCount(2);
+      await picturesLoaded(page);
+      await screenShot(page, `staff-history-${tag}.png`);
+    });
+  });
+}

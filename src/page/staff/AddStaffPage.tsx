@@ -268,7 +268,7 @@ export default function AddStaffPage({ map }: { map: StaffRecord }) {
           <section className="staff-panel" aria-label={text('certification')}>
             <SectionHead title={text('certification')} onAdd={() => void addCertificate()} />
             {certification.length > 0 && (
-              <div className="staff-chips" style={{ padding: `0 ${du(30)} ${du(24)}`, gap: du(16) }}>
+              <div className="staff-chips" style={{ padding: `${du(24)} ${du(30)}`, gap: du(16) }}>
                 {certification.map((c) => (
                   <span
                     key={keyOf(c)}
