@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fileStoreUrl } from '../../config';
 import { videoThumbnail } from '../../platform/videoThumbnail';
-import { getOriginImgs, getVideoThumbnail, THUMBNAIL_TIME_LIMIT_MS } from './supplierInfoMedia';
+import {
+  getOriginImgs,
+  getVideoThumbnail,
+  THUMBNAIL_TIME_LIMIT_MS,
+  type Thumbnailer,
+} from './supplierInfoMedia';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 
@@ -15,7 +20,7 @@ const video = (ImgUrl: string, Msg?: string) => ({ FileType: 'video', ImgUrl, Ms
 const picture = (ImgUrl: string, Msg?: string) => ({ FileType: 'image', ImgUrl, Msg });
 
 /** The list as "kind:value" texts; a video names its file and whether it has a thumbnail. */
-async function walk(list: string | undefined, thumb = async (url: string) => `thumb:${url}`) {
+async function walk(list: string | undefined, thumb: Thumbnailer = async (url) => `thumb:${url}`) {
   const items = await getOriginImgs(list, thumb);
   return items.map((i) =>
     i.kind === 'picture'
