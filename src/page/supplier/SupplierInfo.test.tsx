@@ -208,11 +208,21 @@ describe('pick mode', () => {
   it('"select" does nothing before the detail, then closes with exactly the loaded record', async () => {
     const detail = { id: 506, uid: 'n506', name: '林工', unit: '㎡', unitPrice: 380 };
     answer(detail);
-    demoControl.force(DETAIL, { delay: 300, once: true });
+    // The detail is held back until the first tap has been made.
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    replaceAnswer(DETAIL, async () => {
+      await held;
+      return { code: 10000, msg: '', data: [detail], relateCompany: [] } as never;
+    });
     const { user, view, result } = await openInfo({ uid: 'n506', isSelect: true, name: '行里的名字' });
     expect(view.queryByRole('button', { name: text('contact_him') })).toBeNull();
+    await waitFor(() => expect(demoControl.requests(DETAIL)).toHaveLength(1));
     await user.click(view.getByRole('button', { name: text('select') }));
     expect(appNavigator.currentRouteName).toBe('/supplierInfo');
+    release();
     await loaded(view);
     await user.click(view.getByRole('button', { name: text('select') }));
     expect(await result).toEqual(detail);
