@@ -97,7 +97,7 @@ const routes = [
   { name: '/projectQuotation', guard: true, arg: 'map', load: () => import('./page/project/ProjectQuotation') },
   // supplier
   { name: '/supplier', guard: false, arg: 'map' },
-  { name: '/supplierInfo', guard: false, arg: 'map' },
+  { name: '/supplierInfo', guard: false, arg: 'map', load: () => import('./page/supplier/SupplierInfo') },
   { name: '/addSupplier', guard: true, arg: 'map' },
   { name: '/joinSupplierGuid', guard: true, arg: 'none' },
   // company
@@ -218,4 +218,6 @@ export type UnlistedRouteName =
   | '/inputDemandPage'
   | '/inputBoothPage'
   | '/beExhibitorPage'
-  | '/applyForOnlineExPage';
+  | '/applyForOnlineExPage'
+  | '/companyInfo'
+  | '/socialCircleInfoPage';

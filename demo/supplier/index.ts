@@ -1,4 +1,5 @@
 import type { DemoArea } from '../registry';
+import { detailAnswers, detailSeeds } from './detail';
 import { noTokenAnswers } from './noToken';
 import { seeds } from './seed';
 import { tivoraneAnswers } from './tivorane';
@@ -6,6 +7,6 @@ import { tivoraneAnswers } from './tivorane';
 /** The demo back end of the supplier screens: its tables and its answers. */
 export const supplier: DemoArea = {
   name: 'supplier',
-  seeds,
-  answers: [noTokenAnswers, tivoraneAnswers],
+  seeds: { ...seeds, ...detailSeeds },
+  answers: [noTokenAnswers, detailAnswers, tivoraneAnswers],
 };

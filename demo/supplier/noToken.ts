@@ -1,17 +1,7 @@
-import { byUid, jsonList, list, matches, missing, num, openGroup, type Row, rows, same, str } from '../kit';
-import { type Envelope, ok } from '../registry';
-import { relateDisplay, supplierView } from '../views';
+import { jsonList, list, matches, num, openGroup, type Row, rows, same, str } from '../kit';
+import { supplierView } from '../views';
 
 export const noTokenAnswers = openGroup('/no-token', {
-  'GET supplierInfo': ({ params }) => {
-    const card = byUid('nameCards', params.uid);
-    if (!card) return missing('供应商');
-    const reg = rows('cardBusiness').find((r) => same(r._cardId, card.id)) ?? {
-      _cardId: card.id,
-      type: 'company',
-    };
-    return { ...ok([supplierView(reg)]), relateCompany: relateDisplay(card) } as Envelope;
-  },
   'GET supplier': ({ params }) => {
     const all = rows('cardBusiness')
       .filter((r) => !params.type || same(r.type, params.type))

@@ -35,6 +35,10 @@ export function isAndroid(): boolean {
   return Capacitor.getPlatform() === 'android';
 }
 
+export function isIos(): boolean {
+  return Capacitor.getPlatform() === 'ios';
+}
+
 /** Leaves the app: closes it on a phone; a browser tab cannot be closed, so it goes back in history. */
 export function exitApp(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();

@@ -101,7 +101,7 @@ function TemplateTwo({ card }: { card: Card }) {
   );
 }
 
-function TemplateThree({ card }: { card: Card }) {
+function TemplateThree({ card, companyNoInput }: { card: Card; companyNoInput?: boolean }) {
   const grey = '#666666';
   return (
     <div className="qiro-face-body" style={{ flexDirection: 'row', alignItems: 'stretch', gap: du(20) }}>
@@ -140,7 +140,10 @@ function TemplateThree({ card }: { card: Card }) {
         />
         <div className="card-line" style={t24(grey)}>{`${text('mobile')}: ${contact(card.mobile)}`}</div>
         <div className="card-line" style={t24(grey)}>{`${text('email')}: ${contact(card.email)}`}</div>
-        <div className="card-line" style={t24(grey)}>{`${text('company')}: ${str(card.company)}`}</div>
+        <div
+          className="card-line"
+          style={t24(grey)}
+        >{`${text('company')}: ${companyNoInput ? contact(card.company) : str(card.company)}`}</div>
         <div className="card-lines3" style={t24(grey)}>{`${text('address')}: ${contact(card.address)}`}</div>
       </div>
     </div>
@@ -210,17 +213,20 @@ function TemplateFour({ card }: { card: Card }) {
 
 const TEMPLATES = { 1: TemplateOne, 2: TemplateTwo, 3: TemplateThree, 4: TemplateFour } as const;
 
-/** A name card's face in its template, with the template's background. */
-export function NameCardFace({ card }: { card: Card }) {
+/**
+ * A name card's face in its template, with the template's background. `companyNoInput`: the third
+ * template shows the text of "no_input" for a missing company, as it does for the contact lines.
+ */
+export function NameCardFace({ card, companyNoInput }: { card: Card; companyNoInput?: boolean }) {
   const template = templateOf(card);
-  const Template = TEMPLATES[template];
+  const Template: (p: { card: Card; companyNoInput?: boolean }) => ReactNode = TEMPLATES[template];
   return (
     <div
       className={`qiro-face qiro-face-${template}`}
       data-template={template}
       style={{ height: du(FACE_HEIGHT) }}
     >
-      <Template card={card} />
+      <Template card={card} companyNoInput={companyNoInput} />
     </div>
   );
 }

@@ -1,0 +1,183 @@
+// The photos and videos of a supplier's card: the walk over its "images" that builds the tiles
+// and captions, the video thumbnails it waits for, and the tiles themselves.
+import { useState } from 'react';
+import { appNavigator } from '../../common/navigator';
+import { fileStoreUrl } from '../../config';
+import { blobToBase64 } from '../../platform/files';
+import { videoThumbnail } from '../../platform/videoThumbnail';
+import { du, duPx, MyColors, MyTextStyle } from '../../style';
+import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
+
+/** One item of the media list, in display order. */
+export type SupplierMediaItem =
+  /** `plain`: a bare file name of the list, shown with room under it and no caption. */
+  | { kind: 'picture'; file: string; plain: boolean }
+  /** `thumb`: the first frame as a picture address; null when it could not be made. */
+  | { kind: 'video'; url: string; thumb: string | null }
+  | { kind: 'caption'; text: string; of: 'picture' | 'video' };
+
+/** A thumbnail that takes longer than this is given up: the video gets a dark tile. */
+export const THUMBNAIL_TIME_LIMIT_MS = 8000;
+
+/** Makes the picture of a video's first frame; null when it cannot (a dark tile stands in). */
+export type Thumbnailer = (videoUrl: string) => Promise<string | null>;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/**
+ * The first frame of a video as a JPEG picture address: quality 100, at most 300 design units
+ * high. A failure, or no picture within the time limit, gives null.
+ */
+export async function getVideoThumbnail(videoUrl: string): Promise<string | null> {
+  try {
+    const blob = await withinTime(
+      videoThumbnail(videoUrl, { quality: 100, maxHeight: Math.trunc(duPx(300)) }),
+      THUMBNAIL_TIME_LIMIT_MS,
+    );
+    return `data:${blob.type || 'image/jpeg'};base64,${await blobToBase64(blob)}`;
+  } catch (e) {
+    console.warn('video thumbnail failed:', (e as Error)?.message ?? e);
+    return null;
+  }
+}
+
+function decodeList(images: unknown): unknown[] {
+  if (typeof images !== 'string' || images === '') return [];
+  try {
+    const list = JSON.parse(images);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+const fileOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/**
+ * Builds the media list from a card's "images" (JSON text; missing means none). Pictures and
+ * their captions keep their order; each video goes to the top when it is met, so videos stand
+ * above the pictures, the last one first. Videos are taken one after the other, and a video
+ * whose thumbnail fails still gets its tile: the walk always reaches the end.
+ */
+export async function getOriginImgs(
+  images: unknown,
+  thumbnailOf: Thumbnailer = getVideoThumbnail,
+): Promise<SupplierMediaItem[]> {
+  const items: SupplierMediaItem[] = [];
+  for (const entry of decodeList(images)) {
+    if (typeof entry === 'string') {
+      items.push({ kind: 'picture', file: entry, plain: true });
+      continue;
+    }
+    if (!entry || typeof entry !== 'object') continue;
+    const e = entry as Record<string, unknown>;
+    const file = fileOf(e.ImgUrl);
+    if (!file) continue;
+    const caption = e.Msg === undefined || e.Msg === null ? '' : String(e.Msg);
+    if (e.FileType === 'image') {
+      items.push({ kind: 'picture', file, plain: false }, { kind: 'caption', text: caption, of: 'picture' });
+    } else if (e.FileType === 'video') {
+      const url = fileStoreUrl('upload', file);
+      let thumb: string | null = null;
+      try {
+        thumb = await thumbnailOf(url);
+      } catch {
+        thumb = null;
+      }
+      const top: SupplierMediaItem[] = [{ kind: 'video', url, thumb }];
+      if (caption !== '') top.push({ kind: 'caption', text: caption, of: 'video' });
+      items.unshift(...top);
+    }
+  }
+  return items;
+}
+
+function PlayIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={du(100)} height={du(100)} aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="none" stroke={MyColors.blue} strokeWidth="1.6" />
+      <path d="M10 8.2v7.6l6-3.8z" fill={MyColors.blue} />
+    </svg>
+  );
+}
+
+function PictureTile({ file, plain }: { file: string; plain: boolean }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <button
+      type="button"
+      className="supplier-info-picture"
+      data-testid="supplier-info-picture"
+      data-file={file}
+      style={{ marginBottom: plain ? du(20) : 0 }}
+      onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: file }).catch(() => {})}
+    >
+      {failed ? (
+        <span className="supplier-info-picture-missing" />
+      ) : (
+        <img src={fileStoreUrl('upload', file)} alt="" onError={() => setFailed(true)} />
+      )}
+    </button>
+  );
+}
+
+function VideoTile({ url, thumb }: { url: string; thumb: string | null }) {
+  return (
+    <button
+      type="button"
+      className="supplier-info-video"
+      data-testid="supplier-info-video"
+      data-url={url}
+      onClick={() => void appNavigator.pushNamed('/videoPlayerPage', url).catch(() => {})}
+    >
+      {thumb ? (
+        <img src={thumb} alt="" style={{ maxHeight: du(300) }} />
+      ) : (
+        <span className="supplier-info-video-blank" style={{ height: du(300) }} />
+      )}
+      <span className="supplier-info-video-play">
+        <PlayIcon />
+      </span>
+    </button>
+  );
+}
+
+/** The tiles and captions of the media list, in order. */
+export function SupplierInfoMedia({ items }: { items: readonly SupplierMediaItem[] }) {
+  return (
+    <div className="supplier-info-media" data-testid="supplier-info-media">
+      {items.map((item, i) => {
+        const key = `${i}-${item.kind}`;
+        if (item.kind === 'picture') return <PictureTile key={key} file={item.file} plain={item.plain} />;
+        if (item.kind === 'video') return <VideoTile key={key} url={item.url} thumb={item.thumb} />;
+        return (
+          <div
+            key={key}
+            className="supplier-info-caption"
+            data-testid="supplier-info-caption"
+            style={{ margin: `${du(10)} 0` }}
+          >
+            <TextLimitDisplay
+              text={item.text}
+              style={item.of === 'picture' ? MyTextStyle.greyM : { color: '#666666', fontSize: du(26) }}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
