@@ -326,6 +326,45 @@ describe('what the media list sends', () => {
   });
 });
 
+describe('the order of the media', () => {
+  it('the first of three rows dragged just before the add entry is sent last; the cover stays', async () => {
+    // jsdom lays nothing out: each row of the media list stands 200 px below the one before.
+    const original = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      const list = this.closest('.qiro-media-list');
+      const row = list && [...list.children].find((c) => c === this || c.contains(this));
+      if (!list || !row) return original.call(this);
+      return DOMRect.fromRect({ x: 0, y: [...list.children].indexOf(row) * 200, width: 300, height: 180 });
+    };
+    try {
+      demoControl.force(INFO, {
+        code: 10000,
+        data: {
+          ...sofa(),
+          images: JSON.stringify(
+            ['one', 'two', 'three'].map((n, i) => ({ Id: i, ImgUrl: `${n}.jpg`, FileType: 'image', Msg: n })),
+          ),
+        },
+      });
+      const { user, view } = await openScreen('/addProductPage', { ...sofa(), logo: 'one.jpg' });
+      await filled(view, '意式极简真皮沙发');
+      view.getAllByRole('button', { name: text('drag_to_sort') })[0].focus();
+      for (const key of ['[Space]', '[ArrowDown]', '[ArrowDown]', '[Space]']) await user.keyboard(key);
+      await waitFor(() =>
+        expect(
+          view.getAllByRole('textbox', { name: text('please_input_image_introduction') })[2],
+        ).toHaveValue('one'),
+      );
+      await user.click(mainButton(view));
+      await waitFor(() => expect(sent(PUT)).toHaveLength(1));
+      expect(sent(PUT)[0].ImgList.map((e: any) => e.ImgUrl)).toEqual(['two.jpg', 'three.jpg', 'one.jpg']);
+      expect(sent(PUT)[0].logo).toBe('one.jpg');
+    } finally {
+      Element.prototype.getBoundingClientRect = original;
+    }
+  });
+});
+
 describe('faults the editor does not repeat', () => {
   it.each([
     ['product', INFO],
