@@ -1,7 +1,9 @@
 // The product cards on their lists, in Chromium against the demo back end on the card harness
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through.
 import { expect, type Page, test } from '@playwright/test';
-import { eachListType, openCardList, SHOTS } from './helpers';
+import en from '../src/assets/locale/en.json' with { type: 'json' };
+import zh from '../src/assets/locale/zh.json' with { type: 'json' };
+import { eachListType, openApp, openCardList, pushRoute, SHOTS, signedIn } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/product-${name}.png` });
 
@@ -63,3 +65,129 @@ test('picking products: select-all and untick leave the right ids', async ({ pag
   expect(after.products).toEqual(after.ids);
   await shot(page, 'product-pick-ticked');
 });
+
+// A small PNG: one blue pixel.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A screenshot with the page's entry animation finished, so no page below shows through. */
+const screenShot = (page: Page, name: string) =>
+  page.screenshot({ path: `${SHOTS}/product-${name}.png`, animations: 'disabled' });
+
+const top = (page: Page, route: string) => page.locator(`.qiro-page-top[data-route="${route}"]`);
+
+for (const [locale, t, tag] of [
+  ['zh-CN', zh, 'zh'],
+  ['en-US', en, 'en'],
+] as const) {
+  test.describe(`the product library in ${locale}`, () => {
+    test.use({ locale });
+
+    test('company choice, library, a new product with a picture, then its edit', async ({ page }) => {
+      const name = tag === 'zh' ? '北欧实木餐椅' : 'Nordic oak chair';
+      const renamed = tag === 'zh' ? '北欧实木餐椅（胡桃色）' : 'Nordic walnut chair';
+      await openApp(page, { ...signedIn, askPhotoPermission: true });
+      await pushRoute(page, '/productCompanyPage');
+      const companies = top(page, '/productCompanyPage');
+      const company = companies
+        .getByTestId('product-company-item')
+        .filter({ hasText: '深圳启若装饰工程有限公司' });
+      await expect(company).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await screenShot(page, `companies-${tag}`);
+
+      await company.click();
+      const library = top(page, '/allProductPage');
+      const all = library.getByRole('tab', { name: new RegExp(t.all_product) });
+      await expect(all).toContainText('8');
+      await expect(library.getByTestId('my-product-item').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await screenShot(page, `library-${tag}`);
+
+      await library.getByRole('button', { name: t.add_product }).click();
+      const editor = top(page, '/addProductPage');
+      await editor.getByRole('textbox', { name: new RegExp(t.product_name) }).fill(name);
+      await editor.getByRole('textbox', { name: t.price, exact: true }).pressSequentially('0399.5');
+      await expect(editor.getByRole('textbox', { name: t.price, exact: true })).toHaveValue('399.5');
+      await editor.getByRole('textbox', { name: t.spec, exact: true }).fill('450×520×800mm');
+      await editor.getByRole('button', { name: t.add_product_image }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('.qiro-picture-sheet').getByText(t.image_from_album).click();
+      await (await chooser).setFiles({ name: 'chair.png', mimeType: 'image/png', buffer: png });
+      await expect(editor.getByRole('button', { name: t.view_picture })).toBeVisible();
+      await expect(editor.getByText(t.first_img, { exact: true })).toBeVisible();
+      await editor
+        .getByRole('textbox', { name: t.please_input_image_introduction })
+        .fill(tag === 'zh' ? '橡木椅面，胡桃色可选' : 'Oak seat, also in walnut');
+      // The upload's loader is gone before the picture is looked at.
+      await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      await screenShot(page, `editor-${tag}`);
+      await editor.getByRole('button', { name: t.save }).click();
+
+      await expect(top(page, '/allProductPage')).toBeVisible();
+      await expect(all).toContainText('9');
+      const added = library.getByTestId('my-product-item').filter({ hasText: name });
+      await added.scrollIntoViewIfNeeded();
+      await expect(added).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await screenShot(page, `library-added-${tag}`);
+
+      await added.getByRole('button', { name: t.more }).click();
+      await added.getByRole('button', { name: t.edit, exact: true }).click();
+      const again = top(page, '/addProductPage');
+      const nameField = again.getByRole('textbox', { name: new RegExp(t.product_name) });
+      await expect(nameField).toHaveValue(name);
+      await expect(again.getByRole('heading')).toHaveText(t.edit_my_product);
+      await nameField.fill(renamed);
+      await again.getByRole('button', { name: t.save }).click();
+      await expect(top(page, '/allProductPage')).toBeVisible();
+      await expect(library.getByTestId('my-product-item').filter({ hasText: renamed })).toBeVisible();
+
+      await library.getByRole('button', { name: t.select, exact: true }).click();
+      await library.getByTestId('my-product-item').first().locator('label.card-check').click();
+      await screenShot(page, `library-select-${tag}`);
+      await library
+        .locator('.product-select-bar')
+        .getByRole('button', { name: t.delete, exact: true })
+        .click();
+      await expect(page.getByRole('dialog')).toContainText(t.confirm_delete_selected_product);
+      await screenShot(page, `library-delete-${tag}`);
+    });
+
+    test('a stored product with a captioned video; its rows drag into a new order', async ({ page }) => {
+      await openApp(page, signedIn);
+      await pushRoute(page, '/addProductPage', { id: 203, companyId: 101, logo: 'demo_product_3.jpg' });
+      const editor = top(page, '/addProductPage');
+      await expect(editor.getByRole('textbox', { name: new RegExp(t.product_name) })).toHaveValue('实木床');
+      await expect(editor.getByRole('button', { name: t.play_video })).toBeVisible();
+      const captions = editor.getByRole('textbox', { name: t.please_input_image_introduction });
+      await expect(captions).toHaveCount(3);
+      await editor.getByTestId('media-row').first().scrollIntoViewIfNeeded();
+      await page.waitForLoadState('networkidle');
+      await screenShot(page, `editor-media-${tag}`);
+
+      // The first row's handle dragged one row down, the rows at the top of the screen (a drag near
+      // its edge scrolls the page).
+      await editor
+        .getByTestId('media-row')
+        .first()
+        .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      const handle = editor.getByRole('button', { name: t.drag_to_sort }).first();
+      const rows = editor.getByTestId('media-row');
+      const pitch = (await rows.nth(1).boundingBox())!.y - (await rows.nth(0).boundingBox())!.y;
+      const from = (await handle.boundingBox())!;
+      const x = from.x + from.width / 2;
+      const y = from.y + from.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 20, { steps: 4 });
+      await page.mouse.move(x, y + pitch, { steps: 10 });
+      await page.mouse.up();
+      await expect(captions.first()).toHaveValue('360°实拍：榫卯结构与木纹细节');
+      await expect(captions.nth(1)).toHaveValue('产品主图');
+    });
+  });
+}

@@ -112,9 +112,9 @@ const routes = [
   { name: '/companyVQRPage', guard: true, arg: 'map' },
   { name: '/shareCompanyPage', guard: false, arg: 'map' },
   // product
-  { name: '/productCompanyPage', guard: true, arg: 'none' },
-  { name: '/allProductPage', guard: true, arg: 'map' },
-  { name: '/addProductPage', guard: true, arg: 'map' },
+  { name: '/productCompanyPage', guard: true, arg: 'none', load: () => import('./page/product/ProductCompanyPage') },
+  { name: '/allProductPage', guard: true, arg: 'map', load: () => import('./page/product/AllProductPage') },
+  { name: '/addProductPage', guard: true, arg: 'map', load: () => import('./page/product/AddProductPage') },
   { name: '/classifyProductPage', guard: true, arg: 'map' },
   { name: '/classifyProductListPage', guard: true, arg: 'map' },
   { name: '/importProductPage', guard: true, arg: 'map' },

@@ -59,7 +59,15 @@ export const seeds: TableSeeds = {
         'Y',
         2,
       ),
-      p(203, 101, '实木床', 'QR-BD-003', '1800×2000mm', '7999', '北美黑胡桃木，榫卯结构。', 'Y', 3),
+      {
+        ...p(203, 101, '实木床', 'QR-BD-003', '1800×2000mm', '7999', '北美黑胡桃木，榫卯结构。', 'Y', 3),
+        // A product whose media hold a captioned video.
+        images: media(
+          ['demo_product_3.jpg', '产品主图'],
+          ['demo_product_3_video.mp4', '360°实拍：榫卯结构与木纹细节', 'video'],
+          ['demo_product_3_detail.jpg', '床头细节'],
+        ),
+      },
       p(204, 101, '智能马桶', 'QR-WY-004', '690×400×480mm', '3299', '即热式冲洗，自动翻盖。', 'Y', 4),
       p(205, 101, '恒温花洒套装', 'QR-WY-005', '淋浴柱高1200mm', '1680', '304不锈钢，恒温阀芯。', 'N', 5),
       p(

@@ -39,7 +39,8 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
   const [exIds, setExIds] = useState(() => splitJoined(map.exs));
   const [exNames, setExNames] = useState(() => splitJoined(map.exNames));
   const [actionsOpen, setActionsOpen] = useState(false);
-  const [ticked, setTicked] = useState(false);
+  // A card built anew (after a reload) shows the tick of an id the screen still holds.
+  const [ticked, setTicked] = useState(() => selectedIds?.includes(idOf(map)) === true);
   const [selectMode, setSelectMode] = useState(startInSelectMode === true);
   const sortField = useRef(
     new TextController(map.sort === undefined || map.sort === null ? '1' : String(map.sort)),

@@ -1,0 +1,15 @@
+import { text } from '../../common/myLocalizations';
+import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
+import { TitleBar } from '../../widgets/TitleBar';
+import './product.css';
+
+/** The user's companies with their product counts; a company opens its product library. */
+export default function ProductCompanyPage() {
+  return (
+    <div className="qiro-screen product-screen">
+      <TitleBar title={text('select_warehouse')} background="#fff" />
+      <MyRefreshListView listType={MyRefreshListViewType.SelectProductCompany} />
+    </div>
+  );
+}

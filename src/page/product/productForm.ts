@@ -1,0 +1,93 @@
+import type { ProductSaveParams } from '../../api/productApi';
+import type { MediaEntry } from '../../model/common';
+
+/** What the product editor does with its argument map. */
+export type EditorMode = 'publish' | 'edit' | 'copy' | 'add';
+
+export const TITLES: Record<EditorMode, string> = {
+  publish: 'publish_product',
+  edit: 'edit_my_product',
+  copy: 'add_my_product',
+  add: 'add_my_product',
+};
+
+/**
+ * The mode, fixed when the editor opens: a name card handed over to publish from ("directPublish"
+ * present), a product to edit, a product to copy ("isCopy" true), or a new product.
+ */
+export function modeOf(map: Record<string, unknown>): EditorMode {
+  if (Object.hasOwn(map, 'directPublish')) return 'publish';
+  if (map.id !== undefined && map.id !== null) return map.isCopy === true ? 'copy' : 'edit';
+  return 'add';
+}
+
+const PRICE_PART = /[1-9][0-9]*([/.][0-9]*)?/g;
+
+/**
+ * The price as it may be typed: the parts of the text that read as a price (a digit 1 to 9, more
+ * digits, then one "." or "/" and more digits) joined together, cut to 20 characters.
+ */
+export function filterPrice(typed: string): string {
+  return (typed.match(PRICE_PART) ?? []).join('').slice(0, 20);
+}
+
+/** The editor's inputs at the moment of saving. */
+export interface ProductFields {
+  name: string;
+  code: string;
+  spec: string;
+  price: string;
+  link: string;
+  intro: string;
+  priceUnit: string;
+  open: boolean;
+  groupIds: number[];
+  media: MediaEntry[];
+}
+
+const fileOrNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+const idOrNull = (v: unknown) => (v === undefined ? null : (v as ProductSaveParams['companyId']));
+
+/** The create body, its keys in the order the back end's form lists them ("Spec", no "id"). */
+export function createBody(
+  map: Record<string, unknown>,
+  f: ProductFields,
+): ProductSaveParams & { Spec: string } {
+  return {
+    companyId: idOrNull(map.companyId),
+    name: f.name,
+    logo: fileOrNull(map.logo),
+    code: f.code,
+    category: f.groupIds.join(','),
+    Spec: f.spec,
+    link: f.link.trim(),
+    intro: f.intro,
+    ImgList: f.media,
+    isOpen: f.open ? 'Y' : 'N',
+    price: f.price,
+    priceUnit: f.priceUnit,
+  };
+}
+
+/** The update body of product `id`, its keys in the back end's order ("spec"). */
+export function updateBody(
+  map: Record<string, unknown>,
+  id: number,
+  f: ProductFields,
+): ProductSaveParams & { id: number; spec: string } {
+  return {
+    companyId: idOrNull(map.companyId),
+    id,
+    name: f.name,
+    logo: fileOrNull(map.logo),
+    code: f.code,
+    category: f.groupIds.join(','),
+    spec: f.spec,
+    link: f.link.trim(),
+    intro: f.intro,
+    ImgList: f.media,
+    isOpen: f.open ? 'Y' : 'N',
+    price: f.price,
+    priceUnit: f.priceUnit,
+  };
+}
