@@ -10,13 +10,48 @@ import { openUrl } from '../../platform/urlLauncher';
 import { MyTextStyle } from '../../style';
 import './settings.css';
 
-async function copy(value: string, doneKey: string): Promise<void> {
+async function copy(value: string, doneKey: string, notify: (message: string) => void): Promise<void> {
   try {
     await copyText(value);
-    showToast(text(doneKey));
+    notify(text(doneKey));
   } catch {
-    showToast(text('copy_failed'));
+    notify(text('copy_failed'));
   }
+}
+
+export interface OperatorContactRow {
+  icon: string;
+  value: string;
+  /** The row copies its value (else it writes a mail). */
+  copy: boolean;
+  onTap: () => void;
+}
+
+/**
+ * The operator's QQ, WeChat account and e-mail address, as every contact sheet lists them;
+ * `notify` shows the copy notices (toasts here, snack bars on the detail screens).
+ */
+export function operatorContactRows(notify: (message: string) => void = showToast): OperatorContactRow[] {
+  return [
+    {
+      icon: 'qq.png',
+      value: config.contactQQ,
+      copy: true,
+      onTap: () => void copy(config.contactQQ, 'qq_copy_to_clipboard', notify),
+    },
+    {
+      icon: 'wechat.png',
+      value: config.contactWechat,
+      copy: true,
+      onTap: () => void copy(config.contactWechat, 'wechat_copy_to_clipboard', notify),
+    },
+    {
+      icon: 'email.png',
+      value: config.contactEmail,
+      copy: false,
+      onTap: () => void openUrl(`mailto:${config.contactEmail}?subject=&body=`),
+    },
+  ];
 }
 
 /**
@@ -29,26 +64,7 @@ export function ContactSheet({ visible, onClose }: { visible: boolean; onClose: 
     return appNavigator.pushBackHandler(onClose);
   }, [visible, onClose]);
 
-  const rows = [
-    {
-      icon: 'qq.png',
-      value: config.contactQQ,
-      copy: true,
-      onTap: () => void copy(config.contactQQ, 'qq_copy_to_clipboard'),
-    },
-    {
-      icon: 'wechat.png',
-      value: config.contactWechat,
-      copy: true,
-      onTap: () => void copy(config.contactWechat, 'wechat_copy_to_clipboard'),
-    },
-    {
-      icon: 'email.png',
-      value: config.contactEmail,
-      copy: false,
-      onTap: () => void openUrl(`mailto:${config.contactEmail}?subject=&body=`),
-    },
-  ];
+  const rows = operatorContactRows();
 
   return (
     <Popup

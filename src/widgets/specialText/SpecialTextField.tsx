@@ -20,8 +20,13 @@ import {
 import './specialText.css';
 
 export interface SpecialTextFieldHandle {
-  /** Puts text where the caret stands (or replaces the selection), as if typed. */
-  insertText(text: string): void;
+  /**
+   * Puts text where the caret stands (or replaces the selection), as if typed; `at` names the
+   * range to replace instead (one read earlier by `selection`, before a picker took the focus).
+   */
+  insertText(text: string, at?: readonly [number, number] | null): void;
+  /** The caret or selection as text offsets, or null while the field holds none. */
+  selection(): [number, number] | null;
   focus(): void;
 }
 
@@ -183,9 +188,11 @@ export function SpecialTextField({
     setVersion((v) => v + 1);
   };
 
-  const replaceSelection = (inserted: string) => {
+  const replaceSelection = (inserted: string, at?: readonly [number, number] | null) => {
     const root = el.current;
-    const [start, end] = (root && selectionOffsets(root)) ?? [value.length, value.length];
+    const [start, end] = at
+      ? [Math.min(at[0], at[1], value.length), Math.min(Math.max(at[0], at[1]), value.length)]
+      : ((root && selectionOffsets(root)) ?? [value.length, value.length]);
     const room =
       maxLength != null ? Math.max(0, maxLength - (value.length - (end - start))) : Number.POSITIVE_INFINITY;
     const piece = inserted.slice(0, room);
@@ -205,7 +212,11 @@ export function SpecialTextField({
     if (next !== typed) redraw();
   };
 
-  useImperativeHandle(ref, () => ({ insertText: replaceSelection, focus: () => el.current?.focus() }));
+  useImperativeHandle(ref, () => ({
+    insertText: replaceSelection,
+    selection: () => (el.current ? selectionOffsets(el.current) : null),
+    focus: () => el.current?.focus(),
+  }));
 
   // The text changed (typed, inserted or set by the screen): draw it again when the children no
   // longer match its spans, and put the caret back where it belongs.

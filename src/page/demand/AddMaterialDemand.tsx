@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { TivoraneApi } from '../../api/tivoraneApi';
+import { text } from '../../common/myLocalizations';
+import { CircleCheck } from '../../items/cardKit';
+import type { RecordId } from '../../model/common';
+import { du, MyTextStyle } from '../../style';
+import {
+  AddressLine,
+  AreaField,
+  chooseAddress,
+  DemandFormScreen,
+  FormSection,
+  isEditMode,
+  LineField,
+  SectionLabel,
+  textValue,
+  useDemandSend,
+} from './demandForm';
+
+/** Publishes a material demand ({"type": "material"}) or edits one (the card's record). */
+export default function AddMaterialDemand({ map }: { map: Record<string, any> }) {
+  const isEdit = isEditMode(map);
+  const [title, setTitle] = useState(() => textValue(map.title));
+  const [brand, setBrand] = useState(() => textValue(map.brand));
+  const [spec, setSpec] = useState(() => textValue(map.spec));
+  const [num, setNum] = useState(() => textValue(map.num));
+  const [contact, setContact] = useState(() => textValue(map.contact));
+  const [mobile, setMobile] = useState(() => textValue(map.mobile));
+  const [remarks, setRemarks] = useState(() => textValue(map.content));
+  const [addressId, setAddressId] = useState<RecordId | undefined>(() =>
+    isEdit && map.address_id !== undefined && map.address_id !== null ? map.address_id : undefined,
+  );
+  const [address, setAddress] = useState(() => (isEdit ? textValue(map.address) : ''));
+  const [install, setInstall] = useState(() => isEdit && map.install === 'Y');
+  const send = useDemandSend();
+
+  const pick = async () => {
+    const picked = await chooseAddress();
+    if (!picked) return;
+    setAddressId(picked.id);
+    setAddress(textValue(picked.address));
+  };
+
+  const submit = () => {
+    const fields = {
+      title,
+      content: remarks,
+      address_id: addressId ?? null,
+      brand,
+      spec,
+      num,
+      contact,
+      mobile,
+      install: install ? ('Y' as const) : ('N' as const),
+    };
+    void send({
+      checks: [
+        [title === '', 'input_product_name'],
+        [addressId === undefined, 'please_select_address'],
+        [contact === '', 'input_contact_name'],
+        [mobile === '', 'input_contact_mobile'],
+      ],
+      isEdit,
+      request: () =>
+        isEdit
+          ? TivoraneApi.updateTivoraneDemand({ uid: map.uid, ...fields })
+          : TivoraneApi.addTivoraneDemand({ ...fields, type: map.type }),
+      onEdited: () => {
+        Object.assign(map, fields, { address });
+      },
+    });
+  };
+
+  return (
+    <DemandFormScreen map={map} onSend={submit}>
+      <FormSection>
+        <LineField label={text('product_name')} required value={title} onChange={setTitle} maxLength={50} />
+        <LineField label={text('brand_type')} value={brand} onChange={setBrand} maxLength={20} />
+        <LineField label={text('spec')} value={spec} onChange={setSpec} maxLength={50} />
+        <LineField label={text('quantity')} value={num} onChange={setNum} maxLength={50} />
+        <div className="demand-form-line">
+          <span className="demand-form-label" style={MyTextStyle.blackMLBold}>
+            {text('isNeedInstall')}
+          </span>
+          <span style={{ marginLeft: 'auto', marginRight: du(-12) }}>
+            <CircleCheck checked={install} onChange={setInstall} label={text('isNeedInstall')} />
+          </span>
+        </div>
+      </FormSection>
+      <FormSection>
+        <LineField label={text('contact')} required value={contact} onChange={setContact} maxLength={20} />
+        <LineField
+          label={text('mobile')}
+          required
+          value={mobile}
+          onChange={setMobile}
+          maxLength={30}
+          inputMode="tel"
+        />
+      </FormSection>
+      <FormSection>
+        <SectionLabel label={text('region')} required />
+        <AddressLine address={address} onPick={() => void pick()} />
+      </FormSection>
+      <FormSection>
+        <AreaField
+          label={text('remarks')}
+          value={remarks}
+          onChange={setRemarks}
+          maxLength={300}
+          hint={text('please_input_remarks')}
+        />
+      </FormSection>
+    </DemandFormScreen>
+  );
+}

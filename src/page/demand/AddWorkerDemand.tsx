@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { TivoraneApi } from '../../api/tivoraneApi';
+import { text } from '../../common/myLocalizations';
+import type { RecordId } from '../../model/common';
+import {
+  AddressLine,
+  AreaField,
+  chooseAddress,
+  DemandFormScreen,
+  FormSection,
+  isEditMode,
+  LineField,
+  SectionLabel,
+  textValue,
+  useDemandSend,
+} from './demandForm';
+
+/**
+ * Publishes a worker demand ({"type": "worker"}) or edits one (the card's record). A chosen address
+ * stays in the form until the back end took the edit, so leaving without sending changes no card.
+ */
+export default function AddWorkerDemand({ map }: { map: Record<string, any> }) {
+  const isEdit = isEditMode(map);
+  const [title, setTitle] = useState(() => textValue(map.title));
+  const [detail, setDetail] = useState(() => textValue(map.content));
+  const [contact, setContact] = useState(() => textValue(map.contact));
+  const [mobile, setMobile] = useState(() => textValue(map.mobile));
+  const [addressId, setAddressId] = useState<RecordId | undefined>(() =>
+    'address_id' in map ? map.address_id : undefined,
+  );
+  const [address, setAddress] = useState<string | undefined>(() =>
+    'address' in map ? textValue(map.address) : undefined,
+  );
+  const send = useDemandSend();
+
+  const pick = async () => {
+    const picked = await chooseAddress();
+    if (!picked) return;
+    setAddressId(picked.id);
+    setAddress(textValue(picked.address));
+  };
+
+  const submit = () => {
+    const fields = { title, content: detail, address_id: addressId ?? null, contact, mobile };
+    void send({
+      checks: [
+        [title === '', 'input_title_here'],
+        [addressId === undefined, 'please_select_address'],
+        [detail === '', 'please_input_demand_content'],
+        [contact === '', 'input_contact_name'],
+        [mobile === '', 'input_contact_mobile'],
+      ],
+      isEdit,
+      request: () =>
+        isEdit
+          ? TivoraneApi.updateTivoraneDemand({ uid: map.uid, ...fields })
+          : TivoraneApi.addTivoraneDemand({ ...fields, type: map.type }),
+      onEdited: () => {
+        Object.assign(map, fields);
+        if (address !== undefined) map.address = address;
+      },
+    });
+  };
+
+  return (
+    <DemandFormScreen map={map} onSend={submit}>
+      <FormSection>
+        <LineField
+          label={text('demand_title')}
+          hint={text('input_title_here')}
+          value={title}
+          onChange={setTitle}
+          maxLength={50}
+          stacked
+        />
+        <SectionLabel label={text('work_address')} />
+        <AddressLine address={address ?? ''} onPick={() => void pick()} />
+      </FormSection>
+      <FormSection>
+        <AreaField
+          label={text('demand_detail')}
+          value={detail}
+          onChange={setDetail}
+          maxLength={300}
+          hint={text('please_input_demand_content')}
+        />
+      </FormSection>
+      <FormSection>
+        <LineField label={text('contact')} required value={contact} onChange={setContact} maxLength={20} />
+        <LineField
+          label={text('mobile')}
+          required
+          value={mobile}
+          onChange={setMobile}
+          maxLength={30}
+          inputMode="tel"
+        />
+      </FormSection>
+    </DemandFormScreen>
+  );
+}

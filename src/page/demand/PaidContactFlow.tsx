@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ApiResponse, CODE_NO_COINS, isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { TivoraneApi } from '../../api/tivoraneApi';
+import { showCustomDialog } from '../../common/dialogs';
+import { eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { showSnackBar } from '../../common/overlays';
+import { asset } from '../../common/pictures';
+import type { DemandContactRecord, ProjectContactRecord } from '../../model/demand';
+import { openUrl } from '../../platform/urlLauncher';
+import { du, MyTextStyle } from '../../style';
+import { operatorContactRows } from '../settings/ContactSheet';
+import { openBottomSheet } from './bottomSheet';
+import './demand.css';
+
+/** The price text before the back end named one. */
+export const UNKNOWN_PRICE = '--';
+
+export type ContactVariant = 'demand' | 'project';
+
+type Contact = DemandContactRecord & ProjectContactRecord;
+
+const operations: Record<
+  ContactVariant,
+  {
+    check: (p: { uid: string }) => Promise<ApiResponse<Contact>>;
+    buy: (p: { uid: string }) => Promise<ApiResponse<Contact>>;
+  }
+> = {
+  demand: { check: TivoraneApi.getPurchasedDemandInfo, buy: TivoraneApi.getDemandContactInfo },
+  project: { check: TivoraneApi.getPurchasedProjectInfo, buy: TivoraneApi.getProjectContactInfo },
+};
+
+function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The contact price of the hosting screen: asked for once at set-up, and again when still unknown. */
+export function usePrice(): { price: string; ensurePrice: () => Promise<string | undefined> } {
+  const [price, setPrice] = useState(UNKNOWN_PRICE);
+  const known = useRef<string | undefined>(undefined);
+  const alive = useRef(true);
+
+  const load = useCallback(async (): Promise<string | undefined> => {
+    try {
+      const reply = await NoTokenApi.getPrice({});
+      const value = isOk(reply) ? reply.data?.contact : undefined;
+      if (value === undefined || value === null || String(value) === '') return undefined;
+      known.current = String(value);
+      if (alive.current) setPrice(known.current);
+      return known.current;
+    } catch {
+      return undefined;
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  // Nobody is asked to pay an unknown price: the price is fetched again first.
+  const ensurePrice = useCallback(async () => known.current ?? (await load()), [load]);
+  return { price, ensurePrice };
+}
+
+function tel(mobile: string): void {
+  if (mobile !== '') void openUrl(`tel:${mobile}`);
+}
+
+/** The contact of a demand: name, number and the call picture; the whole row calls. */
+export function showDemandContactSheet(data: DemandContactRecord | undefined, boughtNow: boolean): void {
+  const contact = textOf(data?.contact);
+  const mobile = textOf(data?.mobile);
+  const size = boughtNow ? 42 : 36;
+  void openBottomSheet(text('view_contact'), () => (
+    <button type="button" className="demand-contact-row" onClick={() => tel(mobile)}>
+      <span style={MyTextStyle.blackL}>{contact}</span>
+      <span style={MyTextStyle.blackL}>{mobile}</span>
+      <img
+        src={asset('big_phone_blue.png')}
+        alt={text('call')}
+        data-testid="contact-phone-picture"
+        style={{ width: du(size), height: du(size) }}
+      />
+    </button>
+  ));
+}
+
+function SheetRow({
+  icon,
+  iconSize,
+  title,
+  trailing,
+  onTap,
+}: {
+  icon: string;
+  iconSize: number;
+  title: string;
+  trailing?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="demand-sheet-row" onClick={onTap}>
+      <img src={asset(icon)} alt="" style={{ width: du(iconSize), height: du(iconSize) }} />
+      <span className="demand-sheet-title" style={MyTextStyle.blackL}>
+        {title}
+      </span>
+      {trailing ? <span style={MyTextStyle.blueM}>{trailing}</span> : null}
+    </button>
+  );
+}
+
+/** The owner of a project: telephone and mail rows; a missing value reads "no_input" and opens nothing. */
+export function showProjectContactSheet(data: ProjectContactRecord | undefined): void {
+  const mobile = textOf(data?.mobile);
+  const email = textOf(data?.email);
+  void openBottomSheet(text('view_contact'), () => (
+    <>
+      <SheetRow
+        icon="black_phone.png"
+        iconSize={42}
+        title={mobile || text('no_input')}
+        trailing={text('call')}
+        onTap={() => tel(mobile)}
+      />
+      <div className="demand-sheet-divider" />
+      <SheetRow
+        icon="black_email.png"
+        iconSize={42}
+        title={email || text('no_input')}
+        trailing={text('send')}
+        onTap={() => {
+          if (email !== '') void openUrl(`mailto:${email}?subject=&body=`);
+        }}
+      />
+    </>
+  ));
+}
+
+/** The platform operator's QQ, WeChat account and mail address; copies are told in snack bars. */
+export function OperatorContactSheet() {
+  const rows = operatorContactRows(showSnackBar);
+  return (
+    <div className="demand-sheet-white">
+      {rows.map((r, i) => (
+        <div key={r.icon}>
+          {i > 0 && <div className="demand-sheet-divider" />}
+          <SheetRow
+            icon={r.icon}
+            iconSize={48}
+            title={r.value}
+            trailing={r.copy ? text('copy') : undefined}
+            onTap={r.onTap}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function openOperatorContactSheet(): Promise<void> {
+  return openBottomSheet(text('contact_us'), () => <OperatorContactSheet />, { transparent: true });
+}
+
+function showSheet(variant: ContactVariant, data: Contact | undefined, boughtNow: boolean): void {
+  if (variant === 'demand') showDemandContactSheet(data, boughtNow);
+  else showProjectContactSheet(data);
+}
+
+/**
+ * One run of the paid contact: a contact bought before opens at once; otherwise the user confirms
+ * the price and the contact is bought. A request without any reply ends the run with the network
+ * notice; the back end's refusals have been shown by the request layer.
+ */
+export async function runPaidContact(
+  variant: ContactVariant,
+  uid: string,
+  ensurePrice: () => Promise<string | undefined>,
+): Promise<void> {
+  const ops = operations[variant];
+  let check: ApiResponse<Contact>;
+  try {
+    check = await ops.check({ uid });
+  } catch {
+    showSnackBar(text('network_error'));
+    return;
+  }
+  if (isOk(check)) {
+    showSheet(variant, check.data, false);
+    return;
+  }
+  const price = await ensurePrice();
+  if (price === undefined) {
+    showSnackBar(text('network_error'));
+    return;
+  }
+  const confirmed = await showCustomDialog(
+    text('view_contact'),
+    `${text('deduct')}${price}${text('ecoin')}`,
+    null,
+    { left: text('give_up') },
+  );
+  if (confirmed !== 'ok') return;
+  let bought: ApiResponse<Contact>;
+  try {
+    bought = await ops.buy({ uid });
+  } catch {
+    showSnackBar(text('network_error'));
+    return;
+  }
+  if (isOk(bought)) {
+    eventBus.fire({ type: 'ecoin' });
+    showSheet(variant, bought.data, true);
+    return;
+  }
+  if (bought.code === CODE_NO_COINS) {
+    const next = await showCustomDialog(null, textOf(bought.msg), null, {
+      left: text('give_up'),
+      right: text('contact_us'),
+    });
+    if (next === 'ok') await openOperatorContactSheet();
+  }
+}
+
+/**
+ * The paid contact of a detail screen: its price, and `start`, which runs the flow unless a run is
+ * still under way (one press, one charge).
+ */
+export function usePaidContact(variant: ContactVariant): { price: string; start: (uid: string) => void } {
+  const { price, ensurePrice } = usePrice();
+  const running = useRef(false);
+  const start = useCallback(
+    (uid: string) => {
+      if (running.current) return;
+      running.current = true;
+      void runPaidContact(variant, uid, ensurePrice).finally(() => {
+        running.current = false;
+      });
+    },
+    [variant, ensurePrice],
+  );
+  return { price, start };
+}

@@ -1,0 +1,250 @@
+import { type ReactNode, useId, useRef } from 'react';
+import { type ApiResponse, isOk } from '../../api/baseApi';
+import { eventBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { showToast } from '../../common/toast';
+import { ChevronIcon } from '../../items/icons';
+import type { AddressRecord } from '../../model/user';
+import { du, MyTextStyle } from '../../style';
+import { useAutoGrow } from '../../widgets/form/autoGrow';
+import { filterEdit } from '../../widgets/form/form';
+import { TitleBar } from '../../widgets/TitleBar';
+import { usePageCloser } from '../account/usePageCloser';
+import './demand.css';
+
+/** How long the notice of a published demand stays. */
+export const PUBLISHED_NOTICE_MS = 5000;
+
+const ONE_LINE = /[^\n\r\u2028\u2029]/;
+
+/** The red required mark after a label. */
+export function RequiredMark() {
+  return <span style={{ color: '#FF5E5E', marginLeft: du(4) }}>{text('*')}</span>;
+}
+
+function Label({ htmlFor, label, required }: { htmlFor?: string; label: string; required?: boolean }) {
+  return (
+    <label htmlFor={htmlFor} className="demand-form-label" style={MyTextStyle.blackMLBold}>
+      {label}
+      {required && <RequiredMark />}
+    </label>
+  );
+}
+
+export interface LineFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  maxLength: number;
+  required?: boolean;
+  hint?: string;
+  /** The label above the field instead of beside it, the text at the start. */
+  stacked?: boolean;
+  inputMode?: 'text' | 'tel';
+}
+
+/** A one-line field that refuses input past its limit. */
+export function LineField({
+  label,
+  value,
+  onChange,
+  maxLength,
+  required,
+  hint = text('please_input'),
+  stacked,
+  inputMode = 'text',
+}: LineFieldProps) {
+  const id = useId();
+  const input = (
+    <input
+      id={id}
+      className={stacked ? 'demand-form-input demand-form-input-start' : 'demand-form-input'}
+      style={{ fontSize: du(28) }}
+      value={value}
+      placeholder={hint}
+      type="text"
+      inputMode={inputMode}
+      onChange={(e) => onChange(filterEdit(value, e.target.value, { maxLength, allow: ONE_LINE }))}
+    />
+  );
+  if (stacked) {
+    return (
+      <div className="demand-form-stack">
+        <Label htmlFor={id} label={label} required={required} />
+        {input}
+      </div>
+    );
+  }
+  return (
+    <div className="demand-form-line">
+      <Label htmlFor={id} label={label} required={required} />
+      {input}
+    </div>
+  );
+}
+
+/** A field of several lines that grows up to eight and refuses input past its limit. */
+export function AreaField({
+  label,
+  value,
+  onChange,
+  maxLength,
+  hint,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  maxLength: number;
+  hint: string;
+}) {
+  const id = useId();
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useAutoGrow(ref, value, 8);
+  return (
+    <div className="demand-form-stack">
+      <Label htmlFor={id} label={label} />
+      <textarea
+        ref={ref}
+        id={id}
+        className="demand-form-area"
+        rows={3}
+        style={{ fontSize: du(28) }}
+        value={value}
+        placeholder={hint}
+        onChange={(e) => onChange(filterEdit(value, e.target.value, { maxLength }))}
+      />
+    </div>
+  );
+}
+
+/** The tappable address line: the chosen address, or the grey request to choose one. */
+export function AddressLine({ address, onPick }: { address: string; onPick: () => void }) {
+  return (
+    <button type="button" className="demand-address-line" onClick={onPick}>
+      <span
+        className="demand-address-text"
+        style={address === '' ? MyTextStyle.lightGreyML : MyTextStyle.blackML}
+      >
+        {address === '' ? text('please_select_address') : address}
+      </span>
+      <ChevronIcon size={30} color="#999999" />
+    </button>
+  );
+}
+
+export function FormSection({ children }: { children: ReactNode }) {
+  return <section className="demand-form-section">{children}</section>;
+}
+
+export function SectionLabel({ label, required }: { label: string; required?: boolean }) {
+  return (
+    <div className="demand-form-heading">
+      <Label label={label} required={required} />
+    </div>
+  );
+}
+
+/** Takes the keyboard away, then lets the user choose one of the saved addresses. */
+export async function chooseAddress(): Promise<AddressRecord | undefined> {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+  const picked = await appNavigator.pushNamed<unknown>('/addressManage', { isSel: true });
+  if (!picked || typeof picked !== 'object' || Array.isArray(picked)) return undefined;
+  return picked as AddressRecord;
+}
+
+/** The first check that fails gives its text key; `null` when every check passes. */
+export type Check = [failed: boolean, key: string];
+
+export function firstFailure(checks: Check[]): string | null {
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+/**
+ * The send step of both demand forms: one request per press (a press while one runs does
+ * nothing), the replies' notices and the page's result.
+ */
+export function useDemandSend() {
+  const closer = usePageCloser();
+  const sending = useRef(false);
+
+  return async function send({
+    checks,
+    request,
+    isEdit,
+    onEdited,
+  }: {
+    checks: Check[];
+    request: () => Promise<ApiResponse>;
+    isEdit: boolean;
+    /** Writes the form into the card's record once the back end took the edit. */
+    onEdited: () => void;
+  }): Promise<void> {
+    if (sending.current) return;
+    const failed = firstFailure(checks);
+    if (failed) {
+      showToast(text(failed));
+      return;
+    }
+    sending.current = true;
+    let reply: ApiResponse;
+    try {
+      reply = await request();
+    } catch {
+      sending.current = false;
+      showToast(text('network_error'));
+      return;
+    }
+    if (!isOk(reply)) {
+      sending.current = false;
+      if (reply.msg) showToast(String(reply.msg));
+      return;
+    }
+    if (isEdit) {
+      onEdited();
+      showToast(text('edit_success'));
+      closer.close('ok');
+    } else {
+      showToast(text('publish_demand_success'), PUBLISHED_NOTICE_MS);
+      eventBus.fire({ type: 'refreshTivoraneDemand' });
+      closer.close('back');
+    }
+    // The page is gone; a press on a page still closing sends nothing more.
+  };
+}
+
+/** The page of a demand form: its bar, its sections and the send bar. */
+export function DemandFormScreen({
+  map,
+  onSend,
+  children,
+}: {
+  map: Record<string, unknown>;
+  onSend: () => void;
+  children: ReactNode;
+}) {
+  const isEdit = isEditMode(map);
+  return (
+    <div className="qiro-screen demand-form">
+      <TitleBar title={text('content' in map ? 'edit_ex_demand' : 'publish_ex_demand')} background="#fff" />
+      <div className="qiro-scroll">
+        {children}
+        <div className="demand-form-send">
+          <button type="button" className="qiro-btn qiro-btn-primary qiro-btn-wide" onClick={onSend}>
+            {text(isEdit ? 'edit_and_publish' : 'publish')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function textValue(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** A form opened with a demand's record edits it; one opened with {"type"} publishes. */
+export function isEditMode(map: Record<string, unknown>): boolean {
+  return 'uid' in map;
+}

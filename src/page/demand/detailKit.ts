@@ -1,0 +1,26 @@
+import { Global } from '../../common/global';
+import { appNavigator } from '../../common/navigator';
+import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
+
+/** Whether a login token is stored: sharing, buying a contact and pushing a scheme need one. */
+export function hasToken(): boolean {
+  return Global.prefs?.getString('token') !== undefined;
+}
+
+/** Without a token the login page opens instead of the action; true when the action may go on. */
+export function signedInOrLogin(): boolean {
+  if (hasToken()) return true;
+  void appNavigator.pushNamed('/passwordLoginPage');
+  return false;
+}
+
+/** The web share site's page of a demand or a project, for the signed-in user. */
+export function detailShareLink(path: '/tivoraneDemandInfo' | '/projectInfo', uid: unknown): string {
+  const id = uid === undefined || uid === null ? '' : String(uid);
+  return shareSiteLink(path, `uid=${encodeURIComponent(id)}&userId=${encodeURIComponent(sharingUserId())}`);
+}
+
+/** A record value as text: missing values are "". */
+export function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
