@@ -1,4 +1,5 @@
 import type { DemoArea } from '../registry';
+import { attachHandlers } from './attach';
 import { noTokenAnswers } from './noToken';
 import { seeds } from './seed';
 import { tivoraneAnswers } from './tivorane';
@@ -8,4 +9,6 @@ export const demand: DemoArea = {
   name: 'demand',
   seeds,
   answers: [noTokenAnswers, tivoraneAnswers],
+  // Scheme attachments are bytes, not envelopes.
+  http: attachHandlers,
 };

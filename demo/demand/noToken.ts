@@ -1,6 +1,7 @@
 import { byUid, list, missing, openGroup, rows, same, str, view } from '../kit';
 import { ok, paged } from '../registry';
 import { demandReplyView, demandView, person } from '../views';
+import { projectByUid, publishedProjects } from './projects';
 
 export const noTokenAnswers = openGroup('/no-token', {
   'GET constructionType': () => list(rows('workTypes'), {}),
@@ -28,7 +29,7 @@ export const noTokenAnswers = openGroup('/no-token', {
   },
   'GET projectDemand': ({ params }) =>
     list(
-      rows('projects')
+      publishedProjects()
         .filter((p) => p.scheme !== 'no')
         .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))
         .map((p) => ({
@@ -38,7 +39,7 @@ export const noTokenAnswers = openGroup('/no-token', {
       params,
     ),
   'GET projectInfo': ({ params }) => {
-    const p = byUid('projects', params.uid);
+    const p = projectByUid(params.uid);
     if (!p) return missing('项目');
     return ok({ ...view(p), ...person(p._userId) });
   },

@@ -25,6 +25,7 @@ import {
 import { newest } from '../project/tivorane';
 import { type Envelope, fail, ok } from '../registry';
 import { demandView, mobileOf, schemeView } from '../views';
+import { projectByUid } from './projects';
 
 const CODE_NOT_BOUGHT = 20003;
 
@@ -179,7 +180,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     return ok({ contact: d.contact, mobile: d.mobile });
   },
   'GET projectContact': (req) => {
-    const p = byUid('projects', req.params.uid);
+    const p = projectByUid(req.params.uid);
     if (!p) return missing('项目');
     return buyContact(req, 'project', p, () => ({
       mobile: mobileOf(p._userId),
@@ -187,7 +188,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     }));
   },
   'GET orderProjectInfo': (req) => {
-    const p = byUid('projects', req.params.uid);
+    const p = projectByUid(req.params.uid);
     if (!p) return missing('项目');
     if (!same(p._userId, req.userId) && !bought(req, 'project', p.uid))
       return fail('尚未购买联系方式', CODE_NOT_BOUGHT);
@@ -195,7 +196,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
   },
   // Schemes.
   'POST scheme': (req) => {
-    const p = byUid('projects', req.params.uid);
+    const p = projectByUid(req.params.uid);
     if (!p) return missing('项目');
     if (!str(req.params.content)) return invalid('请输入方案内容');
     insert(
