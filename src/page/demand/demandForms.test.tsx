@@ -89,6 +89,9 @@ describe('demand forms: publishing', () => {
     const { user, result } = await openForm('/addMaterialDemand', { type: 'material' });
     await fill(user, 'material', { title: true, address: true, contact: true, mobile: true });
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The notice shows between the press and the moment it is found: 4.5 s after the press it is
+    // still there, 5.5 s after it was found it is gone.
+    const pressed = Date.now();
     await user.click(screen.getByRole('button', { name: '发布' }));
     expect(await result).toBe('back');
     expect(params(ADD)).toEqual([
@@ -105,14 +108,15 @@ describe('demand forms: publishing', () => {
         install: 'N',
       },
     ]);
-    expect(heard).toEqual([{ type: 'refreshTivoraneDemand' }]);
-    expect(screen.getByText('发布成功，审核通过后将在需求大厅展示')).toBeInTheDocument();
+    await waitFor(() => expect(heard).toEqual([{ type: 'refreshTivoraneDemand' }]));
+    expect(await screen.findByText('发布成功，审核通过后将在需求大厅展示')).toBeInTheDocument();
+    const found = Date.now();
     await act(async () => {
-      vi.advanceTimersByTime(4500);
+      vi.advanceTimersByTime(Math.max(0, pressed + 4500 - Date.now()));
     });
     expect(screen.getByText('发布成功，审核通过后将在需求大厅展示')).toBeInTheDocument();
     await act(async () => {
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(Math.max(0, found + 5500 - Date.now()));
     });
     await waitFor(() => expect(screen.queryByText('发布成功，审核通过后将在需求大厅展示')).toBeNull());
   });
