@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
-import { store, table } from '../../../demo/store';
+import { table } from '../../../demo/store';
 import { Global } from '../../common/global';
 import { closePage, hear, pageOpened, params } from '../../items/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
