@@ -44,12 +44,19 @@ export interface SpecialTextFieldProps {
 
 const defaultBuilder = new MySpecialTextSpanBuilder();
 
+// A text that ends in a line break needs a line after it to stand on, or the browser moves a caret
+// placed at the very end back before that break: this placeholder stands for no text at all.
+function isFiller(node: Node): boolean {
+  return node instanceof HTMLElement && node.dataset.filler !== undefined;
+}
+
 // The text a node of the field stands for: a special span by its markup, a line break as "\n".
 function serialize(root: Node): string {
   let out = '';
   root.childNodes.forEach((node, i) => {
     if (node.nodeType === Node.TEXT_NODE) out += (node as Text).data;
     else if (node instanceof HTMLElement) {
+      if (isFiller(node)) return;
       if (node.dataset.text !== undefined) out += node.dataset.text;
       else if (node.tagName === 'BR') out += '\n';
       else {
@@ -64,6 +71,7 @@ function serialize(root: Node): string {
 
 function nodeLength(node: Node): number {
   if (node.nodeType === Node.TEXT_NODE) return (node as Text).data.length;
+  if (isFiller(node)) return 0;
   if (node instanceof HTMLElement) {
     if (node.dataset.text !== undefined) return node.dataset.text.length;
     if (node.tagName === 'BR') return 1;
@@ -147,7 +155,8 @@ function domSignature(root: HTMLElement): string | null {
     if (node.nodeType === Node.TEXT_NODE) {
       if ((node as Text).data === '') continue;
       if (parts.at(-1) !== 't') parts.push('t');
-    } else if (node instanceof HTMLElement && node.dataset.text !== undefined)
+    } else if (isFiller(node)) continue;
+    else if (node instanceof HTMLElement && node.dataset.text !== undefined)
       parts.push(`x${node.dataset.text}`);
     else return null;
   }
@@ -178,7 +187,13 @@ export function SpecialTextField({
   const spans = useMemo(() => buildSpans(value, builder, style, onTap), [value, builder, style, onTap]);
   // The children are drawn only when the field is (re)made; typing then edits them in place.
   // biome-ignore lint/correctness/useExhaustiveDependencies: drawn again only with a new version
-  const content = useMemo(() => spans.map((s, i) => renderSpan(s, i, true)), [version]);
+  const content = useMemo(
+    () => [
+      ...spans.map((s, i) => renderSpan(s, i, true)),
+      spans.at(-1)?.actualText.endsWith('\n') ? <br key="filler" data-filler="" /> : null,
+    ],
+    [version],
+  );
 
   const limit = (s: string) => (maxLength != null ? cutTo(s, maxLength) : s);
 
