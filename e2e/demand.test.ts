@@ -34,6 +34,9 @@ const top = (page: Page) => page.locator('.qiro-page-top');
 const requests = (page: Page, key: string) =>
   page.evaluate((k) => (window as any).__app.demo.control.requests(k).map((r: any) => r.params), key);
 
+/** Lets page and sheet animations end before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(400);
+
 // The album explains itself on its first use; these flows have seen that already.
 const prefs = { ...signedIn, askPhotoPermission: true };
 
@@ -49,6 +52,7 @@ for (const [locale, t, lang] of [
       await pushRoute(page, '/demandInfo', { uid: 'd703' });
       await expect(top(page).getByRole('heading', { name: '两居室墙面刷漆' })).toBeVisible();
       await expect(top(page).getByTestId('tivorane-comment-item')).toHaveCount(10);
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-detail-${lang}.png` });
       await top(page).getByRole('button', { name: t.load_more_comment }).click();
       await expect(top(page).getByTestId('tivorane-comment-item')).toHaveCount(12);
@@ -57,10 +61,13 @@ for (const [locale, t, lang] of [
       await top(page).getByRole('button', { name: t.view_contact }).click();
       const confirm = page.getByRole('dialog');
       await expect(confirm).toContainText(`${t.deduct}5${t.ecoin}`);
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-contact-confirm-${lang}.png` });
       await confirm.getByRole('button', { name: t.confirm }).click();
       const sheet = page.getByRole('dialog', { name: t.view_contact });
       await expect(sheet).toContainText('13366667777');
+      await expect(page.locator('.qiro-snackbar')).toHaveCount(0);
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-contact-sheet-${lang}.png` });
       expect(await requests(page, 'GET /tivorane/demandContactInfo')).toEqual([{ uid: 'd703' }]);
     });
@@ -79,11 +86,13 @@ for (const [locale, t, lang] of [
       await expect(page.locator('.qiro-page-top[data-route="/pushToDemand"]')).toBeVisible();
       await expect(top(page).getByText(`${t.name}: 张启若`)).toBeVisible();
       await top(page).getByRole('textbox', { name: t.comment }).fill('我们可以承接，下周可以进场。');
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-reply-${lang}.png` });
       await top(page).getByRole('button', { name: t.send, exact: true }).click();
       await expect(page.locator('.qiro-page-top[data-route="/demandInfo"]')).toBeVisible();
       await expect(top(page).getByText('我们可以承接，下周可以进场。')).toBeVisible();
       await expect(top(page).getByRole('heading', { name: `${t.all_comment}(1)` })).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-detail-replied-${lang}.png` });
     });
 
@@ -92,6 +101,7 @@ for (const [locale, t, lang] of [
       await pushRoute(page, '/projectInfo', { uid: 'j814' });
       await expect(top(page).getByTestId('page-badge')).toHaveText('1/3');
       await expect(top(page).locator('.demand-picture img').first()).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-project-${lang}.png` });
       await top(page).getByRole('button', { name: t.push_scheme }).click();
       await expect(page.locator('.qiro-page-top[data-route="/pushScheme"]')).toBeVisible();
@@ -104,6 +114,7 @@ for (const [locale, t, lang] of [
       await (await chooser).setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: png });
       await expect(field.locator('img.qiro-inline-picture')).toHaveCount(1);
       await page.keyboard.type('会议室六间。');
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-scheme-editor-${lang}.png` });
       await top(page).getByRole('button', { name: t.send, exact: true }).click();
       await expect(page.getByRole('dialog')).toContainText(t.send_success);
@@ -123,6 +134,7 @@ for (const [locale, t, lang] of [
       await expect(top(page).getByText('李思远')).toBeVisible();
       await expect(top(page).locator('.qiro-inline-picture')).toHaveCount(2);
       await expect(top(page).getByTestId('scheme-attachment')).toHaveCount(2);
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-scheme-reader-${lang}.png` });
       await top(page).locator('.qiro-inline-picture').first().click();
       await expect(page.locator('.qiro-page-top[data-route="/imageView"]')).toBeVisible();
@@ -133,14 +145,18 @@ for (const [locale, t, lang] of [
       await pushRoute(page, '/addMaterialDemand', { type: 'material' });
       await top(page).getByRole('button', { name: t.publish, exact: true }).click();
       await expect(page.getByText(t.input_product_name)).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-material-form-${lang}.png` });
       await pushRoute(page, '/addWorkerDemand', { type: 'worker' });
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-worker-form-${lang}.png` });
       await pushRoute(page, '/myDemand');
       await expect(top(page).getByTestId('my-project-item').first()).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-mine-${lang}.png` });
       await top(page).getByRole('tab', { name: t.material_tivorane }).click();
       await expect(top(page).getByTestId('my-material-demand').first()).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-mine-material-${lang}.png` });
     });
   });
