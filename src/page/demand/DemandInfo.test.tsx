@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { store, table } from '../../../demo/store';
 import { Global } from '../../common/global';
-import { closePage, hear, holdAnswer, pageOpened, params } from '../../items/cardTestKit';
+import { closePage, hear, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
 const REPLIES = 'GET /no-token/tivoraneDemandMessage';

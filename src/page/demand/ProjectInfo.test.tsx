@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
 import { Global } from '../../common/global';
-import { closePage, hear, pageOpened, params } from '../../items/cardTestKit';
+import { closePage, hear, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 import { detailShareLink } from './detailKit';
 import { projectFacts } from './ProjectInfo';
@@ -76,7 +76,7 @@ describe('project detail', () => {
     [undefined, '联系TA', 'snack'],
     ['other', '联系TA', 'snack'],
   ])('scheme %s: the button reads %s and leads to the %s', async (scheme, label, outcome) => {
-    const p = table('projects').find((x) => x.uid === 'j815');
+    const p = table('publishedProjects').find((x) => x.uid === 'j815');
     p.scheme = scheme;
     const { user } = await openProject('j815');
     const button = await mainButton();

@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { appNavigator } from '../../common/navigator';
-import { holdAnswer, params } from '../../items/cardTestKit';
 import { pickFile } from '../../platform/filePicker';
 import { fileFromBlob } from '../../platform/files';
 import { takePhoto } from '../../platform/media';
 import { permissionStatus } from '../../platform/permissions';
+import { holdAnswer, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
 vi.mock('../../platform/media', () => ({ takePhoto: vi.fn(), pickImages: vi.fn(), pickVideo: vi.fn() }));

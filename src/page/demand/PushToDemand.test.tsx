@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
-import { closePage, holdAnswer, pageOpened, params } from '../../items/cardTestKit';
+import { closePage, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
 const SEND = 'POST /tivorane/demandReply';

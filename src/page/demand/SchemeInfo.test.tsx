@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { config } from '../../config';
-import { pageOpened, params } from '../../items/cardTestKit';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 import { attachmentsOf, opensViewer, sizeText } from './SchemeInfo';
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
-import { closePage, hear, holdAnswer, pageOpened, params } from '../../items/cardTestKit';
+import { closePage, hear, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
 const ADD = 'POST /tivorane/tivoraneDemand';
