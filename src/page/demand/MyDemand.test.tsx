@@ -12,12 +12,12 @@ describe('my demands', () => {
     const { user } = renderApp();
     await open('/myDemand');
     expect(await screen.findAllByTestId('my-project-item')).toHaveLength(2);
-    await user.click(screen.getByRole('tab', { name: '施工需求' }));
+    await user.click(screen.getByRole('tab', { name: '找工人' }));
     expect(await screen.findByText('厨房卫生间防水翻新')).toBeInTheDocument();
     expect(screen.queryByTestId('my-project-item')).toBeNull();
-    await user.click(screen.getByRole('tab', { name: '材料需求' }));
+    await user.click(screen.getByRole('tab', { name: '找材料' }));
     expect(await screen.findByText('采购800×800客厅瓷砖')).toBeInTheDocument();
-    await user.click(screen.getByRole('tab', { name: '施工需求' }));
+    await user.click(screen.getByRole('tab', { name: '找工人' }));
     await screen.findByText('厨房卫生间防水翻新');
     expect(params('GET /tivorane/myDemand').map((p) => p.type)).toEqual(['worker', 'material', 'worker']);
   });
@@ -25,7 +25,7 @@ describe('my demands', () => {
   it('an edited material demand shows its new values when the form closes', async () => {
     const { user } = renderApp();
     await open('/myDemand');
-    await user.click(await screen.findByRole('tab', { name: '材料需求' }));
+    await user.click(await screen.findByRole('tab', { name: '找材料' }));
     const card = await screen.findByTestId('my-material-demand');
     await user.click(within(card).getByRole('button', { name: '编辑' }));
     await pageOpened('/addMaterialDemand');

@@ -30,7 +30,7 @@ async function openReply(map: Record<string, unknown> = { id: 703 }) {
   return { ...view, result };
 }
 
-const comment = () => screen.getByRole('textbox', { name: '回复' });
+const comment = () => screen.getByRole('textbox', { name: '评论' });
 
 async function pickCard(user: ReturnType<typeof renderApp>['user'], card: unknown) {
   await user.click(screen.getByRole('button', { name: /选择名片/ }));
