@@ -87,7 +87,7 @@ describe('project detail', () => {
       expect(await screen.findByRole('dialog')).toHaveTextContent('查看联系方式将扣除5易币');
       expect(params(CHECK)).toEqual([{ uid: 'j815' }]);
     } else {
-      expect(await screen.findByText('业主暂不需要方案')).toBeInTheDocument();
+      expect(await screen.findByText('不需要方案')).toBeInTheDocument();
       expect(params(CHECK)).toEqual([]);
     }
   });
