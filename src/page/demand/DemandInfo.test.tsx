@@ -136,7 +136,7 @@ describe('paid contact of a demand', () => {
     await screen.findByRole('heading', { name: '两居室墙面刷漆' });
     await user.click(contactButton());
     const confirm = await screen.findByRole('dialog');
-    expect(confirm).toHaveTextContent('查看联系方式将扣除5易币');
+    expect(confirm).toHaveTextContent('查看联系方式将扣除5E币');
     await user.click(within(confirm).getByRole('button', { name: '确定' }));
     const sheet = await screen.findByRole('dialog', { name: '查看联系方式' });
     expect(sheet).toHaveTextContent('周女士');
@@ -189,7 +189,7 @@ describe('paid contact of a demand', () => {
   });
 
   it.each([
-    ['answers the second time', true, '查看联系方式将扣除5易币'],
+    ['answers the second time', true, '查看联系方式将扣除5E币'],
     ['never answers', false, null],
   ])(
     'a price that failed to load is asked again before the confirmation: it %s',

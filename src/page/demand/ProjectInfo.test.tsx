@@ -84,7 +84,7 @@ describe('project detail', () => {
     await user.click(button);
     if (outcome === 'scheme') expect((await pageOpened('/pushScheme')).arg).toEqual({ uid: 'j815' });
     else if (outcome === 'contact') {
-      expect(await screen.findByRole('dialog')).toHaveTextContent('查看联系方式将扣除5易币');
+      expect(await screen.findByRole('dialog')).toHaveTextContent('查看联系方式将扣除5E币');
       expect(params(CHECK)).toEqual([{ uid: 'j815' }]);
     } else {
       expect(await screen.findByText('不需要方案')).toBeInTheDocument();

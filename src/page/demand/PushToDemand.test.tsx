@@ -48,7 +48,7 @@ describe('reply to a demand', () => {
   it('sends with only a comment: no card gives null, no products an empty text', async () => {
     const { user, result } = await openReply();
     await user.click(screen.getByRole('button', { name: '发送' }));
-    expect(await screen.findByText('请输入回复内容')).toBeInTheDocument();
+    expect(await screen.findByText('评论内容')).toBeInTheDocument();
     expect(params(SEND)).toEqual([]);
     await user.type(comment(), '可以做');
     await user.click(screen.getByRole('button', { name: '发送' }));
