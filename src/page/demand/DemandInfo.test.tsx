@@ -19,7 +19,7 @@ async function openDemand(uid: string) {
 }
 
 const replyCards = () => screen.queryAllByTestId('tivorane-comment-item');
-const loadMore = () => screen.queryByRole('button', { name: '查看更多回复' });
+const loadMore = () => screen.queryByRole('button', { name: '加载更多评论' });
 const contactButton = () => screen.getByRole('button', { name: '查看联系方式' });
 
 describe('demand detail', () => {
@@ -39,7 +39,7 @@ describe('demand detail', () => {
       '是否需要安装: 否',
     ]);
     expect(screen.getByText('三个卧室约45平方米。')).toBeInTheDocument();
-    expect(await screen.findByRole('heading', { name: '全部回复(1)' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '全部评论(1)' })).toBeInTheDocument();
     expect(replyCards()).toHaveLength(1);
     expect(within(replyCards()[0]).getAllByTestId('reply-product')).toHaveLength(2);
     expect(within(replyCards()[0]).getByTestId('comment-answer')).toHaveTextContent('多层的能做地暖吗？');
@@ -49,8 +49,8 @@ describe('demand detail', () => {
 
   it('a worker demand without replies shows no cells and asks for the first reply', async () => {
     await openDemand('d705');
-    expect(await screen.findByText('还没有人回复，期待您的方案')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: '全部回复(0)' })).toBeInTheDocument();
+    expect(await screen.findByText('还没有评论，期待你的留言')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '全部评论(0)' })).toBeInTheDocument();
     expect(screen.queryByTestId('material-cells')).toBeNull();
   });
 
@@ -63,7 +63,7 @@ describe('demand detail', () => {
       );
     const { user } = await openDemand('d703');
     await waitFor(() => expect(replyCards()).toHaveLength(10));
-    expect(screen.getByRole('heading', { name: '全部回复(10)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '全部评论(10)' })).toBeInTheDocument();
     await user.click(loadMore()!);
     await waitFor(() => expect(params(REPLIES)).toHaveLength(2));
     await waitFor(() => expect(loadMore()).toBeNull());
@@ -100,7 +100,7 @@ describe('demand detail', () => {
     await closePage('ok');
     await waitFor(() => expect(replyCards()).toHaveLength(10));
     expect(params(REPLIES).map((p) => p.page)).toEqual(['0', '0']);
-    expect(screen.getByRole('heading', { name: '全部回复(10)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '全部评论(10)' })).toBeInTheDocument();
     expect(loadMore()).not.toBeNull();
   });
 

@@ -19,7 +19,7 @@ async function openProject(uid: string) {
   return view;
 }
 
-const mainButton = async () => screen.findByRole('button', { name: /推送方案|联系TA/ });
+const mainButton = async () => screen.findByRole('button', { name: /推送方案|联系他/ });
 
 describe('project detail', () => {
   beforeEach(async () => {
@@ -65,16 +65,16 @@ describe('project detail', () => {
     await openProject('j814');
     expect(await screen.findByText('项目不存在')).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: '项目信息' })).toBeNull();
-    expect(screen.queryByRole('button', { name: /推送方案|联系TA/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /推送方案|联系他/ })).toBeNull();
   });
 
   it.each([
     // scheme, label, what a tap does
     ['protect', '推送方案', 'scheme'],
-    ['public', '联系TA', 'contact'],
-    ['no', '联系TA', 'contact'],
-    [undefined, '联系TA', 'snack'],
-    ['other', '联系TA', 'snack'],
+    ['public', '联系他', 'contact'],
+    ['no', '联系他', 'contact'],
+    [undefined, '联系他', 'snack'],
+    ['other', '联系他', 'snack'],
   ])('scheme %s: the button reads %s and leads to the %s', async (scheme, label, outcome) => {
     const p = table('publishedProjects').find((x) => x.uid === 'j815');
     p.scheme = scheme;
