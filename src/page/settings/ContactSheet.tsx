@@ -1,7 +1,5 @@
-import { Popup } from 'antd-mobile';
-import { useEffect } from 'react';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { openOverlay } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { config } from '../../config';
@@ -21,14 +19,17 @@ async function copy(value: string, doneKey: string): Promise<void> {
 
 /**
  * The contact sheet of the settings page and the member tab: QQ and the WeChat account to copy,
- * the e-mail address to write to. No row closes it; a tap beside it or a swipe down does.
+ * the e-mail address to write to. No row closes it; a tap beside it, a swipe down or the back key does.
  */
-export function ContactSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  useEffect(() => {
-    if (!visible) return;
-    return appNavigator.pushBackHandler(onClose);
-  }, [visible, onClose]);
+export function openContactSheet(): Promise<void> {
+  return openOverlay<void>(() => <ContactRows />, {
+    look: 'sheet',
+    swipeToClose: true,
+    sheetStyle: { background: 'transparent', paddingBottom: 'env(safe-area-inset-bottom)' },
+  }).then(() => {});
+}
 
+function ContactRows() {
   const rows = [
     {
       icon: 'qq.png',
@@ -51,22 +52,14 @@ export function ContactSheet({ visible, onClose }: { visible: boolean; onClose: 
   ];
 
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={onClose}
-      onClose={onClose}
-      closeOnSwipe
-      bodyStyle={{ background: 'transparent', paddingBottom: 'env(safe-area-inset-bottom)' }}
-    >
-      <div className="set-sheet" role="dialog" aria-label={text('contact_us')}>
-        {rows.map((r) => (
-          <button key={r.icon} type="button" className="set-sheet-row" onClick={r.onTap}>
-            <img src={asset(r.icon)} alt="" />
-            <span style={{ ...MyTextStyle.blackL, flex: 1 }}>{r.value}</span>
-            {r.copy && <span style={MyTextStyle.blueM}>{text('copy')}</span>}
-          </button>
-        ))}
-      </div>
-    </Popup>
+    <div className="set-sheet" role="dialog" aria-label={text('contact_us')}>
+      {rows.map((r) => (
+        <button key={r.icon} type="button" className="set-sheet-row" onClick={r.onTap}>
+          <img src={asset(r.icon)} alt="" />
+          <span style={{ ...MyTextStyle.blackL, flex: 1 }}>{r.value}</span>
+          {r.copy && <span style={MyTextStyle.blueM}>{text('copy')}</span>}
+        </button>
+      ))}
+    </div>
   );
 }
