@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { du, MyTextStyle } from '../style';
 import { text } from './myLocalizations';
-import { dropOverlay, type OverlayEntry, openDialog, overlayStore } from './overlays';
+import { type OverlayEntry, openDialog, overlayStore } from './overlays';
 
 /** Holds the text of a dialog's field for the caller once the dialog has closed. */
 export class TextController {
@@ -229,11 +229,10 @@ function Overlay({ entry: o }: { entry: OverlayEntry }): ReactNode {
     case 'sheet':
       return (
         <Popup
-          visible={!o.leaving}
+          visible
           onMaskClick={onMask}
           onClose={() => o.close()}
           closeOnSwipe={o.options.swipeToClose}
-          afterClose={() => dropOverlay(o.id)}
           bodyStyle={{ background: '#fff', ...o.options.sheetStyle }}
           className={o.options.className}
           destroyOnClose

@@ -34,8 +34,6 @@ export interface OverlayEntry {
   look: OverlayLook;
   dismissible: boolean;
   options: OverlayOptions;
-  /** A sheet that has closed but still slides out; it is dropped once it has. */
-  leaving: boolean;
 }
 
 interface OverlayState {
@@ -64,11 +62,6 @@ export const overlayStore = {
   },
 };
 
-/** Takes a sheet that has slid out off the screen. */
-export function dropOverlay(id: number): void {
-  if (state.overlays.some((o) => o.id === id)) set({ overlays: state.overlays.filter((o) => o.id !== id) });
-}
-
 /**
  * Opens a dialog, sheet or layer that `render` draws; completes with what it was closed with.
  * The back key closes the top one first, with no value.
@@ -87,11 +80,8 @@ export function openOverlay<T = unknown>(
       done = true;
       unregisterBack();
       unsubscribe();
-      if (look === 'sheet') {
-        set({ overlays: state.overlays.map((o) => (o.id === id ? { ...o, leaving: true } : o)) });
-      } else {
-        dropOverlay(id);
-      }
+      // Gone at once, like a dialog: what a screen asks next never meets a closing sheet.
+      set({ overlays: state.overlays.filter((o) => o.id !== id) });
       resolve(result as T | undefined);
     };
     const unregisterBack = appNavigator.pushBackHandler(() => close());
@@ -108,7 +98,6 @@ export function openOverlay<T = unknown>(
       look,
       dismissible: options.dismissible ?? true,
       options,
-      leaving: false,
     };
     set({ overlays: [...state.overlays, entry] });
   });

@@ -1,15 +1,14 @@
 // What every list card is built from: text of a record value, a forced redraw after the row map
 // changed in place, one action at a time, pictures with their fallback, the action button, the
 // round check box, the cards' text dialog, choice sheet and confirm-then-reload, and their colours.
-import { Input, Popup } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type ApiResponse, isOk } from '../api/baseApi';
 import { type ConfirmOptions, confirm } from '../common/dialogs';
 import { eventBus } from '../common/eventBus';
 import { Global } from '../common/global';
-import { openLayer } from '../common/layer';
 import { text } from '../common/myLocalizations';
-import { openDialog } from '../common/overlays';
+import { openDialog, openOverlay } from '../common/overlays';
 import { asset, thumbnail } from '../common/pictures';
 import { config } from '../config';
 import { du, MyColors, MyTextStyle, TextColors } from '../style';
@@ -403,8 +402,8 @@ export async function askText(
 
 /** A bottom sheet of choices; the chosen entry's index, undefined when it was closed without a choice. */
 export function chooseFromSheet(labels: readonly string[]): Promise<number | undefined> {
-  return openLayer<number>((close) => (
-    <Popup visible onMaskClick={() => close()} onClose={() => close()} bodyStyle={{ background: '#fff' }}>
+  return openOverlay<number>(
+    (close) => (
       <div className="card-sheet" role="listbox">
         {labels.map((label, i) => (
           <button
@@ -420,6 +419,7 @@ export function chooseFromSheet(labels: readonly string[]): Promise<number | und
           </button>
         ))}
       </div>
-    </Popup>
-  ));
+    ),
+    { look: 'sheet', closeWithPage: true },
+  );
 }

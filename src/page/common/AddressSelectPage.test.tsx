@@ -178,4 +178,20 @@ describe('searching for an address', () => {
     expect(screen.getByRole('button', { name: '选择城市' })).toHaveTextContent('北京市');
     expect(screen.getByTestId('map-pane')).toBeVisible();
   });
+
+  it('the back key closes the district picker first and leaves the city as it was, then the page', async () => {
+    const { user } = await openPicker();
+    const city = screen.getByRole('button', { name: '选择城市' });
+    const before = city.textContent;
+    await user.click(city);
+    await screen.findByText('确定', { selector: '.adm-picker-header-button' });
+    const searches = geocode().length;
+    act(() => appNavigator.handleBack());
+    await waitFor(() => expect(document.querySelector('.adm-picker-header-button')).toBeNull());
+    expect(appNavigator.currentRouteName).toBe('/addressSelectPage');
+    expect(city).toHaveTextContent(before ?? '');
+    expect(geocode()).toHaveLength(searches);
+    act(() => appNavigator.handleBack());
+    expect(appNavigator.currentRouteName).toBe('/');
+  });
 });
