@@ -22,11 +22,6 @@ vi.mock('../platform/permissions', async (original) => ({
   requestPermission: vi.fn(),
 }));
 
-// jsdom has no pointer capture, which the sheet's swipe handling asks for.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.hasPointerCapture ??= () => false;
-
 const UPLOAD = 'POST /upload/img';
 
 function file(name: string, type = 'image/jpeg'): LocalFile {

@@ -7,8 +7,8 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
+import { AccountField, blurOnBackgroundTap } from '../../widgets/form/AccountField';
 import { TitleBar } from '../../widgets/TitleBar';
-import { AccountField, blurOnBackgroundTap } from './AccountField';
 import { passwordDigest } from './passwordDigest';
 
 /** Deletes the account with its password; the dialog closes whatever the answer. */

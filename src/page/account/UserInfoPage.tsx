@@ -9,12 +9,12 @@ import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { AccountInfo } from '../../model/user';
 import { du, MyTextStyle } from '../../style';
+import { limitChars, PageLink } from '../../widgets/form/AccountField';
+import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { MenuRow } from '../settings/MenuRow';
-import { limitChars, PageLink } from './AccountField';
-import { usePageCloser } from './usePageCloser';
 
 /** The four values that every save sends, whichever of them changed. */
 interface Editable {

@@ -15,8 +15,6 @@ vi.mock('../../platform/location', async (original) => ({
   currentPosition: async () => ({ latitude: 22.5405, longitude: 113.9346 }),
 }));
 
-Element.prototype.setPointerCapture ??= () => {};
-
 const REVERSE = 'GET /no-token/reverseGeocode';
 const GEOCODE = 'GET /no-token/geocode';
 const reverse = () => demoControl.requests(REVERSE);

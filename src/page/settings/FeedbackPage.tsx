@@ -6,11 +6,11 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import { du, MyTextStyle } from '../../style';
+import { limitChars } from '../../widgets/form/AccountField';
 import { TitleBar } from '../../widgets/TitleBar';
-import { limitChars } from '../account/AccountField';
-import { usePageCloser } from '../account/usePageCloser';
-import { useSubmit } from '../account/useSubmit';
 import './settings.css';
 
 /** The values the back end knows, and the labels of their buttons, in the same order. */

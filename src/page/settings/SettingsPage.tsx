@@ -2,9 +2,9 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { isAndroid } from '../../platform/appInfo';
 import { du } from '../../style';
+import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet } from './ContactSheet';
-import { MenuRow } from './MenuRow';
 import { checkForUpdate } from './updateCheck';
 
 /** The settings menu: update check (Android), feedback, contact sheet, about. */

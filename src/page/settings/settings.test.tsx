@@ -10,7 +10,7 @@ import { isAndroid } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';
 import { openUrl } from '../../platform/urlLauncher';
 import { open, renderApp } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 import { updateAddress } from './updateCheck';
 
 vi.mock('../../platform/urlLauncher', () => ({ openUrl: vi.fn(async () => true) }));
