@@ -21,9 +21,6 @@ export interface RouteDef extends RouteEntry {
   readonly screen: string;
 }
 
-/** The name of the first page, whichever screen it shows. */
-export const HOME_ROUTE = '/';
-
 // Every route of the app, by area (the folder of its screen under page/). A new screen gets its
 // loader here; a route without one opens a plain page naming it. The home, message and mine tabs
 // are not routes: the tab shell (page/shell/IndexPage.tsx) imports them.
@@ -221,3 +218,6 @@ export type UnlistedRouteName =
   | '/applyForOnlineExPage'
   | '/companyInfo'
   | '/socialCircleInfoPage';
+
+/** The plain page that a route without a screen of its own opens. */
+export const loadPlaceholder = () => import('./page/PlaceholderPage');

@@ -8,6 +8,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { AccountInfo } from '../../model/user';
@@ -164,7 +165,7 @@ export default function UserInfoPage() {
   };
 
   const changeAvatar = async () => {
-    const name = await Global.takePicture();
+    const name = await takePicture();
     if (typeof name !== 'string' || name === '' || !page.alive()) return;
     await setUserInfo({ avatar: name });
   };
