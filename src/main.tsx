@@ -7,6 +7,7 @@ import { Global } from './common/global';
 import { HttpUtils } from './common/httpUtils';
 import { MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
+import type { TakePictureOptions } from './common/takePicture';
 import { config } from './config';
 import { MyApp } from './MyApp';
 import { exitApp, onBackButton } from './platform/appInfo';
@@ -66,7 +67,14 @@ async function start(): Promise<void> {
 
 function testHooks(): Record<string, unknown> {
   const w = window as unknown as { __app?: Record<string, unknown> };
-  w.__app ??= { navigator: appNavigator, prefs: () => Global.prefs, global: Global, api: BaseApi };
+  w.__app ??= {
+    navigator: appNavigator,
+    prefs: () => Global.prefs,
+    global: Global,
+    api: BaseApi,
+    takePicture: async (options?: TakePictureOptions) =>
+      (await import('./common/takePicture')).takePicture(options),
+  };
   return w.__app;
 }
 
