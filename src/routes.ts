@@ -192,11 +192,6 @@ export const routeTable: readonly RouteDef[] = routes.map((r: RouteEntry & { nam
 
 export const routeByName: ReadonlyMap<string, RouteDef> = new Map(routeTable.map((r) => [r.name, r]));
 
-/** Does the table hold `name`? For names that come from the back end, such as a message's "url". */
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && routeByName.has(name);
-}
-
 /**
  * Page names that the product's screens open but its route table never defined. What would open
  * one of them opens nothing (`pushNamedIfListed` in common/navigator.ts); a screen built for one

@@ -43,6 +43,16 @@ export function installRoutes(table: ReadonlyMap<string, RouteDef>, loadPlacehol
   lazyScreens.clear();
 }
 
+/** Does the table hold `name`? For names that come from the back end, such as a message's "url". */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && routeByName.has(name);
+}
+
+/** The screen module of a route, for a view that shows that screen outside the stack. */
+export function screenLoader(name: RouteName): ScreenLoader | undefined {
+  return routeByName.get(name)?.load;
+}
+
 function screenOf(def: RouteDef): LazyExoticComponent<AnyScreen> {
   // One lazy component per route, so a page keeps its component across renders.
   if (!def.load) {
