@@ -48,6 +48,11 @@ export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && routeByName.has(name);
 }
 
+/** A route's row of the table: its guard and the kind of argument it takes. */
+export function routeDef(name: RouteName): RouteDef | undefined {
+  return routeByName.get(name);
+}
+
 /** The screen module of a route, for a view that shows that screen outside the stack. */
 export function screenLoader(name: RouteName): ScreenLoader | undefined {
   return routeByName.get(name)?.load;

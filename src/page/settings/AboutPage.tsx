@@ -10,7 +10,7 @@ import { du, MyTextStyle } from '../../style';
 import { PageLink } from '../../widgets/form/AccountField';
 import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { checkForUpdate } from './updateCheck';
+import { checkForUpdate } from '../../widgets/updateCheck';
 import './settings.css';
 
 interface CoOrganizer {

@@ -4,8 +4,8 @@ import { isAndroid } from '../../platform/appInfo';
 import { du } from '../../style';
 import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
+import { checkForUpdate } from '../../widgets/updateCheck';
 import { openContactSheet } from './ContactSheet';
-import { checkForUpdate } from './updateCheck';
 
 /** The settings menu: update check (Android), feedback, contact sheet, about. */
 export default function SettingsPage() {

@@ -11,7 +11,7 @@ import { copyText } from '../../platform/clipboard';
 import { openUrl } from '../../platform/urlLauncher';
 import { open, renderApp } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
-import { updateAddress } from './updateCheck';
+import { updateAddress } from '../../widgets/updateCheck';
 
 vi.mock('../../platform/urlLauncher', () => ({ openUrl: vi.fn(async () => true) }));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => {}) }));
