@@ -2,10 +2,10 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { isAndroid } from '../../platform/appInfo';
 import { du } from '../../style';
+import { openContactSheet } from '../../widgets/ContactSheet';
 import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { checkForUpdate } from '../../widgets/updateCheck';
-import { openContactSheet } from './ContactSheet';
 
 /** The settings menu: update check (Android), feedback, contact sheet, about. */
 export default function SettingsPage() {

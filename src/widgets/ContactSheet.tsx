@@ -1,12 +1,12 @@
-import { text } from '../../common/myLocalizations';
-import { openOverlay } from '../../common/overlays';
-import { asset } from '../../common/pictures';
-import { showToast } from '../../common/toast';
-import { config } from '../../config';
-import { copyText } from '../../platform/clipboard';
-import { openUrl } from '../../platform/urlLauncher';
-import { MyTextStyle } from '../../style';
-import './settings.css';
+import { text } from '../common/myLocalizations';
+import { openOverlay } from '../common/overlays';
+import { asset } from '../common/pictures';
+import { showToast } from '../common/toast';
+import { config } from '../config';
+import { copyText } from '../platform/clipboard';
+import { openUrl } from '../platform/urlLauncher';
+import { MyTextStyle } from '../style';
+import './contactSheet.css';
 
 async function copy(value: string, doneKey: string): Promise<void> {
   try {
