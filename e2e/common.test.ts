@@ -179,7 +179,7 @@ test.describe('taking a picture', () => {
     const png = await samplePng(page);
     await page.evaluate(() => {
       const w = window as any;
-      w.__picked = w.__app.global.takePicture({ crop: true, cropRatio: 16 / 9 });
+      w.__picked = w.__app.takePicture({ crop: true, cropRatio: 16 / 9 });
     });
 
     const sheet = page.locator('.qiro-picture-sheet');

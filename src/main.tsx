@@ -4,12 +4,15 @@ import { BaseApi } from './api/baseApi';
 import { installAntdRenderer } from './common/antdShim';
 import { installCrashReporters, reportFrameworkError, reportUncaught } from './common/crashReporter';
 import { Global } from './common/global';
+import { HttpUtils } from './common/httpUtils';
 import { MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
+import type { TakePictureOptions } from './common/takePicture';
 import { config } from './config';
 import { MyApp } from './MyApp';
 import { exitApp, onBackButton } from './platform/appInfo';
 import { lockPortrait, setTransparentStatusBar } from './platform/systemUi';
+import { installAppServices } from './startup';
 
 function bindBackKey(): void {
   // The phone's back key, and in a browser the back button: one trap entry in the history
@@ -42,6 +45,7 @@ declare const __DEMO_BACK_END__: boolean;
 
 async function start(): Promise<void> {
   await Global.init();
+  HttpUtils.init();
   await resolveLanguage();
   // A build with a back-end address leaves the demo out: this branch, and so its chunk, is gone.
   if (__DEMO_BACK_END__) {
@@ -63,13 +67,21 @@ async function start(): Promise<void> {
 
 function testHooks(): Record<string, unknown> {
   const w = window as unknown as { __app?: Record<string, unknown> };
-  w.__app ??= { navigator: appNavigator, prefs: () => Global.prefs, global: Global, api: BaseApi };
+  w.__app ??= {
+    navigator: appNavigator,
+    prefs: () => Global.prefs,
+    global: Global,
+    api: BaseApi,
+    takePicture: async (options?: TakePictureOptions) =>
+      (await import('./common/takePicture')).takePicture(options),
+  };
   return w.__app;
 }
 
 void setTransparentStatusBar().catch(() => {});
 void lockPortrait().catch(() => {});
 installAntdRenderer();
+installAppServices();
 installCrashReporters();
 if (config.testHooks) testHooks();
 start().catch((e) => {

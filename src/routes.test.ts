@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isRouteName, routeByName, routeTable } from './routes';
+import { isRouteName } from './common/navigator';
+import { routeByName, routeTable } from './routes';
 
 // The route table as the product defines it: kind of argument → route names.
 const expected: Record<string, { guard: boolean; arg: string; count: number }> = {

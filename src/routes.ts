@@ -21,9 +21,6 @@ export interface RouteDef extends RouteEntry {
   readonly screen: string;
 }
 
-/** The name of the first page, whichever screen it shows. */
-export const HOME_ROUTE = '/';
-
 // Every route of the app, by area (the folder of its screen under page/). A new screen gets its
 // loader here; a route without one opens a plain page naming it. The home, message and mine tabs
 // are not routes: the tab shell (page/shell/IndexPage.tsx) imports them.
@@ -195,11 +192,6 @@ export const routeTable: readonly RouteDef[] = routes.map((r: RouteEntry & { nam
 
 export const routeByName: ReadonlyMap<string, RouteDef> = new Map(routeTable.map((r) => [r.name, r]));
 
-/** Does the table hold `name`? For names that come from the back end, such as a message's "url". */
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && routeByName.has(name);
-}
-
 /**
  * Page names that the product's screens open but its route table never defined. What would open
  * one of them opens nothing (`pushNamedIfListed` in common/navigator.ts); a screen built for one
@@ -221,3 +213,6 @@ export type UnlistedRouteName =
   | '/applyForOnlineExPage'
   | '/companyInfo'
   | '/socialCircleInfoPage';
+
+/** The plain page that a route without a screen of its own opens. */
+export const loadPlaceholder = () => import('./page/PlaceholderPage');

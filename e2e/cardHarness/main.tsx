@@ -18,10 +18,12 @@ import { installAntdRenderer } from '../../src/common/antdShim';
 import { OverlayHost } from '../../src/common/dialogs';
 import { eventBus } from '../../src/common/eventBus';
 import { Global } from '../../src/common/global';
+import { HttpUtils } from '../../src/common/httpUtils';
 import { MyLocalizations } from '../../src/common/myLocalizations';
 import { appNavigator } from '../../src/common/navigator';
 import { CommentItem, TivoraneCommentItem } from '../../src/items/comment/commentCards';
 import { StaffItem } from '../../src/items/staff/memberCards';
+import { installAppServices } from '../../src/startup';
 import { type ListTypeName, type Row, MyRefreshListViewType as T } from '../../src/widgets/list/listTypes';
 import { MyRefreshListView, type MyRefreshListViewProps } from '../../src/widgets/list/MyRefreshListView';
 import { TitleBar } from '../../src/widgets/TitleBar';
@@ -190,7 +192,9 @@ async function showListType(): Promise<void> {
 
 async function start(): Promise<void> {
   installAntdRenderer();
+  installAppServices();
   await Global.init();
+  HttpUtils.init();
   Global.local = lang;
   await MyLocalizations.load(lang);
   const show = query.get('show');

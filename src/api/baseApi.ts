@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 import { HttpUtils, type RequestMap } from '../common/httpUtils';
-import { showSnackBar } from '../common/overlays';
 
 export type Verb = 'get' | 'post' | 'put' | 'delete';
 
@@ -23,27 +22,21 @@ export const CODE_OTHER_DEVICE = 50014;
 /** Given to a reply whose body was not an envelope, so no screen mistakes it for one. */
 export const CODE_NOT_ENVELOPE = -1;
 
-// Looked up at call time: the HTTP module and the API modules import each other.
-function sender(verb: Verb): ((map: RequestMap) => Promise<AxiosResponse>) | undefined {
-  switch (verb) {
-    case 'get':
-      return HttpUtils.httpGetByParam;
-    case 'post':
-      return HttpUtils.httpPost;
-    case 'put':
-      return HttpUtils.httpPut;
-    case 'delete':
-      return HttpUtils.httpDelete;
-    default:
-      return undefined;
-  }
-}
+const senders: Record<Verb, (map: RequestMap) => Promise<AxiosResponse>> = {
+  get: (map) => HttpUtils.httpGetByParam(map),
+  post: (map) => HttpUtils.httpPost(map),
+  put: (map) => HttpUtils.httpPut(map),
+  delete: (map) => HttpUtils.httpDelete(map),
+};
 
 export function isOk<T>(reply: ApiResponse<T> | undefined | null): reply is ApiResponse<T> & { code: 10000 } {
   return reply?.code === CODE_OK;
 }
 
 export class BaseApi {
+  /** Shows a refused reply's message: the app's one notice for it, put in place at start-up. */
+  static onRefused: (message: string) => void = () => {};
+
   /**
    * Sends one operation: GET as query parameters, the other verbs as a JSON body. The parameter
    * map goes out as given; a key with a null value is sent as null in a body and left out of a
@@ -55,9 +48,9 @@ export class BaseApi {
     params: Params,
     verb: Verb,
   ): Promise<ApiResponse<T>> {
-    const send = sender(verb);
+    const send = Object.hasOwn(senders, verb) ? senders[verb] : undefined;
     if (!send) throw new Error(`unknown verb ${String(verb)}`);
-    const res = await send.call(HttpUtils, { path: `${group}/${name}`, data: params });
+    const res = await send({ path: `${group}/${name}`, data: params });
     const body: unknown = res.data;
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       // Not an envelope (an empty body, a text): no message is shown, and the caller sees a failure.
@@ -65,7 +58,7 @@ export class BaseApi {
     }
     const reply = body as ApiResponse<T>;
     if (reply.code !== CODE_OK && reply.code !== CODE_OTHER_DEVICE && reply.code !== CODE_SILENT) {
-      showSnackBar(reply.msg == null ? '' : String(reply.msg));
+      BaseApi.onRefused(reply.msg == null ? '' : String(reply.msg));
     }
     return reply;
   }

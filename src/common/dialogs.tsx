@@ -1,8 +1,9 @@
-import { CenterPopup, Input, Mask, SpinLoading } from 'antd-mobile';
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { CenterPopup, Input, Mask, Popup, SpinLoading } from 'antd-mobile';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { du, MyTextStyle } from '../style';
 import { text } from './myLocalizations';
-import { openDialog, overlayStore } from './overlays';
+import { type OverlayEntry, openDialog, overlayStore } from './overlays';
 
 /** Holds the text of a dialog's field for the caller once the dialog has closed. */
 export class TextController {
@@ -100,9 +101,77 @@ function LimitedField({ options }: { options: CustomDialogOptions }) {
   );
 }
 
+export interface ConfirmOptions {
+  title?: string | null;
+  message?: string | null;
+  /** The buttons' texts; "cancel" and "confirm" unless given. */
+  cancelText?: string;
+  confirmText?: string;
+  /** A red confirming button, for what cannot be undone. */
+  danger?: boolean;
+  /**
+   * A second step on the confirming button while the dialog stays open (a request): true closes it
+   * as confirmed, false leaves it open. The button takes no further press until the step is done.
+   */
+  step?: () => Promise<boolean>;
+  /** A one-line field under the message; its text is kept in `options.controller`. */
+  field?: CustomDialogOptions;
+}
+
+function ConfirmBox({ options, close }: { options: ConfirmOptions; close: (r?: 'ok') => void }) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const onConfirm = async () => {
+    if (!options.step) {
+      close('ok');
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (await options.step()) close('ok');
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  const { title, message } = options;
+  return (
+    <div className="qiro-confirm" role="dialog" aria-label={title || message || undefined}>
+      <div className="qiro-confirm-body">
+        {title ? <div className="qiro-confirm-title">{title}</div> : null}
+        {message ? <div className="qiro-confirm-text">{message}</div> : null}
+        {options.field ? <LimitedField options={options.field} /> : null}
+      </div>
+      <div className="qiro-confirm-buttons">
+        <button type="button" onClick={() => close()}>
+          {options.cancelText ?? text('cancel')}
+        </button>
+        <button
+          type="button"
+          className={options.danger ? 'qiro-confirm-danger' : 'qiro-confirm-primary'}
+          disabled={busy}
+          onClick={() => void onConfirm()}
+        >
+          {options.confirmText ?? text('confirm')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /**
- * A confirmation with two buttons and an optional field. Completes with "ok" when confirmed
- * (the callback runs after it closed), with no value when closed any other way.
+ * The app's one question: a title and a message, "cancel" and the confirming button. True when it
+ * was confirmed (after its step, when it has one), false when it was closed any other way.
+ */
+export async function confirm(options: ConfirmOptions): Promise<boolean> {
+  return (await openDialog<'ok'>((close) => <ConfirmBox options={options} close={close} />)) === 'ok';
+}
+
+/**
+ * The confirmation with an optional field. Completes with "ok" when confirmed (the callback runs
+ * after it closed), with no value when closed any other way.
  */
 export async function showCustomDialog(
   title: string | null | undefined,
@@ -110,27 +179,14 @@ export async function showCustomDialog(
   onConfirm?: (() => void) | null,
   options: CustomDialogOptions = {},
 ): Promise<'ok' | undefined> {
-  const result = await openDialog<'ok'>((close) => (
-    <div style={card} role="dialog">
-      {title ? <div style={{ ...MyTextStyle.blackXLBold, marginBottom: du(24) }}>{title}</div> : null}
-      {content ? <div style={{ ...MyTextStyle.greyL, lineHeight: 1.5 }}>{content}</div> : null}
-      {options.isField ? <LimitedField options={options} /> : null}
-      <div style={{ display: 'flex', gap: du(24), marginTop: du(40) }}>
-        <button type="button" className="qiro-btn qiro-btn-grey" style={{ flex: 1 }} onClick={() => close()}>
-          {options.left ?? text('cancel')}
-        </button>
-        <button
-          type="button"
-          className="qiro-btn qiro-btn-primary"
-          style={{ flex: 1 }}
-          onClick={() => close('ok')}
-        >
-          {options.right ?? text('confirm')}
-        </button>
-      </div>
-    </div>
-  ));
-  if (result === 'ok' && onConfirm) {
+  const confirmed = await confirm({
+    title,
+    message: content,
+    cancelText: options.left,
+    confirmText: options.right,
+    field: options.isField ? options : undefined,
+  });
+  if (confirmed && onConfirm) {
     try {
       onConfirm();
     } catch (e) {
@@ -140,26 +196,16 @@ export async function showCustomDialog(
       });
     }
   }
-  return result;
+  return confirmed ? 'ok' : undefined;
 }
 
-/** Draws every dialog, the loading overlay and the snack bar over the whole app. */
+/** Draws every dialog, sheet and layer, the loading overlay and the snack bar over the whole app. */
 export function OverlayHost(): ReactNode {
-  const { dialogs, loading, snack } = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
+  const { overlays, loading, snack } = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
   return (
     <>
-      {dialogs.map((d) => (
-        <CenterPopup
-          key={d.id}
-          visible
-          onMaskClick={d.dismissible ? () => d.close() : undefined}
-          // The dialog draws its own card at its own width, centred.
-          style={{ '--max-width': '100vw', '--min-width': '0px' } as React.CSSProperties}
-          bodyStyle={{ background: 'transparent' }}
-          destroyOnClose
-        >
-          {d.render(d.close)}
-        </CenterPopup>
+      {overlays.map((o) => (
+        <Overlay key={o.id} entry={o} />
       ))}
       {loading > 0 && (
         <Mask visible opacity={0.35} style={{ zIndex: 2000 }} data-testid="loading-overlay">
@@ -175,4 +221,44 @@ export function OverlayHost(): ReactNode {
       )}
     </>
   );
+}
+
+function Overlay({ entry: o }: { entry: OverlayEntry }): ReactNode {
+  const onMask = o.dismissible ? () => o.close() : undefined;
+  switch (o.look) {
+    case 'sheet':
+      return (
+        <Popup
+          visible
+          onMaskClick={onMask}
+          onClose={() => o.close()}
+          closeOnSwipe={o.options.swipeToClose}
+          bodyStyle={{ background: '#fff', ...o.options.sheetStyle }}
+          className={o.options.className}
+          destroyOnClose
+        >
+          {o.render(o.close)}
+        </Popup>
+      );
+    case 'bare':
+      // On the page's body, above the app, like the popups of the UI kit.
+      return createPortal(
+        <div className={o.options.className ?? 'qiro-layer'}>{o.render(o.close)}</div>,
+        document.body,
+      );
+    default:
+      return (
+        <CenterPopup
+          visible
+          onMaskClick={onMask}
+          // The dialog draws its own card at its own width, centred.
+          style={{ '--max-width': '100vw', '--min-width': '0px' } as React.CSSProperties}
+          bodyStyle={{ background: 'transparent' }}
+          className={o.options.className}
+          destroyOnClose
+        >
+          {o.render(o.close)}
+        </CenterPopup>
+      );
+  }
 }

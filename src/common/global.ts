@@ -1,13 +1,12 @@
+import { config } from '../config';
 import { type PackageInfo, readPackageInfo, readSystemInfo, type SystemInfo } from '../platform/appInfo';
 import { registerApp } from '../platform/wechat';
 import { gps84ToGcj02 } from './coords';
 import { showCustomDialog, showResultDialog } from './dialogs';
 import { eventBus } from './eventBus';
-import { HttpUtils } from './httpUtils';
 import { appNavigator } from './navigator';
 import { capacitorBackend, type PrefBackend, PrefStore } from './prefs';
 import type { SnapshotTarget } from './saveImage';
-import type { PickedMedia, TakePictureOptions, UploadedNames } from './takePicture';
 
 /** Process-wide state: statics only, never instantiated. */
 export class Global {
@@ -40,7 +39,6 @@ export class Global {
     Global.prefs = prefs;
     Global.packageInfo = await readPackageInfo();
     Global.systemInfo = await readSystemInfo();
-    HttpUtils.init();
   }
 
   /** Ends the stored login: every key goes but "agree_policy", which keeps its value (true when unset). */
@@ -54,22 +52,11 @@ export class Global {
 
   /** Registers with the chat app's SDK without waiting for it. */
   static initShare(): void {
-    registerApp();
+    registerApp({ appId: config.wechatAppId, universalLink: config.wechatUniversalLink });
   }
 
   static showResultDialog = showResultDialog;
   static showCustomDialog = showCustomDialog;
-
-  /** Picks a picture or video (camera, album, optionally video), optionally crops and uploads it. */
-  static takePicture(options: TakePictureOptions & { upload: false }): Promise<PickedMedia | undefined>;
-  static takePicture(options?: TakePictureOptions & { upload?: true }): Promise<UploadedNames | undefined>;
-  static takePicture(options?: TakePictureOptions): Promise<UploadedNames | PickedMedia | undefined>;
-  // The picture code loads at its first use: it stays out of the first download, and the device
-  // services it reaches are the ones a test put in place.
-  static async takePicture(options?: TakePictureOptions): Promise<UploadedNames | PickedMedia | undefined> {
-    const { takePicture } = await import('./takePicture');
-    return takePicture(options);
-  }
 
   /** Saves what a marked part of the screen shows into the photo gallery. */
   static async saveImage(target: SnapshotTarget): Promise<void> {

@@ -1,8 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { NoTokenApi } from '../api/noTokenApi';
 import { config } from '../config';
 import { Global } from './global';
-import { showOtherDeviceDialog } from './otherDeviceDialog';
 
 /** The one request map that every verb function takes. */
 export interface RequestMap {
@@ -65,6 +63,11 @@ export class HttpUtils {
   private static _client: AxiosInstance | undefined;
   /** The other-device handling runs once until the next successful login. */
   static showOtherLogin = false;
+  /**
+   * Ends the login and tells the user, given the parameters of the last-login request; put in
+   * place at start-up, since it asks the back end and shows a dialog.
+   */
+  static onOtherDevice: (lastLoginParams: Record<string, unknown>) => void = () => {};
 
   static get client(): AxiosInstance {
     // No base address, time-outs or retries: every URL is given whole.
@@ -93,22 +96,7 @@ export class HttpUtils {
     const userId = Global.prefs.getInt('userId');
     const params: Record<string, unknown> = { client: 'app' };
     if (userId !== undefined) params.user_id = userId;
-    void (async () => {
-      let date = '';
-      let address = '';
-      try {
-        const reply = await NoTokenApi.getLastLoginInfo(params);
-        if (reply.code === 10000 && reply.data && typeof reply.data === 'object') {
-          const data = reply.data as { createDate?: unknown; address?: unknown };
-          date = data.createDate == null ? '' : String(data.createDate);
-          address = data.address == null ? '' : String(data.address);
-        }
-      } catch {
-        // Without the last login's details the login still ends; the dialog shows empty lines.
-      }
-      Global.clearData();
-      void showOtherDeviceDialog(date, address);
-    })();
+    HttpUtils.onOtherDevice(params);
   }
 
   private static url(map: RequestMap, fallback: string): string {

@@ -1,13 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import {
-  type ArgKind,
-  HOME_ROUTE,
-  isRouteName,
-  type RouteDef,
-  type RouteName,
-  routeByName,
-  type UnlistedRouteName,
-} from '../routes';
+import type { ArgKind, RouteDef, RouteName, UnlistedRouteName } from '../routes';
 
 export type RouteArgs = Record<string, any>;
 type AnyScreen = ComponentType<any>;
@@ -33,13 +25,45 @@ export interface RouteAware {
 /** Decides whether a guarded route may open: the login guard. */
 export type Guard = () => boolean;
 
+/** The name of the first page, whichever screen it shows. */
+export const HOME_ROUTE = '/';
+
+type ScreenLoader = () => Promise<{ default: AnyScreen }>;
+
+// The route table is handed over at start-up: it names every screen, and the screens use the
+// navigator, so the navigator cannot import it.
+let routeByName: ReadonlyMap<string, RouteDef> = new Map();
+let placeholder: LazyExoticComponent<AnyScreen> | undefined;
 const lazyScreens = new Map<string, LazyExoticComponent<AnyScreen>>();
 
-const placeholder = lazy(() => import('../page/PlaceholderPage'));
+/** Takes the route table, and the plain page that a route without a screen opens. */
+export function installRoutes(table: ReadonlyMap<string, RouteDef>, loadPlaceholder: ScreenLoader): void {
+  routeByName = table;
+  placeholder = lazy(loadPlaceholder);
+  lazyScreens.clear();
+}
+
+/** Does the table hold `name`? For names that come from the back end, such as a message's "url". */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && routeByName.has(name);
+}
+
+/** A route's row of the table: its guard and the kind of argument it takes. */
+export function routeDef(name: RouteName): RouteDef | undefined {
+  return routeByName.get(name);
+}
+
+/** The screen module of a route, for a view that shows that screen outside the stack. */
+export function screenLoader(name: RouteName): ScreenLoader | undefined {
+  return routeByName.get(name)?.load;
+}
 
 function screenOf(def: RouteDef): LazyExoticComponent<AnyScreen> {
   // One lazy component per route, so a page keeps its component across renders.
-  if (!def.load) return placeholder;
+  if (!def.load) {
+    if (!placeholder) throw new Error('no route table installed');
+    return placeholder;
+  }
   let screen = lazyScreens.get(def.name);
   if (!screen) {
     screen = lazy(def.load);
@@ -296,5 +320,7 @@ export function pushNamedIfListed<T = unknown>(
   name: RouteName | UnlistedRouteName,
   arg?: unknown,
 ): Promise<T | undefined> {
-  return isRouteName(name) ? appNavigator.pushNamed<T>(name, arg) : Promise.resolve(undefined);
+  return routeByName.has(name)
+    ? appNavigator.pushNamed<T>(name as RouteName, arg)
+    : Promise.resolve(undefined);
 }

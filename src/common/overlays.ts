@@ -1,25 +1,48 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from './navigator';
 
 /**
- * The state behind the root-level notice host: dialogs, loading overlays and the snack bar.
- * It lives outside React, so a notice asked for before the host mounts is shown once it does.
+ * The state behind the one overlay host: every dialog, sheet and full-screen layer, the loading
+ * overlay and the snack bar. It lives outside React, so what is asked for before the host mounts
+ * is shown once it does; the host draws it inside the app's tree, with the app's texts and theme.
  */
+export type OverlayLook =
+  /** A card centred over a mask. */
+  | 'dialog'
+  /** A panel at the bottom of the screen over a mask. */
+  | 'sheet'
+  /** Drawn as `render` draws it: a full-screen layer, or a view with a popup of its own. */
+  | 'bare';
+
+export interface OverlayOptions {
+  look?: OverlayLook;
+  /** Tapping the mask of a dialog or sheet closes it with no value; true unless said otherwise. */
+  dismissible?: boolean;
+  /** Closes with no value once the page it was opened over leaves the stack. */
+  closeWithPage?: boolean;
+  /** A sheet also closes on a swipe down. */
+  swipeToClose?: boolean;
+  /** The sheet panel's own style (its background, its room for the home indicator). */
+  sheetStyle?: CSSProperties;
+  className?: string;
+}
+
 export interface OverlayEntry {
   id: number;
   render: (close: (result?: unknown) => void) => ReactNode;
   close: (result?: unknown) => void;
-  /** Tapping outside closes it with no value. */
+  look: OverlayLook;
   dismissible: boolean;
+  options: OverlayOptions;
 }
 
 interface OverlayState {
-  dialogs: OverlayEntry[];
+  overlays: OverlayEntry[];
   loading: number;
   snack: { id: number; text: string } | null;
 }
 
-let state: OverlayState = { dialogs: [], loading: 0, snack: null };
+let state: OverlayState = { overlays: [], loading: 0, snack: null };
 const listeners = new Set<() => void>();
 let nextId = 1;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
@@ -39,31 +62,53 @@ export const overlayStore = {
   },
 };
 
-/** Opens a modal that `render` draws; completes with what it was closed with. */
-export function openDialog<T = unknown>(
+/**
+ * Opens a dialog, sheet or layer that `render` draws; completes with what it was closed with.
+ * The back key closes the top one first, with no value.
+ */
+export function openOverlay<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: OverlayOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
+    const look = options.look ?? 'dialog';
+    const pageKey = options.closeWithPage ? appNavigator.entries.at(-1)?.key : undefined;
     let done = false;
     const close = (result?: unknown) => {
       if (done) return;
       done = true;
-      unregister();
-      set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
+      unregisterBack();
+      unsubscribe();
+      // Gone at once, like a dialog: what a screen asks next never meets a closing sheet.
+      set({ overlays: state.overlays.filter((o) => o.id !== id) });
       resolve(result as T | undefined);
     };
-    // The back key closes the top dialog first, with no value.
-    const unregister = appNavigator.pushBackHandler(() => close());
+    const unregisterBack = appNavigator.pushBackHandler(() => close());
+    const unsubscribe =
+      pageKey === undefined
+        ? () => {}
+        : appNavigator.subscribe(() => {
+            if (!appNavigator.entries.some((e) => e.key === pageKey)) close();
+          });
     const entry: OverlayEntry = {
       id,
       render: render as OverlayEntry['render'],
       close,
+      look,
       dismissible: options.dismissible ?? true,
+      options,
     };
-    set({ dialogs: [...state.dialogs, entry] });
+    set({ overlays: [...state.overlays, entry] });
   });
+}
+
+/** A centred modal; completes with what it was closed with. */
+export function openDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return openOverlay(render, { ...options, look: 'dialog' });
 }
 
 /** A full-screen layer that blocks every tap until `closeAllLoading`; no time limit. */
@@ -90,6 +135,6 @@ export function showSnackBar(text: string): void {
 /** Closes everything at once (tests, and a login ended elsewhere). */
 export function resetOverlays(): void {
   clearTimeout(snackTimer);
-  for (const d of [...state.dialogs]) d.close();
-  set({ dialogs: [], loading: 0, snack: null });
+  for (const o of [...state.overlays]) o.close();
+  set({ overlays: [], loading: 0, snack: null });
 }

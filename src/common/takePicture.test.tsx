@@ -3,29 +3,24 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storedFile } from '../../demo/common/upload';
 import { demoControl } from '../../demo/control';
-import { cropImage } from '../platform/cropper';
 import { fileFromBlob, type LocalFile } from '../platform/files';
 import { pickImages, pickVideo, takePhoto } from '../platform/media';
 import { type PermissionStatus, permissionStatus, requestPermission } from '../platform/permissions';
+import { cropImage } from './crop';
 import { OverlayHost } from './dialogs';
 import { Global } from './global';
 import { closeAllLayers } from './layer';
 import { appNavigator } from './navigator';
-import type { TakePictureOptions } from './takePicture';
+import { type TakePictureOptions, takePicture } from './takePicture';
 import { clearToast } from './toast';
 
 vi.mock('../platform/media', () => ({ takePhoto: vi.fn(), pickImages: vi.fn(), pickVideo: vi.fn() }));
-vi.mock('../platform/cropper', () => ({ cropImage: vi.fn(), SQUARE: 1, WIDE_16_9: 16 / 9 }));
+vi.mock('./crop', () => ({ cropImage: vi.fn(), SQUARE: 1, WIDE_16_9: 16 / 9 }));
 vi.mock('../platform/permissions', async (original) => ({
   ...(await original<typeof import('../platform/permissions')>()),
   permissionStatus: vi.fn(),
   requestPermission: vi.fn(),
 }));
-
-// jsdom has no pointer capture, which the sheet's swipe handling asks for.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.hasPointerCapture ??= () => false;
 
 const UPLOAD = 'POST /upload/img';
 
@@ -38,7 +33,7 @@ const uploadedNames = () => demoControl.requests(UPLOAD).map((r) => r.params.n);
 /** Opens the picker and tells whether (and with what) it has completed. */
 function open(options?: TakePictureOptions) {
   const state: { done: boolean; value?: unknown } = { done: false };
-  const promise = Global.takePicture(options).then((v) => {
+  const promise = takePicture(options).then((v) => {
     state.done = true;
     state.value = v;
     return v;

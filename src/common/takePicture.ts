@@ -1,9 +1,9 @@
 import { isOk } from '../api/baseApi';
 import { JPEG, MP4, UploadApi } from '../api/uploadApi';
-import { cropImage, SQUARE } from '../platform/cropper';
 import type { LocalFile } from '../platform/files';
 import { pickImages, pickVideo, takePhoto } from '../platform/media';
 import { isGranted, permissionStatus, requestPermission } from '../platform/permissions';
+import { cropImage, SQUARE } from './crop';
 import { showResultDialog } from './dialogs';
 import { Global } from './global';
 import { text } from './myLocalizations';

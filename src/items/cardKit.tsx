@@ -1,16 +1,15 @@
 // What every list card is built from: text of a record value, a forced redraw after the row map
 // changed in place, one action at a time, pictures with their fallback, the action button, the
-// round check box, the cards' dialogs and sheet, and the colours they draw in.
-import { Input, Popup } from 'antd-mobile';
+// round check box, the cards' text dialog, choice sheet and confirm-then-reload, and their colours.
+import { Input } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type ApiResponse, isOk } from '../api/baseApi';
+import { type ConfirmOptions, confirm } from '../common/dialogs';
 import { eventBus } from '../common/eventBus';
 import { Global } from '../common/global';
-import { openLayer } from '../common/layer';
 import { text } from '../common/myLocalizations';
-import { openDialog } from '../common/overlays';
+import { openDialog, openOverlay } from '../common/overlays';
 import { asset, thumbnail } from '../common/pictures';
-import { showToast } from '../common/toast';
 import { config } from '../config';
 import { du, MyColors, MyTextStyle, TextColors } from '../style';
 import './cardKit.css';
@@ -113,11 +112,6 @@ export async function send<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiR
 }
 
 export const isSuccess = (reply: ApiResponse<unknown> | undefined): boolean => reply?.code === 10000;
-
-/** Shows a refused reply's message as a toast (the API layer has shown it as a snack bar already). */
-export function toastFailure(reply: ApiResponse<unknown> | undefined): void {
-  if (reply && hasText(reply.msg)) showToast(str(reply.msg));
-}
 
 /** A labelled line: the label's text, ": " and the value. */
 export function labelled(key: string, value: unknown): string {
@@ -302,61 +296,6 @@ export function CircleCheck({
   );
 }
 
-export interface ConfirmOptions {
-  title: string;
-  /** The confirming button's text; "confirm" when not given. */
-  confirmText?: string;
-  confirmColor?: string;
-  titleStyle?: CSSProperties;
-  /**
-   * Runs on the confirming button while the dialog stays open; true closes it with "ok".
-   * Without a step the button closes the dialog with "ok" at once.
-   */
-  step?: () => Promise<boolean>;
-}
-
-function ConfirmBox({ options, close }: { options: ConfirmOptions; close: (r?: 'ok') => void }) {
-  const running = useRef(false);
-  const confirm = async () => {
-    if (!options.step) {
-      close('ok');
-      return;
-    }
-    if (running.current) return;
-    running.current = true;
-    try {
-      if (await options.step()) close('ok');
-    } finally {
-      running.current = false;
-    }
-  };
-  return (
-    <div role="dialog" aria-label={options.title} className="card-confirm">
-      <div className="card-confirm-title" style={{ ...MyTextStyle.blackLBold, ...options.titleStyle }}>
-        {options.title}
-      </div>
-      <div className="card-confirm-buttons">
-        <button type="button" onClick={() => close()} style={{ ...MyTextStyle.greyL }}>
-          {text('cancel')}
-        </button>
-        <span className="card-vdivider" />
-        <button
-          type="button"
-          onClick={() => void confirm()}
-          style={{ ...MyTextStyle.blueL, color: options.confirmColor ?? BLUE }}
-        >
-          {options.confirmText ?? text('confirm')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** A card's own question: the title, then "cancel" and the confirming button. Completes with "ok" or nothing. */
-export function openConfirm(options: ConfirmOptions): Promise<'ok' | undefined> {
-  return openDialog<'ok'>((close) => <ConfirmBox options={options} close={close} />);
-}
-
 /**
  * An outlined text button of a card (pill-shaped when `round`); its tap is not a tap on the card.
  * A disabled one is greyed and does nothing.
@@ -398,9 +337,6 @@ export function ActionButton({
 
 interface AskOptions {
   title: string;
-  message?: string;
-  /** A thin line between the message and the buttons. */
-  divider?: boolean;
   field?: { initial: string; hint: string; limit: number };
 }
 
@@ -416,12 +352,6 @@ function CardDialog({
   return (
     <div className="card-dialog" role="dialog" aria-label={options.title}>
       <div style={{ ...MyTextStyle.blackLBold, textAlign: 'center' }}>{options.title}</div>
-      {options.message ? (
-        <div style={{ ...MyTextStyle.greyML, marginTop: du(24), lineHeight: 1.5, textAlign: 'center' }}>
-          {options.message}
-        </div>
-      ) : null}
-      {options.divider ? <div className="card-divider" style={{ marginTop: du(28) }} /> : null}
       {options.field ? (
         <div className="card-dialog-field">
           <Input
@@ -445,25 +375,18 @@ function CardDialog({
   );
 }
 
-/** A card's own confirmation: true when "confirm" closed it; it is closed before the caller sends anything. */
-export async function askConfirm(options: Omit<AskOptions, 'field'>): Promise<boolean> {
-  const r = await openDialog<{ text: string }>((close) => <CardDialog options={options} close={close} />);
-  return r !== undefined;
-}
-
 /**
  * Asks first; once confirmed, sends `call` and has the list screen that listens for `reloadType`
- * load again. A refused request shows its message.
+ * load again. A refused request has shown its message already.
  */
 export async function confirmThenReload(
-  question: Omit<AskOptions, 'field'>,
+  question: Pick<ConfirmOptions, 'title' | 'message'>,
   call: () => Promise<ApiResponse>,
   reloadType: string,
 ): Promise<void> {
-  if (!(await askConfirm(question))) return;
+  if (!(await confirm(question))) return;
   const reply = await call();
   if (isOk(reply)) eventBus.fire({ type: reloadType });
-  else toastFailure(reply);
 }
 
 /** A card's one-line text dialog: the text as typed when confirmed, undefined when cancelled. */
@@ -477,15 +400,10 @@ export async function askText(
   return r?.text;
 }
 
-/** The app's own confirmation dialog; true when confirmed. */
-export async function confirmWithGlobal(title: string | null, content: string): Promise<boolean> {
-  return (await Global.showCustomDialog(title, content)) === 'ok';
-}
-
 /** A bottom sheet of choices; the chosen entry's index, undefined when it was closed without a choice. */
 export function chooseFromSheet(labels: readonly string[]): Promise<number | undefined> {
-  return openLayer<number>((close) => (
-    <Popup visible onMaskClick={() => close()} onClose={() => close()} bodyStyle={{ background: '#fff' }}>
+  return openOverlay<number>(
+    (close) => (
       <div className="card-sheet" role="listbox">
         {labels.map((label, i) => (
           <button
@@ -501,6 +419,7 @@ export function chooseFromSheet(labels: readonly string[]): Promise<number | und
           </button>
         ))}
       </div>
-    </Popup>
-  ));
+    ),
+    { look: 'sheet', closeWithPage: true },
+  );
 }

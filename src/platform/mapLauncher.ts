@@ -1,6 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { config } from '../config';
 import { openUrl } from './urlLauncher';
 
 /** The map apps installed on the device, and a marker shown in one of them. */
@@ -55,9 +54,9 @@ const CANDIDATES: Candidate[] = [
 
 const WEB_MAP: MapApp = { id: 'web', name: 'map_web' };
 
-/** A web map's address for the marker, from the configured template. */
-export function webMapUrl(m: Marker): string {
-  return config.webMapUrl
+/** A web map's address for the marker, from the configured template ({lat}, {lng}, {title}). */
+export function webMapUrl(m: Marker, template: string): string {
+  return template
     .replaceAll('{lat}', String(m.latitude))
     .replaceAll('{lng}', String(m.longitude))
     .replaceAll('{title}', enc(m.title));
@@ -80,10 +79,10 @@ export async function installedMaps(): Promise<MapApp[]> {
   return found;
 }
 
-/** Opens the app on a marker at the coordinates, titled. */
-export async function showMarker(app: MapApp, marker: Marker): Promise<void> {
+/** Opens the app on a marker at the coordinates, titled; the web map from its address template. */
+export async function showMarker(app: MapApp, marker: Marker, webTemplate: string): Promise<void> {
   if (app.id === 'web') {
-    await openUrl(webMapUrl(marker));
+    await openUrl(webMapUrl(marker, webTemplate));
     return;
   }
   const c = CANDIDATES.find((x) => x.app.id === app.id);

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
 import { webMapUrl } from './mapLauncher';
 import { shareText } from './share';
 import { isOpenable, openUrl } from './urlLauncher';
@@ -39,7 +40,9 @@ describe('the URL launcher', () => {
 
 describe('the web map', () => {
   it('puts the marker into the address with its title encoded', () => {
-    const url = new URL(webMapUrl({ latitude: 22.54, longitude: 114.05, title: '南山区 科技园&2号#楼' }));
+    const url = new URL(
+      webMapUrl({ latitude: 22.54, longitude: 114.05, title: '南山区 科技园&2号#楼' }, config.webMapUrl),
+    );
     expect(url.searchParams.get('position')).toBe('114.05,22.54');
     expect(url.searchParams.get('name')).toBe('南山区 科技园&2号#楼');
     expect(url.hash).toBe('');

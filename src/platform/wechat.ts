@@ -1,11 +1,8 @@
 import { CapacitorWechat } from '@capgo/capacitor-wechat';
-import { config } from '../config';
 
 /** Registers the app with the chat app's SDK; the outcome is not read, and a failure is not reported. */
-export function registerApp(): void {
-  CapacitorWechat.initialize({ appId: config.wechatAppId, universalLink: config.wechatUniversalLink }).catch(
-    () => {},
-  );
+export function registerApp(app: { appId: string; universalLink: string }): void {
+  CapacitorWechat.initialize(app).catch(() => {});
 }
 
 /** Whether the chat app is there to share to (never on the web, as the SDK says). */

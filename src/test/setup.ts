@@ -15,6 +15,7 @@ import { appNavigator } from '../common/navigator';
 import { resetOverlays } from '../common/overlays';
 import { memoryBackend, PrefStore } from '../common/prefs';
 import { clearToast } from '../common/toast';
+import { installAppServices } from '../startup';
 
 // jsdom lacks a few browser features that the UI kit touches.
 if (!window.matchMedia) {
@@ -56,6 +57,7 @@ Element.prototype.hasPointerCapture ??= function hasPointerCapture() {
 };
 
 installAntdRenderer();
+installAppServices();
 // Screens load lazily; on a busy machine the first draw can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
 

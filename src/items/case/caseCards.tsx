@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
+import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -15,7 +16,6 @@ import { ShareDialog } from '../../widgets/share/ShareDialog';
 import {
   BLUE,
   CardPicture,
-  confirmWithGlobal,
   firstChars,
   hasFile,
   LIGHT_GREY,
@@ -120,7 +120,7 @@ function useMineCard(map: Row, kind: Kind) {
       }),
     remove: () =>
       once(async () => {
-        if (!(await confirmWithGlobal(text('delete'), text(kind.confirm)))) return;
+        if (!(await confirm({ title: text('delete'), message: text(kind.confirm) }))) return;
         const reply = await kind.remove(map.id);
         if (isOk(reply)) eventBus.fire({ type: 'refresh', value: kind.listType });
       }),

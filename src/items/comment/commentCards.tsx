@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
+import { confirm } from '../../common/dialogs';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -10,7 +11,6 @@ import type { Row } from '../../widgets/list/listTypes';
 import {
   BLUE,
   CardPicture,
-  confirmWithGlobal,
   firstChars,
   hasFile,
   isRecordOwner,
@@ -170,7 +170,7 @@ export function TivoraneCommentItem({ map }: CommentCardProps) {
 
   const remove = () =>
     once(async () => {
-      if (!(await confirmWithGlobal(text('delete'), text('confirm_delete_reply')))) return;
+      if (!(await confirm({ title: text('delete'), message: text('confirm_delete_reply') }))) return;
       const reply = await TivoraneApi.deleteDemandReply({ id: map.id });
       if (isOk(reply)) setDeleted(true);
     });

@@ -1,7 +1,7 @@
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, isRouteName } from '../../common/navigator';
 import type { CompanyRecord } from '../../model';
-import { isRouteName, type RouteName, type UnlistedRouteName } from '../../routes';
+import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { CardPicture, hasText, str, useBusy, useRebuild } from '../cardKit';

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
+import { confirm } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
@@ -11,7 +12,6 @@ import type { Row } from '../../widgets/list/listTypes';
 import {
   BLUE,
   CardPicture,
-  confirmWithGlobal,
   firstChars,
   GREEN,
   GREY,
@@ -107,7 +107,8 @@ export function MyProjectItem({ map }: ItemViewProps) {
 
   const remove = () =>
     once(async () => {
-      if (!(await confirmWithGlobal(text('delete_project_title'), text('confirm_delete_project')))) return;
+      if (!(await confirm({ title: text('delete_project_title'), message: text('confirm_delete_project') })))
+        return;
       const reply = await TivoraneApi.deleteMyProject({ id: map.id });
       if (isOk(reply)) setDeleted(true);
     });
@@ -207,7 +208,7 @@ function DemandCard({ map, kind }: { map: Row; kind: DemandKind }) {
 
   const remove = () =>
     once(async () => {
-      if (!(await confirmWithGlobal(text('delete'), text('confirm_del_demand')))) return;
+      if (!(await confirm({ title: text('delete'), message: text('confirm_del_demand') }))) return;
       const reply = await TivoraneApi.delTivoraneDemand({ uid: map.uid });
       if (isOk(reply)) setDeleted(true);
     });

@@ -1,9 +1,10 @@
 import { ApprovalApi } from '../../api/approvalApi';
+import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { idOf, isSuccess, openConfirm, RED, send, toastFailure, useBusy } from '../cardKit';
+import { idOf, isSuccess, send, useBusy } from '../cardKit';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 /** My exhibit product that waits for approval; the request can be given up. */
@@ -13,17 +14,14 @@ export function MyApprovalingExProductItem(item: ItemViewProps) {
 
   const onGiveUp = () =>
     busy(() =>
-      openConfirm({
+      confirm({
         title: text('confirm_give_up_approval'),
-        confirmColor: RED,
+        danger: true,
         step: async () => {
           const reply = await send(() =>
             ApprovalApi.delExProductApproval({ listId: [idOf(map)], isAll: false }),
           );
-          if (!isSuccess(reply)) {
-            toastFailure(reply);
-            return false;
-          }
+          if (!isSuccess(reply)) return false;
           eventBus.fire({ type: 'myExProductRefresh' });
           return true;
         },

@@ -1,11 +1,12 @@
 import { ApprovalApi } from '../../api/approvalApi';
+import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { idOf, isSuccess, openConfirm, RED, send, str, toastFailure, useBusy } from '../cardKit';
+import { idOf, isSuccess, RED, send, str, useBusy } from '../cardKit';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 /** My exhibit product that the exhibition refused: delete the request or submit it again. */
@@ -17,20 +18,15 @@ export function MyRefusedExProductItem(item: ItemViewProps) {
     busy(async () => {
       const reply = await send(() => ApprovalApi.delExProductApproval({ listId: [idOf(map)], isAll: false }));
       if (isSuccess(reply)) eventBus.fire({ type: 'myExProductRefresh' });
-      else toastFailure(reply);
     });
 
   const onRepublish = () =>
     busy(() =>
-      openConfirm({
+      confirm({
         title: text('is_republish_to_old_ex'),
-        titleStyle: MyTextStyle.blackLBold,
         step: async () => {
           const reply = await send(() => ApprovalApi.rePublishProd({ id: map.id }));
-          if (!isSuccess(reply)) {
-            toastFailure(reply);
-            return false;
-          }
+          if (!isSuccess(reply)) return false;
           eventBus.fire({ type: 'myExProductRefresh' });
           showToast(text('publish_ok'));
           return true;

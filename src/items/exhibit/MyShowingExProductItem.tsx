@@ -1,11 +1,12 @@
 import { ExhibitionApi } from '../../api/exhibitionApi';
+import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { idOf, isSuccess, openConfirm, RED, send, toastFailure, useBusy } from '../cardKit';
+import { idOf, isSuccess, send, useBusy } from '../cardKit';
 import { EyeIcon, StarIcon } from '../icons';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
@@ -18,14 +19,14 @@ export function MyShowingExProductItem(item: ItemViewProps) {
 
   const onWithdraw = () =>
     busy(async () => {
-      const answer = await openConfirm({ title: text('confirm_cancel_this_ex_prod'), confirmColor: RED });
-      if (answer !== 'ok') return;
+      const confirmed = await confirm({ title: text('confirm_cancel_this_ex_prod'), danger: true });
+      if (!confirmed) return;
       const reply = await send(() => ExhibitionApi.cancelExProduct({ listId: [idOf(map)], isAll: false }));
       if (isSuccess(reply)) {
         showToast(text('cancel_ex_product_ok'));
         eventBus.fire({ type: 'publishOk' });
         eventBus.fire({ type: 'myExProductRefresh' });
-      } else toastFailure(reply);
+      }
     });
 
   return (

@@ -1,4 +1,5 @@
-import { isRouteName, type RouteName } from '../../routes';
+import { isRouteName } from '../../common/navigator';
+import type { RouteName } from '../../routes';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);

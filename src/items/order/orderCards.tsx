@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
+import { confirm } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
-import { ActionButton, confirmWithGlobal, GREY, RED, stop, str, useOneAtATime, useRebuild } from '../cardKit';
+import { ActionButton, GREY, RED, stop, str, useOneAtATime, useRebuild } from '../cardKit';
 import { EditIcon, ReasonIcon } from '../icons';
 
 const STATUS_LABEL: Record<string, string> = { pending: 'approvaling', pass: 'finished' };
@@ -34,7 +35,7 @@ export function MyOrderItem({ map, reasons = [] }: ItemViewProps) {
   // Cancelling an order under review and deleting any other is one call; only the question differs.
   const drop = (question: 'cancel_order' | 'delete_order') =>
     once(async () => {
-      if (!(await confirmWithGlobal(null, text(question)))) return;
+      if (!(await confirm({ message: text(question) }))) return;
       const reply = await TivoraneApi.delMyOrder({ id: map.id });
       if (isOk(reply)) setDeleted(true);
     });

@@ -1,19 +1,11 @@
 import { useState } from 'react';
 import { ExhibitionApi } from '../../api/exhibitionApi';
+import { confirm } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import {
-  ActionButton,
-  CardPicture,
-  isSuccess,
-  openConfirm,
-  send,
-  str,
-  toastFailure,
-  useBusy,
-} from '../cardKit';
+import { ActionButton, CardPicture, isSuccess, send, str, useBusy } from '../cardKit';
 
 /** One of the owner's products that waits for an exhibition's approval; the request can be withdrawn. */
 export function MyApprovalProductItem({ map }: ItemViewProps) {
@@ -22,16 +14,13 @@ export function MyApprovalProductItem({ map }: ItemViewProps) {
 
   const onWithdraw = () =>
     busy(() =>
-      openConfirm({
+      confirm({
         title: text('confirm_give_up_approval'),
         step: async () => {
           const reply = await send(() =>
             ExhibitionApi.deleteProductApproval({ exId: map.ex_id, productId: map.id }),
           );
-          if (!isSuccess(reply)) {
-            toastFailure(reply);
-            return false;
-          }
+          if (!isSuccess(reply)) return false;
           setCancellable(false);
           return true;
         },

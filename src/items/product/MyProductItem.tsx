@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { ProductApi } from '../../api/productApi';
-import { showCustomDialog, TextController } from '../../common/dialogs';
+import { confirm, showCustomDialog, TextController } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -16,13 +16,10 @@ import {
   CircleCheck,
   idOf,
   isSuccess,
-  openConfirm,
-  RED,
   removeEvery,
   send,
   splitJoined,
   str,
-  toastFailure,
   useBusy,
   useRebuild,
 } from '../cardKit';
@@ -105,7 +102,6 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
   const withdrawFromAll = async (): Promise<boolean> => {
     const reply = await send(() => ExhibitionApi.cancelProductOnAllEx({ productId: map.id }));
     if (isSuccess(reply)) return true;
-    toastFailure(reply);
     return false;
   };
 
@@ -119,7 +115,7 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
         }
         return;
       }
-      const answer = await openConfirm({
+      const confirmed = await confirm({
         title: text('confirm_edit_selected_product'),
         confirmText: text('edit'),
         step: async () => {
@@ -128,7 +124,7 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
           return true;
         },
       });
-      if (answer !== 'ok') return;
+      if (!confirmed) return;
       await appNavigator.pushNamed('/addProductPage', map);
       rebuild();
       eventBus.fire({ type: 'publishOk' });
@@ -159,7 +155,6 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
         map.priceUnit = chosen.unit;
       } else {
         priceUnit.current = isPriceUnit(map.priceUnit) ? map.priceUnit : 'rmb';
-        toastFailure(reply);
       }
     });
 
@@ -169,32 +164,31 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
       if (isSuccess(reply)) {
         map.isOpen = 'Y';
         rebuild();
-      } else toastFailure(reply);
+      }
     });
 
   const onWithdraw = () =>
     busy(async () => {
-      const answer = await openConfirm({ title: text('confirm_cancel_product_ex'), step: withdrawFromAll });
-      if (answer === 'ok') forgetExhibitions();
+      const confirmed = await confirm({ title: text('confirm_cancel_product_ex'), step: withdrawFromAll });
+      if (confirmed) forgetExhibitions();
     });
 
   const onDelete = () =>
     busy(async () => {
-      const answer = await openConfirm({
+      const confirmed = await confirm({
         title: text('confirm_delete_selected_product'),
         confirmText: text('delete'),
-        confirmColor: RED,
+        danger: true,
         step: async () => {
           // The product leaves its exhibitions first; a refused withdrawal deletes nothing.
           if (!(await withdrawFromAll())) return false;
           forgetExhibitions();
           const reply = await send(() => ProductApi.delProduct({ listId: map.id, isAll: false }));
           if (isSuccess(reply)) return true;
-          toastFailure(reply);
           return false;
         },
       });
-      if (answer !== 'ok') return;
+      if (!confirmed) return;
       eventBus.fire({ type: 'publishOk' });
       // A product group's list drops it and lowers its count on this one.
       eventBus.fire({ type: 'delProduct' });

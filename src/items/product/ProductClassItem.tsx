@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ProductApi } from '../../api/productApi';
+import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -8,7 +9,7 @@ import { asset } from '../../common/pictures';
 import type { ProductGroupRecord } from '../../model';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, openConfirm, RED, send, str, toastFailure, useBusy, useRebuild } from '../cardKit';
+import { isSuccess, send, str, useBusy, useRebuild } from '../cardKit';
 
 const NAME_LIMIT = 30;
 
@@ -63,20 +64,17 @@ export function ProductClassItem({ map, owner = false }: ItemViewProps<ProductGr
       if (isSuccess(reply)) {
         map.name = name;
         rebuild();
-      } else toastFailure(reply);
+      }
     });
 
   const remove = () =>
     busy(() =>
-      openConfirm({
+      confirm({
         title: text('confirm_del_class'),
-        confirmColor: RED,
+        danger: true,
         step: async () => {
           const reply = await send(() => ProductApi.deleteClass({ id: map.id }));
-          if (!isSuccess(reply)) {
-            toastFailure(reply);
-            return false;
-          }
+          if (!isSuccess(reply)) return false;
           eventBus.fire({ type: 'delClass' });
           return true;
         },

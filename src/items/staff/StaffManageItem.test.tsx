@@ -67,8 +67,10 @@ describe('StaffManageItem roles and account', () => {
     await user.clear(field);
     await user.type(field, 'nobody');
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
-    // Once as the request layer's snack bar, once as the card's toast.
-    await waitFor(() => expect(screen.getAllByText('该账号未注册')).toHaveLength(2));
+    // Once, as the request layer's snack bar: the card adds no toast of its own.
+    expect(await screen.findByText('该账号未注册')).toBeInTheDocument();
+    await settle();
+    expect(screen.getAllByText('该账号未注册')).toHaveLength(1);
     await user.click(within(card).getByRole('button', { name: '角色' }));
     expect(await opened('/changeStaffRole')).toMatchObject({ userName: '13366667777' });
   });
@@ -126,7 +128,9 @@ describe('StaffManageItem editor, titles and delete', () => {
     // The same member again: the back end no longer has it as current staff.
     await user.click(within(card).getByRole('button', { name: '删除' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.getAllByText('员工不存在')).toHaveLength(2));
+    expect(await screen.findByText('员工不存在')).toBeInTheDocument();
+    await settle();
+    expect(screen.getAllByText('员工不存在')).toHaveLength(1);
     expect(heard).toHaveLength(1);
   });
 });

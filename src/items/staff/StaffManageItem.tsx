@@ -16,7 +16,6 @@ import {
   hasFile,
   labelled,
   RED,
-  toastFailure,
   useOneAtATime,
   useRebuild,
 } from '../cardKit';
@@ -64,8 +63,6 @@ export function StaffManageItem({ map }: ItemViewProps) {
         map.userName = typed;
         redraw();
         showToast(text('edit_success'));
-      } else {
-        toastFailure(reply);
       }
     });
 
@@ -75,7 +72,6 @@ export function StaffManageItem({ map }: ItemViewProps) {
         {
           title: text('delete_staff'),
           message: text('confirm_delete_staff_hint'),
-          divider: true,
         },
         () => CompanyApi.deleteStaff({ id: map.id }),
         'staffManagePage',

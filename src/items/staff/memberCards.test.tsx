@@ -96,7 +96,9 @@ describe('StaffItem', () => {
     demoControl.force('DELETE /company/staffDepart', { code: 20004, msg: '员工不存在' });
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.getAllByText('员工不存在')).toHaveLength(2));
+    expect(await screen.findByText('员工不存在')).toBeInTheDocument();
+    await settle();
+    expect(screen.getAllByText('员工不存在')).toHaveLength(1);
     expect(heard).toHaveLength(1);
   });
 
@@ -152,7 +154,9 @@ describe('HistoryStaffItem', () => {
     const { user, cards } = await showList(FORMER, 'history-staff-item', 2);
     await user.click(within(cards[0]).getByRole('button', { name: '录用' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.getAllByText('离职员工不存在')).toHaveLength(2));
+    expect(await screen.findByText('离职员工不存在')).toBeInTheDocument();
+    await settle();
+    expect(screen.getAllByText('离职员工不存在')).toHaveLength(1);
     expect(heard).toEqual([]);
   });
 });

@@ -105,7 +105,6 @@ export function HistoryStaffItem({ map }: ItemViewProps) {
         {
           title: text('confirm_employ_staff'),
           message: text('confirm_employ_staff_hint'),
-          divider: true,
         },
         () => CompanyApi.recoverStaff({ id: map.id }),
         'historyStaffPage',
@@ -118,7 +117,6 @@ export function HistoryStaffItem({ map }: ItemViewProps) {
         {
           title: text('delete_staff'),
           message: text('confirm_delete_history_staff_hint'),
-          divider: true,
         },
         () => CompanyApi.deleteHistoryStaff({ id: map.id }),
         'historyStaffPage',

@@ -80,7 +80,9 @@ describe('StaffPositionItem', () => {
 
     demoControl.force('POST /company/staffNameCard', { code: 20002, msg: '员工未担任该职位' });
     await user.click(within(card).getByRole('button', { name: '收回名片' }));
-    await waitFor(() => expect(screen.getAllByText('员工未担任该职位')).toHaveLength(2));
+    expect(await screen.findByText('员工未担任该职位')).toBeInTheDocument();
+    await settle();
+    expect(screen.getAllByText('员工未担任该职位')).toHaveLength(1);
     expect(buttonsOf(card)).toEqual(['收回名片', '离职']);
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
+import { confirm } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -12,7 +13,6 @@ import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
 import {
   ActionButton,
-  askConfirm,
   BLUE,
   CardPicture,
   confirmThenReload,
@@ -21,7 +21,6 @@ import {
   ORANGE,
   RED,
   str,
-  toastFailure,
   useOneAtATime,
   useRebuild,
 } from '../cardKit';
@@ -41,15 +40,13 @@ export function StaffPositionItem({ map }: ItemViewProps) {
       dropFocus();
       const taking = isNone(map.company_staff_id);
       const title = str(map.staffName) + text(taking ? 'take_office' : 'dismiss');
-      if (!(await askConfirm({ title }))) return;
+      if (!(await confirm({ title }))) return;
       const reply = await CompanyApi.setStaffPosition({ id: map.id, staffId: map.staffId, isRelate: taking });
       if (isOk(reply)) {
         map.company_staff_id = taking ? map.staffId : null;
         // The card of a position goes with it.
         map.name_card_id = null;
         redraw();
-      } else {
-        toastFailure(reply);
       }
     });
 
@@ -66,8 +63,6 @@ export function StaffPositionItem({ map }: ItemViewProps) {
         map.name_card_id = making ? (reply.data ?? null) : null;
         redraw();
         showToast(text('operate_success'));
-      } else {
-        toastFailure(reply);
       }
     });
 
@@ -177,8 +172,6 @@ export function CompanyNameCardItem({ map }: ItemViewProps<NameCardRecord>) {
         map.status = 'enable';
         redraw();
         showToast(text('approval_pass'));
-      } else {
-        toastFailure(reply);
       }
     });
 

@@ -1,35 +1,31 @@
 import { useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { UserApi } from '../../api/userApi';
+import { confirm } from '../../common/dialogs';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { openDialog } from '../../common/overlays';
 import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
+import { AccountField, blurOnBackgroundTap } from '../../widgets/form/AccountField';
 import { TitleBar } from '../../widgets/TitleBar';
-import { AccountField, blurOnBackgroundTap } from './AccountField';
-import { ConfirmDialog } from './ConfirmDialog';
 import { passwordDigest } from './passwordDigest';
 
 /** Deletes the account with its password; the dialog closes whatever the answer. */
-async function cancelWith(password: string, close: () => void): Promise<void> {
+async function cancelWith(password: string): Promise<void> {
   try {
     const reply = await UserApi.cancelAccount({ pwd: passwordDigest(password) });
     if (isOk(reply)) {
       Global.clearData();
       showToast(text('account_cancelled'));
-      close();
       // Done even when the dialog was dismissed meanwhile: the account is gone, only the login is left.
       void appNavigator.pushNamedAndRemoveUntil('/passwordLoginPage', undefined);
     } else {
       showToast(text('wrong_pwd'));
-      close();
     }
   } catch {
     // No reply is not a wrong password: the user may simply try again.
     showToast(text('network_error'));
-    close();
   }
 }
 
@@ -54,15 +50,15 @@ export default function AccountCancellationPage() {
 
   const cancelAccount = async () => {
     if (password === '') return;
-    await openDialog((close) => (
-      <ConfirmDialog
-        title={text('cancel_account')}
-        message={text('confirm_to_cancel_account')}
-        danger
-        close={() => close()}
-        confirm={() => cancelWith(password, () => close())}
-      />
-    ));
+    await confirm({
+      title: text('cancel_account'),
+      message: text('confirm_to_cancel_account'),
+      danger: true,
+      step: async () => {
+        await cancelWith(password);
+        return true;
+      },
+    });
   };
 
   const enabled = password !== '';

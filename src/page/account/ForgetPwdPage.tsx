@@ -3,14 +3,14 @@ import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { showSnackBar } from '../../common/overlays';
-import { AccountField, SmsCodeField } from './AccountField';
-import { FormScreen, SubmitButton } from './FormScreen';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
+import { AccountField, SmsCodeField } from '../../widgets/form/AccountField';
+import { FormScreen, SubmitButton } from '../../widgets/form/FormScreen';
 import { passwordDigest } from './passwordDigest';
 import { replyText } from './replyText';
 import type { CountdownPhase } from './useCountdown';
-import { usePageCloser } from './usePageCloser';
 import { useSmsCode } from './useSmsCode';
-import { useSubmit } from './useSubmit';
 
 function sendLabel(phase: CountdownPhase, value: number): string {
   if (phase === 'tap') return `${value}s${text('re_get_verify_code')}`;

@@ -6,15 +6,15 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import type { UserRecord } from '../../model/user';
 import { du } from '../../style';
-import { AccountField, PageLink } from './AccountField';
-import { FormScreen, SubmitButton } from './FormScreen';
+import { AccountField, PageLink } from '../../widgets/form/AccountField';
+import { FormScreen, SubmitButton } from '../../widgets/form/FormScreen';
 import { storeLogin } from './loginStore';
 import { passwordDigest } from './passwordDigest';
 import { replyText } from './replyText';
-import { usePageCloser } from './usePageCloser';
-import { useSubmit } from './useSubmit';
 
 /** Sign-in with an account (mobile number or e-mail) and a password. */
 export default function PasswordLoginPage() {

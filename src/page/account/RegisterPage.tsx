@@ -5,12 +5,12 @@ import { UserApi } from '../../api/userApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import { du, MyTextStyle } from '../../style';
-import { AccountField, InlineLink } from './AccountField';
-import { FormScreen, NextStepButton } from './FormScreen';
+import { AccountField, InlineLink } from '../../widgets/form/AccountField';
+import { FormScreen, NextStepButton } from '../../widgets/form/FormScreen';
 import { replyText } from './replyText';
-import { usePageCloser } from './usePageCloser';
-import { useSubmit } from './useSubmit';
 
 /** Registration, step 1: mobile number, password twice and the acceptance of the legal texts. */
 export default function RegisterPage() {

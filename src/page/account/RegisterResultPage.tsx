@@ -3,11 +3,11 @@ import { isOk } from '../../api/baseApi';
 import { UserApi } from '../../api/userApi';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
+import { usePageCloser } from '../../common/usePageCloser';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { passwordDigest } from './passwordDigest';
 import { replyText } from './replyText';
-import { usePageCloser } from './usePageCloser';
 
 interface StepTwoMap {
   type?: string;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import { du, MyTextStyle } from '../../style';
-import { SmsCodeField } from './AccountField';
-import { FormScreen, NextStepButton } from './FormScreen';
+import { SmsCodeField } from '../../widgets/form/AccountField';
+import { FormScreen, NextStepButton } from '../../widgets/form/FormScreen';
 import type { CountdownPhase } from './useCountdown';
-import { usePageCloser } from './usePageCloser';
 import { useSmsCode } from './useSmsCode';
-import { useSubmit } from './useSubmit';
 
 interface StepOneMap {
   mobile?: string;

@@ -5,13 +5,13 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import { du } from '../../style';
+import { AccountField } from '../../widgets/form/AccountField';
 import { TitleBar } from '../../widgets/TitleBar';
-import { AccountField } from './AccountField';
 import { passwordDigest } from './passwordDigest';
 import { replyText } from './replyText';
-import { usePageCloser } from './usePageCloser';
-import { useSubmit } from './useSubmit';
 
 function checkPassword(value: string): string | undefined {
   if (value === '') return text('pwd_is_null');

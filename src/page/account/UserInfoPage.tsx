@@ -2,19 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { UserApi } from '../../api/userApi';
+import { confirm } from '../../common/dialogs';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { AccountInfo } from '../../model/user';
 import { du, MyTextStyle } from '../../style';
+import { limitChars, PageLink } from '../../widgets/form/AccountField';
+import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { MenuRow } from '../settings/MenuRow';
-import { limitChars, PageLink } from './AccountField';
-import { ConfirmDialog } from './ConfirmDialog';
-import { usePageCloser } from './usePageCloser';
 
 /** The four values that every save sends, whichever of them changed. */
 interface Editable {
@@ -86,14 +87,13 @@ function EditDialog({
 }
 
 /** Ends the login on the back end, and on this device whatever it answers. */
-async function logoutWith(close: () => void, loggedOut: () => void): Promise<void> {
+async function logoutWith(loggedOut: () => void): Promise<void> {
   try {
     await NoTokenApi.logout({});
   } catch {
     // Offline or refused, the login still ends on this device: the user is never stuck signed in.
   }
   Global.clearData();
-  close();
   loggedOut();
 }
 
@@ -119,9 +119,8 @@ export default function UserInfoPage() {
             mobile: asText(data.mobile),
             email: asText(data.email),
           });
-        } else {
-          showToast(asText(reply.msg));
         }
+        // A refusal: the request layer has shown its message.
       },
       () => {},
     );
@@ -166,24 +165,19 @@ export default function UserInfoPage() {
   };
 
   const changeAvatar = async () => {
-    const name = await Global.takePicture();
+    const name = await takePicture();
     if (typeof name !== 'string' || name === '' || !page.alive()) return;
     await setUserInfo({ avatar: name });
   };
 
   const logout = async () => {
-    await openDialog((close) => (
-      <ConfirmDialog
-        message={text('confirm_logout')}
-        close={() => close()}
-        confirm={() =>
-          logoutWith(
-            () => close(),
-            () => page.close('logout'),
-          )
-        }
-      />
-    ));
+    await confirm({
+      message: text('confirm_logout'),
+      step: async () => {
+        await logoutWith(() => page.close('logout'));
+        return true;
+      },
+    });
   };
 
   const avatarSrc = values.avatar === '' ? asset('default_avatar.png') : thumbnail(values.avatar, 88, 88);

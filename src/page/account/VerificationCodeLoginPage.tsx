@@ -4,16 +4,16 @@ import { UserApi } from '../../api/userApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { showSnackBar } from '../../common/overlays';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import type { UserRecord } from '../../model/user';
 import { du } from '../../style';
-import { AccountField } from './AccountField';
-import { FormScreen, SubmitButton } from './FormScreen';
+import { AccountField } from '../../widgets/form/AccountField';
+import { FormScreen, SubmitButton } from '../../widgets/form/FormScreen';
 import { storeLogin } from './loginStore';
 import { replyText } from './replyText';
 import type { CountdownPhase } from './useCountdown';
-import { usePageCloser } from './usePageCloser';
 import { useSmsCode } from './useSmsCode';
-import { useSubmit } from './useSubmit';
 
 /** The send button's label: unchanged at the press, then "59s…" from the first tick on. */
 function smsLoginLabel(phase: CountdownPhase, value: number): string {

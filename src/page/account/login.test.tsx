@@ -7,7 +7,7 @@ import { HttpUtils } from '../../common/httpUtils';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp } from '../../test/render';
-import { topPage } from './testing';
+import { topPage } from '../../test/testing';
 
 const DIGEST_123456 = 'e10adc3949ba59abbe56e057f20f883e';
 

@@ -6,8 +6,8 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp, signIn } from '../../test/render';
+import { clearToasts, topPage } from '../../test/testing';
 import { passwordDigest } from './passwordDigest';
-import { clearToasts, topPage } from './testing';
 
 afterEach(clearToasts);
 

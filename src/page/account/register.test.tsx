@@ -7,8 +7,8 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { renderApp } from '../../test/render';
+import { topPage } from '../../test/testing';
 import { passwordDigest } from './passwordDigest';
-import { topPage } from './testing';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -5,7 +5,7 @@ import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from './testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 type User = ReturnType<typeof userEvent.setup>;
 type View = Awaited<ReturnType<typeof topPage>>;

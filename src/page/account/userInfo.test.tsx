@@ -9,7 +9,7 @@ import { appNavigator } from '../../common/navigator';
 import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from './testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 // The gallery is the device boundary: it hands back one picture.
 vi.mock('../../platform/media', () => ({

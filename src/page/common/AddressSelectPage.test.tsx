@@ -15,8 +15,6 @@ vi.mock('../../platform/location', async (original) => ({
   currentPosition: async () => ({ latitude: 22.5405, longitude: 113.9346 }),
 }));
 
-Element.prototype.setPointerCapture ??= () => {};
-
 const REVERSE = 'GET /no-token/reverseGeocode';
 const GEOCODE = 'GET /no-token/geocode';
 const reverse = () => demoControl.requests(REVERSE);
@@ -177,5 +175,21 @@ describe('searching for an address', () => {
     await waitFor(() => expect(geocode().at(-1)?.params).toEqual({ address: '东城区', city: '北京市' }));
     expect(screen.getByRole('button', { name: '选择城市' })).toHaveTextContent('北京市');
     expect(screen.getByTestId('map-pane')).toBeVisible();
+  });
+
+  it('the back key closes the district picker first and leaves the city as it was, then the page', async () => {
+    const { user } = await openPicker();
+    const city = screen.getByRole('button', { name: '选择城市' });
+    const before = city.textContent;
+    await user.click(city);
+    await screen.findByText('确定', { selector: '.adm-picker-header-button' });
+    const searches = geocode().length;
+    act(() => appNavigator.handleBack());
+    await waitFor(() => expect(document.querySelector('.adm-picker-header-button')).toBeNull());
+    expect(appNavigator.currentRouteName).toBe('/addressSelectPage');
+    expect(city).toHaveTextContent(before ?? '');
+    expect(geocode()).toHaveLength(searches);
+    act(() => appNavigator.handleBack());
+    expect(appNavigator.currentRouteName).toBe('/');
   });
 });

@@ -3,12 +3,13 @@ import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { NameCardApi } from '../../api/nameCardApi';
 import { eventBus } from '../../common/eventBus';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import { config } from '../../config';
 import type { LocationRecord } from '../../model/common';
 import type { CategoryRecord, CompanyRecord } from '../../model/company';
@@ -17,7 +18,6 @@ import { Form, FormModel, filterEdit, textOf, useFormField } from '../../widgets
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { PLACE_KEYS, regionOf, shortenAddress, wholeRecordForm } from './companyForms';
 import { DeleteCompanyDialog } from './DeleteCompanyDialog';
 import { MediaListEditor } from './MediaListEditor';
@@ -120,7 +120,7 @@ export default function AddMyCompanyPage({ map }: { map: Partial<CompanyRecord> 
   }, []);
 
   const pickLogo = async () => {
-    const name = await Global.takePicture();
+    const name = await takePicture();
     if (closer.alive() && typeof name === 'string' && name !== '') setLogo(name);
   };
 

@@ -10,9 +10,9 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { useBus } from '../../common/eventBus';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
 import { du } from '../../style';
 import { ImageTextItem } from '../../widgets/form/ImageTextItem';
 import type { MediaRecord } from '../../widgets/form/mediaEntry';
@@ -72,7 +72,7 @@ export function MediaListEditor({ record, list, titleKey, addLabelKey, testId }:
   );
 
   const add = async () => {
-    const picked = await Global.takePicture({ upload: false, video: true });
+    const picked = await takePicture({ upload: false, video: true });
     if (!alive.current) return;
     if (addPicked(record, list, picked)) rebuild();
   };

@@ -10,7 +10,7 @@ import { asset } from '../../common/pictures';
 import type { DemandContactRecord, ProjectContactRecord } from '../../model/demand';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
-import { operatorContactRows } from '../settings/ContactSheet';
+import { operatorContactRows } from '../../widgets/ContactSheet';
 import { openBottomSheet } from './bottomSheet';
 import './demand.css';
 

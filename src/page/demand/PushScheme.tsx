@@ -4,17 +4,17 @@ import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { ANY_FILE, UploadApi } from '../../api/uploadApi';
 import { showCustomDialog, showResultDialog } from '../../common/dialogs';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { usePage } from '../../common/page';
+import { takePicture } from '../../common/takePicture';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { AttachmentEntry } from '../../model/demand';
 import { pickFile } from '../../platform/filePicker';
 import { du, MyTextStyle } from '../../style';
 import { SpecialTextField, type SpecialTextFieldHandle } from '../../widgets/specialText/SpecialTextField';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { AttachIcon, FileIcon, PictureIcon } from './demandIcons';
 import { str } from './detailKit';
 import './demand.css';
@@ -89,7 +89,7 @@ export default function PushScheme({ map }: { map: Record<string, any> }) {
 
   const addPicture = async () => {
     const at = field.current?.selection() ?? lastSelection.current;
-    const name = await Global.takePicture();
+    const name = await takePicture();
     if (typeof name !== 'string' || name === '' || !closer.alive()) return;
     field.current?.insertText(pictureMarkup(name), at);
     requestAnimationFrame(() => showCaret(scroller.current));

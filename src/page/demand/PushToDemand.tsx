@@ -5,6 +5,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import { ChevronIcon } from '../../items/icons';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle } from '../../style';
@@ -12,7 +13,6 @@ import { useAutoGrow } from '../../widgets/form/autoGrow';
 import { charCount, filterEdit } from '../../widgets/form/form';
 import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { str } from './detailKit';
 import './demand.css';
 

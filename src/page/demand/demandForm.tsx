@@ -4,13 +4,13 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import { ChevronIcon } from '../../items/icons';
 import type { AddressRecord } from '../../model/user';
 import { du, MyTextStyle } from '../../style';
 import { useAutoGrow } from '../../widgets/form/autoGrow';
 import { filterEdit } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import './demand.css';
 
 /** How long the notice of a published demand stays. */

@@ -1,6 +1,5 @@
-import { Popup } from 'antd-mobile';
-import { openLayer } from '../../common/layer';
 import { text } from '../../common/myLocalizations';
+import { openOverlay } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { hasText, str } from '../../items/cardKit';
 import { openUrl } from '../../platform/urlLauncher';
@@ -16,8 +15,8 @@ const ROWS = [
 
 /** The exhibitor's telephone, mobile and e-mail; a tap hands one to the system and the sheet stays. */
 export function openContactSheet(record: Row): Promise<void> {
-  return openLayer<void>((close) => (
-    <Popup visible onMaskClick={() => close()} onClose={() => close()} bodyStyle={{ background: '#fff' }}>
+  return openOverlay<void>(
+    () => (
       <div role="dialog" aria-label={text('contact_him')} className="exhibition-contact-sheet">
         {ROWS.map((row, i) => {
           const value = record[row.key];
@@ -45,6 +44,7 @@ export function openContactSheet(record: Row): Promise<void> {
         })}
         <div style={{ height: 'env(safe-area-inset-bottom)' }} />
       </div>
-    </Popup>
-  ));
+    ),
+    { look: 'sheet', closeWithPage: true },
+  ).then(() => {});
 }

@@ -7,7 +7,7 @@ import { appNavigator } from '../../common/navigator';
 import { shareText } from '../../platform/share';
 import { openUrl } from '../../platform/urlLauncher';
 import { open, renderApp, signIn } from '../../test/render';
-import { topPage } from '../account/testing';
+import { topPage } from '../../test/testing';
 import { mailAddress, telAddress } from './contactLinks';
 import { exhibitShareLink } from './ExProductInfoPage';
 

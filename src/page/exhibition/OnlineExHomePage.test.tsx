@@ -4,7 +4,7 @@ import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp, signIn } from '../../test/render';
-import { topPage } from '../account/testing';
+import { topPage } from '../../test/testing';
 
 const HALL = 'GET /no-token/onlineExProduct';
 const CLASSES = 'GET /no-token/exProductClassList';

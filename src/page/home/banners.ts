@@ -1,6 +1,7 @@
+import { isRouteName, routeDef } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
 import type { BannerRecord } from '../../model/message';
-import { isRouteName, type RouteName, routeByName } from '../../routes';
+import type { RouteName } from '../../routes';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -37,7 +38,7 @@ export interface BannerTarget {
 export function bannerTarget(banner: BannerRecord): BannerTarget | null {
   const name = banner.route;
   if (!isRouteName(name)) return null;
-  const def = routeByName.get(name);
+  const def = routeDef(name);
   if (!def) return null;
   const decoded = decodeMap(banner.arg ?? '{}');
   if (!decoded) return null;

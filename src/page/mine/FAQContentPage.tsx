@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
+import { usePageCloser } from '../../common/usePageCloser';
 import { fileStoreUrl } from '../../config';
 import type { FAQContentBlock } from '../../model/message';
 import { du } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { load, str } from './mineKit';
 import './mine.css';
 

@@ -10,8 +10,8 @@ import { asset, thumbnail } from '../../common/pictures';
 import { sharingUserId } from '../../items/shareLinks';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
+import { openContactSheet } from '../../widgets/ContactSheet';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import { ContactSheet } from '../settings/ContactSheet';
 import { type AppShare, appShareOf, EMPTY_SHARE } from './appShare';
 import { balanceOf, hasToken, intOf, load, VIP_INFO_MSG } from './mineKit';
 import './mine.css';
@@ -62,7 +62,6 @@ export default function Mine() {
   const [signedUp, setSignedUp] = useState(() => Global.prefs?.getInt('userId') !== undefined);
   const [balance, setBalance] = useState(0);
   const [level, setLevel] = useState(0);
-  const [contact, setContact] = useState(false);
   const share = useRef<AppShare>(EMPTY_SHARE);
   const mounted = useRef(true);
 
@@ -132,7 +131,7 @@ export default function Mine() {
 
   const tapMenu = (entry: MineMenuEntry) => {
     if (entry.title === 'contact_us') {
-      setContact(true);
+      void openContactSheet();
     } else if (entry.title === 'app_share') {
       if (!hasToken()) {
         void open('/passwordLoginPage');
@@ -145,7 +144,6 @@ export default function Mine() {
     }
   };
 
-  const closeContact = useCallback(() => setContact(false), []);
   const senior = level !== 0;
   const avatarSrc = avatar ? thumbnail(avatar, 136, 136) : asset('default_avatar.png');
 
@@ -237,7 +235,6 @@ export default function Mine() {
         </section>
         <div style={{ height: du(40) }} />
       </div>
-      <ContactSheet visible={contact} onClose={closeContact} />
     </div>
   );
 }

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { ApprovalApi } from '../../api/approvalApi';
 import { isOk } from '../../api/baseApi';
 import { text } from '../../common/myLocalizations';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { RefuseReasonRecord } from '../../model/order';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { type MineTab, MineTabs } from './MineTabs';
 import { load } from './mineKit';
 

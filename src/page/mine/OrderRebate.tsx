@@ -6,11 +6,12 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
-import { useSubmit } from '../account/useSubmit';
 import { send, str } from './mineKit';
 import { ADD_SLOT, canAdd, imagesText, MAX_ENTRIES, nextAmount, picturesOf, withPicked } from './rebate';
 import './mine.css';
@@ -71,7 +72,7 @@ export default function OrderRebate({ map }: { map: Record<string, unknown> }) {
     picking.current = true;
     dropFocus();
     try {
-      const names = await Global.takePicture({ max: MAX_ENTRIES - pictures.length });
+      const names = await takePicture({ max: MAX_ENTRIES - pictures.length });
       if (names === undefined || !page.alive()) return;
       setPictures((list) => withPicked(list, names));
     } finally {

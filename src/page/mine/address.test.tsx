@@ -5,7 +5,7 @@ import { table } from '../../../demo/store';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 import { detailOf } from './address';
 
 afterEach(clearToasts);

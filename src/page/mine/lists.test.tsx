@@ -8,8 +8,8 @@ import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
 import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
+import { clearToasts, topPage } from '../../test/testing';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
-import { clearToasts, topPage } from '../account/testing';
 
 afterEach(clearToasts);
 

@@ -9,7 +9,7 @@ import { MyLocalizations, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { shareText } from '../../platform/share';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/share', () => ({ shareText: vi.fn(async () => 'shared') }));
 

@@ -2,17 +2,22 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { takePicture } from '../../common/takePicture';
 import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 import { nextAmount } from './rebate';
 
 // The photo library is the boundary: it hands over the files the user chose.
 vi.mock('../../platform/media', () => ({ takePhoto: vi.fn(), pickImages: vi.fn(), pickVideo: vi.fn() }));
+// The picker itself runs; the test reads what the form asked of it.
+vi.mock('../../common/takePicture', async (original) => {
+  const real = await original<typeof import('../../common/takePicture')>();
+  return { ...real, takePicture: vi.fn(real.takePicture) };
+});
 
 const ADD = 'POST /tivorane/myOrder';
 const photo = (name: string) => fileFromBlob(new Blob([name], { type: 'image/jpeg' }), name);
@@ -77,7 +82,8 @@ describe('the amount field', () => {
 
 describe('the rebate form', () => {
   it('corrects a refused application: its pictures, "max" for what still fits, and its id sent along', async () => {
-    const take = vi.spyOn(Global, 'takePicture');
+    const take = vi.mocked(takePicture);
+    take.mockClear();
     const { user, form, result } = await openForm(refused({ images: 'a.jpg,b.jpg,' }));
     expect(tiles(form).getAllByTestId('rebate-picture')).toHaveLength(2);
     await addFromAlbum(user, form);

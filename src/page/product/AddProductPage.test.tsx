@@ -8,9 +8,9 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { LocalFile } from '../../platform/files';
 import { holdAnswer } from '../../test/cardTestKit';
+import { answerRoute, openScreen, pickedFile, sent } from '../../test/productTesting';
 import { MEDIA_BUDGET } from '../../widgets/form/mediaEntry';
 import { filterPrice } from './productForm';
-import { answerRoute, openScreen, pickedFile, sent } from './testing';
 
 // The device's gallery is the boundary: each test says what the user picks there.
 const gallery = vi.hoisted(() => ({ next: null as LocalFile | null }));

@@ -6,12 +6,12 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { closeAllLoading, showLoading } from '../../common/overlays';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import { PRICE_UNITS } from '../../items/product/PriceDialog';
 import { du, MyTextStyle } from '../../style';
 import { cutTo, Form, FormModel, textOf } from '../../widgets/form/form';
 import { MediaBudgetLeft, MediaEditor, useMediaEditor } from '../../widgets/form/MediaEditor';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { createBody, filterPrice, modeOf, type ProductFields, TITLES, updateBody } from './productForm';
 import './product.css';
 

@@ -6,7 +6,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { hear } from '../../test/cardTestKit';
-import { answerRoute, openScreen, sent } from './testing';
+import { answerRoute, openScreen, sent } from '../../test/productTesting';
 
 const COUNT = 'GET /product/myProductCount';
 const LIST = 'GET /product/myProduct';

@@ -2,19 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { type ApiResponse, isOk } from '../../api/baseApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { ProductApi } from '../../api/productApi';
+import { confirm } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
-import { CircleCheck, isSuccess, openConfirm, RED, send, toastFailure, useBusy } from '../../items/cardKit';
+import { usePageCloser } from '../../common/usePageCloser';
+import { CircleCheck, isSuccess, send, useBusy } from '../../items/cardKit';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import './product.css';
 
 type Map = Record<string, unknown>;
@@ -95,7 +96,6 @@ export default function AllProductPage({ map }: { map: Map }) {
   const succeeded = async (call: () => Promise<ApiResponse>): Promise<boolean> => {
     const reply = await send(call);
     if (isSuccess(reply)) return true;
-    toastFailure(reply);
     return false;
   };
 
@@ -113,10 +113,10 @@ export default function AllProductPage({ map }: { map: Map }) {
         return;
       }
       const all = selectAll;
-      const answer = await openConfirm({
+      const confirmed = await confirm({
         title: text(all ? 'confirm_cancel_and_delete_all_product' : 'confirm_delete_selected_product'),
         confirmText: text('delete'),
-        confirmColor: RED,
+        danger: true,
         step: async () => {
           // Nothing is deleted before it has left every exhibition.
           if (!(await withdraw())) return false;
@@ -131,7 +131,7 @@ export default function AllProductPage({ map }: { map: Map }) {
           return true;
         },
       });
-      if (answer === 'ok' && page.alive()) reload();
+      if (confirmed && page.alive()) reload();
     });
 
   const batchWithdraw = () =>
@@ -140,12 +140,12 @@ export default function AllProductPage({ map }: { map: Map }) {
         showToast(text('please_select_product'));
         return;
       }
-      const answer = await openConfirm({
+      const confirmed = await confirm({
         title: text(selectAll ? 'confirm_cancel_all_company_product' : 'confirm_cancel_selected_product'),
         confirmText: text('cancel_ex_product'),
         step: withdraw,
       });
-      if (answer === 'ok' && page.alive()) reload();
+      if (confirmed && page.alive()) reload();
     });
 
   const count = (key: string) => (isNothing(map[key]) ? 0 : map[key]);

@@ -4,8 +4,8 @@ import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { CommunityRecord, ProjectRecord } from '../../model/project';
-import { topPage } from '../account/testing';
-import { answerRoute, openScreen, sent } from './testing';
+import { answerRoute, openScreen, sent } from '../../test/projectTesting';
+import { topPage } from '../../test/testing';
 
 const COMMUNITY: CommunityRecord = {
   id: 802,

@@ -2,17 +2,17 @@ import { TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { type ProjectSaveParams, TivoraneApi } from '../../api/tivoraneApi';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import type { ProjectRecord } from '../../model/project';
 import { du } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
-import { useSubmit } from '../account/useSubmit';
 import { Chips, FormLine, PickedValue, str } from './projectKit';
 
 const TYPES = [
@@ -82,7 +82,7 @@ export default function AddProject({ map }: { map: ProjectRecord }) {
   };
 
   const pickPicture = async () => {
-    const picked = await Global.takePicture();
+    const picked = await takePicture();
     if (typeof picked === 'string' && page.alive()) setImage(picked);
   };
 

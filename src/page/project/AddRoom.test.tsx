@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { RoomRecord } from '../../model/project';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/projectTesting';
 
 async function openRoomEditor(map: RoomRecord) {
   const opened = await openScreen<string>('/addRoom', map);

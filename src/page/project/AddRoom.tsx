@@ -4,12 +4,12 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import type { RoomRecord, RoomTypeRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
-import { useSubmit } from '../account/useSubmit';
 import { FormLine, iconThumbnail, openSheet, PickedValue, str } from './projectKit';
 
 /** What a picked room type writes into the room. */

@@ -6,8 +6,8 @@ import { appNavigator } from '../../common/navigator';
 import type { RoomItemRecord } from '../../model/project';
 import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
-import { clearToasts, topPage } from '../account/testing';
-import { answerRoute, openScreen, sent } from './testing';
+import { answerRoute, openScreen, sent } from '../../test/projectTesting';
+import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/media', () => ({
   takePhoto: vi.fn(async () => null),

@@ -2,18 +2,18 @@ import { TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
-import { Global } from '../../common/global';
 import { copyComputedMarks, formatCents, toCents, writeComputed } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import type { RoomItemRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
-import { useSubmit } from '../account/useSubmit';
 import { itemBudgetCents, moneyEdit, priceText, quantityEdit, readInteger } from './budget';
 import { FormLine, isRecord, str } from './projectKit';
 
@@ -168,7 +168,7 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
       showSnackBar(text('max_10_picture'));
       return;
     }
-    const picked = await Global.takePicture({ max: MAX_PHOTOS });
+    const picked = await takePicture({ max: MAX_PHOTOS });
     if (picked === undefined || !page.alive()) return;
     const names = (Array.isArray(picked) ? picked : [picked]).filter(
       (n) => typeof n === 'string' && n !== '',

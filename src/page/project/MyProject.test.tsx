@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
-import { answerRoute, openScreen, sent } from './testing';
+import { answerRoute, openScreen, sent } from '../../test/projectTesting';
 
 const byName = async (view: Awaited<ReturnType<typeof openScreen>>['view'], name: string) =>
   (await view.findAllByTestId('project-card')).find((c) => c.textContent?.includes(name))!;

@@ -7,11 +7,11 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { usePageCloser } from '../../common/usePageCloser';
 import { CloseCircleIcon, CompanyIcon, DesignerIcon, EditIcon } from '../../items/icons';
 import type { ProjectRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import {
   AddButton,
   LoadFail,

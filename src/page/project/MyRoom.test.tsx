@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { topPage } from '../account/testing';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/projectTesting';
+import { topPage } from '../../test/testing';
 
 const ROOMS = [
   { id: 1, name: '客厅', area: 30, png: 'room_living.png', budget: 1000 },

@@ -7,10 +7,10 @@ import { formatCents, moneyText, sumCents, toCents, writeComputed } from '../../
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { ProjectRecord, RoomRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import {
   AddButton,
   iconThumbnail,

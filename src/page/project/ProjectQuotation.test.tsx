@@ -4,8 +4,8 @@ import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { savePicture } from '../../platform/gallerySaver';
 import { renderPng } from '../../platform/snapshot';
-import { clearToasts } from '../account/testing';
-import { openScreen } from './testing';
+import { openScreen } from '../../test/projectTesting';
+import { clearToasts } from '../../test/testing';
 
 vi.mock('../../platform/gallerySaver', () => ({ savePicture: vi.fn() }));
 vi.mock('../../platform/snapshot', () => ({ renderPng: vi.fn() }));

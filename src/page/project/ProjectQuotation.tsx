@@ -4,11 +4,11 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
 import { formatCents, receivedText } from '../../common/money';
 import { text } from '../../common/myLocalizations';
+import { usePageCloser } from '../../common/usePageCloser';
 import { SaveIcon } from '../../items/icons';
 import type { ProjectRecord, QuotationRow } from '../../model/project';
 import { appWidth, du } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { grandTotalCents, groupQuotation, type QuotationRoom, roomTotalCents, watermarkRows } from './budget';
 import { str, useOnePress } from './projectKit';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import type { ProjectStepRecord } from '../../model/project';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/projectTesting';
 
 const PLAN: ProjectStepRecord[] = [
   {

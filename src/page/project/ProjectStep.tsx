@@ -3,10 +3,10 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { TextController } from '../../common/dialogs';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { ProjectRecord, ProjectStepRecord, StepItemEntry } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { AddButton, str } from './projectKit';
 
 /** The keys that move with an item; any other key stays where it is. */

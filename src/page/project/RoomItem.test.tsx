@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { answerRoute, openScreen, sent } from './testing';
+import { answerRoute, openScreen, sent } from '../../test/projectTesting';
 
 const ITEMS = [
   { id: 1, tivorane_item_category_id: 1, title: '地砖', quantity: 50, unit: '片', budget: 0.1, finish: 'Y' },

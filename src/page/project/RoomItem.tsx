@@ -7,12 +7,12 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { useBackResult } from '../../common/page';
 import { asset } from '../../common/pictures';
+import { usePageCloser } from '../../common/usePageCloser';
 import { DotsIcon } from '../../items/icons';
 import type { IdName } from '../../model/common';
 import type { RoomItemRecord, RoomRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { calculateFinishItem, calculatePrice } from './budget';
 import { openSheet, str, useLatest, useOnePress, useRedraw } from './projectKit';
 

@@ -4,13 +4,13 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import type { LocationRecord } from '../../model/common';
 import type { CommunityRecord, ProjectRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
-import { useSubmit } from '../account/useSubmit';
 import { FormLine, isRecord, LoadFail, PickedValue, Spinner, str, useLatest } from './projectKit';
 
 const PLACE_KEYS = ['province', 'city', 'district', 'street', 'address', 'latitude', 'longitude'] as const;

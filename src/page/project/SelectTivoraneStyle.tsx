@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { StyleRecord } from '../../model/project';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { str } from './projectKit';
 
 /** The decoration styles of one kind of premises; a tap closes with the style's name. Blank while there are none. */

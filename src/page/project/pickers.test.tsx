@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import type { ProjectRecord } from '../../model/project';
+import { answerRoute, openScreen, sent } from '../../test/projectTesting';
 import { streetAddress } from './SelectCommunity';
-import { answerRoute, openScreen, sent } from './testing';
 
 const rowNames = (list: HTMLElement) =>
   [...list.querySelectorAll('button div:first-child')].map((d) => d.textContent);

@@ -1,9 +1,9 @@
 // What the planning screens share: form lines and chips, the loading, failure and empty states of
 // their lists, bottom sheets, and a guard that keeps only the latest request's reply.
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { openLayer } from '../../common/layer';
 import { text } from '../../common/myLocalizations';
+import { openOverlay } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { du, MyColors, MyTextStyle } from '../../style';
 import '../../widgets/list/list.css';
@@ -186,11 +186,7 @@ export function Chips<T extends string>({
 
 /** A bottom sheet drawn by `render`; completes with what it was closed with (nothing when dismissed). */
 export function openSheet<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-  return openLayer<T>((close) => (
-    <Popup visible onMaskClick={() => close()} onClose={() => close()} bodyStyle={{ background: '#fff' }}>
-      {render(close)}
-    </Popup>
-  ));
+  return openOverlay<T>(render, { look: 'sheet', closeWithPage: true });
 }
 
 /** A picker result that is a record (a map), not a list, a text or nothing. */

@@ -7,10 +7,10 @@ import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
+import { PageLink } from '../../widgets/form/AccountField';
+import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { PageLink } from '../account/AccountField';
-import { MenuRow } from './MenuRow';
-import { checkForUpdate } from './updateCheck';
+import { checkForUpdate } from '../../widgets/updateCheck';
 import './settings.css';
 
 interface CoOrganizer {

@@ -2,15 +2,15 @@ import { TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
+import { useSubmit } from '../../common/useSubmit';
 import { du, MyTextStyle } from '../../style';
+import { limitChars } from '../../widgets/form/AccountField';
 import { TitleBar } from '../../widgets/TitleBar';
-import { limitChars } from '../account/AccountField';
-import { usePageCloser } from '../account/usePageCloser';
-import { useSubmit } from '../account/useSubmit';
 import './settings.css';
 
 /** The values the back end knows, and the labels of their buttons, in the same order. */
@@ -37,7 +37,7 @@ export default function FeedbackPage() {
   const removeImage = (index: number) => setImages((list) => list.filter((_, i) => i !== index));
 
   const pick = async () => {
-    const name = await Global.takePicture();
+    const name = await takePicture();
     if (typeof name === 'string' && name !== '' && page.alive()) addImageFile(name);
   };
 

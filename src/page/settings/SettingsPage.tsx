@@ -1,17 +1,14 @@
-import { useCallback, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { isAndroid } from '../../platform/appInfo';
 import { du } from '../../style';
+import { openContactSheet } from '../../widgets/ContactSheet';
+import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { ContactSheet } from './ContactSheet';
-import { MenuRow } from './MenuRow';
-import { checkForUpdate } from './updateCheck';
+import { checkForUpdate } from '../../widgets/updateCheck';
 
 /** The settings menu: update check (Android), feedback, contact sheet, about. */
 export default function SettingsPage() {
-  const [contact, setContact] = useState(false);
-  const closeContact = useCallback(() => setContact(false), []);
   return (
     <div className="qiro-screen">
       <TitleBar title={text('settings')} />
@@ -23,7 +20,7 @@ export default function SettingsPage() {
             <div style={{ borderBottom: '1px solid #f0f1f5' }} />
           )}
           <MenuRow label={text('feedback')} onTap={() => void appNavigator.pushNamed('/feedbackPage')} />
-          <MenuRow label={text('contact_us')} onTap={() => setContact(true)} />
+          <MenuRow label={text('contact_us')} onTap={() => void openContactSheet()} />
           <MenuRow
             label={text('about')}
             subtitle={text('app_title')}
@@ -31,7 +28,6 @@ export default function SettingsPage() {
           />
         </div>
       </div>
-      <ContactSheet visible={contact} onClose={closeContact} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { appNavigator } from '../../common/navigator';
 import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
 import { open, renderApp } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/media', () => ({
   takePhoto: vi.fn(async () => null),

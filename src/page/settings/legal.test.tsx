@@ -8,7 +8,7 @@ import { appNavigator } from '../../common/navigator';
 import { openUrl } from '../../platform/urlLauncher';
 import type { RouteName } from '../../routes';
 import { open, renderApp } from '../../test/render';
-import { topPage } from '../account/testing';
+import { topPage } from '../../test/testing';
 
 vi.mock('../../platform/urlLauncher', () => ({ openUrl: vi.fn(async () => true) }));
 

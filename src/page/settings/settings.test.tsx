@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
@@ -10,8 +10,8 @@ import { isAndroid } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';
 import { openUrl } from '../../platform/urlLauncher';
 import { open, renderApp } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
-import { updateAddress } from './updateCheck';
+import { clearToasts, topPage } from '../../test/testing';
+import { updateAddress } from '../../widgets/updateCheck';
 
 vi.mock('../../platform/urlLauncher', () => ({ openUrl: vi.fn(async () => true) }));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => {}) }));
@@ -156,6 +156,20 @@ describe('settings page and contact sheet', () => {
 
     appNavigator.handleBack();
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: text('contact_us') })).toBeNull());
+    expect(appNavigator.currentRouteName).toBe('/');
+  });
+
+  it('the back key closes the sheet before the page it was opened over', async () => {
+    renderApp();
+    await open('/settingsPage');
+    const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+    const view = await topPage('/settingsPage');
+    await user.click(view.getByRole('button', { name: text('contact_us') }));
+    await screen.findByRole('dialog', { name: text('contact_us') });
+    act(() => appNavigator.handleBack());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: text('contact_us') })).toBeNull());
+    expect(appNavigator.currentRouteName).toBe('/settingsPage');
+    act(() => appNavigator.handleBack());
     expect(appNavigator.currentRouteName).toBe('/');
   });
 

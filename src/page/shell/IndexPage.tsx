@@ -12,11 +12,11 @@ import {
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { exitApp } from '../../platform/appInfo';
-import { routeByName } from '../../routes';
+import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import TabPlaceholder from './TabPlaceholder';
 import './shell.css';
@@ -28,6 +28,8 @@ interface TabDef {
   icon: string;
   /** The tab's screen module; a tab without one shows a plain page naming the tab. */
   load?: () => Promise<{ default: TabScreen }>;
+  /** A route whose screen the tab shows instead. */
+  route?: RouteName;
   /** The tab builds the exhibition hall with an empty argument map of its own. */
   takesMap?: boolean;
 }
@@ -39,7 +41,7 @@ const TABS: readonly TabDef[] = [
   {
     label: 'building_material',
     icon: 'tab_icon_shop',
-    load: routeByName.get('/onlineExHomePage')?.load,
+    route: '/onlineExHomePage',
     takesMap: true,
   },
   { label: 'message', icon: 'tab_icon_news', load: () => import('../message/Message') },
@@ -52,7 +54,7 @@ const tabScreens = new Map<TabDef, LazyExoticComponent<TabScreen>>();
 
 /** The tab's own screen once it is in the app, else a plain page naming the tab. */
 function tabScreen(tab: TabDef): TabScreen {
-  const load = tab.load;
+  const load = tab.load ?? (tab.route && screenLoader(tab.route));
   if (!load) return () => <TabPlaceholder labelKey={tab.label} />;
   let screen = tabScreens.get(tab);
   if (!screen) {

@@ -7,7 +7,7 @@ import { appNavigator } from '../../common/navigator';
 import { homeRoute } from '../../MyApp';
 import { exitApp } from '../../platform/appInfo';
 import { renderApp } from '../../test/render';
-import { topPage } from '../account/testing';
+import { topPage } from '../../test/testing';
 
 vi.mock('../../platform/appInfo', async (original) => ({
   ...(await original<typeof import('../../platform/appInfo')>()),

@@ -10,8 +10,8 @@ import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
 import { hear, holdAnswer } from '../../test/cardTestKit';
 import { open } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
-import { answerRoute, openScreen, sent } from './testing';
+import { answerRoute, openScreen, sent } from '../../test/staffTesting';
+import { clearToasts, topPage } from '../../test/testing';
 
 // The gallery and the cropper are the device: one picture, taken as it is.
 vi.mock('../../platform/media', () => ({
@@ -19,7 +19,7 @@ vi.mock('../../platform/media', () => ({
   pickImages: vi.fn(async () => []),
   pickVideo: vi.fn(async () => null),
 }));
-vi.mock('../../platform/cropper', () => ({ cropImage: vi.fn(async (f: unknown) => f), SQUARE: 1 }));
+vi.mock('../../common/crop', () => ({ cropImage: vi.fn(async (f: unknown) => f), SQUARE: 1 }));
 
 const ADD = 'POST /company/staff';
 const EDIT = 'PUT /company/staff';

@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { StaffRecord } from '../../model/staff';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
@@ -14,7 +15,6 @@ import { Form, FormModel } from '../../widgets/form/form';
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { decodeEntries, type Entry, eduDates, eduKey, encodeEntries, workDates } from './staffEntries';
 import { EntryBlock, SectionHead, str, toastReply } from './staffKit';
 import './staff.css';
@@ -85,7 +85,7 @@ export default function AddStaffPage({ map }: { map: StaffRecord }) {
   const page = usePageCloser();
 
   const chooseAvatar = async () => {
-    const picked = await Global.takePicture({ crop: true });
+    const picked = await takePicture({ crop: true });
     // A sheet closed without a picture leaves the picture as it was.
     if (typeof picked !== 'string' || !page.alive()) return;
     map.avatar = picked;

@@ -6,8 +6,8 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { StaffRecord } from '../../model/staff';
 import { holdAnswer } from '../../test/cardTestKit';
-import { clearToasts } from '../account/testing';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/staffTesting';
+import { clearToasts } from '../../test/testing';
 
 const ROLE = 'PUT /company/staffRole';
 const LABELS = { manager: 'admin', hr: 'hr', purchase: 'purchase', product: 'product' } as const;

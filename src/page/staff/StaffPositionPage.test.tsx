@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { text } from '../../common/myLocalizations';
 import type { StaffRecord } from '../../model/staff';
-import { clearToasts } from '../account/testing';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/staffTesting';
+import { clearToasts } from '../../test/testing';
 
 const POSITIONS = 'GET /company/staffPosition';
 

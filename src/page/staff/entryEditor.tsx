@@ -5,10 +5,10 @@ import { type ReactNode, useId, useState } from 'react';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import { du, MyTextStyle } from '../../style';
 import { Form, FormModel } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { type Entry, monthOf } from './staffEntries';
 import './staff.css';
 

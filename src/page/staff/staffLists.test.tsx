@@ -7,7 +7,7 @@ import { appNavigator } from '../../common/navigator';
 import type { RouteName } from '../../routes';
 import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
-import { sent } from './testing';
+import { sent } from '../../test/staffTesting';
 
 const STAFF = 'GET /company/staff';
 

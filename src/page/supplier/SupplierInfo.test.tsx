@@ -7,7 +7,7 @@ import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
 import { videoThumbnail } from '../../platform/videoThumbnail';
 import { open, renderApp } from '../../test/render';
-import { topPage } from '../account/testing';
+import { topPage } from '../../test/testing';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 afterEach(() => vi.mocked(videoThumbnail).mockReset());

@@ -15,7 +15,7 @@ import { type PermissionStatus, permissionStatus, requestPermission } from '../.
 import { shareText } from '../../platform/share';
 import { openUrl } from '../../platform/urlLauncher';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/urlLauncher', () => ({ openUrl: vi.fn(async () => true) }));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => {}) }));

@@ -31,11 +31,6 @@ vi.mock('../../platform/videoThumbnail', () => ({
 
 const UPLOAD = 'POST /upload/img';
 
-// jsdom lacks pointer capture, which the bottom sheet's drag handling calls.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.hasPointerCapture ??= () => false;
-
 /** A picked file that reports `size` bytes (the content itself does not matter here). */
 function picked(size: number, name = 'photo.jpg'): LocalFile {
   const blob = new Blob(['x'], { type: name.endsWith('mp4') ? 'video/mp4' : 'image/jpeg' });

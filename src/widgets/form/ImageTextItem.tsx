@@ -2,11 +2,11 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { UploadApi } from '../../api/uploadApi';
 import { eventBus, useBus } from '../../common/eventBus';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { closeAllLoading } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
 import { fileStoreUrl } from '../../config';
 import type { LocalFile } from '../../platform/files';
@@ -195,7 +195,7 @@ export function ImageTextItem({
   const pickReplacement = async () => {
     // One file at a time: the placeholder waits for the upload that is on its way.
     if (uploading.current) return;
-    const picked = await Global.takePicture({ upload: false, video: true });
+    const picked = await takePicture({ upload: false, video: true });
     if (!alive.current || !current() || uploading.current) return;
     const admitted = admitPicked(map, mediaList, picked);
     if (!admitted) return;

@@ -16,9 +16,9 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useBus } from '../../common/eventBus';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
 import { du } from '../../style';
 import { ImageTextItem, type MediaRecordKind } from './ImageTextItem';
 import { MediaEditorModel, remainingBudget } from './mediaEditor';
@@ -122,7 +122,7 @@ export function MediaEditor({ model, kind, addLabel }: MediaEditorProps) {
     if (picking.current) return;
     picking.current = true;
     try {
-      const picked = await Global.takePicture({ upload: false, video: true });
+      const picked = await takePicture({ upload: false, video: true });
       if (alive.current) model.add(picked);
     } finally {
       picking.current = false;

@@ -12,8 +12,6 @@ vi.mock('../../platform/wechat', async (original) => {
   return { ...real, shareWebPage: vi.fn(real.shareWebPage) };
 });
 
-Element.prototype.setPointerCapture ??= () => {};
-
 afterEach(() => {
   closeAllLayers();
   vi.mocked(shareWebPage).mockClear();

@@ -1,7 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { openLayer } from '../../common/layer';
 import { text } from '../../common/myLocalizations';
+import { openOverlay } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { shareText } from '../../platform/share';
@@ -51,61 +50,47 @@ interface SheetProps {
   onClose: () => void;
 }
 
-function ShareSheet({ title, onShare, onClose }: SheetProps) {
+function ShareSheet({ title, onShare, onClose: close }: SheetProps) {
   const [typed, setTyped] = useState('');
-  const [visible, setVisible] = useState(true);
   const inset = useKeyboardInset();
-  const close = () => setVisible(false);
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={onClose}
-      bodyStyle={{ background: '#fff', maxHeight: '90vh', overflowY: 'auto' }}
-      className="qiro-share-sheet"
-    >
-      <div role="dialog" aria-label={text('share')} style={{ paddingBottom: inset }}>
-        <input
-          className="qiro-share-title"
-          style={{ margin: `${du(20)} ${du(32)} 0`, height: du(80), borderRadius: du(20), fontSize: du(26) }}
-          aria-label={text('share_title')}
-          placeholder={`${text('share_title')}: ${title}`}
-          type="text"
-          value={typed}
-          onChange={(e) => setTyped(cutTo(e.target.value, SHARE_TITLE_LIMIT))}
-        />
-        <div className="qiro-share-grid" style={{ rowGap: du(30), padding: `${du(30)} 0` }}>
-          {TARGETS.map((t) => (
-            <button
-              key={t.key}
-              type="button"
-              className="qiro-share-target"
-              onClick={() => {
-                onShare(t.key, typed === '' ? title : typed);
-                close();
-              }}
-            >
-              <img
-                src={asset(t.icon)}
-                alt=""
-                style={{ width: du(45), height: du(45), marginBottom: du(5) }}
-              />
-              <span style={MyTextStyle.blackM}>{text(t.key)}</span>
-            </button>
-          ))}
-        </div>
-        <div style={{ height: 1, background: '#EEEEEE' }} />
-        <button
-          type="button"
-          className="qiro-share-cancel"
-          style={{ ...MyTextStyle.blueL, height: du(88) }}
-          onClick={close}
-        >
-          {text('cancel')}
-        </button>
-        <div className="qiro-share-safe" />
+    <div role="dialog" aria-label={text('share')} style={{ paddingBottom: inset }}>
+      <input
+        className="qiro-share-title"
+        style={{ margin: `${du(20)} ${du(32)} 0`, height: du(80), borderRadius: du(20), fontSize: du(26) }}
+        aria-label={text('share_title')}
+        placeholder={`${text('share_title')}: ${title}`}
+        type="text"
+        value={typed}
+        onChange={(e) => setTyped(cutTo(e.target.value, SHARE_TITLE_LIMIT))}
+      />
+      <div className="qiro-share-grid" style={{ rowGap: du(30), padding: `${du(30)} 0` }}>
+        {TARGETS.map((t) => (
+          <button
+            key={t.key}
+            type="button"
+            className="qiro-share-target"
+            onClick={() => {
+              onShare(t.key, typed === '' ? title : typed);
+              close();
+            }}
+          >
+            <img src={asset(t.icon)} alt="" style={{ width: du(45), height: du(45), marginBottom: du(5) }} />
+            <span style={MyTextStyle.blackM}>{text(t.key)}</span>
+          </button>
+        ))}
       </div>
-    </Popup>
+      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <button
+        type="button"
+        className="qiro-share-cancel"
+        style={{ ...MyTextStyle.blueL, height: du(88) }}
+        onClick={close}
+      >
+        {text('cancel')}
+      </button>
+      <div className="qiro-share-safe" />
+    </div>
   );
 }
 
@@ -134,17 +119,25 @@ export class ShareDialog {
    * starts its share and closes the sheet without waiting; nothing comes back to the caller.
    */
   static showShareSheet(title: string, description: string, url: string, picture?: string | null): void {
-    void openLayer<void>((close) => (
-      <ShareSheet
-        title={title ?? ''}
-        onShare={(target, sharedTitle) => {
-          share(target, sharedTitle, description ?? '', url ?? '', picture).catch((e: unknown) => {
-            console.warn('share failed:', (e as Error)?.message ?? e);
-          });
-        }}
-        onClose={() => close()}
-      />
-    ));
+    void openOverlay<void>(
+      (close) => (
+        <ShareSheet
+          title={title ?? ''}
+          onShare={(target, sharedTitle) => {
+            share(target, sharedTitle, description ?? '', url ?? '', picture).catch((e: unknown) => {
+              console.warn('share failed:', (e as Error)?.message ?? e);
+            });
+          }}
+          onClose={() => close()}
+        />
+      ),
+      {
+        look: 'sheet',
+        closeWithPage: true,
+        className: 'qiro-share-sheet',
+        sheetStyle: { maxHeight: '90vh', overflowY: 'auto' },
+      },
+    );
   }
 }
 

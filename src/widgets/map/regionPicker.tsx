@@ -1,5 +1,7 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { text } from '../../common/myLocalizations';
+import { openOverlay } from '../../common/overlays';
 
 /** What the province, city and district picker hands back. */
 export interface RegionChoice {
@@ -65,13 +67,22 @@ export function pathOf(options: CascadePickerOption[], code: string): string[] {
  */
 export async function pickRegion(startCode: string): Promise<RegionChoice | null> {
   const options = await regionOptions();
-  const value = await CascadePicker.prompt({
-    options,
-    defaultValue: pathOf(options, startCode),
-    title: text('choose_city'),
-    confirmText: text('confirm'),
-    cancelText: text('cancel'),
-  });
+  // Drawn by the overlay host, so the back key closes the picker before the page.
+  const value = await openOverlay<PickerValue[]>(
+    (close) => (
+      <CascadePicker
+        visible
+        options={options}
+        defaultValue={pathOf(options, startCode)}
+        title={text('choose_city')}
+        confirmText={text('confirm')}
+        cancelText={text('cancel')}
+        onConfirm={(v) => close(v)}
+        onClose={() => close()}
+      />
+    ),
+    { look: 'bare' },
+  );
   if (!value || value.length < 3) return null;
   const [p, c, d] = value.map((v) => (v == null ? undefined : String(v)));
   const province = find(options, p);

@@ -2,11 +2,11 @@
 // other areas that these screens open, and read what the demo back end received.
 import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { demoControl } from '../../../demo/control';
-import { appNavigator } from '../../common/navigator';
-import type { RouteName } from '../../routes';
-import { open, renderApp, signIn } from '../../test/render';
-import { topPage } from '../account/testing';
+import { demoControl } from '../../demo/control';
+import { appNavigator } from '../common/navigator';
+import type { RouteName } from '../routes';
+import { open, renderApp, signIn } from './render';
+import { topPage } from './testing';
 
 /** Signs in and opens `route` with `arg` over the quiet first page; the screen's queries and its result. */
 export async function openScreen<T = unknown>(route: RouteName, arg?: unknown) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { appNavigator } from '../../common/navigator';
-import { usePage } from '../../common/page';
+import { appNavigator } from './navigator';
+import { usePage } from './page';
 
 /**
  * Closes this screen with a result, but only while it is still open: a reply that arrives after

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { asset } from '../../common/pictures';
-import '../account/account.css';
+import { asset } from '../common/pictures';
+import './form/account.css';
 
 /** One white row of a menu: label, optional value, the arrow; a row without `onTap` is static. */
 export function MenuRow({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { text } from '../../common/myLocalizations';
 import { du } from '../../style';
-import { TitleBar } from '../../widgets/TitleBar';
+import { TitleBar } from '../TitleBar';
 import { blurOnBackgroundTap } from './AccountField';
 
 /**

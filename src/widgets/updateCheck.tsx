@@ -1,14 +1,14 @@
-import { CODE_NOT_ENVELOPE, isOk } from '../../api/baseApi';
-import { NoTokenApi } from '../../api/noTokenApi';
-import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
-import { openDialog } from '../../common/overlays';
-import { asset } from '../../common/pictures';
-import { showToast } from '../../common/toast';
-import type { AppVersionRecord } from '../../model/user';
-import { openUrl } from '../../platform/urlLauncher';
-import { MyTextStyle } from '../../style';
-import './settings.css';
+import { CODE_NOT_ENVELOPE, isOk } from '../api/baseApi';
+import { NoTokenApi } from '../api/noTokenApi';
+import { Global } from '../common/global';
+import { text } from '../common/myLocalizations';
+import { openDialog } from '../common/overlays';
+import { asset } from '../common/pictures';
+import { showToast } from '../common/toast';
+import type { AppVersionRecord } from '../model/user';
+import { openUrl } from '../platform/urlLauncher';
+import { MyTextStyle } from '../style';
+import './updateCheck.css';
 
 export type UpdateOutcome = 'newer' | 'latest' | 'failed';
 

@@ -2,12 +2,12 @@
 // areas that these screens open, read what the demo back end received, and make picked files.
 import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { demoControl } from '../../../demo/control';
-import { appNavigator } from '../../common/navigator';
-import { fileFromBlob, type LocalFile } from '../../platform/files';
-import type { RouteName } from '../../routes';
-import { open, renderApp, signIn } from '../../test/render';
-import { topPage } from '../account/testing';
+import { demoControl } from '../../demo/control';
+import { appNavigator } from '../common/navigator';
+import { fileFromBlob, type LocalFile } from '../platform/files';
+import type { RouteName } from '../routes';
+import { open, renderApp, signIn } from './render';
+import { topPage } from './testing';
 
 /** Signs in and opens `route` with `arg` over the quiet first page; the screen's queries and its result. */
 export async function openScreen<T = unknown>(route: RouteName, arg?: unknown) {

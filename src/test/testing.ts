@@ -1,13 +1,9 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
-import { clearToast } from '../../common/toast';
+import { clearToast } from '../common/toast';
 
 // Screens load their code on first use, which takes a while when many test files run at once.
 configure({ asyncUtilTimeout: 3000 });
-
-// jsdom has no pointer capture, which the bottom sheets' swipe-to-close asks for.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
 
 /** Queries within the page on top: the pages below stay mounted, with fields of the same names. */
 export async function topPage(route?: string) {

@@ -1,7 +1,9 @@
+import { NoTokenApi } from '../api/noTokenApi';
+import { Global } from '../common/global';
+import { text } from '../common/myLocalizations';
+import { openDialog } from '../common/overlays';
+import { asset } from '../common/pictures';
 import { du, MyTextStyle } from '../style';
-import { text } from './myLocalizations';
-import { openDialog } from './overlays';
-import { asset } from './pictures';
 
 /** Tells the user that the login ended because the account signed in on another device. */
 export function showOtherDeviceDialog(date: string, address: string): Promise<unknown> {
@@ -36,4 +38,25 @@ export function showOtherDeviceDialog(date: string, address: string): Promise<un
       </button>
     </div>
   ));
+}
+
+/**
+ * The account signed in on another device: asks for that login's date and place, ends the login
+ * here and says so. Without those details the login still ends; the dialog shows empty lines.
+ */
+export async function endLoginFromOtherDevice(lastLoginParams: Record<string, unknown>): Promise<void> {
+  let date = '';
+  let address = '';
+  try {
+    const reply = await NoTokenApi.getLastLoginInfo(lastLoginParams);
+    if (reply.code === 10000 && reply.data && typeof reply.data === 'object') {
+      const data = reply.data as { createDate?: unknown; address?: unknown };
+      date = data.createDate == null ? '' : String(data.createDate);
+      address = data.address == null ? '' : String(data.address);
+    }
+  } catch {
+    // No details: the dialog shows empty lines.
+  }
+  Global.clearData();
+  void showOtherDeviceDialog(date, address);
 }
