@@ -48,8 +48,8 @@ describe('MyCompanyPage', () => {
     const hint = await screen.findByText('您还没有公司，快去创建吧');
     await user.click(within(hint.parentElement!).getByRole('button', { name: '创建公司' }));
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/addMyCompanyPage'));
-    // An empty map: the form creates (it keeps its budget counter in the map it was given).
-    expect(appNavigator.entries.at(-1)?.arg).toEqual({ useSize: 0 });
+    // An empty map: the form creates (once drawn, it keeps its budget counter in the map it was given).
+    await waitFor(() => expect(appNavigator.entries.at(-1)?.arg).toEqual({ useSize: 0 }));
   });
 
   it('asks for nothing once it closed during the pause', async () => {
