@@ -184,8 +184,8 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
               data-testid="company-edit-categories"
               style={{ gap: du(20), padding: `0 ${du(30)} ${du(30)}` }}
             >
-              {categories.current.map((c, i) => (
-                <li key={`${String(c.id)}-${i}`} style={{ fontSize: du(24), borderRadius: du(4) }}>
+              {categories.current.map((c) => (
+                <li key={String(c.id)} style={{ fontSize: du(24), borderRadius: du(4) }}>
                   <span>{textOf(c.name)}</span>
                 </li>
               ))}
