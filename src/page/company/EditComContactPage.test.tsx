@@ -39,33 +39,32 @@ describe('the text rows', () => {
   it.each([
     { row: '负责人', key: 'contact', arg: { title: '负责人', slogan: '请输入负责人', limit: 20, line: 1 } },
     { row: '网址', key: 'website', arg: { title: '网址', slogan: '请输入网址', limit: 200, line: 2 } },
-  ])('$row: the input page’s arguments, a refusal keeps the old value, "" is sent and kept', async ({
-    row,
-    key,
-    arg,
-  }) => {
-    const { user, map } = await openEditor();
-    const before = map[key] as string;
-    const button = screen.getByRole('button', { name: new RegExp(row) });
-    expect(button).toHaveTextContent(before);
+  ])(
+    '$row: the input page’s arguments, a refusal keeps the old value, "" is sent and kept',
+    async ({ row, key, arg }) => {
+      const { user, map } = await openEditor();
+      const before = map[key] as string;
+      const button = screen.getByRole('button', { name: new RegExp(row) });
+      expect(button).toHaveTextContent(before);
 
-    demoControl.force(FIELD, { code: 20000, msg: '保存失败，请稍后重试', once: true });
-    await user.click(button);
-    await backOn('/inputPage');
-    expect(appNavigator.entries.at(-1)?.arg).toEqual({ content: before, ...arg });
-    act(() => appNavigator.pop('new text'));
-    expect((await screen.findAllByText('保存失败，请稍后重试')).length).toBeGreaterThan(0);
-    expect(map[key]).toBe(before);
-    expect(button).toHaveTextContent(before);
+      demoControl.force(FIELD, { code: 20000, msg: '保存失败，请稍后重试', once: true });
+      await user.click(button);
+      await backOn('/inputPage');
+      expect(appNavigator.entries.at(-1)?.arg).toEqual({ content: before, ...arg });
+      act(() => appNavigator.pop('new text'));
+      expect((await screen.findAllByText('保存失败，请稍后重试')).length).toBeGreaterThan(0);
+      expect(map[key]).toBe(before);
+      expect(button).toHaveTextContent(before);
 
-    // The red mark is a label only: an empty text goes out as it stands.
-    await user.click(button);
-    await backOn('/inputPage');
-    act(() => appNavigator.pop(''));
-    await waitFor(() => expect(map[key]).toBe(''));
-    expect(bodyOf(1)).toEqual({ id: 101, [key]: '' });
-    expect(button).not.toHaveTextContent(before);
-  });
+      // The red mark is a label only: an empty text goes out as it stands.
+      await user.click(button);
+      await backOn('/inputPage');
+      act(() => appNavigator.pop(''));
+      await waitFor(() => expect(map[key]).toBe(''));
+      expect(bodyOf(1)).toEqual({ id: 101, [key]: '' });
+      expect(button).not.toHaveTextContent(before);
+    },
+  );
 });
 
 describe('a place picked on the map', () => {
