@@ -1,8 +1,8 @@
 /**
  * The demo back end's data, in memory. `resetStore` puts the seed back (tests call it between cases).
  * Each area keeps its tables here under their own names (its seed.ts), so a write shows in a later read.
- * The signed-in demo user is `users[0]` (id 1, 张启若); `users[1]` (13900139000) is a second account
- * that companies can be transferred to; other people appear by id in "people" and cannot log in.
+ * The signed-in demo user is `users[0]` (id 1, 张启若); other people appear by id in "people" and
+ * cannot log in.
  */
 export interface DemoUser {
   id: number;
@@ -29,18 +29,6 @@ function seedUsers(): DemoUser[] {
       avatar: 'avatar_demo.jpg',
       email: 'zhang@qiro.example',
       ecoin: 120,
-    },
-    // A second account, to hand a company over to.
-    {
-      id: 7,
-      mobile: '13900139000',
-      password: 'e10adc3949ba59abbe56e057f20f883e', // "123456"
-      token: 'demo-token-7',
-      userName: '13900139000',
-      nickName: '刘明轩',
-      avatar: '',
-      email: 'liu@qiro.example',
-      ecoin: 0,
     },
   ];
 }
