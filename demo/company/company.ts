@@ -160,7 +160,8 @@ export const companyAnswers = signedInGroup('/company', {
     const c = byId('companies', req.params.id);
     if (!c || !same(c._ownerId, req.userId)) return missing('公司');
     const to = str(req.params.to);
-    const target = store.users.find((u) => u.userName === to || u.mobile === to);
+    const isAccount = (u: Row) => u.userName === to || u.mobile === to;
+    const target = store.users.find(isAccount) ?? rows('transferAccounts').find(isAccount);
     if (!target) return invalid('该账号不存在');
     if (target.id === req.userId) return invalid('不能转让给自己');
     c._ownerId = target.id;

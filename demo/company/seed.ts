@@ -5,6 +5,8 @@ import { media } from '../kit';
 import type { TableSeeds } from '../store';
 
 export const seeds: TableSeeds = {
+  // Another platform account (not signed in here), to which a company can be handed over.
+  transferAccounts: () => [{ id: 7, userName: '13900139000', mobile: '13900139000', nickName: '刘明轩' }],
   industryCategories: () => [
     { id: 1, name: '装修设计', _parent: 0 },
     { id: 2, name: '建材家居', _parent: 0 },

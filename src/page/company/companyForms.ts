@@ -75,14 +75,20 @@ export function oneKeyForm(
   return { id: record.id, ...values };
 }
 
+const ADDRESS_PARTS = ['country', 'province', 'city', 'district', 'street'] as const;
+
 /**
  * The detailed address of a picked place without its leading components: the country, province,
- * city, district and street are taken off in this order, each only where what is left begins with
- * it, so a name that merely holds one ("中国银行大厦") stays whole.
+ * city, district and street (or the `parts` given) are taken off in this order, each only where
+ * what is left begins with it, so a name that merely holds one ("中国银行大厦") stays whole.
  */
-export function shortenAddress(address: unknown, place: Record<string, unknown>): string {
+export function shortenAddress(
+  address: unknown,
+  place: Record<string, unknown>,
+  parts: readonly string[] = ADDRESS_PARTS,
+): string {
   let rest = address == null ? '' : String(address);
-  for (const key of ['country', 'province', 'city', 'district', 'street']) {
+  for (const key of parts) {
     const part = place[key];
     if (typeof part === 'string' && part !== '' && rest.startsWith(part)) rest = rest.slice(part.length);
   }
