@@ -16,7 +16,7 @@ vi.mock('../../platform/media', () => ({
   pickImages: async () => (gallery.next ? [gallery.next] : []),
   pickVideo: async () => gallery.next,
 }));
-vi.mock('../../platform/cropper', () => ({
+vi.mock('../../common/crop', () => ({
   SQUARE: 1,
   WIDE_16_9: 16 / 9,
   cropImage: async (f: LocalFile, ratio: number) => {

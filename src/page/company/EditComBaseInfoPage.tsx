@@ -2,16 +2,16 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { TextController } from '../../common/dialogs';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
+import { usePageCloser } from '../../common/usePageCloser';
 import { config } from '../../config';
 import type { CategoryRecord, CompanyRecord } from '../../model/company';
 import { du } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { DeleteCompanyDialog } from './DeleteCompanyDialog';
 import { EditComDivider, EditComRow } from './EditComRow';
 import { EditComTransferDialog } from './EditComTransferDialog';
@@ -57,7 +57,7 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
   };
 
   const pickLogo = async () => {
-    const name = await Global.takePicture({ crop: true, upload: true });
+    const name = await takePicture({ crop: true, upload: true });
     if (typeof name === 'string' && name !== '' && closer.alive()) await updateField('logo', name);
   };
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { CompanyRecord } from '../../model/company';
 import { du } from '../../style';
 import { Form, FormModel } from '../../widgets/form/form';
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { sendCompanyFields } from './editComFields';
 import { MediaListEditor } from './MediaListEditor';
 import { entriesForSave, startMediaLists } from './mediaList';
