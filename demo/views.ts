@@ -138,27 +138,6 @@ export function relateDisplay(card: Row): Row[] {
   return out;
 }
 
-/** A supplier row: the registered card with its company and offers. */
-export function supplierView(reg: Row): Row | undefined {
-  const card = byId('nameCards', reg._cardId);
-  if (!card) return undefined;
-  const company = card.company_id ? byId('companies', card.company_id) : undefined;
-  return {
-    ...cardView(card),
-    id: card.id,
-    name_card_id: card.id,
-    type: reg.type,
-    logo: company?.logo ?? '',
-    company: company?.name ?? card.company ?? '',
-    companyIntro: company?.intro ?? '',
-    auth: company?.auth ?? 'N',
-    topStatus: reg.topStatus ?? 'N',
-    star: reg.star,
-    visit: reg.visit ?? 0,
-    tivoraneBusiness: reg.business ?? '[]',
-  };
-}
-
 function exClassName(e: Row): string {
   return byId('exProductClasses', e._classId)?.name ?? '';
 }

@@ -54,6 +54,11 @@ export const config = {
   contactWechat: setting('VITE_CONTACT_WECHAT', 'qirocard'),
   contactEmail: setting('VITE_CONTACT_EMAIL', 'service@qiro.example'),
   contactPhone: setting('VITE_CONTACT_PHONE', '400-000-1234'),
+  /** The operator's contacts on the supplier-join guide. */
+  supplierJoinEmail: setting('VITE_SUPPLIER_JOIN_EMAIL', 'supplier@qiro.example'),
+  supplierJoinWechat: setting('VITE_SUPPLIER_JOIN_WECHAT', 'qiro_supplier'),
+  supplierJoinQQ: setting('VITE_SUPPLIER_JOIN_QQ', '800012346'),
+  supplierJoinMobile: setting('VITE_SUPPLIER_JOIN_MOBILE', '13800000035'),
   testHooks: setting('VITE_TEST_HOOKS', '') === '1',
 };
 

@@ -93,10 +93,10 @@ const routes = [
   { name: '/addRoomItem', guard: true, arg: 'map', load: () => import('./page/project/AddRoomItem') },
   { name: '/projectQuotation', guard: true, arg: 'map', load: () => import('./page/project/ProjectQuotation') },
   // supplier
-  { name: '/supplier', guard: false, arg: 'map' },
+  { name: '/supplier', guard: false, arg: 'map', load: () => import('./page/supplier/Supplier') },
   { name: '/supplierInfo', guard: false, arg: 'map', load: () => import('./page/supplier/SupplierInfo') },
-  { name: '/addSupplier', guard: true, arg: 'map' },
-  { name: '/joinSupplierGuid', guard: true, arg: 'none' },
+  { name: '/addSupplier', guard: true, arg: 'map', load: () => import('./page/supplier/AddSupplier') },
+  { name: '/joinSupplierGuid', guard: true, arg: 'none', load: () => import('./page/supplier/JoinSupplierGuid') },
   // company
   { name: '/myCompanyPage', guard: true, arg: 'none', load: () => import('./page/company/MyCompanyPage') },
   { name: '/addMyCompanyPage', guard: true, arg: 'map', load: () => import('./page/company/AddMyCompanyPage') },

@@ -4,7 +4,6 @@ import { demandReplyView, demandView, person } from '../views';
 import { projectByUid, publishedProjects } from './projects';
 
 export const noTokenAnswers = openGroup('/no-token', {
-  'GET constructionType': () => list(rows('workTypes'), {}),
   // Demands and projects.
   'GET tivoraneDemand': ({ params }) =>
     list(

@@ -21,14 +21,6 @@ const OFFERS = [
 ];
 
 export const seeds: TableSeeds = {
-  workTypes: () => [
-    { id: 1, name: '水电工' },
-    { id: 2, name: '泥瓦工' },
-    { id: 3, name: '木工' },
-    { id: 4, name: '油漆工' },
-    { id: 5, name: '安装工' },
-    { id: 6, name: '拆除清运' },
-  ],
   demands: () => [
     {
       id: 701,

@@ -6,7 +6,8 @@
 import { byUid, missing, openGroup, type Row, rows, same, view } from '../kit';
 import { type Envelope, ok } from '../registry';
 import type { TableSeeds } from '../store';
-import { relateDisplay, supplierView } from '../views';
+import { relateDisplay } from '../views';
+import { supplierView } from './view';
 
 const media = (...entries: unknown[]) => JSON.stringify(entries);
 const picture = (ImgUrl: string, Msg?: string) => ({

@@ -1,22 +1,26 @@
+/** The supplier screens' answers of the back-end group "/no-token". */
 import { jsonList, list, matches, num, openGroup, type Row, rows, same, str } from '../kit';
-import { supplierView } from '../views';
+import { supplierCard, supplierView } from './view';
+
+/** The directory's orders: each compares two supplier rows. */
+const ORDERS: Record<string, (a: Row, b: Row) => number> = {
+  university_sort: (a, b) => Number(b.topStatus === 'Y') - Number(a.topStatus === 'Y'),
+  newest_sort: (a, b) => str(b.createDate).localeCompare(str(a.createDate)),
+  hot_sort: (a, b) => num(b.visit) - num(a.visit),
+};
 
 export const noTokenAnswers = openGroup('/no-token', {
+  'GET constructionType': () => list(rows('workTypes'), {}),
+  // "key" searches names, companies and introductions; "category" (0: any) an offer's work type.
   'GET supplier': ({ params }) => {
-    const all = rows('cardBusiness')
-      .filter((r) => !params.type || same(r.type, params.type))
-      .filter(
-        (r) => !str(params.category) || jsonList(r.business).some((b) => same(b.workTypeId, params.category)),
-      )
-      .map(supplierView)
-      .filter((s): s is Row => !!s && matches(s, params.key, ['name', 'company', 'intro', 'companyIntro']));
-    const s = str(params.sort);
-    const ordered = [...all].sort((a, b) => {
-      if (a.topStatus !== b.topStatus) return a.topStatus === 'Y' ? -1 : 1;
-      if (s === 'star') return num(b.star) - num(a.star);
-      if (s === 'visit' || s === 'hot') return num(b.visit) - num(a.visit);
-      return 0;
-    });
-    return list(ordered, params);
+    const category = num(params.category);
+    const found = rows('cardBusiness')
+      .filter((r) => same(r.type, params.type))
+      .filter((r) => !category || jsonList(r.business).some((b) => same(b.workTypeId, category)))
+      .filter((r) => supplierCard(r._cardId))
+      .map((r) => supplierView(r) as Row)
+      .filter((s) => matches(s, params.key, ['name', 'company', 'intro', 'companyIntro']));
+    const order = ORDERS[str(params.sort)] ?? ORDERS.university_sort;
+    return list([...found].sort(order), params);
   },
 });

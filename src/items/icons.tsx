@@ -243,3 +243,40 @@ export function ScanFrame({ size = 360 }: { size?: number }) {
     </svg>
   );
 }
+
+/** The search field's magnifier. */
+export const SearchIcon = lineIcon(() => (
+  <>
+    <circle cx="11" cy="11" r="6.5" />
+    <path d="M16 16l4.5 4.5" />
+  </>
+));
+
+/** Adding something: a plus. */
+export const AddIcon = lineIcon(() => <path d="M12 5v14M5 12h14" />);
+
+/** Joining a directory: a person with a plus. */
+export const JoinIcon = lineIcon(() => (
+  <>
+    <circle cx="9" cy="8" r="3.5" />
+    <path d="M2.5 20a6.5 6.5 0 0 1 13 0M18.5 8v6M15.5 11h6" />
+  </>
+));
+
+/** A filled star of a rating. */
+export function SolidStarIcon({ size = 20, color = '#EB4848', title }: IconProps) {
+  return (
+    <Svg size={size} title={title}>
+      <path d="M12 2.2l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.1l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A small filled triangle: pointing up while what it heads is open, down while it is closed. */
+export function CaretIcon({ size = 20, color = '#CCCCCC', open }: IconProps & { open: boolean }) {
+  return (
+    <Svg size={size}>
+      <path d={open ? 'M4 16l8-9 8 9z' : 'M4 8l8 9 8-9z'} fill={color} />
+    </Svg>
+  );
+}

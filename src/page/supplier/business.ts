@@ -1,0 +1,54 @@
+import { text } from '../../common/myLocalizations';
+import type { BusinessEntry } from '../../model/supplier';
+import { cutTo, filterEdit } from '../../widgets/form/form';
+
+/** The supplier types; any other value is shown as a construction team. */
+export type SupplierType = 'company' | 'designer' | 'worker';
+
+/** The text key that names a supplier type. */
+export function supplierTypeKey(type: unknown): string {
+  if (type === 'company') return 'tivorane_com';
+  if (type === 'designer') return 'designer';
+  return 'construction_team';
+}
+
+const isMap = (v: unknown): v is BusinessEntry => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A supplier's offers from their JSON text; absent or unreadable text holds none. */
+export function readBusiness(json: unknown): BusinessEntry[] {
+  if (typeof json !== 'string') return [];
+  try {
+    const list: unknown = JSON.parse(json);
+    return Array.isArray(list) ? list.filter(isMap) : [];
+  } catch {
+    return [];
+  }
+}
+
+const part = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** "price yuan/unit", each missing value as nothing. */
+export function priceLine(entry: BusinessEntry): string {
+  return `${part(entry.price)}${text('yuan')}/${part(entry.unit)}`;
+}
+
+/** "flow (work type)". */
+export function workLine(entry: BusinessEntry): string {
+  return `${part(entry.flow)} (${part(entry.workTypeName)})`;
+}
+
+export const FLOW_MAX = 20;
+export const PRICE_MAX = 14;
+export const UNIT_MAX = 14;
+
+const PRICE_PART = /[1-9][0-9]*([/.][0-9]*)?/g;
+
+/**
+ * The price field's rule for one edit: the length limit first (a character past it on a full
+ * field is refused, a longer paste is cut), then only the parts that read as a price remain, so
+ * no leading 0 or separator and no second separator.
+ */
+export function filterPrice(previous: string, next: string): string {
+  const limited = filterEdit(previous, next, { maxLength: PRICE_MAX });
+  return (cutTo(limited, PRICE_MAX).match(PRICE_PART) ?? []).join('');
+}
