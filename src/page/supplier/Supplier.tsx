@@ -1,4 +1,4 @@
-import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
@@ -242,20 +242,23 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
     if (result === 'ok' && page.alive()) reload();
   };
 
-  const pick = (record: SupplierRecord, ticked: boolean) => {
+  // Both stay the same functions, so a row redraws only when its own values change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state object and the closer never change
+  const pick = useCallback((record: SupplierRecord, ticked: boolean) => {
     const id = idOf(record);
     record.send = ticked ? 'Y' : 'N';
     if (ticked) addOnce(s.picked, id);
     else removeEvery(s.picked, (x) => x === id);
     rebuild();
-  };
+  }, []);
 
-  const openRow = async (record: SupplierRecord) => {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the route map and the closer never change
+  const openRow = useCallback(async (record: SupplierRecord) => {
     dropFocus();
     record.isSelect = map.isSelect ?? null;
     const result = await appNavigator.pushNamed('/supplierInfo', record);
     if (result !== undefined && result !== null) page.close(result);
-  };
+  }, []);
 
   const right = isSend ? (
     <button type="button" className="supplier-send" onClick={() => page.close([...s.picked])}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { CardPicture, CircleCheck, hasText, str, useBusy, useRebuild } from '../../items/cardKit';
@@ -155,7 +156,13 @@ function Offers({ record, rebuild }: { record: SupplierRecord; rebuild: () => vo
 }
 
 /** One supplier of the directory: a company by its company, anyone else as a person with offers. */
-export function SupplierItem({ record, isSend, picked, onPick, onOpen }: SupplierItemProps) {
+export const SupplierItem = memo(function SupplierItem({
+  record,
+  isSend,
+  picked,
+  onPick,
+  onOpen,
+}: SupplierItemProps) {
   const rebuild = useRebuild();
   const busy = useBusy();
   const company = record.type === 'company';
@@ -192,4 +199,4 @@ export function SupplierItem({ record, isSend, picked, onPick, onOpen }: Supplie
       )}
     </div>
   );
-}
+});
