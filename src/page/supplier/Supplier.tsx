@@ -338,7 +338,7 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
             className="supplier-dim"
             data-testid="supplier-dim"
             data-shaded={s.dimShaded}
-            style={{ background: s.dimShaded ? SHADED : 'transparent' }}
+            style={{ background: SHADED, opacity: s.dimShaded ? 1 : 0 }}
             onClick={dismissPanels}
             aria-hidden
           />
