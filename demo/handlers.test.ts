@@ -153,13 +153,11 @@ describe('writes show in later reads', () => {
 
 describe('paging', () => {
   it('lists page by "page" from 0 and "size"; the last page is short', async () => {
-    // 25 articles in all, whatever the seed holds.
-    const seeded = table('faqs').length;
-    for (let i = 0; i < 25 - seeded; i++) table('faqs').push({ id: 9000 + i, title: `问题${i}`, _content: [] });
+    for (let i = 0; i < 20; i++) table('faqs').push({ id: 9000 + i, title: `问题${i}`, _content: [] });
     const pages = await Promise.all([0, 1, 2].map((page) => NoTokenApi.getFAQ({ page, size: 20 })));
 
     expect(pages.map((p) => p.data?.length)).toEqual([20, 5, 0]);
-    expect(pages[1].data?.[0]).toEqual({ id: 9000 + 20 - seeded, title: `问题${20 - seeded}` });
+    expect(pages[1].data?.[0]).toEqual({ id: 9015, title: '问题15' });
   });
 
   it('comment lists count every comment in "total" beside the page', async () => {

@@ -121,7 +121,7 @@ for (const [lang, t] of [
           });
       });
       await expect(top(page).getByRole('heading', { name: t.tivorane_com })).toBeVisible();
-      await expect(rows(page)).toHaveCount(5);
+      await expect(rows(page)).toHaveCount(20);
       await expect(top(page).getByRole('button', { name: t.filter })).toHaveCount(0);
       await rows(page).nth(1).locator('label.card-check').click();
       await rows(page).nth(0).locator('label.card-check').click();

@@ -136,20 +136,6 @@ export const seeds: TableSeeds = {
         text('审核通过后返利将打入您填写的银行卡；未通过的申请可修改后重新提交。'),
       ],
     },
-    // The article that the supplier-join guide opens.
-    {
-      id: 35,
-      title: '如何入驻成为供应商？',
-      _content: [
-        { type: 'text', content: '1. 先在“我的-我的名片”中创建一张名片，填写姓名、公司、联系方式和地址。' },
-        { type: 'text', content: '2. 进入首页的装修公司、设计师或施工队列表，点击右上角“入驻”。' },
-        {
-          type: 'text',
-          content: '3. 选择要入驻的名片；施工队可添加多项业务，填写工种、施工项目、单价和单位后提交。',
-        },
-        { type: 'text', content: '4. 入驻成功后，您的名片会出现在对应的供应商列表中，业主可直接联系您。' },
-      ],
-    },
   ],
   /** Invited users: "_inviterId" invited them; "_via" names the invitee through whom an indirect one came. */
   invites: () => [

@@ -85,24 +85,12 @@ const TEAMS: [string, string, string, string, Offer[]][] = [
 export const seeds: TableSeeds = {
   /** The construction work types, the vocabulary of an offer's "workTypeId". */
   workTypes: () => Object.entries(WORK).map(([id, name]) => ({ id: Number(id), name })),
-  /** Name cards of the directory's other people (teams, designers, companies). */
+  /** Name cards of the directory's other people (construction teams and designers). */
   supplierCards: () => [
     ...TEAMS.map(([name, title, city, intro], i) => team(1101 + i, name, title, city, intro)),
     team(1201, '林晓婷', '软装设计师', '深圳市南山区', '擅长北欧与原木风，提供软装搭配和采购清单。'),
     team(1202, '高子轩', '室内设计师', '广州市越秀区', '老房改造专家，小户型空间规划。', { title: '' }),
     team(1203, '范思琪', '设计总监', '上海市静安区', '十五年别墅与大平层设计经验。'),
-    team(1301, '钟立', '总经理', '深圳市宝安区', '', {
-      company: '深圳雅筑装饰设计有限公司',
-      companyIntro: '专注中高端住宅整装，自有施工团队',
-      logo: 'demo_company_7.jpg',
-      auth: 'Y',
-    }),
-    team(1302, '叶红', '店长', '东莞市东城区', '', {
-      company: '东莞安居家装服务中心',
-      companyIntro: '半包全包都能做，工地随时可参观',
-      logo: '',
-      auth: 'N',
-    }),
   ],
   /** Supplier registrations of name cards ("type" "company", "designer" or "worker"). */
   // biome-ignore format: one registration a line
@@ -110,8 +98,6 @@ export const seeds: TableSeeds = {
     { id: 601, _cardId: 501, type: 'company', topStatus: 'Y', star: 5, visit: 326, createDate: '2026-09-01 10:00:00', business: '[]' },
     { id: 602, _cardId: 504, type: 'company', topStatus: 'N', star: 4, visit: 158, createDate: '2026-10-12 09:30:00', business: '[]' },
     { id: 605, _cardId: 507, type: 'company', topStatus: 'N', star: 3, visit: 41, createDate: '2026-11-20 15:10:00', business: '[]' },
-    { id: 606, _cardId: 1301, type: 'company', topStatus: 'N', star: 4, visit: 512, createDate: '2026-12-02 11:00:00', business: '[]' },
-    { id: 607, _cardId: 1302, type: 'company', topStatus: 'N', visit: 23, createDate: '2026-12-08 16:45:00', business: '[]' },
     {
       id: 603,
       _cardId: 505,

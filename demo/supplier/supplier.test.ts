@@ -35,8 +35,8 @@ describe('the demo supplier directory', () => {
 
   it('"key" searches names, companies and introductions; "category" an offer\'s work type', async () => {
     expect((await page({ key: '刘长青' })).data!.map((r) => r.name)).toEqual(['刘长青']);
-    expect((await page({ type: 'company', key: '雅筑' })).data!.map((r) => r.company)).toEqual([
-      '深圳雅筑装饰设计有限公司',
+    expect((await page({ type: 'company', key: '华陶' })).data!.map((r) => r.company)).toEqual([
+      '佛山华陶陶瓷有限公司',
     ]);
     expect((await page({ key: '环氧' })).data!.map((r) => r.name)).toEqual(['谢明']);
     const teams = (await page({ category: 9, size: 40 })).data!;

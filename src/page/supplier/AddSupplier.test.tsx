@@ -236,7 +236,7 @@ describe('the join guide', () => {
       expect(screen.getByText(line)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '立即入驻' }));
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/faqContentPage'));
-    expect(appNavigator.entries.at(-1)?.arg).toEqual({ id: 35, title: '如何入驻成为供应商' });
+    expect(appNavigator.entries.at(-1)?.arg).toEqual({ id: 35, title: '如何入驻成为供应商？' });
   });
 
   it('without a login the route shows the login page', async () => {

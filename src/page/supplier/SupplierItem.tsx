@@ -24,7 +24,7 @@ function TopBadge({ record }: { record: SupplierRecord }) {
     <img
       src={asset('top.png')}
       alt={text('top_placed')}
-      style={{ width: du(50), height: du(30), marginRight: du(20), flexShrink: 0 }}
+      style={{ width: du(50), height: du(30), marginRight: du(20), flexShrink: 0, objectFit: 'contain' }}
     />
   );
 }
