@@ -179,7 +179,7 @@ describe('the offers of a construction team', () => {
     await user.clear(field(panel, '单价'));
     await user.type(field(panel, '单价'), '12.5.');
     expect(field(panel, '单价')).toHaveValue('12.5');
-    await user.type(field(panel, '单位'), ' 平方米 ');
+    await user.type(field(panel, '价格单位'), ' 平方米 ');
     await user.click(submit());
     expect(await result).toBe('ok');
     expect(JSON.parse(sent()[0].business)).toEqual([
@@ -204,7 +204,7 @@ describe('the offers of a construction team', () => {
       await user.type(field(panels()[i], '施工项目'), flow);
     await user.click(within(panels()[1]).getByRole('button', { name: '删除' }));
     expect(panels().map((p) => (field(p, '施工项目') as HTMLInputElement).value)).toEqual(['一', '三']);
-    await user.type(field(panels()[1], '单位'), '天');
+    await user.type(field(panels()[1], '价格单位'), '天');
     await user.click(submit());
     expect(await result).toBe('ok');
     expect(JSON.parse(sent()[0].business)).toEqual([{ flow: '一' }, { flow: '三', unit: '天' }]);
