@@ -93,7 +93,7 @@ describe('supplier registration', () => {
   it('without a chosen card "submit" shows the snack bar and sends nothing', async () => {
     const { user } = await openForm('worker');
     await user.click(submit());
-    expect(await screen.findByRole('status')).toHaveTextContent('请选择名片');
+    expect(await screen.findByRole('status')).toHaveTextContent('请先选择名片');
     expect(sent()).toEqual([]);
   });
 
