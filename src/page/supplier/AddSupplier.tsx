@@ -8,6 +8,7 @@ import { openLayer } from '../../common/layer';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { usePageCloser } from '../../common/usePageCloser';
 import { CardPicture, dropFocus, hasText, str, useRebuild } from '../../items/cardKit';
 import { AddIcon, ChevronIcon } from '../../items/icons';
 import type { NameCardRecord } from '../../model/nameCard';
@@ -15,7 +16,6 @@ import type { BusinessEntry, WorkTypeRecord } from '../../model/supplier';
 import { MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import { FLOW_MAX, filterPrice, UNIT_MAX } from './business';
 import './supplier.css';
 
