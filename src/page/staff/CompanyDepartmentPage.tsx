@@ -118,7 +118,12 @@ export default function CompanyDepartmentPage({ map }: { map: Record<string, unk
       />
       <div className="qiro-scroll" style={{ paddingTop: du(16) }}>
         {loaded.groups.map((group, i) => (
-          <section key={`${loaded.load}-${i}`} className="staff-group" data-testid="department-group">
+          <section
+            // biome-ignore lint/suspicious/noArrayIndexKey: a load's groups are fixed; the load in the key folds every section again
+            key={`${loaded.load}-${i}`}
+            className="staff-group"
+            data-testid="department-group"
+          >
             <button
               type="button"
               className="staff-group-head"

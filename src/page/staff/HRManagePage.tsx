@@ -40,8 +40,18 @@ export const HUB_ROWS: readonly { title: string; counter: keyof Counts; hint: st
     hint: 'department_manage_hint',
     route: '/companyDepartmentPage',
   },
-  { title: 'staff_name_card', counter: 'nameCardCount', hint: 'staff_name_card_hint', route: '/companyNameCardPage' },
-  { title: 'history_staff', counter: 'historyStaffCount', hint: 'history_staff_hint', route: '/historyStaffPage' },
+  {
+    title: 'staff_name_card',
+    counter: 'nameCardCount',
+    hint: 'staff_name_card_hint',
+    route: '/companyNameCardPage',
+  },
+  {
+    title: 'history_staff',
+    counter: 'historyStaffCount',
+    hint: 'history_staff_hint',
+    route: '/historyStaffPage',
+  },
   { title: 'resume_manage', counter: 'resumeCount', hint: 'resume_manage_hint', route: '/manageResumePage' },
 ];
 
@@ -111,7 +121,13 @@ export default function HRManagePage({ map }: { map: Record<string, unknown> }) 
                 <span
                   className="staff-hub-badge"
                   data-testid="hr-hub-badge"
-                  style={{ minWidth: du(40), height: du(40), borderRadius: du(20), fontSize: du(22), padding: `0 ${du(10)}` }}
+                  style={{
+                    minWidth: du(40),
+                    height: du(40),
+                    borderRadius: du(20),
+                    fontSize: du(22),
+                    padding: `0 ${du(10)}`,
+                  }}
                 >
                   {badge}
                 </span>

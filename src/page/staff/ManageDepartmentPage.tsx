@@ -61,7 +61,12 @@ export default function ManageDepartmentPage({ map }: { map: Record<string, unkn
   const rename = async (department: DepartmentRecord) => {
     nameText.current.text = department.name == null ? '' : String(department.name);
     const confirmed = await ask(() =>
-      Global.showCustomDialog(text('edit_department_name'), null, null, departmentNameField(nameText.current)),
+      Global.showCustomDialog(
+        text('edit_department_name'),
+        null,
+        null,
+        departmentNameField(nameText.current),
+      ),
     );
     if (!confirmed) return;
     const before = department.name;

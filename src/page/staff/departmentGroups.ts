@@ -21,10 +21,18 @@ const idNumber = (v: unknown): number => {
  * in (each group keeps the order received). A member of a department that is not in the list goes
  * with the members without one, so nobody is left out and the other groups still show.
  */
-export function groupStaff(departments: readonly Row[], staff: readonly Row[], noGroupTitle: string): DepartmentGroup[] {
+export function groupStaff(
+  departments: readonly Row[],
+  staff: readonly Row[],
+  noGroupTitle: string,
+): DepartmentGroup[] {
   const groups: DepartmentGroup[] = [
     { id: 0, title: noGroupTitle, items: [] },
-    ...departments.map((d) => ({ id: idNumber(d.id), title: d.name == null ? '' : String(d.name), items: [] })),
+    ...departments.map((d) => ({
+      id: idNumber(d.id),
+      title: d.name == null ? '' : String(d.name),
+      items: [],
+    })),
   ];
   const byId = new Map<number, DepartmentGroup>();
   // The first group of an id takes its members, should the list name a department twice.
