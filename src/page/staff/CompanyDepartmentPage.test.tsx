@@ -7,8 +7,8 @@ import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { clearToasts } from '../account/testing';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/staffTesting';
+import { clearToasts } from '../../test/testing';
 
 const DEPARTMENTS = 'GET /company/department';
 const STAFF = 'GET /company/staff';

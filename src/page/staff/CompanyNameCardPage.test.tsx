@@ -4,7 +4,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
-import { sent } from './testing';
+import { sent } from '../../test/staffTesting';
 
 const CARDS = 'GET /company/companyNameCard';
 const ROUTE = '/companyNameCardPage';

@@ -4,8 +4,8 @@ import { replaceAnswer } from '../../../demo/registry';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { openScreen, sent } from '../../test/staffTesting';
 import { HUB_ROWS } from './HRManagePage';
-import { openScreen, sent } from './testing';
 
 const INFO = 'GET /company/hRInfo';
 const COMPANY = { id: 101, name: '深圳启若装饰工程有限公司', logo: 'demo_company_1.jpg' };

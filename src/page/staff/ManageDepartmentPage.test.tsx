@@ -4,8 +4,8 @@ import { demoControl } from '../../../demo/control';
 import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
-import { clearToasts } from '../account/testing';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/staffTesting';
+import { clearToasts } from '../../test/testing';
 
 const LIST = 'GET /company/department';
 const RENAME = 'PUT /company/department';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
-import { TextController } from '../../common/dialogs';
+import { confirm, TextController } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -48,26 +48,23 @@ export default function ManageDepartmentPage({ map }: { map: Record<string, unkn
   }, [getData]);
 
   /** Opens one dialog at a time; the answer, once it closed. */
-  const ask = async (show: () => Promise<'ok' | undefined>): Promise<boolean> => {
+  const ask = async (show: () => Promise<boolean>): Promise<boolean> => {
     if (asking.current) return false;
     asking.current = true;
     try {
-      return (await show()) === 'ok';
+      return await show();
     } finally {
       asking.current = false;
     }
   };
 
   const rename = async (department: DepartmentRecord) => {
-    nameText.current.text = department.name == null ? '' : String(department.name);
-    const confirmed = await ask(() =>
-      Global.showCustomDialog(
-        text('edit_department_name'),
-        null,
-        null,
-        departmentNameField(nameText.current),
-      ),
-    );
+    const confirmed = await ask(async () => {
+      // Each opening starts from this department's name.
+      nameText.current.text = department.name == null ? '' : String(department.name);
+      const field = departmentNameField(nameText.current);
+      return (await Global.showCustomDialog(text('edit_department_name'), null, null, field)) === 'ok';
+    });
     if (!confirmed) return;
     const before = department.name;
     const name = nameText.current.text;
@@ -92,7 +89,7 @@ export default function ManageDepartmentPage({ map }: { map: Record<string, unkn
 
   const remove = async (department: DepartmentRecord) => {
     const confirmed = await ask(() =>
-      Global.showCustomDialog(text('delete_department'), text('delete_department_hint')),
+      confirm({ title: text('delete_department'), message: text('delete_department_hint'), danger: true }),
     );
     if (!confirmed) return;
     let deleted = false;
