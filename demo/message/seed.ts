@@ -1,4 +1,5 @@
 /** message: the seed rows of its tables (taken again at every reset). */
+import { hrHubMessages } from '../staff/elsewhere';
 import type { TableSeeds } from '../store';
 
 export const seeds: TableSeeds = {
@@ -39,5 +40,6 @@ export const seeds: TableSeeds = {
       createDate: '2026-11-01 10:00:00',
       status: 'readed',
     },
+    ...hrHubMessages(),
   ],
 };

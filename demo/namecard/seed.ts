@@ -2,6 +2,7 @@
 
 import { feedCompanyCards } from '../home/feedCompanies';
 import { media } from '../kit';
+import { staffNameCards } from '../staff/elsewhere';
 import type { TableSeeds } from '../store';
 
 export const seeds: TableSeeds = {
@@ -157,6 +158,7 @@ export const seeds: TableSeeds = {
         address: '佛山市禅城区南庄镇陶瓷产业园8号',
         intro: '驻场设计顾问，提供瓷砖铺贴方案。',
       },
+      ...staffNameCards(),
       ...feedCompanyCards(),
     ];
   },

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { CompanyApi } from '../../api/companyApi';
+import { TextController } from '../../common/dialogs';
+import { eventBus, useBus } from '../../common/eventBus';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset } from '../../common/pictures';
+import { StaffItem } from '../../items/staff/memberCards';
+import type { RecordId } from '../../model/common';
+import { du, MyTextStyle } from '../../style';
+import type { Row } from '../../widgets/list/listTypes';
+import { TitleBar } from '../../widgets/TitleBar';
+import { type DepartmentGroup, departmentNameField, groupStaff } from './departmentGroups';
+import './staff.css';
+
+interface Loaded {
+  /** Which load the groups came from: each load builds its sections anew, all collapsed. */
+  load: number;
+  departments: Row[];
+  groups: DepartmentGroup[];
+}
+
+/**
+ * A company's current staff grouped by department (the route map is the company record): the
+ * members without one first, then one section per department; adds departments and leads to
+ * their management.
+ */
+export default function CompanyDepartmentPage({ map }: { map: Record<string, unknown> }) {
+  const companyId = map.id as RecordId;
+  const [loaded, setLoaded] = useState<Loaded>({ load: 0, departments: [], groups: [] });
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  // The latest load: replies of a load that a newer one superseded are dropped.
+  const latest = useRef(0);
+  // The add dialog's text stays with the page between openings.
+  const addText = useRef(new TextController());
+  const asking = useRef(false);
+
+  const getData = useCallback(async () => {
+    const load = ++latest.current;
+    const current = () => load === latest.current;
+    setLoaded({ load, departments: [], groups: [] });
+    setOpen(new Set());
+    try {
+      const departReply = await CompanyApi.getDepartment({ id: companyId });
+      if (!current()) return;
+      // Whatever the code, no list ends the load.
+      if (!Array.isArray(departReply.data)) return;
+      const departments = departReply.data as Row[];
+      const staffReply = await CompanyApi.getStaff({ id: companyId, sort: 'depart' });
+      if (!current() || !isOk(staffReply)) return;
+      const staff = Array.isArray(staffReply.data) ? (staffReply.data as Row[]) : [];
+      setLoaded({ load, departments, groups: groupStaff(departments, staff, text('no_group')) });
+    } catch {
+      // No reply: the page stays empty apart from the add button.
+    }
+  }, [companyId]);
+
+  useEffect(() => {
+    void getData();
+    return () => {
+      // Replies after the page closed change nothing.
+      latest.current += 1;
+    };
+  }, [getData]);
+  useBus('companyDepartmentPage', () => void getData());
+
+  const toggle = (index: number) =>
+    setOpen((was) => {
+      const next = new Set(was);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+
+  const add = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    let answer: 'ok' | undefined;
+    try {
+      answer = await Global.showCustomDialog(
+        text('add_department'),
+        null,
+        null,
+        departmentNameField(addText.current),
+      );
+    } finally {
+      asking.current = false;
+    }
+    if (answer !== 'ok') return;
+    // Sent as typed; the field is empty for the next department at once.
+    const name = addText.current.text;
+    addText.current.text = '';
+    try {
+      const reply = await CompanyApi.addDepartment({ id: companyId, name });
+      if (isOk(reply)) eventBus.fire({ type: 'companyDepartmentPage' });
+    } catch {
+      // No reply: nothing changes on the page.
+    }
+  };
+
+  return (
+    <div className="qiro-screen staff-screen">
+      <TitleBar
+        title={text('department_manage')}
+        background="#fff"
+        right={
+          <button
+            type="button"
+            className="staff-text-btn"
+            style={MyTextStyle.blackL}
+            onClick={() => void appNavigator.pushNamed('/manageDepartmentPage', map)}
+          >
+            {text('manage')}
+          </button>
+        }
+      />
+      <div className="qiro-scroll" style={{ paddingTop: du(16) }}>
+        {loaded.groups.map((group, i) => (
+          <section
+            // biome-ignore lint/suspicious/noArrayIndexKey: a load's groups are fixed; the load in the key folds every section again
+            key={`${loaded.load}-${i}`}
+            className="staff-group"
+            data-testid="department-group"
+          >
+            <button
+              type="button"
+              className="staff-group-head"
+              aria-expanded={open.has(i)}
+              style={{ padding: `0 ${du(30)}`, height: du(100), gap: du(16) }}
+              onClick={() => toggle(i)}
+            >
+              <span style={MyTextStyle.blackLBold}>{group.title}</span>
+              <span data-testid="department-group-count" style={MyTextStyle.lightGreyM}>
+                {group.items.length}
+              </span>
+              <img src={asset('icon_more.png')} alt="" style={{ width: du(28), height: du(28) }} />
+            </button>
+            {open.has(i) &&
+              group.items.map((member, j) => (
+                <StaffItem
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a section's members are fixed until the next load
+                  key={j}
+                  map={member}
+                  departmentId={group.id}
+                  departments={loaded.departments}
+                />
+              ))}
+          </section>
+        ))}
+        <button
+          type="button"
+          className="staff-add-depart"
+          style={{ height: du(100), gap: du(12), marginBottom: du(40) }}
+          onClick={() => void add()}
+        >
+          <img src={asset('icon_add.png')} alt="" style={{ width: du(36), height: du(36) }} />
+          <span style={MyTextStyle.blueL}>{text('add_department')}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

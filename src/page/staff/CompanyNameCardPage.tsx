@@ -1,0 +1,17 @@
+import { text } from '../../common/myLocalizations';
+import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { idOf, StaffSearchScreen } from './StaffSearchScreen';
+
+/** The name cards a company's staff made for it (the route map is the company record), searched by name. */
+export default function CompanyNameCardPage({ map }: { map: Record<string, unknown> }) {
+  return (
+    <StaffSearchScreen
+      title={text('staff_name_card')}
+      hint={text('please_input_name')}
+      listType={MyRefreshListViewType.GetCompanyNameCard}
+      firstId={idOf(map.id)}
+      separated
+      reloadOn="companyNameCardPage"
+    />
+  );
+}
