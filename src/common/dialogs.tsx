@@ -19,6 +19,8 @@ export interface CustomDialogOptions {
   left?: string;
   right?: string;
   limit?: number;
+  /** The field's hint while it is empty. */
+  hint?: string;
 }
 
 const card: React.CSSProperties = {
@@ -89,6 +91,8 @@ function LimitedField({ options }: { options: CustomDialogOptions }) {
         value={value}
         type={options.inputType ?? 'text'}
         maxLength={limit}
+        placeholder={options.hint}
+        aria-label={options.hint}
         autoFocus
         onChange={(v) => {
           // Further input past the limit is refused.
