@@ -1,4 +1,5 @@
 /** message: the seed rows of its tables (taken again at every reset). */
+import { reviewMessages } from '../product/messages';
 import type { TableSeeds } from '../store';
 
 export const seeds: TableSeeds = {
@@ -22,6 +23,7 @@ export const seeds: TableSeeds = {
       createDate: '2026-12-14 16:20:00',
       status: 'unread',
     },
+    ...reviewMessages(),
     {
       id: 963,
       _userId: 1,
