@@ -1,27 +1,19 @@
 import { useRef, useState } from 'react';
 import { ProductApi } from '../../api/productApi';
+import { confirm } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
-import {
-  CircleCheck,
-  isSuccess,
-  openConfirm,
-  RED,
-  send,
-  str,
-  toastFailure,
-  useBusy,
-} from '../../items/cardKit';
+import { usePageCloser } from '../../common/usePageCloser';
+import { CircleCheck, isSuccess, send, str, useBusy } from '../../items/cardKit';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import './product.css';
 
 /**
@@ -66,10 +58,10 @@ export default function ClassifyProductListPage({ map }: { map: Record<string, u
   const remove = () =>
     busy(async () => {
       if (selectAll) {
-        const answer = await openConfirm({
+        const confirmed = await confirm({
           title: text('confirm_delete_all_product'),
           confirmText: text('delete'),
-          confirmColor: RED,
+          danger: true,
           step: async () => {
             const reply = await send(() => ProductApi.delProductFromGroup({ classId: groupId, isAll: true }));
             if (!isSuccess(reply)) {
@@ -80,25 +72,23 @@ export default function ClassifyProductListPage({ map }: { map: Record<string, u
             return true;
           },
         });
-        if (answer === 'ok' && page.alive()) rebuild();
+        if (confirmed && page.alive()) rebuild();
         return;
       }
       if (selectedIds.length === 0) {
         showToast(text('please_select_product'));
         return;
       }
-      await openConfirm({
+      await confirm({
         title: text('confirm_delete_selected_product'),
         confirmText: text('delete'),
-        confirmColor: RED,
+        danger: true,
         step: async () => {
           const reply = await send(() =>
             ProductApi.delProductFromGroup({ classId: groupId, listId: selectedIds.join(','), isAll: false }),
           );
-          if (!isSuccess(reply)) {
-            toastFailure(reply);
-            return false;
-          }
+          // A refusal's message is shown by the request layer already.
+          if (!isSuccess(reply)) return false;
           if (page.alive()) rebuild();
           setSelectMode(false);
           selectedIds.splice(0);

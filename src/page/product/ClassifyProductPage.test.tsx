@@ -6,8 +6,8 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fire, hear } from '../../test/cardTestKit';
-import { topPage } from '../account/testing';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/productTesting';
+import { topPage } from '../../test/testing';
 
 const GROUPS = 'GET /no-token/productGroup';
 const ADD = 'POST /product/productGroup';

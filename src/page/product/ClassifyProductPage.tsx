@@ -5,14 +5,14 @@ import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
-import { isSuccess, send, toastFailure } from '../../items/cardKit';
+import { usePageCloser } from '../../common/usePageCloser';
+import { isSuccess, send } from '../../items/cardKit';
 import type { RecordId } from '../../model/common';
 import { du } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import './product.css';
 
 export const GROUP_NAME_LIMIT = 30;
@@ -45,8 +45,8 @@ export default function ClassifyProductPage({ map }: { map: Record<string, unkno
     nameField.text = '';
     const reply = await send(() => ProductApi.addClass({ companyId, className }));
     if (!page.alive()) return;
+    // A refusal's message is shown by the request layer already.
     if (isSuccess(reply)) rebuild();
-    else toastFailure(reply);
   };
 
   return (

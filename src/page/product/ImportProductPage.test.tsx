@@ -4,8 +4,8 @@ import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { hear } from '../../test/cardTestKit';
-import { topPage } from '../account/testing';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/productTesting';
+import { topPage } from '../../test/testing';
 
 const LIST = 'GET /product/product';
 const IMPORT = 'POST /product/groupProduct';

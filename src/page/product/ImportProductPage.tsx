@@ -5,6 +5,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import { CircleCheck, isSuccess, send, str, useBusy } from '../../items/cardKit';
 import type { ProductGroupRecord } from '../../model';
 import type { RecordId } from '../../model/common';
@@ -14,7 +15,6 @@ import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
-import { usePageCloser } from '../account/usePageCloser';
 import './product.css';
 
 export const SEARCH_LIMIT = 50;

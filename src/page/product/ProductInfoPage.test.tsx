@@ -6,10 +6,10 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { videoThumbnail } from '../../platform/videoThumbnail';
+import { answerRoute, openScreen, sent } from '../../test/productTesting';
+import { topPage } from '../../test/testing';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import { topPage } from '../account/testing';
 import { exhibitionEntries } from './productInfo';
-import { answerRoute, openScreen, sent } from './testing';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 afterEach(() => {

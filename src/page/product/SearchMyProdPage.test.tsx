@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { text } from '../../common/myLocalizations';
 import { fire } from '../../test/cardTestKit';
-import { openScreen, sent } from './testing';
+import { openScreen, sent } from '../../test/productTesting';
 
 const OWNER = 'GET /product/product';
 const PUBLIC = 'GET /no-token/product';
