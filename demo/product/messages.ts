@@ -10,7 +10,8 @@ export function reviewMessages(): Row[] {
       titleMul: '您有新的展品待审核',
       content: '“智能马桶”申请在启若线上建材馆展出，请审核。',
       createDate: '2026-12-16 10:30:00',
-      status: 'unread',
+      // Read already, so the seeded unread counters stay as they are.
+      status: 'readed',
       url: '/productInfoPage',
       arg: JSON.stringify({
         product_id: 204,
