@@ -62,7 +62,7 @@ for (const [locale, t, tag] of [
       await shot(page, `groups-after-${tag}`);
     });
 
-    test('a product with its gallery and exhibitions, its share sheet, and a review', async ({ page }) => {
+    test('a product with its gallery and exhibitions, and its share sheet', async ({ page }) => {
       await openApp(page, signedIn);
       await pushRoute(page, '/productInfoPage', { product_id: 241 });
       const detail = top(page, '/productInfoPage');
