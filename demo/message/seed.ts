@@ -1,4 +1,6 @@
 /** message: the seed rows of its tables (taken again at every reset). */
+
+import { reviewMessages } from '../product/messages';
 import { hrHubMessages } from '../staff/elsewhere';
 import type { TableSeeds } from '../store';
 
@@ -23,6 +25,7 @@ export const seeds: TableSeeds = {
       createDate: '2026-12-14 16:20:00',
       status: 'unread',
     },
+    ...reviewMessages(),
     {
       id: 963,
       _userId: 1,

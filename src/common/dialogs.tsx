@@ -92,6 +92,7 @@ function LimitedField({ options }: { options: CustomDialogOptions }) {
         type={options.inputType ?? 'text'}
         maxLength={limit}
         placeholder={options.hint}
+        aria-label={options.hint}
         autoFocus
         onChange={(v) => {
           // Further input past the limit is refused.

@@ -7,6 +7,11 @@ import { Capacitor } from '@capacitor/core';
 // "javascript:" or "file:" address cannot run or read anything.
 const SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
 
+/** A web address as typed in a record: "http://" in front unless it starts with "http". */
+export function webAddress(link: string): string {
+  return link.startsWith('http') ? link : `http://${link}`;
+}
+
 export function isOpenable(url: string): boolean {
   try {
     return SCHEMES.has(new URL(url).protocol);

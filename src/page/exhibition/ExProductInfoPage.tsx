@@ -9,7 +9,7 @@ import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
 import { CardPicture, dropFocus, hasText, str, useOneAtATime } from '../../items/cardKit';
 import { sharingUserId } from '../../items/shareLinks';
-import { openUrl } from '../../platform/urlLauncher';
+import { openUrl, webAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { MediaGallery } from '../../widgets/gallery/MediaGallery';
 import type { Row } from '../../widgets/list/listTypes';
@@ -32,11 +32,6 @@ export function exhibitShareLink(uid: unknown): string {
   const user = sharingUserId() || 'null';
   const site = config.renovationShareUrl.replace(/\/+$/, '');
   return `${site}/exProductInfoPage?uid=${encodeURIComponent(str(uid))}&userId=${user}&shareId=${user}`;
-}
-
-/** A product link as the browser gets it: "http://" in front unless it starts with "http". */
-export function productLinkAddress(link: string): string {
-  return link.startsWith('http') ? link : `http://${link}`;
 }
 
 /**
@@ -138,7 +133,7 @@ export default function ExProductInfoPage({ map }: { map: Record<string, unknown
                 type="button"
                 className="exhibition-link"
                 style={MyTextStyle.blueML}
-                onClick={() => void openUrl(productLinkAddress(link))}
+                onClick={() => void openUrl(webAddress(link))}
               >
                 {link}
               </button>

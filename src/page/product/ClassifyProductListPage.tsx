@@ -1,0 +1,160 @@
+import { useRef, useState } from 'react';
+import { ProductApi } from '../../api/productApi';
+import { confirm } from '../../common/dialogs';
+import { eventBus, useBus } from '../../common/eventBus';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset } from '../../common/pictures';
+import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
+import { CircleCheck, isSuccess, send, str, useBusy } from '../../items/cardKit';
+import type { RecordId } from '../../model/common';
+import { du, MyTextStyle, TextColors } from '../../style';
+import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
+import { useListRebuild } from '../../widgets/list/useListRebuild';
+import { TitleBar } from '../../widgets/TitleBar';
+import './product.css';
+
+/**
+ * The products of one group. Its owner imports more products of the company into it and takes
+ * ticked products (or all) out of it; the products stay in the library. A visitor only looks.
+ */
+export default function ClassifyProductListPage({ map }: { map: Record<string, unknown> }) {
+  const groupId = map.id as RecordId;
+  const companyId = map.companyId as RecordId;
+  const owner = map.isOwner === true;
+  const page = usePageCloser();
+  const busy = useBusy();
+  const [selectMode, setSelectMode] = useState(false);
+  const [selectAll, setSelectAll] = useState(false);
+  // One list for the screen's lifetime, shared with every list view and through it every card.
+  const selectedIds = useRef<number[]>([]).current;
+  const { listKey, rebuild } = useListRebuild({ startBlank: true });
+
+  // Heard from anyone, this screen's own label and its list's empty view included.
+  useBus('editProduct', (e) => {
+    if (typeof e.value === 'boolean') setSelectMode(e.value);
+  });
+  useBus('refreshGroupProduct', rebuild);
+
+  const toggleSelect = () => {
+    const next = !selectMode;
+    setSelectMode(next);
+    eventBus.fire({ type: 'editProduct', value: next });
+  };
+
+  const changeSelectAll = (next: boolean) => {
+    setSelectAll(next);
+    eventBus.fire({ type: 'selectMyProduct', value: next });
+  };
+
+  const importMore = () =>
+    busy(async () => {
+      eventBus.fire({ type: 'editProduct', value: false });
+      await appNavigator.pushNamed('/importProductPage', { categoryId: groupId, companyId });
+    });
+
+  const remove = () =>
+    busy(async () => {
+      if (selectAll) {
+        const confirmed = await confirm({
+          title: text('confirm_delete_all_product'),
+          confirmText: text('delete'),
+          danger: true,
+          step: async () => {
+            const reply = await send(() => ProductApi.delProductFromGroup({ classId: groupId, isAll: true }));
+            if (!isSuccess(reply)) {
+              if (reply) showToast(text('delete_product_fail'));
+              return false;
+            }
+            setSelectMode(false);
+            return true;
+          },
+        });
+        if (confirmed && page.alive()) rebuild();
+        return;
+      }
+      if (selectedIds.length === 0) {
+        showToast(text('please_select_product'));
+        return;
+      }
+      await confirm({
+        title: text('confirm_delete_selected_product'),
+        confirmText: text('delete'),
+        danger: true,
+        step: async () => {
+          const reply = await send(() =>
+            ProductApi.delProductFromGroup({ classId: groupId, listId: selectedIds.join(','), isAll: false }),
+          );
+          // A refusal's message is shown by the request layer already.
+          if (!isSuccess(reply)) return false;
+          if (page.alive()) rebuild();
+          setSelectMode(false);
+          selectedIds.splice(0);
+          return true;
+        },
+      });
+    });
+
+  return (
+    <div className="qiro-screen product-screen">
+      <TitleBar
+        title={str(map.name)}
+        background="#fff"
+        right={
+          owner && (
+            <>
+              <button
+                type="button"
+                className="product-nav-btn"
+                aria-label={text('import_product')}
+                onClick={() => void importMore()}
+              >
+                <img src={asset('nav_icon_add.png')} alt="" style={{ width: du(44), height: du(44) }} />
+              </button>
+              <button
+                type="button"
+                className="product-nav-btn"
+                aria-pressed={selectMode}
+                style={{
+                  ...MyTextStyle.blackML,
+                  color: selectMode ? TextColors.blue : TextColors.lightGrey,
+                }}
+                onClick={toggleSelect}
+              >
+                {text(selectMode ? 'finish' : 'select')}
+              </button>
+            </>
+          )
+        }
+      />
+      <div className="product-list">
+        {listKey === null ? (
+          <div className="qiro-scroll" />
+        ) : (
+          <MyRefreshListView
+            key={listKey}
+            listType={MyRefreshListViewType.GetAllProduct}
+            firstId={companyId as number}
+            secondId={groupId as number}
+            subType="group"
+            modeFlag={owner}
+            selectedIds={selectedIds}
+          />
+        )}
+      </div>
+      {owner && selectMode && (
+        <div className="product-select-bar">
+          <CircleCheck checked={selectAll} onChange={changeSelectAll} label={text('select_all')}>
+            <span style={MyTextStyle.blackM}>{text('select_all')}</span>
+          </CircleCheck>
+          <span className="product-grow" />
+          <button type="button" className="product-bar-btn product-bar-btn-red" onClick={() => void remove()}>
+            {text('delete')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+// What the product detail takes from the back end's reply: the keys it copies into its argument
+// map and the exhibitions that show the product.
+
+/** The keys of the detail's "info" that the detail writes into the map it was opened with. */
+export const INFO_KEYS = [
+  'uid',
+  'name',
+  'intro',
+  'code',
+  'link',
+  'productName',
+  'spec',
+  'mobile',
+  'logo',
+  'images',
+  'companyLogo',
+  'companyName',
+  'companyIntro',
+  'countCollect',
+  'countLike',
+  'countVisit',
+  'price',
+  'priceUnit',
+] as const;
+
+/**
+ * Copies the loaded detail into the opener's map. Only keys the reply holds are written: an opener
+ * that passed its own row keeps the values the reply does not carry (a my-exhibit row's "name").
+ */
+export function copyInfo(map: Record<string, unknown>, info: Record<string, unknown>): void {
+  if (Object.hasOwn(info, 'id')) map.product_id = info.id;
+  for (const key of INFO_KEYS) if (Object.hasOwn(info, key)) map[key] = info[key];
+}
+
+export interface ExhibitionEntry {
+  [key: string]: unknown;
+  id: number;
+  name: string;
+  productCount: string;
+  logo: string;
+  exId: string;
+}
+
+const WHOLE = /^\d+$/;
+
+const parts = (v: unknown): string[] =>
+  typeof v === 'string' || typeof v === 'number' ? String(v).split(',') : [];
+
+/**
+ * One entry per exhibition of the five parallel texts. An id that is not a whole number, or a
+ * position that one of the other texts lacks, gives no entry: a half-read row would open nothing.
+ */
+export function exhibitionEntries(info: Record<string, unknown>): ExhibitionEntry[] {
+  if (info.exIds === undefined || info.exIds === null) return [];
+  const ids = parts(info.exIds);
+  const names = parts(info.exName);
+  const counts = parts(info.exProductCount);
+  const logos = parts(info.exLogo);
+  const offline = parts(info.offline_ex_id);
+  const out: ExhibitionEntry[] = [];
+  ids.forEach((raw, i) => {
+    const id = raw.trim();
+    if (!WHOLE.test(id)) return;
+    if ([names, counts, logos, offline].some((list) => list[i] === undefined)) return;
+    out.push({ id: Number(id), name: names[i], productCount: counts[i], logo: logos[i], exId: offline[i] });
+  });
+  return out;
+}
