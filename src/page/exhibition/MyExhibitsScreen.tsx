@@ -178,7 +178,11 @@ export function MyExhibitsScreen({ exId }: { exId: number }) {
       />
       <ExhibitTabs labels={LABELS} selected={tab} onSelect={changeTab} page={list} />
       {editing && (
-        <div className="exhibition-bottom-bar" style={{ height: du(110), padding: `0 ${du(30)}` }}>
+        <div
+          className="exhibition-bottom-bar"
+          role="toolbar"
+          style={{ height: du(110), padding: `0 ${du(30)}` }}
+        >
           <CircleCheck checked={selectAll} onChange={changeSelectAll} label={text('select_all')}>
             <span style={{ ...MyTextStyle.blackM, marginLeft: du(8) }}>{text('select_all')}</span>
           </CircleCheck>
