@@ -29,16 +29,26 @@ for (const [locale, t, lang] of [
       await page.screenshot({ path: `${SHOTS}/exPublish-chooser-${lang}.png` });
       await chooser.getByRole('button', { name: t.filter }).click();
       await chooser.getByRole('button', { name: '客餐厅系列' }).click();
-      await expect(chooser.getByRole('button', { name: '客餐厅系列' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(chooser.getByRole('button', { name: '客餐厅系列' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await expect(chooser.getByTestId('product-select-item')).toHaveCount(1);
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}/exPublish-chooser-groups-${lang}.png` });
-      await chooser.getByTestId('product-select-item').filter({ hasText: '奶油风布艺窗帘' }).locator('label').click();
+      await chooser
+        .getByTestId('product-select-item')
+        .filter({ hasText: '奶油风布艺窗帘' })
+        .locator('label')
+        .click();
       await expect(chooser.getByRole('checkbox', { name: '奶油风布艺窗帘' })).toBeChecked();
       await chooser.getByRole('button', { name: t.next_step }).click();
 
       const categories = onTop(page, '/publishSelectCategoryPage');
-      await expect(categories.getByRole('radio', { name: '家具软装' })).toHaveAttribute('aria-checked', 'true');
+      await expect(categories.getByRole('radio', { name: '家具软装' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
       await categories.getByRole('radio', { name: '其他' }).click();
       await categories.getByRole('textbox', { name: t.please_input_category_name }).fill('窗帘布艺');
       await page.screenshot({ path: `${SHOTS}/exPublish-category-${lang}.png` });
@@ -67,7 +77,13 @@ for (const [locale, t, lang] of [
       await expect(mine.getByRole('button', { name: t.manage })).toBeVisible();
 
       // The product just published waits for review.
+      await expect(page.getByText(t.cancel_ex_product_ok)).toBeHidden();
+      // The tab's lists are built again once its exhibitions have come.
+      const rebuilt = page.waitForResponse(
+        (r) => r.url().includes('/exhibition/myExProduct') && r.url().includes('type=approvaling'),
+      );
       await mine.getByRole('tab', { name: t.approvaling }).click();
+      await rebuilt;
       const waiting = mine.getByTestId('my-approvaling-ex-product-item');
       await expect(waiting.filter({ hasText: '奶油风布艺窗帘' })).toBeVisible();
       await picturesLoaded(page);

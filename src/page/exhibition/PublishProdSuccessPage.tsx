@@ -42,7 +42,7 @@ export default function PublishProdSuccessPage() {
           <button
             type="button"
             className="qiro-btn qiro-btn-primary"
-            style={{ width: du(260) }}
+            style={{ width: du(300), padding: 0, whiteSpace: 'nowrap' }}
             onClick={publishAgain}
           >
             {text('publish_again')}
@@ -50,7 +50,7 @@ export default function PublishProdSuccessPage() {
           <button
             type="button"
             className="qiro-btn exhibition-btn-outlined"
-            style={{ width: du(260) }}
+            style={{ width: du(300), padding: 0, whiteSpace: 'nowrap' }}
             onClick={manage}
           >
             {text('manage_ex_product')}
