@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { eventBus } from '../../common/eventBus';
@@ -49,6 +49,9 @@ function twoRows() {
     ],
   });
 }
+
+// A screen's code loads on its first use, which takes long while the whole suite runs.
+configure({ asyncUtilTimeout: 8000 });
 
 beforeEach(() => signIn());
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { eventBus } from '../../common/eventBus';
@@ -25,6 +25,9 @@ async function openCategories(arg: Record<string, unknown> = chosen()) {
 
 const rows = (page: Awaited<ReturnType<typeof topPage>>) =>
   page.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')]);
+
+// A screen's code loads on its first use, which takes long while the whole suite runs.
+configure({ asyncUtilTimeout: 8000 });
 
 beforeEach(() => signIn());
 

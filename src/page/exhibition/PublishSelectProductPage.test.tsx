@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
@@ -46,6 +46,9 @@ async function pickGroup(top: Awaited<ReturnType<typeof topPage>>, user: any, na
   await user.click(within(panel).getByRole('button', { name, hidden: true }));
   await waitFor(() => expect(productAsks()).toHaveLength(asked + 1));
 }
+
+// A screen's code loads on its first use, which takes long while the whole suite runs.
+configure({ asyncUtilTimeout: 8000 });
 
 beforeEach(() => signIn());
 

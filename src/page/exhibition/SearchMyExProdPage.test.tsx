@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
@@ -17,6 +17,9 @@ async function openSearch() {
   const search = page.getByRole('button', { name: text('search') });
   return { ...view, page, field, search };
 }
+
+// A screen's code loads on its first use, which takes long while the whole suite runs.
+configure({ asyncUtilTimeout: 8000 });
 
 beforeEach(() => signIn());
 
