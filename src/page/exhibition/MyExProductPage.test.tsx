@@ -5,7 +5,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 const LIST = 'GET /exhibition/myExProduct';
 const JOINED = 'GET /exhibition/joinExHistory';
@@ -197,7 +197,7 @@ describe('my exhibit products: the batch button', () => {
     }
   });
 
-  it('a refused "all" request keeps the dialog open with its toast', async () => {
+  it('a refused "all" request keeps the dialog open with the server message alone', async () => {
     demoControl.force(CANCEL, { code: 20001, msg: '撤回失败' });
     const { user } = await openMine();
     await user.click(screen.getByRole('button', { name: text('manage') }));
@@ -205,10 +205,11 @@ describe('my exhibit products: the batch button', () => {
     await user.click(batchButton('cancel_ex_product'));
     const dialog = await screen.findByRole('dialog', { name: text('confirm_cancel_all_product') });
     await user.click(within(dialog).getByRole('button', { name: text('cancel_all') }));
-    expect(await screen.findByText(text('cancel_ex_product_fail'))).toBeInTheDocument();
+    expect(await screen.findAllByText('撤回失败')).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: text('confirm_cancel_all_product') })).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: text('cancel') }));
-    await clearToasts();
+    // Still in edit mode, select-all still ticked.
+    expect(screen.getByRole('checkbox', { name: text('select_all') })).toBeChecked();
   });
 
   it('withdraws the ticked shown rows at once, in tick order, with a toast and the events', async () => {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
+import { confirm } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
-import { CircleCheck, openConfirm, toastFailure, useOneAtATime } from '../../items/cardKit';
+import { CircleCheck, useOneAtATime } from '../../items/cardKit';
 import { du, MyTextStyle } from '../../style';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
@@ -93,37 +94,31 @@ export function MyExhibitsScreen({ exId }: { exId: number }) {
     eventBus.fire({ type: 'myExProductRefresh' });
   };
 
+  // A refused request: the request layer has shown the server's message; the dialog stays open.
   const batchAll = async (i: number) => {
-    const answer = await openConfirm({
+    const confirmed = await confirm({
       title: text(allTitleKey(i, exId)),
       confirmText: text(EXHIBIT_TABS[i].allOption),
+      danger: true,
       step: async () => {
         const reply = await ask(batchRequest(i, exId, 'all'));
-        if (isOk(reply)) {
-          if (i === 0) withdrawn();
-          else eventBus.fire({ type: 'myExProductRefresh' });
-          return true;
-        }
-        if (reply && i === 0) showToast(text('cancel_ex_product_fail'));
-        else toastFailure(reply);
-        return false;
+        if (!isOk(reply)) return false;
+        if (i === 0) withdrawn();
+        else eventBus.fire({ type: 'myExProductRefresh' });
+        return true;
       },
     });
-    if (answer === 'ok') reload();
+    if (confirmed) reload();
   };
 
   const batchTicked = async (i: number) => {
     const reply = await ask(batchRequest(i, exId, [...ids]));
+    if (!isOk(reply)) return;
     if (i === 0) {
-      if (isOk(reply)) {
-        showToast(text('cancel_ex_product_ok'));
-        reload();
-        withdrawn();
-      } else if (reply) showToast(text('cancel_ex_product_fail'));
-      return;
-    }
-    if (isOk(reply)) eventBus.fire({ type: 'myExProductRefresh' });
-    else toastFailure(reply);
+      showToast(text('cancel_ex_product_ok'));
+      reload();
+      withdrawn();
+    } else eventBus.fire({ type: 'myExProductRefresh' });
   };
 
   const batch = () =>

@@ -6,7 +6,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { pageOpened } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 const CLASSES = 'GET /no-token/exProductClassList';
 const PUBLISH = 'POST /product/exProduct';
@@ -73,7 +73,8 @@ describe('choosing the exhibition category', () => {
     const { page, user } = await openCategories();
     await page.findByRole('radio', { name: '其他' });
     await user.click(page.getByRole('button', { name: text('publish') }));
-    await waitFor(() => expect(screen.getAllByText('该产品已在审核中').length).toBeGreaterThanOrEqual(2));
+    // The request layer's notice alone: no second one of the same message.
+    expect(await screen.findAllByText('该产品已在审核中')).toHaveLength(1);
     expect(appNavigator.currentRouteName).toBe(ROUTE);
     await clearToasts();
 

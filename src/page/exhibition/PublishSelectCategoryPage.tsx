@@ -5,7 +5,7 @@ import { ProductApi } from '../../api/productApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePage } from '../../common/page';
-import { str, toastFailure, useOneAtATime } from '../../items/cardKit';
+import { str, useOneAtATime } from '../../items/cardKit';
 import { EXHIBITION_ID, type ExProductClassRecord } from '../../model/exhibition';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
@@ -58,11 +58,8 @@ export default function PublishSelectCategoryPage({ map }: { map: Record<string,
           otherCategoryName: otherName,
         }),
       );
-      if (!reply) return;
-      if (!isOk(reply)) {
-        toastFailure(reply);
-        return;
-      }
+      // A refused publish: the request layer has shown the server's message; the user may try again.
+      if (!isOk(reply)) return;
       const result = await appNavigator.pushNamed('/publishProdSuccessPage', { exId: EXHIBITION_ID });
       if (page) appNavigator.remove(page.key, result);
     });

@@ -5,7 +5,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { closePage, pageOpened } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 const GROUPS = 'GET /product/productGroup';
 const PRODUCTS = 'GET /product/unPublishProduct';

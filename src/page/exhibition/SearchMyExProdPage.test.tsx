@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 const LIST = 'GET /exhibition/myExProduct';
 const ROUTE = '/searchMyExProdPage';
