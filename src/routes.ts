@@ -100,7 +100,7 @@ const routes = [
   // company
   { name: '/myCompanyPage', guard: true, arg: 'none', load: () => import('./page/company/MyCompanyPage') },
   { name: '/addMyCompanyPage', guard: true, arg: 'map', load: () => import('./page/company/AddMyCompanyPage') },
-  { name: '/participantInfoPage', guard: false, arg: 'map' },
+  { name: '/participantInfoPage', guard: false, arg: 'map', load: () => import('./page/company/ParticipantInfoPage') },
   { name: '/editComBaseInfoPage', guard: true, arg: 'map', load: () => import('./page/company/EditComBaseInfoPage') },
   { name: '/editComContactPage', guard: true, arg: 'map', load: () => import('./page/company/EditComContactPage') },
   { name: '/editComIntroPage', guard: true, arg: 'map', load: () => import('./page/company/EditComIntroPage') },
@@ -212,7 +212,8 @@ export type UnlistedRouteName =
   | '/beExhibitorPage'
   | '/applyForOnlineExPage'
   | '/companyInfo'
-  | '/socialCircleInfoPage';
+  | '/socialCircleInfoPage'
+  | '/starCompanyManagePage';
 
 /** The plain page that a route without a screen of its own opens. */
 export const loadPlaceholder = () => import('./page/PlaceholderPage');

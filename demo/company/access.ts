@@ -1,5 +1,6 @@
 /** Who may manage a company: its owner, or a staff member bound to the user's account with a managing role. */
 import { byId, me, type Row, rows, type SignedInRequest, same, str } from '../kit';
+import { store } from '../store';
 
 export function canManageCompany(companyId: unknown, req: SignedInRequest): Row | undefined {
   const c = byId('companies', companyId);
@@ -10,4 +11,15 @@ export function canManageCompany(companyId: unknown, req: SignedInRequest): Row 
     (s) => same(s.company_id, c.id) && s._status === 'enable' && same(s.userName, userName),
   );
   return staff && /manager|hr|product/.test(str(staff.role)) ? c : undefined;
+}
+
+/** The signed-in user's staff roles in a company (comma-joined), as the company detail tells them. */
+export function staffRoleIn(companyId: unknown, userId: number | undefined): string | undefined {
+  if (userId === undefined) return undefined;
+  const user = store.users.find((u) => u.id === userId);
+  if (!user) return undefined;
+  const staff = rows('staff').find(
+    (s) => same(s.company_id, companyId) && s._status === 'enable' && same(s.userName, user.userName),
+  );
+  return staff ? str(staff.role) : undefined;
 }

@@ -171,8 +171,9 @@ export const companyAnswers = signedInGroup('/company', {
     const c = byId('companies', req.params.id);
     return c ? ok(categoriesOf(c._categories ?? [])) : missing('公司');
   },
+  // Anybody signed in may share a company's page.
   'GET companySn': (req) =>
-    canManage(req.params.companyId, req) ? ok(`sn${req.params.companyId}${req.userId}`) : missing('公司'),
+    byId('companies', req.params.companyId) ? ok(`sn${req.params.companyId}u${req.userId}`) : missing('公司'),
   'GET relateCompany': (req) => {
     const card = byId('nameCards', req.params.id);
     if (!card || !same(card.user_id, req.userId)) return missing('名片');

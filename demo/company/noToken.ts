@@ -2,6 +2,7 @@
 import { byId, list, matches, missing, openGroup, rows, same } from '../kit';
 import { ok } from '../registry';
 import { companyView } from '../views';
+import { staffRoleIn } from './access';
 
 export const noTokenAnswers = openGroup('/no-token', {
   // Companies, categories, products.
@@ -17,7 +18,9 @@ export const noTokenAnswers = openGroup('/no-token', {
     ),
   'GET companyInfo': ({ params, userId }) => {
     const c = byId('companies', params.id ?? params.companyId);
-    return c ? ok({ ...companyView(c, userId), isCollect: null }) : missing('公司');
+    if (!c) return missing('公司');
+    const role = staffRoleIn(c.id, userId);
+    return ok({ ...companyView(c, userId), ...(role === undefined ? {} : { role }), isCollect: null });
   },
   'GET company': ({ params }) =>
     list(

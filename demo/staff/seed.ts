@@ -73,6 +73,16 @@ export const seeds: TableSeeds = {
         depart: '市场部',
       }),
       s(915, { name: '吴海', staffId: 'QR035', title: '水电工', mobile: '13811114444' }),
+      // The demo user also works for a company he does not own: its page offers him the products.
+      s(961, {
+        company_id: 105,
+        name: '张启若',
+        staffId: 'LJ007',
+        title: '产品顾问',
+        mobile: '13800138000',
+        userName: '13800138000',
+        role: 'staff,product',
+      }),
       // Members with full-date entries, certificates, a bound account with two roles, and one without.
       s(930, {
         name: '陈思远',

@@ -1,0 +1,135 @@
+// The contact tab of the company page: its map, which opens an installed map app, and the
+// contact rows.
+import { text } from '../../common/myLocalizations';
+import { asset } from '../../common/pictures';
+import { showToast } from '../../common/toast';
+import { chooseFromSheet, str, useBusy } from '../../items/cardKit';
+import { installedMaps, showMarker } from '../../platform/mapLauncher';
+import { openUrl } from '../../platform/urlLauncher';
+import { du, MyTextStyle, TextColors } from '../../style';
+import { MapTileSettings } from '../../widgets/map/MapTileSettings';
+import { MapViewSettings } from '../../widgets/map/MapViewSettings';
+import { type CompanyMap, isOwnerOf, mailAddress, websiteAddress } from './companyPage';
+import { CompanyEditIcon } from './ParticipantInfoTabs';
+
+const present = (v: unknown) => v !== undefined && v !== null;
+
+/** Lists the installed map apps; the chosen one shows the company's place, titled with its address. */
+async function chooseMapApp(info: CompanyMap): Promise<void> {
+  let apps: Awaited<ReturnType<typeof installedMaps>> = [];
+  try {
+    apps = await installedMaps();
+  } catch (e) {
+    console.warn('cannot list the map apps:', (e as Error)?.message ?? e);
+  }
+  if (apps.length === 0) {
+    showToast(text('no_map_app'));
+    return;
+  }
+  const chosen = await chooseFromSheet(apps.map((app) => text(app.name)));
+  if (chosen === undefined) return;
+  try {
+    await showMarker(apps[chosen], {
+      latitude: Number(info.latitude),
+      longitude: Number(info.longitude),
+      title: str(info.address),
+    });
+  } catch (e) {
+    console.warn('the map app did not open:', (e as Error)?.message ?? e);
+  }
+}
+
+function CompanyMapBlock({ info }: { info: CompanyMap }) {
+  const busy = useBusy();
+  return (
+    <div className="company-page-map" data-testid="company-page-map" style={{ height: du(200) }}>
+      <div className="company-page-map-view" style={{ width: du(1000), height: du(1000) }}>
+        <MapViewSettings center={[Number(info.latitude), Number(info.longitude)]} style={{ height: '100%' }}>
+          <MapTileSettings />
+        </MapViewSettings>
+      </div>
+      <button
+        type="button"
+        className="company-page-map-tap"
+        aria-label={text('address')}
+        onClick={() => void busy(() => chooseMapApp(info))}
+      />
+      <img
+        className="company-page-map-mark"
+        src={asset('icon_mark.png')}
+        alt=""
+        style={{ width: du(50), height: du(50) }}
+      />
+    </div>
+  );
+}
+
+const ROW = { marginTop: du(30), fontSize: du(28), color: TextColors.black } as const;
+
+function Row({ id, label, value, href }: { id: string; label: string; value: string; href?: string }) {
+  const line = (
+    <>
+      {`${label}: `}
+      <span style={href !== undefined ? { color: TextColors.blue } : undefined}>{value}</span>
+    </>
+  );
+  if (href === undefined) {
+    return (
+      <div style={ROW} data-row={id}>
+        {line}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="company-page-contact-link"
+      style={ROW}
+      data-row={id}
+      onClick={() => void openUrl(href)}
+    >
+      {line}
+    </button>
+  );
+}
+
+/** The company's place and contact data from its loaded record `info`. */
+export function ParticipantInfoContactTab({
+  map,
+  info,
+  onEdit,
+}: {
+  map: CompanyMap;
+  info: CompanyMap;
+  onEdit: () => void;
+}) {
+  const region = ['province', 'city', 'district', 'address'].map((k) => str(info[k])).join('');
+  return (
+    <div className="qiro-scroll" style={{ padding: `${du(10)} ${du(30)} ${du(30)}` }}>
+      <div className="company-page-title" style={{ justifyContent: 'space-between' }}>
+        <span style={MyTextStyle.blackLBold}>{text('contact_info')}</span>
+        {isOwnerOf(map) && <CompanyEditIcon label={text('contact_info')} onTap={onEdit} />}
+      </div>
+      <div style={{ height: du(40) }} />
+      {present(info.latitude) && <CompanyMapBlock info={info} />}
+      <Row id="address" label={text('address')} value={region} />
+      <Row id="manager" label={text('manager')} value={str(info.contact)} />
+      <Row
+        id="telephone"
+        label={text('telephone')}
+        value={str(info.telephone)}
+        href={`tel:${str(info.telephone)}`}
+      />
+      <Row id="fax" label={text('fax')} value={str(info.fax)} />
+      <Row id="email" label={text('email')} value={str(info.email)} href={mailAddress(info.email)} />
+      {present(info.website) && (
+        <Row
+          id="web_site"
+          label={text('web_site')}
+          value={str(info.website)}
+          href={websiteAddress(info.website)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// The addresses the company page builds from a company record: its micro-site, its share link
+// and the system addresses of its contact rows.
+import { Global } from '../../common/global';
+import { config } from '../../config';
+import { hasText, str } from '../../items/cardKit';
+import { sharingUserId } from '../../items/shareLinks';
+
+/** A company record as the page holds it: the back end's map, changed in place. */
+export type CompanyMap = Record<string, any>;
+
+/** Whether the record names a micro-site ("customId" present). */
+export function hasMicroSite(map: CompanyMap): boolean {
+  return map.customId !== undefined && map.customId !== null;
+}
+
+/**
+ * The company's micro-site: the configured base followed by its "customId". The id is typed by
+ * the owner and opened by every visitor, so it is percent-encoded: it cannot leave the base's
+ * path (no "/", "?", "#" or scheme of its own); letters and digits stay as they are.
+ */
+export function microSiteAddress(customId: unknown): string {
+  return `${config.microSiteBaseUrl}${encodeURIComponent(str(customId))}`;
+}
+
+/** The company's page on the web share site, with the share serial and the sharing user. */
+export function companyShareLink(sn: unknown, companyId: unknown): string {
+  const site = config.renovationShareUrl.replace(/\/+$/, '');
+  const q = (v: unknown) => encodeURIComponent(str(v));
+  return `${site}/participantInfoPage?sn=${q(sn)}&id=${q(companyId)}&userId=${q(sharingUserId())}`;
+}
+
+/** The web site as it is opened: blanks around it removed, "http://" before it unless it starts with "http". */
+export function websiteAddress(website: unknown): string {
+  const site = str(website).trim();
+  return site.startsWith('http') ? site : `http://${site}`;
+}
+
+/** The mail address to write to; encoded, so the record's text stays one recipient with no header of its own. */
+export function mailAddress(email: unknown): string {
+  return `mailto:${encodeURIComponent(str(email)).replace(/%40/g, '@')}?subject=&body=`;
+}
+
+/** Whether a login token is stored. */
+export function hasToken(): boolean {
+  return hasText(Global.prefs?.getString('token'));
+}
+
+/** The owner's entries show: "isOwner" true (absent counts as false). */
+export function isOwnerOf(map: CompanyMap): boolean {
+  return map.isOwner === true;
+}
+
+/** The product tab's edit entry shows: the owner, or a "role" (as text) containing "product". */
+export function mayEditProducts(map: CompanyMap): boolean {
+  return isOwnerOf(map) || str(map.role).includes('product');
+}
