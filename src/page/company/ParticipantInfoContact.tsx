@@ -75,7 +75,7 @@ function Row({ id, label, value, href }: { id: string; label: string; value: str
   );
   if (href === undefined) {
     return (
-      <div style={ROW} data-row={id}>
+      <div style={ROW} data-testid={`company-page-row-${id}`}>
         {line}
       </div>
     );
@@ -85,7 +85,7 @@ function Row({ id, label, value, href }: { id: string; label: string; value: str
       type="button"
       className="company-page-contact-link"
       style={ROW}
-      data-row={id}
+      data-testid={`company-page-row-${id}`}
       onClick={() => void openUrl(href)}
     >
       {line}
