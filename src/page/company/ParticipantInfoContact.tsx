@@ -1,5 +1,6 @@
 // The contact tab of the company page: its map, which opens an installed map app, and the
 // contact rows.
+import { useEffect, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
@@ -7,6 +8,7 @@ import { chooseFromSheet, str, useBusy } from '../../items/cardKit';
 import { installedMaps, showMarker } from '../../platform/mapLauncher';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle, TextColors } from '../../style';
+import { useTabShown } from '../../widgets/list/ListTabPage';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { MapViewSettings } from '../../widgets/map/MapViewSettings';
 import { type CompanyMap, isOwnerOf, mailAddress, websiteAddress } from './companyPage';
@@ -41,12 +43,24 @@ async function chooseMapApp(info: CompanyMap): Promise<void> {
 
 function CompanyMapBlock({ info }: { info: CompanyMap }) {
   const busy = useBusy();
+  // The map lays itself out when it is built: on a hidden tab it would find no room and draw no
+  // tiles, so it is built the first time its tab shows, and kept from then on.
+  const shown = useTabShown();
+  const [seen, setSeen] = useState(shown);
+  useEffect(() => {
+    if (shown) setSeen(true);
+  }, [shown]);
   return (
     <div className="company-page-map" data-testid="company-page-map" style={{ height: du(200) }}>
       <div className="company-page-map-view" style={{ width: du(1000), height: du(1000) }}>
-        <MapViewSettings center={[Number(info.latitude), Number(info.longitude)]} style={{ height: '100%' }}>
-          <MapTileSettings />
-        </MapViewSettings>
+        {seen && (
+          <MapViewSettings
+            center={[Number(info.latitude), Number(info.longitude)]}
+            style={{ height: '100%' }}
+          >
+            <MapTileSettings />
+          </MapViewSettings>
+        )}
       </div>
       <button
         type="button"
