@@ -48,7 +48,9 @@ for (const [locale, t] of [
       await shot(page, 'owner-introduction');
 
       await p.getByRole('tab', { name: t.style }).click();
-      await expect(p.getByRole('tabpanel', { name: t.style }).getByTestId('company-page-picture')).toHaveCount(2);
+      await expect(
+        p.getByRole('tabpanel', { name: t.style }).getByTestId('company-page-picture'),
+      ).toHaveCount(2);
       await shot(page, 'owner-style');
 
       await p.getByRole('tab', { name: t.case }).click();
@@ -102,7 +104,9 @@ for (const [locale, t] of [
       await expect(p.getByRole('button', { name: t.manage })).toHaveCount(0);
       await shot(page, 'visitor-cases');
       await p.getByRole('tab', { name: t.contact_us }).click();
-      await expect(p.getByRole('tabpanel', { name: t.contact_us }).getByTestId('company-page-map')).toBeVisible();
+      await expect(
+        p.getByRole('tabpanel', { name: t.contact_us }).getByTestId('company-page-map'),
+      ).toBeVisible();
       await page.waitForLoadState('networkidle');
       await shot(page, 'visitor-contact');
 

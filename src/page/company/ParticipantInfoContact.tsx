@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
+import { config } from '../../config';
 import { chooseFromSheet, str, useBusy } from '../../items/cardKit';
 import { installedMaps, showMarker } from '../../platform/mapLauncher';
 import { openUrl } from '../../platform/urlLauncher';
@@ -31,11 +32,15 @@ async function chooseMapApp(info: CompanyMap): Promise<void> {
   const chosen = await chooseFromSheet(apps.map((app) => text(app.name)));
   if (chosen === undefined) return;
   try {
-    await showMarker(apps[chosen], {
-      latitude: Number(info.latitude),
-      longitude: Number(info.longitude),
-      title: str(info.address),
-    });
+    await showMarker(
+      apps[chosen],
+      {
+        latitude: Number(info.latitude),
+        longitude: Number(info.longitude),
+        title: str(info.address),
+      },
+      config.webMapUrl,
+    );
   } catch (e) {
     console.warn('the map app did not open:', (e as Error)?.message ?? e);
   }

@@ -11,7 +11,7 @@ import { openUrl } from '../../platform/urlLauncher';
 import { videoThumbnail } from '../../platform/videoThumbnail';
 import { cardsOf, closePage, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
-import { clearToasts, topPage } from '../account/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 vi.mock('../../platform/urlLauncher', () => ({
@@ -443,6 +443,7 @@ describe('the contact tab', () => {
       expect(showMarker).toHaveBeenCalledWith(
         { id: 'baidu', name: 'map_baidu' },
         { latitude: 22.54, longitude: 113.93, title: '科技园路18号' },
+        config.webMapUrl,
       ),
     );
   });

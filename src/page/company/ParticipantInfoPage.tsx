@@ -6,14 +6,15 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, pushNamedIfListed } from '../../common/navigator';
 import { asset } from '../../common/pictures';
-import { CardPicture, send, str, toastFailure, useBusy } from '../../items/cardKit';
+import { usePageCloser } from '../../common/usePageCloser';
+import { CardPicture, send, str, useBusy } from '../../items/cardKit';
+import type { CompanyRecord } from '../../model/company';
 import { openUrl } from '../../platform/urlLauncher';
 import type { RouteName } from '../../routes';
 import { du, MyColors, MyTextStyle, TextColors } from '../../style';
 import { ListTabPage } from '../../widgets/list/ListTabPage';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import { usePageCloser } from '../account/usePageCloser';
 import {
   type CompanyMap,
   companyShareLink,
@@ -22,6 +23,7 @@ import {
   isOwnerOf,
   microSiteAddress,
 } from './companyPage';
+import { sendCompanyFields } from './editComFields';
 import { ParticipantInfoContactTab } from './ParticipantInfoContact';
 import {
   CompanyEditIcon,
@@ -147,15 +149,11 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
     setUp.current();
   }, []);
 
+  /** Saves a new main business; a refusal shows its message and keeps the old text. */
   const updateField = async (business: string) => {
-    const reply = await send(() => CompanyApi.updateMyCompanyField({ id: map.id, business }));
-    if (!page.alive()) return;
-    if (isOk(reply)) {
-      map.business = business;
-      redraw();
-    } else {
-      toastFailure(reply);
-    }
+    if (!(await sendCompanyFields(map as CompanyRecord, { business }, page.alive)) || !page.alive()) return;
+    map.business = business;
+    redraw();
   };
 
   const editBaseInfo = () =>
