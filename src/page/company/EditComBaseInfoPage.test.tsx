@@ -229,7 +229,8 @@ describe('delete', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(title());
     await screen.findByRole('dialog');
-    await user.click(document.querySelector('.adm-mask') as HTMLElement);
+    // The mask of the dialog just closed may still be fading out: tap the newest one.
+    await user.click([...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1)!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(demoControl.requests(DELETE)).toHaveLength(0);
 
