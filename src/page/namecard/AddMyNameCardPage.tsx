@@ -372,7 +372,9 @@ export default function AddMyNameCardPage({ map }: { map: Map }) {
             <div className="namecard-media">
               <div style={MyTextStyle.blackMLBold}>
                 {text('photo')}
-                <span style={MyTextStyle.greyS}>{` (${text('limit_img_video')})`}</span>
+                <span
+                  style={{ ...MyTextStyle.greyS, fontWeight: 'normal' }}
+                >{` (${text('limit_img_video')})`}</span>
               </div>
               <div style={{ marginTop: du(20) }}>
                 <MediaEditor model={media} kind="nameCard" addLabel="add_image" />
