@@ -38,7 +38,11 @@ export const seeds: TableSeeds = {
         intro: '从业十二年，专注住宅整装，欢迎交流。',
         tag: '整装',
         isDefault: 'Y',
-        images: media(['demo_card_1.jpg', '公司展厅'], ['demo_card_2.jpg', '交付现场']),
+        images: media(
+          ['demo_card_1.jpg', '公司展厅'],
+          ['demo_card_2.jpg', '交付现场'],
+          ['demo_card_tour.mp4', '样板间实景漫游，约一分钟', 'video'],
+        ),
         product_category: '0',
       }),
       c(502, 1, {

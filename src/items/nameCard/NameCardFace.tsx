@@ -22,11 +22,13 @@ function contact(value: unknown): string {
 }
 
 function Avatar({ card, size }: { card: Card; size: number }) {
+  // The default picture keeps its own size, also where the template draws a larger avatar.
+  const shown = hasText(card.avatar) ? size : 128;
   return (
     <CardPicture
       file={card.avatar}
-      w={size}
-      h={size}
+      w={shown}
+      h={shown}
       round={hasText(card.avatar)}
       fallback="default_avatar.png"
       label={str(card.name)}
@@ -47,7 +49,7 @@ function TemplateOne({ card }: { card: Card }) {
           <div className="card-line" style={MyTextStyle.whiteXXLBold}>
             {str(card.name)}
           </div>
-          {'title' in card && (
+          {card.title !== undefined && card.title !== null && (
             <div className="card-line" style={{ fontSize: du(28), color: white }}>
               {str(card.title)}
             </div>
@@ -150,11 +152,19 @@ function TemplateThree({ card, companyNoInput }: { card: Card; companyNoInput?: 
   );
 }
 
-function IconLine({ children, icon, lines = 1 }: { children: ReactNode; icon: ReactNode; lines?: 1 | 2 }) {
+function IconLine({
+  children,
+  icon,
+  lines = 1,
+}: {
+  children: ReactNode;
+  icon: ReactNode;
+  lines?: 1 | 2 | 3;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(12) }}>
       <div
-        className={lines === 2 ? 'card-lines2' : 'card-line'}
+        className={lines === 1 ? 'card-line' : `card-lines${lines}`}
         style={{ ...t24('#666666'), textAlign: 'right' }}
       >
         {children}
@@ -164,7 +174,7 @@ function IconLine({ children, icon, lines = 1 }: { children: ReactNode; icon: Re
   );
 }
 
-function TemplateFour({ card }: { card: Card }) {
+function TemplateFour({ card, addressLines }: { card: Card; addressLines?: 2 | 3 }) {
   return (
     <div className="qiro-face-body" style={{ flexDirection: 'row', alignItems: 'stretch', gap: du(24) }}>
       <div
@@ -202,7 +212,7 @@ function TemplateFour({ card }: { card: Card }) {
         <div style={{ display: 'flex', flexDirection: 'column', gap: du(10) }}>
           <IconLine icon={<PhoneIcon size={32} color="#8A8A8A" />}>{contact(card.mobile)}</IconLine>
           <IconLine icon={<MailIcon size={32} color="#8A8A8A" />}>{contact(card.email)}</IconLine>
-          <IconLine icon={<PlaceIcon size={32} color="#8A8A8A" />} lines={2}>
+          <IconLine icon={<PlaceIcon size={32} color="#8A8A8A" />} lines={addressLines ?? 2}>
             {contact(card.address)}
           </IconLine>
         </div>
@@ -213,20 +223,27 @@ function TemplateFour({ card }: { card: Card }) {
 
 const TEMPLATES = { 1: TemplateOne, 2: TemplateTwo, 3: TemplateThree, 4: TemplateFour } as const;
 
+interface FaceOptions {
+  card: Card;
+  companyNoInput?: boolean;
+  addressLines?: 2 | 3;
+}
+
 /**
  * A name card's face in its template, with the template's background. `companyNoInput`: the third
  * template shows the text of "no_input" for a missing company, as it does for the contact lines.
+ * `addressLines`: where the fourth template cuts the address (2 on the list cards, 3 elsewhere).
  */
-export function NameCardFace({ card, companyNoInput }: { card: Card; companyNoInput?: boolean }) {
+export function NameCardFace({ card, companyNoInput, addressLines }: FaceOptions) {
   const template = templateOf(card);
-  const Template: (p: { card: Card; companyNoInput?: boolean }) => ReactNode = TEMPLATES[template];
+  const Template: (p: FaceOptions) => ReactNode = TEMPLATES[template];
   return (
     <div
       className={`qiro-face qiro-face-${template}`}
       data-template={template}
       style={{ height: du(FACE_HEIGHT) }}
     >
-      <Template card={card} companyNoInput={companyNoInput} />
+      <Template card={card} companyNoInput={companyNoInput} addressLines={addressLines} />
     </div>
   );
 }

@@ -418,7 +418,11 @@ describe('skipping at the first login', () => {
     [
       'starts a new card without cards',
       [],
-      (arg: Record<string, unknown>) => expect(arg).toEqual({ firstLogin: true }),
+      // A new card (no "id"); the editor's own set-up adds its defaults to the map.
+      (arg: Record<string, unknown>) => {
+        expect(arg).toMatchObject({ firstLogin: true });
+        expect(arg).not.toHaveProperty('id');
+      },
     ],
   ])('%s, with the form left beneath', async (_case, cards, check) => {
     if (cards) demoControl.force(CARDS, { code: 10000, data: cards });

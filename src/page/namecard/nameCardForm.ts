@@ -1,0 +1,102 @@
+import { pinyin } from 'pinyin-pro';
+import type { NameCardSaveParams } from '../../api/nameCardApi';
+import type { MediaEntry } from '../../model/common';
+
+/** The keys of a card's create body, in the order the back end lists them. */
+export const CARD_BODY_KEYS = [
+  'avatar',
+  'address',
+  'company_id',
+  'email',
+  'fax',
+  'name',
+  'firstLetter',
+  'telephone',
+  'title',
+  'intro',
+  'mobile',
+  'website',
+  'rule',
+  'isRemind',
+  'template',
+  'images',
+  'tag',
+  'product_category',
+] as const;
+
+/**
+ * The letter a card is filed under: the first character of the name's short pinyin (a Chinese
+ * character gives the first letter of its reading, any other character stands for itself), upper-cased.
+ */
+export function firstLetter(name: string): string {
+  if (name === '') return '';
+  const short = pinyin(name, { pattern: 'first', toneType: 'none', separator: '' });
+  const [first = ''] = [...short];
+  return first.toUpperCase();
+}
+
+/** The group ids of a "product_category" text; empty parts (",,") are skipped. */
+export function categoryParts(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  return String(value)
+    .split(',')
+    .filter((p) => p !== '');
+}
+
+/** How many groups the editor's group row counts: none without a value, "0" (all products) counts 1. */
+export function groupCount(value: unknown): number {
+  return categoryParts(value).length;
+}
+
+/** What the editor holds apart from the map until a save succeeds. */
+export interface WorkingValues {
+  companyId: unknown;
+  companyName: unknown;
+  avatar: unknown;
+}
+
+const orNull = (v: unknown) => (v === undefined ? null : v);
+
+/**
+ * The create body: every key present (null where the card has none), "avatar" and "company_id"
+ * from the working values, the first letter of the name, the preference "isRemind" and the media
+ * list itself.
+ */
+export function cardBody(
+  map: Record<string, unknown>,
+  working: WorkingValues,
+  media: unknown[],
+  isRemind: boolean | undefined,
+): NameCardSaveParams {
+  const body: Record<string, unknown> = {};
+  for (const key of CARD_BODY_KEYS) body[key] = orNull(map[key]);
+  body.avatar = orNull(working.avatar);
+  body.company_id = orNull(working.companyId);
+  body.firstLetter = firstLetter(typeof map.name === 'string' ? map.name : String(map.name ?? ''));
+  body.isRemind = isRemind ?? null;
+  body.images = media;
+  return body as NameCardSaveParams;
+}
+
+/** The update body: "id" first, then the create body's keys. */
+export function updateBody(
+  id: unknown,
+  ...args: Parameters<typeof cardBody>
+): NameCardSaveParams & { id: number } {
+  return { id: id as number, ...cardBody(...args) };
+}
+
+/**
+ * The media list a card holds in its record ("images", JSON text), for a save after its own load
+ * failed: an unreadable text holds none.
+ */
+export function storedMedia(images: unknown): (MediaEntry | string)[] {
+  if (Array.isArray(images)) return images;
+  if (typeof images !== 'string' || images.trim() === '') return [];
+  try {
+    const list: unknown = JSON.parse(images);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
