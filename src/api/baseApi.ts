@@ -57,7 +57,13 @@ export class BaseApi {
       return { code: CODE_NOT_ENVELOPE, msg: '', raw: body };
     }
     const reply = body as ApiResponse<T>;
-    if (reply.code !== CODE_OK && reply.code !== CODE_OTHER_DEVICE && reply.code !== CODE_SILENT) {
+    // A few operations answer in a shape of their own, without "code": that is no refusal.
+    const refused =
+      reply.code != null &&
+      reply.code !== CODE_OK &&
+      reply.code !== CODE_OTHER_DEVICE &&
+      reply.code !== CODE_SILENT;
+    if (refused) {
       BaseApi.onRefused(reply.msg == null ? '' : String(reply.msg));
     }
     return reply;

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../demo/control';
 import { demoServer } from '../../demo/node';
+import { type Envelope, replaceAnswer } from '../../demo/registry';
 import { BaseApi, CODE_NOT_ENVELOPE } from '../api/baseApi';
 import { NoTokenApi } from '../api/noTokenApi';
 import { config } from '../config';
@@ -69,6 +70,13 @@ describe('reply envelope', () => {
     const reply = await NoTokenApi.postLog({});
     expect(reply.code).toBe(code);
     expect(overlayStore.get().snack?.text ?? null).toBe(shown);
+  });
+
+  it('a reply of its own shape, without "code", shows nothing and comes back as sent', async () => {
+    const body = { GetCompanyInfoResult: { ResultCode: 0, Data: { ShareTitle: '启若装饰' } } };
+    replaceAnswer(LOG, () => body as unknown as Envelope);
+    expect(await NoTokenApi.postLog({})).toEqual(body);
+    expect(overlayStore.get().snack).toBeNull();
   });
 
   it('GET sends the map as the query, POST as the JSON body', async () => {
