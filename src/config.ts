@@ -41,6 +41,8 @@ export const config = {
   renovationShareUrl: setting('VITE_RENOVATION_SHARE_URL', 'https://home.qiro.example'),
   /** A company's micro-site address is this base followed by its micro-site id ("customId"). */
   microSiteBaseUrl: setting('VITE_MICRO_SITE_BASE_URL', 'https://m.qiro.example/'),
+  /** The company web site's host name, without scheme: the company share card's QR text when no address came. */
+  companyWebHost: setting('VITE_COMPANY_WEB_HOST', 'www.qiro.example'),
   tileUrl: setting('VITE_TILE_URL', '/demo-tiles/{z}/{x}/{y}.png'),
   /** Where a browser shows a marker when no map app can: {lat}, {lng} and {title} are filled in. */
   webMapUrl: setting(

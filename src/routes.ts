@@ -106,8 +106,8 @@ const routes = [
   { name: '/editComIntroPage', guard: true, arg: 'map', load: () => import('./page/company/EditComIntroPage') },
   { name: '/editComStylePage', guard: true, arg: 'map', load: () => import('./page/company/EditComStylePage') },
   { name: '/manageCompanyCategoryPage', guard: true, arg: 'map', load: () => import('./page/company/ManageCompanyCategoryPage') },
-  { name: '/companyVQRPage', guard: true, arg: 'map' },
-  { name: '/shareCompanyPage', guard: false, arg: 'map' },
+  { name: '/companyVQRPage', guard: true, arg: 'map', load: () => import('./page/company/CompanyVQRPage') },
+  { name: '/shareCompanyPage', guard: false, arg: 'map', load: () => import('./page/company/ShareCompanyPage') },
   // product
   { name: '/productCompanyPage', guard: true, arg: 'none', load: () => import('./page/product/ProductCompanyPage') },
   { name: '/allProductPage', guard: true, arg: 'map', load: () => import('./page/product/AllProductPage') },

@@ -1,8 +1,29 @@
 /** The company screens' answers of the back-end group "/no-token". */
-import { byId, list, matches, missing, openGroup, rows, same } from '../kit';
-import { ok } from '../registry';
+import { byId, list, matches, missing, openGroup, rows, same, str } from '../kit';
+import { type Envelope, ok } from '../registry';
 import { companyView } from '../views';
 import { staffRoleIn } from './access';
+
+const SHARE_SITE = 'https://share.qiro.example/company/';
+
+/** A company's share texts, without the usual envelope: the share page reads this shape. */
+function shareData(companyId: unknown): Envelope {
+  const c = byId('companies', companyId);
+  const reply = c
+    ? {
+        GetCompanyInfoResult: {
+          ResultCode: '0',
+          Message: '',
+          Data: {
+            ShareTitle: `${str(c.name)}｜启若装修`,
+            ShareContent: str(c.business) || str(c.intro),
+            ShareUrl: `${SHARE_SITE}${encodeURIComponent(str(c.uid))}`,
+          },
+        },
+      }
+    : { GetCompanyInfoResult: { ResultCode: '1', Message: '公司不存在', Data: null } };
+  return reply as unknown as Envelope;
+}
 
 export const noTokenAnswers = openGroup('/no-token', {
   // Companies, categories, products.
@@ -17,7 +38,9 @@ export const noTokenAnswers = openGroup('/no-token', {
       {},
     ),
   'GET companyInfo': ({ params, userId }) => {
-    const c = byId('companies', params.id ?? params.companyId);
+    // The share page asks by "companyId" and reads a reply of the share service's own shape.
+    if (params.id === undefined && params.companyId !== undefined) return shareData(params.companyId);
+    const c = byId('companies', params.id);
     if (!c) return missing('公司');
     const role = staffRoleIn(c.id, userId);
     return ok({ ...companyView(c, userId), ...(role === undefined ? {} : { role }), isCollect: null });

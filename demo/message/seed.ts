@@ -36,6 +36,23 @@ export const seeds: TableSeeds = {
       url: '/vip',
     },
     {
+      id: 965,
+      _userId: 1,
+      titleMul: '邀请好友了解您的公司',
+      content: '把“深圳启若装饰工程有限公司”的分享卡片发给客户，扫码即可查看公司主页。',
+      createDate: '2026-11-20 09:30:00',
+      status: 'readed',
+      url: '/shareCompanyPage',
+      arg: JSON.stringify({
+        CompanyId: 101,
+        shareUrl: 'https://share.qiro.example/company/c101',
+        name: '深圳启若装饰工程有限公司',
+        intro:
+          '启若装饰成立于2012年，专注深圳及周边的住宅整装与旧房翻新，拥有自有施工团队120人，累计交付项目3000余套。',
+        ImgUrl: 'demo_company_1.jpg',
+      }),
+    },
+    {
       id: 964,
       _userId: 1,
       titleMul: '欢迎使用启若装修',

@@ -1,4 +1,5 @@
 import { CapacitorWechat } from '@capgo/capacitor-wechat';
+import { blobToBase64 } from './files';
 
 /** Registers the app with the chat app's SDK; the outcome is not read, and a failure is not reported. */
 export function registerApp(app: { appId: string; universalLink: string }): void {
@@ -65,7 +66,19 @@ export function shareWebPage(share: WebPageShare): Promise<WechatShareResult> {
   });
 }
 
-/** Shares one picture (a local file's path or a network picture) to a chat or the moments feed. */
-export function shareImage(image: string, scene: WechatScene): Promise<WechatShareResult> {
-  return send({ scene: SCENES[scene], type: 'image', imageUrl: absolute(image) });
+/**
+ * Shares one picture to a chat or the moments feed: a local file's path, a network picture, or
+ * bytes in memory, handed over as data of the bytes' own type (PNG when the blob names none).
+ * The SDK makes the thumbnail from the same picture.
+ */
+export async function shareImage(
+  image: string | Blob,
+  scene: WechatScene,
+  title?: string,
+): Promise<WechatShareResult> {
+  const imageUrl =
+    typeof image === 'string'
+      ? absolute(image)
+      : `data:${image.type || 'image/png'};base64,${await blobToBase64(image)}`;
+  return send({ scene: SCENES[scene], type: 'image', imageUrl, title });
 }

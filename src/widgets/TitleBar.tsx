@@ -13,10 +13,12 @@ export interface TitleBarProps {
   noBack?: boolean;
   right?: ReactNode;
   background?: string;
+  /** The white back icon, for a dark background. */
+  light?: boolean;
 }
 
 /** The title bar of most screens: back button, centred title, optional actions at the right. */
-export function TitleBar({ title, onBack, noBack, right, background = '#F7F8FC' }: TitleBarProps) {
+export function TitleBar({ title, onBack, noBack, right, background = '#F7F8FC', light }: TitleBarProps) {
   const page = usePage();
   // The first page of the stack has nowhere to go back to.
   const isRoot = page !== null && appNavigator.entries[0]?.key === page.key;
@@ -30,7 +32,11 @@ export function TitleBar({ title, onBack, noBack, right, background = '#F7F8FC' 
             aria-label={text('back')}
             onClick={onBack ?? (() => appNavigator.pop())}
           >
-            <img src={asset('nav_icon_back.png')} alt="" style={{ width: du(44), height: du(44) }} />
+            <img
+              src={asset(light ? 'nav_icon_back_white.png' : 'nav_icon_back.png')}
+              alt=""
+              style={{ width: du(44), height: du(44) }}
+            />
           </button>
         )}
       </div>
