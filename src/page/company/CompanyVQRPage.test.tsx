@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../common/overlays';
 import { config } from '../../config';
 import type { CompanyRecord } from '../../model/company';
-import { clearToasts } from '../../test/testing';
 import { open, renderApp, signIn } from '../../test/render';
+import { clearToasts } from '../../test/testing';
 
-// The device behind the screen: the chat app's SDK, the snapshot renderer and the gallery.
+// The device behind the screen: the chat app, the snapshot renderer and the gallery.
 const device = vi.hoisted(() => ({
   installed: true,
   asked: 0,
