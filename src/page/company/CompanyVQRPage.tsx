@@ -47,7 +47,7 @@ export default function CompanyVQRPage({ map }: { map: CompanyRecord }) {
         right={
           <button
             type="button"
-            className="company-title-action"
+            className="company-qr-action"
             aria-label={text('share')}
             style={{ marginRight: du(20) }}
             onClick={() => void busy(() => sendToChat(region.current, name).catch(() => {}))}
@@ -57,7 +57,13 @@ export default function CompanyVQRPage({ map }: { map: CompanyRecord }) {
         }
       />
       <div className="qiro-scroll company-qr-body">
-        <div ref={region} className="company-qr-card" data-testid="company-qr-card">
+        {/* The language goes with the picture, so its texts break into the same lines. */}
+        <div
+          ref={region}
+          className="company-qr-card"
+          data-testid="company-qr-card"
+          lang={document.documentElement.lang || undefined}
+        >
           <div className="company-qr-name" style={MyTextStyle.whiteXXLBold}>
             {name}
           </div>

@@ -48,7 +48,7 @@ export default function ShareCompanyPage({ map }: { map: ShareMap }) {
         title={text('share_company')}
         background="#FFFFFF"
         right={
-          <button type="button" className="company-title-action" aria-label={text('share')} onClick={share}>
+          <button type="button" className="company-qr-action" aria-label={text('share')} onClick={share}>
             <img src={asset('nav_icon_share.png')} alt="" style={{ width: du(44), height: du(44) }} />
           </button>
         }
