@@ -1,5 +1,5 @@
-// The company QR card opened on the record the company page holds, saved to the gallery and sent
-// to a chat; the company share page reached from a system message, with its share sheet; in
+// The company QR card opened from the company page's QR icon, saved to the gallery and sent to a
+// chat; the company share page reached from a system message, with its share sheet; in
 // Chinese and English.
 import { expect, type Page, test } from '@playwright/test';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
@@ -13,14 +13,13 @@ const LONG_INTRO =
     4,
   );
 
-/** Loads company 101 as its page does, with a long introduction, and opens its QR card on it. */
-async function openCard(page: Page): Promise<void> {
-  await page.evaluate(async (intro) => {
+/** Opens the QR card on a company record held in the page, as its company page would. */
+async function openCardOn(page: Page, extra: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (more) => {
     const w = window as any;
     const reply = await w.__app.api.baseRequest('/no-token', 'companyInfo', { id: 101 }, 'get');
-    w.__company = { ...reply.data, intro };
-    void w.__app.navigator.pushNamed('/companyVQRPage', w.__company);
-  }, LONG_INTRO);
+    void w.__app.navigator.pushNamed('/companyVQRPage', { ...reply.data, ...more });
+  }, extra);
   await expect(page.locator('.qiro-page-top[data-route="/companyVQRPage"]')).toBeVisible();
 }
 
@@ -38,23 +37,30 @@ for (const [locale, t] of [
 
     test('the QR card: four lines of introduction, save to the photos, send to a chat', async ({ page }) => {
       await openApp(page, signedIn);
-      await openCard(page);
-      const card = top(page).getByTestId('company-qr-card');
+      // The company page's QR icon, beside its micro-site address.
+      await pushRoute(page, '/participantInfoPage', { id: 101 });
+      const company = page.locator('.qiro-page-top[data-route="/participantInfoPage"]');
+      await company.getByRole('button', { name: t.company_qr_card }).click();
+      const card = page
+        .locator('.qiro-page-top[data-route="/companyVQRPage"]')
+        .getByTestId('company-qr-card');
       await expect(card).toContainText('深圳启若装饰工程有限公司');
       await expect(card.locator('svg title')).toHaveText('https://m.qiro.example/qiro');
+      await shot(page, 'card');
 
-      // The introduction stops at four lines.
-      const intro = card.locator('.company-qr-lines').nth(1);
+      // A long introduction stops at four lines.
+      await top(page).getByRole('button', { name: t.back }).click();
+      await expect(company).toHaveClass(/qiro-page-top/);
+      await openCardOn(page, { intro: LONG_INTRO });
+      const intro = top(page).getByTestId('company-qr-card').locator('.company-qr-lines').nth(1);
       const { height, full, line } = await intro.evaluate((el) => ({
         height: el.clientHeight,
         full: el.scrollHeight,
-        line:
-          Number.parseFloat(getComputedStyle(el).lineHeight) ||
-          Number.parseFloat(getComputedStyle(el).fontSize) * 1.5,
+        line: Number.parseFloat(getComputedStyle(el).lineHeight),
       }));
       expect(full).toBeGreaterThan(height);
       expect(height).toBeLessThanOrEqual(Math.ceil(line * 4) + 1);
-      await shot(page, 'card');
+      await shot(page, 'card-long-intro');
 
       // A browser has no gallery: the picture is downloaded, and the save says so.
       const download = page.waitForEvent('download');

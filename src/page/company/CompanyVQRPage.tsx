@@ -10,7 +10,7 @@ import { shareImage } from '../../platform/wechat';
 import { du, MyTextStyle } from '../../style';
 import { textOf } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { microSiteAddress } from './microSite';
+import { microSiteAddress } from './companyPage';
 import './companyQr.css';
 
 const BLUE = '#399DF9';
