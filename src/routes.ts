@@ -164,12 +164,12 @@ const routes = [
   { name: '/wholeCase', guard: false, arg: 'none' },
   { name: '/caseInfo', guard: false, arg: 'map' },
   { name: '/caseManage', guard: true, arg: 'map' },
-  { name: '/publishCase', guard: true, arg: 'map' },
+  { name: '/publishCase', guard: true, arg: 'map', load: () => import('./page/case/PublishCase') },
   { name: '/publishCaseIntro', guard: true, arg: 'none' },
   { name: '/guid', guard: false, arg: 'none' },
   { name: '/guidInfo', guard: false, arg: 'map' },
   { name: '/guidManage', guard: true, arg: 'none' },
-  { name: '/publishGuid', guard: true, arg: 'map' },
+  { name: '/publishGuid', guard: true, arg: 'map', load: () => import('./page/case/PublishGuid') },
 ] as const satisfies readonly RouteEntry[];
 
 /** A route of the table: a misspelt name fails the type-check. */

@@ -1,0 +1,74 @@
+import type { ApiResponse } from '../../api/baseApi';
+import { isOk } from '../../api/baseApi';
+import { showCustomDialog, showResultDialog } from '../../common/dialogs';
+import { text } from '../../common/myLocalizations';
+import { asset, thumbnail } from '../../common/pictures';
+import { du } from '../../style';
+import './publish.css';
+
+/** Takes the keyboard focus from whichever field holds it. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Asks before the editor is left without saving; true when the user confirmed. */
+export async function askToQuit(): Promise<boolean> {
+  return (await showCustomDialog(text('quit_edit'), text('quit_edit_hint'))) === 'ok';
+}
+
+/** Shows the result of a save; true (after the dialog closed) when it was saved. */
+export async function savedDialog(reply: ApiResponse, editing: boolean): Promise<boolean> {
+  if (!isOk(reply)) return false;
+  await showResultDialog(text(editing ? 'edit_success' : 'publish_success'), null);
+  return true;
+}
+
+/** A picture row of an editor: the thumbnail (the default picture while none), its label and an arrow. */
+export function PictureRow({
+  file,
+  label,
+  required,
+  onPick,
+}: {
+  file: unknown;
+  label: string;
+  required?: boolean;
+  onPick: () => void;
+}) {
+  const name = typeof file === 'string' && file !== '' ? file : null;
+  return (
+    <button type="button" className="case-pub-row" onClick={onPick} aria-label={label}>
+      <img
+        src={name ? thumbnail(name, 270, 152) : asset('defaultpic.png')}
+        alt=""
+        className="case-pub-cover"
+        style={{ width: du(270), height: du(152) }}
+        data-file={name ?? ''}
+      />
+      <span className="case-pub-label" style={{ fontSize: du(30) }}>
+        {label}
+        {required ? <span className="case-pub-star">*</span> : null}
+      </span>
+      <span className="case-pub-arrow" aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+/** The blue "publish" button of an editor's title bar. */
+export function PublishButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qiro-btn qiro-btn-primary case-pub-publish"
+      style={{ fontSize: du(28), padding: `${du(8)} ${du(24)}` }}
+      disabled={busy}
+      aria-busy={busy}
+      onClick={onPress}
+    >
+      {text('publish')}
+    </button>
+  );
+}
