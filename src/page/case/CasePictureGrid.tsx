@@ -23,17 +23,7 @@ import { MAX_CASE_PICTURES, movePicture, removePicture } from './casePictures';
 
 const ADD_TILE = 'add';
 
-function Tile({
-  id,
-  disabled,
-  label,
-  children,
-}: {
-  id: string;
-  disabled?: boolean;
-  label?: string;
-  children: ReactNode;
-}) {
+function Tile({ id, disabled, children }: { id: string; disabled?: boolean; children: ReactNode }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
     disabled,
