@@ -34,7 +34,8 @@ function Tile({ id, disabled, children }: { id: string; disabled?: boolean; chil
       className={isDragging ? 'case-pub-tile case-pub-tile-dragging' : 'case-pub-tile'}
       style={{ width: du(152), height: du(152), transform: CSS.Translate.toString(transform), transition }}
       data-testid={disabled ? undefined : 'case-picture'}
-      {...attributes}
+      // The add tile is no drag handle: it keeps its own button's name and role.
+      {...(disabled ? {} : attributes)}
       {...listeners}
     >
       {children}
