@@ -4,10 +4,9 @@ import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
-import { blobToBase64 } from '../../platform/files';
-import { videoThumbnail } from '../../platform/videoThumbnail';
 import { du, duPx } from '../../style';
 import { decodeMediaList } from '../../widgets/form/mediaEntry';
+import { type Thumbnailer, videoFrameAddress } from '../../widgets/media/videoFrame';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 
 /** One row of a media list, in display order: each picture or video is followed by its caption. */
@@ -17,46 +16,14 @@ export type CompanyMediaRow =
   | { kind: 'video'; url: string; thumb: string | null }
   | { kind: 'caption'; text: string };
 
-/** A thumbnail not made within this time is given up: the video gets a dark row and the walk goes on. */
-export const THUMBNAIL_TIME_LIMIT_MS = 8000;
-
 /** The video rows are this many design units high. */
 export const VIDEO_ROW_HEIGHT = 500;
 
-export type Thumbnailer = (videoUrl: string) => Promise<string | null>;
+export { THUMBNAIL_TIME_LIMIT_MS, type Thumbnailer } from '../../widgets/media/videoFrame';
 
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no thumbnail within ${ms} ms`)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
-
-/**
- * The first frame of the video at `videoUrl` as a picture address (JPEG, quality 100, as high as
- * the row in device pixels); null when it fails or takes longer than the time limit.
- */
-export async function getVideoThumbnail(videoUrl: string): Promise<string | null> {
-  try {
-    const maxHeight = Math.round(duPx(VIDEO_ROW_HEIGHT) * (window.devicePixelRatio || 1));
-    const blob = await withinTime(
-      videoThumbnail(videoUrl, { quality: 100, maxHeight }),
-      THUMBNAIL_TIME_LIMIT_MS,
-    );
-    return `data:${blob.type || 'image/jpeg'};base64,${await blobToBase64(blob)}`;
-  } catch (e) {
-    console.warn('video thumbnail failed:', (e as Error)?.message ?? e);
-    return null;
-  }
+/** The first frame of a video, as high as the row in device pixels; null when it cannot be made. */
+export function getVideoThumbnail(videoUrl: string): Promise<string | null> {
+  return videoFrameAddress(videoUrl, Math.round(duPx(VIDEO_ROW_HEIGHT) * (window.devicePixelRatio || 1)));
 }
 
 /**

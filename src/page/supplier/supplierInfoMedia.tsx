@@ -3,9 +3,8 @@
 import { useState } from 'react';
 import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
-import { blobToBase64 } from '../../platform/files';
-import { videoThumbnail } from '../../platform/videoThumbnail';
 import { du, duPx, MyColors, MyTextStyle } from '../../style';
+import { type Thumbnailer, videoFrameAddress } from '../../widgets/media/videoFrame';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 
 /** One item of the media list, in display order. */
@@ -16,43 +15,11 @@ export type SupplierMediaItem =
   | { kind: 'video'; url: string; thumb: string | null }
   | { kind: 'caption'; text: string; of: 'picture' | 'video' };
 
-/** A thumbnail that takes longer than this is given up: the video gets a dark tile. */
-export const THUMBNAIL_TIME_LIMIT_MS = 8000;
+export { THUMBNAIL_TIME_LIMIT_MS, type Thumbnailer } from '../../widgets/media/videoFrame';
 
-/** Makes the picture of a video's first frame; null when it cannot (a dark tile stands in). */
-export type Thumbnailer = (videoUrl: string) => Promise<string | null>;
-
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
-
-/**
- * The first frame of a video as a JPEG picture address: quality 100, at most 300 design units
- * high. A failure, or no picture within the time limit, gives null.
- */
-export async function getVideoThumbnail(videoUrl: string): Promise<string | null> {
-  try {
-    const blob = await withinTime(
-      videoThumbnail(videoUrl, { quality: 100, maxHeight: Math.trunc(duPx(300)) }),
-      THUMBNAIL_TIME_LIMIT_MS,
-    );
-    return `data:${blob.type || 'image/jpeg'};base64,${await blobToBase64(blob)}`;
-  } catch (e) {
-    console.warn('video thumbnail failed:', (e as Error)?.message ?? e);
-    return null;
-  }
+/** The first frame of a video, at most 300 design units high; null when it cannot be made. */
+export function getVideoThumbnail(videoUrl: string): Promise<string | null> {
+  return videoFrameAddress(videoUrl, Math.trunc(duPx(300)));
 }
 
 function decodeList(images: unknown): unknown[] {
