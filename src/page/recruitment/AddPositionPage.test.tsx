@@ -114,7 +114,12 @@ describe('a new position', () => {
     expect(field('position_name')).toHaveValue('资料员');
     await save();
     await result;
-    expect(sent(ADD)[0]).toMatchObject({ techReq: '会用Excel', payMin: '05', payMax: '', address: '科技园路18号启若大厦6楼' });
+    expect(sent(ADD)[0]).toMatchObject({
+      techReq: '会用Excel',
+      payMin: '05',
+      payMax: '',
+      address: '科技园路18号启若大厦6楼',
+    });
   });
 
   it('caps the rows, takes only four digits per number, and shows the head count only while publishing', async () => {
@@ -227,7 +232,11 @@ describe('a picked place', () => {
   });
 
   it.each([
-    ['each part once, in order', { province: '浙江省', city: '杭州市', address: '浙江省杭州市文三路' }, '文三路'],
+    [
+      'each part once, in order',
+      { province: '浙江省', city: '杭州市', address: '浙江省杭州市文三路' },
+      '文三路',
+    ],
     ['only the first occurrence', { city: '杭州', address: '杭州市杭州路1号' }, '市杭州路1号'],
     ['absent or non-text parts take nothing', { city: null, district: 3, address: '西湖区3号' }, '西湖区3号'],
     ['no address', { city: '杭州市' }, ''],
@@ -288,7 +297,10 @@ describe('editing a position', () => {
     expect(asked.items).toEqual([expect.objectContaining({ id: 12 })]);
     await save();
     await result;
-    expect(sent(EDIT)[0]).toMatchObject({ isModifyCategory: true, category: [expect.objectContaining({ id: 12 })] });
+    expect(sent(EDIT)[0]).toMatchObject({
+      isModifyCategory: true,
+      category: [expect.objectContaining({ id: 12 })],
+    });
   });
 
   it('the picker waits for the stored categories; after a failed load a tap asks for them again', async () => {
@@ -308,7 +320,10 @@ describe('editing a position', () => {
     expect(view.getByTestId('position-categories')).toHaveTextContent('室内设计');
     await save();
     await result;
-    expect(sent(EDIT)[0]).toMatchObject({ isModifyCategory: true, category: [expect.objectContaining({ id: 12 })] });
+    expect(sent(EDIT)[0]).toMatchObject({
+      isModifyCategory: true,
+      category: [expect.objectContaining({ id: 12 })],
+    });
   });
 
   it('a refused update toasts its message and stays open', async () => {
