@@ -151,9 +151,9 @@ const routes = [
   { name: '/manageDepartmentPage', guard: true, arg: 'map', load: () => import('./page/staff/ManageDepartmentPage') },
   { name: '/companyNameCardPage', guard: true, arg: 'map', load: () => import('./page/staff/CompanyNameCardPage') },
   // recruitment
-  { name: '/companyPositionPage', guard: true, arg: 'map' },
-  { name: '/addPositionPage', guard: true, arg: 'map' },
-  { name: '/selectPositionCompanyPage', guard: true, arg: 'none' },
+  { name: '/companyPositionPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionPage') },
+  { name: '/addPositionPage', guard: true, arg: 'map', load: () => import('./page/recruitment/AddPositionPage') },
+  { name: '/selectPositionCompanyPage', guard: true, arg: 'none', load: () => import('./page/recruitment/SelectPositionCompanyPage') },
   { name: '/manageResumePage', guard: true, arg: 'map' },
   { name: '/resumeDetailPage', guard: true, arg: 'map' },
   { name: '/talentMarketPage', guard: false, arg: 'map' },

@@ -90,10 +90,10 @@ export function StaffPositionItem({ map }: ItemViewProps) {
 }
 
 /** One job position of the company: edit, delete, or in share mode tick it for sharing. */
-export function CompanyPositionItem({ map, selectedIds }: ItemViewProps) {
+export function CompanyPositionItem({ map, selectedIds, selectMode: startInSelectMode }: ItemViewProps) {
   const redraw = useRebuild();
   const once = useOneAtATime();
-  const [selectMode, setSelectMode] = useState(false);
+  const [selectMode, setSelectMode] = useState(startInSelectMode === true);
   const [ticked, setTicked] = useState(false);
 
   // The screen's share switch and its "all needed" box; the ids list stays the screen's to empty.

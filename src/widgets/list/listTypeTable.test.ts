@@ -121,7 +121,13 @@ describe('the card of each row', () => {
       'positions to tick',
       { listType: T.GetCompanyPosition, selectedIds: ids },
       'CompanyPositionItem',
-      { selectedIds: ids },
+      { selectedIds: ids, selectMode: false },
+    ],
+    [
+      'positions loaded in select mode',
+      { listType: T.GetCompanyPosition, selectedIds: ids, selectMode: true },
+      'CompanyPositionItem',
+      { selectedIds: ids, selectMode: true },
     ],
   ])('%s', (_, q, card, args) => {
     const row = { id: 3 };

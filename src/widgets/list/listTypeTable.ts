@@ -455,7 +455,11 @@ export const listTypeTable: readonly ListTypeRow[] = [
       SIZE,
       ['companyId', o('firstId')],
     ]),
-    card: { view: CompanyPositionItem, args: (q) => ({ selectedIds: q.selectedIds }) },
+    card: {
+      view: CompanyPositionItem,
+      // Rows loaded while the screen is in select mode (a next page, a new search) start in it.
+      args: (q) => ({ selectedIds: q.selectedIds, selectMode: q.selectMode ?? false }),
+    },
   },
   {
     listType: T.GetCompanyNameCard,
