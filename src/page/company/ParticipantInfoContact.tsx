@@ -7,9 +7,9 @@ import { str, useBusy } from '../../items/cardKit';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { useTabShown } from '../../widgets/list/ListTabPage';
-import { chooseMapApp } from '../../widgets/map/mapAppChooser';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { MapViewSettings } from '../../widgets/map/MapViewSettings';
+import { chooseMapApp } from '../../widgets/map/mapAppChooser';
 import { type CompanyMap, isOwnerOf, mailAddress, websiteAddress } from './companyPage';
 import { CompanyEditIcon } from './ParticipantInfoTabs';
 
