@@ -5,7 +5,7 @@ import { routeByName, routeTable } from './routes';
 // The route table as the product defines it: kind of argument → route names.
 const expected: Record<string, { guard: boolean; arg: string; count: number }> = {
   'open none': { guard: false, arg: 'none', count: 19 },
-  'open map': { guard: false, arg: 'map', count: 24 },
+  'open map': { guard: false, arg: 'map', count: 25 },
   'open text': { guard: false, arg: 'text', count: 1 },
   'guarded none': { guard: true, arg: 'none', count: 18 },
   'guarded int': { guard: true, arg: 'int', count: 1 },
@@ -13,9 +13,9 @@ const expected: Record<string, { guard: boolean; arg: string; count: number }> =
 };
 
 describe('route table', () => {
-  it('holds 128 distinct routes', () => {
-    expect(routeTable).toHaveLength(128);
-    expect(routeByName.size).toBe(128);
+  it('holds 129 distinct routes', () => {
+    expect(routeTable).toHaveLength(129);
+    expect(routeByName.size).toBe(129);
   });
 
   it.each(Object.entries(expected))('has the right number of %s routes', (_, { guard, arg, count }) => {

@@ -54,8 +54,8 @@ const routes = [
   { name: '/searchSelectComPage', guard: false, arg: 'map', load: () => import('./page/common/SearchSelectComPage') },
   { name: '/selectCompany', guard: false, arg: 'map', load: () => import('./page/common/SelectCompany') },
   { name: '/selectNameCardPage', guard: true, arg: 'map', load: () => import('./page/common/SelectNameCardPage') },
-  { name: '/reportPage', guard: true, arg: 'map' },
-  { name: '/reportSubmitPage', guard: true, arg: 'map' },
+  { name: '/reportPage', guard: true, arg: 'map', load: () => import('./page/recruitment/ReportPage') },
+  { name: '/reportSubmitPage', guard: true, arg: 'map', load: () => import('./page/recruitment/ReportSubmitPage') },
   // message
   { name: '/messageListPage', guard: true, arg: 'map', load: () => import('./page/message/MessageListPage') },
   // mine
@@ -156,8 +156,9 @@ const routes = [
   { name: '/selectPositionCompanyPage', guard: true, arg: 'none', load: () => import('./page/recruitment/SelectPositionCompanyPage') },
   { name: '/manageResumePage', guard: true, arg: 'map' },
   { name: '/resumeDetailPage', guard: true, arg: 'map' },
-  { name: '/talentMarketPage', guard: false, arg: 'map' },
-  { name: '/positionDetailPage', guard: false, arg: 'map' },
+  { name: '/talentMarketPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMarketPage') },
+  { name: '/searchPositionPage', guard: false, arg: 'map', load: () => import('./page/recruitment/SearchPositionPage') },
+  { name: '/positionDetailPage', guard: false, arg: 'map', load: () => import('./page/recruitment/PositionDetailPage') },
   { name: '/talentMapPage', guard: false, arg: 'map' },
   { name: '/companyPositionDemandPage', guard: true, arg: 'map' },
   // case

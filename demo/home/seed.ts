@@ -27,5 +27,13 @@ export const seeds: TableSeeds = {
       img: 'demo_banner_3.jpg',
       route: null,
     },
+    {
+      id: 864,
+      _status: 'pass',
+      content: JSON.stringify({ img: 'demo_banner_1.jpg' }),
+      img: 'demo_banner_1.jpg',
+      route: '/talentMarketPage',
+      arg: null,
+    },
   ],
 };

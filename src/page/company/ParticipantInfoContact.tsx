@@ -3,48 +3,17 @@
 import { useEffect, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
-import { showToast } from '../../common/toast';
-import { config } from '../../config';
-import { chooseFromSheet, str, useBusy } from '../../items/cardKit';
-import { installedMaps, showMarker } from '../../platform/mapLauncher';
+import { str, useBusy } from '../../items/cardKit';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { useTabShown } from '../../widgets/list/ListTabPage';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { MapViewSettings } from '../../widgets/map/MapViewSettings';
+import { chooseMapApp } from '../../widgets/map/mapAppChooser';
 import { type CompanyMap, isOwnerOf, mailAddress, websiteAddress } from './companyPage';
 import { CompanyEditIcon } from './ParticipantInfoTabs';
 
 const present = (v: unknown) => v !== undefined && v !== null;
-
-/** Lists the installed map apps; the chosen one shows the company's place, titled with its address. */
-async function chooseMapApp(info: CompanyMap): Promise<void> {
-  let apps: Awaited<ReturnType<typeof installedMaps>> = [];
-  try {
-    apps = await installedMaps();
-  } catch (e) {
-    console.warn('cannot list the map apps:', (e as Error)?.message ?? e);
-  }
-  if (apps.length === 0) {
-    showToast(text('no_map_app'));
-    return;
-  }
-  const chosen = await chooseFromSheet(apps.map((app) => text(app.name)));
-  if (chosen === undefined) return;
-  try {
-    await showMarker(
-      apps[chosen],
-      {
-        latitude: Number(info.latitude),
-        longitude: Number(info.longitude),
-        title: str(info.address),
-      },
-      config.webMapUrl,
-    );
-  } catch (e) {
-    console.warn('the map app did not open:', (e as Error)?.message ?? e);
-  }
-}
 
 function CompanyMapBlock({ info }: { info: CompanyMap }) {
   const busy = useBusy();

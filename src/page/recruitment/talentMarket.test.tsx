@@ -1,0 +1,216 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoControl } from '../../../demo/control';
+import { replaceAnswer } from '../../../demo/registry';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { fileFromBlob } from '../../platform/files';
+import { installedMaps } from '../../platform/mapLauncher';
+import { pickImages } from '../../platform/media';
+import { holdAnswer } from '../../test/cardTestKit';
+import { open, renderApp, signIn } from '../../test/render';
+import { clearToasts, topPage } from '../../test/testing';
+import { locationLine, marketCity, positionShareLink } from './talentMarket';
+
+// The device's position service is the boundary: it knows one position (WGS-84).
+vi.mock('../../platform/location', async (original) => ({
+  ...(await original<typeof import('../../platform/location')>()),
+  isServiceEnabled: async () => true,
+  checkPermission: async () => 'whileInUse',
+  lastKnownPosition: async () => ({ latitude: 39.9, longitude: 116.4 }),
+  currentPosition: async () => ({ latitude: 39.9, longitude: 116.4 }),
+}));
+vi.mock('../../platform/mapLauncher', () => ({ installedMaps: vi.fn(async () => []), showMarker: vi.fn() }));
+vi.mock('../../platform/media', () => ({
+  takePhoto: vi.fn(async () => null),
+  pickImages: vi.fn(async () => []),
+  pickVideo: vi.fn(async () => null),
+}));
+
+const REVERSE = 'GET /no-token/reverseGeocode';
+const MARKET = 'GET /no-token/marketPositions';
+const REPORT = 'POST /no-token/report';
+const sent = (key: string) => demoControl.requests(key).map((r) => r.params);
+
+beforeEach(() => demoControl.reset());
+afterEach(async () => {
+  vi.clearAllMocks();
+  await clearToasts();
+});
+
+describe('the talent market', () => {
+  it('reverse-geocodes the converted fix, then lists "recommend" of its city and district; "by_new" sends "new"', async () => {
+    const { user } = renderApp();
+    await open('/talentMarketPage', {});
+    await waitFor(() => expect(sent(MARKET)).toHaveLength(1), { timeout: 5000 });
+    const geo = sent(REVERSE)[0];
+    expect(Number(geo.la)).toBeCloseTo(39.901404, 5);
+    expect(Number(geo.lo)).toBeCloseTo(116.406243, 5);
+    expect(sent(MARKET)[0]).toMatchObject({ sort: 'recommend', city: '北京市', page: '0', size: '20' });
+    expect(sent(MARKET)[0].district).toBeTruthy();
+    const view = await topPage('/talentMarketPage');
+    expect(await view.findAllByTestId('market-position-item')).not.toHaveLength(0);
+    await user.click(view.getByRole('tab', { name: text('by_new') }));
+    await waitFor(() => expect(sent(MARKET)).toHaveLength(2));
+    expect(sent(MARKET)[1].sort).toBe('new');
+    expect(view.getByRole('tab', { name: text('by_new') })).toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('a refused reverse geocoding builds no list until a tab is chosen', async () => {
+    replaceAnswer(REVERSE, () => ({ code: 10001, msg: '定位服务繁忙', data: null }));
+    const { user } = renderApp();
+    await open('/talentMarketPage', {});
+    await waitFor(() => expect(sent(REVERSE)).toHaveLength(1));
+    const view = await topPage('/talentMarketPage');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent(MARKET)).toHaveLength(0);
+    expect(view.getByTestId('market-blank')).toBeInTheDocument();
+    await user.click(view.getByRole('tab', { name: text('nearby') }));
+    await waitFor(() => expect(sent(MARKET)).toHaveLength(1));
+    expect(sent(MARKET)[0]).toMatchObject({ sort: 'nearby', city: '', district: '' });
+  });
+
+  it.each([
+    ['北京城区', '北京'],
+    ['重庆郊县', '重庆'],
+    ['北京市', '北京市'],
+  ])('the picked city %s is sent as %s', (picked, city) => {
+    expect(marketCity(picked)).toBe(city);
+  });
+});
+
+const POSITION = {
+  id: 921,
+  uid: 'U1',
+  title: '室内设计师',
+  expReq: 'no_limit',
+  eduReq: 'edu_4',
+  workMode: 'full_time',
+  city: '深圳市',
+  district: '南山区',
+  street: '粤海街道',
+  address: '科技园路18号',
+  latitude: 22.5405,
+  longitude: 113.9346,
+  company: '深圳启若装饰工程有限公司',
+  company_id: 101,
+  duty: '量房与方案设计',
+};
+
+async function openDetail(map: Record<string, unknown>) {
+  const { user } = renderApp();
+  await open('/positionDetailPage', map);
+  return { user, view: await topPage('/positionDetailPage') };
+}
+
+describe('the position detail', () => {
+  it.each<[Record<string, unknown>, () => string]>([
+    [{ negotiation: 'Y', payMin: 5, payMax: 8 }, () => text('negotiation')],
+    [{ negotiation: 'N', payMax: 12 }, () => '0 - 12K'],
+    [{}, () => '0 - 0K'],
+  ])('pay of %o', async (pay, shown) => {
+    const { view } = await openDetail({ ...POSITION, ...pay });
+    expect(view.getByTestId('position-pay')).toHaveTextContent(shown());
+  });
+
+  it('shows the labels, the company and the map from its argument, and requests nothing', async () => {
+    const before = demoControl.requests().length;
+    const { view } = await openDetail(POSITION);
+    expect(view.getByTestId('position-location')).toHaveTextContent('深圳市·南山区·粤海街道');
+    expect(view.getByTestId('position-exp')).toHaveTextContent(text('exp_no_limit'));
+    expect(view.getByTestId('position-edu')).toHaveTextContent(text('edu_4'));
+    expect(view.getByTestId('position-company')).toHaveTextContent(POSITION.company);
+    expect(view.getByTestId('position-map')).toBeInTheDocument();
+    expect(demoControl.requests().filter((r) => !r.key.includes('thumbnail')).length).toBe(before);
+  });
+
+  it('no "company": no block; no "latitude": no map; city A and street B: A··B', async () => {
+    const { company: _c, latitude: _l, district: _d, ...rest } = POSITION;
+    const { view } = await openDetail({ ...rest, city: 'A', street: 'B' });
+    expect(view.queryByTestId('position-company')).toBeNull();
+    expect(view.queryByTestId('position-map')).toBeNull();
+    expect(view.getByTestId('position-location')).toHaveTextContent(/^A··B$/);
+    expect(locationLine({ city: 'A', street: 'B' })).toBe('A··B');
+  });
+
+  it('no map app: the toast', async () => {
+    const { user, view } = await openDetail(POSITION);
+    await user.click(within(view.getByTestId('position-map')).getByRole('button'));
+    expect(await screen.findByText(text('no_map_app'))).toBeInTheDocument();
+    expect(installedMaps).toHaveBeenCalledTimes(1);
+  });
+
+  it('share link: the uid and the signed-in user, empty for a visitor', async () => {
+    await Global.prefs!.setInt('userId', 42);
+    expect(positionShareLink({ uid: 'U1' })).toMatch(/\/#\/positionDetailPage\?uid=U1&userId=42$/);
+    await Global.prefs!.remove('userId');
+    expect(positionShareLink({ uid: 'U1' })).toMatch(/\?uid=U1&userId=$/);
+  });
+});
+
+describe('reporting a position', () => {
+  beforeEach(async () => {
+    await Global.prefs!.setBool('askPhotoPermission', true);
+    let n = 0;
+    vi.mocked(pickImages).mockImplementation(async () => {
+      n += 1;
+      return [
+        fileFromBlob(
+          new Blob([new Uint8Array([0xff, 0xd8, 0xff, n])], { type: 'image/jpeg' }),
+          `${'abc'[n - 1]}.jpg`,
+        ),
+      ];
+    });
+  });
+
+  async function openForm() {
+    await signIn();
+    const { user } = renderApp();
+    await open('/reportSubmitPage', { id: 951, title: '虚假招聘', positionId: 921 });
+    const view = await topPage('/reportSubmitPage');
+    const strip = view.getByTestId('report-pictures');
+    const add = async () => {
+      const before = within(strip).queryAllByTestId('report-picture').length;
+      await user.click(within(strip).getByRole('button', { name: text('add_picture') }));
+      await user.click(await screen.findByText(text('image_from_album')));
+      await waitFor(() => expect(within(strip).getAllByTestId('report-picture')).toHaveLength(before + 1));
+    };
+    return { user, view, strip, add };
+  }
+
+  it('empty content sends nothing and shows its message', async () => {
+    const { user, view } = await openForm();
+    await user.click(view.getByRole('button', { name: text('submit') }));
+    expect(await view.findByRole('alert')).toHaveTextContent(text('content_is_null'));
+    expect(sent(REPORT)).toHaveLength(0);
+  });
+
+  it('three pictures hide the add tile, removing the middle brings it back; the body keeps the order', async () => {
+    const { user, view, strip, add } = await openForm();
+    await add();
+    await add();
+    await add();
+    expect(within(strip).queryByRole('button', { name: text('add_picture') })).toBeNull();
+    await user.click(within(strip).getByRole('button', { name: `${text('remove_picture')} 2` }));
+    expect(strip.lastElementChild).toHaveAccessibleName(text('add_picture'));
+    await user.type(view.getByPlaceholderText(text('please_input_report_content')), ' ');
+    const submit = view.getByRole('button', { name: text('submit') });
+    // A second press while the report is under way files nothing more.
+    const held = holdAnswer(REPORT);
+    await user.click(submit);
+    await waitFor(() => expect(held.asked()).toBe(1));
+    await user.click(submit);
+    held.release();
+    const body = sent(REPORT)[0];
+    expect(body).toMatchObject({ reportId: 951, positionId: 921, content: ' ', contact: '' });
+    expect(body.images).toHaveLength(2);
+    const names = within(strip)
+      .getAllByTestId('report-picture')
+      .map((p) => p.querySelector('img')!.getAttribute('alt'));
+    expect(body.images).toEqual(names);
+    await waitFor(() =>
+      expect(document.querySelector('.adm-toast-main')?.textContent).toBe(text('report_submitted')),
+    );
+    await waitFor(() => expect(sent(REPORT)).toHaveLength(1));
+  });
+});
