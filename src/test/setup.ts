@@ -58,8 +58,8 @@ Element.prototype.hasPointerCapture ??= function hasPointerCapture() {
 
 installAntdRenderer();
 installAppServices();
-// Screens load lazily; on a busy machine the first draw can take more than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load lazily; on a busy machine the first draw can take several seconds.
+configure({ asyncUtilTimeout: 8000 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 // A notice's root unmounts a moment after it closes; finish that while the document still exists.

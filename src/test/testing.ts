@@ -1,9 +1,6 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { clearToast } from '../common/toast';
-
-// Screens load their code on first use, which takes a while when many test files run at once.
-configure({ asyncUtilTimeout: 3000 });
 
 /** Queries within the page on top: the pages below stay mounted, with fields of the same names. */
 export async function topPage(route?: string) {
