@@ -18,7 +18,14 @@ const page = () => document.querySelector<HTMLElement>('.qiro-page-top[data-rout
 const tiles = () => within(page()).queryAllByTestId('case-tile');
 const field = () => within(page()).getByRole('searchbox', { name: text('search') });
 const cases = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ uid: `k${from + i}`, title: `案例${from + i}`, area: 90, room: 2, livingRoom: 1, style: '北欧' }));
+  Array.from({ length: n }, (_, i) => ({
+    uid: `k${from + i}`,
+    title: `案例${from + i}`,
+    area: 90,
+    room: 2,
+    livingRoom: 1,
+    style: '北欧',
+  }));
 
 async function openGallery() {
   await fakeClockAfter([import('./WholeCase')]);
@@ -114,7 +121,11 @@ describe('case gallery', () => {
       appNavigator.pop();
     });
     await signIn();
-    act(() => within(page()).getByRole('button', { name: text('publish_case') }).click());
+    act(() =>
+      within(page())
+        .getByRole('button', { name: text('publish_case') })
+        .click(),
+    );
     await run(10);
     expect(appNavigator.currentRouteName).toBe('/publishCaseIntro');
   });

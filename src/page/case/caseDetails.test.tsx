@@ -41,7 +41,11 @@ describe('case detail', () => {
       `${text('house_type')}: 3${text('case_room')}2${text('living_room')}`,
     );
     expect(within(p).getByTestId('case-facts')).toHaveTextContent(`${text('budget')}: 35${text('w_yuan')}`);
-    act(() => within(p).getByRole('img', { name: text('project_diagram') }).click());
+    act(() =>
+      within(p)
+        .getByRole('img', { name: text('project_diagram') })
+        .click(),
+    );
     expect(appNavigator.entries.at(-1)).toMatchObject({
       name: '/imageView',
       arg: { imgUrl: 'demo_case_871_plan.jpg' },
@@ -49,7 +53,10 @@ describe('case detail', () => {
   });
 
   it('without pictures or diagram keeps the strip empty and says there is no diagram', async () => {
-    demoControl.force('GET /no-token/caseInfo', { code: 10000, data: { id: 1, title: '空案例', images: '' } });
+    demoControl.force('GET /no-token/caseInfo', {
+      code: 10000,
+      data: { id: 1, title: '空案例', images: '' },
+    });
     await openDetail('/caseInfo', 'k1');
     const p = page('/caseInfo');
     expect(within(p).getByTestId('case-strip')).toBeEmptyDOMElement();
@@ -69,7 +76,11 @@ describe('case detail', () => {
 
   it('the author button opens a sheet that calls the number and stays open', async () => {
     await openDetail('/caseInfo', 'k871');
-    act(() => within(page('/caseInfo')).getByRole('button', { name: text('find_him_to_tivorane') }).click());
+    act(() =>
+      within(page('/caseInfo'))
+        .getByRole('button', { name: text('find_him_to_tivorane') })
+        .click(),
+    );
     await run();
     const row = document.querySelector<HTMLElement>('.case-call-row')!;
     expect(row).toHaveTextContent(text('call'));
