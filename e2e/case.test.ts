@@ -112,6 +112,7 @@ for (const [locale, t, lang] of [
       await expect(collect).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByText('收藏成功')).toBeVisible();
       await screen(page, 'detail-collected');
+      await expect(page.getByText('收藏成功')).toBeHidden();
 
       await detail.getByRole('button', { name: t.find_him_to_tivorane }).click();
       await expect(page.locator('.case-call-row')).toContainText(t.call);

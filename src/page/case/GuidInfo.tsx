@@ -80,7 +80,7 @@ export default function GuidInfo({ map }: { map?: Row }) {
         <SpecialTextView
           className="case-guid-body"
           text={str(detail.content)}
-          style={{ ...MyTextStyle.blackM, padding: `0 0 ${du(30)}` }}
+          style={{ ...MyTextStyle.blackM, padding: `0 ${du(30)} ${du(30)}` }}
           onTap={openBodySpan}
         />
       </div>
