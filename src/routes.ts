@@ -162,14 +162,14 @@ const routes = [
   { name: '/talentMapPage', guard: false, arg: 'map' },
   { name: '/companyPositionDemandPage', guard: true, arg: 'map' },
   // case
-  { name: '/wholeCase', guard: false, arg: 'none' },
-  { name: '/caseInfo', guard: false, arg: 'map' },
-  { name: '/caseManage', guard: true, arg: 'map' },
+  { name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase') },
+  { name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo') },
+  { name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage') },
   { name: '/publishCase', guard: true, arg: 'map', load: () => import('./page/case/PublishCase') },
-  { name: '/publishCaseIntro', guard: true, arg: 'none' },
-  { name: '/guid', guard: false, arg: 'none' },
-  { name: '/guidInfo', guard: false, arg: 'map' },
-  { name: '/guidManage', guard: true, arg: 'none' },
+  { name: '/publishCaseIntro', guard: true, arg: 'none', load: () => import('./page/case/PublishCaseIntro') },
+  { name: '/guid', guard: false, arg: 'none', load: () => import('./page/case/Guid') },
+  { name: '/guidInfo', guard: false, arg: 'map', load: () => import('./page/case/GuidInfo') },
+  { name: '/guidManage', guard: true, arg: 'none', load: () => import('./page/case/GuidManage') },
   { name: '/publishGuid', guard: true, arg: 'map', load: () => import('./page/case/PublishGuid') },
 ] as const satisfies readonly RouteEntry[];
 

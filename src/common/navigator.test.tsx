@@ -43,9 +43,9 @@ describe('navigator', () => {
 
   it('keeps pages below the top mounted with their state', async () => {
     renderApp();
-    const first = await screen.findByText('/wholeCase');
-    await open('/guid');
-    expect(await screen.findByText('/guid')).toBeVisible();
+    const first = await screen.findByText('/contactItemInfoPage');
+    await open('/ad');
+    expect(await screen.findByText('/ad')).toBeVisible();
     expect(first).toBeInTheDocument();
     expect(first.closest('.qiro-page')).toHaveAttribute('aria-hidden', 'true');
     await act(async () => {
@@ -56,7 +56,7 @@ describe('navigator', () => {
 
   it('replaces the stack and resolves the removed pages with nothing', async () => {
     renderApp();
-    const a = await open('/guid');
+    const a = await open('/ad');
     await act(async () => {
       void appNavigator.pushNamedAndRemoveUntil('/indexPage', undefined);
     });
@@ -68,7 +68,7 @@ describe('navigator', () => {
     renderApp();
     const calls: string[] = [];
     appNavigator.subscribeRoute(appNavigator.entries[0].key, { didPopNext: () => calls.push('popNext') });
-    await open('/guid');
+    await open('/ad');
     await act(async () => {
       appNavigator.pop();
     });
@@ -77,7 +77,7 @@ describe('navigator', () => {
 
   it('the back key closes the top dialog first, then the top page, then asks the root', async () => {
     renderApp();
-    await open('/guid');
+    await open('/ad');
     const closed: string[] = [];
     const unregister = appNavigator.pushBackHandler(() => {
       closed.push('dialog');
@@ -90,7 +90,7 @@ describe('navigator', () => {
     };
     await act(async () => appNavigator.handleBack());
     expect(closed).toEqual(['dialog']);
-    expect(appNavigator.currentRouteName).toBe('/guid');
+    expect(appNavigator.currentRouteName).toBe('/ad');
     await act(async () => appNavigator.handleBack());
     expect(appNavigator.currentRouteName).toBe('/');
     await act(async () => appNavigator.handleBack());
@@ -99,11 +99,11 @@ describe('navigator', () => {
 
   it('closes a page by the back key with the result the page gave, and forgets it once the page is gone', async () => {
     renderApp();
-    const { result } = await open('/guid');
+    const { result } = await open('/ad');
     appNavigator.setBackResult(top().key, () => 42);
     await act(async () => appNavigator.handleBack());
     expect(await result).toBe(42);
-    const again = await open('/guid');
+    const again = await open('/ad');
     await act(async () => appNavigator.handleBack());
     expect(await again.result).toBeUndefined();
   });

@@ -12,6 +12,8 @@ export interface PagedFeedOptions<T> {
   request: (page: number, size: number) => Promise<ApiResponse<T[]>>;
   /** A pull-up that finds the end already reached tells the footer so (else it only goes idle). */
   reportNoMore?: boolean;
+  /** The pause of a refresh before page 0 is asked for; a second unless said otherwise. */
+  refreshWaitMs?: number;
 }
 
 export interface PagedFeed<T> {
@@ -21,7 +23,7 @@ export interface PagedFeed<T> {
   controller: RefreshController;
   /** Asks for the current page unless the end was reached. */
   getData: () => Promise<void>;
-  /** Empties the rows, waits a second, then starts again from page 0 and reports the refresh. */
+  /** Empties the rows, waits (a second by default), then starts again from page 0 and reports the refresh. */
   refresh: () => Promise<void>;
   /** Counts the page up, waits half a second, asks for it and reports the load. */
   loadMore: () => Promise<void>;
@@ -40,6 +42,7 @@ const isMap = (v: unknown): boolean => v !== null && typeof v === 'object' && !A
 export function usePagedFeed<T extends object>({
   request,
   reportNoMore = false,
+  refreshWaitMs = FEED_REFRESH_WAIT_MS,
 }: PagedFeedOptions<T>): PagedFeed<T> {
   const [controller] = useState(() => new RefreshController());
   const state = useRef({
@@ -110,14 +113,14 @@ export function usePagedFeed<T extends object>({
     s.rows = [];
     s.loading = true;
     bump();
-    await wait(FEED_REFRESH_WAIT_MS);
+    await wait(refreshWaitMs);
     // A newer refresh started meanwhile: it asks and reports for itself.
     if (mine !== s.generation) return;
     s.page = 0;
     s.noMore = false;
     void getData();
     controller.refreshCompleted();
-  }, [controller, getData, wait]);
+  }, [controller, getData, wait, refreshWaitMs]);
 
   const loadMore = useCallback(async () => {
     const s = state.current;

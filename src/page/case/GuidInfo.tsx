@@ -1,0 +1,89 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { TivoraneApi } from '../../api/tivoraneApi';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { CardPicture, str } from '../../items/cardKit';
+import { renovationLink } from '../../items/case/caseCards';
+import { du, MyTextStyle } from '../../style';
+import type { Row } from '../../widgets/list/listTypes';
+import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
+import { TitleBar } from '../../widgets/TitleBar';
+import { DetailActions, shareDetail, useCollect } from './collect';
+import './caseRead.css';
+
+const PICTURE = /\.(jpg|png|jpeg)$/;
+
+/** A tapped span of the body: only a picture's file name opens the viewer. */
+export function openBodySpan(value: string): void {
+  if (PICTURE.test(value)) appNavigator.pushNamed('/imageView', { imgUrl: value }).catch(() => {});
+}
+
+/** "2026-12-03 09:00:00" → "2026-12-03". */
+export function dateOnly(value: unknown): string {
+  return str(value).split(' ')[0];
+}
+
+/** One renovation guide: title, author, date and the body with its inline pictures. */
+export default function GuidInfo({ map }: { map?: Row }) {
+  const detail = useRef<Row>({}).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const uid = map?.uid;
+
+  useEffect(() => {
+    let live = true;
+    NoTokenApi.getGuidInfo({ uid: uid as string })
+      .then((reply) => {
+        if (!live || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
+        Object.assign(detail, reply.data);
+        redraw();
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [uid, detail]);
+
+  const collect = useCollect(detail, (p) => TivoraneApi.collectGuid(p), redraw);
+
+  return (
+    <div className="qiro-screen case-screen case-detail">
+      <TitleBar
+        title=""
+        background="#FFFFFF"
+        right={
+          <DetailActions
+            collected={detail.isCollect === 'Y'}
+            onCollect={() => void collect()}
+            onShare={() =>
+              shareDetail(text('tivorane_guid'), detail.title, renovationLink('/guid'), detail.picture)
+            }
+          />
+        }
+      />
+      <div className="qiro-scroll">
+        <div className="case-detail-body" style={{ padding: du(30) }}>
+          <h1 className="case-detail-title case-clamp2" style={MyTextStyle.blackXLBold}>
+            {str(detail.title)}
+          </h1>
+          <div className="case-author" style={{ gap: du(16), margin: `${du(24)} 0` }}>
+            <CardPicture file={detail.avatar} fallback="default_avatar.png" w={48} round />
+            <span className="case-grow case-line" style={MyTextStyle.blackM}>
+              {str(detail.nickName)}
+            </span>
+            <span style={MyTextStyle.lightGreyM} data-testid="guid-date">
+              {dateOnly(detail.createDate)}
+            </span>
+          </div>
+        </div>
+        <SpecialTextView
+          className="case-guid-body"
+          text={str(detail.content)}
+          style={{ ...MyTextStyle.blackM, padding: `0 ${du(30)} ${du(30)}` }}
+          onTap={openBodySpan}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useRef } from 'react';
+import { type ApiResponse, isOk } from '../../api/baseApi';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { showSnackBar } from '../../common/overlays';
+import { asset } from '../../common/pictures';
+import { SolidStarIcon, StarIcon } from '../../items/icons';
+import type { Row } from '../../widgets/list/listTypes';
+import { ShareDialog } from '../../widgets/share/ShareDialog';
+
+type CollectRequest = (params: { id: number; state: 'Y' | null }) => Promise<ApiResponse>;
+
+/**
+ * The collect toggle of a case or guide detail. The icon flips at once and the request follows;
+ * a refused or lost request puts the flag back as it was before that tap, unless a later tap has
+ * changed it since (that tap's own reply then decides).
+ */
+export function useCollect(detail: Row, send: CollectRequest, redraw: () => void): () => Promise<void> {
+  const taps = useRef(0);
+  return async () => {
+    if (Global.prefs?.getString('token') === undefined) {
+      appNavigator.pushNamed('/passwordLoginPage').catch(() => {});
+      return;
+    }
+    const before = detail.isCollect === 'Y' ? 'Y' : null;
+    const state = before === 'Y' ? null : 'Y';
+    detail.isCollect = state;
+    const tap = ++taps.current;
+    redraw();
+    let reply: ApiResponse | undefined;
+    try {
+      reply = await send({ id: detail.id as number, state });
+    } catch {
+      // No reply: the request layer has reported it.
+    }
+    if (isOk(reply)) {
+      if (reply.msg) showSnackBar(String(reply.msg));
+      return;
+    }
+    // A refused reply's message is shown by the request layer already.
+    if (tap === taps.current) {
+      detail.isCollect = before;
+      redraw();
+    }
+  };
+}
+
+/** The collect and share icons of a detail's app bar. */
+export function DetailActions({
+  collected,
+  onCollect,
+  onShare,
+}: {
+  collected: boolean;
+  onCollect: () => void;
+  onShare: () => void;
+}) {
+  return (
+    <div className="case-bar-actions">
+      <button
+        type="button"
+        className="case-bar-icon"
+        aria-label={text(collected ? 'cancel_collect' : 'collect')}
+        aria-pressed={collected}
+        data-testid="collect"
+        onClick={onCollect}
+      >
+        {collected ? <SolidStarIcon size={44} color="#0A7EE8" /> : <StarIcon size={44} color="#333333" />}
+      </button>
+      <button type="button" className="case-bar-icon" aria-label={text('share')} onClick={onShare}>
+        <img src={asset('nav_icon_share.png')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** Every case shares the site's case page, every guide its guide page. */
+export function shareDetail(title: string, description: unknown, link: string, picture: unknown): void {
+  ShareDialog.showShareSheet(
+    title,
+    typeof description === 'string' ? description : '',
+    link,
+    typeof picture === 'string' && picture.trim() !== '' ? picture : null,
+  );
+}
