@@ -7,13 +7,14 @@ export function replyText(reply: { msg?: unknown }): string {
 }
 
 /**
- * What the screen says about a reply it did not get what it asked for from: a body that is no
- * envelope came from no back end (the network failure notice), a login ended on another device has
- * its own dialog (nothing), otherwise the back end's message, or `fallback` when it sent none.
+ * What a screen says about a reply that did not give it what it asked for: a body that is no
+ * envelope came from no back end (the network failure notice); a login ended on another device has
+ * its own dialog, so its message is not repeated (only the screen's own `fallback`, if any);
+ * otherwise the back end's message, or `fallback` when it sent none.
  */
 export function refusalText(reply: ApiResponse<unknown>, fallback = ''): string {
   if (reply.code === CODE_NOT_ENVELOPE) return text('network_error');
-  if (reply.code === CODE_OTHER_DEVICE) return '';
+  if (reply.code === CODE_OTHER_DEVICE) return fallback;
   const message = replyText(reply);
   return message.trim() === '' ? fallback : message;
 }
