@@ -15,6 +15,6 @@ import { endLoginFromOtherDevice } from './widgets/otherDeviceDialog';
 export function installAppServices(): void {
   installRoutes(routeByName, loadPlaceholder);
   BaseApi.onRefused = showSnackBar;
-  HttpUtils.onOtherDevice = (params) => void endLoginFromOtherDevice(params);
+  HttpUtils.onOtherDevice = (params, token) => void endLoginFromOtherDevice(params, token);
   installCropper(cropWithScreen);
 }

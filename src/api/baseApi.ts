@@ -64,7 +64,9 @@ export class BaseApi {
       reply.code !== CODE_OTHER_DEVICE &&
       reply.code !== CODE_SILENT;
     if (refused) {
-      BaseApi.onRefused(reply.msg == null ? '' : String(reply.msg));
+      // Without a message there is nothing to show; a screen that must say something has its own text.
+      const message = reply.msg == null ? '' : String(reply.msg);
+      if (message.trim() !== '') BaseApi.onRefused(message);
     }
     return reply;
   }

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../demo/control';
 import { demoServer } from '../../demo/node';
 import { type Envelope, replaceAnswer } from '../../demo/registry';
 import { BaseApi, CODE_NOT_ENVELOPE } from '../api/baseApi';
 import { NoTokenApi } from '../api/noTokenApi';
 import { config } from '../config';
+import { gate } from '../test/listTestKit';
 import { renderApp, signIn } from '../test/render';
 import { Global } from './global';
 import { HttpUtils } from './httpUtils';
@@ -144,6 +145,39 @@ describe('login ended on another device', () => {
     await NoTokenApi.postLog({});
     await wait();
     expect(demoControl.requests(LAST_LOGIN)).toHaveLength(2);
+  });
+
+  it('answers only for the login that sent the request: a late reply to an earlier login is left alone', async () => {
+    await signIn();
+    renderApp();
+    const held = gate();
+    // The slow request goes out with the first login's token and is answered late.
+    replaceAnswer('GET /no-token/faq', async () => {
+      await held.held;
+      return { code: 50014, msg: '' };
+    });
+    const late = NoTokenApi.getFAQ({ page: 0, size: 20 });
+    await vi.waitFor(() => expect(demoControl.requests('GET /no-token/faq')).toHaveLength(1));
+    demoControl.force(LOG, { code: 50014, msg: '' });
+    await act(async () => {
+      await NoTokenApi.postLog({});
+      await wait();
+    });
+    expect(Global.prefs!.containsKey('token')).toBe(false);
+    expect(await screen.findAllByText('账号在其他设备登录')).toHaveLength(1);
+
+    // Signed in again, as a login does it; then the first login's late reply arrives.
+    await signIn({ token: 'demo-token-2' });
+    HttpUtils.resetOtherLogin();
+    await act(async () => {
+      held.open();
+      await late;
+      await wait();
+    });
+    expect(Global.prefs!.getString('token')).toBe('demo-token-2');
+    expect(demoControl.requests(LAST_LOGIN)).toHaveLength(1);
+    expect(screen.getAllByText('账号在其他设备登录')).toHaveLength(1);
+    expect(overlayStore.get().snack).toBeNull();
   });
 
   it('changes nothing without a token or on the login page opened by its route', async () => {

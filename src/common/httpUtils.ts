@@ -46,10 +46,16 @@ function onRequest(req: InternalAxiosRequestConfig): InternalAxiosRequestConfig 
   return req;
 }
 
+/** The token a request went out with; undefined when it carried none (another host). */
+function sentToken(res: AxiosResponse): string | undefined {
+  const sent = res.config?.headers?.get?.('X-Token');
+  return typeof sent === 'string' ? sent : undefined;
+}
+
 function onResponse(res: AxiosResponse): AxiosResponse {
   const body = res.data;
   if (body && typeof body === 'object' && (body as { code?: unknown }).code === CODE_OTHER_DEVICE) {
-    HttpUtils.handleOtherDevice();
+    HttpUtils.handleOtherDevice(sentToken(res));
   }
   return res;
 }
@@ -67,7 +73,7 @@ export class HttpUtils {
    * Ends the login and tells the user, given the parameters of the last-login request; put in
    * place at start-up, since it asks the back end and shows a dialog.
    */
-  static onOtherDevice: (lastLoginParams: Record<string, unknown>) => void = () => {};
+  static onOtherDevice: (lastLoginParams: Record<string, unknown>, endedToken: string) => void = () => {};
 
   static get client(): AxiosInstance {
     // No base address, time-outs or retries: every URL is given whole.
@@ -88,15 +94,21 @@ export class HttpUtils {
     HttpUtils.showOtherLogin = false;
   }
 
-  static handleOtherDevice(): void {
+  /**
+   * A reply said the login was ended on another device. `token` is the one the request went out
+   * with: a reply to a request of an earlier login (the user has signed in again since) says
+   * nothing about the login of now, and is left alone.
+   */
+  static handleOtherDevice(token: string | undefined): void {
     // The login page opened by its own route is where a user gets back in: leave it alone.
     if (Global.navigatorKey.currentRouteName === '/passwordLoginPage') return;
-    if (!Global.prefs?.containsKey('token') || HttpUtils.showOtherLogin) return;
+    const stored = Global.prefs?.getString('token');
+    if (stored === undefined || token !== stored || HttpUtils.showOtherLogin) return;
     HttpUtils.showOtherLogin = true;
-    const userId = Global.prefs.getInt('userId');
+    const userId = Global.prefs?.getInt('userId');
     const params: Record<string, unknown> = { client: 'app' };
     if (userId !== undefined) params.user_id = userId;
-    HttpUtils.onOtherDevice(params);
+    HttpUtils.onOtherDevice(params, stored);
   }
 
   private static url(map: RequestMap, fallback: string): string {

@@ -122,8 +122,9 @@ export function closeAllLoading(): void {
 
 export const SNACK_MS = 2000;
 
-/** A text bar at the bottom of the screen for 2 seconds; a new one replaces the old. */
+/** A text bar at the bottom of the screen for 2 seconds; a new one replaces the old. No text, no bar. */
 export function showSnackBar(text: string): void {
+  if (text.trim() === '') return;
   clearTimeout(snackTimer);
   const id = nextId++;
   set({ snack: { id, text } });

@@ -1,7 +1,8 @@
 import { Toast } from 'antd-mobile';
 
-/** A short text over the screen; 2 seconds unless another time is given. */
+/** A short text over the screen; 2 seconds unless another time is given. No text, no toast. */
 export function showToast(text: string, durationMs = 2000): void {
+  if (text.trim() === '') return;
   Toast.show({ content: text, duration: durationMs, maskClickable: true });
 }
 

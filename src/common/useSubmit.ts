@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { text } from './myLocalizations';
+import { showToast } from './toast';
 
 /** The message under each field of a form; a field without one is fine. */
 export type FieldErrors<K extends string> = Partial<Record<K, string>>;
@@ -6,7 +8,7 @@ export type FieldErrors<K extends string> = Partial<Record<K, string>>;
 /**
  * The submit step of a form: its field messages, and one request at a time. A press while a
  * request runs does nothing, `busy` disables the button meanwhile, and a request that got no
- * reply leaves the screen as it was.
+ * reply says so once and leaves the screen as it was, ready to send again.
  */
 export function useSubmit<K extends string>(page: { alive: () => boolean }) {
   const [errors, setErrors] = useState<FieldErrors<K>>({});
@@ -26,8 +28,10 @@ export function useSubmit<K extends string>(page: { alive: () => boolean }) {
     setBusy(true);
     try {
       await send();
-    } catch {
+    } catch (e) {
       // No reply: the screen stays with its contents for another try.
+      console.warn('request failed without a reply:', e instanceof Error ? e.message : String(e));
+      if (page.alive()) showToast(text('network_error'));
     } finally {
       sending.current = false;
       if (page.alive()) setBusy(false);

@@ -82,3 +82,4 @@ export function scrollToEnd(el: HTMLElement = listArea()): void {
 export const cards = () => screen.queryAllByTestId('card');
 export const loadingRow = () => screen.queryByText(text('loading'));
 export const endRow = () => screen.queryByText(text('no_more'));
+export const failRow = () => screen.queryByRole('button', { name: text('load_fail') });

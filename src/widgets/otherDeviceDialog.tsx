@@ -44,7 +44,10 @@ export function showOtherDeviceDialog(date: string, address: string): Promise<un
  * The account signed in on another device: asks for that login's date and place, ends the login
  * here and says so. Without those details the login still ends; the dialog shows empty lines.
  */
-export async function endLoginFromOtherDevice(lastLoginParams: Record<string, unknown>): Promise<void> {
+export async function endLoginFromOtherDevice(
+  lastLoginParams: Record<string, unknown>,
+  endedToken: string,
+): Promise<void> {
   let date = '';
   let address = '';
   try {
@@ -57,6 +60,8 @@ export async function endLoginFromOtherDevice(lastLoginParams: Record<string, un
   } catch {
     // No details: the dialog shows empty lines.
   }
+  // Signed in again while the details were asked for: that login is not the one that ended.
+  if (Global.prefs?.getString('token') !== endedToken) return;
   Global.clearData();
   void showOtherDeviceDialog(date, address);
 }

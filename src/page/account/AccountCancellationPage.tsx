@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { useRef, useState } from 'react';
+import { CODE_NO_COINS, CODE_NOT_ENVELOPE, CODE_OTHER_DEVICE, isOk } from '../../api/baseApi';
 import { UserApi } from '../../api/userApi';
 import { confirm } from '../../common/dialogs';
 import { Global } from '../../common/global';
@@ -20,7 +20,11 @@ async function cancelWith(password: string): Promise<void> {
       showToast(text('account_cancelled'));
       // Done even when the dialog was dismissed meanwhile: the account is gone, only the login is left.
       void appNavigator.pushNamedAndRemoveUntil('/passwordLoginPage', undefined);
-    } else {
+    } else if (reply.code === CODE_NOT_ENVELOPE) {
+      // No back end answered: nothing was said about the password.
+      showToast(text('network_error'));
+    } else if (reply.code !== CODE_NO_COINS && reply.code !== CODE_OTHER_DEVICE) {
+      // Those two have their own notice (the balance message, the other-device dialog).
       showToast(text('wrong_pwd'));
     }
   } catch {
@@ -47,10 +51,21 @@ function PowerSymbol() {
 /** Deletes the signed-in account once the user typed the password and confirmed. */
 export default function AccountCancellationPage() {
   const [password, setPassword] = useState('');
+  // One question at a time: a second tap before the first dialog is up opens no second one.
+  const asking = useRef(false);
 
   const cancelAccount = async () => {
-    if (password === '') return;
-    await confirm({
+    if (password === '' || asking.current) return;
+    asking.current = true;
+    try {
+      await askToCancel();
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const askToCancel = () =>
+    confirm({
       title: text('cancel_account'),
       message: text('confirm_to_cancel_account'),
       danger: true,
@@ -59,7 +74,6 @@ export default function AccountCancellationPage() {
         return true;
       },
     });
-  };
 
   const enabled = password !== '';
 

@@ -8,13 +8,12 @@ import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
-import type { UserRecord } from '../../model/user';
 import { du } from '../../style';
 import { AccountField, PageLink } from '../../widgets/form/AccountField';
 import { FormScreen, SubmitButton } from '../../widgets/form/FormScreen';
-import { storeLogin } from './loginStore';
+import { loginRecordOf, storeLogin } from './loginStore';
 import { passwordDigest } from './passwordDigest';
-import { replyText } from './replyText';
+import { refusalText } from './replyText';
 
 /** Sign-in with an account (mobile number or e-mail) and a password. */
 export default function PasswordLoginPage() {
@@ -39,12 +38,14 @@ export default function PasswordLoginPage() {
         }),
       async () => {
         const reply = await UserApi.passwordLogin({ userName: account, password: passwordDigest(password) });
-        if (isOk(reply) && reply.data) {
-          storeLogin(reply.data as UserRecord);
+        const user = loginRecordOf(reply);
+        if (user) {
+          storeLogin(user);
           Global.eventBus.fire({ type: 'login' });
           page.close('ok');
         } else if (page.alive()) {
-          showSnackBar(replyText(reply));
+          // A good code without a token is no login either.
+          showSnackBar(isOk(reply) ? text('login_fail') : refusalText(reply, text('login_fail')));
         }
       },
     );

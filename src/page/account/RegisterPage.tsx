@@ -10,7 +10,7 @@ import { useSubmit } from '../../common/useSubmit';
 import { du, MyTextStyle } from '../../style';
 import { AccountField, InlineLink } from '../../widgets/form/AccountField';
 import { FormScreen, NextStepButton } from '../../widgets/form/FormScreen';
-import { replyText } from './replyText';
+import { refusalText } from './replyText';
 
 /** Registration, step 1: mobile number, password twice and the acceptance of the legal texts. */
 export default function RegisterPage() {
@@ -44,7 +44,7 @@ export default function RegisterPage() {
         await appNavigator.pushNamed('/registerVerifyCodePage', { mobile, pwd, inviter: '' });
         page.close();
       } else {
-        showSnackBar(replyText(reply));
+        showSnackBar(refusalText(reply));
       }
     });
 

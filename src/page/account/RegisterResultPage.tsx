@@ -1,5 +1,6 @@
+import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { CODE_NOT_ENVELOPE, isOk } from '../../api/baseApi';
 import { UserApi } from '../../api/userApi';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
@@ -22,6 +23,7 @@ interface StepTwoMap {
 export default function RegisterResultPage({ map }: { map: StepTwoMap }) {
   const [result, setResult] = useState<boolean>();
   const [message, setMessage] = useState('');
+  const [waiting, setWaiting] = useState(false);
   const sent = useRef(false);
   const page = usePageCloser();
 
@@ -33,6 +35,14 @@ export default function RegisterResultPage({ map }: { map: StepTwoMap }) {
       return;
     }
     if (map.type !== 'register') return;
+    setWaiting(true);
+    // No back end answered: the registration failed for that reason, and the user is told so.
+    const noReply = () => {
+      if (!page.alive()) return;
+      setWaiting(false);
+      setMessage(text('network_error'));
+      setResult(false);
+    };
     UserApi.register({
       userName: String(map.mobile ?? ''),
       password: passwordDigest(String(map.pwd ?? '')),
@@ -40,7 +50,9 @@ export default function RegisterResultPage({ map }: { map: StepTwoMap }) {
       inviter: map.inviter,
     }).then(
       (reply) => {
+        if (reply.code === CODE_NOT_ENVELOPE) return noReply();
         if (!page.alive()) return;
+        setWaiting(false);
         if (isOk(reply)) {
           setResult(true);
         } else {
@@ -48,8 +60,9 @@ export default function RegisterResultPage({ map }: { map: StepTwoMap }) {
           setResult(false);
         }
       },
-      () => {
-        // No reply: the body stays empty; the back button leaves.
+      (e) => {
+        console.warn('registration failed without a reply:', e instanceof Error ? e.message : String(e));
+        noReply();
       },
     );
   }, [map, page]);
@@ -60,6 +73,11 @@ export default function RegisterResultPage({ map }: { map: StepTwoMap }) {
     <div className="qiro-screen" style={{ background: '#fff' }}>
       <TitleBar title="" background="transparent" />
       <div className="qiro-scroll">
+        {waiting && (
+          <div className="qiro-center-fill" role="progressbar" aria-label={text('loading')}>
+            <SpinLoading color="primary" />
+          </div>
+        )}
         {result !== undefined && (
           <div style={{ textAlign: 'center', padding: `${du(80)} ${du(60)}` }}>
             <div style={MyTextStyle.blackXXLBold}>{text(result ? 'register_ok' : 'register_fail')}</div>

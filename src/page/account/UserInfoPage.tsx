@@ -170,14 +170,22 @@ export default function UserInfoPage() {
     await setUserInfo({ avatar: name });
   };
 
+  // One question at a time: a second tap before the first dialog is up opens no second one.
+  const asking = useRef(false);
   const logout = async () => {
-    await confirm({
-      message: text('confirm_logout'),
-      step: async () => {
-        await logoutWith(() => page.close('logout'));
-        return true;
-      },
-    });
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      await confirm({
+        message: text('confirm_logout'),
+        step: async () => {
+          await logoutWith(() => page.close('logout'));
+          return true;
+        },
+      });
+    } finally {
+      asking.current = false;
+    }
   };
 
   const avatarSrc = values.avatar === '' ? asset('default_avatar.png') : thumbnail(values.avatar, 88, 88);

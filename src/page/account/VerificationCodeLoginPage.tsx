@@ -6,12 +6,11 @@ import { text } from '../../common/myLocalizations';
 import { showSnackBar } from '../../common/overlays';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
-import type { UserRecord } from '../../model/user';
 import { du } from '../../style';
 import { AccountField } from '../../widgets/form/AccountField';
 import { FormScreen, SubmitButton } from '../../widgets/form/FormScreen';
-import { storeLogin } from './loginStore';
-import { replyText } from './replyText';
+import { loginRecordOf, storeLogin } from './loginStore';
+import { refusalText } from './replyText';
 import type { CountdownPhase } from './useCountdown';
 import { useSmsCode } from './useSmsCode';
 
@@ -39,13 +38,15 @@ export default function VerificationCodeLoginPage() {
         }),
       async () => {
         const reply = await UserApi.verifyCodeLogin({ mobile, smsCode: code });
-        if (isOk(reply) && reply.data) {
+        const user = loginRecordOf(reply);
+        if (user) {
           Global.eventBus.fire({ type: 'minePage', value: 'login' });
-          storeLogin(reply.data as UserRecord);
+          storeLogin(user);
           Global.eventBus.fire({ type: 'login' });
           page.close('ok');
         } else if (page.alive()) {
-          showSnackBar(replyText(reply));
+          // A good code without a token is no login either.
+          showSnackBar(isOk(reply) ? text('login_fail') : refusalText(reply, text('login_fail')));
         }
       },
     );

@@ -101,7 +101,7 @@ describe('password login', () => {
     expect(field).toHaveValue('abcdefghijklmnopqrst');
   });
 
-  it('sends one request however often the button is pressed while it runs; no reply leaves it as it was', async () => {
+  it('sends one request however often the button is pressed while it runs; no reply says so and leaves it as it was', async () => {
     demoControl.force('POST /no-token/login', { networkError: true, delay: 1500 });
     const { user } = renderApp('/settingsPage');
     await open('/passwordLoginPage');
@@ -111,6 +111,7 @@ describe('password login', () => {
     await vi.waitFor(() => expect(loginButton()).toBeEnabled(), { timeout: 5000 });
     expect(demoControl.requests('POST /no-token/login')).toHaveLength(1);
     expect(screen.queryByRole('status')).toBeNull();
+    expect(await screen.findByText(text('network_error'))).toBeInTheDocument();
     expect(appNavigator.routeNames()).toEqual(['/', '/passwordLoginPage']);
   });
 

@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoControl } from '../../../demo/control';
+import { demoControl, type Forced } from '../../../demo/control';
+import { fail, replaceAnswer } from '../../../demo/registry';
 import { store } from '../../../demo/store';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { renderApp } from '../../test/render';
+import { gate } from '../../test/listTestKit';
+import { open, renderApp } from '../../test/render';
 import { topPage } from '../../test/testing';
 import { passwordDigest } from './passwordDigest';
 
@@ -72,6 +74,45 @@ describe('registration', () => {
     expect(await three.findByText(text('register_fail'))).toBeInTheDocument();
     expect(three.getByText('验证码错误或已过期')).toBeInTheDocument();
     expect(three.queryByRole('button', { name: text('login') })).toBeNull();
+  });
+
+  it.each<[string, Forced]>([
+    ['no reply', { networkError: true }],
+    ['an HTTP error status', { status: 500 }],
+    ['a body that is not JSON', { nonJson: true }],
+  ])('shows the failed result with its reason when the registration gets %s', async (_, how) => {
+    demoControl.force('POST /no-token/register', how);
+    renderApp();
+    await open('/registerResultPage', {
+      type: 'register',
+      mobile: '13900139000',
+      pwd: '123456',
+      verifyCode: '1',
+    });
+    const three = await topPage('/registerResultPage');
+    expect(await three.findByText(text('register_fail'))).toBeInTheDocument();
+    expect(three.getByText(text('network_error'))).toBeInTheDocument();
+    expect(three.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a busy state while the registration is on its way', async () => {
+    const held = gate();
+    replaceAnswer('POST /no-token/register', async () => {
+      await held.held;
+      return fail('验证码错误或已过期');
+    });
+    renderApp();
+    await open('/registerResultPage', {
+      type: 'register',
+      mobile: '13900139000',
+      pwd: '123456',
+      verifyCode: '1',
+    });
+    const three = await topPage('/registerResultPage');
+    expect(three.getByRole('progressbar')).toBeInTheDocument();
+    held.open();
+    expect(await three.findByText('验证码错误或已过期')).toBeInTheDocument();
+    expect(three.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([

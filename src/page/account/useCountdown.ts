@@ -9,6 +9,8 @@ export interface Countdown {
   phase: CountdownPhase;
   /** Starts the 1-second timer; false (and nothing happens) while one already runs. */
   start: () => boolean;
+  /** Ends a running countdown at once, as if it had counted down. */
+  stop: () => void;
 }
 
 export const IDLE_VALUE = 60;
@@ -54,5 +56,13 @@ export function useCountdown(atTap?: number): Countdown {
     return true;
   }, [atTap]);
 
-  return { ...state, start };
+  const stop = useCallback(() => {
+    if (timer.current === undefined) return;
+    clearInterval(timer.current);
+    timer.current = undefined;
+    value.current = IDLE_VALUE;
+    setState({ value: IDLE_VALUE, phase: 'end' });
+  }, []);
+
+  return { ...state, start, stop };
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoControl } from '../../../demo/control';
+import { demoControl, type Forced } from '../../../demo/control';
 import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { LocationRecord } from '../../model';
 import { open, renderApp } from '../../test/render';
+import { clearToasts } from '../../test/testing';
 
 // The device's position service is the boundary: it knows one position (WGS-84).
 vi.mock('../../platform/location', async (original) => ({
@@ -44,7 +46,10 @@ function pan(map: HTMLElement) {
 beforeEach(() => {
   demoControl.reset();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(async () => {
+  vi.useRealTimers();
+  await clearToasts();
+});
 
 describe('naming the place under the pin', () => {
   it('starts at the converted device position, names it at once and again after the map first rests', async () => {
@@ -108,14 +113,18 @@ describe('naming the place under the pin', () => {
     ]);
   });
 
-  it('does nothing on "confirm" before any place was named', async () => {
-    demoControl.force(REVERSE, {
-      code: 10000,
-      data: { formatted_address: [], addressComponent: {}, pois: [] },
-    });
+  it.each<[string, Forced]>([
+    [
+      'a point without an address',
+      { code: 10000, data: { formatted_address: [], addressComponent: {}, pois: [] } },
+    ],
+    ['no reply', { networkError: true }],
+  ])('on "confirm" before any place was named (%s) stays and says why', async (_, how) => {
+    demoControl.force(REVERSE, how);
     const { user } = await openPicker();
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(appNavigator.currentRouteName).toBe('/addressSelectPage');
+    expect(await screen.findByText(text('address_not_named_yet'))).toBeInTheDocument();
   });
 });
 

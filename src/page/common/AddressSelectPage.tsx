@@ -9,6 +9,7 @@ import { text } from '../../common/myLocalizations';
 import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import { showToast } from '../../common/toast';
 import type { GeocodeHit, LocationRecord } from '../../model';
 import { du, duPx, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
@@ -217,8 +218,11 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
   };
 
   const confirm = () => {
-    // Nothing is known yet: there is no place to hand back.
-    if (typeof result.current.address !== 'string' || result.current.address === '') return;
+    // Nothing is known yet: there is no place to hand back, and the user is told why.
+    if (typeof result.current.address !== 'string' || result.current.address === '') {
+      showToast(text('address_not_named_yet'));
+      return;
+    }
     appNavigator.pop(result.current);
   };
 

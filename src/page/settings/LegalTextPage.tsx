@@ -25,7 +25,8 @@ const components: Components = {
 
 /**
  * A legal text that the back end keeps as Markdown, fetched without a login each time the page is
- * built. Raw HTML in the text is dropped, not rendered. Until a good reply comes, the loading row stays.
+ * built. Raw HTML in the text is dropped, not rendered. The loading row shows while the request
+ * runs; a failed one, of whatever kind, says so and is tried again on a tap.
  */
 export function LegalTextPage({
   title,
@@ -35,46 +36,71 @@ export function LegalTextPage({
   load: (params: Params) => Promise<ApiResponse<string>>;
 }) {
   const [body, setBody] = useState<string>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt asks again
   useEffect(() => {
     let live = true;
     load({}).then(
       (reply) => {
-        if (live && isOk(reply)) setBody(reply.data == null ? '' : String(reply.data));
+        if (!live) return;
+        if (isOk(reply)) setBody(reply.data == null ? '' : String(reply.data));
+        else setFailed(true);
       },
-      () => {},
+      (e) => {
+        console.warn('legal text failed:', e instanceof Error ? e.message : String(e));
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [load]);
+  }, [load, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const row = {
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: du(16),
+    marginTop: du(30),
+  } as const;
+
+  let content: React.ReactNode;
+  if (body !== undefined) {
+    content = (
+      <article className="legal-text">
+        <Markdown skipHtml components={components}>
+          {body}
+        </Markdown>
+      </article>
+    );
+  } else if (failed) {
+    content = (
+      <div style={row}>
+        <button type="button" className="legal-retry" style={MyTextStyle.greyM} onClick={retry}>
+          {text('load_fail')}
+        </button>
+      </div>
+    );
+  } else {
+    content = (
+      <div style={row} data-testid="loading-row">
+        <SpinLoading style={{ '--size': '18px' } as React.CSSProperties} />
+        <span style={MyTextStyle.greyM}>{text('loading')}</span>
+      </div>
+    );
+  }
 
   return (
     <div className="qiro-screen" style={{ background: '#fff' }}>
       <TitleBar title={title} background="#fff" />
-      <div className="qiro-scroll">
-        {body === undefined ? (
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              gap: du(16),
-              marginTop: du(30),
-            }}
-            data-testid="loading-row"
-          >
-            <SpinLoading style={{ '--size': '18px' } as React.CSSProperties} />
-            <span style={MyTextStyle.greyM}>{text('loading')}</span>
-          </div>
-        ) : (
-          <article className="legal-text">
-            <Markdown skipHtml components={components}>
-              {body}
-            </Markdown>
-          </article>
-        )}
-      </div>
+      <div className="qiro-scroll">{content}</div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoControl } from '../../../demo/control';
+import { demoControl, type Forced } from '../../../demo/control';
 import en from '../../assets/locale/en.json';
 import { Global } from '../../common/global';
 import { MyLocalizations, text } from '../../common/myLocalizations';
@@ -34,11 +34,23 @@ describe.each<[RouteName, string, string, string]>([
     expect(demoControl.requests(operation)[0].search).toBe('');
   });
 
-  it('keeps the loading row while the text is refused', async () => {
-    demoControl.force(operation, { code: 20000, msg: '暂不可用' });
-    renderApp(route);
-    expect(await screen.findByRole('status')).toHaveTextContent('暂不可用');
-    expect((await topPage()).getByTestId('loading-row')).toHaveTextContent(text('loading'));
+  it.each<[string, Forced]>([
+    ['a refusal', { code: 20000, msg: '暂不可用', once: true }],
+    ['a refusal without a message', { code: 50008, once: true }],
+    ['no reply', { networkError: true, once: true }],
+    ['an HTTP error status', { status: 500, once: true }],
+    ['a body that is not JSON', { nonJson: true, once: true }],
+  ])('after %s says so instead of spinning, and a tap loads the text', async (_, how) => {
+    demoControl.force(operation, how);
+    const { user } = renderApp(route);
+    const view = await topPage();
+    const retry = await view.findByRole('button', { name: text('load_fail') });
+    expect(view.queryByTestId('loading-row')).toBeNull();
+    if (how.msg) expect(screen.getByRole('status')).toHaveTextContent(how.msg);
+    await user.click(retry);
+    expect(await view.findByRole('heading', { level: 2, name: section })).toBeInTheDocument();
+    expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+    expect(demoControl.requests(operation)).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { type BusEvent, eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
@@ -14,9 +14,11 @@ import { NameCardItem } from '../../items/NameCardItem';
 import { MyProductItem } from '../../items/product/MyProductItem';
 import { ParticipantProductItem } from '../../items/product/ParticipantProductItem';
 import { ProductClassItem } from '../../items/product/ProductClassItem';
+import { fakeClockAfter, run } from '../../test/clock';
 import {
   cards,
   endRow,
+  failRow,
   gate,
   listArea,
   loadingRow,
@@ -32,7 +34,7 @@ import { GenericRow } from './GenericRow';
 import { type ItemView, replaceCard } from './itemViews';
 import { ListTabPage } from './ListTabPage';
 import { MyRefreshListViewType as T } from './listTypes';
-import { MyRefreshListView } from './MyRefreshListView';
+import { loadMoreTiming, MyRefreshListView } from './MyRefreshListView';
 import { useListRebuild } from './useListRebuild';
 
 const FAQ = 'GET /no-token/faq';
@@ -140,27 +142,96 @@ describe('failures', () => {
     // No empty view: the back end did not say the list is empty.
     expect(screen.queryByText(text('no_content'))).toBeNull();
     expect(cards()).toHaveLength(0);
+    expect(failRow()).not.toBeNull();
   });
 
   it.each([
-    ['an error code', { code: 20000, msg: '服务繁忙', once: true }],
-    ['a network error', { networkError: true, once: true }],
-  ])('a failed second page (%s) is asked for again at the next scroll', async (_, how) => {
-    serve(FAQ, [rows(20), rows(4, 21)]);
-    render(<MyRefreshListView listType={T.GetFAQList} />);
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    // the page that fails, how it fails
+    ['the first page', 'no reply', 0, { networkError: true, once: true }],
+    ['the first page', 'a refusal', 0, { code: 20000, msg: '服务繁忙', once: true }],
+    ['the second page', 'no reply', 1, { networkError: true, once: true }],
+    ['the second page', 'a refusal', 1, { code: 20000, msg: '服务繁忙', once: true }],
+  ] as const)(
+    '%s failing twice (%s) is asked for again only when the user asks',
+    async (_, _how, failing, how) => {
+      await fakeClockAfter([]);
+      try {
+        serve(FAQ, [rows(20), rows(4, 21)]);
+        if (failing === 0) demoControl.force(FAQ, how);
+        render(<MyRefreshListView listType={T.GetFAQList} />);
+        await run();
+        if (failing === 1) {
+          expect(cards()).toHaveLength(20);
+          demoControl.force(FAQ, how);
+          scrollToEnd();
+          await run(loadMoreTiming.waitMs);
+        }
+        const asked = failing + 1;
+        expect(requestsOf(FAQ)).toHaveLength(asked);
+        expect(failRow()).not.toBeNull();
+        expect(loadingRow()).toBeNull();
+        expect(cards()).toHaveLength(failing * 20);
 
-    demoControl.force(FAQ, how);
-    scrollToEnd();
-    await waitFor(() => expect(requestsOf(FAQ)).toHaveLength(2), LATER);
-    await waitFor(() => expect(loadingRow()).toBeNull());
-    expect(endRow()).toBeNull();
-    expect(cards()).toHaveLength(20);
+        // Left alone, scrolled, or drawn again, the list asks for nothing by itself.
+        await run(10_000);
+        scrollToEnd();
+        await run(10_000);
+        expect(requestsOf(FAQ)).toHaveLength(asked);
 
-    scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(24), LATER);
-    expect(endRow()).not.toBeNull();
-    expect(requestsOf(FAQ).map((r) => r.params.page)).toEqual(['0', '1', '1']);
+        // One pull-up (many wheel steps) is one request; it fails again.
+        demoControl.force(FAQ, how);
+        for (let i = 0; i < 3; i++) fireEvent.wheel(listArea(), { deltaY: 60 });
+        expect(loadingRow()).not.toBeNull();
+        await run(loadMoreTiming.waitMs);
+        expect(requestsOf(FAQ)).toHaveLength(asked + 1);
+        expect(failRow()).not.toBeNull();
+        await run(10_000);
+        expect(requestsOf(FAQ)).toHaveLength(asked + 1);
+
+        // A tap on the failed row asks once more; now the page comes, its rows once.
+        fireEvent.click(failRow()!);
+        await run(loadMoreTiming.waitMs);
+        expect(requestsOf(FAQ).map((r) => r.params.page)).toEqual([
+          ...Array(failing).fill('0'),
+          ...Array(3).fill(String(failing)),
+        ]);
+        expect(failRow()).toBeNull();
+        const expected = failing === 0 ? rows(20) : rows(24);
+        expect(cards().map((c) => c.textContent)).toEqual(expected.map((r) => r.title));
+        expect([...probe.renders.values()].every((n) => n === 1)).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('asks for nothing while another page covers its page', async () => {
+    await fakeClockAfter([import('../../page/mine/FAQPage'), import('../../page/settings/SettingsPage')]);
+    try {
+      serve(FAQ, [rows(20), rows(4, 21)]);
+      renderApp();
+      await act(async () => {
+        void appNavigator.pushNamed('/faqPage');
+      });
+      await run();
+      expect(cards()).toHaveLength(20);
+      await act(async () => {
+        void appNavigator.pushNamed('/settingsPage');
+      });
+      await run();
+      scrollToEnd();
+      fireEvent.wheel(listArea(), { deltaY: 60 });
+      await run(10_000);
+      expect(requestsOf(FAQ)).toHaveLength(1);
+      act(() => {
+        appNavigator.pop();
+      });
+      scrollToEnd();
+      await run(loadMoreTiming.waitMs);
+      expect(cards()).toHaveLength(24);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

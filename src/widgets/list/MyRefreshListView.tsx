@@ -12,11 +12,13 @@ import {
 import type { ApiResponse } from '../../api/baseApi';
 import { type BusEvent, eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { usePage } from '../../common/page';
 import { duPx, MyTextStyle } from '../../style';
 import { EmptyView, type ShownEmptyView } from './EmptyView';
 import { shownCard } from './itemViews';
 import { useTabShown } from './ListTabPage';
-import { LoadingRow } from './LoadingRow';
+import { LoadFailRow, LoadingRow } from './LoadingRow';
 import { buildParams, emptyOf, prepareRow } from './listTypeRow';
 import { type ListQuery, PAGE_SIZE, type Row } from './listTypes';
 import { cardOf, listTypeRowOf, requestOf } from './listTypeTable';
@@ -58,6 +60,8 @@ interface ListState {
   entries: RowEntry[];
   /** The page the next load asks for: a failed page is asked for again. */
   nextPage: number;
+  /** The last load failed: the list waits for the user to ask again (a pull-up, a tap, a reload). */
+  failed: boolean;
   /** While set no further page is asked for: a load is in flight or the list is complete. */
   noMore: boolean;
   isLoading: boolean;
@@ -102,6 +106,7 @@ class PagedListController {
   readonly s: ListState = {
     entries: [],
     nextPage: 0,
+    failed: false,
     noMore: false,
     isLoading: true,
     isLoaded: false,
@@ -122,6 +127,8 @@ class PagedListController {
     private readonly redraw: () => void,
     private readonly scroller: () => HTMLDivElement | null,
     private readonly columns: () => (HTMLElement | null)[],
+    /** Another page stands over the list's page: it asks for nothing then. */
+    private readonly covered: () => boolean,
   ) {}
 
   start(): () => void {
@@ -150,6 +157,7 @@ class PagedListController {
     s.generation++;
     s.nextPage = 0;
     s.noMore = false;
+    s.failed = false;
     s.clearOnReply = true;
     void this.getData(s.generation);
   };
@@ -178,8 +186,9 @@ class PagedListController {
       s.clearOnReply = false;
       s.entries = [];
     }
+    s.failed = failed;
     if (failed) {
-      // Not the end of the list: the same page is asked for again at the next scroll to the end.
+      // Not the end of the list: the same page is asked for again, when the user asks for it.
       s.noMore = false;
       // An error is not an empty list.
       if (page === 0) s.emptyView = null;
@@ -267,9 +276,11 @@ class PagedListController {
     return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   }
 
+  // Scrolling to the end asks for the next page; after a failed page it does not (a scroll can
+  // come from the list itself): only the user's pull-up or tap asks for it again.
   onScroll = (): void => {
     const el = this.scroller();
-    if (el && this.atEnd(el)) void this.loadMore();
+    if (el && !this.s.failed && this.atEnd(el)) void this.loadMore();
   };
 
   // Pulling on past the end (also when the rows do not fill the area) asks for more, as the
@@ -277,6 +288,11 @@ class PagedListController {
   onWheel = (e: WheelEvent): void => {
     const el = this.scroller();
     if (el && e.deltaY > 0 && this.atEnd(el)) void this.loadMore();
+  };
+
+  /** The tap on the failed row. */
+  retry = (): void => {
+    void this.loadMore();
   };
 
   onTouchStart = (e: TouchEvent): void => {
@@ -293,8 +309,9 @@ class PagedListController {
 
   async loadMore(): Promise<void> {
     const s = this.s;
-    if (s.isLoading || s.noMore || !s.mounted) return;
+    if (s.isLoading || s.noMore || !s.mounted || this.covered()) return;
     s.isLoading = true;
+    s.failed = false;
     this.revealLoading = true;
     this.redraw();
     const generation = s.generation;
@@ -307,7 +324,8 @@ class PagedListController {
     if (generation !== s.generation || !s.mounted) return;
     s.isLoading = false;
     this.redraw();
-    this.scrollFurther();
+    // A failed page brought no rows to bring into view.
+    if (!s.failed) this.scrollFurther();
   }
 
   /** Runs after every draw. */
@@ -368,12 +386,19 @@ function PagedList(props: MyRefreshListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const columnRefs = useRef<(HTMLElement | null)[]>([null, null]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const page = usePage();
+  const pageRef = useRef(page);
+  pageRef.current = page;
   const ctlRef = useRef<PagedListController | null>(null);
   ctlRef.current ??= new PagedListController(
     () => propsRef.current,
     redraw,
     () => scrollRef.current,
     () => columnRefs.current,
+    () => {
+      const on = pageRef.current;
+      return on !== null && appNavigator.entries.at(-1)?.key !== on.key;
+    },
   );
   const ctl = ctlRef.current;
 
@@ -428,7 +453,7 @@ function PagedList(props: MyRefreshListViewProps) {
       onTouchMove={ctl.onTouchMove}
     >
       {body}
-      {s.isLoading && <LoadingRow />}
+      {s.isLoading ? <LoadingRow /> : s.failed ? <LoadFailRow onTap={ctl.retry} /> : null}
     </div>
   );
 }
