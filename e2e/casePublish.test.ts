@@ -61,6 +61,10 @@ for (const [locale, t, lang] of [
       page,
     }) => {
       const shot = async (step: string) => {
+        // A screen that has just been opened slides in: the shot waits till it stands.
+        await expect
+          .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+          .toBe(0);
         await picturesLoaded(page);
         await page.screenshot({ path: `${SHOTS}/casePublish-${step}-${lang}.png` });
       };
@@ -121,7 +125,7 @@ for (const [locale, t, lang] of [
       await shot('case-filled');
 
       await caseScreen.getByRole('button', { name: t.publish }).click();
-      const done = page.getByRole('dialog').filter({ hasText: t.publish_success });
+      const done = page.getByRole('dialog').filter({ hasText: t.publish_ok });
       await expect(done).toBeVisible();
       await shot('case-published');
       const [sent] = await requests(page, 'POST /tivorane/myCase');
@@ -188,7 +192,7 @@ for (const [locale, t, lang] of [
       await shot('guide-filled');
 
       await guideScreen.getByRole('button', { name: t.publish }).click();
-      const guideDone = page.getByRole('dialog').filter({ hasText: t.publish_success });
+      const guideDone = page.getByRole('dialog').filter({ hasText: t.publish_ok });
       await expect(guideDone).toBeVisible();
       const guides = await requests(page, 'POST /tivorane/myGuid');
       expect(guides).toHaveLength(1);

@@ -163,8 +163,10 @@ export default function PublishCase({ map }: { map: Record<string, any> }) {
             {fact(text('budget'), budget, setBudget, 4, true)}
             <span>{text('w_yuan')}</span>
             <span style={{ flex: 1 }} />
-            <span>{text('tivorane_style')}: </span>
-            {fact(text('tivorane_style'), style, setStyle, 10, true)}
+            <span className="case-pub-fact-group">
+              <span>{text('tivorane_style')}: </span>
+              {fact(text('tivorane_style'), style, setStyle, 10, true)}
+            </span>
           </div>
         </div>
         <CasePictureGrid pictures={pictures} onChange={setPictures} onAdd={() => void addPicture()} />

@@ -1,11 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../assets/locale/en.json';
+import zh from '../../assets/locale/zh.json';
+import { MyLocalizations } from '../../common/myLocalizations';
 import { fileFromBlob } from '../../platform/files';
 import { pickImages, takePhoto } from '../../platform/media';
 import { permissionStatus } from '../../platform/permissions';
 import { holdAnswer, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 import { addPictures, movePicture } from './casePictures';
+import { savedDialog } from './publishParts';
 
 vi.mock('../../platform/media', () => ({ takePhoto: vi.fn(), pickImages: vi.fn(), pickVideo: vi.fn() }));
 vi.mock('../../platform/permissions', async (original) => ({
@@ -312,5 +316,32 @@ describe('guide editor', () => {
     expect(await screen.findByText('退出编辑')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(await result).toBeUndefined();
+  });
+});
+
+describe('the result of a save', () => {
+  // The dialog's title stands alone: it must read as a whole phrase in every language.
+  it.each([
+    ['zh', zh, false, '发布成功'],
+    ['en', en, false, 'Published'],
+    ['en', en, true, 'Saved'],
+  ] as const)('in %s, editing %s, the dialog says %j', async (lang, table, editing, title) => {
+    renderApp();
+    MyLocalizations.use(lang, table);
+    try {
+      const shown = savedDialog({ code: 10000 }, editing);
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain(title);
+      await act(async () => (await screen.findByRole('button', { name: table.close })).click());
+      expect(await shown).toBe(true);
+    } finally {
+      MyLocalizations.use('zh', zh);
+    }
+  });
+
+  it('a refusal shows nothing and gives false', async () => {
+    renderApp();
+    expect(await savedDialog({ code: 10001, msg: 'no' }, false)).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

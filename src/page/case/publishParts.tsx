@@ -20,7 +20,8 @@ export async function askToQuit(): Promise<boolean> {
 /** Shows the result of a save; true (after the dialog closed) when it was saved. */
 export async function savedDialog(reply: ApiResponse, editing: boolean): Promise<boolean> {
   if (!isOk(reply)) return false;
-  await showResultDialog(text(editing ? 'edit_success' : 'publish_success'), null);
+  // "publish_success" is the end of a sentence in some languages; this title stands alone.
+  await showResultDialog(text(editing ? 'edit_success' : 'publish_ok'), null);
   return true;
 }
 
