@@ -63,7 +63,9 @@ for (const [locale, t, lang] of [
       const shot = async (step: string) => {
         // A screen that has just been opened slides in: the shot waits till it stands.
         await expect
-          .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+          .poll(() =>
+            page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+          )
           .toBe(0);
         await picturesLoaded(page);
         await page.screenshot({ path: `${SHOTS}/casePublish-${step}-${lang}.png` });
