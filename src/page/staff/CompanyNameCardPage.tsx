@@ -1,11 +1,11 @@
 import { text } from '../../common/myLocalizations';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
-import { idOf, StaffSearchScreen } from './StaffSearchScreen';
+import { idOf, SearchListScreen } from '../../widgets/list/SearchListScreen';
 
 /** The name cards a company's staff made for it (the route map is the company record), searched by name. */
 export default function CompanyNameCardPage({ map }: { map: Record<string, unknown> }) {
   return (
-    <StaffSearchScreen
+    <SearchListScreen
       title={text('staff_name_card')}
       hint={text('please_input_name')}
       listType={MyRefreshListViewType.GetCompanyNameCard}

@@ -1,11 +1,11 @@
 import { text } from '../../common/myLocalizations';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
-import { idOf, StaffSearchScreen } from './StaffSearchScreen';
+import { idOf, SearchListScreen } from '../../widgets/list/SearchListScreen';
 
 /** A company's former staff, searched by name. */
 export default function HistoryStaffPage({ map }: { map: Record<string, unknown> }) {
   return (
-    <StaffSearchScreen
+    <SearchListScreen
       title={text('history_staff')}
       hint={text('please_input_name')}
       listType={MyRefreshListViewType.GetHistoryStaff}

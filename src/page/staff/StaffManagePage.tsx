@@ -3,13 +3,14 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { du } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
-import { idOf, StaffSearchScreen } from './StaffSearchScreen';
+import { idOf, SearchListScreen } from '../../widgets/list/SearchListScreen';
+import './staff.css';
 
 /** A company's current staff (the route map is the company record), searched by name, with a button that adds a member. */
 export default function StaffManagePage({ map }: { map: Record<string, unknown> }) {
   const companyId = idOf(map.id);
   return (
-    <StaffSearchScreen
+    <SearchListScreen
       title={text('on_job_staff')}
       hint={text('please_input_name')}
       listType={MyRefreshListViewType.GetStaff}

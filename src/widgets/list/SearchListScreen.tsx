@@ -3,18 +3,18 @@ import { useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { du } from '../../style';
-import { filterEdit } from '../../widgets/form/form';
-import type { MyRefreshListViewType } from '../../widgets/list/listTypes';
-import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
-import { useListRebuild } from '../../widgets/list/useListRebuild';
-import { TitleBar } from '../../widgets/TitleBar';
-import './staff.css';
+import { filterEdit } from '../form/form';
+import { TitleBar } from '../TitleBar';
+import type { MyRefreshListViewType } from './listTypes';
+import { MyRefreshListView } from './MyRefreshListView';
+import { useListRebuild } from './useListRebuild';
+import './searchList.css';
 
 /** The pause after the last keystroke before the list is searched again. */
 export const SEARCH_DELAY_MS = 500;
 export const SEARCH_LIMIT = 50;
 
-export interface StaffSearchScreenProps {
+export interface SearchListScreenProps {
   title: string;
   /** The search field's hint (and its name). */
   hint: string;
@@ -34,7 +34,7 @@ export interface StaffSearchScreenProps {
  * A company list searched as it is typed: each change waits 500 ms for the next one, then the list
  * is built again from page 0 with the text of that moment; the clear button reloads at once.
  */
-export function StaffSearchScreen({
+export function SearchListScreen({
   title,
   hint,
   listType,
@@ -44,7 +44,7 @@ export function StaffSearchScreen({
   separated = false,
   reloadOn,
   right,
-}: StaffSearchScreenProps) {
+}: SearchListScreenProps) {
   const [search, setSearch] = useState('');
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -75,11 +75,11 @@ export function StaffSearchScreen({
   };
 
   return (
-    <div className="qiro-screen staff-screen">
+    <div className="qiro-screen qiro-search-screen">
       <TitleBar title={title} background="#fff" right={right?.(rebuild)} />
-      <div className="staff-search-band" style={{ padding: `${du(16)} ${du(30)}` }}>
+      <div className="qiro-search-band" style={{ padding: `${du(16)} ${du(30)}` }}>
         <div
-          className="staff-search-box"
+          className="qiro-search-box"
           style={{ height: du(68), borderRadius: du(34), padding: `0 ${du(24)}` }}
         >
           <img src={asset('icon_search.png')} alt="" style={{ width: du(32), height: du(32) }} />
