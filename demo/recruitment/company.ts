@@ -15,7 +15,6 @@ import {
   now,
   num,
   type Row,
-  removed,
   removeWhere,
   rows,
   same,
@@ -108,37 +107,4 @@ export const companyAnswers = signedInGroup('/company', {
       title: `正在招聘${count}个职位`,
     });
   },
-  // Resumes.
-  'GET companyResume': (req) =>
-    canManage(req.params.companyId, req)
-      ? list(
-          rows('resumes')
-            .filter(
-              (r) =>
-                same(r._companyId, req.params.companyId) && matches(r, req.params.name, ['name', 'title']),
-            )
-            .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate))),
-          req.params,
-        )
-      : missing('公司'),
-  'PUT companyResume': (req) => {
-    const r = ofMyCompany('resumes', req.params.id, req, '_companyId');
-    if (!r) return missing('简历');
-    const rate = num(req.params.rate, Number.NaN);
-    if (!Number.isInteger(rate) || rate < 0 || rate > 10) return invalid('评分应为0到10');
-    if (str(req.params.evaluation).length > 200) return invalid('评价不能超过200字');
-    r.rate = rate;
-    r.evaluation = req.params.evaluation ?? null;
-    return done('保存成功');
-  },
-  'POST companyResumePass': (req) => {
-    const r = ofMyCompany('resumes', req.params.id, req, '_companyId');
-    if (!r) return missing('简历');
-    r.isEmploy = 'Y';
-    return done('已录用');
-  },
-  'DELETE companyResume': (req) =>
-    ofMyCompany('resumes', req.params.id, req, '_companyId')
-      ? removed('resumes', (r) => same(r.id, req.params.id))
-      : missing('简历'),
 });

@@ -4,6 +4,7 @@ import { companyAnswers } from './company';
 import { marketPositions } from './market';
 import { noTokenAnswers } from './noToken';
 import { companyPositionRows } from './positions';
+import { resumeAnswers, resumeSeeds } from './resumes';
 import { seeds } from './seed';
 
 /** The demo back end of the recruitment screens: its tables and its answers. */
@@ -11,7 +12,8 @@ export const recruitment: DemoArea = {
   name: 'recruitment',
   seeds: {
     ...seeds,
+    ...resumeSeeds,
     positions: () => [...seeds.positions(), ...companyPositionRows(), ...marketPositions()],
   },
-  answers: [noTokenAnswers, accountAnswers, companyAnswers],
+  answers: [noTokenAnswers, accountAnswers, companyAnswers, resumeAnswers],
 };
