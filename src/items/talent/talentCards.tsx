@@ -7,7 +7,17 @@ import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
-import { BLUE, CardPicture, GREY, hasFile, LIGHT_GREY, RED, str, useOneAtATime } from '../cardKit';
+import {
+  BLUE,
+  CardPicture,
+  GREY,
+  hasFile,
+  LIGHT_GREY,
+  RED,
+  str,
+  useOneAtATime,
+  useRebuild,
+} from '../cardKit';
 import { VerifiedIcon } from '../icons';
 
 /** The pay of a position: negotiable, or the range in thousands. */
@@ -80,11 +90,13 @@ function PositionHead({ map }: { map: Row }) {
   );
 }
 
-function useOpen(route: RouteName, arg: () => unknown) {
+/** Opens `route`; `closed` runs when it has closed again. */
+function useOpen(route: RouteName, arg: () => unknown, closed?: () => void) {
   const once = useOneAtATime();
   return () =>
     once(async () => {
       await appNavigator.pushNamed(route, arg());
+      closed?.();
     });
 }
 
@@ -123,7 +135,9 @@ export function CompanyPositionNeedItem({ map }: ItemViewProps<PositionRecord>) 
 
 /** A resume the company received. */
 export function CompanyResumeItem({ map }: ItemViewProps<ResumeRecord>) {
-  const open = useOpen('/resumeDetailPage', () => map);
+  // The detail rates, evaluates and employs on this very row: redrawn when it closes.
+  const redraw = useRebuild();
+  const open = useOpen('/resumeDetailPage', () => map, redraw);
   // Taken once; the detail screen reads it back for its education line.
   const [level] = useState(() => {
     const l = highestEducation(map.eduExp);
