@@ -159,14 +159,16 @@ export default function ResumeDetailPage({ map }: { map: Record<string, unknown>
           <ResumeSections {...lists} />
         </div>
         <div className="resume-page" role="tabpanel" aria-label={text('evaluation')}>
-          <div className="resume-block resume-row" style={{ padding: du(30), gap: du(24) }}>
-            <span style={MyTextStyle.blackLBold}>{text('evaluation_rate')}</span>
-            <ResumeStars
-              rate={rate}
-              label={text('evaluation_rate')}
-              onRate={onRate}
-              onDone={() => void updateResumeEvaluation()}
-            />
+          <div className="resume-block" style={{ padding: du(30) }}>
+            <div className="resume-row" style={{ gap: du(24) }}>
+              <span style={MyTextStyle.blackLBold}>{text('evaluation_rate')}</span>
+              <ResumeStars
+                rate={rate}
+                label={text('evaluation_rate')}
+                onRate={onRate}
+                onDone={() => void updateResumeEvaluation()}
+              />
+            </div>
           </div>
           <button
             type="button"
