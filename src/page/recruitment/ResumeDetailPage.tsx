@@ -148,14 +148,6 @@ export default function ResumeDetailPage({ map }: { map: Record<string, unknown>
       <div className="resume-pages" ref={pages} onScroll={onSwipe} data-testid="resume-pages">
         <div className="resume-page" role="tabpanel" aria-label={text('resume')}>
           <ResumeHeader map={map} />
-          <div className="resume-block" style={{ padding: `0 ${du(30)} ${du(30)}` }}>
-            <p
-              style={{ ...MyTextStyle.greyML, margin: 0, whiteSpace: 'pre-wrap' }}
-              data-testid="resume-advantage"
-            >
-              {shown(map.advantage)}
-            </p>
-          </div>
           <ResumeSections {...lists} />
         </div>
         <div className="resume-page" role="tabpanel" aria-label={text('evaluation')}>

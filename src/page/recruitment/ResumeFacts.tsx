@@ -34,7 +34,7 @@ function CakeIcon() {
   );
 }
 
-/** Name, heading line and picture with the sex mark; then experience, education and age. */
+/** Name, heading line and picture with the sex mark; experience, education and age; the strengths. */
 export function ResumeHeader({ map }: { map: Record<string, unknown> }) {
   const avatar = shown(map.avatar).trim();
   const size = avatar === '' ? 100 : 120;
@@ -63,7 +63,11 @@ export function ResumeHeader({ map }: { map: Record<string, unknown> }) {
           />
         </div>
       </div>
-      <div className="resume-row" data-testid="resume-facts" style={{ marginTop: du(30), gap: du(40) }}>
+      <div
+        className="resume-row resume-facts"
+        data-testid="resume-facts"
+        style={{ marginTop: du(30), columnGap: du(40), rowGap: du(12) }}
+      >
         <span className="resume-fact" style={{ gap: du(8) }}>
           <BriefcaseIcon />
           <span style={MyTextStyle.greyML}>{`${shown(map.exp)} ${text('year')}${text('exp')}`}</span>
@@ -77,6 +81,12 @@ export function ResumeHeader({ map }: { map: Record<string, unknown> }) {
           <span style={MyTextStyle.greyML}>{`${shown(map.age)} ${text('years_old')}`}</span>
         </span>
       </div>
+      <p
+        style={{ ...MyTextStyle.greyML, margin: `${du(30)} 0 0`, whiteSpace: 'pre-wrap' }}
+        data-testid="resume-advantage"
+      >
+        {shown(map.advantage)}
+      </p>
     </div>
   );
 }
