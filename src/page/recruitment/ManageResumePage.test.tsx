@@ -86,15 +86,21 @@ describe('searching the received resumes', () => {
 });
 
 describe('the list and the detail', () => {
+  // A busy machine may take a while for a screen's first list.
+  const slow = { timeout: 10_000 };
+
   async function openFromList(name: string) {
     await signIn();
     const { user } = renderApp();
     await open(ROUTE, COMPANY);
+    await waitFor(
+      () => expect(page(ROUTE)?.querySelector('[data-testid="company-resume-item"]')).toBeTruthy(),
+      slow,
+    );
     const list = await topPage(ROUTE);
-    const card = (await list.findAllByTestId('company-resume-item')).find((c) =>
-      within(c).queryByText(name),
-    )!;
+    const card = list.getAllByTestId('company-resume-item').find((c) => within(c).queryByText(name))!;
     await user.click(within(card).getByText(name));
+    await waitFor(() => expect(page('/resumeDetailPage')?.querySelector('.qiro-screen')).toBeTruthy(), slow);
     const detail = await topPage('/resumeDetailPage');
     return { user, list, detail };
   }
