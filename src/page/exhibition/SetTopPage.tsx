@@ -97,7 +97,7 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
     const min = toDate(addDays(today, 1));
     const max = toDate(addDays(today, maxDays));
     const start = toDate(dates.end);
-    const first = start < min ? min : start > max ? max : start;
+    const first = new Date(Math.min(Math.max(start.getTime(), min.getTime()), max.getTime()));
     void openOverlay(
       (close) => (
         <EndSheet
