@@ -7,7 +7,6 @@ import { openScreen, sent } from '../../test/productTesting';
 import { clearToasts } from '../../test/testing';
 
 const ROUTE = '/setRefreshPage';
-const PRICE = 'GET /system/prodRefreshPrice';
 const BALANCE = 'GET /account/userECoin';
 const SET = 'PUT /exhibition/prodRefresh';
 
