@@ -7,15 +7,15 @@ const expected: Record<string, { guard: boolean; arg: string; count: number }> =
   'open none': { guard: false, arg: 'none', count: 19 },
   'open map': { guard: false, arg: 'map', count: 25 },
   'open text': { guard: false, arg: 'text', count: 1 },
-  'guarded none': { guard: true, arg: 'none', count: 18 },
+  'guarded none': { guard: true, arg: 'none', count: 19 },
   'guarded int': { guard: true, arg: 'int', count: 1 },
-  'guarded map': { guard: true, arg: 'map', count: 65 },
+  'guarded map': { guard: true, arg: 'map', count: 66 },
 };
 
 describe('route table', () => {
-  it('holds 129 distinct routes', () => {
-    expect(routeTable).toHaveLength(129);
-    expect(routeByName.size).toBe(129);
+  it('holds 131 distinct routes', () => {
+    expect(routeTable).toHaveLength(131);
+    expect(routeByName.size).toBe(131);
   });
 
   it.each(Object.entries(expected))('has the right number of %s routes', (_, { guard, arg, count }) => {

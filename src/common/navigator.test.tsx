@@ -45,7 +45,8 @@ describe('navigator', () => {
     renderApp();
     const first = await screen.findByText('/contactItemInfoPage');
     await open('/ad');
-    expect(await screen.findByText('/ad')).toBeVisible();
+    // The offer page stands on top.
+    expect(await screen.findByRole('heading', { name: text('ad_promotion') })).toBeVisible();
     expect(first).toBeInTheDocument();
     expect(first.closest('.qiro-page')).toHaveAttribute('aria-hidden', 'true');
     await act(async () => {

@@ -280,3 +280,24 @@ export function CaretIcon({ size = 20, color = '#CCCCCC', open }: IconProps & { 
     </Svg>
   );
 }
+
+/** A picture: a frame with a hill and a sun; stands where no picture is chosen yet. */
+export const PictureIcon = lineIcon(
+  () => (
+    <>
+      <rect x="3" y="4.5" width="18" height="15" rx="2" />
+      <circle cx="9" cy="9.5" r="1.6" />
+      <path d="M3.5 17.5l5-5 4 4 3-3 5 5" />
+    </>
+  ),
+  '#C8C8C8',
+);
+
+/** A cross: removes what it stands on. */
+export const CrossIcon = lineIcon(() => <path d="M6 6l12 12M18 6L6 18" />, '#fff');
+
+/** A megaphone: the offer of an advertisement. */
+export const MegaphoneIcon = lineIcon(
+  () => <path d="M3 10v4h3l8 5V5L6 10H3zM17 9a4 4 0 0 1 0 6M19.5 6.5a7.5 7.5 0 0 1 0 11" />,
+  '#fff',
+);

@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { CODE_NO_COINS, isOk } from '../../api/baseApi';
+import { TivoraneApi } from '../../api/tivoraneApi';
+import { showCustomDialog, showResultDialog } from '../../common/dialogs';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { showSnackBar } from '../../common/overlays';
+import { thumbnail } from '../../common/pictures';
+import { takePicture } from '../../common/takePicture';
+import { usePageCloser } from '../../common/usePageCloser';
+import { CrossIcon, PictureIcon } from '../../items/icons';
+import { du, MyTextStyle } from '../../style';
+import { TitleBar } from '../../widgets/TitleBar';
+import { fetchBannerPrice } from './AD';
+import './promo.css';
+
+/** The purchase of a home banner: one uploaded picture, paid for in e-coins. */
+export default function PublishHomeBanner({ map }: { map: Record<string, unknown> }) {
+  const page = usePageCloser();
+  const given = map.price == null ? '' : String(map.price);
+  const [price, setPrice] = useState(given);
+  const [img, setImg] = useState('');
+  const busy = useRef(false);
+
+  // The charge is confirmed only with its price shown: ask for it when the opener had none.
+  useEffect(() => {
+    if (given) return;
+    void fetchBannerPrice().then((p) => {
+      if (p && page.alive()) setPrice(p);
+    });
+  }, [given, page]);
+
+  const choose = async () => {
+    const name = await takePicture();
+    if (typeof name === 'string' && name && page.alive()) setImg(name);
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (!img) {
+      showSnackBar(text('please_select_picture'));
+      return;
+    }
+    busy.current = true;
+    try {
+      let shown = price;
+      if (!shown) {
+        shown = await fetchBannerPrice();
+        if (!shown || !page.alive()) return;
+        setPrice(shown);
+      }
+      const ok = await showCustomDialog(
+        text('pay_and_submit'),
+        `${text('submit_ad_deduct')}${shown}${text('ecoin')}`,
+      );
+      if (ok !== 'ok' || !page.alive()) return;
+      const res = await TivoraneApi.publishHomeBanner({ img });
+      const msg = res.msg == null ? '' : String(res.msg);
+      if (isOk(res)) {
+        await showResultDialog(msg, '');
+        page.close();
+      } else if (res.code === CODE_NO_COINS) {
+        const go = await showCustomDialog(null, msg, null, {
+          left: text('give_up'),
+          right: text('get_ecoin'),
+        });
+        if (go === 'ok' && page.alive()) await appNavigator.pushNamed('/quest');
+      }
+    } catch {
+      // No reply: the picture stays for another try.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="qiro-screen promo-screen">
+      <TitleBar title={text('ad_promotion')} background="#fff" />
+      <div className="qiro-scroll" style={{ padding: du(30) }}>
+        {img ? (
+          <div style={{ position: 'relative', width: '100%', aspectRatio: '690 / 311' }}>
+            <img
+              src={thumbnail(img, 690, 311)}
+              alt=""
+              data-testid="promo-banner-picture"
+              style={{
+                width: '100%',
+                height: '100%',
+                objectFit: 'fill',
+                display: 'block',
+                borderRadius: du(8),
+              }}
+            />
+            <button
+              type="button"
+              aria-label={text('delete')}
+              onClick={() => setImg('')}
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                border: 0,
+                padding: du(8),
+                background: 'rgba(0, 0, 0, 0.45)',
+                borderRadius: `0 ${du(8)} 0 ${du(8)}`,
+              }}
+            >
+              <CrossIcon size={36} />
+            </button>
+          </div>
+        ) : (
+          <div
+            style={{
+              height: du(320),
+              background: '#fff',
+              borderRadius: du(8),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: du(24),
+            }}
+          >
+            <PictureIcon size={110} />
+            <button
+              type="button"
+              className="qiro-btn qiro-btn-primary"
+              style={{ padding: `0 ${du(40)}` }}
+              onClick={() => void choose()}
+            >
+              {text('select_picture')}
+            </button>
+          </div>
+        )}
+        <div style={{ ...MyTextStyle.greyS, marginTop: du(24), lineHeight: 1.8 }}>
+          <div>仅可上传1张图片，文件最大为5M</div>
+          <div>图片尺寸建议为：710*320px，可使用jpg、png格式</div>
+        </div>
+        <button
+          type="button"
+          className="qiro-btn qiro-btn-primary qiro-btn-wide"
+          style={{ marginTop: du(60), width: '100%' }}
+          onClick={() => void submit()}
+        >
+          {text('submit')}
+        </button>
+      </div>
+    </div>
+  );
+}
