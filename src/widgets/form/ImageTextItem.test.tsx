@@ -158,7 +158,8 @@ describe('media budget', () => {
       { Id: 1, Msg: '' },
       { Id: 2, Msg: '' },
     ]);
-    uploadAnswers({ FileUrl: 'v1.mp4', FileType: 'video', size: 500 }, 300);
+    // The first upload is held long enough that the second pick surely lands while it runs.
+    uploadAnswers({ FileUrl: 'v1.mp4', FileType: 'video', size: 500 }, 2500);
     await pickInto(user, 1, '上传视频', picked(500, 'a.mp4'));
     await pickInto(user, 2, '上传视频', picked(600, 'b.mp4'));
     expect(await screen.findByText('最多只能上传一个视频')).toBeInTheDocument();
