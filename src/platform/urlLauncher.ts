@@ -12,6 +12,14 @@ export function webAddress(link: string): string {
   return link.startsWith('http') ? link : `http://${link}`;
 }
 
+/**
+ * The mail address to write to. The address comes from a record, so it is percent-encoded: a
+ * text such as "a@b.example?cc=c@d.example" stays one recipient and cannot add headers of its own.
+ */
+export function mailtoAddress(email: string): string {
+  return `mailto:${encodeURIComponent(email).replace(/%40/g, '@')}?subject=&body=`;
+}
+
 export function isOpenable(url: string): boolean {
   try {
     return SCHEMES.has(new URL(url).protocol);

@@ -14,7 +14,8 @@ import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
-vi.mock('../../platform/urlLauncher', () => ({
+vi.mock('../../platform/urlLauncher', async (original) => ({
+  ...(await original<typeof import('../../platform/urlLauncher')>()),
   openUrl: vi.fn(async () => true),
   canOpenUrl: vi.fn(async () => true),
   isOpenable: () => true,

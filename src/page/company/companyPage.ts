@@ -4,6 +4,7 @@ import { Global } from '../../common/global';
 import { config } from '../../config';
 import { hasText, str } from '../../items/cardKit';
 import { sharingUserId } from '../../items/shareLinks';
+import { mailtoAddress, webAddress } from '../../platform/urlLauncher';
 
 /** A company record as the page holds it: the back end's map, changed in place. */
 export type CompanyMap = Record<string, any>;
@@ -31,13 +32,12 @@ export function companyShareLink(sn: unknown, companyId: unknown): string {
 
 /** The web site as it is opened: blanks around it removed, "http://" before it unless it starts with "http". */
 export function websiteAddress(website: unknown): string {
-  const site = str(website).trim();
-  return site.startsWith('http') ? site : `http://${site}`;
+  return webAddress(str(website).trim());
 }
 
 /** The mail address to write to; encoded, so the record's text stays one recipient with no header of its own. */
 export function mailAddress(email: unknown): string {
-  return `mailto:${encodeURIComponent(str(email)).replace(/%40/g, '@')}?subject=&body=`;
+  return mailtoAddress(str(email));
 }
 
 /** Whether a login token is stored. */

@@ -1,3 +1,5 @@
+import { mailtoAddress } from '../../platform/urlLauncher';
+
 /**
  * The system addresses of the exhibitor's contact rows. The values come from the exhibitor's own
  * record, so they are cleaned before they become an address: a number keeps only its digits and
@@ -12,6 +14,5 @@ export function telAddress(number: unknown): string | null {
 
 export function mailAddress(address: unknown): string | null {
   if (typeof address !== 'string' || address.trim() === '') return null;
-  const encoded = encodeURIComponent(address.trim()).replace(/%40/g, '@');
-  return `mailto:${encoded}?subject=&body=`;
+  return mailtoAddress(address.trim());
 }

@@ -17,7 +17,7 @@ import { isAndroid, isIos } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';
 import { addContact, type NewContact } from '../../platform/contacts';
 import { isGranted, permissionStatus, requestPermission } from '../../platform/permissions';
-import { openUrl } from '../../platform/urlLauncher';
+import { mailtoAddress, openUrl, webAddress } from '../../platform/urlLauncher';
 import { du } from '../../style';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
@@ -25,8 +25,7 @@ type Rec = Record<string, any>;
 
 /** The website as it is opened: blanks around it removed, "http://" before it unless it starts with "http". */
 export function websiteAddress(website: unknown): string {
-  const site = str(website).trim();
-  return site.startsWith('http') ? site : `http://${site}`;
+  return webAddress(str(website).trim());
 }
 
 /**
@@ -34,7 +33,7 @@ export function websiteAddress(website: unknown): string {
  * "a@b.example?cc=c@d.example" stays one recipient and cannot add others or fill the mail.
  */
 export function mailAddress(email: unknown): string {
-  return `mailto:${encodeURIComponent(str(email)).replace(/%40/g, '@')}?subject=&body=`;
+  return mailtoAddress(str(email));
 }
 
 interface SheetRow {
