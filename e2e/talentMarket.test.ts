@@ -17,7 +17,11 @@ for (const [locale, t, tag] of [
 ] as const) {
   test.describe(`the talent market in ${locale}`, () => {
     // A phone in Shenzhen's Nanshan district (the device reports WGS-84).
-    test.use({ locale, geolocation: { latitude: 22.5405, longitude: 113.9346 }, permissions: ['geolocation'] });
+    test.use({
+      locale,
+      geolocation: { latitude: 22.5405, longitude: 113.9346 },
+      permissions: ['geolocation'],
+    });
 
     const shot = async (page: Page, step: string) => {
       await picturesLoaded(page);
@@ -26,9 +30,9 @@ for (const [locale, t, tag] of [
 
     test('tabs, a position and its map apps, and a report filed signed in', async ({ page }) => {
       // The web map is another site: answered here, so the run needs no network.
-      await page.context().route('https://uri.amap.com/**', (r) =>
-        r.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
-      );
+      await page
+        .context()
+        .route('https://uri.amap.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>map</p>' }));
       await openApp(page, signedIn);
       await pushRoute(page, '/talentMarketPage', {});
       const market = top(page, '/talentMarketPage');
@@ -79,7 +83,9 @@ for (const [locale, t, tag] of [
       await shot(page, 'reasons');
       await reason.click();
       const form = top(page, '/reportSubmitPage');
-      await form.getByRole('textbox', { name: t.please_input_report_content }).fill('岗位薪资与面试时所说不符');
+      await form
+        .getByRole('textbox', { name: t.please_input_report_content })
+        .fill('岗位薪资与面试时所说不符');
       await form.getByRole('textbox', { name: t.please_input_contact }).fill('13800138000');
       await shot(page, 'form');
       await form.getByRole('button', { name: t.submit }).click();
@@ -87,7 +93,11 @@ for (const [locale, t, tag] of [
       // Only the form closes: the reasons are shown again.
       await expect(reasons).toBeVisible();
       const [report] = await sent(page, 'POST /no-token/report');
-      expect(report).toMatchObject({ content: '岗位薪资与面试时所说不符', contact: '13800138000', images: [] });
+      expect(report).toMatchObject({
+        content: '岗位薪资与面试时所说不符',
+        contact: '13800138000',
+        images: [],
+      });
       await shot(page, 'submitted');
     });
   });

@@ -4,8 +4,8 @@ import { demoControl } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
-import { fileFromBlob } from '../../platform/files';
 import { config } from '../../config';
+import { fileFromBlob } from '../../platform/files';
 import { installedMaps, showMarker } from '../../platform/mapLauncher';
 import { pickImages } from '../../platform/media';
 import { holdAnswer } from '../../test/cardTestKit';
@@ -79,7 +79,9 @@ describe('the talent market', () => {
     await open('/talentMarketPage', {});
     for (let i = 0; i < 50 && sent(MARKET).length === 0; i++) await run(10);
     await run(100);
-    const view = within(document.querySelector<HTMLElement>('.qiro-page-top[data-route="/talentMarketPage"]')!);
+    const view = within(
+      document.querySelector<HTMLElement>('.qiro-page-top[data-route="/talentMarketPage"]')!,
+    );
     expect(sent(MARKET)).toHaveLength(1);
 
     fireEvent.click(view.getByRole('tab', { name: text('nearby') }));
@@ -201,7 +203,7 @@ describe('the position detail', () => {
     expect(link).toMatch(new RegExp(`/#/positionDetailPage\\?${query}$`));
   });
 
-  it('a map app from the sheet shows the record\'s own coordinates, titled with the address', async () => {
+  it("a map app from the sheet shows the record's own coordinates, titled with the address", async () => {
     const apps = [
       { id: 'amap', name: 'map_amap' },
       { id: 'baidu', name: 'map_baidu' },
@@ -210,10 +212,11 @@ describe('the position detail', () => {
     const { user, view } = await openDetail({ ...POSITION, latitude: '22.5405', longitude: '113.9346' });
     await user.click(within(view.getByTestId('position-map')).getByRole('button'));
     const sheet = await screen.findByRole('listbox');
-    expect(within(sheet).getAllByRole('option').map((o) => o.textContent)).toEqual([
-      text('map_amap'),
-      text('map_baidu'),
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual([text('map_amap'), text('map_baidu')]);
     await user.click(within(sheet).getByRole('option', { name: text('map_baidu') }));
     await waitFor(() => expect(showMarker).toHaveBeenCalledTimes(1));
     expect(showMarker).toHaveBeenCalledWith(
