@@ -79,11 +79,12 @@ function MapBlock({ map }: { map: Row }) {
         className="recruitment-detail-pin"
         src={asset('icon_mark.png')}
         alt=""
-        style={{ width: du(50), height: du(50) }}
+        style={{ width: du(50), height: du(50), marginBottom: du(50) }}
       />
+      {/* Over the pin, whose tip marks the centre. */}
       <div
         className="recruitment-detail-bubble"
-        style={{ bottom: '50%', marginBottom: du(150), borderRadius: du(20), padding: `${du(12)} ${du(20)}` }}
+        style={{ bottom: '50%', marginBottom: du(62), borderRadius: du(20), padding: `${du(12)} ${du(20)}` }}
       >
         <span style={MyTextStyle.blackM}>{str(map.address)}</span>
       </div>

@@ -1,13 +1,15 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
+import { config } from '../../config';
 import { fileFromBlob } from '../../platform/files';
-import { installedMaps } from '../../platform/mapLauncher';
+import { installedMaps, showMarker } from '../../platform/mapLauncher';
 import { pickImages } from '../../platform/media';
 import { holdAnswer } from '../../test/cardTestKit';
+import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 import { locationLine, marketCity, positionShareLink } from './talentMarket';
@@ -34,6 +36,7 @@ const sent = (key: string) => demoControl.requests(key).map((r) => r.params);
 
 beforeEach(() => demoControl.reset());
 afterEach(async () => {
+  vi.useRealTimers();
   vi.clearAllMocks();
   await clearToasts();
 });
@@ -68,6 +71,50 @@ describe('the talent market', () => {
     await user.click(view.getByRole('tab', { name: text('nearby') }));
     await waitFor(() => expect(sent(MARKET)).toHaveLength(1));
     expect(sent(MARKET)[0]).toMatchObject({ sort: 'nearby', city: '', district: '' });
+  });
+
+  it('a tab blanks the list and builds the new one 100 ms later; of two taps within the pause the later one stays', async () => {
+    await fakeClockAfter([import('./TalentMarketPage')]);
+    renderApp();
+    await open('/talentMarketPage', {});
+    for (let i = 0; i < 50 && sent(MARKET).length === 0; i++) await run(10);
+    await run(100);
+    const view = within(
+      document.querySelector<HTMLElement>('.qiro-page-top[data-route="/talentMarketPage"]')!,
+    );
+    expect(sent(MARKET)).toHaveLength(1);
+
+    fireEvent.click(view.getByRole('tab', { name: text('nearby') }));
+    expect(view.getByTestId('market-blank')).toBeInTheDocument();
+    await run(99);
+    expect(sent(MARKET)).toHaveLength(1);
+    await run(1);
+    expect(sent(MARKET).map((p) => p.sort)).toEqual(['recommend', 'nearby']);
+    expect(view.queryByTestId('market-blank')).toBeNull();
+
+    fireEvent.click(view.getByRole('tab', { name: text('recommend') }));
+    await run(50);
+    fireEvent.click(view.getByRole('tab', { name: text('by_new') }));
+    await run(99);
+    expect(sent(MARKET)).toHaveLength(2);
+    await run(1);
+    await run(500);
+    expect(sent(MARKET).map((p) => p.sort)).toEqual(['recommend', 'nearby', 'new']);
+    expect(view.getByRole('tab', { name: text('by_new') })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('without an address a picked area builds the list: its city and district, shown on the label', async () => {
+    replaceAnswer(REVERSE, () => ({ code: 10001, msg: '定位服务繁忙', data: null }));
+    renderApp();
+    await open('/talentMarketPage', {});
+    await waitFor(() => expect(sent(REVERSE)).toHaveLength(1));
+    const view = await topPage('/talentMarketPage');
+    fireEvent.click(view.getByTestId('market-area'));
+    // Opens at Beijing's first district.
+    fireEvent.click(await screen.findByText(text('confirm'), { selector: '.adm-picker-header-button' }));
+    await waitFor(() => expect(sent(MARKET)).toHaveLength(1), { timeout: 5000 });
+    expect(sent(MARKET)[0]).toMatchObject({ sort: 'recommend', city: '北京市', district: '东城区' });
+    expect(view.getByTestId('market-area')).toHaveTextContent(/^东城区$/);
   });
 
   it.each([
@@ -138,6 +185,46 @@ describe('the position detail', () => {
     await user.click(within(view.getByTestId('position-map')).getByRole('button'));
     expect(await screen.findByText(text('no_map_app'))).toBeInTheDocument();
     expect(installedMaps).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['signed in', 42, 'uid=U1&userId=42'],
+    ['a visitor', null, 'uid=U1&userId='],
+  ])('share as %s: the sheet hands on the title, the line and the link', async (_case, userId, query) => {
+    if (userId === null) await Global.prefs!.remove('userId');
+    else await Global.prefs!.setInt('userId', userId);
+    const { user, view } = await openDetail(POSITION);
+    await user.click(view.getByRole('button', { name: text('share') }));
+    const sheet = await screen.findByRole('dialog', { name: text('share') });
+    await user.click(within(sheet).getByRole('button', { name: text('system_share') }));
+    expect(await screen.findByText(text('share_copied'))).toBeInTheDocument();
+    const [title, line, link] = (await navigator.clipboard.readText()).split('\n');
+    expect([title, line]).toEqual([`${text('recruit')}室内设计师`, text('click_to_view')]);
+    expect(link).toMatch(new RegExp(`/#/positionDetailPage\\?${query}$`));
+  });
+
+  it("a map app from the sheet shows the record's own coordinates, titled with the address", async () => {
+    const apps = [
+      { id: 'amap', name: 'map_amap' },
+      { id: 'baidu', name: 'map_baidu' },
+    ] as const;
+    vi.mocked(installedMaps).mockResolvedValueOnce([...apps]);
+    const { user, view } = await openDetail({ ...POSITION, latitude: '22.5405', longitude: '113.9346' });
+    await user.click(within(view.getByTestId('position-map')).getByRole('button'));
+    const sheet = await screen.findByRole('listbox');
+    expect(
+      within(sheet)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual([text('map_amap'), text('map_baidu')]);
+    await user.click(within(sheet).getByRole('option', { name: text('map_baidu') }));
+    await waitFor(() => expect(showMarker).toHaveBeenCalledTimes(1));
+    expect(showMarker).toHaveBeenCalledWith(
+      apps[1],
+      { latitude: 22.5405, longitude: 113.9346, title: POSITION.address },
+      config.webMapUrl,
+    );
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   });
 
   it('share link: the uid and the signed-in user, empty for a visitor', async () => {
