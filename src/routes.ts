@@ -161,8 +161,8 @@ const routes = [
   { name: '/talentMarketPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMarketPage') },
   { name: '/searchPositionPage', guard: false, arg: 'map', load: () => import('./page/recruitment/SearchPositionPage') },
   { name: '/positionDetailPage', guard: false, arg: 'map', load: () => import('./page/recruitment/PositionDetailPage') },
-  { name: '/talentMapPage', guard: false, arg: 'map' },
-  { name: '/companyPositionDemandPage', guard: true, arg: 'map' },
+  { name: '/talentMapPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMapPage') },
+  { name: '/companyPositionDemandPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionDemandPage') },
   // case
   { name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase') },
   { name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo') },

@@ -6,6 +6,7 @@ import { noTokenAnswers } from './noToken';
 import { companyPositionRows } from './positions';
 import { resumeAnswers, resumeSeeds } from './resumes';
 import { seeds } from './seed';
+import { talentMapAnswers } from './talentMap';
 
 /** The demo back end of the recruitment screens: its tables and its answers. */
 export const recruitment: DemoArea = {
@@ -15,5 +16,5 @@ export const recruitment: DemoArea = {
     ...resumeSeeds,
     positions: () => [...seeds.positions(), ...companyPositionRows(), ...marketPositions()],
   },
-  answers: [noTokenAnswers, accountAnswers, companyAnswers, resumeAnswers],
+  answers: [noTokenAnswers, talentMapAnswers, accountAnswers, companyAnswers, resumeAnswers],
 };

@@ -1,6 +1,5 @@
 /** The recruitment screens' answers of the back-end group "/no-token". */
-import { byId, byUid, list, matches, missing, num, openGroup, type Row, rows, same, str } from '../kit';
-import { ok } from '../registry';
+import { byUid, list, matches, missing, num, openGroup, rows, same, str } from '../kit';
 import { positionView } from '../views';
 
 export const noTokenAnswers = openGroup('/no-token', {
@@ -25,38 +24,6 @@ export const noTokenAnswers = openGroup('/no-token', {
           ? [...open].sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)) || b.id - a.id)
           : open;
     return list(ordered, params);
-  },
-  'GET positionByAddress': ({ params }) => {
-    const byCompany = new Map<unknown, Row[]>();
-    for (const p of rows('positions')) {
-      if (p.publish !== 'Y') continue;
-      if (str(params.city) && p.city !== str(params.city)) continue;
-      if (str(params.district) && p.district !== str(params.district)) continue;
-      byCompany.set(p.company_id, [...(byCompany.get(p.company_id) ?? []), p]);
-    }
-    return ok(
-      [...byCompany.entries()].flatMap(([companyId, ps]) => {
-        const c = byId('companies', companyId);
-        if (!c) return [];
-        return [
-          {
-            id: c.id,
-            uid: c.uid,
-            company: c.name,
-            logo: c.logo ?? '',
-            business: c.business ?? '',
-            positionCount: ps.length,
-            latitude: c.latitude,
-            longitude: c.longitude,
-            auth: c.auth,
-            city: c.city,
-            district: c.district,
-            street: c.street,
-            intro: c.intro,
-          },
-        ];
-      }),
-    );
   },
   'GET companyPositionDemand': ({ params }) => {
     const c = byUid('companies', params.uid);

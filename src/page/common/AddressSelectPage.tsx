@@ -13,28 +13,21 @@ import { showToast } from '../../common/toast';
 import type { GeocodeHit, LocationRecord } from '../../model';
 import { du, duPx, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
+import { parseLocation } from '../../widgets/map/geoText';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
 import { pickRegion } from '../../widgets/map/regionPicker';
+import { RestTimer } from '../../widgets/map/restTimer';
 import { TitleBar } from '../../widgets/TitleBar';
 import './addressSelectPage.css';
 
-/** Ticks of the rest timer before the centre is named, and the tick's length. */
-export const REST_TICKS = 3;
-export const REST_TICK_MS = 200;
+export { parseLocation } from '../../widgets/map/geoText';
+export { REST_TICK_MS, REST_TICKS } from '../../widgets/map/restTimer';
 /** How long the map waits after a place was tapped before it shows there. */
 export const PLACE_DELAY_MS = 200;
 export const SEARCH_LIMIT = 50;
 
 type Centre = [number, number];
-
-/** A "location" text: longitude and latitude joined by a comma. Undefined unless both are numbers. */
-export function parseLocation(location: unknown): { longitude: string; latitude: string } | undefined {
-  if (typeof location !== 'string') return undefined;
-  const parts = location.split(',').map((p) => p.trim());
-  if (parts.length !== 2 || parts.some((p) => p === '' || !Number.isFinite(Number(p)))) return undefined;
-  return { longitude: parts[0], latitude: parts[1] };
-}
 
 function textOrEmpty(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -85,8 +78,6 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
   // The map's start centre (null while a position is being fetched) and the live centre it reports.
   const [shown, setShown] = useState<{ centre: Centre; key: number } | null>(null);
   const centre = useRef<Centre | null>(null);
-  const counter = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [pane, setPane] = useState<0 | 1>(0);
   const [places, setPlaces] = useState<GeocodeHit[]>([]);
   const alive = useRef(true);
@@ -128,19 +119,16 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
     );
   };
 
-  const tick = () => {
-    if (counter.current === 0) {
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-      const c = centre.current;
-      if (c) nameCentre(c[0], c[1]);
-    } else if (counter.current > 0) counter.current--;
-  };
+  // Once the map rests, the place under the pin is named.
+  const rest = useRef<RestTimer | null>(null);
+  rest.current ??= new RestTimer(() => {
+    const c = centre.current;
+    if (c) nameCentre(c[0], c[1]);
+  });
 
   const onPosition = (pos: MapPosition) => {
     centre.current = [pos.latitude, pos.longitude];
-    counter.current = REST_TICKS;
-    timer.current ??= setInterval(tick, REST_TICK_MS);
+    rest.current?.moved();
   };
 
   const locate = async () => {
@@ -232,8 +220,7 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
     void locate();
     return () => {
       alive.current = false;
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
+      rest.current?.cancel();
     };
   }, []);
 

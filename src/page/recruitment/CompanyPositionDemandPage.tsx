@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset } from '../../common/pictures';
+import { CardPicture } from '../../items/cardKit';
+import { du, MyTextStyle } from '../../style';
+import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
+import { TitleBar } from '../../widgets/TitleBar';
+import './talentMap.css';
+
+type Row = Record<string, unknown>;
+
+const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+const PLACE_KEYS = ['city', 'district', 'street'] as const;
+
+/**
+ * Writes the company's identity into a position row before the detail opens. The row's own
+ * workplace stays: the company's address fills in only the parts the row lacks.
+ */
+export function withCompany(row: Row, company: Row): Row {
+  row.company_id = company.id;
+  row.company = company.company;
+  row.logo = company.logo;
+  row.auth = company.auth;
+  row.business = company.business;
+  row.companyUid = company.uid;
+  for (const key of PLACE_KEYS) {
+    if (row[key] == null || row[key] === '') row[key] = company[key];
+  }
+  return row;
+}
+
+/** One company of the talent map with all of its open positions. */
+export default function CompanyPositionDemandPage({ map }: { map: Row }) {
+  const [positions, setPositions] = useState<Row[]>([]);
+  const alive = useRef(true);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once at set-up
+  useEffect(() => {
+    alive.current = true;
+    NoTokenApi.getCompanyPositionDemand({ uid: textOf(map.uid) }).then(
+      (reply) => {
+        if (!alive.current) return;
+        // A refusal's message has been shown by the request layer already; the list stays empty.
+        if (!isOk(reply)) return;
+        const rows = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
+        setPositions((list) => [...list, ...rows]);
+      },
+      () => {},
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const openPosition = (row: Row) => {
+    void appNavigator.pushNamed('/positionDetailPage', withCompany(row, map));
+  };
+
+  return (
+    <div className="qiro-screen recruitment-demand">
+      <TitleBar title={text('talent_resource')} />
+      <div className="qiro-scroll" style={{ flex: 1, minHeight: 0, padding: du(30) }}>
+        <button
+          type="button"
+          className="recruitment-demand-header"
+          onClick={() => void appNavigator.pushNamed('/participantInfoPage', map)}
+        >
+          <CardPicture
+            file={textOf(map.logo)}
+            w={88}
+            radius={10}
+            fallback="default_company.png"
+            label={textOf(map.company)}
+            style={{ background: '#F2F3F5', objectFit: 'cover' }}
+          />
+          <div className="recruitment-demand-lines" style={{ marginLeft: du(20) }}>
+            <div className="recruitment-demand-name" style={MyTextStyle.blackMLBold}>
+              {map.auth === 'Y' && (
+                <img
+                  src={asset('company_aut.png')}
+                  alt={text('company_verified')}
+                  style={{ width: du(32), height: du(32), marginRight: du(10), flexShrink: 0 }}
+                />
+              )}
+              <span>{textOf(map.company)}</span>
+            </div>
+            <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(10) }}>{textOf(map.business)}</div>
+          </div>
+          <img src={asset('icon_more.png')} alt="" style={{ width: du(32), height: du(32) }} />
+        </button>
+        <div className="recruitment-demand-address" style={{ marginTop: du(20), ...MyTextStyle.greyM }}>
+          <img
+            src={asset('info_location.png')}
+            alt=""
+            style={{ width: du(32), height: du(32), marginRight: du(10) }}
+          />
+          <span data-testid="company-address">
+            {`${textOf(map.city)} · ${textOf(map.district)} · ${textOf(map.street)}`}
+          </span>
+        </div>
+        <div style={{ marginTop: du(20) }}>
+          <TextLimitDisplay
+            text={textOf(map.intro)}
+            shrinkText={text('expandText')}
+            style={MyTextStyle.greyM}
+          />
+        </div>
+        <div style={{ borderTop: '1px solid #EEEEEE', marginTop: du(20), paddingTop: du(20) }}>
+          <h2 style={{ ...MyTextStyle.blackLBold, margin: 0 }}>{text('title')}</h2>
+        </div>
+        {positions.map((row, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is filled once
+            key={i}
+            type="button"
+            className="recruitment-demand-card"
+            style={{ margin: `${du(15)} 0`, padding: du(30), borderRadius: du(10) }}
+            onClick={() => openPosition(row)}
+          >
+            <span style={MyTextStyle.blackM}>{textOf(row.title)}</span>
+            <span style={{ ...MyTextStyle.blueM, fontWeight: 'bold' }}>{textOf(row.pay)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,407 @@
+import { SpinLoading } from 'antd-mobile';
+import L from 'leaflet';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Marker } from 'react-leaflet';
+import { isOk } from '../../api/baseApi';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { Global } from '../../common/global';
+import { text } from '../../common/myLocalizations';
+import { MyLocation } from '../../common/myLocation';
+import { appNavigator } from '../../common/navigator';
+import { openOverlay } from '../../common/overlays';
+import { asset } from '../../common/pictures';
+import { CardPicture } from '../../items/cardKit';
+import type { GeocodeHit } from '../../model';
+import { du, MyTextStyle } from '../../style';
+import { cutTo } from '../../widgets/form/form';
+import { parseLocation } from '../../widgets/map/geoText';
+import { MapTileSettings } from '../../widgets/map/MapTileSettings';
+import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
+import { pickRegion } from '../../widgets/map/regionPicker';
+import { RestTimer } from '../../widgets/map/restTimer';
+import { TitleBar } from '../../widgets/TitleBar';
+import './talentMap.css';
+
+/** How long the map waits after a place was tapped before it shows there. */
+export const PLACE_DELAY_MS = 200;
+export const SEARCH_LIMIT = 50;
+/** Markers are drawn this many pixels square. */
+const MARKER_PX = 30;
+
+type Centre = [number, number];
+/** A company with open positions at one point. */
+export type PositionCompanyRecord = Record<string, unknown>;
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+function SearchIcon() {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: du(32), height: du(32), flexShrink: 0 }} aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#999999" strokeWidth="2" />
+      <path d="m15.5 15.5 5 5" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ArrowDown() {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: du(28), height: du(28), flexShrink: 0 }} aria-hidden="true">
+      <path d="m6 9 6 6 6-6" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ClearIcon() {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: du(32), height: du(32) }} aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="#CCCCCC" />
+      <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function TargetIcon() {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: du(44), height: du(44) }} aria-hidden="true">
+      <circle cx="12" cy="12" r="7" fill="none" stroke="#333333" strokeWidth="2" />
+      <circle cx="12" cy="12" r="2.5" fill="#333333" />
+      <path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The companies at one point; a row opens that company's open positions over the sheet. */
+function CompanySheet({ companies }: { companies: PositionCompanyRecord[] }) {
+  return (
+    <div
+      className="recruitment-map-sheet qiro-scroll"
+      style={{
+        minHeight: du(200),
+        maxHeight: du(800),
+        borderRadius: `${du(20)} ${du(20)} 0 0`,
+        padding: `${du(10)} 0`,
+      }}
+    >
+      {companies.map((c, i) => (
+        <button
+          // Rows are the reply's own; the same company may come twice at one point.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the sheet is open
+          key={i}
+          type="button"
+          className="recruitment-map-company"
+          style={{ padding: `${du(20)} ${du(30)}`, gap: du(20) }}
+          onClick={() => void appNavigator.pushNamed('/companyPositionDemandPage', c)}
+        >
+          <CardPicture
+            file={textOf(c.logo)}
+            w={110}
+            fallback="default_company.png"
+            label={textOf(c.company)}
+            style={{ objectFit: 'cover' }}
+          />
+          <div className="recruitment-map-company-lines">
+            <div style={MyTextStyle.blackMLBold}>{textOf(c.company)}</div>
+            <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(10) }}>{textOf(c.business)}</div>
+          </div>
+          <span style={MyTextStyle.blackM}>{shown(c.positionCount)}</span>
+          <img src={asset('icon_more.png')} alt="" style={{ width: du(32), height: du(32) }} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The companies with open positions in the district at the map's centre. The centre follows the
+ * device's position, the user's panning, an address search or an area pick.
+ */
+export default function TalentMapPage(_props: { map?: Record<string, unknown> }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const city = useRef('');
+  const district = useRef('');
+  const areaCode = useRef('110000');
+  const [search, setSearch] = useState('');
+  // The map's start centre (null while a position is on its way) and the live centre it reports.
+  const [start, setStart] = useState<{ centre: Centre; key: number } | null>(null);
+  const centre = useRef<Centre | null>(null);
+  const mapKey = useRef(0);
+  const [view, setView] = useState<0 | 1>(0);
+  const [markers, setMarkers] = useState<PositionCompanyRecord[]>([]);
+  const [results, setResults] = useState<GeocodeHit[]>([]);
+  const alive = useRef(true);
+  const searchField = useRef<HTMLInputElement>(null);
+  // The newest request of each kind: an older reply is dropped when it arrives.
+  const namingSeq = useRef(0);
+  const markerSeq = useRef(0);
+  const searchSeq = useRef(0);
+  const centreSeq = useRef(0);
+
+  const setCentre = (c: Centre | null) => {
+    centre.current = c;
+    if (c) mapKey.current++;
+    setStart(c ? { centre: c, key: mapKey.current } : null);
+  };
+
+  const getPositionMarker = () => {
+    const seq = ++markerSeq.current;
+    setMarkers([]);
+    NoTokenApi.getPositionByAddress({ city: city.current, district: district.current }).then(
+      (reply) => {
+        if (!alive.current || seq !== markerSeq.current) return;
+        if (isOk(reply) && Array.isArray(reply.data)) setMarkers(reply.data as PositionCompanyRecord[]);
+      },
+      () => {},
+    );
+  };
+
+  const getReGeocode = () => {
+    const c = centre.current;
+    if (!c) return;
+    const seq = ++namingSeq.current;
+    NoTokenApi.getReGeocode({ la: c[0], lo: c[1] }).then(
+      (reply) => {
+        if (!alive.current || seq !== namingSeq.current) return;
+        const data = reply.data;
+        if (!isOk(reply) || !data || typeof data.formatted_address !== 'string') return;
+        const parts = data.addressComponent ?? {};
+        if (typeof parts.city === 'string') city.current = parts.city;
+        if (typeof parts.district === 'string') district.current = parts.district;
+        if (typeof parts.adcode === 'string') areaCode.current = parts.adcode;
+        redraw();
+        getPositionMarker();
+      },
+      () => {},
+    );
+  };
+
+  // Once the map rests, the markers follow the district under its centre.
+  const rest = useRef<RestTimer | null>(null);
+  rest.current ??= new RestTimer(() => getReGeocode());
+
+  const onPosition = (pos: MapPosition) => {
+    centre.current = [pos.latitude, pos.longitude];
+    rest.current?.moved();
+  };
+
+  const getSingleLocation = async () => {
+    const seq = ++centreSeq.current;
+    setCentre(null);
+    try {
+      await MyLocation.getSingleLocation();
+    } catch (e) {
+      console.warn('locating failed:', (e as Error)?.message ?? e);
+    }
+    if (!alive.current || seq !== centreSeq.current) return;
+    const lat = MyLocation.latitude;
+    const lng = MyLocation.longitude;
+    if (lat == null || lng == null) return;
+    setCentre(Global.gps84ToGcj02(lat, lng));
+    getReGeocode();
+  };
+
+  const searchByAddress = (address: string, inCity: string) => {
+    const seq = ++searchSeq.current;
+    setResults([]);
+    const current = () => alive.current && seq === searchSeq.current;
+    NoTokenApi.getGeocode({ address, city: inCity }).then(
+      (reply) => {
+        if (!current() || !isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
+        const at = parseLocation(reply.data[0]?.location);
+        if (!at) return;
+        NoTokenApi.getReGeocode({ la: at.latitude, lo: at.longitude }).then(
+          (near) => {
+            if (!current() || !isOk(near)) return;
+            const pois = near.data?.pois;
+            setResults(Array.isArray(pois) ? pois : []);
+          },
+          () => {},
+        );
+      },
+      () => {},
+    );
+  };
+
+  const onType = (value: string) => {
+    const next = cutTo(value, SEARCH_LIMIT);
+    setSearch(next);
+    if (next === '') setView(0);
+    else {
+      setView(1);
+      searchByAddress(next, city.current);
+    }
+  };
+
+  const pickResult = (place: GeocodeHit) => {
+    searchField.current?.blur();
+    const seq = ++centreSeq.current;
+    setCentre(null);
+    setView(0);
+    const at = parseLocation(place.location);
+    setTimeout(() => {
+      if (!alive.current || seq !== centreSeq.current) return;
+      if (!at) {
+        // A place without a point: the map comes back where it was asked to be last.
+        void getSingleLocation();
+        return;
+      }
+      // The map shows at once; the lookup only names the district, whatever it replies.
+      setCentre([Number(at.latitude), Number(at.longitude)]);
+      getReGeocode();
+    }, PLACE_DELAY_MS);
+  };
+
+  const chooseArea = async () => {
+    const choice = await pickRegion(areaCode.current);
+    if (!choice || !alive.current) return;
+    city.current = choice.cityName;
+    areaCode.current = choice.districtCode;
+    redraw();
+    searchByAddress(choice.districtName, choice.cityName);
+  };
+
+  const openCompanies = (at: PositionCompanyRecord) => {
+    const here = markers.filter((m) => m.latitude === at.latitude && m.longitude === at.longitude);
+    void openOverlay(() => <CompanySheet companies={here} />, {
+      look: 'sheet',
+      closeWithPage: true,
+      sheetStyle: { background: 'transparent' },
+    });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up and disposal only
+  useEffect(() => {
+    alive.current = true;
+    void getSingleLocation();
+    return () => {
+      alive.current = false;
+      rest.current?.cancel();
+    };
+  }, []);
+
+  const markerIcon = useMemo(
+    () =>
+      L.icon({
+        iconUrl: asset('ex_center.png'),
+        iconSize: [MARKER_PX, MARKER_PX],
+        iconAnchor: [MARKER_PX / 2, MARKER_PX / 2],
+      }),
+    [],
+  );
+
+  return (
+    <div className="qiro-screen recruitment-map">
+      <TitleBar title={text('position_map')} />
+      <div className="recruitment-map-search" style={{ padding: `${du(16)} ${du(30)}`, gap: du(20) }}>
+        <button
+          type="button"
+          className="recruitment-map-area"
+          aria-label={text('choose_city')}
+          onClick={() => void chooseArea()}
+          style={MyTextStyle.blackM}
+        >
+          {city.current}
+          <ArrowDown />
+        </button>
+        <div
+          className="recruitment-map-field"
+          style={{ height: du(68), borderRadius: du(34), padding: `0 ${du(24)}`, gap: du(12) }}
+        >
+          <SearchIcon />
+          <input
+            ref={searchField}
+            type="search"
+            enterKeyHint="search"
+            aria-label={text('please_input_address')}
+            placeholder={text('please_input_address')}
+            value={search}
+            maxLength={SEARCH_LIMIT}
+            style={{ fontSize: du(26) }}
+            onChange={(e) => onType(e.target.value)}
+          />
+          {search !== '' && (
+            <button
+              type="button"
+              aria-label={text('clear')}
+              onClick={() => {
+                setSearch('');
+                setView(0);
+              }}
+            >
+              <ClearIcon />
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="recruitment-map-views">
+        <div className="recruitment-map-view" hidden={view !== 0} data-testid="map-view">
+          {start ? (
+            <MapViewSettings key={start.key} center={start.centre} onPositionChanged={onPosition}>
+              <MapTileSettings />
+              {markers.map((m, i) => {
+                const la = Number(m.latitude);
+                const lo = Number(m.longitude);
+                if (!Number.isFinite(la) || !Number.isFinite(lo)) return null;
+                return (
+                  <Marker
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+                    key={`${i}-${la}-${lo}`}
+                    position={[la, lo]}
+                    icon={markerIcon}
+                    title={textOf(m.company)}
+                    eventHandlers={{ click: () => openCompanies(m) }}
+                  />
+                );
+              })}
+            </MapViewSettings>
+          ) : (
+            <div className="qiro-center-fill" role="progressbar" aria-label={text('loading')}>
+              <SpinLoading color="primary" />
+            </div>
+          )}
+          <img
+            className="recruitment-map-pin"
+            src={asset('icon_mark.png')}
+            alt=""
+            style={{ width: du(50), height: du(50) }}
+          />
+          <button
+            type="button"
+            className="recruitment-map-locate"
+            aria-label={text('my_location')}
+            style={{ width: du(80), height: du(80), borderRadius: du(12), right: du(30), bottom: du(60) }}
+            onClick={() => void getSingleLocation()}
+          >
+            <TargetIcon />
+          </button>
+        </div>
+        <div className="recruitment-map-view qiro-scroll" hidden={view !== 1} data-testid="results-view">
+          {results.length === 0 ? (
+            <div className="recruitment-map-empty" style={{ paddingTop: du(120) }}>
+              <img src={asset('no_content.png')} alt="" style={{ width: du(342), height: du(342) }} />
+              <div style={MyTextStyle.lightGreyML}>{text('no_content')}</div>
+            </div>
+          ) : (
+            <ul className="recruitment-map-results">
+              {results.map((p, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: places carry no id of their own
+                <li key={i}>
+                  <button
+                    type="button"
+                    onClick={() => pickResult(p)}
+                    style={{ padding: `${du(24)} ${du(30)}` }}
+                  >
+                    <div style={MyTextStyle.blackMLBold}>{textOf(p.name)}</div>
+                    <div style={{ color: '#666666', fontSize: du(26), marginTop: du(8) }}>
+                      {textOf(p.address)}
+                    </div>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
