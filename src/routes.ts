@@ -122,7 +122,7 @@ const routes = [
   { name: '/addMyNameCardPage', guard: true, arg: 'map', load: () => import('./page/namecard/AddMyNameCardPage') },
   { name: '/selectNameCardTemplatePage', guard: true, arg: 'map', load: () => import('./page/namecard/SelectNameCardTemplatePage') },
   { name: '/selectProdCategoryPage', guard: true, arg: 'map', load: () => import('./page/namecard/SelectProdCategoryPage') },
-  { name: '/contactItemInfoPage', guard: false, arg: 'map' },
+  { name: '/contactItemInfoPage', guard: false, arg: 'map', load: () => import('./page/namecard/ContactItemInfoPage') },
   { name: '/manageOtherTitlePage', guard: true, arg: 'map' },
   { name: '/businessManage', guard: true, arg: 'map' },
   // exhibition

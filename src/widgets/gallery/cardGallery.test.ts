@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fileStoreUrl } from '../../config';
 import { videoThumbnail } from '../../platform/videoThumbnail';
-import {
-  getOriginImgs,
-  getVideoThumbnail,
-  THUMBNAIL_TIME_LIMIT_MS,
-  type Thumbnailer,
-} from './supplierInfoMedia';
+import { getOriginImgs, getVideoThumbnail, THUMBNAIL_TIME_LIMIT_MS, type Thumbnailer } from './cardGallery';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 

@@ -1,21 +1,23 @@
-// The photos and videos of a supplier's card: the walk over its "images" that builds the tiles
-// and captions, the video thumbnails it waits for, and the tiles themselves.
+// The photos and videos of a name card (the public card view and the supplier page): the walk
+// over its "images" that builds the tiles and captions, the video thumbnails it waits for, and the
+// tiles themselves.
 import { useState } from 'react';
 import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
 import { du, duPx, MyColors, MyTextStyle } from '../../style';
-import { type Thumbnailer, videoFrameAddress } from '../../widgets/media/videoFrame';
-import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
+import { TextLimitDisplay } from '../TextLimitDisplay';
+import { type Thumbnailer, videoFrameAddress } from '../media/videoFrame';
+import './cardGallery.css';
 
 /** One item of the media list, in display order. */
-export type SupplierMediaItem =
+export type CardMediaItem =
   /** `plain`: a bare file name of the list, shown with room under it and no caption. */
   | { kind: 'picture'; file: string; plain: boolean }
   /** `thumb`: the first frame as a picture address; null when it could not be made. */
   | { kind: 'video'; url: string; thumb: string | null }
   | { kind: 'caption'; text: string; of: 'picture' | 'video' };
 
-export { THUMBNAIL_TIME_LIMIT_MS, type Thumbnailer } from '../../widgets/media/videoFrame';
+export { THUMBNAIL_TIME_LIMIT_MS, type Thumbnailer } from '../media/videoFrame';
 
 /** The first frame of a video, at most 300 design units high; null when it cannot be made. */
 export function getVideoThumbnail(videoUrl: string): Promise<string | null> {
@@ -43,8 +45,8 @@ const fileOf = (v: unknown): string | null => (typeof v === 'string' && v !== ''
 export async function getOriginImgs(
   images: unknown,
   thumbnailOf: Thumbnailer = getVideoThumbnail,
-): Promise<SupplierMediaItem[]> {
-  const items: SupplierMediaItem[] = [];
+): Promise<CardMediaItem[]> {
+  const items: CardMediaItem[] = [];
   for (const entry of decodeList(images)) {
     if (typeof entry === 'string') {
       items.push({ kind: 'picture', file: entry, plain: true });
@@ -65,7 +67,7 @@ export async function getOriginImgs(
       } catch {
         thumb = null;
       }
-      const top: SupplierMediaItem[] = [{ kind: 'video', url, thumb }];
+      const top: CardMediaItem[] = [{ kind: 'video', url, thumb }];
       if (caption !== '') top.push({ kind: 'caption', text: caption, of: 'video' });
       items.unshift(...top);
     }
@@ -87,14 +89,14 @@ function PictureTile({ file, plain }: { file: string; plain: boolean }) {
   return (
     <button
       type="button"
-      className="supplier-info-picture"
-      data-testid="supplier-info-picture"
+      className="card-gallery-picture"
+      data-testid="card-gallery-picture"
       data-file={file}
       style={{ marginBottom: plain ? du(20) : 0 }}
       onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: file }).catch(() => {})}
     >
       {failed ? (
-        <span className="supplier-info-picture-missing" />
+        <span className="card-gallery-picture-missing" />
       ) : (
         <img src={fileStoreUrl('upload', file)} alt="" onError={() => setFailed(true)} />
       )}
@@ -103,20 +105,18 @@ function PictureTile({ file, plain }: { file: string; plain: boolean }) {
 }
 
 function VideoTile({ url, thumb }: { url: string; thumb: string | null }) {
+  // No frame could be made: an empty place, nothing to tap.
+  if (!thumb) return <div className="card-gallery-video-missing" data-testid="card-gallery-video-missing" />;
   return (
     <button
       type="button"
-      className="supplier-info-video"
-      data-testid="supplier-info-video"
+      className="card-gallery-video"
+      data-testid="card-gallery-video"
       data-url={url}
       onClick={() => void appNavigator.pushNamed('/videoPlayerPage', url).catch(() => {})}
     >
-      {thumb ? (
-        <img src={thumb} alt="" style={{ maxHeight: du(300) }} />
-      ) : (
-        <span className="supplier-info-video-blank" style={{ height: du(300) }} />
-      )}
-      <span className="supplier-info-video-play">
+      <img src={thumb} alt="" style={{ maxHeight: du(300) }} />
+      <span className="card-gallery-video-play">
         <PlayIcon />
       </span>
     </button>
@@ -124,9 +124,9 @@ function VideoTile({ url, thumb }: { url: string; thumb: string | null }) {
 }
 
 /** The tiles and captions of the media list, in order. */
-export function SupplierInfoMedia({ items }: { items: readonly SupplierMediaItem[] }) {
+export function CardGallery({ items }: { items: readonly CardMediaItem[] }) {
   return (
-    <div className="supplier-info-media" data-testid="supplier-info-media">
+    <div className="card-gallery-media" data-testid="card-gallery-media">
       {items.map((item, i) => {
         const key = `${i}-${item.kind}`;
         if (item.kind === 'picture') return <PictureTile key={key} file={item.file} plain={item.plain} />;
@@ -134,8 +134,8 @@ export function SupplierInfoMedia({ items }: { items: readonly SupplierMediaItem
         return (
           <div
             key={key}
-            className="supplier-info-caption"
-            data-testid="supplier-info-caption"
+            className="card-gallery-caption"
+            data-testid="card-gallery-caption"
             style={{ margin: `${du(10)} 0` }}
           >
             <TextLimitDisplay
