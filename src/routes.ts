@@ -123,8 +123,8 @@ const routes = [
   { name: '/selectNameCardTemplatePage', guard: true, arg: 'map', load: () => import('./page/namecard/SelectNameCardTemplatePage') },
   { name: '/selectProdCategoryPage', guard: true, arg: 'map', load: () => import('./page/namecard/SelectProdCategoryPage') },
   { name: '/contactItemInfoPage', guard: false, arg: 'map', load: () => import('./page/namecard/ContactItemInfoPage') },
-  { name: '/manageOtherTitlePage', guard: true, arg: 'map' },
-  { name: '/businessManage', guard: true, arg: 'map' },
+  { name: '/manageOtherTitlePage', guard: true, arg: 'map', load: () => import('./page/namecard/ManageOtherTitlePage') },
+  { name: '/businessManage', guard: true, arg: 'map', load: () => import('./page/namecard/BusinessManage') },
   // exhibition
   { name: '/onlineExHomePage', guard: false, arg: 'map', load: () => import('./page/exhibition/OnlineExHomePage') },
   { name: '/exProductInfoPage', guard: false, arg: 'map', load: () => import('./page/exhibition/ExProductInfoPage') },

@@ -135,6 +135,29 @@ export const seeds: TableSeeds = {
       createDate: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
       business: JSON.stringify(offers),
     })),
+    // The demo user's second card, registered twice: as a company and as a construction team.
+    {
+      id: 681,
+      _cardId: 502,
+      type: 'company',
+      topStatus: 'N',
+      visit: 12,
+      createDate: '2026-12-15 10:00:00',
+      business: JSON.stringify([
+        offer(1, '瓷砖供货', '68', '㎡'),
+        offer(2, '地板供货', '159', '㎡'),
+        offer(3, '卫浴套装', '2680', '套'),
+      ]),
+    },
+    {
+      id: 682,
+      _cardId: 502,
+      type: 'worker',
+      topStatus: 'N',
+      visit: 5,
+      createDate: '2026-12-18 16:30:00',
+      business: JSON.stringify([offer(1, '水电改造', '90', '㎡'), offer(2, '墙面翻新', '35', '㎡')]),
+    },
     // The companies beyond the first few, which the home feed pages through.
     ...feedCompanyOffers(),
   ],
