@@ -135,7 +135,7 @@ export const seeds: TableSeeds = {
       createDate: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
       business: JSON.stringify(offers),
     })),
-    // The demo user's second card, registered twice: as a company and as a construction team.
+    // The demo user's second card, registered twice: as a company and as a designer.
     {
       id: 681,
       _cardId: 502,
@@ -152,11 +152,11 @@ export const seeds: TableSeeds = {
     {
       id: 682,
       _cardId: 502,
-      type: 'worker',
+      type: 'designer',
       topStatus: 'N',
       visit: 5,
       createDate: '2026-12-18 16:30:00',
-      business: JSON.stringify([offer(1, '水电改造', '90', '㎡'), offer(2, '墙面翻新', '35', '㎡')]),
+      business: JSON.stringify([offer(7, '全屋设计', '120', '㎡'), offer(7, '软装搭配', '45', '㎡')]),
     },
     // The companies beyond the first few, which the home feed pages through.
     ...feedCompanyOffers(),

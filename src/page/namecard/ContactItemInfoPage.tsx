@@ -9,13 +9,21 @@ import { CardHolderIcon, DeleteIcon, SendCardIcon } from '../../items/icons';
 import { NameCardFace } from '../../items/nameCard/NameCardFace';
 import { du, MyColors, MyTextStyle } from '../../style';
 import { openCardContactSheet, saveCardToContacts } from '../../widgets/cardContact/cardContact';
-import { CardGallery, type CardMediaItem, getOriginImgs } from '../../widgets/gallery/cardGallery';
+import {
+  CardGallery,
+  type CardMediaItem,
+  type GalleryLook,
+  getOriginImgs,
+  getVideoThumbnail,
+} from '../../widgets/gallery/cardGallery';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import { cardHolderAction, sendMyCardBack, shareCard } from './contactItemInfoActions';
 import './namecard.css';
 
 type Rec = Record<string, any>;
+
+const CARD_LOOK: GalleryLook = { videoCaption: 'above', missingVideo: 'placeholder' };
 
 /** Related entries shown before the arrow opens the rest. */
 export const RELATED_SHOWN = 3;
@@ -179,7 +187,7 @@ export default function ContactItemInfoPage({ map }: { map: Rec }) {
         : [];
       copyCard(map, card as Rec);
       rebuild();
-      const tiles = await getOriginImgs(map.images ?? '[]');
+      const tiles = await getOriginImgs(map.images ?? '[]', getVideoThumbnail, CARD_LOOK);
       if (!page.alive()) return;
       setMedia(tiles);
       const hot = await send(() =>
@@ -245,7 +253,7 @@ export default function ContactItemInfoPage({ map }: { map: Rec }) {
             <div style={{ margin: `${du(30)} 0 ${du(20)}` }}>
               <Heading label={text('photo')} />
             </div>
-            <CardGallery items={media} />
+            <CardGallery items={media} missingVideo={CARD_LOOK.missingVideo} />
           </section>
         ) : (
           <div style={{ height: du(30) }} />

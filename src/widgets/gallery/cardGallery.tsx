@@ -19,6 +19,16 @@ export type CardMediaItem =
 
 export { THUMBNAIL_TIME_LIMIT_MS, type Thumbnailer } from '../media/videoFrame';
 
+/**
+ * Where the two screens differ: the card view puts a video's caption above it and shows a video
+ * without a thumbnail as an empty place; the supplier page puts the caption under it and keeps a
+ * dark tile that still plays.
+ */
+export interface GalleryLook {
+  videoCaption?: 'above' | 'below';
+  missingVideo?: 'tile' | 'placeholder';
+}
+
 /** The first frame of a video, at most 300 design units high; null when it cannot be made. */
 export function getVideoThumbnail(videoUrl: string): Promise<string | null> {
   return videoFrameAddress(videoUrl, Math.trunc(duPx(300)));
@@ -45,6 +55,7 @@ const fileOf = (v: unknown): string | null => (typeof v === 'string' && v !== ''
 export async function getOriginImgs(
   images: unknown,
   thumbnailOf: Thumbnailer = getVideoThumbnail,
+  { videoCaption = 'below' }: GalleryLook = {},
 ): Promise<CardMediaItem[]> {
   const items: CardMediaItem[] = [];
   for (const entry of decodeList(images)) {
@@ -68,7 +79,11 @@ export async function getOriginImgs(
         thumb = null;
       }
       const top: CardMediaItem[] = [{ kind: 'video', url, thumb }];
-      if (caption !== '') top.push({ kind: 'caption', text: caption, of: 'video' });
+      if (caption !== '') {
+        const tile: CardMediaItem = { kind: 'caption', text: caption, of: 'video' };
+        if (videoCaption === 'above') top.unshift(tile);
+        else top.push(tile);
+      }
       items.unshift(...top);
     }
   }
@@ -104,9 +119,11 @@ function PictureTile({ file, plain }: { file: string; plain: boolean }) {
   );
 }
 
-function VideoTile({ url, thumb }: { url: string; thumb: string | null }) {
-  // No frame could be made: an empty place, nothing to tap.
-  if (!thumb) return <div className="card-gallery-video-missing" data-testid="card-gallery-video-missing" />;
+function VideoTile({ url, thumb, placeholder }: { url: string; thumb: string | null; placeholder: boolean }) {
+  // No frame could be made: on the card view an empty place, nothing to tap.
+  if (!thumb && placeholder) {
+    return <div className="card-gallery-video-missing" data-testid="card-gallery-video-missing" />;
+  }
   return (
     <button
       type="button"
@@ -115,7 +132,11 @@ function VideoTile({ url, thumb }: { url: string; thumb: string | null }) {
       data-url={url}
       onClick={() => void appNavigator.pushNamed('/videoPlayerPage', url).catch(() => {})}
     >
-      <img src={thumb} alt="" style={{ maxHeight: du(300) }} />
+      {thumb ? (
+        <img src={thumb} alt="" style={{ maxHeight: du(300) }} />
+      ) : (
+        <span className="card-gallery-video-blank" style={{ height: du(300) }} />
+      )}
       <span className="card-gallery-video-play">
         <PlayIcon />
       </span>
@@ -124,13 +145,24 @@ function VideoTile({ url, thumb }: { url: string; thumb: string | null }) {
 }
 
 /** The tiles and captions of the media list, in order. */
-export function CardGallery({ items }: { items: readonly CardMediaItem[] }) {
+export function CardGallery({
+  items,
+  missingVideo = 'tile',
+}: { items: readonly CardMediaItem[] } & Pick<GalleryLook, 'missingVideo'>) {
   return (
     <div className="card-gallery-media" data-testid="card-gallery-media">
       {items.map((item, i) => {
         const key = `${i}-${item.kind}`;
         if (item.kind === 'picture') return <PictureTile key={key} file={item.file} plain={item.plain} />;
-        if (item.kind === 'video') return <VideoTile key={key} url={item.url} thumb={item.thumb} />;
+        if (item.kind === 'video')
+          return (
+            <VideoTile
+              key={key}
+              url={item.url}
+              thumb={item.thumb}
+              placeholder={missingVideo === 'placeholder'}
+            />
+          );
         return (
           <div
             key={key}
