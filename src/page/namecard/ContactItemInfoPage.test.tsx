@@ -7,13 +7,14 @@ import { replaceAnswer } from '../../../demo/registry';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { config } from '../../config';
+import { config, fileStoreUrl } from '../../config';
 import { isAndroid, isIos } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';
 import { addContact } from '../../platform/contacts';
 import { type PermissionStatus, permissionStatus, requestPermission } from '../../platform/permissions';
 import { shareText } from '../../platform/share';
 import { openUrl } from '../../platform/urlLauncher';
+import { videoThumbnail } from '../../platform/videoThumbnail';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 
@@ -164,6 +165,51 @@ describe('loading the card', () => {
     expect(appNavigator.entries.at(-1)?.arg).toEqual({ id: 101, name: '启若装饰', logo: 'l.png' });
     // The products request carries the card's "company_id" as the server sent it.
     expect(demoControl.requests(HOT)[0].params.companyId).toBe('0');
+  });
+});
+
+describe('the gallery', () => {
+  const list = JSON.stringify([
+    { FileType: 'image', ImgUrl: 'P1.jpg', Msg: 'X' },
+    { FileType: 'video', ImgUrl: 'V.mp4', Msg: 'Y' },
+    { FileType: 'image', ImgUrl: 'P2.jpg' },
+  ]);
+  const tiles = (view: Awaited<ReturnType<typeof openView>>['view']) =>
+    [...view.getByTestId('card-gallery-media').children].map((c) => (c as HTMLElement).dataset.testid);
+
+  it('puts the video and its caption first; a tap plays the full address', async () => {
+    answer({ name: '王建华', images: list });
+    const { user, view } = await openView({ uid: 'u' });
+    await waitFor(() => expect(view.getByTestId('card-gallery-media')).toBeInTheDocument());
+    expect(tiles(view)).toEqual([
+      'card-gallery-caption',
+      'card-gallery-video',
+      'card-gallery-picture',
+      'card-gallery-caption',
+      'card-gallery-picture',
+      'card-gallery-caption',
+    ]);
+    expect(view.getAllByTestId('card-gallery-caption')[0]).toHaveTextContent('Y');
+    await user.click(view.getByTestId('card-gallery-video'));
+    await waitFor(() => expect(appNavigator.currentRouteName).toBe('/videoPlayerPage'));
+    expect(appNavigator.entries.at(-1)?.arg).toBe(fileStoreUrl('upload', 'V.mp4'));
+  });
+
+  it('a video whose thumbnail fails is an empty place without a tap', async () => {
+    vi.mocked(videoThumbnail).mockRejectedValueOnce(new Error('no codec'));
+    answer({ name: '王建华', images: list });
+    const { view } = await openView({ uid: 'u' });
+    await waitFor(() => expect(view.getByTestId('card-gallery-media')).toBeInTheDocument());
+    expect(tiles(view).slice(0, 2)).toEqual(['card-gallery-caption', 'card-gallery-video-missing']);
+    expect(view.getByTestId('card-gallery-video-missing').tagName).toBe('DIV');
+  });
+
+  it('a card without pictures shows no "photo" heading', async () => {
+    answer({ name: '王建华' });
+    const { view } = await openView({ uid: 'u' });
+    await loaded(view, '王建华');
+    await waitFor(() => expect(demoControl.requests(HOT)).toHaveLength(1));
+    expect(view.queryByText(text('photo'))).toBeNull();
   });
 });
 
