@@ -63,12 +63,16 @@ for (const [locale, t, tag] of [
       const screen = top(page, '/manageOtherTitlePage');
       const rows = screen.getByTestId('namecard-related-title');
       await expect(rows).toHaveCount(3);
-      await expect(screen.getByTestId('namecard-title-candidates').getByTestId('namecard-title-row')).toHaveCount(3);
+      await expect(
+        screen.getByTestId('namecard-title-candidates').getByTestId('namecard-title-row'),
+      ).toHaveCount(3);
       await picturesLoaded(page);
       await shot(page, `titles-${tag}`);
       const before = await rows.allTextContents();
 
-      const order = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('nameCardRelateOrder'));
+      const order = page.waitForRequest(
+        (r) => r.method() === 'PUT' && r.url().includes('nameCardRelateOrder'),
+      );
       const first = (await rows.nth(0).boundingBox())!;
       const second = (await rows.nth(1).boundingBox())!;
       const x = first.x + first.width / 3;

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fileStoreUrl } from '../../config';
 import { videoThumbnail } from '../../platform/videoThumbnail';
-import { getOriginImgs, getVideoThumbnail, THUMBNAIL_TIME_LIMIT_MS, type Thumbnailer } from './cardGallery';
+import {
+  type GalleryLook,
+  getOriginImgs,
+  getVideoThumbnail,
+  THUMBNAIL_TIME_LIMIT_MS,
+  type Thumbnailer,
+} from './cardGallery';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 
