@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
 import { du, duPx, MyColors, MyTextStyle } from '../../style';
-import { TextLimitDisplay } from '../TextLimitDisplay';
 import { type Thumbnailer, videoFrameAddress } from '../media/videoFrame';
+import { TextLimitDisplay } from '../TextLimitDisplay';
 import './cardGallery.css';
 
 /** One item of the media list, in display order. */
