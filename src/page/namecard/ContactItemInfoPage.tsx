@@ -161,7 +161,9 @@ function ActionColumn({
  * pictures and videos, company and recommended products, with the contact actions docked below.
  * The loaded card is written into the map it was opened with.
  */
-export default function ContactItemInfoPage({ map }: { map: Rec }) {
+export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
+  // A server-supplied route may come without its map: the view then keeps one of its own.
+  const map = useRef<Rec>(passed ?? {}).current;
   const page = usePageCloser();
   const rebuild = useRebuild();
   const related = useRef<Rec[]>([]);
