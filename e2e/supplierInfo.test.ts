@@ -47,13 +47,13 @@ for (const [locale, t, lang] of [
       const p = info(page);
       await expect(p.getByTestId('supplier-info-face')).toContainText('张启若');
       await expect(p.getByTestId('supplier-info-related')).toHaveCount(3);
-      await expect(p.getByTestId('supplier-info-video')).toBeVisible();
+      await expect(p.getByTestId('card-gallery-video')).toBeVisible();
       await picturesLoaded(page);
       await page.screenshot({ path: `${SHOTS}/supplierInfo-face1-${lang}.png` });
 
       await p.getByRole('button', { name: t.expand }).click();
       await expect(p.getByTestId('supplier-info-related')).toHaveCount(5);
-      await p.getByTestId('supplier-info-media').scrollIntoViewIfNeeded();
+      await p.getByTestId('card-gallery-media').scrollIntoViewIfNeeded();
       await picturesLoaded(page);
       await page.screenshot({ path: `${SHOTS}/supplierInfo-media-${lang}.png` });
 

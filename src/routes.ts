@@ -122,9 +122,9 @@ const routes = [
   { name: '/addMyNameCardPage', guard: true, arg: 'map', load: () => import('./page/namecard/AddMyNameCardPage') },
   { name: '/selectNameCardTemplatePage', guard: true, arg: 'map', load: () => import('./page/namecard/SelectNameCardTemplatePage') },
   { name: '/selectProdCategoryPage', guard: true, arg: 'map', load: () => import('./page/namecard/SelectProdCategoryPage') },
-  { name: '/contactItemInfoPage', guard: false, arg: 'map' },
-  { name: '/manageOtherTitlePage', guard: true, arg: 'map' },
-  { name: '/businessManage', guard: true, arg: 'map' },
+  { name: '/contactItemInfoPage', guard: false, arg: 'map', load: () => import('./page/namecard/ContactItemInfoPage') },
+  { name: '/manageOtherTitlePage', guard: true, arg: 'map', load: () => import('./page/namecard/ManageOtherTitlePage') },
+  { name: '/businessManage', guard: true, arg: 'map', load: () => import('./page/namecard/BusinessManage') },
   // exhibition
   { name: '/onlineExHomePage', guard: false, arg: 'map', load: () => import('./page/exhibition/OnlineExHomePage') },
   { name: '/exProductInfoPage', guard: false, arg: 'map', load: () => import('./page/exhibition/ExProductInfoPage') },

@@ -170,5 +170,9 @@ export const seeds: TableSeeds = {
     { id: 521, _userId: 1, _cardId: 504 },
     { id: 522, _userId: 1, _cardId: 505 },
   ],
-  relateCompanies: () => [{ id: 531, _cardId: 501, other_name_card_id: 502, sort: 0 }],
+  relateCompanies: () => [
+    { id: 531, _cardId: 501, other_name_card_id: 502, sort: 0 },
+    { id: 532, _cardId: 501, other_name_card_id: 509, sort: 1 },
+    { id: 533, _cardId: 501, other_name_card_id: 503, sort: 2 },
+  ],
 };

@@ -95,7 +95,7 @@ export const seeds: TableSeeds = {
   /** Supplier registrations of name cards ("type" "company", "designer" or "worker"). */
   // biome-ignore format: one registration a line
   cardBusiness: () => [
-    { id: 601, _cardId: 501, type: 'company', topStatus: 'Y', star: 5, visit: 326, createDate: '2026-09-01 10:00:00', business: '[]' },
+    { id: 601, _cardId: 501, type: 'company', topStatus: 'Y', star: 5, visit: 326, createDate: '2026-09-01 10:00:00', business: JSON.stringify([offer(7, '全屋整装', '1280', '㎡'), offer(1, '水电改造', '85', '㎡'), offer(3, '定制柜体', '980', '㎡')]) },
     { id: 602, _cardId: 504, type: 'company', topStatus: 'N', star: 4, visit: 158, createDate: '2026-10-12 09:30:00', business: '[]' },
     { id: 605, _cardId: 507, type: 'company', topStatus: 'N', star: 3, visit: 41, createDate: '2026-11-20 15:10:00', business: '[]' },
     {
@@ -135,6 +135,16 @@ export const seeds: TableSeeds = {
       createDate: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
       business: JSON.stringify(offers),
     })),
+    // The demo user's card is also registered as a designer.
+    {
+      id: 682,
+      _cardId: 501,
+      type: 'designer',
+      topStatus: 'N',
+      visit: 5,
+      createDate: '2026-12-18 16:30:00',
+      business: JSON.stringify([offer(7, '全屋设计', '120', '㎡'), offer(7, '软装搭配', '45', '㎡')]),
+    },
     // The companies beyond the first few, which the home feed pages through.
     ...feedCompanyOffers(),
   ],

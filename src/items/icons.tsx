@@ -301,3 +301,29 @@ export const MegaphoneIcon = lineIcon(
   () => <path d="M3 10v4h3l8 5V5L6 10H3zM17 9a4 4 0 0 1 0 6M19.5 6.5a7.5 7.5 0 0 1 0 11" />,
   '#fff',
 );
+
+/** Hands a card over: a card with an arrow leaving it. */
+export const SendCardIcon = lineIcon(() => <path d="M3 6h12v10H3zM6 10h6M6 13h4M15 11h6M18 8l3 3-3 3" />);
+
+/** Keeps a card: a card going into a holder. */
+export const CardHolderIcon = lineIcon(() => <path d="M4 9h16v11H4zM7 4h10v5M12 12v5M9.5 14.5h5" />);
+
+/** A blue disc with a plus: adds a row. */
+export function AddCircleIcon({ size = 44, color = '#0A7EE8', title }: IconProps) {
+  return (
+    <Svg size={size} title={title}>
+      <circle cx="12" cy="12" r="10" fill={color} />
+      <path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A red disc with a bar: removes a row. */
+export function RemoveCircleIcon({ size = 44, color = '#EB4848', title }: IconProps) {
+  return (
+    <Svg size={size} title={title}>
+      <circle cx="12" cy="12" r="10" fill={color} />
+      <path d="M7 12h10" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -26,7 +26,7 @@ export async function signIn(extra: Record<string, PrefValue> = {}): Promise<voi
  * A first page that does nothing on its own (the welcome page opens its consent dialog after a
  * second, which would cover what a test looks at). It must stay a route whose screen is the plain page.
  */
-export const QUIET_HOME: RouteName = '/contactItemInfoPage';
+export const QUIET_HOME: RouteName = '/talentMapPage';
 
 /** Renders the whole app (navigator and notices) with `home` as its first page. */
 export function renderApp(home: RouteName = QUIET_HOME) {

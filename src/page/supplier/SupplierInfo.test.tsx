@@ -186,19 +186,19 @@ describe('the media on the page', () => {
     });
     const { user, view } = await openInfo();
     await loaded(view);
-    const media = view.getByTestId('supplier-info-media');
+    const media = view.getByTestId('card-gallery-media');
     expect([...media.children].map((c) => (c as HTMLElement).dataset.testid)).toEqual([
-      'supplier-info-video',
-      'supplier-info-caption',
-      'supplier-info-picture',
-      'supplier-info-picture',
-      'supplier-info-caption',
+      'card-gallery-video',
+      'card-gallery-caption',
+      'card-gallery-picture',
+      'card-gallery-picture',
+      'card-gallery-caption',
     ]);
-    await user.click(view.getAllByTestId('supplier-info-picture')[1]);
+    await user.click(view.getAllByTestId('card-gallery-picture')[1]);
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/imageView'));
     expect(appNavigator.entries.at(-1)?.arg).toEqual({ imgUrl: 'P.jpg' });
     await act(async () => appNavigator.pop());
-    await user.click(view.getByTestId('supplier-info-video'));
+    await user.click(view.getByTestId('card-gallery-video'));
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/videoPlayerPage'));
     expect(appNavigator.entries.at(-1)?.arg).toBe(fileStoreUrl('upload', 'V.mp4'));
   });

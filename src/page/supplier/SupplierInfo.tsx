@@ -9,10 +9,10 @@ import { CardPicture, hasText, str, useBusy } from '../../items/cardKit';
 import { NameCardFace } from '../../items/nameCard/NameCardFace';
 import type { BusinessEntry, SupplierRecord, WorkTypeRecord } from '../../model/supplier';
 import { du, MyColors, MyTextStyle } from '../../style';
+import { CardGallery, type CardMediaItem, getOriginImgs } from '../../widgets/gallery/cardGallery';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet, saveToContacts, shareSupplier } from './supplierInfoActions';
-import { getOriginImgs, SupplierInfoMedia, type SupplierMediaItem } from './supplierInfoMedia';
 import './supplierInfo.css';
 
 type Rec = Record<string, any>;
@@ -117,7 +117,7 @@ function ActionColumn({ icon, label, onTap }: { icon: string; label: string; onT
 interface Loaded {
   related: Rec[];
   business: BusinessEntry[];
-  media: SupplierMediaItem[];
+  media: CardMediaItem[];
 }
 
 /**
@@ -218,7 +218,7 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
             <div style={{ margin: `${du(30)} 0 ${du(20)}` }}>
               <Heading label={text('photo')} />
             </div>
-            <SupplierInfoMedia items={loaded.media} />
+            <CardGallery items={loaded.media} />
           </>
         ) : (
           <div style={{ height: du(30) }} />

@@ -1,21 +1,33 @@
-// The photos and videos of a supplier's card: the walk over its "images" that builds the tiles
-// and captions, the video thumbnails it waits for, and the tiles themselves.
+// The photos and videos of a name card (the public card view and the supplier page): the walk
+// over its "images" that builds the tiles and captions, the video thumbnails it waits for, and the
+// tiles themselves.
 import { useState } from 'react';
 import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
 import { du, duPx, MyColors, MyTextStyle } from '../../style';
-import { type Thumbnailer, videoFrameAddress } from '../../widgets/media/videoFrame';
-import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
+import { type Thumbnailer, videoFrameAddress } from '../media/videoFrame';
+import { TextLimitDisplay } from '../TextLimitDisplay';
+import './cardGallery.css';
 
 /** One item of the media list, in display order. */
-export type SupplierMediaItem =
+export type CardMediaItem =
   /** `plain`: a bare file name of the list, shown with room under it and no caption. */
   | { kind: 'picture'; file: string; plain: boolean }
   /** `thumb`: the first frame as a picture address; null when it could not be made. */
   | { kind: 'video'; url: string; thumb: string | null }
   | { kind: 'caption'; text: string; of: 'picture' | 'video' };
 
-export { THUMBNAIL_TIME_LIMIT_MS, type Thumbnailer } from '../../widgets/media/videoFrame';
+export { THUMBNAIL_TIME_LIMIT_MS, type Thumbnailer } from '../media/videoFrame';
+
+/**
+ * Where the two screens differ: the card view puts a video's caption above it and shows a video
+ * without a thumbnail as an empty place; the supplier page puts the caption under it and keeps a
+ * dark tile that still plays.
+ */
+export interface GalleryLook {
+  videoCaption?: 'above' | 'below';
+  missingVideo?: 'tile' | 'placeholder';
+}
 
 /** The first frame of a video, at most 300 design units high; null when it cannot be made. */
 export function getVideoThumbnail(videoUrl: string): Promise<string | null> {
@@ -43,8 +55,9 @@ const fileOf = (v: unknown): string | null => (typeof v === 'string' && v !== ''
 export async function getOriginImgs(
   images: unknown,
   thumbnailOf: Thumbnailer = getVideoThumbnail,
-): Promise<SupplierMediaItem[]> {
-  const items: SupplierMediaItem[] = [];
+  { videoCaption = 'below' }: GalleryLook = {},
+): Promise<CardMediaItem[]> {
+  const items: CardMediaItem[] = [];
   for (const entry of decodeList(images)) {
     if (typeof entry === 'string') {
       items.push({ kind: 'picture', file: entry, plain: true });
@@ -65,8 +78,12 @@ export async function getOriginImgs(
       } catch {
         thumb = null;
       }
-      const top: SupplierMediaItem[] = [{ kind: 'video', url, thumb }];
-      if (caption !== '') top.push({ kind: 'caption', text: caption, of: 'video' });
+      const top: CardMediaItem[] = [{ kind: 'video', url, thumb }];
+      if (caption !== '') {
+        const tile: CardMediaItem = { kind: 'caption', text: caption, of: 'video' };
+        if (videoCaption === 'above') top.unshift(tile);
+        else top.push(tile);
+      }
       items.unshift(...top);
     }
   }
@@ -87,14 +104,14 @@ function PictureTile({ file, plain }: { file: string; plain: boolean }) {
   return (
     <button
       type="button"
-      className="supplier-info-picture"
-      data-testid="supplier-info-picture"
+      className="card-gallery-picture"
+      data-testid="card-gallery-picture"
       data-file={file}
       style={{ marginBottom: plain ? du(20) : 0 }}
       onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: file }).catch(() => {})}
     >
       {failed ? (
-        <span className="supplier-info-picture-missing" />
+        <span className="card-gallery-picture-missing" />
       ) : (
         <img src={fileStoreUrl('upload', file)} alt="" onError={() => setFailed(true)} />
       )}
@@ -102,21 +119,25 @@ function PictureTile({ file, plain }: { file: string; plain: boolean }) {
   );
 }
 
-function VideoTile({ url, thumb }: { url: string; thumb: string | null }) {
+function VideoTile({ url, thumb, placeholder }: { url: string; thumb: string | null; placeholder: boolean }) {
+  // No frame could be made: on the card view an empty place, nothing to tap.
+  if (!thumb && placeholder) {
+    return <div className="card-gallery-video-missing" data-testid="card-gallery-video-missing" />;
+  }
   return (
     <button
       type="button"
-      className="supplier-info-video"
-      data-testid="supplier-info-video"
+      className="card-gallery-video"
+      data-testid="card-gallery-video"
       data-url={url}
       onClick={() => void appNavigator.pushNamed('/videoPlayerPage', url).catch(() => {})}
     >
       {thumb ? (
         <img src={thumb} alt="" style={{ maxHeight: du(300) }} />
       ) : (
-        <span className="supplier-info-video-blank" style={{ height: du(300) }} />
+        <span className="card-gallery-video-blank" style={{ height: du(300) }} />
       )}
-      <span className="supplier-info-video-play">
+      <span className="card-gallery-video-play">
         <PlayIcon />
       </span>
     </button>
@@ -124,18 +145,29 @@ function VideoTile({ url, thumb }: { url: string; thumb: string | null }) {
 }
 
 /** The tiles and captions of the media list, in order. */
-export function SupplierInfoMedia({ items }: { items: readonly SupplierMediaItem[] }) {
+export function CardGallery({
+  items,
+  missingVideo = 'tile',
+}: { items: readonly CardMediaItem[] } & Pick<GalleryLook, 'missingVideo'>) {
   return (
-    <div className="supplier-info-media" data-testid="supplier-info-media">
+    <div className="card-gallery-media" data-testid="card-gallery-media">
       {items.map((item, i) => {
         const key = `${i}-${item.kind}`;
         if (item.kind === 'picture') return <PictureTile key={key} file={item.file} plain={item.plain} />;
-        if (item.kind === 'video') return <VideoTile key={key} url={item.url} thumb={item.thumb} />;
+        if (item.kind === 'video')
+          return (
+            <VideoTile
+              key={key}
+              url={item.url}
+              thumb={item.thumb}
+              placeholder={missingVideo === 'placeholder'}
+            />
+          );
         return (
           <div
             key={key}
-            className="supplier-info-caption"
-            data-testid="supplier-info-caption"
+            className="card-gallery-caption"
+            data-testid="card-gallery-caption"
             style={{ margin: `${du(10)} 0` }}
           >
             <TextLimitDisplay

@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fileStoreUrl } from '../../config';
 import { videoThumbnail } from '../../platform/videoThumbnail';
 import {
+  type GalleryLook,
   getOriginImgs,
   getVideoThumbnail,
   THUMBNAIL_TIME_LIMIT_MS,
   type Thumbnailer,
-} from './supplierInfoMedia';
+} from './cardGallery';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 
@@ -20,8 +21,12 @@ const video = (ImgUrl: string, Msg?: string) => ({ FileType: 'video', ImgUrl, Ms
 const picture = (ImgUrl: string, Msg?: string) => ({ FileType: 'image', ImgUrl, Msg });
 
 /** The list as "kind:value" texts; a video names its file and whether it has a thumbnail. */
-async function walk(list: string | undefined, thumb: Thumbnailer = async (url) => `thumb:${url}`) {
-  const items = await getOriginImgs(list, thumb);
+async function walk(
+  list: string | undefined,
+  thumb: Thumbnailer = async (url) => `thumb:${url}`,
+  look: GalleryLook = {},
+) {
+  const items = await getOriginImgs(list, thumb, look);
   return items.map((i) =>
     i.kind === 'picture'
       ? `picture:${i.file}${i.plain ? '' : '+'}`
@@ -100,5 +105,30 @@ describe('the media walk', () => {
     const thumb = getVideoThumbnail('https://files.example/upload/V.mp4');
     await vi.advanceTimersByTimeAsync(THUMBNAIL_TIME_LIMIT_MS);
     expect(await thumb).toBeNull();
+  });
+});
+
+describe("the walk of the card view: a video's caption above it", () => {
+  const above: GalleryLook = { videoCaption: 'above' };
+  it.each([
+    [
+      'P1 "X", V "Y", P2',
+      images(picture('P1.jpg', 'X'), video('V.mp4', 'Y'), picture('P2.jpg')),
+      ['caption:Y', 'video:V.mp4', 'picture:P1.jpg+', 'caption:X', 'picture:P2.jpg+', 'caption:'],
+    ],
+    ['two bare names', images('A.jpg', 'B.jpg'), ['picture:A.jpg', 'picture:B.jpg']],
+    ['a video without "Msg"', images(video('V.mp4'), video('W.mp4', '')), ['video:W.mp4', 'video:V.mp4']],
+    ['an unknown type', images({ FileType: 'audio', ImgUrl: 'a.mp3', Msg: 'm' }, 'A.jpg'), ['picture:A.jpg']],
+    ['no "images"', undefined, []],
+  ])('%s', async (_, list, expected) => {
+    expect(await walk(list, undefined, above)).toEqual(expected);
+  });
+
+  it('a failed thumbnail leaves the video without a frame, its caption still above it', async () => {
+    expect(await walk(images(video('V.mp4', 'Y'), 'A.jpg'), async () => null, above)).toEqual([
+      'caption:Y',
+      'video:V.mp4 (dark)',
+      'picture:A.jpg',
+    ]);
   });
 });

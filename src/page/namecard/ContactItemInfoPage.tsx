@@ -1,0 +1,350 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { NoTokenApi } from '../../api/noTokenApi';
+import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
+import { asset, thumbnail } from '../../common/pictures';
+import { usePageCloser } from '../../common/usePageCloser';
+import { CardPicture, hasText, isSuccess, send, str, useBusy, useRebuild } from '../../items/cardKit';
+import { CardHolderIcon, DeleteIcon, SendCardIcon } from '../../items/icons';
+import { NameCardFace } from '../../items/nameCard/NameCardFace';
+import { du, MyColors, MyTextStyle } from '../../style';
+import { openCardContactSheet, saveCardToContacts } from '../../widgets/cardContact/cardContact';
+import {
+  CardGallery,
+  type CardMediaItem,
+  type GalleryLook,
+  getOriginImgs,
+  getVideoThumbnail,
+} from '../../widgets/gallery/cardGallery';
+import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
+import { TitleBar } from '../../widgets/TitleBar';
+import { cardHolderAction, sendMyCardBack, shareCard } from './contactItemInfoActions';
+import './namecard.css';
+
+type Rec = Record<string, any>;
+
+const CARD_LOOK: GalleryLook = { videoCaption: 'above', missingVideo: 'placeholder' };
+
+/** Related entries shown before the arrow opens the rest. */
+export const RELATED_SHOWN = 3;
+
+/** The card keys the load copies into the view's map (a key the card lacks becomes null). */
+export const COPIED_KEYS = [
+  'user_id',
+  'name',
+  'avatar',
+  'title',
+  'company_id',
+  'telephone',
+  'mobile',
+  'fax',
+  'address',
+  'email',
+  'company',
+  'logo',
+  'images',
+  'intro',
+  'category',
+  'template',
+  'companyIntro',
+] as const;
+
+/** Writes the loaded card into the map in place; "uid", "type", "id", "website" and the rest stay. */
+export function copyCard(map: Rec, card: Rec): void {
+  map.name_card_id = card.id;
+  for (const key of COPIED_KEYS) map[key] = card[key] ?? null;
+}
+
+function Heading({ label }: { label: string }) {
+  return (
+    <div className="namecard-view-heading">
+      <span style={MyTextStyle.blackXLBold}>{label}</span>
+      <span className="namecard-view-heading-line" style={{ marginLeft: du(40) }} />
+    </div>
+  );
+}
+
+function ExpandIcon({ open }: { open: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width={du(44)} height={du(44)} aria-hidden="true">
+      <path
+        d={open ? 'M7 14l5-5 5 5' : 'M7 10l5 5 5-5'}
+        fill="none"
+        stroke={MyColors.lightGreyText}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function MoreArrow({ size = 24 }: { size?: number }) {
+  return <img src={asset('icon_more.png')} alt="" style={{ width: du(size), height: du(size) }} />;
+}
+
+/** A title held in a company, or through another card; only company entries have a page to open. */
+function RelatedRow({ entry }: { entry: Rec }) {
+  const logo = hasText(entry.logo) ? str(entry.logo) : 'default_company.png';
+  const label = `${str(entry.name)}${hasText(entry.title) ? ` (${str(entry.title)})` : ''}`;
+  const content = (
+    <>
+      <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />
+      <span className="namecard-view-related-name">{label}</span>
+      <MoreArrow />
+    </>
+  );
+  if (entry.type !== 'com') {
+    // No screen shows a title held through another card: the row opens nothing.
+    return (
+      <div className="namecard-view-related" data-testid="namecard-view-related">
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="namecard-view-related"
+      data-testid="namecard-view-related"
+      onClick={() =>
+        void appNavigator
+          .pushNamed('/participantInfoPage', { id: entry.id, name: entry.name, logo: entry.logo })
+          .catch(() => {})
+      }
+    >
+      {content}
+    </button>
+  );
+}
+
+function ProductRow({ product }: { product: Rec }) {
+  return (
+    <button
+      type="button"
+      className="namecard-view-product"
+      data-testid="namecard-view-product"
+      onClick={() => void appNavigator.pushNamed('/productInfoPage', product).catch(() => {})}
+    >
+      <CardPicture file={product.logo} w={100} radius={10} fallback="logo_grey.png" />
+      <span className="namecard-view-product-lines">
+        <span style={MyTextStyle.blackMLBold}>{str(product.productName)}</span>
+        <span style={MyTextStyle.greyS}>{`${text('spec')}:${str(product.spec)}`}</span>
+      </span>
+    </button>
+  );
+}
+
+function ActionColumn({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: string | ReactNode;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="namecard-view-action" onClick={onTap}>
+      {typeof icon === 'string' ? (
+        <img src={asset(icon)} alt="" style={{ width: du(44), height: du(44) }} />
+      ) : (
+        icon
+      )}
+      <span style={{ ...MyTextStyle.blackSS, marginTop: du(10) }}>{label}</span>
+    </button>
+  );
+}
+
+/**
+ * The public view of a name card, opened by its "uid": the face, related titles, introduction,
+ * pictures and videos, company and recommended products, with the contact actions docked below.
+ * The loaded card is written into the map it was opened with.
+ */
+export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
+  // A server-supplied route may come without its map: the view then keeps one of its own.
+  const map = useRef<Rec>(passed ?? {}).current;
+  const page = usePageCloser();
+  const rebuild = useRebuild();
+  const related = useRef<Rec[]>([]);
+  const [media, setMedia] = useState<CardMediaItem[]>([]);
+  const [products, setProducts] = useState<Rec[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  const sending = useBusy();
+  const holding = useBusy();
+  const saving = useBusy();
+  const sharing = useBusy();
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await NoTokenApi.getNameCardInfo({ uid: map.uid }).catch((e: unknown) => {
+        console.warn('card request failed without a reply:', (e as Error)?.message ?? e);
+        return undefined;
+      });
+      if (!page.alive() || !isSuccess(reply)) return;
+      const card = Array.isArray(reply?.data) ? reply.data[0] : undefined;
+      if (!card || typeof card !== 'object') return;
+      related.current = Array.isArray(reply?.relateCompany)
+        ? (reply.relateCompany.filter((e: unknown) => e && typeof e === 'object') as Rec[])
+        : [];
+      copyCard(map, card as Rec);
+      rebuild();
+      const tiles = await getOriginImgs(map.images ?? '[]', getVideoThumbnail, CARD_LOOK);
+      if (!page.alive()) return;
+      setMedia(tiles);
+      const hot = await send(() =>
+        NoTokenApi.getContactHotProducts({ user_id: card.user_id, companyId: card.company_id, id: card.id }),
+      );
+      if (!page.alive() || !isSuccess(hot)) return;
+      setProducts(Array.isArray(hot?.data) ? (hot.data as Rec[]) : []);
+    })();
+  }, [page, map, rebuild]);
+
+  const limited = map.type === 'limit';
+  const rows = limited ? [] : related.current;
+  const shownRows = expanded ? rows : rows.slice(0, RELATED_SHOWN);
+  const companyId = Number(map.company_id);
+  const myContact = map.type === 'myContact';
+
+  return (
+    <div className="qiro-screen namecard-view">
+      <TitleBar
+        title={text('name_card_info')}
+        background="#FFFFFF"
+        right={
+          <button
+            type="button"
+            className="namecard-view-share"
+            aria-label={text('share')}
+            onClick={() => void sharing(() => shareCard(map))}
+          >
+            <img src={asset('nav_icon_share.png')} alt="" style={{ width: du(44), height: du(44) }} />
+          </button>
+        }
+      />
+      <div className="qiro-scroll namecard-view-body" style={{ padding: du(32) }}>
+        <div data-testid="namecard-view-face">
+          <NameCardFace card={map} />
+        </div>
+        {shownRows.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are built once, in reply order
+          <RelatedRow key={i} entry={entry} />
+        ))}
+        {rows.length > RELATED_SHOWN ? (
+          <button
+            type="button"
+            className="namecard-view-toggle"
+            aria-label={text(expanded ? 'shrink' : 'expand')}
+            aria-expanded={expanded}
+            onClick={() => setExpanded((v) => !v)}
+          >
+            <ExpandIcon open={expanded} />
+          </button>
+        ) : (
+          <div style={{ height: du(30) }} />
+        )}
+        {!limited && hasText(map.intro) && (
+          <section data-testid="namecard-view-intro">
+            <Heading label={text('person_intro')} />
+            <div style={{ height: du(10) }} />
+            <TextLimitDisplay text={str(map.intro)} style={MyTextStyle.greyM} />
+          </section>
+        )}
+        {media.length > 0 ? (
+          <section data-testid="namecard-view-photos">
+            <div style={{ margin: `${du(30)} 0 ${du(20)}` }}>
+              <Heading label={text('photo')} />
+            </div>
+            <CardGallery items={media} missingVideo={CARD_LOOK.missingVideo} />
+          </section>
+        ) : (
+          <div style={{ height: du(30) }} />
+        )}
+        {Number.isFinite(companyId) && companyId > 0 && (
+          <section data-testid="namecard-view-company">
+            <Heading label={text('enterprise_intro')} />
+            <div style={{ height: du(10) }} />
+            <button
+              type="button"
+              className="namecard-view-company"
+              onClick={() =>
+                void appNavigator
+                  .pushNamed('/participantInfoPage', {
+                    id: map.company_id,
+                    name: map.company,
+                    logo: map.logo,
+                  })
+                  .catch(() => {})
+              }
+            >
+              <CardPicture file={map.logo} w={88} fallback="default_company.png" />
+              <span className="namecard-view-lines">
+                <span style={MyTextStyle.blackXL}>{str(map.company)}</span>
+                <span className="namecard-view-one-line" style={MyTextStyle.greyS}>
+                  {str(map.companyIntro)}
+                </span>
+              </span>
+              <MoreArrow size={36} />
+            </button>
+          </section>
+        )}
+        <div style={{ height: du(40) }} />
+        {products.length > 0 && (
+          <section data-testid="namecard-view-products">
+            {/* No screen lists all of a company's products yet: the header opens nothing. */}
+            <div className="namecard-view-products-head">
+              <span style={MyTextStyle.blackXLBold}>{text('recommend_product')}</span>
+              <span style={MyTextStyle.greyS}>{text('all_product')}</span>
+              <MoreArrow />
+            </div>
+            {products.map((p, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: products are listed as sent
+              <ProductRow key={i} product={p} />
+            ))}
+          </section>
+        )}
+        <div style={{ height: du(230) }} />
+      </div>
+      <div
+        className="namecard-view-actions"
+        style={{ margin: `${du(10)} ${du(20)}`, padding: `${du(10)} ${du(10)}` }}
+      >
+        <ActionColumn
+          icon={<SendCardIcon size={44} color={MyColors.blue} />}
+          label={text('send_back_name_card')}
+          onTap={() => void sending(() => sendMyCardBack(map))}
+        />
+        <ActionColumn
+          icon="big_phone_blue.png"
+          label={text('contact_him')}
+          onTap={() => void openCardContactSheet(map)}
+        />
+        <ActionColumn
+          icon="save_to_phone_blue.png"
+          label={text('save_to_phone')}
+          onTap={() => void saving(() => saveCardToContacts(map))}
+        />
+        <ActionColumn
+          icon="add_blue.png"
+          label={text('i_want_to_make_name_card')}
+          onTap={() => void appNavigator.pushNamed('/addMyNameCardPage', {}).catch(() => {})}
+        />
+        <ActionColumn
+          icon={
+            myContact ? (
+              <DeleteIcon size={44} color={MyColors.blue} />
+            ) : (
+              <CardHolderIcon size={44} color={MyColors.blue} />
+            )
+          }
+          label={text(myContact ? 'delete' : 'add_to_name_card_holder')}
+          onTap={() =>
+            void holding(async () => {
+              if ((await cardHolderAction(map)) === 'del') page.close('del');
+            })
+          }
+        />
+      </div>
+    </div>
+  );
+}
