@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteName } from '../routes';
-import { open, QUIET_HOME, renderApp, signIn } from '../test/render';
+import { open, renderApp, signIn } from '../test/render';
 import { text } from './myLocalizations';
 import { appNavigator, screenForRoute } from './navigator';
 
@@ -43,7 +43,7 @@ describe('navigator', () => {
 
   it('keeps pages below the top mounted with their state', async () => {
     renderApp();
-    const first = await screen.findByText(QUIET_HOME);
+    const first = await screen.findByText(text('i_am_user'));
     await open('/ad');
     // The offer page stands on top.
     expect(await screen.findByRole('heading', { name: text('ad_promotion') })).toBeVisible();

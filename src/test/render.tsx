@@ -23,10 +23,10 @@ export async function signIn(extra: Record<string, PrefValue> = {}): Promise<voi
 }
 
 /**
- * A first page that does nothing on its own (the welcome page opens its consent dialog after a
- * second, which would cover what a test looks at). It must stay a route whose screen is the plain page.
+ * A first page that does nothing on its own: no request, no timer (the welcome page opens its
+ * consent dialog after a second, which would cover what a test looks at).
  */
-export const QUIET_HOME: RouteName = '/talentMapPage';
+export const QUIET_HOME: RouteName = '/selectRole';
 
 /** Renders the whole app (navigator and notices) with `home` as its first page. */
 export function renderApp(home: RouteName = QUIET_HOME) {
