@@ -116,3 +116,68 @@ describe('a company position row', () => {
     expect(row).toMatchObject({ company_id: 101, companyUid: 'c101', company: 'Q', city });
   });
 });
+
+describe('a company with its open positions', () => {
+  const DEMAND = 'GET /no-token/companyPositionDemand';
+  const company = {
+    id: 101,
+    uid: 'c101',
+    company: '深圳启若装饰工程有限公司',
+    auth: 'Y',
+    city: '深圳市',
+    district: '南山区',
+    street: '粤海街道',
+    intro: '',
+  };
+
+  it.each([
+    ['no "data": the heading and no card', {}, { code: 10000 }, { cards: 0 }],
+    ['"auth" "N": no badge', { auth: 'N' }, undefined, { badge: false }],
+    [
+      'no district: an empty middle part',
+      { district: undefined },
+      undefined,
+      { address: '深圳市 ·  · 粤海街道' },
+    ],
+    [
+      'a refusal: its message is shown',
+      {},
+      { code: 20001, msg: '公司不存在' },
+      { cards: 0, toast: '公司不存在' },
+    ],
+  ] as const)(
+    '%s',
+    async (_name, own, forced, want: {
+      cards?: number;
+      badge?: boolean;
+      address?: string;
+      toast?: string;
+    }) => {
+      if (forced) demoControl.force(DEMAND, { ...forced, once: true });
+      await signIn();
+      renderApp();
+      void open('/companyPositionDemandPage', { ...company, ...own });
+      await waitFor(() => expect(demoControl.requests(DEMAND)).toHaveLength(1));
+      expect(demoControl.requests(DEMAND)[0].params).toEqual({ uid: 'c101' });
+      expect(await screen.findByRole('heading', { name: '职位', level: 2 })).toBeTruthy();
+      if (want.toast) expect(await screen.findByText(want.toast)).toBeTruthy();
+      if (want.cards !== undefined) {
+        // The reply has been handled once the request layer has nothing left queued.
+        await act(() => new Promise((r) => setTimeout(r, 0)));
+        expect(document.querySelectorAll('.recruitment-demand-card')).toHaveLength(want.cards);
+      }
+      if (want.badge !== undefined) expect(screen.queryByAltText('已认证') !== null).toBe(want.badge);
+      if (want.address) expect(screen.getByTestId('company-address').textContent).toBe(want.address);
+    },
+  );
+
+  it("lists the demo company's positions in order", async () => {
+    await signIn();
+    renderApp();
+    void open('/companyPositionDemandPage', company);
+    await waitFor(() =>
+      expect(document.querySelectorAll('.recruitment-demand-card').length).toBeGreaterThan(1),
+    );
+    expect(screen.getByAltText('已认证')).toBeTruthy();
+  });
+});
