@@ -3,6 +3,7 @@ import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { du, MyTextStyle } from '../style';
 import { text } from './myLocalizations';
+import { appNavigator } from './navigator';
 import { type OverlayEntry, openDialog, overlayStore } from './overlays';
 
 /** Holds the text of a dialog's field for the caller once the dialog has closed. */
@@ -206,11 +207,16 @@ export async function showCustomDialog(
 /** Draws every dialog, sheet and layer, the loading overlay and the snack bar over the whole app. */
 export function OverlayHost(): ReactNode {
   const { overlays, loading, snack } = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
+  const topPage = useSyncExternalStore(
+    appNavigator.subscribe.bind(appNavigator),
+    () => appNavigator.entries.at(-1)?.key,
+  );
   return (
     <>
-      {overlays.map((o) => (
-        <Overlay key={o.id} entry={o} />
-      ))}
+      {overlays.map((o) =>
+        // A page opened from a sheet covers it; the sheet is back when that page closes.
+        o.pageKey === undefined || o.pageKey === topPage ? <Overlay key={o.id} entry={o} /> : null,
+      )}
       {loading > 0 && (
         <Mask visible opacity={0.35} style={{ zIndex: 2000 }} data-testid="loading-overlay">
           <div className="qiro-center-fill">

@@ -116,7 +116,7 @@ export class AppNavigator {
   private nextKey = 1;
   private listeners = new Set<() => void>();
   private routeAware = new Map<number, Set<RouteAware>>();
-  private backHandlers: (() => void)[] = [];
+  private backHandlers: { close: () => void; active: () => boolean }[] = [];
   private backResults = new Map<number, () => unknown>();
   /** Asked before the last page would close; returns true when it handled the back key itself. */
   rootBackHandler: (() => boolean) | null = null;
@@ -212,10 +212,11 @@ export class AppNavigator {
   }
 
   /** Dialogs and sheets register here so that the back key closes them first. */
-  pushBackHandler(close: () => void): () => void {
-    this.backHandlers.push(close);
+  pushBackHandler(close: () => void, active: () => boolean = () => true): () => void {
+    const handler = { close, active };
+    this.backHandlers.push(handler);
     return () => {
-      this.backHandlers = this.backHandlers.filter((h) => h !== close);
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
     };
   }
 
@@ -230,9 +231,10 @@ export class AppNavigator {
 
   /** The back key: the top dialog or sheet first, then the top page, then the root's own rule. */
   handleBack(): void {
-    const dialog = this.backHandlers.at(-1);
+    // A sheet left under a page opened from it waits for that page to close first.
+    const dialog = this.backHandlers.findLast((h) => h.active());
     if (dialog) {
-      dialog();
+      dialog.close();
       return;
     }
     const top = this.stack.at(-1);

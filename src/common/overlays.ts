@@ -34,6 +34,8 @@ export interface OverlayEntry {
   look: OverlayLook;
   dismissible: boolean;
   options: OverlayOptions;
+  /** The page a `closeWithPage` overlay belongs to: it shows only while that page is on top. */
+  pageKey?: number;
 }
 
 interface OverlayState {
@@ -84,7 +86,8 @@ export function openOverlay<T = unknown>(
       set({ overlays: state.overlays.filter((o) => o.id !== id) });
       resolve(result as T | undefined);
     };
-    const unregisterBack = appNavigator.pushBackHandler(() => close());
+    const onTop = () => pageKey === undefined || appNavigator.entries.at(-1)?.key === pageKey;
+    const unregisterBack = appNavigator.pushBackHandler(() => close(), onTop);
     const unsubscribe =
       pageKey === undefined
         ? () => {}
@@ -98,6 +101,7 @@ export function openOverlay<T = unknown>(
       look,
       dismissible: options.dismissible ?? true,
       options,
+      pageKey,
     };
     set({ overlays: [...state.overlays, entry] });
   });
