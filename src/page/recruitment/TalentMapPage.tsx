@@ -284,7 +284,8 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
       L.icon({
         iconUrl: asset('ex_center.png'),
         iconSize: [MARKER_PX, MARKER_PX],
-        iconAnchor: [MARKER_PX / 2, MARKER_PX / 2],
+        // A pin: its tip stands on the workplace.
+        iconAnchor: [MARKER_PX / 2, MARKER_PX],
       }),
     [],
   );
