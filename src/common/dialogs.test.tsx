@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render';
 import { showCustomDialog, showResultDialog, TextController } from './dialogs';
 import { appNavigator } from './navigator';
+import { openOverlay } from './overlays';
 
 function mask(): HTMLElement {
   return document.querySelector('.adm-mask') as HTMLElement;
@@ -60,4 +61,30 @@ describe('result dialog', () => {
       expect(await result).toBeUndefined();
     },
   );
+});
+
+describe('a sheet kept under a page opened from it', () => {
+  it('is covered by that page, leaves the back key to it, and shows again when it closes', async () => {
+    renderApp();
+    act(() => {
+      void appNavigator.pushNamed('/talentMapPage', {});
+    });
+    await waitFor(() => expect(appNavigator.entries.at(-1)?.name).toBe('/talentMapPage'));
+    let closed = false;
+    act(() => {
+      void openOverlay(() => <div>同一地点的公司</div>, { look: 'sheet', closeWithPage: true }).then(() => {
+        closed = true;
+      });
+    });
+    await screen.findByText('同一地点的公司');
+    act(() => {
+      void appNavigator.pushNamed('/companyPositionDemandPage', { uid: 'c101' });
+    });
+    await waitFor(() => expect(screen.queryByText('同一地点的公司')).not.toBeInTheDocument());
+    act(() => appNavigator.handleBack());
+    expect(await screen.findByText('同一地点的公司')).toBeInTheDocument();
+    expect(closed).toBe(false);
+    act(() => appNavigator.handleBack());
+    await waitFor(() => expect(closed).toBe(true));
+  });
 });
