@@ -49,7 +49,7 @@ export function WorkerDemandRow({ row }: { row: DemandRecord }) {
   );
 }
 
-/** A public material demand: title, brand, quantity, specification, place and date. */
+/** A public material demand: title, brand, quantity, size or model, place and date. */
 export function MaterialDemandRow({ row }: { row: DemandRecord }) {
   return (
     <button
