@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /** One event of the app-wide bus: a map whose "type" names the listener or the change. */
 export interface BusEvent {
@@ -77,5 +77,6 @@ export const eventBus = new EventBus();
 export function useBus(type: string, handler: BusHandler): void {
   const ref = useRef(handler);
   ref.current = handler;
-  useEffect(() => eventBus.on(type, (e) => ref.current(e)), [type]);
+  // Subscribed as the component is committed, so an event fired the moment it shows is heard.
+  useLayoutEffect(() => eventBus.on(type, (e) => ref.current(e)), [type]);
 }
