@@ -66,7 +66,7 @@ for (const [locale, t, tag] of [
       await expect(company.getByText(name).first()).toBeVisible();
       const card = company.locator('.recruitment-demand-card').first();
       await expect(card).toBeVisible();
-      await expect(company.getByRole('heading', { name: t.title, level: 2 })).toBeVisible();
+      await expect(company.getByRole('heading', { name: t.open_positions, level: 2 })).toBeVisible();
       await shot(page, 'company');
 
       const position = (await card.locator('span').first().textContent()) ?? '';

@@ -92,7 +92,9 @@ export const seeds: TableSeeds = {
       auth: 'Y',
       customId: 'huatao',
       business: '抛釉砖、岩板、仿古砖生产销售',
-      intro: '华陶陶瓷拥有三条现代化生产线，产品远销东南亚，可按项目定制规格。',
+      // Long enough to need the expand toggle wherever an intro is cut to four lines.
+      intro:
+        '华陶陶瓷拥有三条现代化生产线，产品远销东南亚，可按项目定制规格。公司自建研发中心，每年推出抛釉砖、岩板和仿古砖新品逾百款，并为家装公司提供样板间铺贴方案。佛山总部设有两千平方米展厅，深圳、广州设有服务网点，提供免费量尺、排砖设计与送货上门服务，工程订单可分批交付，售后团队七日内上门处理。',
       contact: '王建华',
       telephone: '0757-82001234',
       mobile: '13922223333',

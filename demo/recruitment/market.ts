@@ -17,13 +17,18 @@ const SZ_FUTIAN: Spot = {
   latitude: 22.5431,
   longitude: 114.0859,
 };
+/**
+ * The Nanshan workplace that several companies share, in the maps' frame (GCJ-02): a short walk
+ * north-east of where a phone reporting 22.5405, 113.9346 (WGS-84) stands once that is converted.
+ */
+export const NANSHAN_POINT = { latitude: 22.5383, longitude: 113.9402 };
+
 const SZ_NANSHAN: Spot = {
   city: '深圳市',
   district: '南山区',
   street: '粤海街道',
   address: '科技园路18号启若大厦6楼',
-  latitude: 22.5405,
-  longitude: 113.9346,
+  ...NANSHAN_POINT,
 };
 const SZ_BAOAN: Spot = {
   city: '深圳市',

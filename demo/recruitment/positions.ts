@@ -3,6 +3,7 @@
  * second page of its position list, published or not, negotiable or ranged, in several places.
  */
 import type { Row } from '../kit';
+import { NANSHAN_POINT } from './market';
 
 const SHENZHEN = {
   country: '中国',
@@ -11,8 +12,7 @@ const SHENZHEN = {
   district: '南山区',
   street: '粤海街道',
   address: '科技园路18号启若大厦6楼',
-  latitude: 22.5405,
-  longitude: 113.9346,
+  ...NANSHAN_POINT,
 };
 const BAOAN = {
   country: '中国',

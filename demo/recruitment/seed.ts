@@ -1,5 +1,6 @@
 /** recruitment: the seed rows of its tables (taken again at every reset). */
 import type { TableSeeds } from '../store';
+import { NANSHAN_POINT } from './market';
 
 export const seeds: TableSeeds = {
   positions: () => {
@@ -37,8 +38,7 @@ export const seeds: TableSeeds = {
         district: '南山区',
         street: '粤海街道',
         address: '科技园路18号启若大厦6楼',
-        latitude: 22.5405,
-        longitude: 113.9346,
+        ...NANSHAN_POINT,
         _categories: [12],
       }),
       p(922, 101, {
@@ -54,8 +54,7 @@ export const seeds: TableSeeds = {
         district: '南山区',
         street: '粤海街道',
         address: '科技园路18号启若大厦6楼',
-        latitude: 22.5405,
-        longitude: 113.9346,
+        ...NANSHAN_POINT,
         _categories: [11],
       }),
       p(923, 101, {
@@ -67,8 +66,7 @@ export const seeds: TableSeeds = {
         city: '深圳市',
         district: '南山区',
         address: '科技园路18号启若大厦6楼',
-        latitude: 22.5405,
-        longitude: 113.9346,
+        ...NANSHAN_POINT,
       }),
       p(924, 103, {
         title: '陶瓷业务员',

@@ -110,7 +110,7 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
           />
         </div>
         <div style={{ borderTop: '1px solid #EEEEEE', marginTop: du(20), paddingTop: du(20) }}>
-          <h2 style={{ ...MyTextStyle.blackLBold, margin: 0 }}>{text('title')}</h2>
+          <h2 style={{ ...MyTextStyle.blackLBold, margin: 0 }}>{text('open_positions')}</h2>
         </div>
         {positions.map((row, i) => (
           <button
