@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { Global } from '../../common/global';
 import { appNavigator } from '../../common/navigator';
+import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts } from '../../test/testing';
+import { regionOptions } from '../../widgets/map/regionPicker';
 import { withCompany } from './CompanyPositionDemandPage';
 
 // The device's position service is the boundary: it knows one position (WGS-84) in Shenzhen.
@@ -18,21 +21,56 @@ vi.mock('../../platform/location', async (original) => ({
 const REVERSE = 'GET /no-token/reverseGeocode';
 const MARKERS = 'GET /no-token/positionByAddress';
 const GEOCODE = 'GET /no-token/geocode';
+const DEMAND = 'GET /no-token/companyPositionDemand';
 const reverse = () => demoControl.requests(REVERSE);
 const markers = () => demoControl.requests(MARKERS);
+const geocode = () => demoControl.requests(GEOCODE);
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const fakeTimers = () =>
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+const mapView = () => screen.getByTestId('map-view');
+const resultsView = () => screen.getByTestId('results-view');
+const container = () => mapView().querySelector('.leaflet-container');
+const pins = () => mapView().querySelectorAll('.leaflet-marker-icon');
+const field = () => screen.getByLabelText('请输入地址') as HTMLInputElement;
+const areaLabel = () => screen.getByRole('button', { name: '选择城市' });
+const placeNames = () =>
+  [...resultsView().querySelectorAll('li button')].map((b) => b.firstElementChild?.textContent);
+const companyNames = () =>
+  [...document.querySelectorAll('.recruitment-map-company-lines')].map(
+    (c) => c.firstElementChild?.textContent,
+  );
+const type = (value: string) => fireEvent.change(field(), { target: { value } });
 
-async function openMap() {
+/**
+ * Opens the map on a fake clock: set-up names the converted fix and asks for its markers, then the
+ * map's first layout rests and does both again.
+ */
+async function openMap(preload: Promise<unknown>[] = []) {
+  await fakeClockAfter([import('./TalentMapPage'), ...preload]);
   renderApp();
-  void open('/talentMapPage', {});
-  // Set-up names the fix; the map's first layout then rests and names it again.
-  await waitFor(() => expect(markers()).toHaveLength(2), { timeout: 5000 });
-  await waitFor(() => expect(document.querySelectorAll('.leaflet-marker-icon').length).toBeGreaterThan(0));
-  return document.querySelector('.leaflet-container') as HTMLElement;
+  await open('/talentMapPage', {});
+  for (let i = 0; i < 50 && markers().length < 2; i++) await run(100);
+  await run(100);
+  expect(markers()).toHaveLength(2);
+  expect(pins().length).toBeGreaterThan(0);
+  return container() as HTMLElement;
 }
+
+/** Shows a search's places: the typed text's first hit, and the places the back end names near it. */
+async function search(text: string, hit: string, places: { name: string; location: string }[]) {
+  demoControl.force(GEOCODE, { code: 10000, data: [{ name: text, location: hit }], once: true });
+  demoControl.force(REVERSE, {
+    code: 10000,
+    data: { formatted_address: '浙江省杭州市西湖区', addressComponent: {}, pois: places },
+    once: true,
+  });
+  type(text);
+  await run();
+}
+
+const WEST_LAKE = [
+  { name: '西湖风景区', address: '杭州市西湖区龙井路1号', location: '120.15,30.27' },
+  { name: '断桥残雪', address: '杭州市西湖区北山街', location: '120.152,30.259' },
+];
 
 beforeEach(() => demoControl.reset());
 afterEach(async () => {
@@ -43,19 +81,18 @@ afterEach(async () => {
 describe('the talent map', () => {
   it('looks up the district once, 600 to 800 ms after the map rests, then its markers', async () => {
     const map = await openMap();
-    fakeTimers();
     const intervals = vi.spyOn(globalThis, 'setInterval');
     map.focus();
     for (let i = 0; i < 20; i++) {
       fireEvent.keyDown(document, { key: 'ArrowLeft', keyCode: 37 });
-      await wait(100);
+      await run(100);
     }
     expect(reverse()).toHaveLength(2);
-    await wait(599);
+    await run(499);
     expect(reverse()).toHaveLength(2);
-    await wait(201);
+    await run(201);
     expect(reverse()).toHaveLength(3);
-    await wait(1000);
+    await run(1000);
     expect(reverse()).toHaveLength(3);
     expect(markers()).toHaveLength(3);
     expect(markers()[2].params).toEqual({ city: '深圳市', district: '南山区' });
@@ -64,34 +101,161 @@ describe('the talent map', () => {
     intervals.mockRestore();
   });
 
-  it('lists every company at a tapped point, and a row opens that company', async () => {
-    await signIn();
-    await openMap();
-    fireEvent.click(document.querySelector('.leaflet-marker-icon') as HTMLElement);
-    const rows = await waitFor(() => {
-      const found = document.querySelectorAll('.recruitment-map-company');
-      expect(found.length).toBeGreaterThanOrEqual(2);
-      return found;
-    });
-    expect(within(rows[0] as HTMLElement).getByText('深圳启若装饰工程有限公司')).toBeTruthy();
-    const push = vi.spyOn(appNavigator, 'pushNamed');
-    fireEvent.click(rows[1]);
-    expect(push).toHaveBeenCalledWith(
-      '/companyPositionDemandPage',
-      expect.objectContaining({ uid: 'c103', latitude: 22.5405 }),
-    );
-    push.mockRestore();
+  it('a move just before the screen closes looks nothing up', async () => {
+    const map = await openMap();
+    map.focus();
+    fireEvent.keyDown(document, { key: 'ArrowLeft', keyCode: 37 });
+    await run(100);
+    act(() => appNavigator.handleBack());
+    await run(2000);
+    expect(reverse()).toHaveLength(2);
   });
 
-  it('searches the typed address in the current city, shows the places near the first hit', async () => {
+  it('starts at the converted fix, in its district, with both companies of the shared point', async () => {
+    await signIn();
     await openMap();
-    demoControl.force(GEOCODE, { code: 10000, data: [{ location: '120.15,30.27' }], once: true });
-    fireEvent.change(screen.getByLabelText('请输入地址'), { target: { value: '西湖' } });
-    await waitFor(() => expect(reverse()).toHaveLength(3));
+    const [la, lo] = Global.gps84ToGcj02(22.5405, 113.9346);
+    expect(reverse()[0].params).toEqual({ la: String(la), lo: String(lo) });
+    expect(areaLabel()).toHaveTextContent('深圳市');
+    // The workplaces stand near the centre, in the same frame.
+    const seen = pins().length;
+    expect(seen).toBeGreaterThanOrEqual(2);
+
+    fireEvent.click(pins()[0]);
+    await run(300);
+    const both = ['深圳启若装饰工程有限公司', '佛山华陶陶瓷有限公司'];
+    expect(companyNames()).toEqual(both);
+    fireEvent.click(document.querySelectorAll('.recruitment-map-company')[1]);
+    await run(300);
+    expect(appNavigator.currentRouteName).toBe('/companyPositionDemandPage');
+    expect(demoControl.requests(DEMAND).map((r) => r.params)).toEqual([{ uid: 'c103' }]);
+    const page = document.querySelector('.qiro-page-top[data-route="/companyPositionDemandPage"]');
+    expect(page).toHaveTextContent('佛山华陶陶瓷有限公司');
+    // The sheet stays under the company's page and shows again when it closes.
+    act(() => appNavigator.handleBack());
+    await run(300);
+    expect(appNavigator.currentRouteName).toBe('/talentMapPage');
+    expect(companyNames()).toEqual(both);
+  });
+});
+
+describe('the address search', () => {
+  it('searches the typed text in the current city and lists the places near its first hit', async () => {
+    await openMap();
+    await search('西湖', '120.15,30.27', WEST_LAKE);
+    expect(geocode().map((r) => r.params)).toEqual([{ address: '西湖', city: '深圳市' }]);
     expect(reverse()[2].params).toEqual({ la: '30.27', lo: '120.15' });
-    await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0));
-    const geocodes = demoControl.requests(GEOCODE);
-    expect(geocodes.at(-1)?.params).toEqual({ address: '西湖', city: '深圳市' });
+    expect(resultsView()).toBeVisible();
+    expect(mapView()).not.toBeVisible();
+    expect(placeNames()).toEqual(['西湖风景区', '断桥残雪']);
+  });
+
+  it('never shows a slower earlier search over a later one', async () => {
+    await openMap();
+    demoControl.force(GEOCODE, {
+      code: 10000,
+      data: [{ name: '徐汇', location: '121.4365,31.1885' }],
+      delay: 500,
+      once: true,
+    });
+    type('上');
+    await run(100);
+    demoControl.force(GEOCODE, {
+      code: 10000,
+      data: [{ name: '余杭', location: '120.2996,30.419' }],
+      once: true,
+    });
+    type('上杭');
+    await run(100);
+    const later = placeNames();
+    expect(later).toContain('杭州绿居环保涂料有限公司');
+    await run(1000);
+    expect(placeNames()).toEqual(later);
+    // The superseded search went no further than its first reply.
+    expect(reverse().map((r) => r.params.la)).not.toContain('31.1885');
+  });
+
+  it.each([
+    ['emptying the field', () => type('')],
+    ['the clear button', () => fireEvent.click(screen.getByRole('button', { name: '清除' }))],
+  ])('%s brings back the same map and keeps the places', async (_how, clear) => {
+    const map = await openMap();
+    const shownPins = pins().length;
+    await search('西湖', '120.15,30.27', WEST_LAKE);
+    const asked = reverse().length;
+    act(clear);
+    await run(1000);
+    expect(field()).toHaveValue('');
+    expect(mapView()).toBeVisible();
+    expect(container()).toBe(map);
+    expect(pins()).toHaveLength(shownPins);
+    expect(reverse()).toHaveLength(asked);
+    expect(markers()).toHaveLength(2);
+    expect(placeNames()).toEqual(['西湖风景区', '断桥残雪']);
+
+    // Typing again shows the result view at once, empty until the new places come.
+    demoControl.force(GEOCODE, { code: 10000, data: [], delay: 300, once: true });
+    type('断桥');
+    await run();
+    expect(resultsView()).toBeVisible();
+    expect(within(resultsView()).getByText('暂无内容')).toBeVisible();
+  });
+
+  it.each([
+    ['named', undefined, '杭州市'],
+    ['refused', { code: 10001, msg: '定位服务繁忙' }, '深圳市'],
+  ])('a tapped place re-centres the map after 200 ms, its lookup %s', async (_name, refusal, city) => {
+    const map = await openMap();
+    await search('西湖', '120.15,30.27', WEST_LAKE);
+    const asked = reverse().length;
+    if (refusal) demoControl.force(REVERSE, { ...refusal, once: true });
+    fireEvent.click(within(resultsView()).getByText('西湖风景区'));
+    await run();
+    expect(mapView()).toBeVisible();
+    expect(container()).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    await run(199);
+    expect(reverse()).toHaveLength(asked);
+    await run(1);
+    expect(reverse()[asked].params).toEqual({ la: '30.27', lo: '120.15' });
+    // The map is back at once, a new one, whatever the lookup replies.
+    expect(container()).not.toBeNull();
+    expect(container()).not.toBe(map);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await run(100);
+    expect(areaLabel()).toHaveTextContent(city);
+  });
+
+  it('the location button shows the progress until the fix is in, then a new map there', async () => {
+    const map = await openMap();
+    fireEvent.click(screen.getByRole('button', { name: '我的位置' }));
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    await run();
+    expect(container()).not.toBe(map);
+    const [la, lo] = Global.gps84ToGcj02(22.5405, 113.9346);
+    expect(reverse()[2].params).toEqual({ la: String(la), lo: String(lo) });
+  });
+});
+
+describe('picking an area', () => {
+  it('changes the label and searches the district, leaving the map and its markers', async () => {
+    const map = await openMap([regionOptions()]);
+    const shownPins = pins().length;
+    fireEvent.click(areaLabel());
+    await run(300);
+    const item = [...document.querySelectorAll('.adm-picker-view-column-item')].find(
+      (el) => el.textContent === '广州市',
+    ) as HTMLElement;
+    fireEvent.click(item);
+    await run(300);
+    fireEvent.click(screen.getByText('确定', { selector: '.adm-picker-header-button' }));
+    await run(300);
+    expect(areaLabel()).toHaveTextContent('广州市');
+    expect(geocode().map((r) => r.params)).toEqual([{ address: '荔湾区', city: '广州市' }]);
+    expect(mapView()).toBeVisible();
+    expect(container()).toBe(map);
+    expect(pins()).toHaveLength(shownPins);
+    expect(markers()).toHaveLength(2);
   });
 });
 
@@ -118,7 +282,6 @@ describe('a company position row', () => {
 });
 
 describe('a company with its open positions', () => {
-  const DEMAND = 'GET /no-token/companyPositionDemand';
   const company = {
     id: 101,
     uid: 'c101',
@@ -170,6 +333,39 @@ describe('a company with its open positions', () => {
       if (want.address) expect(screen.getByTestId('company-address').textContent).toBe(want.address);
     },
   );
+
+  it('a tapped card opens the position with its own place and the company it belongs to', async () => {
+    demoControl.force(DEMAND, {
+      code: 10000,
+      data: [{ id: 7, title: '木工', pay: '8-12K', city: '北京市', district: '朝阳区' }],
+      once: true,
+    });
+    await signIn();
+    renderApp();
+    void open('/companyPositionDemandPage', { ...company, logo: 'demo_company_1.jpg', business: '整装' });
+    const card = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.recruitment-demand-card');
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    expect(card).toHaveTextContent('木工8-12K');
+    fireEvent.click(card);
+    await waitFor(() => expect(appNavigator.currentRouteName).toBe('/positionDetailPage'));
+    expect(appNavigator.entries.at(-1)?.arg).toEqual({
+      id: 7,
+      title: '木工',
+      pay: '8-12K',
+      city: '北京市',
+      district: '朝阳区',
+      street: '粤海街道',
+      company_id: 101,
+      companyUid: 'c101',
+      company: '深圳启若装饰工程有限公司',
+      logo: 'demo_company_1.jpg',
+      auth: 'Y',
+      business: '整装',
+    });
+  });
 
   it("lists the demo company's positions in order", async () => {
     await signIn();
