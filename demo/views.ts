@@ -250,7 +250,8 @@ export function positionView(p: Row): Row {
     company: c?.name ?? '',
     logo: c?.logo ?? '',
     business: c?.business ?? '',
-    pay: p.negotiation === 'Y' ? '面议' : `${p.payMin ?? ''}-${p.payMax ?? ''}K`,
+    // A bound left open is stored as 0, so the text never starts with a bare dash.
+    pay: p.negotiation === 'Y' ? '面议' : `${p.payMin ?? 0}-${p.payMax ?? 0}K`,
   };
 }
 

@@ -35,11 +35,12 @@ for (const [locale, t, tag] of [
       const marker = map.locator('.leaflet-marker-icon').first();
       await expect(marker).toBeAttached();
       await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
-      // The demo's workplaces lie west of the converted fix: drag the map until they show.
+      // The shared workplace stands a little north-east of the converted fix, so it shows at once.
+      await expect(marker).toBeInViewport();
       const looked = (await sent(page, 'GET /no-token/reverseGeocode')).length;
-      await page.mouse.move(60, 500);
+      await page.mouse.move(100, 650);
       await page.mouse.down();
-      await page.mouse.move(340, 500, { steps: 10 });
+      await page.mouse.move(160, 700, { steps: 10 });
       await page.mouse.up();
       // Once the map rests the district is named again and its markers come back.
       await expect
@@ -55,15 +56,17 @@ for (const [locale, t, tag] of [
       // Two companies share the point; the top marker takes the tap.
       await map.locator('.leaflet-marker-icon').last().click();
       const rows = page.locator('.recruitment-map-company');
+      await expect(rows).toHaveCount(2);
       await expect(rows.nth(1)).toBeVisible();
       await shot(page, 'sheet');
 
-      const name =
-        (await rows.first().locator('.recruitment-map-company-lines > div').first().textContent()) ?? '';
-      expect(name).not.toBe('');
-      await rows.first().click();
+      // The second company has a long introduction, cut to four lines with a toggle.
+      const name = '佛山华陶陶瓷有限公司';
+      await expect(rows.nth(1)).toContainText(name);
+      await rows.nth(1).click();
       const company = top(page, '/companyPositionDemandPage');
       await expect(company.getByText(name).first()).toBeVisible();
+      await expect(company.getByText(t.expandText, { exact: true })).toBeVisible();
       const card = company.locator('.recruitment-demand-card').first();
       await expect(card).toBeVisible();
       await expect(company.getByRole('heading', { name: t.open_positions, level: 2 })).toBeVisible();
