@@ -1,26 +1,69 @@
-// Renders the vector sources in assets-src/images/*.svg to src/assets/images/*.png at 2× their
-// declared size, in the same Chromium the browser tests use: node scripts/make-images.mjs [name…]
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Renders the vector sources in assets-src/images/*.svg to src/assets/images/ at the size a 3× screen of
+// the 390-point reference phone shows them, in the same Chromium the browser tests use, then compresses
+// them: node scripts/make-images.mjs [name…]
+//
+// assets-src/images/drawn.json gives each picture's largest drawn size in design units (750 across).
+// Backgrounds and banners full of gradients go out as lossy WebP, where a palette would band; every other
+// picture stays a palette PNG, which keeps thin strokes crisp. The results are committed, so neither the
+// app build nor CI runs this.
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import { chromiumPath } from './chromium.mjs';
+
+/** Device pixels per design unit: 390 points across a 750-unit design, 3 pixels a point. */
+export const PIXELS_PER_UNIT = (390 / 750) * 3;
+
+const LOSSY = new Set([
+  'welcome_bg',
+  'join_supplier_top',
+  'share_top',
+  'vip_card',
+  'vip_banner',
+  'upgrade_bg',
+  'upgrade_btn',
+  'btn_i_am_buyer',
+  'btn_i_am_saler',
+  'rebate_top',
+  'name_card_temp_1',
+  'name_card_temp_2',
+  'name_card_temp_3',
+  'name_card_temp_4',
+]);
 
 const src = new URL('../assets-src/images/', import.meta.url);
 const out = new URL('../src/assets/images/', import.meta.url);
+const drawn = JSON.parse(readFileSync(new URL('drawn.json', src), 'utf8'));
 const only = new Set(process.argv.slice(2));
 const files = readdirSync(src).filter(
   (f) => f.endsWith('.svg') && (only.size === 0 || only.has(f.replace(/\.svg$/, ''))),
 );
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const file of files) {
-  const svg = readFileSync(new URL(file, src), 'utf8');
-  const w = Number(/width="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 64);
-  const h = Number(/height="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 64);
-  await page.setViewportSize({ width: Math.ceil(w), height: Math.ceil(h) });
+  const name = file.replace(/\.svg$/, '');
+  const size = drawn[name];
+  if (!size) throw new Error(`${name}: no drawn size in assets-src/images/drawn.json`);
+  const width = Math.ceil(size[0] * PIXELS_PER_UNIT);
+  const height = Math.ceil(size[1] * PIXELS_PER_UNIT);
+  // The source keeps its viewBox, so setting its outer size scales the drawing to the pixels wanted.
+  const svg = readFileSync(new URL(file, src), 'utf8').replace(
+    /<svg\b([^>]*?)\swidth="[^"]*"([^>]*?)\sheight="[^"]*"/,
+    `<svg$1 width="${width}"$2 height="${height}" preserveAspectRatio="none"`,
+  );
+  await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(new URL(file.replace(/\.svg$/, '.png'), out), png);
-  console.log('made', file.replace(/\.svg$/, '.png'));
+  const shot = await page.locator('svg').screenshot({ omitBackground: true });
+  const image = sharp(shot);
+  const lossy = LOSSY.has(name);
+  const bytes = lossy
+    ? await image.webp({ quality: 78, alphaQuality: 90, effort: 6, smartSubsample: true }).toBuffer()
+    : await image.png({ palette: true, quality: 95, effort: 10, compressionLevel: 9 }).toBuffer();
+  const ext = lossy ? 'webp' : 'png';
+  // A picture that changed format must not leave its old file behind for the picture table to find.
+  rmSync(new URL(`${name}.${lossy ? 'png' : 'webp'}`, out), { force: true });
+  writeFileSync(new URL(`${name}.${ext}`, out), bytes);
+  console.log(`made ${name}.${ext} ${width}x${height} ${(bytes.length / 1024).toFixed(1)} KB`);
 }
 await browser.close();

@@ -1,15 +1,19 @@
 import { config } from '../config';
 
-// Every picture under assets/images, found by its file name.
-const assets = import.meta.glob('../assets/images/*.png', {
+// Every picture under assets/images, by its name's stem: the screens name pictures as "x.png", and a
+// picture stored as WebP (a gradient background, where a palette would band) is still found by that name.
+const files = import.meta.glob('../assets/images/*.{png,webp}', {
   eager: true,
   query: '?url',
   import: 'default',
 }) as Record<string, string>;
+const assets = new Map(
+  Object.entries(files).map(([path, url]) => [path.replace(/^.*\//, '').replace(/\.\w+$/, ''), url]),
+);
 
 /** The address of a picture that ships with the app, by its name under assets/images. */
 export function asset(name: string): string {
-  return assets[`../assets/images/${name}`] ?? '';
+  return assets.get(name.replace(/\.\w+$/, '')) ?? '';
 }
 
 /** A thumbnail of a stored file from the picture service; the name is encoded so it cannot change the query. */
