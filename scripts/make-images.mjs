@@ -2,7 +2,8 @@
 // the 390-point reference phone shows them, in the same Chromium the browser tests use, then compresses
 // them: node scripts/make-images.mjs [name…]
 //
-// assets-src/images/drawn.json gives each picture's largest drawn size in design units (750 across).
+// assets-src/images/drawn.json gives each picture's largest drawn size in design units (750 across) and
+// the device pixels a design unit takes: 390 points across 750 units, 3 pixels a point.
 // Backgrounds and banners full of gradients go out as lossy WebP, where a palette would band; every other
 // picture stays a palette PNG, which keeps thin strokes crisp. The results are committed, so neither the
 // app build nor CI runs this.
@@ -10,9 +11,6 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { chromiumPath } from './chromium.mjs';
-
-/** Device pixels per design unit: 390 points across a 750-unit design, 3 pixels a point. */
-export const PIXELS_PER_UNIT = (390 / 750) * 3;
 
 const LOSSY = new Set([
   'welcome_bg',
@@ -33,7 +31,7 @@ const LOSSY = new Set([
 
 const src = new URL('../assets-src/images/', import.meta.url);
 const out = new URL('../src/assets/images/', import.meta.url);
-const drawn = JSON.parse(readFileSync(new URL('drawn.json', src), 'utf8'));
+const { pixelsPerUnit, sizes } = JSON.parse(readFileSync(new URL('drawn.json', src), 'utf8'));
 const only = new Set(process.argv.slice(2));
 const files = readdirSync(src).filter(
   (f) => f.endsWith('.svg') && (only.size === 0 || only.has(f.replace(/\.svg$/, ''))),
@@ -43,10 +41,10 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const file of files) {
   const name = file.replace(/\.svg$/, '');
-  const size = drawn[name];
+  const size = sizes[name];
   if (!size) throw new Error(`${name}: no drawn size in assets-src/images/drawn.json`);
-  const width = Math.ceil(size[0] * PIXELS_PER_UNIT);
-  const height = Math.ceil(size[1] * PIXELS_PER_UNIT);
+  const width = Math.ceil(size[0] * pixelsPerUnit);
+  const height = Math.ceil(size[1] * pixelsPerUnit);
   // The source keeps its viewBox, so setting its outer size scales the drawing to the pixels wanted.
   const svg = readFileSync(new URL(file, src), 'utf8').replace(
     /<svg\b([^>]*?)\swidth="[^"]*"([^>]*?)\sheight="[^"]*"/,

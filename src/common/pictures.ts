@@ -1,6 +1,6 @@
 import { config } from '../config';
 
-// Every picture under assets/images, by its name's stem: the screens name pictures as "x.png", and a
+// Every picture under assets/images, by its name's stem: the screens name pictures as "welcome_bg.png", and a
 // picture stored as WebP (a gradient background, where a palette would band) is still found by that name.
 const files = import.meta.glob('../assets/images/*.{png,webp}', {
   eager: true,

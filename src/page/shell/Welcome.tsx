@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { preload } from 'react-dom';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -9,6 +10,11 @@ import { du, MyTextStyle } from '../../style';
 import './shell.css';
 
 const CONSENT_DELAY_MS = 1000;
+
+/** What the welcome screen draws; asked for as soon as this screen's code arrives, ahead of its first paint. */
+export const WELCOME_PICTURES = { background: 'welcome_bg.png', icon: 'app_icon.png' } as const;
+for (const name of Object.values(WELCOME_PICTURES))
+  preload(asset(name), { as: 'image', fetchPriority: 'high' });
 
 /**
  * The first screen until the user accepts the agreement and the privacy policy. The consent dialog
@@ -38,9 +44,9 @@ export default function Welcome() {
   };
 
   return (
-    <div className="welcome" style={{ backgroundImage: `url(${asset('welcome_bg.png')})` }}>
+    <div className="welcome" style={{ backgroundImage: `url(${asset(WELCOME_PICTURES.background)})` }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(227) }}>
-        <img src={asset('app_icon.png')} alt="" style={{ width: du(194), height: du(194) }} />
+        <img src={asset(WELCOME_PICTURES.icon)} alt="" style={{ width: du(194), height: du(194) }} />
         <div style={{ ...MyTextStyle.whiteXXXLHeavy, marginTop: du(40) }}>{text('app_title')}</div>
       </div>
       {consent && (
