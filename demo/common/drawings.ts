@@ -114,6 +114,11 @@ const PRODUCTS: [RegExp, (c: string) => string][] = [
       `<path d="M150 20 V96" stroke="#4A4A4A" stroke-width="3"/><path d="M100 140 Q150 70 200 140 Z" fill="#2F2F2F"/><ellipse cx="150" cy="142" rx="24" ry="8" fill="#FFE7A8"/><path d="M150 150 L110 230 H190 Z" fill="#FFF3CF" opacity="0.6"/>`,
   ],
   [
+    /马桶|卫浴|浴室/,
+    () =>
+      `<rect x="104" y="56" width="92" height="64" rx="8" fill="#FFFFFF" stroke="#C9CFD4" stroke-width="3"/><rect x="90" y="120" width="120" height="16" rx="6" fill="#F3F5F7" stroke="#C9CFD4" stroke-width="3"/><path d="M96 136 Q100 186 136 192 L130 220 H170 L164 192 Q200 186 204 136 Z" fill="#FFFFFF" stroke="#C9CFD4" stroke-width="3"/><rect x="140" y="66" width="20" height="6" rx="3" fill="#A7B0B8"/>`,
+  ],
+  [
     /漆|涂料|泥/,
     (c) =>
       `<path d="M96 90 H204 L196 216 H104 Z" fill="#D9DEE3" stroke="#A7B0B8" stroke-width="3"/><ellipse cx="150" cy="90" rx="54" ry="12" fill="#C3CAD1"/><rect x="106" y="126" width="88" height="54" rx="4" fill="${c}"/><path d="M118 150 H182 M118 162 H166" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/><path d="M100 92 Q150 30 200 92" fill="none" stroke="#8A939B" stroke-width="3"/>`,

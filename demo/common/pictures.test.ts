@@ -41,7 +41,10 @@ function firstPixel(png: Buffer): number[] {
 
 async function upload(bytes: Uint8Array, name: string, type: string): Promise<string> {
   await signIn();
-  const reply = await UploadApi.uploadImg(fileFromBlob(new Blob([new Uint8Array(bytes)], { type }), name), type);
+  const reply = await UploadApi.uploadImg(
+    fileFromBlob(new Blob([new Uint8Array(bytes)], { type }), name),
+    type,
+  );
   expect(reply.code).toBe(10000);
   return reply.data!.FileUrl;
 }
