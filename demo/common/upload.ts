@@ -3,7 +3,7 @@ import { config } from '../../src/config';
 import { openGroup } from '../kit';
 import { fail, ok } from '../registry';
 import { newId, table } from '../store';
-import { drawnPicture } from './pictures';
+import { drawnPicture } from './drawings';
 
 /** One file of the demo's file store. */
 export interface StoredFile {
