@@ -63,6 +63,11 @@ export const productAnswers = signedInGroup('/product', {
         'e',
       );
     }
-    return done(say(`已提交${fresh.length}个产品，等待审核`, `${fresh.length} products sent for review`));
+    return done(
+      say(
+        `已提交${fresh.length}个产品，等待审核`,
+        `${fresh.length} product${fresh.length === 1 ? '' : 's'} sent for review`,
+      ),
+    );
   },
 });

@@ -264,7 +264,9 @@ export const productAnswers = signedInGroup('/product', {
     const own = ids.filter((id) => same(byId('products', id)?.companyId, g.companyId));
     if (!own.length) return invalid(say('请选择产品', 'Choose products'));
     g._products = [...new Set([...(g._products ?? []).map(Number), ...own.map(Number)])];
-    return done(say(`已导入${own.length}个产品`, `${own.length} products added`));
+    return done(
+      say(`已导入${own.length}个产品`, `${own.length} product${own.length === 1 ? '' : 's'} added`),
+    );
   },
   'DELETE groupProduct': (req) => {
     const g = myGroup(req.params.classId, req);

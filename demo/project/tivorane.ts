@@ -193,7 +193,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       sent++;
     }
     return sent
-      ? done(say(`已发送给${sent}位供应商`, `Sent to ${sent} suppliers`))
+      ? done(say(`已发送给${sent}位供应商`, `Sent to ${sent} supplier${sent === 1 ? '' : 's'}`))
       : missing(say('供应商', 'Supplier'));
   },
   // Rooms and budget items.

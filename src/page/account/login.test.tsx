@@ -121,7 +121,7 @@ describe('password login', () => {
   it.each([
     ['en', en, 'Wrong account or password'],
     ['zh', zh, '账号或密码错误'],
-  ])('a wrong password in "%s" is refused in that language', async (local, table, notice) => {
+  ] as const)('a wrong password in "%s" is refused in that language', async (local, table, notice) => {
     Global.local = local;
     MyLocalizations.use(local, table);
     const { user } = renderApp('/passwordLoginPage');
