@@ -14,7 +14,17 @@ import { namecard } from './namecard';
 import { product } from './product';
 import { project } from './project';
 import { recruitment } from './recruitment';
-import { type DemoArea, type DemoRequest, findOperation, installAreas, opKey, type Verb } from './registry';
+import {
+  type DemoArea,
+  type DemoRequest,
+  fail,
+  findOperation,
+  installAreas,
+  opKey,
+  say,
+  spoken,
+  type Verb,
+} from './registry';
 import { settings } from './settings';
 import { shell } from './shell';
 import { staff } from './staff';
@@ -98,7 +108,10 @@ export const apiHandler = http.all(
     const forced = how && demoControl.forcedEnvelope(how);
     if (forced) return HttpResponse.json(forced);
     const handler = findOperation(key);
-    if (!handler) return HttpResponse.json({ code: 40400, msg: `demo back end does not simulate ${key}` });
+    if (!handler)
+      return HttpResponse.json(
+        spoken(request, fail(say(`演示后端未模拟 ${key}`, `demo back end does not simulate ${key}`), 40400)),
+      );
     const req: DemoRequest = {
       verb,
       group: String(route.group),
@@ -108,7 +121,7 @@ export const apiHandler = http.all(
       form,
       userId: userByToken(request.headers.get('X-Token'))?.id,
     };
-    return HttpResponse.json(await handler(req));
+    return HttpResponse.json(spoken(req, await handler(req)));
   },
 );
 

@@ -5,7 +5,17 @@
  * Rows are plain maps. Keys that start with "_" are the demo's own bookkeeping (an owner, a
  * state) and never leave the demo: every answer goes through `view`.
  */
-import { type Answers, type DemoHandler, type DemoRequest, type Envelope, fail, ok, paged } from './registry';
+import {
+  type Answers,
+  type AreaHandler,
+  type DemoRequest,
+  fail,
+  ok,
+  paged,
+  type Said,
+  type SaidEnvelope,
+  say,
+} from './registry';
 import { type DemoUser, newId, store, table } from './store';
 
 export type Row = Record<string, any>;
@@ -22,25 +32,28 @@ export const CODE_INVALID = 20002;
 /** A handler that threw: the demo answers like a server fault instead of dropping the request. */
 export const CODE_DEMO_FAULT = 50000;
 
-function guarded(handler: DemoHandler): DemoHandler {
+const RECORD = say('记录', 'Record');
+
+function guarded(handler: AreaHandler): AreaHandler {
   return async (req) => {
     try {
       return await handler(req);
     } catch (e) {
-      return fail(`演示服务出错：${e instanceof Error ? e.message : String(e)}`, CODE_DEMO_FAULT);
+      const why = e instanceof Error ? e.message : String(e);
+      return fail(say(`演示服务出错：${why}`, `Demo service fault: ${why}`), CODE_DEMO_FAULT);
     }
   };
 }
 
 /** Answers of a group that need no login (keys "VERB name"). */
-export function openGroup(group: string, ops: Record<string, DemoHandler>): Answers {
+export function openGroup(group: string, ops: Record<string, AreaHandler>): Answers {
   return { group, ops: Object.fromEntries(Object.entries(ops).map(([k, h]) => [k, guarded(h)])) };
 }
 
 /** Answers of a group whose every operation needs a valid token; without one they answer a plain failure. */
 export function signedInGroup(
   group: string,
-  ops: Record<string, (req: SignedInRequest) => Envelope | Promise<Envelope>>,
+  ops: Record<string, (req: SignedInRequest) => SaidEnvelope | Promise<SaidEnvelope>>,
 ): Answers {
   return openGroup(
     group,
@@ -48,7 +61,9 @@ export function signedInGroup(
       Object.entries(ops).map(([k, h]) => [
         k,
         (req: DemoRequest) =>
-          req.userId === undefined ? fail('请先登录', CODE_NEED_LOGIN) : h(req as SignedInRequest),
+          req.userId === undefined
+            ? fail(say('请先登录', 'Please log in first'), CODE_NEED_LOGIN)
+            : h(req as SignedInRequest),
       ]),
     ),
   );
@@ -88,7 +103,12 @@ export function removeWhere(name: string, test: (r: Row) => boolean): number {
 }
 
 /** Removes the matching rows: "deleted" when there were any, else "not found". */
-export function removed(name: string, test: (r: Row) => boolean, what = '记录', msg = '删除成功'): Envelope {
+export function removed(
+  name: string,
+  test: (r: Row) => boolean,
+  what = RECORD,
+  msg = say('删除成功', 'Deleted'),
+): SaidEnvelope {
   return removeWhere(name, test) ? done(msg) : missing(what);
 }
 
@@ -109,20 +129,22 @@ export function view(row: Row): Row {
 }
 
 /** A list answer: one page when "page" or "size" is given, else every row. */
-export function list(all: Row[], params: Row, extra: Partial<Envelope> = {}): Envelope {
+export function list(all: Row[], params: Row, extra: Partial<SaidEnvelope> = {}): SaidEnvelope {
   const some = params.page !== undefined || params.size !== undefined ? paged(all, params) : all;
   return ok(some.map(view), extra);
 }
 
-export function detail(row: Row | undefined, what = '记录'): Envelope {
-  return row ? ok(view(row)) : fail(`${what}不存在`, CODE_NOT_FOUND);
+export function detail(row: Row | undefined, what = RECORD): SaidEnvelope {
+  return row ? ok(view(row)) : missing(what);
 }
 
-export const done = (msg = '操作成功', data: unknown = null): Envelope => ok(data, { msg });
+export const done = (msg = say('操作成功', 'Done'), data: unknown = null): SaidEnvelope => ok(data, { msg });
 
-export const missing = (what = '记录'): Envelope => fail(`${what}不存在`, CODE_NOT_FOUND);
+/** "Not found", naming what is missing (a noun in both languages). */
+export const missing = (what = RECORD): SaidEnvelope =>
+  fail(say(`${what.zh}不存在`, `${what.en} not found`), CODE_NOT_FOUND);
 
-export const invalid = (msg: string): Envelope => fail(msg, CODE_INVALID);
+export const invalid = (msg: Said): SaidEnvelope => fail(msg, CODE_INVALID);
 
 /** A parameter as text ("" when it has no value). */
 export function str(v: unknown): string {
@@ -191,9 +213,16 @@ export function addUser(mobile: string, password: string): DemoUser {
 }
 
 /** Takes the price from the user's e-coins, or answers 10001 when the balance is too low. */
-export function charge(req: SignedInRequest, price: number): Envelope | undefined {
+export function charge(req: SignedInRequest, price: number): SaidEnvelope | undefined {
   const user = me(req);
-  if (user.ecoin < price) return fail(`E币余额不足，需要${price}E币，当前余额${user.ecoin}E币`, 10001);
+  if (user.ecoin < price)
+    return fail(
+      say(
+        `E币余额不足，需要${price}E币，当前余额${user.ecoin}E币`,
+        `Not enough e-coins: ${price} needed, ${user.ecoin} left`,
+      ),
+      10001,
+    );
   user.ecoin -= price;
   return undefined;
 }

@@ -7,11 +7,48 @@ import { defineTable } from './store';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/**
+ * A message of the demo back end in both of the app's languages. Only `say` makes one, so every
+ * text an area answers has its English beside its Chinese.
+ */
+export interface Said {
+  readonly zh: string;
+  readonly en: string;
+  readonly [saidBrand]: true;
+}
+declare const saidBrand: unique symbol;
+
+export const say = (zh: string, en: string): Said => ({ zh, en }) as Said;
+
+/** Chinese for a "local" header of "zh" (or "zh-…"), English for any other. */
+export function speaksChinese(req: { headers: Headers }): boolean {
+  return (req.headers.get('local') ?? '').trim().toLowerCase().startsWith('zh');
+}
+
+/** The message in the request's language. */
+export function inLanguage(req: { headers: Headers }, text: Said): string {
+  return speaksChinese(req) ? text.zh : text.en;
+}
+
+/**
+ * What an operation answers. The areas give "msg" as a `Said`; a test's replacement may give the
+ * plain text it wants to see, which is sent as it stands.
+ */
 export interface Envelope {
   code: number;
-  msg: string;
+  msg: string | Said;
   data?: unknown;
   total?: number;
+}
+
+/** An area's answer: its message is always in both languages. */
+export type SaidEnvelope = Envelope & { msg: Said };
+
+/** The answer as it goes out: "msg" in the request's language; anything else as it stands. */
+export function spoken(req: { headers: Headers }, answer: Envelope): Envelope {
+  // A test's replacement may answer any shape, even no object at all.
+  const msg: unknown = answer !== null && typeof answer === 'object' ? answer.msg : undefined;
+  return msg !== null && typeof msg === 'object' ? { ...answer, msg: inLanguage(req, msg as Said) } : answer;
 }
 
 export interface DemoRequest {
@@ -28,6 +65,9 @@ export interface DemoRequest {
 }
 
 export type DemoHandler = (req: DemoRequest) => Envelope | Promise<Envelope>;
+
+/** An area's operation. */
+export type AreaHandler = (req: DemoRequest) => SaidEnvelope | Promise<SaidEnvelope>;
 
 /** Some operations of one back-end group (keys "VERB name"), as one area answers them. */
 export interface Answers {
@@ -97,14 +137,14 @@ export function undoReplacedAnswers(): void {
   testAnswers.clear();
 }
 
-export const ok = (data?: unknown, extra: Partial<Envelope> = {}): Envelope => ({
+export const ok = (data?: unknown, extra: Partial<SaidEnvelope> = {}): SaidEnvelope => ({
   code: 10000,
-  msg: '操作成功',
+  msg: say('操作成功', 'Done'),
   data,
   ...extra,
 });
 
-export const fail = (msg: string, code = 20000): Envelope => ({ code, msg });
+export const fail = (msg: Said, code = 20000): SaidEnvelope => ({ code, msg });
 
 /** A page of rows by "page" (from 0) and "size" (20 unless given). */
 export function paged<T>(rows: T[], params: Record<string, any>, defaultSize = 20): T[] {

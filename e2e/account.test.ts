@@ -100,4 +100,21 @@ test.describe('in English', () => {
     await expect(top(page).getByText('zhang@qiro.example')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/account-settings-en.png` });
   });
+
+  test('a wrong password is refused in English, and the update notes are English', async ({ page }) => {
+    await openApp(page, { agree_policy: true });
+    await pushRoute(page, '/passwordLoginPage');
+    await top(page).getByLabel('Mobile number or e-mail').fill('13800138000');
+    await top(page).getByLabel('Password', { exact: true }).fill('654321');
+    await top(page).getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('Wrong account or password');
+    await page.screenshot({ path: `${SHOTS}/account-login-wrong-password-en.png` });
+
+    await pushRoute(page, '/aboutPage');
+    await top(page).getByRole('button', { name: 'Check for updates' }).click();
+    const update = page.getByRole('dialog', { name: 'New version' });
+    await expect(update).toContainText('Several known problems fixed');
+    await expect(update).not.toContainText(/[\u4e00-\u9fff]/);
+    await page.screenshot({ path: `${SHOTS}/account-update-dialog-en.png` });
+  });
 });

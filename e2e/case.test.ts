@@ -107,12 +107,15 @@ for (const [locale, t, lang] of [
       await expect(collect).toHaveAttribute('aria-pressed', 'true');
       await collect.click();
       await expect(collect).toHaveAttribute('aria-pressed', 'false');
-      await expect(page.getByText('已取消收藏')).toBeVisible();
+      // The demo back end answers in the app's language.
+      const [uncollected, collected] =
+        lang === 'zh' ? ['已取消收藏', '收藏成功'] : ['Removed from favourites', 'Added to favourites'];
+      await expect(page.getByText(uncollected)).toBeVisible();
       await collect.click();
       await expect(collect).toHaveAttribute('aria-pressed', 'true');
-      await expect(page.getByText('收藏成功')).toBeVisible();
+      await expect(page.getByText(collected)).toBeVisible();
       await screen(page, 'detail-collected');
-      await expect(page.getByText('收藏成功')).toBeHidden();
+      await expect(page.getByText(collected)).toBeHidden();
 
       await detail.getByRole('button', { name: t.find_him_to_tivorane }).click();
       await expect(page.locator('.case-call-row')).toContainText(t.call);

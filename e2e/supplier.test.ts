@@ -98,7 +98,9 @@ for (const [lang, t] of [
 
       // Back in the directory, which loads again and now holds the new team.
       await expect(top(page).getByRole('heading', { name: t.construction_team })).toBeVisible();
-      await expect(page.getByRole('status').filter({ hasText: '入驻成功' })).toBeVisible();
+      await expect(
+        page.getByRole('status').filter({ hasText: lang === 'zh' ? '入驻成功' : 'Joined' }),
+      ).toBeVisible();
       await top(page).getByRole('button', { name: t.filter }).click();
       await top(page)
         .getByRole('listbox', { name: t.filter })

@@ -1,6 +1,6 @@
 /** The account screens' answers of the back-end groups "/no-token", "/account". */
 import { addUser, openGroup } from '../kit';
-import { type DemoRequest, fail, ok } from '../registry';
+import { type DemoRequest, fail, ok, say } from '../registry';
 import { type DemoUser, store } from '../store';
 
 export const DEMO_SMS_CODE = '123456';
@@ -28,49 +28,55 @@ function loginData(u: DemoUser) {
 export const signInNoTokenAnswers = openGroup('/no-token', {
   'POST login': (req) => {
     const u = findAccount(text(req.params.userName));
-    if (!u || u.password !== text(req.params.password)) return fail('账号或密码错误');
-    return ok(loginData(u), { msg: '登录成功' });
+    if (!u || u.password !== text(req.params.password))
+      return fail(say('账号或密码错误', 'Wrong account or password'));
+    return ok(loginData(u), { msg: say('登录成功', 'Logged in') });
   },
   'POST verifyCode': (req) => {
     const to = text(req.params.mobileOrEmail).trim();
-    if (to === '') return fail('请输入手机号');
+    if (to === '') return fail(say('请输入手机号', 'Enter the mobile number'));
     const kind = text(req.params.sendType);
-    if (kind === 'Register' && findAccount(to)) return fail('该手机号已注册');
-    if ((kind === 'MobileLogin' || kind === 'RetrievePwd') && !findAccount(to)) return fail('该账号未注册');
-    return ok(null, { msg: '验证码已发送' });
+    if (kind === 'Register' && findAccount(to))
+      return fail(say('该手机号已注册', 'This mobile number is already registered'));
+    if ((kind === 'MobileLogin' || kind === 'RetrievePwd') && !findAccount(to))
+      return fail(say('该账号未注册', 'This account is not registered'));
+    return ok(null, { msg: say('验证码已发送', 'Code sent') });
   },
   'POST loginByVerifyCode': (req) => {
     const u = findAccount(text(req.params.mobile));
-    if (!u) return fail('该账号未注册');
-    if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail('验证码错误');
-    return ok(loginData(u), { msg: '登录成功' });
+    if (!u) return fail(say('该账号未注册', 'This account is not registered'));
+    if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail(say('验证码错误', 'Wrong code'));
+    return ok(loginData(u), { msg: say('登录成功', 'Logged in') });
   },
   'GET isRegistered': (req) => {
     const mobile = text(req.params.mobile).trim();
-    if (!/^1\d{10}$/.test(mobile)) return fail('手机号格式不正确');
-    return findAccount(mobile) ? fail('该手机号已注册') : ok(null, { msg: '手机号可以注册' });
+    if (!/^1\d{10}$/.test(mobile)) return fail(say('手机号格式不正确', 'The mobile number is not valid'));
+    return findAccount(mobile)
+      ? fail(say('该手机号已注册', 'This mobile number is already registered'))
+      : ok(null, { msg: say('手机号可以注册', 'This mobile number can be registered') });
   },
   'POST register': (req) => {
     const mobile = text(req.params.userName).trim();
-    if (findAccount(mobile)) return fail('该手机号已注册');
-    if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail('验证码错误或已过期');
+    if (findAccount(mobile)) return fail(say('该手机号已注册', 'This mobile number is already registered'));
+    if (text(req.params.smsCode) !== DEMO_SMS_CODE)
+      return fail(say('验证码错误或已过期', 'The code is wrong or has expired'));
     addUser(mobile, text(req.params.password));
-    return ok(null, { msg: '注册成功' });
+    return ok(null, { msg: say('注册成功', 'Account created') });
   },
   'PUT password': (req) => {
     const u = findAccount(text(req.params.userName));
-    if (!u) return fail('该账号未注册');
-    if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail('验证码错误');
+    if (!u) return fail(say('该账号未注册', 'This account is not registered'));
+    if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail(say('验证码错误', 'Wrong code'));
     u.password = text(req.params.newPwd);
-    return ok(null, { msg: '密码已重置，请重新登录' });
+    return ok(null, { msg: say('密码已重置，请重新登录', 'Password reset; please log in again') });
   },
-  'POST logout': () => ok(null, { msg: '已退出登录' }),
+  'POST logout': () => ok(null, { msg: say('已退出登录', 'Logged out') }),
 });
 
 export const signInAccountAnswers = openGroup('/account', {
   'GET info': (req) => {
     const u = signedIn(req);
-    if (!u) return fail('请先登录', NOT_SIGNED_IN);
+    if (!u) return fail(say('请先登录', 'Please log in first'), NOT_SIGNED_IN);
     return ok({
       nickName: u.nickName,
       userName: u.userName,
@@ -81,28 +87,29 @@ export const signInAccountAnswers = openGroup('/account', {
   },
   'PUT info': (req) => {
     const u = signedIn(req);
-    if (!u) return fail('请先登录', NOT_SIGNED_IN);
+    if (!u) return fail(say('请先登录', 'Please log in first'), NOT_SIGNED_IN);
     const { avatar, nickName, mobile, email } = req.params;
     const address = text(email);
-    if (address !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) return fail('邮箱格式不正确');
+    if (address !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
+      return fail(say('邮箱格式不正确', 'The email address is not valid'));
     u.avatar = text(avatar);
     u.nickName = text(nickName);
     u.mobile = text(mobile);
     u.email = address;
-    return ok(null, { msg: '修改成功' });
+    return ok(null, { msg: say('修改成功', 'Saved') });
   },
   'PUT password': (req) => {
     const u = signedIn(req);
-    if (!u) return fail('请先登录', NOT_SIGNED_IN);
-    if (u.password !== text(req.params.oldPwd)) return fail('原密码错误');
+    if (!u) return fail(say('请先登录', 'Please log in first'), NOT_SIGNED_IN);
+    if (u.password !== text(req.params.oldPwd)) return fail(say('原密码错误', 'The old password is wrong'));
     u.password = text(req.params.newPwd);
-    return ok(null, { msg: '密码修改成功，请重新登录' });
+    return ok(null, { msg: say('密码修改成功，请重新登录', 'Password changed; please log in again') });
   },
   'DELETE account': (req) => {
     const u = signedIn(req);
-    if (!u) return fail('请先登录', NOT_SIGNED_IN);
-    if (u.password !== text(req.params.pwd)) return fail('密码错误');
+    if (!u) return fail(say('请先登录', 'Please log in first'), NOT_SIGNED_IN);
+    if (u.password !== text(req.params.pwd)) return fail(say('密码错误', 'Wrong password'));
     store.users = store.users.filter((x) => x !== u);
-    return ok(null, { msg: '账号已注销' });
+    return ok(null, { msg: say('账号已注销', 'The account was deleted') });
   },
 });

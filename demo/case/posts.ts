@@ -23,7 +23,7 @@ import {
   same,
   str,
 } from '../kit';
-import { type Envelope, ok } from '../registry';
+import { ok, type Said, type SaidEnvelope, say } from '../registry';
 import { caseView, guideView } from '../views';
 
 export interface PostKind {
@@ -35,10 +35,10 @@ export interface PostKind {
   /** The fields an author sends. */
   fields: string[];
   /** Why a post cannot be saved, if it cannot. */
-  check: (p: Row) => string | undefined;
+  check: (p: Row) => Said | undefined;
   toView: (row: Row) => Row;
   /** What a missing post is called in the answer. */
-  what: string;
+  what: Said;
 }
 
 export const CASES: PostKind = {
@@ -48,13 +48,13 @@ export const CASES: PostKind = {
   uidPrefix: 'k',
   fields: ['title', 'content', 'cover', 'picture', 'area', 'room', 'livingRoom', 'budget', 'style', 'images'],
   check: (p) => {
-    if (!str(p.title)) return '请输入案例标题';
-    if (!str(p.cover)) return '请上传封面';
-    if (!str(p.content)) return '请输入案例描述';
+    if (!str(p.title)) return say('请输入案例标题', 'Enter a title for the case');
+    if (!str(p.cover)) return say('请上传封面', 'Upload a cover picture');
+    if (!str(p.content)) return say('请输入案例描述', 'Describe the case');
     return undefined;
   },
   toView: caseView,
-  what: '案例',
+  what: say('案例', 'Case'),
 };
 
 export const GUIDES: PostKind = {
@@ -64,13 +64,13 @@ export const GUIDES: PostKind = {
   uidPrefix: 'g',
   fields: ['title', 'content', 'picture'],
   check: (p) => {
-    if (!str(p.title)) return '请输入攻略标题';
-    if (!str(p.picture)) return '请上传封面';
-    if (!str(p.content)) return '请输入攻略内容';
+    if (!str(p.title)) return say('请输入攻略标题', 'Enter a title for the guide');
+    if (!str(p.picture)) return say('请上传封面', 'Upload a cover picture');
+    if (!str(p.content)) return say('请输入攻略内容', 'Write the guide');
     return undefined;
   },
   toView: guideView,
-  what: '攻略',
+  what: say('攻略', 'Guide'),
 };
 
 function collected(kind: PostKind, id: unknown, userId: unknown): boolean {
@@ -78,14 +78,14 @@ function collected(kind: PostKind, id: unknown, userId: unknown): boolean {
 }
 
 /** One post by its uid, with "isCollect" "Y" when the user collected it. */
-export function postInfo(kind: PostKind, uid: unknown, userId: number | undefined): Envelope {
+export function postInfo(kind: PostKind, uid: unknown, userId: number | undefined): SaidEnvelope {
   const row = byUid(kind.table, uid);
   if (!row) return missing(kind.what);
   return ok({ ...kind.toView(row), isCollect: collected(kind, row.id, userId) ? 'Y' : null });
 }
 
 /** Publishes a post of the user's; `extra` are fields the kind adds of its own. */
-export function addPost(kind: PostKind, req: SignedInRequest, extra: Row = {}): Envelope {
+export function addPost(kind: PostKind, req: SignedInRequest, extra: Row = {}): SaidEnvelope {
   const bad = kind.check(req.params);
   if (bad) return invalid(bad);
   insert(
@@ -93,24 +93,24 @@ export function addPost(kind: PostKind, req: SignedInRequest, extra: Row = {}): 
     { _userId: req.userId, ...extra, ...pick(req.params, kind.fields), createDate: now() },
     kind.uidPrefix,
   );
-  return done('发布成功');
+  return done(say('发布成功', 'Published'));
 }
 
-export function editPost(kind: PostKind, req: SignedInRequest): Envelope {
+export function editPost(kind: PostKind, req: SignedInRequest): SaidEnvelope {
   const row = byId(kind.table, req.params.id);
   if (!row || !same(row._userId, req.userId)) return missing(kind.what);
   const bad = kind.check({ ...row, ...req.params });
   if (bad) return invalid(bad);
   assign(row, pick(req.params, kind.fields));
-  return done('修改成功');
+  return done(say('修改成功', 'Saved'));
 }
 
-export function removePost(kind: PostKind, req: SignedInRequest): Envelope {
+export function removePost(kind: PostKind, req: SignedInRequest): SaidEnvelope {
   return removed(kind.table, (r) => same(r.id, req.params.id) && same(r._userId, req.userId), kind.what);
 }
 
 /** The posts the user collected, in the order they were collected. */
-export function collectedPosts(kind: PostKind, req: SignedInRequest): Envelope {
+export function collectedPosts(kind: PostKind, req: SignedInRequest): SaidEnvelope {
   return list(
     rows(kind.collects)
       .filter((x) => same(x._userId, req.userId))
@@ -123,13 +123,13 @@ export function collectedPosts(kind: PostKind, req: SignedInRequest): Envelope {
 }
 
 /** Collects a post ("state" "Y") or takes the collection back (anything else). */
-export function collectPost(kind: PostKind, req: SignedInRequest): Envelope {
+export function collectPost(kind: PostKind, req: SignedInRequest): SaidEnvelope {
   const { id, state } = req.params;
   if (!byId(kind.table, id)) return missing(kind.what);
   removeWhere(kind.collects, (c) => same(c._userId, req.userId) && same(c[kind.key], id));
   if (state === 'Y') {
     rows(kind.collects).push({ _userId: req.userId, [kind.key]: num(id) });
-    return done('收藏成功');
+    return done(say('收藏成功', 'Added to favourites'));
   }
-  return done('已取消收藏');
+  return done(say('已取消收藏', 'Removed from favourites'));
 }

@@ -14,7 +14,7 @@ import {
   rows,
   str,
 } from '../kit';
-import { ok } from '../registry';
+import { ok, say } from '../registry';
 
 /** Districts the demo can name for a point, with their centres. */
 const DISTRICTS = [
@@ -145,7 +145,7 @@ export const noTokenAnswers = openGroup('/no-token', {
   'GET price': () => ok({ contact: String(PRICES.contact) }),
   'GET imgSize': ({ params }) => {
     const name = str(params.image);
-    if (!name) return invalid('缺少图片');
+    if (!name) return invalid(say('缺少图片', 'No picture given'));
     return ok(
       name.includes('banner')
         ? { width: 750, height: 300 }
@@ -156,7 +156,8 @@ export const noTokenAnswers = openGroup('/no-token', {
   'GET reverseGeocode': ({ params }) => {
     const lat = num(params.la, Number.NaN);
     const lng = num(params.lo, Number.NaN);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return invalid('坐标错误');
+    if (!Number.isFinite(lat) || !Number.isFinite(lng))
+      return invalid(say('坐标错误', 'Invalid coordinates'));
     // The place names cover the mainland. A point outside it has no address: the back end then
     // sends empty lists where the texts would be, as the real geocoding service does.
     if (!onMainland(lat, lng)) return ok(NO_ADDRESS);
@@ -204,9 +205,10 @@ export const noTokenAnswers = openGroup('/no-token', {
   },
   'GET report': ({ params }) => list(rows('reportReasons'), params),
   'POST report': ({ params, userId }) => {
-    if (!byId('positions', params.positionId)) return missing('职位');
-    if (!byId('reportReasons', params.reportId)) return invalid('请选择举报原因');
+    if (!byId('positions', params.positionId)) return missing(say('职位', 'Position'));
+    if (!byId('reportReasons', params.reportId))
+      return invalid(say('请选择举报原因', 'Choose a reason for the report'));
     insert('reports', { ...params, _userId: userId, createDate: now() });
-    return done('举报已提交，我们会尽快处理');
+    return done(say('举报已提交，我们会尽快处理', 'Report sent; we will look into it soon'));
   },
 });

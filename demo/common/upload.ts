@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { openGroup } from '../kit';
-import { fail, ok } from '../registry';
+import { fail, ok, say } from '../registry';
 import { newId, table } from '../store';
 import { drawnPicture } from './drawings';
 
@@ -40,9 +40,10 @@ function fileType(type: string): string {
 export const uploadAnswers = openGroup('/upload', {
   'POST img': async (req) => {
     const file = req.form?.get('file');
-    if (!file || typeof file === 'string') return fail('没有收到文件');
-    if (file.size === 0) return fail('文件为空，请重新选择');
-    if (file.size >= MAX_BYTES) return fail('文件过大，请选择小于30M的文件');
+    if (!file || typeof file === 'string') return fail(say('没有收到文件', 'No file received'));
+    if (file.size === 0) return fail(say('文件为空，请重新选择', 'The file is empty; choose another'));
+    if (file.size >= MAX_BYTES)
+      return fail(say('文件过大，请选择小于30M的文件', 'The file is too large; choose one under 30 MB'));
     const type = file.type || 'application/octet-stream';
     const category = typeof req.params.category === 'string' ? req.params.category : undefined;
     const name = storedName(type, typeof req.params.n === 'string' ? req.params.n : undefined);

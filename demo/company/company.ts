@@ -18,7 +18,7 @@ import {
   str,
   view,
 } from '../kit';
-import { ok } from '../registry';
+import { ok, type Said, say } from '../registry';
 import { store } from '../store';
 import { categoriesOf, companyView } from '../views';
 import { canManageCompany } from './access';
@@ -82,17 +82,22 @@ export function categoryIds(v: unknown): number[] {
     .filter(Number.isFinite);
 }
 
-function checkCustomId(id: unknown, companyId?: unknown): string | undefined {
+function checkCustomId(id: unknown, companyId?: unknown): Said | undefined {
   const v = str(id);
   if (!v) return undefined;
-  if (v.length > 16) return '微站ID不能超过16个字符';
-  if (!/^[A-Za-z0-9_-]+$/.test(v)) return '微站ID只能包含字母、数字、下划线';
-  if (rows('companies').some((c) => same(c.customId, v) && !same(c.id, companyId))) return '该微站ID已被使用';
+  if (v.length > 16) return say('微站ID不能超过16个字符', 'The micro-site id can have at most 16 characters');
+  if (!/^[A-Za-z0-9_-]+$/.test(v))
+    return say(
+      '微站ID只能包含字母、数字、下划线',
+      'The micro-site id may hold only letters, digits and underscores',
+    );
+  if (rows('companies').some((c) => same(c.customId, v) && !same(c.id, companyId)))
+    return say('该微站ID已被使用', 'This micro-site id is already taken');
   return undefined;
 }
 
-function saveProfile(c: Row, p: Row): string | undefined {
-  if ('CompanyName' in p && !str(p.CompanyName)) return '请输入公司名称';
+function saveProfile(c: Row, p: Row): Said | undefined {
+  if ('CompanyName' in p && !str(p.CompanyName)) return say('请输入公司名称', 'Enter the company name');
   const bad = checkCustomId(p.customId, c.id);
   if (bad) return bad;
   for (const [from, to] of Object.entries(PROFILE_KEYS)) {
@@ -122,31 +127,31 @@ export const companyAnswers = signedInGroup('/company', {
     ),
   'POST company': (req) => {
     const c: Row = { _ownerId: req.userId, auth: 'N', images: '[]', introImages: '[]', _categories: [] };
-    if (!str(req.params.CompanyName)) return invalid('请输入公司名称');
+    if (!str(req.params.CompanyName)) return invalid(say('请输入公司名称', 'Enter the company name'));
     const bad = saveProfile(c, req.params);
     if (bad) return invalid(bad);
     insert('companies', c, 'c');
-    return done('创建成功', c.id);
+    return done(say('创建成功', 'Created'), c.id);
   },
   'PUT company': (req) => {
     const c = canManage(req.params.CompanyId, req);
-    if (!c) return missing('公司');
+    if (!c) return missing(say('公司', 'Company'));
     const bad = saveProfile(c, req.params);
-    return bad ? invalid(bad) : done('保存成功');
+    return bad ? invalid(bad) : done(say('保存成功', 'Saved'));
   },
   'DELETE company': (req) => {
     const c = byId('companies', req.params.companyId);
-    if (!c || !same(c._ownerId, req.userId)) return missing('公司');
+    if (!c || !same(c._ownerId, req.userId)) return missing(say('公司', 'Company'));
     removeWhere('products', (p) => same(p.companyId, c.id));
     removeWhere('productGroups', (g) => same(g.companyId, c.id));
     removeWhere('companies', (x) => x === c);
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'PUT companyField': (req) => {
     const c = canManage(req.params.id, req);
-    if (!c) return missing('公司');
+    if (!c) return missing(say('公司', 'Company'));
     const p = req.params;
-    if ('name' in p && !str(p.name)) return invalid('请输入公司名称');
+    if ('name' in p && !str(p.name)) return invalid(say('请输入公司名称', 'Enter the company name'));
     const bad = 'customId' in p ? checkCustomId(p.customId, c.id) : undefined;
     if (bad) return invalid(bad);
     for (const k of FIELD_KEYS) {
@@ -154,29 +159,31 @@ export const companyAnswers = signedInGroup('/company', {
       c[k] = k === 'images' || k === 'introImages' ? asText(p[k]) : p[k];
     }
     if ('category' in p) c._categories = categoryIds(p.category);
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'POST companyTrans': (req) => {
     const c = byId('companies', req.params.id);
-    if (!c || !same(c._ownerId, req.userId)) return missing('公司');
+    if (!c || !same(c._ownerId, req.userId)) return missing(say('公司', 'Company'));
     const to = str(req.params.to);
     const isAccount = (u: Row) => u.userName === to || u.mobile === to;
     const target = store.users.find(isAccount) ?? rows('transferAccounts').find(isAccount);
-    if (!target) return invalid('该账号不存在');
-    if (target.id === req.userId) return invalid('不能转让给自己');
+    if (!target) return invalid(say('该账号不存在', 'This account does not exist'));
+    if (target.id === req.userId) return invalid(say('不能转让给自己', 'You cannot transfer it to yourself'));
     c._ownerId = target.id;
-    return done('转让成功');
+    return done(say('转让成功', 'Transferred'));
   },
   'GET companyCategory': (req) => {
     const c = byId('companies', req.params.id);
-    return c ? ok(categoriesOf(c._categories ?? [])) : missing('公司');
+    return c ? ok(categoriesOf(c._categories ?? [])) : missing(say('公司', 'Company'));
   },
   // Anybody signed in may share a company's page.
   'GET companySn': (req) =>
-    byId('companies', req.params.companyId) ? ok(`sn${req.params.companyId}u${req.userId}`) : missing('公司'),
+    byId('companies', req.params.companyId)
+      ? ok(`sn${req.params.companyId}u${req.userId}`)
+      : missing(say('公司', 'Company')),
   'GET relateCompany': (req) => {
     const card = byId('nameCards', req.params.id);
-    if (!card || !same(card.user_id, req.userId)) return missing('名片');
+    if (!card || !same(card.user_id, req.userId)) return missing(say('名片', 'Name card'));
     return ok(
       rows('relateCompanies')
         .filter((r) => same(r._cardId, card.id))

@@ -1,13 +1,13 @@
 /** The company screens' answers of the back-end group "/no-token". */
 import { byId, list, matches, missing, openGroup, rows, same, str } from '../kit';
-import { type Envelope, ok } from '../registry';
+import { type DemoRequest, inLanguage, ok, type SaidEnvelope, say } from '../registry';
 import { companyView } from '../views';
 import { staffRoleIn } from './access';
 
 const SHARE_SITE = 'https://share.qiro.example/company/';
 
 /** A company's share texts, without the usual envelope: the share page reads this shape. */
-function shareData(companyId: unknown): Envelope {
+function shareData(req: DemoRequest, companyId: unknown): SaidEnvelope {
   const c = byId('companies', companyId);
   const reply = c
     ? {
@@ -21,8 +21,14 @@ function shareData(companyId: unknown): Envelope {
           },
         },
       }
-    : { GetCompanyInfoResult: { ResultCode: '1', Message: '公司不存在', Data: null } };
-  return reply as unknown as Envelope;
+    : {
+        GetCompanyInfoResult: {
+          ResultCode: '1',
+          Message: inLanguage(req, say('公司不存在', 'Company not found')),
+          Data: null,
+        },
+      };
+  return reply as unknown as SaidEnvelope;
 }
 
 export const noTokenAnswers = openGroup('/no-token', {
@@ -37,11 +43,12 @@ export const noTokenAnswers = openGroup('/no-token', {
       rows('industryCategories').filter((c) => same(c._parent, params.id)),
       {},
     ),
-  'GET companyInfo': ({ params, userId }) => {
+  'GET companyInfo': (req) => {
+    const { params, userId } = req;
     // The share page asks by "companyId" and reads a reply of the share service's own shape.
-    if (params.id === undefined && params.companyId !== undefined) return shareData(params.companyId);
+    if (params.id === undefined && params.companyId !== undefined) return shareData(req, params.companyId);
     const c = byId('companies', params.id);
-    if (!c) return missing('公司');
+    if (!c) return missing(say('公司', 'Company'));
     const role = staffRoleIn(c.id, userId);
     return ok({ ...companyView(c, userId), ...(role === undefined ? {} : { role }), isCollect: null });
   },

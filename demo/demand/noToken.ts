@@ -1,5 +1,5 @@
 import { byUid, list, missing, openGroup, rows, same, str, view } from '../kit';
-import { ok, paged } from '../registry';
+import { ok, paged, say } from '../registry';
 import { demandReplyView, demandView, person } from '../views';
 import { projectByUid, publishedProjects } from './projects';
 
@@ -15,7 +15,7 @@ export const noTokenAnswers = openGroup('/no-token', {
     ),
   'GET tivoraneDemandInfo': ({ params }) => {
     const d = byUid('demands', params.uid);
-    if (!d) return missing('需求');
+    if (!d) return missing(say('需求', 'Demand'));
     const { contact: _c, mobile: _m, ...open } = demandView(d);
     return ok(open);
   },
@@ -39,7 +39,7 @@ export const noTokenAnswers = openGroup('/no-token', {
     ),
   'GET projectInfo': ({ params }) => {
     const p = projectByUid(params.uid);
-    if (!p) return missing('项目');
+    if (!p) return missing(say('项目', 'Project'));
     return ok({ ...view(p), ...person(p._userId) });
   },
 });

@@ -23,7 +23,7 @@ import {
   view,
 } from '../kit';
 import { newest } from '../project/tivorane';
-import { type Envelope, fail, ok } from '../registry';
+import { fail, ok, type Said, type SaidEnvelope, say } from '../registry';
 import { demandView, mobileOf, schemeView } from '../views';
 import { projectByUid } from './projects';
 
@@ -41,12 +41,12 @@ const DEMAND_KEYS = [
   'install',
 ];
 
-function checkDemand(p: Row): string | undefined {
-  if (!str(p.title)) return '请输入标题';
-  if (!str(p.address_id)) return '请选择地址';
-  if (p.type === 'worker' && !str(p.content)) return '请输入需求内容';
-  if (!str(p.contact)) return '请输入联系人';
-  if (!str(p.mobile)) return '请输入联系电话';
+function checkDemand(p: Row): Said | undefined {
+  if (!str(p.title)) return say('请输入标题', 'Enter a title');
+  if (!str(p.address_id)) return say('请选择地址', 'Choose an address');
+  if (p.type === 'worker' && !str(p.content)) return say('请输入需求内容', 'Describe the work');
+  if (!str(p.contact)) return say('请输入联系人', 'Enter the contact name');
+  if (!str(p.mobile)) return say('请输入联系电话', 'Enter the contact phone');
   return undefined;
 }
 
@@ -60,13 +60,13 @@ function buyContact(
   kind: 'demand' | 'project',
   row: Row,
   contact: () => Row,
-): Envelope {
+): SaidEnvelope {
   if (!same(row._userId, req.userId) && !bought(req, kind, row.uid)) {
     const unpaid = charge(req, PRICES.contact);
     if (unpaid) return unpaid;
     rows('purchases').push({ _userId: req.userId, _kind: kind, _uid: row.uid });
   }
-  return ok(contact(), { msg: '获取成功' });
+  return ok(contact(), { msg: say('获取成功', 'Done') });
 }
 
 export const tivoraneAnswers = signedInGroup('/tivorane', {
@@ -85,7 +85,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     const x = rows('projectInbox').find(
       (r) => same(r._projectId, req.params.id) && same(r._toUserId, req.userId),
     );
-    if (!x) return missing('项目');
+    if (!x) return missing(say('项目', 'Project'));
     x.isRead = 'read';
     return done();
   },
@@ -100,11 +100,12 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     ),
   'POST tivoraneDemand': (req) => {
     const p = req.params;
-    if (p.type !== 'worker' && p.type !== 'material') return invalid('需求类型错误');
+    if (p.type !== 'worker' && p.type !== 'material')
+      return invalid(say('需求类型错误', 'Invalid demand type'));
     const bad = checkDemand(p);
     if (bad) return invalid(bad);
     const address = rows('addresses').find((a) => same(a.id, p.address_id) && same(a._userId, req.userId));
-    if (!address) return invalid('请选择地址');
+    if (!address) return invalid(say('请选择地址', 'Choose an address'));
     insert(
       'demands',
       {
@@ -117,28 +118,28 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       },
       'd',
     );
-    return done('发布成功');
+    return done(say('发布成功', 'Published'));
   },
   'PUT tivoraneDemand': (req) => {
     const d = byUid('demands', req.params.uid);
-    if (!d || !same(d._userId, req.userId)) return missing('需求');
+    if (!d || !same(d._userId, req.userId)) return missing(say('需求', 'Demand'));
     const bad = checkDemand({ ...req.params, type: d.type });
     if (bad) return invalid(bad);
     const address = rows('addresses').find((a) => same(a.id, req.params.address_id));
     assign(d, pick(req.params, DEMAND_KEYS));
     if (address) d.address = address.address;
     d.status = 'pending';
-    return done('修改成功');
+    return done(say('修改成功', 'Saved'));
   },
   'DELETE tivoraneDemand': (req) =>
     removeWhere('demands', (d) => same(d.uid, req.params.uid) && same(d._userId, req.userId))
-      ? done('删除成功')
-      : missing('需求'),
+      ? done(say('删除成功', 'Deleted'))
+      : missing(say('需求', 'Demand')),
   'POST demandReply': (req) => {
     const p = req.params;
     const d = byId('demands', p.demandId);
-    if (!d) return missing('需求');
-    if (!str(p.content)) return invalid('请输入回复内容');
+    if (!d) return missing(say('需求', 'Demand'));
+    if (!str(p.content)) return invalid(say('请输入回复内容', 'Enter your reply'));
     const card =
       p.nameCardId === null || p.nameCardId === undefined ? undefined : byId('nameCards', p.nameCardId);
     insert('demandReplies', {
@@ -150,38 +151,39 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       createDate: now(),
       mark: 'N',
     });
-    return done('回复成功');
+    return done(say('回复成功', 'Reply sent'));
   },
   'DELETE demandReply': (req) => {
     const r = byId('demandReplies', req.params.id);
     const d = r && byId('demands', r._demandId);
-    if (!r || !(same(r._userId, req.userId) || same(d?._userId, req.userId))) return missing('回复');
+    if (!r || !(same(r._userId, req.userId) || same(d?._userId, req.userId)))
+      return missing(say('回复', 'Reply'));
     removeWhere('demandReplies', (x) => x === r);
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'PUT demandReplyMark': (req) => {
     const r = byId('demandReplies', req.params.id);
     const d = r && byId('demands', r._demandId);
-    if (!r || !same(d?._userId, req.userId)) return missing('回复');
-    if (req.params.mark !== 'Y' && req.params.mark !== 'N') return invalid('标记值错误');
+    if (!r || !same(d?._userId, req.userId)) return missing(say('回复', 'Reply'));
+    if (req.params.mark !== 'Y' && req.params.mark !== 'N') return invalid(say('标记值错误', 'Invalid mark'));
     r.mark = req.params.mark;
-    return done(r.mark === 'Y' ? '已标记' : '已取消标记');
+    return done(r.mark === 'Y' ? say('已标记', 'Marked') : say('已取消标记', 'Mark removed'));
   },
   'GET demandContactInfo': (req) => {
     const d = byUid('demands', req.params.uid);
-    if (!d) return missing('需求');
+    if (!d) return missing(say('需求', 'Demand'));
     return buyContact(req, 'demand', d, () => ({ contact: d.contact, mobile: d.mobile }));
   },
   'GET orderDemandInfo': (req) => {
     const d = byUid('demands', req.params.uid);
-    if (!d) return missing('需求');
+    if (!d) return missing(say('需求', 'Demand'));
     if (!same(d._userId, req.userId) && !bought(req, 'demand', d.uid))
-      return fail('尚未购买联系方式', CODE_NOT_BOUGHT);
+      return fail(say('尚未购买联系方式', 'You have not bought the contact details yet'), CODE_NOT_BOUGHT);
     return ok({ contact: d.contact, mobile: d.mobile });
   },
   'GET projectContact': (req) => {
     const p = projectByUid(req.params.uid);
-    if (!p) return missing('项目');
+    if (!p) return missing(say('项目', 'Project'));
     return buyContact(req, 'project', p, () => ({
       mobile: mobileOf(p._userId),
       email: `${p.uid}@owner.qiro.example`,
@@ -189,16 +191,16 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
   },
   'GET orderProjectInfo': (req) => {
     const p = projectByUid(req.params.uid);
-    if (!p) return missing('项目');
+    if (!p) return missing(say('项目', 'Project'));
     if (!same(p._userId, req.userId) && !bought(req, 'project', p.uid))
-      return fail('尚未购买联系方式', CODE_NOT_BOUGHT);
+      return fail(say('尚未购买联系方式', 'You have not bought the contact details yet'), CODE_NOT_BOUGHT);
     return ok({ mobile: mobileOf(p._userId), email: `${p.uid}@owner.qiro.example` });
   },
   // Schemes.
   'POST scheme': (req) => {
     const p = projectByUid(req.params.uid);
-    if (!p) return missing('项目');
-    if (!str(req.params.content)) return invalid('请输入方案内容');
+    if (!p) return missing(say('项目', 'Project'));
+    if (!str(req.params.content)) return invalid(say('请输入方案内容', 'Write the scheme'));
     insert(
       'schemes',
       {
@@ -213,7 +215,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       },
       's',
     );
-    return done('方案已推送');
+    return done(say('方案已推送', 'Scheme sent'));
   },
   'GET scheme': (req) =>
     list(
@@ -225,12 +227,13 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     ),
   'GET schemeInfo': (req) => {
     const s = byUid('schemes', req.params.uid);
-    if (!s || !(same(s._toUserId, req.userId) || same(s._fromUserId, req.userId))) return missing('方案');
+    if (!s || !(same(s._toUserId, req.userId) || same(s._fromUserId, req.userId)))
+      return missing(say('方案', 'Scheme'));
     return ok(schemeView(s));
   },
   'PUT schemeRead': (req) => {
     const s = byUid('schemes', req.params.uid);
-    if (!s || !same(s._toUserId, req.userId)) return missing('方案');
+    if (!s || !same(s._toUserId, req.userId)) return missing(say('方案', 'Scheme'));
     s.isRead = 'Y';
     return done();
   },

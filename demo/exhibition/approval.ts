@@ -16,7 +16,7 @@ import {
   signedInGroup,
   str,
 } from '../kit';
-import { fail } from '../registry';
+import { fail, say } from '../registry';
 import { EX_ID } from './seed';
 
 /** The demo user manages the platform's exhibition, so the approval bar can be tried. */
@@ -48,15 +48,16 @@ export const approvalAnswers = signedInGroup('/approval', {
           ? e._status === status && (same(p.exId, 0) || same(e._exId, p.exId))
           : e._status !== 'showing' && ids.some((id) => same(id, e.id))),
     );
-    return n ? done('删除成功') : missing('审核申请');
+    return n ? done(say('删除成功', 'Deleted')) : missing(say('审核申请', 'Review request'));
   },
   'POST refusedProd': (req) => {
     const e = byId('exProducts', req.params.id);
-    if (!e || !same(e._ownerId, req.userId) || e._status !== 'refused') return missing('展品');
+    if (!e || !same(e._ownerId, req.userId) || e._status !== 'refused')
+      return missing(say('展品', 'Exhibit'));
     e._status = 'approvaling';
     delete e.reason;
     delete e.refuseMsg;
-    return done('已重新提交审核');
+    return done(say('已重新提交审核', 'Sent for review again'));
   },
   'GET refuseReasons': (req) =>
     list(
@@ -67,24 +68,27 @@ export const approvalAnswers = signedInGroup('/approval', {
     ),
   'POST prodPass': (req) => {
     const e = waiting(req);
-    if (!e) return missing('审核申请');
-    if (!manages(e._exId, req)) return fail('您没有该展会的审核权限', 20005);
+    if (!e) return missing(say('审核申请', 'Review request'));
+    if (!manages(e._exId, req))
+      return fail(say('您没有该展会的审核权限', 'You may not review this exhibition'), 20005);
     e._status = 'showing';
     if (req.params.ex_product_class_id !== undefined && req.params.ex_product_class_id !== null)
       e._classId = req.params.ex_product_class_id;
-    return done('审核通过');
+    return done(say('审核通过', 'Approved'));
   },
   'POST prodRefuse': (req) => {
     const e = waiting(req);
-    if (!e) return missing('审核申请');
-    if (!manages(e._exId, req)) return fail('您没有该展会的审核权限', 20005);
+    if (!e) return missing(say('审核申请', 'Review request'));
+    if (!manages(e._exId, req))
+      return fail(say('您没有该展会的审核权限', 'You may not review this exhibition'), 20005);
     const reasons = idList(req.params.refuseReasons)
       .map((id) => byId('refuseReasons', id)?.name)
       .filter(Boolean);
-    if (!reasons.length && !str(req.params.refuseMsg)) return invalid('请选择拒绝原因');
+    if (!reasons.length && !str(req.params.refuseMsg))
+      return invalid(say('请选择拒绝原因', 'Choose a reason for the refusal'));
     e._status = 'refused';
     e.reason = reasons.join('，');
     e.refuseMsg = str(req.params.refuseMsg);
-    return done('已拒绝');
+    return done(say('已拒绝', 'Refused'));
   },
 });

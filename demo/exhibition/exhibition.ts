@@ -23,7 +23,7 @@ import {
   str,
   view,
 } from '../kit';
-import { fail, ok, paged } from '../registry';
+import { fail, ok, paged, say } from '../registry';
 import { commentView, exMineView, person } from '../views';
 
 const STATES: Record<string, string> = { '': 'showing', approvaling: 'approvaling', refused: 'refused' };
@@ -75,13 +75,13 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
   'GET refusedProdEx': (req) => ok(exhibitionsWith(req, 'refused')),
   'GET hallShowEx': (req) => {
     const ex = byId('exhibitions', req.params.exId);
-    return ex ? ok(view(ex)) : missing('展会');
+    return ex ? ok(view(ex)) : missing(say('展会', 'Exhibition'));
   },
   'DELETE myExProduct': (req) => {
     const gone = chosen(req, 'showing');
-    if (!gone.length) return missing('展品');
+    if (!gone.length) return missing(say('展品', 'Exhibit'));
     removeWhere('exProducts', (e) => gone.includes(e));
-    return done('已撤回展品');
+    return done(say('已撤回展品', 'Exhibits withdrawn'));
   },
   'DELETE productEx': (req) => {
     const p = req.params;
@@ -90,9 +90,9 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
       ? rows('products').filter((x) => same(x.companyId, p.companyId))
       : ids.map((id) => byId('products', id)).filter((x): x is Row => !!x);
     const own = products.filter((x) => canManageCompany(x.companyId, req));
-    if (!own.length) return missing('产品');
+    if (!own.length) return missing(say('产品', 'Product'));
     removeWhere('exProducts', (e) => e._status === 'showing' && own.some((x) => same(x.id, e.product_id)));
-    return done('已从所有展会撤回');
+    return done(say('已从所有展会撤回', 'Withdrawn from every exhibition'));
   },
   'DELETE productApproval': (req) => {
     const n = removeWhere(
@@ -103,28 +103,37 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
         same(e.product_id, req.params.productId) &&
         same(e._exId, req.params.exId),
     );
-    return n ? done('已撤回申请') : missing('审核申请');
+    return n ? done(say('已撤回申请', 'Request withdrawn')) : missing(say('审核申请', 'Review request'));
   },
   'PUT prodRefresh': (req) => {
     const e = myExhibit(req.params.id, req);
-    if (e?._status !== 'showing') return missing('展品');
+    if (e?._status !== 'showing') return missing(say('展品', 'Exhibit'));
     if (req.params.type === 'close') {
       e.refreshStatus = 'N';
-      return done('已关闭定时刷新');
+      return done(say('已关闭定时刷新', 'Timed refresh turned off'));
     }
-    if (req.params.type !== 'open') return invalid('参数错误');
-    if (!['whole', 'half'].includes(str(req.params.period))) return invalid('请选择刷新时段');
+    if (req.params.type !== 'open') return invalid(say('参数错误', 'Invalid parameters'));
+    if (!['whole', 'half'].includes(str(req.params.period)))
+      return invalid(say('请选择刷新时段', 'Choose the refresh hours'));
     const perHour = num(req.params.perHour, Number.NaN);
-    if (!Number.isInteger(perHour) || perHour < 1 || perHour > 99) return invalid('刷新间隔应为1到99小时');
-    if (me(req).ecoin < PRICES.refresh) return fail(`E币余额不足，每次刷新需要${PRICES.refresh}E币`, 10001);
+    if (!Number.isInteger(perHour) || perHour < 1 || perHour > 99)
+      return invalid(say('刷新间隔应为1到99小时', 'The refresh interval must be 1 to 99 hours'));
+    if (me(req).ecoin < PRICES.refresh)
+      return fail(
+        say(
+          `E币余额不足，每次刷新需要${PRICES.refresh}E币`,
+          `Not enough e-coins: each refresh costs ${PRICES.refresh} e-coins`,
+        ),
+        10001,
+      );
     Object.assign(e, { refreshStatus: 'Y', refreshPeriod: req.params.period, refreshPerHour: perHour });
-    return done('定时刷新已开启');
+    return done(say('定时刷新已开启', 'Timed refresh turned on'));
   },
   'PUT prodTop': (req) => {
     const e = myExhibit(req.params.id, req);
-    if (!e) return missing('展品');
+    if (!e) return missing(say('展品', 'Exhibit'));
     e.topStatus = 'N';
-    return done('已取消置顶');
+    return done(say('已取消置顶', 'Top placement cancelled'));
   },
   'GET exItemManager': (req) => ok(!!canManageCompany(req.params.id, req)),
   // Comments and likes.
@@ -137,21 +146,23 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
   },
   'POST productComment': (req) => {
     const e = byId('exProducts', req.params.onlineExProductId);
-    if (e?._status !== 'showing') return missing('展品');
+    if (e?._status !== 'showing') return missing(say('展品', 'Exhibit'));
     const text = str(req.params.comment);
-    if (!text) return invalid('请输入评论内容');
-    if (text.length > 200) return invalid('评论不能超过200字');
+    if (!text) return invalid(say('请输入评论内容', 'Enter a comment'));
+    if (text.length > 200)
+      return invalid(say('评论不能超过200字', 'A comment can have at most 200 characters'));
     insert('productComments', { _exProductId: e.id, _userId: req.userId, content: text, createDate: now() });
-    return done('评论成功');
+    return done(say('评论成功', 'Comment posted'));
   },
   'PUT prodCommentReply': (req) => {
     const c = byId('productComments', req.params.id);
-    if (!c || !same(byId('exProducts', c._exProductId)?._ownerId, req.userId)) return missing('评论');
+    if (!c || !same(byId('exProducts', c._exProductId)?._ownerId, req.userId))
+      return missing(say('评论', 'Comment'));
     const text = str(req.params.content);
-    if (!text) return invalid('请输入回复内容');
+    if (!text) return invalid(say('请输入回复内容', 'Enter your reply'));
     c.reply = text;
     c.replyDate = now();
-    return done('回复成功');
+    return done(say('回复成功', 'Reply sent'));
   },
   'DELETE productComment': (req) => {
     const c = byId('productComments', req.params.id);
@@ -159,9 +170,9 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
       !c ||
       !(same(c._userId, req.userId) || same(byId('exProducts', c._exProductId)?._ownerId, req.userId))
     )
-      return missing('评论');
+      return missing(say('评论', 'Comment'));
     removeWhere('productComments', (x) => x === c);
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'GET productLike': (req) =>
     list(

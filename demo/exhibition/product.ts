@@ -16,6 +16,7 @@ import {
   str,
 } from '../kit';
 import { published } from '../product/product';
+import { say } from '../registry';
 import { productsIn } from '../views';
 import { EX_ID } from './seed';
 
@@ -26,12 +27,13 @@ export const productAnswers = signedInGroup('/product', {
     const cls = rows('exProductClasses').find(
       (c) => same(c.id, p.ex_product_class_id) && same(c._exId, exId),
     );
-    if (!cls) return invalid('请选择展品类别');
-    if (same(cls.id, 1) && !str(p.otherCategoryName)) return invalid('请输入类别名称');
+    if (!cls) return invalid(say('请选择展品类别', 'Choose a category'));
+    if (same(cls.id, 1) && !str(p.otherCategoryName))
+      return invalid(say('请输入类别名称', 'Enter the category name'));
     const card = byId('nameCards', p.name_card_id);
-    if (!card || !same(card.user_id, req.userId)) return invalid('请选择名片');
+    if (!card || !same(card.user_id, req.userId)) return invalid(say('请选择名片', 'Choose a name card'));
     const companyId = p.companyId ?? card.company_id;
-    if (!canManageCompany(companyId, req)) return missing('公司');
+    if (!canManageCompany(companyId, req)) return missing(say('公司', 'Company'));
     const ids = flag(p.isAll)
       ? idList(p.productCategory).flatMap((g) => productsIn(companyId, g).map((x) => String(x.id)))
       : idList(p.listId);
@@ -39,7 +41,7 @@ export const productAnswers = signedInGroup('/product', {
       (id) =>
         byId('products', id) && same(byId('products', id)?.companyId, companyId) && !published(id, exId),
     );
-    if (!fresh.length) return invalid('请选择要发布的产品');
+    if (!fresh.length) return invalid(say('请选择要发布的产品', 'Choose the products to publish'));
     for (const id of fresh) {
       insert(
         'exProducts',
@@ -61,6 +63,11 @@ export const productAnswers = signedInGroup('/product', {
         'e',
       );
     }
-    return done(`已提交${fresh.length}个产品，等待审核`);
+    return done(
+      say(
+        `已提交${fresh.length}个产品，等待审核`,
+        `${fresh.length} product${fresh.length === 1 ? '' : 's'} sent for review`,
+      ),
+    );
   },
 });

@@ -1,9 +1,10 @@
 import { charge, done, insert, invalid, PRICES, signedInGroup, str } from '../kit';
+import { say } from '../registry';
 
 export const tivoraneAnswers = signedInGroup('/tivorane', {
   // Home banners.
   'POST homeBanner': (req) => {
-    if (!str(req.params.img)) return invalid('请上传广告图片');
+    if (!str(req.params.img)) return invalid(say('请上传广告图片', 'Upload the ad picture'));
     const unpaid = charge(req, PRICES.banner);
     if (unpaid) return unpaid;
     insert('banners', {
@@ -14,6 +15,6 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       route: null,
       arg: null,
     });
-    return done('购买成功，广告审核通过后展示');
+    return done(say('购买成功，广告审核通过后展示', 'Bought; the ad shows once it is approved'));
   },
 });

@@ -13,6 +13,7 @@ import {
   signedInGroup,
   str,
 } from '../kit';
+import { say } from '../registry';
 
 function dateText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -21,11 +22,13 @@ function dateText(d: Date): string {
 
 export const wxpayAnswers = signedInGroup('/wxpay', {
   'POST payOrder': (req) => {
-    if (str(req.params.type) !== 'prodTop') return invalid('不支持的订单类型');
+    if (str(req.params.type) !== 'prodTop') return invalid(say('不支持的订单类型', 'Unsupported order type'));
     const e = byId('exProducts', req.params.arg);
-    if (!e || !same(e._ownerId, req.userId) || e._status !== 'showing') return missing('展品');
+    if (!e || !same(e._ownerId, req.userId) || e._status !== 'showing')
+      return missing(say('展品', 'Exhibit'));
     const days = num(req.params.quantity, Number.NaN);
-    if (!Number.isInteger(days) || days < 1 || days > 30) return invalid('置顶天数应为1到30天');
+    if (!Number.isInteger(days) || days < 1 || days > 30)
+      return invalid(say('置顶天数应为1到30天', 'Top placement must last 1 to 30 days'));
     const unpaid = charge(req, days * PRICES.topPerDay);
     if (unpaid) return unpaid;
     const start = new Date();
@@ -39,6 +42,6 @@ export const wxpayAnswers = signedInGroup('/wxpay', {
       amount: days * PRICES.topPerDay,
       createDate: now(),
     });
-    return done('置顶成功');
+    return done(say('置顶成功', 'Placed on top'));
   },
 });

@@ -1,6 +1,6 @@
 /** The message screens' answers of the back-end group "/system". */
 import { byId, done, list, missing, rows, same, signedInGroup, str } from '../kit';
-import { ok } from '../registry';
+import { ok, say } from '../registry';
 
 export const systemAnswers = signedInGroup('/system', {
   'GET message': (req) =>
@@ -12,7 +12,7 @@ export const systemAnswers = signedInGroup('/system', {
     ),
   'DELETE messageRed': (req) => {
     const m = byId('messages', req.params.id);
-    if (!m || !same(m._userId, req.userId)) return missing('消息');
+    if (!m || !same(m._userId, req.userId)) return missing(say('消息', 'Message'));
     m.status = 'readed';
     return done();
   },

@@ -17,7 +17,7 @@ import {
   str,
   view,
 } from '../kit';
-import { ok } from '../registry';
+import { ok, type Said, say } from '../registry';
 
 const ADDRESS_KEYS = [
   'title',
@@ -31,9 +31,9 @@ const ADDRESS_KEYS = [
   'longitude',
 ];
 
-function checkAddress(params: Row): string | undefined {
-  if (!str(params.title)) return '请输入地址名称';
-  if (!str(params.address)) return '请选择地址';
+function checkAddress(params: Row): Said | undefined {
+  if (!str(params.title)) return say('请输入地址名称', 'Enter the address name');
+  if (!str(params.address)) return say('请选择地址', 'Choose an address');
   return undefined;
 }
 
@@ -47,24 +47,24 @@ export const accountAnswers = signedInGroup('/account', {
     const bad = checkAddress(req.params);
     if (bad) return invalid(bad);
     insert('addresses', { _userId: req.userId, ...pick(req.params, ADDRESS_KEYS) });
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'PUT address': (req) => {
     const a = byId('addresses', req.params.id);
-    if (!a || !same(a._userId, req.userId)) return missing('地址');
+    if (!a || !same(a._userId, req.userId)) return missing(say('地址', 'Address'));
     const bad = checkAddress(req.params);
     if (bad) return invalid(bad);
     assign(a, pick(req.params, ADDRESS_KEYS));
-    return done('修改成功');
+    return done(say('修改成功', 'Saved'));
   },
   'GET userECoin': (req) => ok({ balance: me(req).ecoin }),
   'GET userVipInfo': (req) => {
     const vip = rows('vips').find((v) => same(v._userId, req.userId));
-    return ok(vip ? view(vip) : { level: 0, expired: '' }, { msg: '用户会员信息' });
+    return ok(vip ? view(vip) : { level: 0, expired: '' }, { msg: say('用户会员信息', 'Membership') });
   },
   'POST vip': (req) => {
     const card = byId('vipCards', req.params.vip);
-    if (!card) return missing('会员卡');
+    if (!card) return missing(say('会员卡', 'Membership card'));
     const unpaid = charge(req, Number(card.price));
     if (unpaid) return unpaid;
     let vip = rows('vips').find((v) => same(v._userId, req.userId));
@@ -74,7 +74,7 @@ export const accountAnswers = signedInGroup('/account', {
     end.setMonth(end.getMonth() + months);
     vip.level = 1;
     vip.expired = `${end.toISOString().slice(0, 10)} 23:59:59`;
-    return done('开通成功');
+    return done(say('开通成功', 'Membership started'));
   },
   'GET directInvite': (req) =>
     list(

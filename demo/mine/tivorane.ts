@@ -15,6 +15,7 @@ import {
   str,
 } from '../kit';
 import { newest } from '../project/tivorane';
+import { say } from '../registry';
 
 export const tivoraneAnswers = signedInGroup('/tivorane', {
   // Rebate orders.
@@ -33,13 +34,15 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     const corrects = p.id !== undefined && p.id !== null && p.id !== '';
     const refused = corrects ? byId('orders', p.id) : undefined;
     if (corrects && (!refused || !same(refused._userId, req.userId) || refused.status !== 'refuse'))
-      return missing('订单');
+      return missing(say('订单', 'Order'));
     const company = byId('companies', p.companyId);
-    if (!company) return invalid('请选择签约公司');
-    if (!str(p.images).replace(/,/g, '')) return invalid('请上传合同照片');
-    if (!(num(p.amount) > 0)) return invalid('请输入订单金额');
-    if (!str(p.name)) return invalid('请输入持卡人姓名');
-    if (!/^\d{12,19}$/.test(str(p.bankcard))) return invalid('请输入正确的银行卡号');
+    if (!company) return invalid(say('请选择签约公司', 'Choose the signed company'));
+    if (!str(p.images).replace(/,/g, ''))
+      return invalid(say('请上传合同照片', 'Upload a photo of the contract'));
+    if (!(num(p.amount) > 0)) return invalid(say('请输入订单金额', 'Enter the order amount'));
+    if (!str(p.name)) return invalid(say('请输入持卡人姓名', "Enter the cardholder's name"));
+    if (!/^\d{12,19}$/.test(str(p.bankcard)))
+      return invalid(say('请输入正确的银行卡号', 'Enter a valid bank card number'));
     const fields = pick(p, ['images', 'amount', 'name', 'bankcard']);
     if (refused) removeWhere('orders', (o) => o === refused);
     insert('orders', {
@@ -52,10 +55,14 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       status: 'pending',
       createDate: now(),
     });
-    return done(refused ? '申请已重新提交，请等待审核' : '申请已提交，请等待审核');
+    return done(
+      refused
+        ? say('申请已重新提交，请等待审核', 'Request sent again; please wait for the review')
+        : say('申请已提交，请等待审核', 'Request sent; please wait for the review'),
+    );
   },
   'DELETE myOrder': (req) =>
     removeWhere('orders', (o) => same(o.id, req.params.id) && same(o._userId, req.userId))
-      ? done('删除成功')
-      : missing('订单'),
+      ? done(say('删除成功', 'Deleted'))
+      : missing(say('订单', 'Order')),
 });

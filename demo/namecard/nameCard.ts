@@ -17,7 +17,7 @@ import {
   signedInGroup,
   str,
 } from '../kit';
-import { ok } from '../registry';
+import { ok, type Said, say } from '../registry';
 import { cardView } from '../views';
 
 /** The keys of a card that the editor sends. */
@@ -47,12 +47,12 @@ function myCard(id: unknown, req: SignedInRequest): Row | undefined {
   return c && same(c.user_id, req.userId) ? c : undefined;
 }
 
-function checkCard(p: Row): string | undefined {
-  if (!str(p.name)) return '请输入姓名';
-  if (str(p.name).length > 20) return '姓名不能超过20个字';
-  if (!str(p.mobile)) return '请输入手机号';
+function checkCard(p: Row): Said | undefined {
+  if (!str(p.name)) return say('请输入姓名', 'Enter a name');
+  if (str(p.name).length > 20) return say('姓名不能超过20个字', 'A name can have at most 20 characters');
+  if (!str(p.mobile)) return say('请输入手机号', 'Enter the mobile number');
   const t = p.template === undefined || p.template === null ? 1 : num(p.template, Number.NaN);
-  if (!Number.isFinite(t)) return '名片模板错误';
+  if (!Number.isFinite(t)) return say('名片模板错误', 'Invalid card template');
   return undefined;
 }
 
@@ -93,19 +93,19 @@ export const nameCardAnswers = signedInGroup('/name-card', {
       },
       'n',
     );
-    return done('保存成功', card.id);
+    return done(say('保存成功', 'Saved'), card.id);
   },
   'PUT nameCard': (req) => {
     const card = myCard(req.params.id, req);
-    if (!card) return missing('名片');
+    if (!card) return missing(say('名片', 'Name card'));
     const bad = checkCard({ ...card, ...req.params });
     if (bad) return invalid(bad);
     assign(card, cardFields(req.params));
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'DELETE nameCard': (req) => {
     const card = myCard(req.params.id, req);
-    if (!card) return missing('名片');
+    if (!card) return missing(say('名片', 'Name card'));
     removeWhere('nameCards', (c) => c === card);
     removeWhere('relateCompanies', (r) => same(r._cardId, card.id) || same(r.other_name_card_id, card.id));
     removeWhere('cardBusiness', (r) => same(r._cardId, card.id));
@@ -113,22 +113,22 @@ export const nameCardAnswers = signedInGroup('/name-card', {
       const next = rows('nameCards').find((c) => same(c.user_id, req.userId));
       if (next) next.isDefault = 'Y';
     }
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'GET nameCardImages': (req) => {
     const card = byUid('nameCards', req.params.uid);
-    return card ? ok({ images: card.images ?? '[]' }) : missing('名片');
+    return card ? ok({ images: card.images ?? '[]' }) : missing(say('名片', 'Name card'));
   },
   'PUT nameCardProdCategory': (req) => {
     const card = myCard(req.params.id, req);
-    if (!card) return missing('名片');
+    if (!card) return missing(say('名片', 'Name card'));
     const v = req.params.product_category;
     card.product_category = Array.isArray(v) ? v.join(',') : str(v);
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'GET nameCardSn': (req) => {
     const card = byId('nameCards', req.params.nameCardId);
-    return card ? ok(`sn${card.id}u${req.userId}`) : missing('名片');
+    return card ? ok(`sn${card.id}u${req.userId}`) : missing(say('名片', 'Name card'));
   },
   'GET companyNameCard': (req) =>
     ok(
@@ -146,59 +146,63 @@ export const nameCardAnswers = signedInGroup('/name-card', {
   'POST nameCardRelateCompany': (req) => {
     const card = myCard(req.params.name_card_id, req);
     const other = myCard(req.params.id, req);
-    if (!card || !other) return missing('名片');
-    if (card === other) return invalid('不能关联名片本身');
+    if (!card || !other) return missing(say('名片', 'Name card'));
+    if (card === other) return invalid(say('不能关联名片本身', 'A card cannot be linked to itself'));
     if (rows('relateCompanies').some((r) => same(r._cardId, card.id) && same(r.other_name_card_id, other.id)))
-      return invalid('该头衔已关联');
+      return invalid(say('该头衔已关联', 'This title is already linked'));
     const r = insert('relateCompanies', {
       _cardId: card.id,
       other_name_card_id: other.id,
       sort: num(req.params.sort),
     });
-    return done('关联成功', r.id);
+    return done(say('关联成功', 'Linked'), r.id);
   },
   'DELETE nameCardRelateCompany': (req) => {
     const r = byId('relateCompanies', req.params.id);
-    if (!r || !myCard(r._cardId, req)) return missing('关联');
+    if (!r || !myCard(r._cardId, req)) return missing(say('关联', 'Link'));
     removeWhere('relateCompanies', (x) => x === r);
-    return done('已取消关联');
+    return done(say('已取消关联', 'Unlinked'));
   },
   'PUT nameCardRelateOrder': (req) => {
     const card = myCard(req.params.name_card_id, req);
-    if (!card) return missing('名片');
+    if (!card) return missing(say('名片', 'Name card'));
     const order = Array.isArray(req.params.companyList) ? req.params.companyList : [];
     order.forEach((entry: Row, i: number) => {
       const r = rows('relateCompanies').find((x) => same(x.id, entry?.id) && same(x._cardId, card.id));
       if (r) r.sort = i;
     });
-    return done('排序已保存');
+    return done(say('排序已保存', 'Order saved'));
   },
   // The card holder.
   'POST newContact': (req) => {
     const card = byId('nameCards', req.params.id);
-    if (!card) return missing('名片');
-    if (same(card.user_id, req.userId)) return invalid('不能收藏自己的名片');
+    if (!card) return missing(say('名片', 'Name card'));
+    if (same(card.user_id, req.userId))
+      return invalid(say('不能收藏自己的名片', 'You cannot keep your own card'));
     if (rows('cardHolder').some((h) => same(h._userId, req.userId) && same(h._cardId, card.id)))
-      return invalid('名片已在名片夹中');
+      return invalid(say('名片已在名片夹中', 'This card is already kept'));
     insert('cardHolder', { _userId: req.userId, _cardId: card.id });
-    return done('已加入名片夹');
+    return done(say('已加入名片夹', 'Card kept'));
   },
   'DELETE contact': (req) => {
     const n = removeWhere(
       'cardHolder',
       (h) => same(h._userId, req.userId) && (same(h.id, req.params.id) || same(h._cardId, req.params.id)),
     );
-    return n ? done('已从名片夹删除') : missing('名片');
+    return n
+      ? done(say('已从名片夹删除', 'Card removed from your kept cards'))
+      : missing(say('名片', 'Name card'));
   },
   'POST contact': (req) => {
     const from = myCard(req.params.from, req);
     const to = byId('nameCards', req.params.to);
-    if (!from) return invalid('请选择我的名片');
-    if (!to) return missing('名片');
-    if (to.rule === 'never') return invalid('对方不接受交换名片');
+    if (!from) return invalid(say('请选择我的名片', 'Choose one of your cards'));
+    if (!to) return missing(say('名片', 'Name card'));
+    if (to.rule === 'never')
+      return invalid(say('对方不接受交换名片', 'This person does not accept card exchanges'));
     if (!rows('cardHolder').some((h) => same(h._userId, to.user_id) && same(h._cardId, from.id))) {
       insert('cardHolder', { _userId: to.user_id, _cardId: from.id });
     }
-    return done('已回递名片');
+    return done(say('已回递名片', 'Your card was sent'));
   },
 });

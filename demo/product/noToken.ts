@@ -1,6 +1,6 @@
 /** The product screens' answers of the back-end group "/no-token". */
 import { byId, byUid, list, matches, missing, num, openGroup, rows, same, str, view } from '../kit';
-import { ok } from '../registry';
+import { ok, say } from '../registry';
 import { exDetailView, groupsOf, productDetail, productsIn, productView, sortProducts } from '../views';
 
 export const noTokenAnswers = openGroup('/no-token', {
@@ -29,7 +29,7 @@ export const noTokenAnswers = openGroup('/no-token', {
       return ok({ info: exDetailView(ex), isCollect: null, isLike: liked ? 'Y' : null, recommend });
     }
     const p = byId('products', params.productId) ?? byUid('products', params.puid ?? params.uid);
-    if (!p) return missing('产品');
+    if (!p) return missing(say('产品', 'Product'));
     p.countVisit = num(p.countVisit) + 1;
     const collected = rows('productCollects').some(
       (c) => same(c._productId, p.id) && same(c._userId, userId),

@@ -23,7 +23,7 @@ import {
   signedInGroup,
   str,
 } from '../kit';
-import { ok } from '../registry';
+import { ok, type Said, say } from '../registry';
 import { groupsOf, productsIn, productView, sortProducts } from '../views';
 
 const PRICE = /^[1-9][0-9]*([/.][0-9]*)?$/;
@@ -49,11 +49,12 @@ function setGroups(p: Row, groupIds: string[]): void {
   }
 }
 
-function checkProduct(p: Row): string | undefined {
-  if (!str(p.name)) return '请输入产品名称';
-  if (str(p.name).length > 50) return '产品名称不能超过50个字';
-  if (str(p.price) && !PRICE.test(str(p.price))) return '价格格式不正确';
-  if (str(p.priceUnit) && !UNITS.includes(str(p.priceUnit))) return '价格单位错误';
+function checkProduct(p: Row): Said | undefined {
+  if (!str(p.name)) return say('请输入产品名称', 'Enter the product name');
+  if (str(p.name).length > 50)
+    return say('产品名称不能超过50个字', 'A product name can have at most 50 characters');
+  if (str(p.price) && !PRICE.test(str(p.price))) return say('价格格式不正确', 'The price is not valid');
+  if (str(p.priceUnit) && !UNITS.includes(str(p.priceUnit))) return say('价格单位错误', 'Invalid price unit');
   return undefined;
 }
 
@@ -84,7 +85,7 @@ function companyOf(params: Row): unknown {
 
 export const productAnswers = signedInGroup('/product', {
   'GET myProduct': (req) => {
-    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const type = str(req.params.type);
     const all = productsIn(req.params.companyId, 0).map(productView);
     const chosen =
@@ -98,7 +99,7 @@ export const productAnswers = signedInGroup('/product', {
     return list(sortProducts(chosen, ''), req.params);
   },
   'GET myProductCount': (req) => {
-    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const all = productsIn(req.params.companyId, 0).map(productView);
     return ok({
       allProductCount: all.length,
@@ -109,7 +110,7 @@ export const productAnswers = signedInGroup('/product', {
     });
   },
   'GET product': (req) => {
-    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const found = productsIn(req.params.companyId, req.params.categoryId).filter((p) =>
       matches(p, req.params.key, ['name', 'code', 'spec']),
     );
@@ -117,10 +118,10 @@ export const productAnswers = signedInGroup('/product', {
   },
   'GET productInfo': (req) => {
     const p = myProduct(req.params.productId, req);
-    return p ? ok(productView(p)) : missing('产品');
+    return p ? ok(productView(p)) : missing(say('产品', 'Product'));
   },
   'POST product': (req) => {
-    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const bad = checkProduct(req.params);
     if (bad) return invalid(bad);
     const p = insert(
@@ -140,57 +141,60 @@ export const productAnswers = signedInGroup('/product', {
       'p',
     );
     setGroups(p, idList(req.params.category));
-    return done('添加成功', p.id);
+    return done(say('添加成功', 'Added'), p.id);
   },
   'PUT product': (req) => {
     const p = myProduct(req.params.id, req);
-    if (!p) return missing('产品');
+    if (!p) return missing(say('产品', 'Product'));
     const bad = checkProduct({ ...p, ...req.params });
     if (bad) return invalid(bad);
     assign(p, productFields(req.params, 'spec'));
     if ('category' in req.params) setGroups(p, idList(req.params.category));
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'DELETE product': (req) => {
     const ids = flag(req.params.isAll)
       ? productsIn(req.params.companyId, 0).map((p) => String(p.id))
       : idList(req.params.listId);
     const mineIds = ids.filter((id) => myProduct(id, req));
-    if (!mineIds.length) return missing('产品');
+    if (!mineIds.length) return missing(say('产品', 'Product'));
     removeWhere('products', (p) => mineIds.some((id) => same(id, p.id)));
     removeWhere('exProducts', (e) => mineIds.some((id) => same(id, e.product_id)));
     for (const g of rows('productGroups'))
       g._products = (g._products ?? []).filter((id: unknown) => !mineIds.some((x) => same(x, id)));
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'PUT productSort': (req) => {
     const p = myProduct(req.params.id, req);
-    if (!p) return missing('产品');
+    if (!p) return missing(say('产品', 'Product'));
     const sort = num(req.params.sort, Number.NaN);
-    if (!Number.isInteger(sort) || sort < 0) return invalid('排序请输入整数');
+    if (!Number.isInteger(sort) || sort < 0)
+      return invalid(say('排序请输入整数', 'The order must be a whole number'));
     p.sort = sort;
-    return done('修改成功');
+    return done(say('修改成功', 'Saved'));
   },
   'PUT productPrice': (req) => {
     const p = myProduct(req.params.id, req);
-    if (!p) return missing('产品');
-    if (!PRICE.test(str(req.params.price))) return invalid('价格格式不正确');
+    if (!p) return missing(say('产品', 'Product'));
+    if (!PRICE.test(str(req.params.price))) return invalid(say('价格格式不正确', 'The price is not valid'));
     if (str(req.params.priceUnit) && !UNITS.includes(str(req.params.priceUnit)))
-      return invalid('价格单位错误');
+      return invalid(say('价格单位错误', 'Invalid price unit'));
     p.price = str(req.params.price);
     p.priceUnit = str(req.params.priceUnit) || 'rmb';
-    return done('修改成功');
+    return done(say('修改成功', 'Saved'));
   },
   'PUT productOpen': (req) => {
     const p = myProduct(req.params.id, req);
-    if (!p) return missing('产品');
+    if (!p) return missing(say('产品', 'Product'));
     p.isOpen = 'Y';
-    return done('已公开');
+    return done(say('已公开', 'Made public'));
   },
   'GET productSn': (req) => {
     const p = byId('products', req.params.productId);
-    if (!p) return missing('产品');
-    return p.isOpen === 'Y' ? ok(`sn${p.id}u${req.userId}`) : invalid('产品未公开，暂不能分享');
+    if (!p) return missing(say('产品', 'Product'));
+    return p.isOpen === 'Y'
+      ? ok(`sn${p.id}u${req.userId}`)
+      : invalid(say('产品未公开，暂不能分享', 'The product is not public and cannot be shared yet'));
   },
   'GET productCollect': (req) =>
     list(
@@ -204,7 +208,7 @@ export const productAnswers = signedInGroup('/product', {
   // Groups.
   'GET productGroup': (req) => {
     const companyId = companyOf(req.params);
-    if (!companyId || !canManageCompany(companyId, req)) return missing('公司');
+    if (!companyId || !canManageCompany(companyId, req)) return missing(say('公司', 'Company'));
     const exId = req.params.exId ?? EX_ID;
     return ok(
       groupsOf(companyId, req.params.key).map((g) => {
@@ -220,30 +224,31 @@ export const productAnswers = signedInGroup('/product', {
     );
   },
   'POST productGroup': (req) => {
-    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const name = str(req.params.className);
-    if (!name) return invalid('请输入分组名称');
-    if (name.length > 30) return invalid('分组名称不能超过30个字');
+    if (!name) return invalid(say('请输入分组名称', 'Enter the group name'));
+    if (name.length > 30)
+      return invalid(say('分组名称不能超过30个字', 'A group name can have at most 30 characters'));
     if (rows('productGroups').some((g) => same(g.companyId, req.params.companyId) && g.name === name))
-      return invalid('分组已存在');
+      return invalid(say('分组已存在', 'This group already exists'));
     insert('productGroups', { companyId: num(req.params.companyId), name, _products: [] });
-    return done('添加成功');
+    return done(say('添加成功', 'Added'));
   },
   'PUT productGroup': (req) => {
     const g = myGroup(req.params.id, req);
-    if (!g) return missing('分组');
+    if (!g) return missing(say('分组', 'Group'));
     const name = str(req.params.name);
-    if (!name) return invalid('请输入分组名称');
+    if (!name) return invalid(say('请输入分组名称', 'Enter the group name'));
     g.name = name;
-    return done('修改成功');
+    return done(say('修改成功', 'Saved'));
   },
   'DELETE productGroup': (req) =>
     myGroup(req.params.id, req)
       ? removed('productGroups', (g) => same(g.id, req.params.id))
-      : missing('分组'),
+      : missing(say('分组', 'Group')),
   'GET productClass': (req) => {
     const p = myProduct(req.params.productId, req);
-    if (!p) return missing('产品');
+    if (!p) return missing(say('产品', 'Product'));
     return ok(
       rows('productGroups')
         .filter((g) => (g._products ?? []).some((id: unknown) => same(id, p.id)))
@@ -252,27 +257,29 @@ export const productAnswers = signedInGroup('/product', {
   },
   'POST groupProduct': (req) => {
     const g = myGroup(req.params.categoryId, req);
-    if (!g) return missing('分组');
+    if (!g) return missing(say('分组', 'Group'));
     const ids = flag(req.params.isAll)
       ? productsIn(req.params.companyId ?? g.companyId, req.params.fromCategoryId).map((p) => p.id)
       : idList(req.params.productIds).map(Number);
     const own = ids.filter((id) => same(byId('products', id)?.companyId, g.companyId));
-    if (!own.length) return invalid('请选择产品');
+    if (!own.length) return invalid(say('请选择产品', 'Choose products'));
     g._products = [...new Set([...(g._products ?? []).map(Number), ...own.map(Number)])];
-    return done(`已导入${own.length}个产品`);
+    return done(
+      say(`已导入${own.length}个产品`, `${own.length} product${own.length === 1 ? '' : 's'} added`),
+    );
   },
   'DELETE groupProduct': (req) => {
     const g = myGroup(req.params.classId, req);
-    if (!g) return missing('分组');
+    if (!g) return missing(say('分组', 'Group'));
     const ids = idList(req.params.listId);
     g._products = flag(req.params.isAll)
       ? []
       : (g._products ?? []).filter((id: unknown) => !ids.some((x) => same(x, id)));
-    return done('已移出分组');
+    return done(say('已移出分组', 'Taken out of the group'));
   },
   // Publishing to the exhibition.
   'GET unPublishProduct': (req) => {
-    if (!canManageCompany(req.params.companyId, req)) return missing('公司');
+    if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const exId = req.params.exId ?? EX_ID;
     return list(
       productsIn(req.params.companyId, req.params.categoryId)

@@ -20,7 +20,7 @@ import {
   str,
   view,
 } from '../kit';
-import { ok } from '../registry';
+import { ok, type Said, say } from '../registry';
 import { itemBudget, roomView } from '../views';
 
 export const newest = (a: Row, b: Row) =>
@@ -69,9 +69,10 @@ const PROJECT_KEYS = [
   'remarks',
 ];
 
-function checkProject(p: Row): string | undefined {
-  if (!str(p.name)) return '请输入项目名称';
-  if (str(p.name).length > 20) return '项目名称不能超过20个字';
+function checkProject(p: Row): Said | undefined {
+  if (!str(p.name)) return say('请输入项目名称', 'Enter the name');
+  if (str(p.name).length > 20)
+    return say('项目名称不能超过20个字', 'A project name can have at most 20 characters');
   return undefined;
 }
 
@@ -97,14 +98,14 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     ),
   'POST community': (req) => {
     const p = req.params;
-    if (!str(p.name)) return invalid('请输入小区名称');
+    if (!str(p.name)) return invalid(say('请输入小区名称', 'Enter the community name'));
     if (!Number.isFinite(Number(p.latitude)) || !Number.isFinite(Number(p.longitude)))
-      return invalid('请在地图上选择位置');
+      return invalid(say('请在地图上选择位置', 'Choose the place on the map'));
     const row = insert(
       'communities',
       pick(p, ['name', 'province', 'city', 'district', 'street', 'address', 'latitude', 'longitude']),
     );
-    return ok(row.id, { msg: '添加成功' });
+    return ok(row.id, { msg: say('添加成功', 'Added') });
   },
   'GET project': (req) =>
     list(
@@ -127,41 +128,42 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       },
       'j',
     );
-    return done('创建成功');
+    return done(say('创建成功', 'Created'));
   },
   'PUT project': (req) => {
     const p = myProject(req.params.id, req);
-    if (!p) return missing('项目');
+    if (!p) return missing(say('项目', 'Project'));
     const bad = checkProject(req.params);
     if (bad) return invalid(bad);
     assign(p, withCommunity(pick(req.params, PROJECT_KEYS)));
-    return done('修改成功');
+    return done(say('修改成功', 'Saved'));
   },
   'DELETE project': (req) => {
     const p = myProject(req.params.id, req);
-    if (!p) return missing('项目');
+    if (!p) return missing(say('项目', 'Project'));
     const roomIds = rows('rooms')
       .filter((r) => same(r._projectId, p.id))
       .map((r) => r.id);
     removeWhere('roomItems', (i) => roomIds.some((id) => same(id, i._roomId)));
     removeWhere('rooms', (r) => same(r._projectId, p.id));
     removeWhere('projects', (x) => x === p);
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'PUT projectStep': (req) => {
     const p = myProject(req.params.id, req);
-    if (!p) return missing('项目');
+    if (!p) return missing(say('项目', 'Project'));
     try {
-      if (!Array.isArray(JSON.parse(str(req.params.step)))) return invalid('阶段数据格式错误');
+      if (!Array.isArray(JSON.parse(str(req.params.step))))
+        return invalid(say('阶段数据格式错误', 'Invalid stage data'));
     } catch {
-      return invalid('阶段数据格式错误');
+      return invalid(say('阶段数据格式错误', 'Invalid stage data'));
     }
     p.step = str(req.params.step);
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'GET projectQuotation': (req) => {
     const p = myProject(req.params.id, req);
-    if (!p) return missing('项目');
+    if (!p) return missing(say('项目', 'Project'));
     const out: Row[] = [];
     for (const room of rows('rooms').filter((r) => same(r._projectId, p.id))) {
       for (const item of rows('roomItems').filter((i) => same(i._roomId, room.id))) {
@@ -179,9 +181,9 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
   },
   'POST sendSupplier': (req) => {
     const p = myProject(req.params.id, req);
-    if (!p) return missing('项目');
+    if (!p) return missing(say('项目', 'Project'));
     const ids = idList(req.params.supplier);
-    if (!ids.length) return invalid('请选择供应商');
+    if (!ids.length) return invalid(say('请选择供应商', 'Choose suppliers'));
     let sent = 0;
     for (const id of ids) {
       const card = byId('nameCards', id);
@@ -190,12 +192,14 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       rows('projectInbox').push({ _projectId: p.id, _toUserId: card.user_id, isRead: 'unread' });
       sent++;
     }
-    return sent ? done(`已发送给${sent}位供应商`) : missing('供应商');
+    return sent
+      ? done(say(`已发送给${sent}位供应商`, `Sent to ${sent} supplier${sent === 1 ? '' : 's'}`))
+      : missing(say('供应商', 'Supplier'));
   },
   // Rooms and budget items.
   'GET roomType': () => list(rows('roomTypes'), {}),
   'GET room': (req) => {
-    if (!myProject(req.params.id, req)) return missing('项目');
+    if (!myProject(req.params.id, req)) return missing(say('项目', 'Project'));
     return list(
       rows('rooms')
         .filter((r) => same(r._projectId, req.params.id))
@@ -205,28 +209,28 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
   },
   'POST room': (req) => {
     const p = myProject(req.params.projectId, req);
-    if (!p) return missing('项目');
-    if (!str(req.params.name)) return invalid('请输入房间名称');
+    if (!p) return missing(say('项目', 'Project'));
+    if (!str(req.params.name)) return invalid(say('请输入房间名称', 'Enter the room name'));
     insert('rooms', { _projectId: p.id, ...pick(req.params, ['name', 'area', 'tivorane_room_type_id']) });
-    return done('添加成功');
+    return done(say('添加成功', 'Added'));
   },
   'PUT room': (req) => {
     const room = myRoom(req.params.id, req);
-    if (!room) return missing('房间');
-    if (!str(req.params.name)) return invalid('请输入房间名称');
+    if (!room) return missing(say('房间', 'Room'));
+    if (!str(req.params.name)) return invalid(say('请输入房间名称', 'Enter the room name'));
     assign(room, pick(req.params, ['name', 'area', 'tivorane_room_type_id']));
-    return done('修改成功');
+    return done(say('修改成功', 'Saved'));
   },
   'DELETE room': (req) => {
     const room = myRoom(req.params.id, req);
-    if (!room) return missing('房间');
+    if (!room) return missing(say('房间', 'Room'));
     removeWhere('roomItems', (i) => same(i._roomId, room.id));
     removeWhere('rooms', (r) => r === room);
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'GET roomItemCategory': () => list(rows('roomItemCategories'), {}),
   'GET roomItem': (req) => {
-    if (!myRoom(req.params.id, req)) return missing('房间');
+    if (!myRoom(req.params.id, req)) return missing(say('房间', 'Room'));
     return list(
       rows('roomItems').filter((i) => same(i._roomId, req.params.id)),
       {},
@@ -234,24 +238,27 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
   },
   'POST roomItem': (req) => {
     const room = myRoom(req.params.roomId, req);
-    if (!room) return missing('房间');
-    if (!str(req.params.title)) return invalid('请输入项目名称');
+    if (!room) return missing(say('房间', 'Room'));
+    if (!str(req.params.title)) return invalid(say('请输入项目名称', 'Enter the name'));
     const item: Row = assign({ _roomId: room.id }, req.params, ['id', 'roomId', 'categoryId']);
     item.tivorane_item_category_id = num(req.params.categoryId);
     if (item.budget === undefined || item.budget === null) item.budget = itemBudget(item);
     item.finish ??= 'N';
     item.image ??= '[]';
     insert('roomItems', item);
-    return done('添加成功');
+    return done(say('添加成功', 'Added'));
   },
   'PUT roomItem': (req) => {
     const item = myItem(req.params.id, req);
-    if (!item) return missing('预算项');
-    if ('title' in req.params && !str(req.params.title)) return invalid('请输入项目名称');
+    if (!item) return missing(say('预算项', 'Budget item'));
+    if ('title' in req.params && !str(req.params.title))
+      return invalid(say('请输入项目名称', 'Enter the name'));
     assign(item, req.params, ['id', 'roomId']);
     if (req.params.budget === undefined || req.params.budget === null) item.budget = itemBudget(item);
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'DELETE roomItem': (req) =>
-    myItem(req.params.id, req) ? removed('roomItems', (i) => same(i.id, req.params.id)) : missing('预算项'),
+    myItem(req.params.id, req)
+      ? removed('roomItems', (i) => same(i.id, req.params.id))
+      : missing(say('预算项', 'Budget item')),
 });

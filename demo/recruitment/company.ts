@@ -21,14 +21,14 @@ import {
   signedInGroup,
   str,
 } from '../kit';
-import { ok } from '../registry';
+import { ok, type Said, say } from '../registry';
 import { ofMyCompany } from '../staff/company';
 import { categoriesOf, positionView } from '../views';
 
-function checkPosition(p: Row): string | undefined {
-  if (!str(p.title)) return '请输入职位名称';
+function checkPosition(p: Row): Said | undefined {
+  if (!str(p.title)) return say('请输入职位名称', 'Enter a position title');
   if (p.negotiation !== 'Y' && str(p.payMin) && str(p.payMax) && num(p.payMin) > num(p.payMax))
-    return '最低薪资不能高于最高薪资';
+    return say('最低薪资不能高于最高薪资', 'The lowest pay cannot be above the highest');
   return undefined;
 }
 
@@ -57,10 +57,10 @@ export const companyAnswers = signedInGroup('/company', {
             .map(positionView),
           req.params,
         )
-      : missing('公司'),
+      : missing(say('公司', 'Company')),
   'POST companyPosition': (req) => {
     const c = canManage(req.params.company_id, req);
-    if (!c) return missing('公司');
+    if (!c) return missing(say('公司', 'Company'));
     const bad = checkPosition(req.params);
     if (bad) return invalid(bad);
     insert(
@@ -73,30 +73,30 @@ export const companyAnswers = signedInGroup('/company', {
       },
       't',
     );
-    return done('发布成功');
+    return done(say('发布成功', 'Published'));
   },
   'PUT companyPosition': (req) => {
     const p = ofMyCompany('positions', req.params.id, req);
-    if (!p) return missing('职位');
+    if (!p) return missing(say('职位', 'Position'));
     const bad = checkPosition({ ...p, ...req.params });
     if (bad) return invalid(bad);
     assign(p, positionFields(req.params), ['id', 'company_id', 'uid']);
     if (flag(req.params.isModifyCategory)) p._categories = categoryIds(req.params.category);
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'DELETE companyPosition': (req) => {
     const p = ofMyCompany('positions', req.params.id, req);
-    if (!p) return missing('职位');
+    if (!p) return missing(say('职位', 'Position'));
     removeWhere('staffPositions', (x) => same(x._positionId, p.id));
     removeWhere('positions', (x) => x === p);
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'GET positionCategory': (req) => {
     const p = byId('positions', req.params.id);
-    return p ? ok(categoriesOf(p._categories ?? [])) : missing('职位');
+    return p ? ok(categoriesOf(p._categories ?? [])) : missing(say('职位', 'Position'));
   },
   'GET positionSn': (req) => {
-    if (!canManage(req.params.companyId, req)) return missing('公司');
+    if (!canManage(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const ids = jsonList(req.params.positions);
     const all = flag(req.params.isAllNeed);
     const count = all

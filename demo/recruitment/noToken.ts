@@ -1,5 +1,6 @@
 /** The recruitment screens' answers of the back-end group "/no-token". */
 import { byUid, list, matches, missing, num, openGroup, rows, same, str } from '../kit';
+import { say } from '../registry';
 import { positionView } from '../views';
 
 export const noTokenAnswers = openGroup('/no-token', {
@@ -27,7 +28,7 @@ export const noTokenAnswers = openGroup('/no-token', {
   },
   'GET companyPositionDemand': ({ params }) => {
     const c = byUid('companies', params.uid);
-    if (!c) return missing('公司');
+    if (!c) return missing(say('公司', 'Company'));
     return list(
       rows('positions')
         .filter((p) => same(p.company_id, c.id) && p.publish === 'Y')

@@ -17,6 +17,7 @@ import {
   signedInGroup,
   str,
 } from '../kit';
+import { say } from '../registry';
 import { ofMyCompany } from '../staff/company';
 import type { TableSeeds } from '../store';
 
@@ -193,25 +194,27 @@ export const resumeAnswers = signedInGroup('/company', {
             .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate))),
           req.params,
         )
-      : missing('公司'),
+      : missing(say('公司', 'Company')),
   'PUT companyResume': (req) => {
     const r = ofMyCompany('resumes', req.params.id, req, '_companyId');
-    if (!r) return missing('简历');
+    if (!r) return missing(say('简历', 'Resume'));
     const rate = num(req.params.rate, Number.NaN);
-    if (!Number.isInteger(rate) || rate < 0 || rate > 10) return invalid('评分应为0到10');
-    if (str(req.params.evaluation).length > 200) return invalid('评价不能超过200字');
+    if (!Number.isInteger(rate) || rate < 0 || rate > 10)
+      return invalid(say('评分应为0到10', 'The rating must be 0 to 10'));
+    if (str(req.params.evaluation).length > 200)
+      return invalid(say('评价不能超过200字', 'An evaluation can have at most 200 characters'));
     r.rate = rate;
     r.evaluation = req.params.evaluation ?? null;
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'POST companyResumePass': (req) => {
     const r = ofMyCompany('resumes', req.params.id, req, '_companyId');
-    if (!r) return missing('简历');
+    if (!r) return missing(say('简历', 'Resume'));
     r.isEmploy = 'Y';
-    return done('已录用');
+    return done(say('已录用', 'Hired'));
   },
   'DELETE companyResume': (req) =>
     ofMyCompany('resumes', req.params.id, req, '_companyId')
       ? removed('resumes', (r) => same(r.id, req.params.id))
-      : missing('简历'),
+      : missing(say('简历', 'Resume')),
 });

@@ -5,7 +5,7 @@ import privacyEn from '../../src/page/settings/texts/privacy.en.md?raw';
 import privacyZh from '../../src/page/settings/texts/privacy.zh.md?raw';
 import { text } from '../account/signIn';
 import { openGroup } from '../kit';
-import { type DemoRequest, fail, ok } from '../registry';
+import { fail, inLanguage, ok, say, speaksChinese } from '../registry';
 import { table } from '../store';
 
 /** The newest version the demo offers; an installed version below it is told to update. */
@@ -21,19 +21,23 @@ export function isNewer(candidate: string, installed: string): boolean {
   return false;
 }
 
-const isChinese = (req: DemoRequest) => (req.headers.get('local') ?? '').toLowerCase().startsWith('zh');
-
 export const appInfoNoTokenAnswers = openGroup('/no-token', {
   'POST feedback': (req) => {
-    if (text(req.params.content) === '') return fail('请填写反馈内容');
+    if (text(req.params.content) === '') return fail(say('请填写反馈内容', 'Please describe your feedback'));
     table('feedback').push({ ...req.params, userId: req.userId ?? null });
-    return ok(null, { msg: '提交成功' });
+    return ok(null, { msg: say('提交成功', 'Submitted') });
   },
   'GET appVersion': (req) => {
     if (!isNewer(DEMO_LATEST_VERSION, text(req.params.version))) return ok(null);
     return ok({
       version: DEMO_LATEST_VERSION,
-      intro: '1. 新增装修报价单导出\n2. 展厅支持按分类筛选\n3. 修复若干已知问题',
+      intro: inLanguage(
+        req,
+        say(
+          '1. 新增装修报价单导出\n2. 展厅支持按分类筛选\n3. 修复若干已知问题',
+          '1. Renovation quotes can be exported\n2. The showroom filters by category\n3. Several known problems fixed',
+        ),
+      ),
       url: 'https://www.qiro.example/download',
     });
   },
@@ -43,6 +47,6 @@ export const appInfoNoTokenAnswers = openGroup('/no-token', {
       { image: 'co_org_design.png', url: 'https://www.qiro.example/partners/design' },
       { image: 'co_org_decor.png', url: 'https://www.qiro.example/partners/decor' },
     ]),
-  'GET agreement': (req) => ok(isChinese(req) ? agreementZh : agreementEn),
-  'GET privacy': (req) => ok(isChinese(req) ? privacyZh : privacyEn),
+  'GET agreement': (req) => ok(speaksChinese(req) ? agreementZh : agreementEn),
+  'GET privacy': (req) => ok(speaksChinese(req) ? privacyZh : privacyEn),
 });

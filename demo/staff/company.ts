@@ -21,7 +21,7 @@ import {
   str,
   view,
 } from '../kit';
-import { ok } from '../registry';
+import { ok, say } from '../registry';
 import { store } from '../store';
 import { positionView } from '../views';
 
@@ -62,7 +62,7 @@ const STAFF_KEYS = [
 export const companyAnswers = signedInGroup('/company', {
   'GET hRInfo': (req) => {
     const c = canManage(req.params.id, req);
-    if (!c) return missing('公司');
+    if (!c) return missing(say('公司', 'Company'));
     const staff = rows('staff').filter((s) => same(s.company_id, c.id));
     const cards = rows('nameCards').filter((n) => same(n.company_id, c.id));
     return ok({
@@ -78,7 +78,7 @@ export const companyAnswers = signedInGroup('/company', {
   // Staff.
   'GET staff': (req) => {
     const c = canManage(req.params.id, req);
-    if (!c) return missing('公司');
+    if (!c) return missing(say('公司', 'Company'));
     const status = req.params.status === 'disable' ? 'disable' : 'enable';
     const found = rows('staff').filter(
       (s) =>
@@ -92,8 +92,8 @@ export const companyAnswers = signedInGroup('/company', {
   },
   'POST staff': (req) => {
     const c = canManage(req.params.companyId ?? req.params.company_id, req);
-    if (!c) return missing('公司');
-    if (!str(req.params.name)) return invalid('请输入员工姓名');
+    if (!c) return missing(say('公司', 'Company'));
+    if (!str(req.params.name)) return invalid(say('请输入员工姓名', "Enter the staff member's name"));
     insert('staff', {
       company_id: c.id,
       _status: 'enable',
@@ -103,69 +103,72 @@ export const companyAnswers = signedInGroup('/company', {
       role: '',
       ...pick(req.params, STAFF_KEYS),
     });
-    return done('添加成功');
+    return done(say('添加成功', 'Added'));
   },
   'PUT staff': (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
-    if (!s) return missing('员工');
-    if ('name' in req.params && !str(req.params.name)) return invalid('请输入员工姓名');
+    if (!s) return missing(say('员工', 'Staff member'));
+    if ('name' in req.params && !str(req.params.name))
+      return invalid(say('请输入员工姓名', "Enter the staff member's name"));
     assign(s, pick(req.params, STAFF_KEYS));
-    return done('保存成功');
+    return done(say('保存成功', 'Saved'));
   },
   'DELETE staff': (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
-    if (s?._status !== 'enable') return missing('员工');
+    if (s?._status !== 'enable') return missing(say('员工', 'Staff member'));
     s._status = 'disable';
     removeWhere('staffPositions', (x) => same(x._staffId, s.id));
-    return done('已移至离职员工');
+    return done(say('已移至离职员工', 'Moved to former staff'));
   },
   'PUT historyStaff': (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
-    if (s?._status !== 'disable') return missing('离职员工');
+    if (s?._status !== 'disable') return missing(say('离职员工', 'Former staff member'));
     s._status = 'enable';
-    return done('已恢复在职');
+    return done(say('已恢复在职', 'Back among current staff'));
   },
   'DELETE historyStaff': (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
-    if (s?._status !== 'disable') return missing('离职员工');
+    if (s?._status !== 'disable') return missing(say('离职员工', 'Former staff member'));
     removeWhere('staff', (x) => x === s);
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'PUT staffRole': (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
-    if (!s) return missing('员工');
-    if (!str(s.userName)) return invalid('请先为员工绑定账号');
+    if (!s) return missing(say('员工', 'Staff member'));
+    if (!str(s.userName))
+      return invalid(say('请先为员工绑定账号', 'Link an account to this staff member first'));
     const roles = str(req.params.role).split(',').filter(Boolean);
-    if (roles.some((r) => !['manager', 'hr', 'purchase', 'product'].includes(r))) return invalid('角色错误');
+    if (roles.some((r) => !['manager', 'hr', 'purchase', 'product'].includes(r)))
+      return invalid(say('角色错误', 'Invalid role'));
     s.role = roles.join(',');
-    return done('设置成功');
+    return done(say('设置成功', 'Saved'));
   },
   'PUT staffAccount': (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
-    if (!s) return missing('员工');
+    if (!s) return missing(say('员工', 'Staff member'));
     const name = str(req.params.userName);
     if (!/^1\d{10}$/.test(name) && !store.users.some((u) => u.userName === name))
-      return invalid('该账号未注册');
+      return invalid(say('该账号未注册', 'This account is not registered'));
     if (rows('staff').some((x) => x !== s && same(x.company_id, s.company_id) && same(x.userName, name)))
-      return invalid('该账号已绑定其他员工');
+      return invalid(say('该账号已绑定其他员工', 'This account is linked to another staff member'));
     s.userName = name;
-    return done('绑定成功');
+    return done(say('绑定成功', 'Linked'));
   },
   'PUT staffDepart': (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
     const d = byId('departments', req.params.departId);
-    if (!s) return missing('员工');
-    if (!d || !same(d._companyId, s.company_id)) return missing('部门');
+    if (!s) return missing(say('员工', 'Staff member'));
+    if (!d || !same(d._companyId, s.company_id)) return missing(say('部门', 'Department'));
     s.company_department_id = d.id;
     s.depart = d.name;
-    return done('设置成功');
+    return done(say('设置成功', 'Saved'));
   },
   'DELETE staffDepart': (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
-    if (!s) return missing('员工');
+    if (!s) return missing(say('员工', 'Staff member'));
     s.company_department_id = 0;
     s.depart = '';
-    return done('已移出部门');
+    return done(say('已移出部门', 'Taken out of the department'));
   },
   // Departments.
   'GET department': (req) =>
@@ -174,30 +177,31 @@ export const companyAnswers = signedInGroup('/company', {
           rows('departments').filter((d) => same(d._companyId, req.params.id)),
           {},
         )
-      : missing('公司'),
+      : missing(say('公司', 'Company')),
   'POST department': (req) => {
     const c = canManage(req.params.id, req);
-    if (!c) return missing('公司');
+    if (!c) return missing(say('公司', 'Company'));
     const name = str(req.params.name);
-    if (!name) return invalid('请输入部门名称');
-    if (name.length > 30) return invalid('部门名称不能超过30个字');
+    if (!name) return invalid(say('请输入部门名称', 'Enter the department name'));
+    if (name.length > 30)
+      return invalid(say('部门名称不能超过30个字', 'A department name can have at most 30 characters'));
     if (rows('departments').some((d) => same(d._companyId, c.id) && d.name === name))
-      return invalid('部门已存在');
+      return invalid(say('部门已存在', 'This department already exists'));
     insert('departments', { _companyId: c.id, name });
-    return done('添加成功');
+    return done(say('添加成功', 'Added'));
   },
   'PUT department': (req) => {
     const d = ofMyCompany('departments', req.params.id, req, '_companyId');
-    if (!d) return missing('部门');
+    if (!d) return missing(say('部门', 'Department'));
     const name = str(req.params.name);
-    if (!name) return invalid('请输入部门名称');
+    if (!name) return invalid(say('请输入部门名称', 'Enter the department name'));
     d.name = name;
     for (const s of rows('staff')) if (same(s.company_department_id, d.id)) s.depart = name;
-    return done('修改成功');
+    return done(say('修改成功', 'Saved'));
   },
   'DELETE department': (req) => {
     const d = ofMyCompany('departments', req.params.id, req, '_companyId');
-    if (!d) return missing('部门');
+    if (!d) return missing(say('部门', 'Department'));
     for (const s of rows('staff')) {
       if (same(s.company_department_id, d.id)) {
         s.company_department_id = 0;
@@ -205,10 +209,10 @@ export const companyAnswers = signedInGroup('/company', {
       }
     }
     removeWhere('departments', (x) => x === d);
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
   'GET staffPosition': (req) => {
-    if (!canManage(req.params.companyId, req)) return missing('公司');
+    if (!canManage(req.params.companyId, req)) return missing(say('公司', 'Company'));
     return list(
       rows('positions')
         .filter((p) => same(p.company_id, req.params.companyId) && matches(p, req.params.title, ['title']))
@@ -228,26 +232,26 @@ export const companyAnswers = signedInGroup('/company', {
   'POST staffPosition': (req) => {
     const p = ofMyCompany('positions', req.params.id, req);
     const s = byId('staff', req.params.staffId);
-    if (!p) return missing('职位');
-    if (!s || !same(s.company_id, p.company_id)) return missing('员工');
+    if (!p) return missing(say('职位', 'Position'));
+    if (!s || !same(s.company_id, p.company_id)) return missing(say('员工', 'Staff member'));
     removeWhere('staffPositions', (x) => same(x._positionId, p.id) && same(x._staffId, s.id));
     if (flag(req.params.isRelate)) {
       rows('staffPositions').push({ _positionId: p.id, _staffId: s.id, name_card_id: null });
-      return done('已任职');
+      return done(say('已任职', 'Position assigned'));
     }
-    return done('已离任');
+    return done(say('已离任', 'Position removed'));
   },
   'POST staffNameCard': (req) => {
     const p = ofMyCompany('positions', req.params.id, req);
     const s = byId('staff', req.params.staffId);
-    if (!p) return missing('职位');
-    if (!s) return missing('员工');
+    if (!p) return missing(say('职位', 'Position'));
+    if (!s) return missing(say('员工', 'Staff member'));
     const link = rows('staffPositions').find((x) => same(x._positionId, p.id) && same(x._staffId, s.id));
-    if (!link) return invalid('员工未担任该职位');
+    if (!link) return invalid(say('员工未担任该职位', 'This staff member does not hold the position'));
     if (!flag(req.params.isMake)) {
       removeWhere('nameCards', (n) => same(n.id, link.name_card_id));
       link.name_card_id = null;
-      return done('已收回名片', null);
+      return done(say('已收回名片', 'Card withdrawn'), null);
     }
     const c = byId('companies', p.company_id);
     const card = insert(
@@ -271,7 +275,7 @@ export const companyAnswers = signedInGroup('/company', {
       'n',
     );
     link.name_card_id = card.id;
-    return done('名片已生成', card.id);
+    return done(say('名片已生成', 'Card created'), card.id);
   },
   // Staff name cards.
   'GET companyNameCard': (req) =>
@@ -285,18 +289,18 @@ export const companyAnswers = signedInGroup('/company', {
             .map(view),
           req.params,
         )
-      : missing('公司'),
+      : missing(say('公司', 'Company')),
   'PUT companyNameCardPass': (req) => {
     const n = ofMyCompany('nameCards', req.params.id, req);
-    if (!n) return missing('名片');
+    if (!n) return missing(say('名片', 'Name card'));
     n.status = 'enable';
-    return done('审核通过');
+    return done(say('审核通过', 'Approved'));
   },
   'DELETE companyNameCard': (req) => {
     const n = ofMyCompany('nameCards', req.params.id, req);
-    if (!n) return missing('名片');
+    if (!n) return missing(say('名片', 'Name card'));
     removeWhere('nameCards', (x) => x === n);
     for (const x of rows('staffPositions')) if (same(x.name_card_id, n.id)) x.name_card_id = null;
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
 });

@@ -4,7 +4,7 @@
  * what the directory row does not carry (face, pictures and videos, related titles, offers).
  */
 import { byUid, missing, openGroup, type Row, rows, same, view } from '../kit';
-import { type Envelope, ok } from '../registry';
+import { ok, type SaidEnvelope, say } from '../registry';
 import type { TableSeeds } from '../store';
 import { relateDisplay } from '../views';
 import { supplierView } from './view';
@@ -105,7 +105,7 @@ function cardOf(uid: unknown): Row | undefined {
 export const detailAnswers = openGroup('/no-token', {
   'GET supplierInfo': ({ params }) => {
     const card = cardOf(params.uid);
-    if (!card) return missing('供应商');
+    if (!card) return missing(say('供应商', 'Supplier'));
     const reg = rows('cardBusiness').find((r) => same(r._cardId, card.id)) ?? {
       _cardId: card.id,
       type: 'company',
@@ -113,6 +113,6 @@ export const detailAnswers = openGroup('/no-token', {
     const extra = byUid('supplierDetails', params.uid);
     const detail = { ...supplierView(reg), ...(extra && view(extra)) };
     const relateCompany = extra?._relate ?? relateDisplay(card);
-    return { ...ok([detail]), relateCompany } as Envelope;
+    return { ...ok([detail]), relateCompany } as SaidEnvelope;
   },
 });

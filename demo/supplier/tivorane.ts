@@ -13,22 +13,25 @@ import {
   signedInGroup,
   str,
 } from '../kit';
+import { say } from '../registry';
 
 export const tivoraneAnswers = signedInGroup('/tivorane', {
   // Supplier registration and the offers of a card.
   'GET joinSupplierState': (req) => {
-    if (!['company', 'designer', 'worker'].includes(str(req.params.type))) return invalid('供应商类型错误');
+    if (!['company', 'designer', 'worker'].includes(str(req.params.type)))
+      return invalid(say('供应商类型错误', 'Invalid supplier type'));
     return rows('nameCards').some((c) => same(c.user_id, req.userId))
-      ? done('可以入驻')
-      : invalid('请先创建名片');
+      ? done(say('可以入驻', 'You can join'))
+      : invalid(say('请先创建名片', 'Create a name card first'));
   },
   'POST supplier': (req) => {
     const card = byId('nameCards', req.params.nameCardId);
-    if (!card || !same(card.user_id, req.userId)) return invalid('请选择名片');
+    if (!card || !same(card.user_id, req.userId)) return invalid(say('请选择名片', 'Choose a name card'));
     const type = str(req.params.type);
-    if (!['company', 'designer', 'worker'].includes(type)) return invalid('供应商类型错误');
+    if (!['company', 'designer', 'worker'].includes(type))
+      return invalid(say('供应商类型错误', 'Invalid supplier type'));
     if (rows('cardBusiness').some((r) => same(r._cardId, card.id) && r.type === type))
-      return invalid('该名片已入驻');
+      return invalid(say('该名片已入驻', 'This card has already joined'));
     insert('cardBusiness', {
       _cardId: card.id,
       type,
@@ -37,11 +40,11 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       visit: 0,
       business: jsonList(req.params.business).length ? str(req.params.business) : '[]',
     });
-    return done('入驻成功');
+    return done(say('入驻成功', 'Joined'));
   },
   'GET nameCardBusiness': (req) => {
     const card = byId('nameCards', req.params.id);
-    if (!card || !same(card.user_id, req.userId)) return missing('名片');
+    if (!card || !same(card.user_id, req.userId)) return missing(say('名片', 'Name card'));
     return list(
       rows('cardBusiness').filter((r) => same(r._cardId, card.id)),
       {},
@@ -49,8 +52,9 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
   },
   'DELETE nameCardBusiness': (req) => {
     const r = byId('cardBusiness', req.params.id);
-    if (!r || !same(byId('nameCards', r._cardId)?.user_id, req.userId)) return missing('入驻信息');
+    if (!r || !same(byId('nameCards', r._cardId)?.user_id, req.userId))
+      return missing(say('入驻信息', 'Supplier registration'));
     removeWhere('cardBusiness', (x) => x === r);
-    return done('删除成功');
+    return done(say('删除成功', 'Deleted'));
   },
 });

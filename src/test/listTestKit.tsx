@@ -1,7 +1,7 @@
 // Helpers for the list's tests: scripted demo answers, a probe card and a scroll to the end.
 import { fireEvent, screen } from '@testing-library/react';
 import { demoControl } from '../../demo/control';
-import { type DemoRequest, type Envelope, fail, ok, replaceAnswer } from '../../demo/registry';
+import { type DemoRequest, type Envelope, ok, replaceAnswer } from '../../demo/registry';
 import { text } from '../common/myLocalizations';
 import type { ItemViewProps } from '../widgets/list/itemViews';
 import type { Row } from '../widgets/list/listTypes';
@@ -25,7 +25,7 @@ export function serve(key: string, answers: Answer[]): { params: () => Record<st
   replaceAnswer(key, async (req: DemoRequest) => {
     asked.push(req.params);
     const a = answers[calls++];
-    if (a === undefined) return fail(`unexpected request ${calls} of ${key}`);
+    if (a === undefined) return { code: 20000, msg: `unexpected request ${calls} of ${key}` };
     if (!Array.isArray(a) && 'held' in a) {
       await a.held;
       return envelope(a.reply);

@@ -2,9 +2,12 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { DEMO_ACCOUNT } from '../../../demo/store';
+import en from '../../assets/locale/en.json';
+import zh from '../../assets/locale/zh.json';
 import { Global } from '../../common/global';
 import { HttpUtils } from '../../common/httpUtils';
-import { text } from '../../common/myLocalizations';
+import { MyLocalizations, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp } from '../../test/render';
 import { topPage } from '../../test/testing';
@@ -113,6 +116,19 @@ describe('password login', () => {
     expect(screen.queryByRole('status')).toBeNull();
     expect(await screen.findByText(text('network_error'))).toBeInTheDocument();
     expect(appNavigator.routeNames()).toEqual(['/', '/passwordLoginPage']);
+  });
+
+  it.each([
+    ['en', en, 'Wrong account or password'],
+    ['zh', zh, '账号或密码错误'],
+  ] as const)('a wrong password in "%s" is refused in that language', async (local, table, notice) => {
+    Global.local = local;
+    MyLocalizations.use(local, table);
+    const { user } = renderApp('/passwordLoginPage');
+    await fill(user, DEMO_ACCOUNT.mobile, 'not-the-password');
+    await user.click(loginButton());
+    expect(await screen.findByRole('status')).toHaveTextContent(notice);
+    expect(Global.prefs!.containsKey('token')).toBe(false);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl, type Forced } from '../../../demo/control';
-import { fail, replaceAnswer } from '../../../demo/registry';
+import { replaceAnswer } from '../../../demo/registry';
 import { store } from '../../../demo/store';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -99,7 +99,7 @@ describe('registration', () => {
     const held = gate();
     replaceAnswer('POST /no-token/register', async () => {
       await held.held;
-      return fail('验证码错误或已过期');
+      return { code: 20000, msg: '验证码错误或已过期' };
     });
     renderApp();
     await open('/registerResultPage', {

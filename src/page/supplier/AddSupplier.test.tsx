@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
-import { done } from '../../../demo/kit';
 import { replaceAnswer } from '../../../demo/registry';
 import { table } from '../../../demo/store';
 import { appNavigator } from '../../common/navigator';
@@ -123,7 +122,7 @@ describe('supplier registration', () => {
     replaceAnswer(ADD, async () => {
       answered++;
       await held.held;
-      return done('入驻成功');
+      return { code: 10000, msg: '入驻成功', data: null };
     });
     await user.click(submit());
     await user.click(submit());
