@@ -1,13 +1,17 @@
-// Benchmark of the paged list (not a test): in Chromium at a phone viewport with 4× CPU throttling,
-// the time to append the 50th page of 20 rows to a list (from its reply reaching the app to the
-// frame after the new rows are drawn) and the JS heap once 100 pages are shown. Median of RUNS
-// (LIST_RUNS, default 3). Run alone: node bench/listAppend.mjs
+// The paged list's append (bench/list, on the demo back end, pages of 20 rows): scrolled to its end
+// page after page, the time from a page's reply reaching the app to the frame that shows its rows,
+// and the number of elements in the page then, at the sizes in AT_ROWS.
+// Run alone: node bench/listAppend.mjs (RUNS as for npm run bench).
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { buildPage, servePage } from '../scripts/harness.mjs';
+import { CPU_THROTTLE, launch, median, openPhone, RUNS } from './lib.mjs';
 
 const entry = fileURLToPath(new URL('./list/', import.meta.url));
 const defaultOut = fileURLToPath(new URL('./results/list-dist', import.meta.url));
+
+/** The list sizes (rows after the append) that are measured. */
+export const AT_ROWS = [40, 500, 1000, 2000];
+const PAGE_ROWS = 20;
 
 /** Builds the list page (bench/list) with the app's Vite set-up, against the demo back end. */
 export function buildListBench({ outDir = defaultOut } = {}) {
@@ -19,92 +23,107 @@ export function serveListBench({ outDir = defaultOut, port }) {
   return servePage({ entry, outDir, port });
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-/** Scrolls to the end and waits until `target` rows are drawn; gives when the frame after them came. */
-function loadNext(page, target) {
-  return page.evaluate(async (n) => {
-    const el = document.querySelector('.qiro-list');
-    const count = () => el.querySelectorAll('.qiro-list-row').length;
-    // Let the previous load's closing scroll finish, then reach the end.
-    await new Promise((r) => setTimeout(r, 130));
-    el.scrollTop = el.scrollHeight;
-    return new Promise((resolve) => {
-      const check = () => {
-        if (count() < n) return;
-        obs.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+/**
+ * In the page: scrolls to the end until the first row of page `p` is drawn; gives the ms from that
+ * page's reply (its resource timing, whatever client asked) to the frame after, and the element count.
+ * The rows are found by their text, so a list that only keeps the rows near the view is measured alike.
+ */
+function appendPage(page, p) {
+  return page.evaluate(
+    async ([p, rows]) => {
+      const firstRow = `第 ${p * rows + 1} 条`;
+      // Live, and only its last rows read: the probe itself stays cheap at 2,000 rows.
+      const drawnRows = document.getElementsByClassName('qiro-list-row');
+      const isDrawn = () => {
+        for (let i = drawnRows.length - 1; i >= Math.max(0, drawnRows.length - 2 * rows); i--)
+          if (drawnRows[i].textContent?.includes(firstRow)) return true;
+        return false;
       };
-      const obs = new MutationObserver(check);
-      obs.observe(el, { childList: true, subtree: true });
-      check();
-    });
-  }, target);
+      // Every scrolling box on the way from the last row up to the page goes to its end.
+      const toEnd = () => {
+        for (let el = drawnRows[drawnRows.length - 1]; el; el = el.parentElement)
+          if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
+      };
+      // Let the previous load's closing scroll finish, then reach the end.
+      await new Promise((r) => setTimeout(r, 130));
+      const drawnAt = await new Promise((resolve) => {
+        let done = false;
+        const check = () => {
+          if (done) return;
+          if (!isDrawn()) return toEnd();
+          done = true;
+          obs.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        };
+        const obs = new MutationObserver(check);
+        obs.observe(document.body, { childList: true, subtree: true });
+        check();
+      });
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) => /\/no-token\/faq\b/.test(e.name) && new URL(e.name).searchParams.get('page') === String(p),
+        )
+        .at(-1);
+      return {
+        ms: reply ? drawnAt - reply.responseEnd : Number.NaN,
+        elements: document.getElementsByTagName('*').length,
+      };
+    },
+    [p, PAGE_ROWS],
+  );
 }
 
 async function oneRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const last = Math.max(...AT_ROWS) / PAGE_ROWS;
+  // The pages between the measured ones load at full speed, so a run stays short.
+  const { context, page, cdp } = await openPhone(browser, { throttle: false });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${url}?pages=100&last=0&wait=0`);
-    await page.waitForFunction(() => document.querySelectorAll('.qiro-list-row').length >= 20, null, {
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    await page.goto(`${url}?pages=${last}&last=0&wait=0`);
+    await page.waitForFunction(() => document.querySelectorAll('.qiro-list-row').length > 0, null, {
       timeout: 60_000,
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Performance.enable');
-    let appendPage50Ms = Number.NaN;
-    for (let p = 1; p < 100; p++) {
-      const drawnAt = await loadNext(page, (p + 1) * 20);
-      // Page numbers count from 0: the 50th page is page 49.
-      if (p === 49) appendPage50Ms = drawnAt - (await page.evaluate((i) => window.__bench.replyAt[i], p));
+    const at = {};
+    for (let p = 1; p < last; p++) {
+      const rows = (p + 1) * PAGE_ROWS;
+      const measured = AT_ROWS.includes(rows);
+      if (measured) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      const r = await appendPage(page, p);
+      if (measured) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        at[rows] = r;
+      }
     }
-    await page.waitForTimeout(300);
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heapMB = metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1024 / 1024;
-    return { appendPage50Ms, heapMB };
+    return at;
   } finally {
     await context.close();
   }
 }
 
-/** Builds and serves the list page, measures it RUNS times and gives the medians. */
-export async function benchListAppend({
-  chromiumPath,
-  port = 4193,
-  runs = Number(process.env.LIST_RUNS ?? 3),
-}) {
-  const outDir = await buildListBench();
-  const server = await serveListBench({ outDir, port });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'],
-  });
+/** Measures a served list page `runs` times: per size in AT_ROWS, the median { ms, elements }. */
+export async function measureListAppend(browser, url, runs = RUNS) {
   const results = [];
+  for (let i = 0; i < runs; i++) results.push(await oneRun(browser, url));
+  return Object.fromEntries(
+    AT_ROWS.map((n) => [
+      n,
+      {
+        ms: median(results.map((r) => r[n]?.ms)),
+        elements: median(results.map((r) => r[n]?.elements)),
+      },
+    ]),
+  );
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const outDir = await buildListBench();
+  const server = await serveListBench({ outDir, port: 4194 });
+  const browser = await launch();
   try {
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, server.url));
+    console.log(JSON.stringify(await measureListAppend(browser, server.url), null, 2));
   } finally {
     await browser.close();
     await server.close();
   }
-  return {
-    appendPage50Ms: Number(median(results.map((r) => r.appendPage50Ms)).toFixed(1)),
-    heapAfter100PagesMB: Number(median(results.map((r) => r.heapMB)).toFixed(2)),
-  };
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { chromiumPath } = await import('../scripts/chromium.mjs');
-  console.log(JSON.stringify(await benchListAppend({ chromiumPath: chromiumPath() }), null, 2));
 }

@@ -1,117 +1,169 @@
-// Benchmark (not a test): builds the app and measures, in Chromium at a phone viewport with 4× CPU
-// throttling, the median over several runs of the JS and CSS downloaded for the first screen (gzip),
-// the time from navigation to the first screen drawn, and the JS heap after start.
-//   npm run bench            (RUNS=7 npm run bench for more runs)
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { chromiumPath } from '../scripts/chromium.mjs';
+// The bench (not a test; CI does not run it): builds a bare floor page (bench/floor), the real app
+// and the demo app, then measures them in Chromium at 390 × 844 with the CPU slowed 4×, the floor
+// and the app interleaved, and prints one table of medians; bench/results/latest.json keeps it.
+//   npm run bench           median of 7 runs
+//   RUNS=3 npm run bench    a quick run
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { servePage } from '../scripts/harness.mjs';
+import { buildDemo, buildFloor, buildReal, outputSize, REAL_API, resultsDir } from './builds.mjs';
+import { CPU_THROTTLE, launch, median, RUNS, round } from './lib.mjs';
+import { AT_ROWS, buildListBench, measureListAppend, serveListBench } from './listAppend.mjs';
+import { CYCLES, measureScreens, SCREENS } from './screens.mjs';
+import { measureStart } from './start.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 5);
-const BUDGET_KB = 170;
-const results = new URL('./results/', import.meta.url);
-mkdirSync(results, { recursive: true });
+const PORTS = [4184, 4194];
+const startedAt = Date.now();
+const log = (...a) => console.log(`[bench ${Math.round((Date.now() - startedAt) / 1000)} s]`, ...a);
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+log('building the floor, the real app, the demo app and the list page');
+// One after another: Vite allows one build of a project at a time.
+const floorDir = await buildFloor();
+const realDir = await buildReal();
+const demoDir = await buildDemo();
+const listDir = await buildListBench({ outDir: join(resultsDir, 'list') });
+const size = outputSize(realDir);
 
-async function buildVariant(name, env) {
-  const outDir = new URL(`./results/${name}`, import.meta.url).pathname;
-  Object.assign(process.env, env);
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  for (const k of Object.keys(env)) delete process.env[k];
-  return outDir;
-}
-
-async function measure(outDir, port) {
-  const server = await preview({
-    logLevel: 'warn',
-    preview: { port, host: '127.0.0.1', strictPort: true },
-    build: { outDir },
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  const runs = [];
+const browser = await launch();
+const chromiumVersion = browser.version();
+const raw = { floor: [], welcome: [], home: [], screens: [], list: undefined };
+try {
+  // The floor and the app's two kinds of start take turns, in an order that flips every run.
+  log(`starts: ${RUNS} runs`);
+  const floor = await servePage({ entry: resultsDir, outDir: floorDir, port: PORTS[0] });
+  const app = await servePage({ entry: resultsDir, outDir: realDir, port: PORTS[1] });
+  const blockHost = new URL(REAL_API).host;
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Performance.enable');
-      // Records when the first page has content (its screen module loaded and drawn).
-      await page.addInitScript(() => {
-        const obs = new MutationObserver(() => {
-          const top = document.querySelector('.qiro-page-top');
-          if (top && !top.querySelector('.qiro-page-blank') && top.textContent) {
-            requestAnimationFrame(() => {
-              window.__firstScreen = performance.now();
-            });
-            obs.disconnect();
-          }
-        });
-        obs.observe(document, { childList: true, subtree: true });
-      });
-      const bodies = [];
-      page.on('response', async (res) => {
-        const type = res.request().resourceType();
-        if (type === 'script' || type === 'stylesheet') {
-          try {
-            bodies.push(await res.body());
-          } catch {}
-        }
-      });
-      await page.goto(url);
-      await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
-      const firstScreenMs = await page.evaluate(() => window.__firstScreen);
-      const gzipKB = bodies.reduce((n, b) => n + gzipSync(b).length, 0) / 1024;
-      await page.waitForTimeout(1000);
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const heapMB = metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1024 / 1024;
-      runs.push({ gzipKB, firstScreenMs, heapMB });
-      await context.close();
+      const order = ['floor', 'welcome', 'home'];
+      if (i % 2) order.reverse();
+      for (const kind of order) {
+        const url = kind === 'floor' ? floor.url : app.url;
+        raw[kind].push(await measureStart(browser, url, kind, { blockHost }));
+      }
     }
   } finally {
-    await browser.close();
-    await new Promise((r) => server.httpServer.close(r));
+    await floor.close();
+    await app.close();
   }
-  return {
-    firstScreenGzipKB: Number(median(runs.map((r) => r.gzipKB)).toFixed(1)),
-    firstScreenMs: Math.round(median(runs.map((r) => r.firstScreenMs))),
-    heapAfterStartMB: Number(median(runs.map((r) => r.heapMB)).toFixed(2)),
-  };
+
+  log(`screen openings and ${CYCLES} push/pop cycles: ${RUNS} runs`);
+  const demo = await servePage({ entry: resultsDir, outDir: demoDir, port: PORTS[0] });
+  try {
+    for (let i = 0; i < RUNS; i++) raw.screens.push(await measureScreens(browser, demo.url));
+  } finally {
+    await demo.close();
+  }
+
+  log(`list append: ${RUNS} runs`);
+  const list = await serveListBench({ outDir: listDir, port: PORTS[1] });
+  try {
+    raw.list = await measureListAppend(browser, list.url, RUNS);
+  } finally {
+    await list.close();
+  }
+} finally {
+  await browser.close();
 }
 
-const report = {};
-const prodDir = await buildVariant('app-dist', { VITE_API_BASE_URL: 'https://api.qiro.example' });
-report.app = await measure(prodDir, 4191);
-report.app.budgetGzipKB = BUDGET_KB;
-report.app.withinBudget = report.app.firstScreenGzipKB <= BUDGET_KB;
-const demoDir = await buildVariant('demo-dist', {});
-report.demo = await measure(demoDir, 4192);
-
-if (existsSync(new URL('./listAppend.mjs', import.meta.url))) {
-  const { benchListAppend } = await import('./listAppend.mjs');
-  report.list = await benchListAppend({ chromiumPath: chromiumPath() });
+// ---- the table ----
+const med = (runs, key) => median(runs.map((r) => r[key]));
+const rows = [];
+/** One figure: its value for the app, the floor's, and the target it is held to (a test of the value). */
+function row(figure, unit, app, floor, target) {
+  const ratio = Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? app / floor : Number.NaN;
+  const met = target ? target.test(app, floor) : undefined;
+  rows.push({
+    figure,
+    unit,
+    app: round(app, unit === 'ms' || unit === 'elements' ? 0 : 1),
+    floor: round(floor, unit === 'ms' || unit === 'elements' ? 0 : 1),
+    ratio: round(ratio, 2),
+    target: target?.text ?? null,
+    met: met ?? null,
+  });
 }
+const paintTarget = { text: '≤ 1.3× floor', test: (a, f) => a <= 1.3 * f };
+const floorFcp = med(raw.floor, 'fcpMs');
+const floorKB = med(raw.floor, 'gzipKB');
+row('first start: first paint', 'ms', med(raw.welcome, 'fcpMs'), floorFcp, paintTarget);
+row('first start: welcome drawn', 'ms', med(raw.welcome, 'drawnMs'), med(raw.floor, 'drawnMs'));
+row('first start: JS + CSS gzip', 'KB', med(raw.welcome, 'gzipKB'), floorKB, {
+  text: '≤ 115 KB',
+  test: (a) => a <= 115,
+});
+row('returning start: first paint', 'ms', med(raw.home, 'fcpMs'), floorFcp, paintTarget);
+row('returning start: home tab drawn', 'ms', med(raw.home, 'drawnMs'), med(raw.floor, 'drawnMs'));
+row('returning start: JS + CSS gzip', 'KB', med(raw.home, 'gzipKB'), floorKB);
+row('returning start: JS heap', 'MB', med(raw.home, 'heapMB'), med(raw.floor, 'heapMB'));
 
-report.runs = RUNS;
-report.date = new Date().toISOString();
-writeFileSync(new URL('./latest.json', results), `${JSON.stringify(report, null, 2)}\n`);
-console.log(JSON.stringify(report, null, 2));
-console.log(
-  `first screen: ${report.app.firstScreenGzipKB} KB gzip (budget ${BUDGET_KB} KB: ${report.app.withinBudget ? 'within' : 'OVER'}), ` +
-    `${report.app.firstScreenMs} ms to draw, ${report.app.heapAfterStartMB} MB heap`,
-);
+const firstTarget = { text: '≤ 150 ms', test: (a) => a <= 150 };
+const laterTarget = { text: '≤ 90 ms', test: (a) => a <= 90 };
+for (const [name] of SCREENS) {
+  row(`open ${name}: first`, 'ms', median(raw.screens.map((r) => r.first[name])), Number.NaN, firstTarget);
+  row(`open ${name}: later`, 'ms', median(raw.screens.map((r) => r.later[name])), Number.NaN, laterTarget);
+}
+row('JS heap: home tab drawn (demo)', 'MB', med(raw.screens, 'heapStartMB'), Number.NaN);
+row(`JS heap: after ${CYCLES} push/pop cycles`, 'MB', med(raw.screens, 'heapCyclesMB'), Number.NaN);
+
+const append40 = raw.list[AT_ROWS[0]].ms;
+for (const n of AT_ROWS) {
+  const top = n === AT_ROWS.at(-1);
+  row(
+    `list append at ${n} rows`,
+    'ms',
+    raw.list[n].ms,
+    Number.NaN,
+    top
+      ? { text: `≤ 1.3× at ${AT_ROWS[0]} (${Math.round(1.3 * append40)})`, test: (a) => a <= 1.3 * append40 }
+      : undefined,
+  );
+  row(
+    `list elements at ${n} rows`,
+    'elements',
+    raw.list[n].elements,
+    Number.NaN,
+    top ? { text: `≤ ${n}`, test: (a) => a <= n } : undefined,
+  );
+}
+row('real build: output', 'KB', size.totalKB, Number.NaN);
+row('real build: JS + CSS', 'KB', size.jsCssKB, Number.NaN);
+row('real build: JS + CSS gzip', 'KB', size.jsCssGzipKB, Number.NaN);
+row('real build: pictures', 'KB', size.pictureKB, Number.NaN);
+row('real build: files', 'files', size.files, Number.NaN);
+row('real build: demo files', 'files', size.demoFiles.length, Number.NaN, {
+  text: 'none',
+  test: (a) => a === 0,
+});
+
+const cell = (v, unit) => (v === null ? '—' : unit === 'ratio' ? `${v}×` : `${v} ${unit}`);
+const table = [
+  ['figure', 'app', 'floor', 'ratio', 'target', ''],
+  ...rows.map((r) => [
+    r.figure,
+    cell(r.app, r.unit),
+    cell(r.floor, r.unit),
+    cell(r.ratio, 'ratio'),
+    r.target ?? '',
+    r.met === null ? '' : r.met ? 'met' : 'NOT MET',
+  ]),
+];
+const widths = table[0].map((_, c) => Math.max(...table.map((line) => [...line[c]].length)));
+const lines = table.map((line) => `| ${line.map((v, c) => v.padEnd(widths[c])).join(' | ')} |`);
+lines.splice(1, 0, `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+const durationS = Math.round((Date.now() - startedAt) / 1000);
+
+const report = {
+  date: new Date().toISOString(),
+  runs: RUNS,
+  cpuThrottle: CPU_THROTTLE,
+  viewport: '390x844',
+  chromium: chromiumVersion,
+  durationS,
+  figures: rows,
+  demoFiles: size.demoFiles,
+};
+writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
+console.log(`\n${lines.join('\n')}\n`);
+if (size.demoFiles.length) console.log(`demo files in the real build: ${size.demoFiles.join(', ')}`);
+log(`done: median of ${RUNS} runs, ${CPU_THROTTLE}× CPU throttle; bench/results/latest.json written`);

@@ -1,0 +1,139 @@
+// What the bench's measurements share: the phone the pages run on, medians, and the page-side
+// probes that tell when something is drawn.
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium.mjs';
+
+export const RUNS = Math.max(1, Number(process.env.RUNS ?? 7) || 7);
+export const CPU_THROTTLE = 4;
+
+export function median(xs) {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+export function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+}
+
+/** A fresh phone (its own cache and storage) with the CPU slowed down; `prefs` are stored before start. */
+export async function openPhone(browser, { prefs, throttle = true, blockHost } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  // A real build talks to its back end, which is not here: its requests fail at once rather than
+  // waiting on a name look-up.
+  if (blockHost)
+    await context.route(
+      (url) => url.host === blockHost,
+      (route) => route.abort(),
+    );
+  if (prefs) {
+    // The preferences plugin's web form: one localStorage key per preference, its value as JSON.
+    await context.addInitScript((p) => {
+      for (const [k, v] of Object.entries(p))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    }, prefs);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return { context, page, cdp };
+}
+
+/** The JS heap in use after a full garbage collection, in MB. */
+export async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1024 / 1024;
+}
+
+/**
+ * Run in the page before it starts: `window.__bench.drawn(test)` resolves with the time of the
+ * first frame painted after `test()` holds (checked on every change of the page); `started` is
+ * that promise for `startTest` from the very start; the first contentful paint is kept as it comes.
+ */
+export function installProbes(startTest) {
+  const w = window;
+  const drawn = (test) =>
+    new Promise((resolve) => {
+      let done = false;
+      const check = () => {
+        if (done || !test()) return;
+        done = true;
+        obs.disconnect();
+        // The frame that shows the change, then the task after its paint.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      };
+      const obs = new MutationObserver(check);
+      obs.observe(document, { childList: true, subtree: true, characterData: true });
+      check();
+    });
+  w.__bench = { drawn, started: startTest ? drawn(startTest) : undefined };
+  performance.setResourceTimingBufferSize(2000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
+/** The init script that installs the probes, `startTest` (a function's source) watched from the start. */
+export function probeScript(startTest) {
+  return { content: `(${installProbes.toString()})(${startTest ?? 'undefined'});` };
+}
+
+/** Keeps every JS and CSS body the page receives, by URL, for the gzip figures. */
+export function collectBodies(page) {
+  const bodies = new Map();
+  const pending = [];
+  page.on('response', (res) => {
+    const url = res.url().split('?')[0];
+    if (!/\.(m?js|css)$/.test(url)) return;
+    pending.push(
+      res.body().then(
+        (b) => bodies.set(url, b),
+        () => {},
+      ),
+    );
+  });
+  return {
+    /** KB gzip of the JS and CSS that had arrived by page time `until` (ms). */
+    async gzipKB(until) {
+      await Promise.all(pending);
+      const arrived = await page.evaluate(
+        (t) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.responseEnd <= t)
+            .map((e) => e.name.split('?')[0]),
+        until,
+      );
+      let bytes = 0;
+      for (const url of new Set(arrived)) {
+        const b = bodies.get(url);
+        if (b) bytes += gzipSync(b, { level: 9 }).length;
+      }
+      return bytes / 1024;
+    },
+  };
+}
+
+/** Rounds for the table and the results file. */
+export const round = (x, digits = 0) => (Number.isFinite(x) ? Number(x.toFixed(digits)) : null);
