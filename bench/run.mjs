@@ -138,7 +138,7 @@ row('real build: demo files', 'files', size.demoFiles.length, Number.NaN, {
 
 const cell = (v, unit) => (v === null ? '—' : unit === 'ratio' ? `${v}×` : `${v} ${unit}`);
 const table = [
-  ['figure', 'app', 'floor', 'ratio', 'target', ''],
+  ['figure', 'app', 'floor', 'ratio', 'target', 'met'],
   ...rows.map((r) => [
     r.figure,
     cell(r.app, r.unit),
@@ -150,7 +150,7 @@ const table = [
 ];
 const widths = table[0].map((_, c) => Math.max(...table.map((line) => [...line[c]].length)));
 const lines = table.map((line) => `| ${line.map((v, c) => v.padEnd(widths[c])).join(' | ')} |`);
-lines.splice(1, 0, `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+lines.splice(1, 0, `| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
 const durationS = Math.round((Date.now() - startedAt) / 1000);
 
 const report = {
