@@ -63,7 +63,10 @@ describe('exhibition hall', () => {
     let grid = await openFilter(user);
     await waitFor(() => expect(grid.getByRole('button', { name: '全屋定制' })).toBeInTheDocument());
     const finish = async () => {
+      const before = hallRequests().length;
       await user.click(screen.getByRole('button', { name: text('finish') }));
+      // The reload may not have started when the click returns: wait for its request first.
+      await waitFor(() => expect(hallRequests().length).toBeGreaterThan(before));
       await idle();
     };
     for (const name of ['全屋定制', '瓷砖地板', '家具软装'])
