@@ -4,7 +4,7 @@ import { Global } from '../src/common/global';
 import { HttpUtils } from '../src/common/httpUtils';
 import { config } from '../src/config';
 import { signIn } from '../src/test/render';
-import { operationKeys } from './registry';
+import { isMarker, operationKeys } from './registry';
 
 // Chinese characters and the full-width punctuation that goes with them.
 const CHINESE = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
@@ -93,7 +93,7 @@ describe('the demo back end speaks both languages', () => {
           ...(method === 'GET' ? {} : { data: {} }),
         });
         const msg = String(reply.data?.msg ?? '');
-        if (!fits(msg)) wrong.push(`${key}${signedIn ? '' : ' (signed out)'}: ${msg}`);
+        if (!fits(msg) && !isMarker(msg)) wrong.push(`${key}${signedIn ? '' : ' (signed out)'}: ${msg}`);
       }
     }
 

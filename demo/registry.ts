@@ -8,8 +8,9 @@ import { defineTable } from './store';
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
- * A message of the demo back end in both of the app's languages. Only `say` makes one, so every
- * text an area answers has its English beside its Chinese.
+ * A message of the demo back end in both of the app's languages. Only `say` makes one (and `marker`,
+ * for the one text the app reads as a marker), so every text an area answers has its English beside
+ * its Chinese.
  */
 export interface Said {
   readonly zh: string;
@@ -19,6 +20,19 @@ export interface Said {
 declare const saidBrand: unique symbol;
 
 export const say = (zh: string, en: string): Said => ({ zh, en }) as Said;
+
+const markerTexts = new Set<string>();
+
+/**
+ * A "msg" the app checks as a marker instead of showing it (the membership reply's "用户会员信息"):
+ * the same text whatever the language, or the app would ignore an English reply.
+ */
+export function marker(text: string): Said {
+  markerTexts.add(text);
+  return { zh: text, en: text } as Said;
+}
+
+export const isMarker = (msg: string): boolean => markerTexts.has(msg);
 
 /** Chinese for a "local" header of "zh" (or "zh-…"), English for any other. */
 export function speaksChinese(req: { headers: Headers }): boolean {

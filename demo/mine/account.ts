@@ -17,7 +17,10 @@ import {
   str,
   view,
 } from '../kit';
-import { ok, type Said, say } from '../registry';
+import { marker, ok, type Said, say } from '../registry';
+
+// Read by the app as a marker of the membership reply, never shown.
+const VIP_INFO = marker('用户会员信息');
 
 const ADDRESS_KEYS = [
   'title',
@@ -60,7 +63,7 @@ export const accountAnswers = signedInGroup('/account', {
   'GET userECoin': (req) => ok({ balance: me(req).ecoin }),
   'GET userVipInfo': (req) => {
     const vip = rows('vips').find((v) => same(v._userId, req.userId));
-    return ok(vip ? view(vip) : { level: 0, expired: '' }, { msg: say('用户会员信息', 'Membership') });
+    return ok(vip ? view(vip) : { level: 0, expired: '' }, { msg: VIP_INFO });
   },
   'POST vip': (req) => {
     const card = byId('vipCards', req.params.vip);
