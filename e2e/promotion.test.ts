@@ -54,16 +54,19 @@ for (const [locale, t, lang] of [
       const sheet = page.getByTestId('promo-end-sheet');
       await expect(sheet).toBeVisible();
       const [y, m, d] = dateIn(3);
-      for (const [i, v] of [y, m, d].entries()) {
-        await sheet
-          .locator('.adm-picker-view-column')
-          .nth(i)
-          .locator('.adm-picker-view-column-item')
-          .filter({ hasText: new RegExp(`^${v}$`) })
-          .dispatchEvent('click');
-      }
       const end = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-      await expect(screen.getByTestId('promo-end')).toHaveText(end);
+      // A column still settling after the one before it changed can drop a tap: tap again until it holds.
+      await expect(async () => {
+        for (const [i, v] of [y, m, d].entries()) {
+          await sheet
+            .locator('.adm-picker-view-column')
+            .nth(i)
+            .locator('.adm-picker-view-column-item')
+            .filter({ hasText: new RegExp(`^${v}$`) })
+            .dispatchEvent('click');
+        }
+        await expect(screen.getByTestId('promo-end')).toHaveText(end, { timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/promotion-top-picker-${lang}.png` });
       await sheet.getByRole('button', { name: t.confirm }).click();
