@@ -17,9 +17,12 @@ export class MyLocalizations {
   private static values: TextTable = {};
   private static language: SupportedLanguage | undefined;
 
-  static async load(code: string): Promise<SupportedLanguage> {
+  static async load(
+    code: string,
+    loadTable: (lang: SupportedLanguage) => Promise<{ default: TextTable }> = (lang) => tables[lang](),
+  ): Promise<SupportedLanguage> {
     const lang = tableLanguage(code);
-    const table = (await tables[lang]()).default;
+    const table = (await loadTable(lang)).default;
     if (!table || typeof table !== 'object' || Array.isArray(table)) {
       throw new Error(`text table ${lang} is not a JSON object`);
     }
