@@ -3,7 +3,7 @@ import './index.css';
 import type { BaseApi as BaseApiType } from './api/baseApi';
 import { installCrashReporters, reportFrameworkError, reportUncaught } from './common/crashReporter';
 import { Global } from './common/global';
-import { MyLocalizations } from './common/myLocalizations';
+import { loadTextTable, MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
 import { capacitorBackend } from './common/prefs';
 import type { TakePictureOptions } from './common/takePicture';
@@ -35,11 +35,9 @@ function bindBackKey(): void {
 declare const __DEMO_BACK_END__: boolean;
 
 async function start(): Promise<void> {
-  // The device language's texts are asked for first, before anything else is awaited.
   await prepareStart({
     deviceLanguage: navigator.language,
-    loadTable: (lang) =>
-      lang === 'zh' ? import('./assets/locale/zh.json') : import('./assets/locale/en.json'),
+    loadTable: loadTextTable,
     prefs: capacitorBackend(),
     device: { readPackageInfo, readSystemInfo },
     installServices: () => import('./startup').then((m) => m.installAppServices()),

@@ -1,10 +1,15 @@
 /** The text tables ship beside the code; only the current language's table is loaded. */
 export type TextTable = Record<string, string | null>;
 
+// Each table comes as its JSON text: the browser reads one long string and parses it as JSON far
+// faster than a script of the same size, and the first screen waits for it.
 const tables: Record<'zh' | 'en', () => Promise<{ default: TextTable }>> = {
-  zh: () => import('../assets/locale/zh.json'),
-  en: () => import('../assets/locale/en.json'),
+  zh: () => import('../assets/locale/zh.json?raw').then((m) => ({ default: JSON.parse(m.default) })),
+  en: () => import('../assets/locale/en.json?raw').then((m) => ({ default: JSON.parse(m.default) })),
 };
+
+/** The table of a language, as the app loads it. */
+export const loadTextTable = (lang: SupportedLanguage): Promise<{ default: TextTable }> => tables[lang]();
 
 export type SupportedLanguage = keyof typeof tables;
 
@@ -19,7 +24,7 @@ export class MyLocalizations {
 
   static async load(
     code: string,
-    loadTable: (lang: SupportedLanguage) => Promise<{ default: TextTable }> = (lang) => tables[lang](),
+    loadTable: (lang: SupportedLanguage) => Promise<{ default: TextTable }> = loadTextTable,
   ): Promise<SupportedLanguage> {
     const lang = tableLanguage(code);
     const table = (await loadTable(lang)).default;
