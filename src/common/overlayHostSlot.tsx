@@ -13,6 +13,11 @@ export function preloadOverlayHost(): void {
   hostSlot.preload();
 }
 
+/** Completes once the overlay host is here: from then on, what is asked draws in the same render. */
+export function loadOverlayHost(): Promise<unknown> {
+  return hostSlot.load();
+}
+
 function LoadedHost(): ReactNode {
   // A failed download leaves nothing on screen; what is asked next tries again.
   const Host = useModule(hostSlot, { quiet: true });
