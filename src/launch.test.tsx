@@ -37,6 +37,9 @@ const ORDERS: Step[][] = [
   ...STEPS.map((s) => [...STEPS.filter((o) => o !== s), s]),
 ];
 
+// Read through a function: the test empties Global.prefs before each start.
+const storedConsent = () => Global.prefs?.getBool('agree_policy') === true;
+
 const signedIn = { token: 'demo-token-1', userId: 1, userName: '13800138000', name: '张启若' };
 
 describe('start-up, whatever order its steps finish in', () => {
@@ -76,7 +79,7 @@ describe('start-up, whatever order its steps finish in', () => {
         expect(Global.local, why).toBe(header);
         expect(document.documentElement.lang, why).toBe(lang === 'zh' ? 'zh-CN' : 'en');
         expect(appNavigator.guard(), why).toBe(signed);
-        expect(Global.prefs?.getBool('agree_policy') === true, why).toBe(consent);
+        expect(storedConsent(), why).toBe(consent);
         expect(Global.packageInfo?.version, why).toBe('2.3.4');
         expect(Global.systemInfo?.osVersion, why).toBe('14');
       }
