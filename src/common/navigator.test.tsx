@@ -166,11 +166,11 @@ describe('preloaded screens', () => {
     await act(async () => {
       void appNavigator.pushNamed('/feedbackPage');
     });
-    const page = document.querySelector('[data-route="/feedbackPage"]');
-    expect(page).toHaveClass('qiro-page-pending');
+    const pushed = document.querySelector('[data-route="/feedbackPage"]');
+    expect(pushed).toHaveClass('qiro-page-pending');
     expect(opener.closest('.qiro-page')).toHaveClass('qiro-page-held');
     await vi.waitFor(() => expect(drawn()).toBe(true));
-    expect(page).not.toHaveClass('qiro-page-pending');
+    expect(pushed).not.toHaveClass('qiro-page-pending');
     expect(opener.closest('.qiro-page')).not.toHaveClass('qiro-page-held');
     // Out of reach all along: the opener takes no taps once the push began.
     expect(opener.closest('.qiro-page')).toHaveAttribute('inert');
