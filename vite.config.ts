@@ -23,12 +23,63 @@ function demoWorkerOnlyWithDemo(withDemo: boolean): Plugin {
   };
 }
 
+/**
+ * The modules every start asks for once the entry runs (the route table, the preference store's web
+ * code, the device language's texts) are named in the page, so the browser fetches and compiles
+ * them beside the entry instead of after it. The language is the device's, chosen as the app
+ * chooses its table: Chinese for "zh", English for everything else.
+ */
+function startPreloads(): Plugin {
+  const wanted: Record<string, RegExp> = {
+    startup: /\/src\/startup\.ts$/,
+    prefs: /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+    device: /@capacitor\/device\/dist\/esm\/web\.js$/,
+    zh: /\/src\/assets\/locale\/zh\.json\?raw$/,
+    en: /\/src\/assets\/locale\/en\.json\?raw$/,
+  };
+  let base = '/';
+  return {
+    name: 'start-preloads',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const find = (re: RegExp) => chunks.find((c) => c.moduleIds.some((id) => re.test(id)));
+        const files = (key: string): string[] => {
+          const chunk = find(wanted[key]);
+          if (!chunk) return [];
+          return [chunk.fileName, ...chunk.imports].filter((f) => f !== entry?.fileName);
+        };
+        const link = (file: string) => `<link rel="modulepreload" crossorigin href="${base}${file}">`;
+        const always = [...new Set([...files('startup'), ...files('prefs'), ...files('device')])];
+        const [zh] = files('zh');
+        const [en] = files('en');
+        const pick =
+          zh && en
+            ? `<script>(function(){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
+              `l.href=${JSON.stringify(base)}+(/^zh([-_]|$)/i.test(navigator.language||'')?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
+              `document.head.appendChild(l)})()</script>`
+            : '';
+        // Before the stylesheet: an inline script waits for the style sheets above it.
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/);
+        const tags = [pick, ...always.map(link)].filter(Boolean).join('\n    ');
+        return at < 0 ? html : `${html.slice(0, at)}${tags}\n    ${html.slice(at)}`;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // Without a back-end address the app runs on the demo back end; with one, the build holds none
   // of it: `__DEMO_BACK_END__` is false, so the demo's dynamic import is dead code and no chunk.
   const withDemo = (loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL ?? '').trim() === '';
   return {
-    plugins: [react(), demoWorkerOnlyWithDemo(withDemo)],
+    plugins: [react(), demoWorkerOnlyWithDemo(withDemo), startPreloads()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version), __DEMO_BACK_END__: JSON.stringify(withDemo) },
     // No picture is inlined: every picture name is known to the first chunk, so inlining would put
     // them all into it.

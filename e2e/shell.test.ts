@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
-import { openApp, SHOTS } from './helpers';
+import { openApp, SHOTS, signedIn } from './helpers';
 
 for (const [locale, title, table] of [
   ['zh-CN', '启若装修', zh],
@@ -19,6 +19,42 @@ for (const [locale, title, table] of [
     });
   });
 }
+
+for (const [locale, table] of [
+  ['zh-CN', zh],
+  ['en-US', en],
+] as const) {
+  test.describe(`returning start in ${locale}`, () => {
+    test.use({ locale });
+    test('draws the home tab, with no welcome; a linked screen opens drawn and closes back to it', async ({
+      page,
+    }) => {
+      await openApp(page, signedIn);
+      const home = page.locator('.qiro-page-top [data-tab="home_page"]');
+      await expect(home.getByText(table.whole_house_case, { exact: true })).toBeVisible();
+      await expect(page.locator('.welcome')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: table.home_page })).toHaveAttribute('aria-selected', 'true');
+      await page.screenshot({ path: `${SHOTS}/shell-returning-${locale}.png` });
+
+      await home.getByText(table.whole_house_case, { exact: true }).click();
+      const cases = page.locator('.qiro-page-top[data-route="/wholeCase"]');
+      await expect(cases).toBeVisible();
+      await expect(cases.locator(':scope > .qiro-page-blank')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/shell-returning-open-${locale}.png` });
+      await page.goBack();
+      await expect(home).toBeVisible();
+    });
+  });
+}
+
+test('agreeing on the welcome opens the tab shell, which the next start opens at once', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: zh.agree, exact: true }).click();
+  await expect(page.locator('.qiro-page-top [data-tab="home_page"]')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('.qiro-page-top [data-tab="home_page"]')).toBeVisible();
+  await expect(page.locator('.welcome')).toHaveCount(0);
+});
 
 test('the demo back end answers in the page, with the device language in the header', async ({ page }) => {
   await openApp(page);

@@ -2,10 +2,10 @@ import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect } from 'react';
-import { OverlayHost } from './common/dialogs';
 import { Global } from './common/global';
 import { MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
+import { DeferredOverlayHost } from './common/overlayHostSlot';
 import { NavigatorHost } from './common/page';
 import type { RouteName } from './routes';
 
@@ -18,7 +18,10 @@ export function appTitle(): string {
   return MyLocalizations.current === 'zh' ? '启若装修' : 'Qiro Decoration';
 }
 
-/** The root view: theme, languages, title, the navigator and the notice layer above it. */
+/**
+ * The root view: theme, languages, title, the navigator and the notice layer above it. Start-up
+ * puts the first page in place before the first render; a view built without one sets it here.
+ */
 export function MyApp({ home }: { home?: RouteName }): ReactNode {
   useEffect(() => {
     if (appNavigator.entries.length === 0) appNavigator.setHome(home ?? homeRoute());
@@ -30,7 +33,7 @@ export function MyApp({ home }: { home?: RouteName }): ReactNode {
     <ConfigProvider locale={MyLocalizations.current === 'zh' ? zhCN : enUS}>
       <div className="qiro-app">
         <NavigatorHost />
-        <OverlayHost />
+        <DeferredOverlayHost />
       </div>
     </ConfigProvider>
   );

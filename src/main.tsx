@@ -1,18 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import './index.css';
-import { BaseApi } from './api/baseApi';
-import { installAntdRenderer } from './common/antdShim';
+import type { BaseApi as BaseApiType } from './api/baseApi';
 import { installCrashReporters, reportFrameworkError, reportUncaught } from './common/crashReporter';
 import { Global } from './common/global';
-import { HttpUtils } from './common/httpUtils';
-import { MyLocalizations } from './common/myLocalizations';
+import { loadTextTable, MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
+import { capacitorBackend } from './common/prefs';
 import type { TakePictureOptions } from './common/takePicture';
 import { config } from './config';
+import { applyLanguage, prepareStart } from './launch';
 import { MyApp } from './MyApp';
-import { exitApp, onBackButton } from './platform/appInfo';
+import { exitApp, onBackButton, readPackageInfo, readSystemInfo } from './platform/appInfo';
 import { lockPortrait, setTransparentStatusBar } from './platform/systemUi';
-import { installAppServices } from './startup';
 
 function bindBackKey(): void {
   // The phone's back key, and in a browser the back button: one trap entry in the history
@@ -32,27 +31,25 @@ function bindBackKey(): void {
   };
 }
 
-/** Resolves the device language: the request header gets the device's own code, the texts zh or en. */
-async function resolveLanguage(): Promise<void> {
-  const code = (navigator.language || 'en').split(/[-_]/)[0].toLowerCase();
-  Global.local = code;
-  await MyLocalizations.load(code);
-  document.documentElement.lang = MyLocalizations.current === 'zh' ? 'zh-CN' : 'en';
-}
-
 /** Set at build time (vite.config.ts): true when no back-end address is configured. */
 declare const __DEMO_BACK_END__: boolean;
 
 async function start(): Promise<void> {
-  await Global.init();
-  HttpUtils.init();
-  await resolveLanguage();
-  // A build with a back-end address leaves the demo out: this branch, and so its chunk, is gone.
-  if (__DEMO_BACK_END__) {
-    const { startDemo } = await import('../demo/browser');
-    const demo = await startDemo();
-    if (config.testHooks) Object.assign(testHooks(), { demo });
-  }
+  await prepareStart({
+    deviceLanguage: navigator.language,
+    loadTable: loadTextTable,
+    prefs: capacitorBackend(),
+    device: { readPackageInfo, readSystemInfo },
+    installServices: () => import('./startup').then((m) => m.installAppServices()),
+    // A build with a back-end address leaves the demo out: this branch, and so its chunk, is gone.
+    startDemo: __DEMO_BACK_END__
+      ? async () => {
+          const { startDemo } = await import('../demo/browser');
+          const demo = await startDemo();
+          if (config.testHooks) Object.assign(testHooks(), { demo });
+        }
+      : undefined,
+  });
   bindBackKey();
   const root = createRoot(document.getElementById('root')!, {
     // An error a page's boundary caught is reported by that boundary; this is for the rest.
@@ -61,7 +58,7 @@ async function start(): Promise<void> {
   });
   root.render(<MyApp />);
   window.addEventListener('languagechange', () => {
-    void resolveLanguage().then(() => root.render(<MyApp key={MyLocalizations.current} />));
+    void applyLanguage(navigator.language).then(() => root.render(<MyApp key={MyLocalizations.current} />));
   });
 }
 
@@ -71,7 +68,11 @@ function testHooks(): Record<string, unknown> {
     navigator: appNavigator,
     prefs: () => Global.prefs,
     global: Global,
-    api: BaseApi,
+    // The API layer loads with the first screen that sends a request; a test's call fetches it too.
+    api: {
+      baseRequest: async (...args: Parameters<(typeof BaseApiType)['baseRequest']>) =>
+        (await import('./api/baseApi')).BaseApi.baseRequest(...args),
+    },
     takePicture: async (options?: TakePictureOptions) =>
       (await import('./common/takePicture')).takePicture(options),
   };
@@ -80,8 +81,6 @@ function testHooks(): Record<string, unknown> {
 
 void setTransparentStatusBar().catch(() => {});
 void lockPortrait().catch(() => {});
-installAntdRenderer();
-installAppServices();
 installCrashReporters();
 if (config.testHooks) testHooks();
 start().catch((e) => {

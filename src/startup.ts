@@ -1,11 +1,9 @@
-import { BaseApi } from './api/baseApi';
 import { installCropper } from './common/crop';
-import { HttpUtils } from './common/httpUtils';
 import { installRoutes } from './common/navigator';
 import { showSnackBar } from './common/overlays';
+import { lateServices } from './common/services';
 import { loadPlaceholder, routeByName } from './routes';
 import { cropWithScreen } from './widgets/crop/cropImage';
-import { endLoginFromOtherDevice } from './widgets/otherDeviceDialog';
 
 /**
  * Puts in place what the lower layers call but may not import: the route table for the navigator,
@@ -14,7 +12,9 @@ import { endLoginFromOtherDevice } from './widgets/otherDeviceDialog';
  */
 export function installAppServices(): void {
   installRoutes(routeByName, loadPlaceholder);
-  BaseApi.onRefused = showSnackBar;
-  HttpUtils.onOtherDevice = (params, token) => void endLoginFromOtherDevice(params, token);
+  lateServices.onRefused = showSnackBar;
+  // The dialog and what it asks the back end load only when a login is ended elsewhere.
+  lateServices.onOtherDevice = (params, token) =>
+    void import('./widgets/otherDeviceDialog').then((m) => m.endLoginFromOtherDevice(params, token));
   installCropper(cropWithScreen);
 }

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { HttpUtils, type RequestMap } from '../common/httpUtils';
+import { lateServices } from '../common/services';
 
 export type Verb = 'get' | 'post' | 'put' | 'delete';
 
@@ -35,7 +36,13 @@ export function isOk<T>(reply: ApiResponse<T> | undefined | null): reply is ApiR
 
 export class BaseApi {
   /** Shows a refused reply's message: the app's one notice for it, put in place at start-up. */
-  static onRefused: (message: string) => void = () => {};
+  static get onRefused(): (message: string) => void {
+    return lateServices.onRefused;
+  }
+
+  static set onRefused(show: (message: string) => void) {
+    lateServices.onRefused = show;
+  }
 
   /**
    * Sends one operation: GET as query parameters, the other verbs as a JSON body. The parameter

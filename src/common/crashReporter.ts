@@ -1,4 +1,3 @@
-import { NoTokenApi } from '../api/noTokenApi';
 import { Global } from './global';
 
 /** One crash report: four texts, sent once and kept nowhere. */
@@ -30,14 +29,11 @@ export function buildReport(error: unknown): CrashReport {
 }
 
 function send(report: CrashReport): void {
-  // A failed report only reaches the log: it must never come back here as another error.
-  try {
-    NoTokenApi.postLog({ ...report }).catch((e: unknown) =>
-      console.warn('crash report not sent:', errorText(e)),
-    );
-  } catch (e) {
-    console.warn('crash report not sent:', errorText(e));
-  }
+  // A failed report only reaches the log: it must never come back here as another error. The API
+  // layer is fetched with the first report, so the first screen does not wait for it.
+  import('../api/noTokenApi')
+    .then(({ NoTokenApi }) => NoTokenApi.postLog({ ...report }))
+    .catch((e: unknown) => console.warn('crash report not sent:', errorText(e)));
 }
 
 /** Errors the UI toolkit caught while drawing a screen or in its callbacks. */

@@ -1,12 +1,19 @@
 import { config } from '../config';
 import { type PackageInfo, readPackageInfo, readSystemInfo, type SystemInfo } from '../platform/appInfo';
-import { registerApp } from '../platform/wechat';
 import { gps84ToGcj02 } from './coords';
-import { showCustomDialog, showResultDialog } from './dialogs';
+import type { showCustomDialog, showResultDialog } from './dialogs';
 import { eventBus } from './eventBus';
 import { appNavigator } from './navigator';
 import { capacitorBackend, type PrefBackend, PrefStore } from './prefs';
 import type { SnapshotTarget } from './saveImage';
+
+/** Where the app's version and the system's come from (the platform, or a test). */
+export interface DeviceReaders {
+  readPackageInfo: () => Promise<PackageInfo>;
+  readSystemInfo: () => Promise<SystemInfo>;
+}
+
+const platformReaders: DeviceReaders = { readPackageInfo, readSystemInfo };
 
 /** Process-wide state: statics only, never instantiated. */
 export class Global {
@@ -33,12 +40,25 @@ export class Global {
     return Global._local;
   }
 
-  static async init(backend: PrefBackend = capacitorBackend()): Promise<void> {
+  /** Opens the preferences and reads the versions, all at once. */
+  static async init(
+    backend: PrefBackend = capacitorBackend(),
+    device: DeviceReaders = platformReaders,
+  ): Promise<void> {
+    await Promise.all([Global.openPrefs(backend), Global.readDevice(device)]);
+  }
+
+  /** The preference store, read whole in one go; set only once it holds what is stored. */
+  static async openPrefs(backend: PrefBackend = capacitorBackend()): Promise<void> {
     const prefs = new PrefStore(backend);
     await prefs.load();
     Global.prefs = prefs;
-    Global.packageInfo = await readPackageInfo();
-    Global.systemInfo = await readSystemInfo();
+  }
+
+  static async readDevice(device: DeviceReaders = platformReaders): Promise<void> {
+    const [packageInfo, systemInfo] = await Promise.all([device.readPackageInfo(), device.readSystemInfo()]);
+    Global.packageInfo = packageInfo;
+    Global.systemInfo = systemInfo;
   }
 
   /** Ends the stored login: every key goes but "agree_policy", which keeps its value (true when unset). */
@@ -50,13 +70,18 @@ export class Global {
     void prefs.setBool('agree_policy', agree);
   }
 
-  /** Registers with the chat app's SDK without waiting for it. */
+  /** Registers with the chat app's SDK without waiting for it (nor loading it with the first screen). */
   static initShare(): void {
-    registerApp({ appId: config.wechatAppId, universalLink: config.wechatUniversalLink });
+    void import('../platform/wechat').then(({ registerApp }) =>
+      registerApp({ appId: config.wechatAppId, universalLink: config.wechatUniversalLink }),
+    );
   }
 
-  static showResultDialog = showResultDialog;
-  static showCustomDialog = showCustomDialog;
+  // The dialogs and the UI kit under them load with the first one shown, not with the first screen.
+  static showResultDialog: typeof showResultDialog = async (...args) =>
+    (await import('./dialogs')).showResultDialog(...args);
+  static showCustomDialog: typeof showCustomDialog = async (...args) =>
+    (await import('./dialogs')).showCustomDialog(...args);
 
   /** Saves what a marked part of the screen shows into the photo gallery. */
   static async saveImage(target: SnapshotTarget): Promise<void> {

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { config } from '../config';
 import { Global } from './global';
+import { lateServices } from './services';
 
 /** The one request map that every verb function takes. */
 export interface RequestMap {
@@ -73,11 +74,21 @@ export class HttpUtils {
    * Ends the login and tells the user, given the parameters of the last-login request; put in
    * place at start-up, since it asks the back end and shows a dialog.
    */
-  static onOtherDevice: (lastLoginParams: Record<string, unknown>, endedToken: string) => void = () => {};
+  static get onOtherDevice(): (lastLoginParams: Record<string, unknown>, endedToken: string) => void {
+    return lateServices.onOtherDevice;
+  }
+
+  static set onOtherDevice(handle: (lastLoginParams: Record<string, unknown>, endedToken: string) => void) {
+    lateServices.onOtherDevice = handle;
+  }
 
   static get client(): AxiosInstance {
-    // No base address, time-outs or retries: every URL is given whole.
-    HttpUtils._client ??= axios.create({ responseType: 'json' });
+    // No base address, time-outs or retries: every URL is given whole. The client loads with the
+    // first screen that sends a request, and comes with its hooks in place.
+    if (!HttpUtils._client) {
+      HttpUtils._client = axios.create({ responseType: 'json' });
+      HttpUtils.init();
+    }
     return HttpUtils._client;
   }
 

@@ -1,10 +1,15 @@
 /** The text tables ship beside the code; only the current language's table is loaded. */
 export type TextTable = Record<string, string | null>;
 
+// Each table comes as its JSON text: the browser reads one long string and parses it as JSON far
+// faster than a script of the same size, and the first screen waits for it.
 const tables: Record<'zh' | 'en', () => Promise<{ default: TextTable }>> = {
-  zh: () => import('../assets/locale/zh.json'),
-  en: () => import('../assets/locale/en.json'),
+  zh: () => import('../assets/locale/zh.json?raw').then((m) => ({ default: JSON.parse(m.default) })),
+  en: () => import('../assets/locale/en.json?raw').then((m) => ({ default: JSON.parse(m.default) })),
 };
+
+/** The table of a language, as the app loads it. */
+export const loadTextTable = (lang: SupportedLanguage): Promise<{ default: TextTable }> => tables[lang]();
 
 export type SupportedLanguage = keyof typeof tables;
 
@@ -17,9 +22,12 @@ export class MyLocalizations {
   private static values: TextTable = {};
   private static language: SupportedLanguage | undefined;
 
-  static async load(code: string): Promise<SupportedLanguage> {
+  static async load(
+    code: string,
+    loadTable: (lang: SupportedLanguage) => Promise<{ default: TextTable }> = loadTextTable,
+  ): Promise<SupportedLanguage> {
     const lang = tableLanguage(code);
-    const table = (await tables[lang]()).default;
+    const table = (await loadTable(lang)).default;
     if (!table || typeof table !== 'object' || Array.isArray(table)) {
       throw new Error(`text table ${lang} is not a JSON object`);
     }

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '../routes';
 import { open, renderApp, signIn } from '../test/render';
 import { text } from './myLocalizations';
-import { appNavigator, screenForRoute } from './navigator';
+import { appNavigator, loadRouteScreen, preloadRoutes, screenForRoute } from './navigator';
 
 const top = () => appNavigator.entries.at(-1)!;
 
@@ -115,5 +115,64 @@ describe('navigator', () => {
     await open('/registerVerifyCodePage', { mobile: '13800138000', password: 'secret-pw' });
     expect(JSON.stringify(history.state ?? null)).not.toContain('secret-pw');
     expect(location.href).not.toContain('secret');
+  });
+});
+
+describe('preloaded screens', () => {
+  const drawn = () => document.querySelector('.qiro-page-top > .qiro-page-blank') === null;
+
+  it.each([
+    [
+      'a guarded screen, signed in, gets the very map',
+      '/addressManage',
+      { isSel: true },
+      true,
+      '/addressManage',
+    ],
+    [
+      'a guarded screen without a login opens the login page',
+      '/addressManage',
+      { isSel: true },
+      false,
+      '/passwordLoginPage',
+    ],
+    [
+      'a screen taking a text gets it',
+      '/videoPlayerPage',
+      'https://cdn.example/v.mp4',
+      false,
+      '/videoPlayerPage',
+    ],
+  ] as const)('%s, drawn in the render of the push', async (_, name, arg, signed, shows) => {
+    if (signed) await signIn();
+    renderApp();
+    preloadRoutes([name]);
+    await loadRouteScreen(name);
+    await loadRouteScreen(appNavigator.loginRoute);
+    act(() => {
+      void appNavigator.pushNamed(name, arg);
+    });
+    expect(drawn()).toBe(true);
+    expect(appNavigator.currentRouteName).toBe(name);
+    expect(top().screen).toBe(screenForRoute(shows));
+    if (shows === name) expect(Object.values(top().props)).toContain(arg);
+    expect(document.querySelector('.qiro-page-top')).not.toHaveClass('qiro-page-still');
+  });
+
+  it('keeps the opener in view until a screen that is not here yet has loaded', async () => {
+    renderApp();
+    const opener = await screen.findByText(text('i_am_user'));
+    expect(screenForRoute('/feedbackPage')!.settled).toBe(false);
+    await act(async () => {
+      void appNavigator.pushNamed('/feedbackPage');
+    });
+    const pushed = document.querySelector('[data-route="/feedbackPage"]');
+    expect(pushed).toHaveClass('qiro-page-pending');
+    expect(opener.closest('.qiro-page')).toHaveClass('qiro-page-held');
+    await vi.waitFor(() => expect(drawn()).toBe(true));
+    expect(pushed).not.toHaveClass('qiro-page-pending');
+    expect(opener.closest('.qiro-page')).not.toHaveClass('qiro-page-held');
+    // Out of reach all along: the opener takes no taps once the push began.
+    expect(opener.closest('.qiro-page')).toHaveAttribute('inert');
   });
 });

@@ -1,5 +1,6 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { ArgKind, RouteDef, RouteName, UnlistedRouteName } from '../routes';
+import { ModuleSlot } from './moduleSlot';
 
 export type RouteArgs = Record<string, any>;
 type AnyScreen = ComponentType<any>;
@@ -10,9 +11,11 @@ export interface StackEntry {
   /** The route name the page stands under (a guarded route keeps its own name while it shows the login). */
   readonly name: RouteName | typeof HOME_ROUTE;
   readonly arg: unknown;
-  readonly screen: LazyExoticComponent<AnyScreen>;
+  readonly screen: ModuleSlot<AnyScreen>;
   readonly props: Record<string, unknown>;
   readonly resolve: (result: unknown) => void;
+  /** Came in by a push, so it slides in; the first page is simply there. */
+  readonly pushed: boolean;
 }
 
 export interface RouteAware {
@@ -33,14 +36,23 @@ type ScreenLoader = () => Promise<{ default: AnyScreen }>;
 // The route table is handed over at start-up: it names every screen, and the screens use the
 // navigator, so the navigator cannot import it.
 let routeByName: ReadonlyMap<string, RouteDef> = new Map();
-let placeholder: LazyExoticComponent<AnyScreen> | undefined;
-const lazyScreens = new Map<string, LazyExoticComponent<AnyScreen>>();
+let placeholder: ModuleSlot<AnyScreen> | undefined;
+const screenSlots = new Map<string, ModuleSlot<AnyScreen>>();
+// Screens that ship with the start-up code itself: their pages draw without a download.
+const bundledScreens = new Map<string, AnyScreen>();
+
+/** Hands over a screen the start-up code carries, for the route `name`. */
+export function provideScreen(name: RouteName, screen: AnyScreen): void {
+  bundledScreens.set(name, screen);
+  screenSlots.set(name, ModuleSlot.ready(screen));
+}
 
 /** Takes the route table, and the plain page that a route without a screen opens. */
 export function installRoutes(table: ReadonlyMap<string, RouteDef>, loadPlaceholder: ScreenLoader): void {
   routeByName = table;
-  placeholder = lazy(loadPlaceholder);
-  lazyScreens.clear();
+  placeholder = new ModuleSlot(loadPlaceholder);
+  screenSlots.clear();
+  for (const [name, screen] of bundledScreens) screenSlots.set(name, ModuleSlot.ready(screen));
 }
 
 /** Does the table hold `name`? For names that come from the back end, such as a message's "url". */
@@ -58,24 +70,48 @@ export function screenLoader(name: RouteName): ScreenLoader | undefined {
   return routeByName.get(name)?.load;
 }
 
-function screenOf(def: RouteDef): LazyExoticComponent<AnyScreen> {
-  // One lazy component per route, so a page keeps its component across renders.
+function screenOf(def: RouteDef): ModuleSlot<AnyScreen> {
+  // One slot per route: the screen module is fetched once and every page of the route shares it.
   if (!def.load) {
     if (!placeholder) throw new Error('no route table installed');
     return placeholder;
   }
-  let screen = lazyScreens.get(def.name);
+  let screen = screenSlots.get(def.name);
   if (!screen) {
-    screen = lazy(def.load);
-    lazyScreens.set(def.name, screen);
+    screen = new ModuleSlot(def.load);
+    screenSlots.set(def.name, screen);
   }
   return screen;
 }
 
-/** The component a route's page shows (the same object for every page of that route). */
-export function screenForRoute(name: RouteName): LazyExoticComponent<AnyScreen> | undefined {
+/** The screen module a route's page shows (the same slot for every page of that route). */
+export function screenForRoute(name: RouteName): ModuleSlot<AnyScreen> | undefined {
   const def = routeByName.get(name);
   return def && screenOf(def);
+}
+
+/**
+ * Fetches the screen modules of routes the user is likely to open next, so their first opening
+ * draws at once; a guarded route without a login also fetches the login page it would show.
+ */
+export function preloadRoutes(names: readonly RouteName[]): void {
+  for (const name of names) {
+    const def = routeByName.get(name);
+    if (!def) continue;
+    screenOf(def).preload();
+    if (def.guard && !appNavigator.guard()) screenForRoute(appNavigator.loginRoute)?.preload();
+  }
+}
+
+/** Completes once the screen of `name` is loaded (or its download failed: the page shows that). */
+export function loadRouteScreen(name: RouteName): Promise<void> {
+  const slot = screenForRoute(name);
+  return slot
+    ? slot.load().then(
+        () => {},
+        () => {},
+      )
+    : Promise.resolve();
 }
 
 function checkArg(def: RouteDef, arg: unknown): void {
@@ -128,7 +164,7 @@ export class AppNavigator {
   setHome(name: RouteName): void {
     const def = this.def(name);
     this.resolveAll(this.stack);
-    this.stack = [this.entry(HOME_ROUTE, def, undefined, () => {})];
+    this.stack = [this.entry(HOME_ROUTE, def, undefined, () => {}, false)];
     this.emit();
   }
 
@@ -278,10 +314,10 @@ export class AppNavigator {
     // The guard runs whenever the route is built: without a login the login page stands under
     // the requested name, and its result goes to this opener.
     if (def.guard && !this.guard()) {
-      return { entry: this.entry(name, this.def(this.loginRoute), undefined, resolve), result };
+      return { entry: this.entry(name, this.def(this.loginRoute), undefined, resolve, true), result };
     }
     checkArg(def, arg);
-    return { entry: this.entry(name, def, arg, resolve), result };
+    return { entry: this.entry(name, def, arg, resolve, true), result };
   }
 
   private entry(
@@ -289,8 +325,12 @@ export class AppNavigator {
     def: RouteDef,
     arg: unknown,
     resolve: (r: unknown) => void,
+    pushed: boolean,
   ): StackEntry {
-    return { key: this.nextKey++, name, arg, screen: screenOf(def), props: propsFor(def, arg), resolve };
+    const screen = screenOf(def);
+    // The download starts with the push, before React draws anything of the page.
+    screen.preload();
+    return { key: this.nextKey++, name, arg, screen, props: propsFor(def, arg), resolve, pushed };
   }
 
   private resolveAll(entries: StackEntry[]): void {

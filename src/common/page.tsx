@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { reportFrameworkError } from './crashReporter';
+import { slotEvents, useModule } from './moduleSlot';
 import { text } from './myLocalizations';
 import { appNavigator, type RouteAware, type StackEntry } from './navigator';
 
@@ -78,22 +79,34 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 }
 
-function PageFrame({ entry, top }: { entry: StackEntry; top: boolean }) {
+/** The page's screen, drawn in the render its module is here; blank only while it downloads. */
+function PageScreen({ entry }: { entry: StackEntry }) {
+  const Screen = useModule(entry.screen);
+  if (!Screen) return <div className="qiro-page-blank" />;
+  return <Screen {...entry.props} />;
+}
+
+function pageClass(entry: StackEntry, top: boolean, held: boolean): string {
+  let name = 'qiro-page';
+  if (top) name += ' qiro-page-top';
+  // A page whose screen is still downloading stays out of sight, and the page it was opened from
+  // stays in view (but out of reach) until it can slide in drawn.
+  if (top && !entry.screen.settled) name += ' qiro-page-pending';
+  if (held) name += ' qiro-page-held';
+  if (!entry.pushed) name += ' qiro-page-still';
+  return name;
+}
+
+function PageFrame({ entry, top, held }: { entry: StackEntry; top: boolean; held: boolean }) {
   const info = useRef<PageInfo>({ key: entry.key, name: entry.name }).current;
-  const Screen = entry.screen;
   // Pages below the top stay mounted and laid out (so they keep state and scroll position)
   // but are hidden and cannot take focus or taps.
   return (
-    <div
-      className={top ? 'qiro-page qiro-page-top' : 'qiro-page'}
-      data-route={entry.name}
-      aria-hidden={!top}
-      inert={!top}
-    >
+    <div className={pageClass(entry, top, held)} data-route={entry.name} aria-hidden={!top} inert={!top}>
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
           <Suspense fallback={<div className="qiro-page-blank" />}>
-            <Screen {...entry.props} />
+            <PageScreen entry={entry} />
           </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
@@ -106,5 +119,10 @@ export function NavigatorHost(): ReactNode {
     (l) => appNavigator.subscribe(l),
     () => appNavigator.entries,
   );
-  return entries.map((e, i) => <PageFrame key={e.key} entry={e} top={i === entries.length - 1} />);
+  useSyncExternalStore(slotEvents.subscribe, slotEvents.version);
+  const last = entries.length - 1;
+  const waiting = last > 0 && !entries[last].screen.settled;
+  return entries.map((e, i) => (
+    <PageFrame key={e.key} entry={e} top={i === last} held={waiting && i === last - 1} />
+  ));
 }

@@ -124,19 +124,18 @@ export function capacitorBackend(): PrefBackend {
   const isSecure = async (key: string) => SECURE_KEYS.has(key) && (await secureStore()) !== null;
   return {
     async loadAll() {
+      // One read: the plain keys all at once, beside the secure store's few; a secure value wins.
+      const plain = Preferences.keys().then(({ keys }) =>
+        Promise.all(keys.map(async (key) => [key, decode((await Preferences.get({ key })).value)] as const)),
+      );
+      const secret = secureStore().then((store) =>
+        store
+          ? Promise.all([...SECURE_KEYS].map(async (key) => [key, decode(await store.get(key))] as const))
+          : [],
+      );
       const out: Record<string, PrefValue> = {};
-      const { keys } = await Preferences.keys();
-      for (const key of keys) {
-        const v = decode((await Preferences.get({ key })).value);
-        if (v !== undefined) out[key] = v;
-      }
-      const store = await secureStore();
-      if (store) {
-        for (const key of SECURE_KEYS) {
-          const v = decode(await store.get(key));
-          if (v !== undefined) out[key] = v;
-        }
-      }
+      const [plainValues, secretValues] = await Promise.all([plain, secret]);
+      for (const [key, v] of [...plainValues, ...secretValues]) if (v !== undefined) out[key] = v;
       return out;
     },
     async set(key, value) {

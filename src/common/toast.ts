@@ -1,4 +1,7 @@
 import { Toast } from 'antd-mobile';
+import { installAntdRenderer } from './antdShim';
+
+installAntdRenderer();
 
 /** A short text over the screen; 2 seconds unless another time is given. No text, no toast. */
 export function showToast(text: string, durationMs = 2000): void {

@@ -12,6 +12,7 @@ import { HttpUtils } from '../common/httpUtils';
 import { closeAllLayers } from '../common/layer';
 import { MyLocalizations } from '../common/myLocalizations';
 import { appNavigator } from '../common/navigator';
+import { loadOverlayHost } from '../common/overlayHostSlot';
 import { resetOverlays } from '../common/overlays';
 import { memoryBackend, PrefStore } from '../common/prefs';
 import { clearToast } from '../common/toast';
@@ -61,7 +62,16 @@ installAppServices();
 // Screens load lazily; on a busy machine the first draw can take several seconds.
 configure({ asyncUtilTimeout: 8000 });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  demoServer.listen({ onUnhandledRequest: 'error' });
+  // What the app fetches at its first use is here from the start, as it is once the app has run a
+  // while: the overlay host, the other-device dialog, the chat app's SDK.
+  await Promise.all([
+    loadOverlayHost(),
+    import('../widgets/otherDeviceDialog'),
+    import('../platform/wechat'),
+  ]);
+});
 // A notice's root unmounts a moment after it closes; finish that while the document still exists.
 afterAll(async () => {
   unmountAntdRoots();

@@ -2,26 +2,38 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { useBus } from '../../common/eventBus';
+import { whenIdle } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, preloadRoutes } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { LocationRecord } from '../../model/common';
 import type { BannerRecord } from '../../model/message';
 import type { SupplierRecord } from '../../model/supplier';
 import { isAndroid } from '../../platform/appInfo';
+import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
 import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
 import { checkAppUpdateQuietly } from '../../widgets/updateCheck';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { HomeBanner } from './HomeBanner';
-import { HomeEntries } from './HomeEntries';
+import { HOME_ENTRIES, HomeEntries } from './HomeEntries';
 import { SupplierFeedRow } from './SupplierFeedRow';
 import './home.css';
 
 /** The back-to-top button shows once the page has scrolled further than this (CSS pixels). */
 export const GO_TOP_OFFSET = 600;
 const GO_TOP_MS = 300;
+
+/** Where the tab leads: fetched once the app is idle, so their first opening draws at once. */
+const LINKED_ROUTES: readonly RouteName[] = [
+  ...new Set<RouteName>([
+    ...HOME_ENTRIES.flat().map((e) => e.route),
+    '/addressSelectPage',
+    '/addSupplier',
+    '/supplierInfo',
+  ]),
+];
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -104,6 +116,8 @@ export default function Home() {
       void checkAppUpdateQuietly();
     }
   }, [getSwiper, getData]);
+
+  useEffect(() => whenIdle(() => preloadRoutes(LINKED_ROUTES)), []);
 
   useEffect(() => {
     const el = scrollRef.current;

@@ -1,7 +1,5 @@
 import {
   type ComponentType,
-  type LazyExoticComponent,
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -11,13 +9,15 @@ import {
 } from 'react';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
+import { ModuleSlot, useModule } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
-import { appNavigator, screenLoader } from '../../common/navigator';
+import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { exitApp } from '../../platform/appInfo';
 import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
+import Home from '../home/Home';
 import TabPlaceholder from './TabPlaceholder';
 import './shell.css';
 
@@ -28,16 +28,18 @@ interface TabDef {
   icon: string;
   /** The tab's screen module; a tab without one shows a plain page naming the tab. */
   load?: () => Promise<{ default: TabScreen }>;
+  /** A screen that comes with the shell. */
+  screen?: TabScreen;
   /** A route whose screen the tab shows instead. */
   route?: RouteName;
   /** The tab builds the exhibition hall with an empty argument map of its own. */
   takesMap?: boolean;
 }
 
-// The four tabs, each imported by name; the exhibition tab
-// shows the screen of the route "/onlineExHomePage".
+// The four tabs, each imported by name; the exhibition tab shows the screen of the route
+// "/onlineExHomePage". The home tab, the one the shell opens on, comes with the shell itself.
 const TABS: readonly TabDef[] = [
-  { label: 'home_page', icon: 'tab_icon_home', load: () => import('../home/Home') },
+  { label: 'home_page', icon: 'tab_icon_home', screen: Home },
   {
     label: 'building_material',
     icon: 'tab_icon_shop',
@@ -50,18 +52,32 @@ const TABS: readonly TabDef[] = [
 
 const MESSAGE_TAB = 2;
 
-const tabScreens = new Map<TabDef, LazyExoticComponent<TabScreen>>();
+const tabSlots = new Map<TabDef, ModuleSlot<TabScreen>>();
 
-/** The tab's own screen once it is in the app, else a plain page naming the tab. */
-function tabScreen(tab: TabDef): TabScreen {
-  const load = tab.load ?? (tab.route && screenLoader(tab.route));
-  if (!load) return () => <TabPlaceholder labelKey={tab.label} />;
-  let screen = tabScreens.get(tab);
-  if (!screen) {
-    screen = lazy(load);
-    tabScreens.set(tab, screen);
+/** The tab's own screen module once it is in the app; none for a tab that has no screen yet. */
+function tabSlot(tab: TabDef): ModuleSlot<TabScreen> | undefined {
+  if (tab.route) return screenLoader(tab.route) && screenForRoute(tab.route);
+  let slot = tabSlots.get(tab);
+  if (!slot) {
+    if (tab.screen) slot = ModuleSlot.ready(tab.screen);
+    else if (tab.load) slot = new ModuleSlot(tab.load);
+    else return undefined;
+    tabSlots.set(tab, slot);
   }
-  return screen;
+  return slot;
+}
+
+/** A tab's screen, drawn in the render its module is here. */
+function TabBody({ tab, map }: { tab: TabDef; map: Record<string, unknown> }) {
+  const slot = tabSlot(tab);
+  if (!slot) return <TabPlaceholder labelKey={tab.label} />;
+  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} />;
+}
+
+function LoadedTab({ slot, map }: { slot: ModuleSlot<TabScreen>; map?: Record<string, unknown> }) {
+  const Screen = useModule(slot);
+  if (!Screen) return <div className="qiro-page-blank" />;
+  return map ? <Screen map={map} /> : <Screen />;
 }
 
 /** The app's main screen: four tabs over a bottom bar, each kept alive with its state. */
@@ -69,7 +85,6 @@ export default function IndexPage() {
   const page = usePage();
   const [selected, setSelected] = useState(0);
   const [unread, setUnread] = useState(false);
-  const [screens] = useState(() => TABS.map(tabScreen));
   const [exhibitionMap] = useState<Record<string, unknown>>(() => ({}));
   const registered = useRef(false);
   const asking = useRef(false);
@@ -141,7 +156,6 @@ export default function IndexPage() {
     <div className="qiro-screen">
       <div className="shell-body">
         {TABS.map((tab, i) => {
-          const Screen = screens[i];
           const shown = i === selected;
           return (
             <div
@@ -153,7 +167,7 @@ export default function IndexPage() {
             >
               <PageErrorBoundary>
                 <Suspense fallback={<div className="qiro-page-blank" />}>
-                  {tab.takesMap ? <Screen map={exhibitionMap} /> : <Screen />}
+                  <TabBody tab={tab} map={exhibitionMap} />
                 </Suspense>
               </PageErrorBoundary>
             </div>

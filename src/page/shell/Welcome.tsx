@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { preload } from 'react-dom';
+import appIcon from '../../assets/images/app_icon.png';
+import welcomeBg from '../../assets/images/welcome_bg.webp';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { useRouteAware } from '../../common/page';
-import { asset } from '../../common/pictures';
 import { exitApp } from '../../platform/appInfo';
 import { du, MyTextStyle } from '../../style';
 import './shell.css';
@@ -13,8 +14,13 @@ const CONSENT_DELAY_MS = 1000;
 
 /** What the welcome screen draws; asked for as soon as this screen's code arrives, ahead of its first paint. */
 export const WELCOME_PICTURES = { background: 'welcome_bg.png', icon: 'app_icon.png' } as const;
-for (const name of Object.values(WELCOME_PICTURES))
-  preload(asset(name), { as: 'image', fetchPriority: 'high' });
+// By their own imports, not through the table of every picture: the welcome ships with the
+// start-up code, and that table does not.
+const WELCOME_URLS: Record<string, string> = {
+  [WELCOME_PICTURES.background]: welcomeBg,
+  [WELCOME_PICTURES.icon]: appIcon,
+};
+for (const url of Object.values(WELCOME_URLS)) preload(url, { as: 'image', fetchPriority: 'high' });
 
 /**
  * The first screen until the user accepts the agreement and the privacy policy. The consent dialog
@@ -44,9 +50,9 @@ export default function Welcome() {
   };
 
   return (
-    <div className="welcome" style={{ backgroundImage: `url(${asset(WELCOME_PICTURES.background)})` }}>
+    <div className="welcome" style={{ backgroundImage: `url(${WELCOME_URLS[WELCOME_PICTURES.background]})` }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(227) }}>
-        <img src={asset(WELCOME_PICTURES.icon)} alt="" style={{ width: du(194), height: du(194) }} />
+        <img src={WELCOME_URLS[WELCOME_PICTURES.icon]} alt="" style={{ width: du(194), height: du(194) }} />
         <div style={{ ...MyTextStyle.whiteXXXLHeavy, marginTop: du(40) }}>{text('app_title')}</div>
       </div>
       {consent && (

@@ -1,4 +1,7 @@
 import { Toast } from 'antd-mobile';
+import { installAntdRenderer } from '../../common/antdShim';
+
+installAntdRenderer();
 
 // Open loaders of this kind; each closes on the first tap anywhere, which also reaches the screen.
 const open = new Set<() => void>();

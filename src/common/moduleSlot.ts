@@ -1,0 +1,114 @@
+import { useEffect, useReducer, useState } from 'react';
+
+type Loader<T> = () => Promise<{ default: T }>;
+
+const listeners = new Set<() => void>();
+let settledCount = 0;
+
+/**
+ * A lazily loaded module's default export: asked for once, then handed out at once. Unlike a
+ * lazy component behind a Suspense fallback, a loaded module draws in the same render, so a page
+ * whose screen is already here is never held back.
+ */
+export class ModuleSlot<T> {
+  value: T | undefined;
+  /** The last download failed; the next `load` asks again. */
+  failed = false;
+  private pending: Promise<T> | undefined;
+
+  constructor(readonly loader: Loader<T>) {}
+
+  /** A slot for a module that came with its importer: drawn from the first render. */
+  static ready<T>(value: T): ModuleSlot<T> {
+    const slot = new ModuleSlot(() => Promise.resolve({ default: value }));
+    slot.value = value;
+    return slot;
+  }
+
+  /** Starts the download once; completes with the export. */
+  load(): Promise<T> {
+    if (this.value !== undefined) return Promise.resolve(this.value);
+    if (!this.pending) {
+      this.failed = false;
+      this.pending = this.loader().then(
+        (m) => {
+          this.value = m.default;
+          this.pending = undefined;
+          settled();
+          return m.default;
+        },
+        (e: unknown) => {
+          this.pending = undefined;
+          this.failed = true;
+          settled();
+          throw e;
+        },
+      );
+    }
+    return this.pending;
+  }
+
+  /** Starts the download without waiting for it; a failure shows where the module is used. */
+  preload(): void {
+    this.load().catch(() => {});
+  }
+
+  get settled(): boolean {
+    return this.value !== undefined || this.failed;
+  }
+}
+
+function settled(): void {
+  settledCount++;
+  for (const l of [...listeners]) l();
+}
+
+/** For views that change once any slot has loaded or failed (a page waiting to be shown). */
+export const slotEvents = {
+  subscribe(l: () => void): () => void {
+    listeners.add(l);
+    return () => {
+      listeners.delete(l);
+    };
+  },
+  version: () => settledCount,
+};
+
+/**
+ * The slot's export, loading it when it is not here yet (undefined until then). A failed download
+ * is thrown into the nearest error boundary, or with `quiet` left undefined.
+ */
+export function useModule<T>(
+  slot: ModuleSlot<T>,
+  { quiet = false }: { quiet?: boolean } = {},
+): T | undefined {
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const [error, setError] = useState<{ cause: unknown } | null>(null);
+  useEffect(() => {
+    if (slot.value !== undefined) return;
+    let live = true;
+    slot.load().then(
+      () => live && loaded(),
+      (cause: unknown) => live && !quiet && setError({ cause }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [slot, quiet]);
+  if (error) throw error.cause;
+  return slot.value;
+}
+
+/** Runs `work` when the browser is idle (soon after, where it cannot tell); gives the cancel. */
+export function whenIdle(work: () => void): () => void {
+  const w = globalThis as {
+    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(work, { timeout: 2000 });
+    return () => w.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
