@@ -296,7 +296,8 @@ describe('the product tab', () => {
     await cardsOf('participant-product-item');
     const before = params(PRODUCTS).length;
     await user.click(await view.findByRole('button', { name: `${text('edit')} ${text('product')}` }));
-    expect((await pageOpened('/allProductPage')).arg).toEqual({ companyId: 101, isOwner: true });
+    // The library writes its counters into the map it was given, so only the keys sent are compared.
+    expect((await pageOpened('/allProductPage')).arg).toMatchObject({ companyId: 101, isOwner: true });
     await closePage();
     await waitFor(() => expect(params(PRODUCTS)).toHaveLength(before + 1));
   });
