@@ -1,0 +1,226 @@
+import { expect, type Page, test } from '@playwright/test';
+import { routeTable } from '../src/routes';
+import { openApp, SHOTS, signedIn } from './helpers';
+
+// Walks every route of the table, signed in with the demo account, in both languages, and fails on
+// a control whose hit area is under 44 × 44 CSS px or on a label cut by an ellipsis. A route not
+// named below opens with the empty argument of its kind; a screen that needs a record to show
+// anything gets one of the demo's here.
+const ARGS: Record<string, unknown> = {
+  '/registerVerifyCodePage': { mobile: '13900139000', pwd: '123456', inviter: '' },
+  '/registerResultPage': { mobile: '13900139000', pwd: '123456' },
+  '/imageView': { imgUrl: 'case 1.jpg' },
+  '/reportPage': { positionId: 921 },
+  '/reportSubmitPage': { id: 951, title: '虚假招聘', positionId: 921 },
+  '/messageListPage': { type: 'system', title: 'system_notice' },
+  '/faqContentPage': { id: 975, title: '如何申请订单返利？' },
+  '/demandInfo': { uid: 'd703' },
+  '/projectInfo': { uid: 'j814' },
+  '/schemeInfo': { uid: 's841' },
+  '/pushScheme': { uid: 'j814' },
+  '/addMaterialDemand': { type: 'material' },
+  '/addWorkerDemand': { type: 'worker' },
+  '/supplier': { type: 'worker' },
+  '/addSupplier': { type: 'company' },
+  '/participantInfoPage': { id: 101 },
+  '/allProductPage': { companyId: 101, isOwner: true },
+  '/addProductPage': { id: 203, companyId: 101, logo: 'demo_product_3.jpg' },
+  '/searchMyProdPage': { companyId: 101, owner: true },
+  '/productInfoPage': { product_id: 241 },
+  '/manageOtherTitlePage': { id: 501 },
+  '/businessManage': { id: 501 },
+  '/staffManagePage': { id: 101 },
+  '/historyStaffPage': { id: 101 },
+  '/hRManagePage': { id: 101 },
+  '/addStaffPage': { companyId: 101 },
+  '/manageResumePage': { id: 101 },
+  '/companyPositionPage': { id: 101 },
+  '/addPositionPage': { company_id: 101 },
+  '/companyPositionDemandPage': { uid: 'c101' },
+  '/caseInfo': { uid: 'k871' },
+  '/caseManage': { id: 101 },
+  '/publishProdSuccessPage': { exId: 1 },
+  '/payResultPage': { result: 'success', content: '' },
+  '/addressManage': { isSel: false },
+  '/selectNameCardPage': { type: 'exchange' },
+  '/videoPlayerPage': 'intro.mp4',
+};
+
+const EMPTY = { none: undefined, map: {}, text: '', int: 0 } as const;
+
+/** The area of a route: the folder of its screen under page/, or "other" for a plain page. */
+function areaOf(load: unknown): string {
+  return /page\/(\w+)\//.exec(String(load))?.[1] ?? 'other';
+}
+
+const areas = new Map<string, (typeof routeTable)[number][]>();
+for (const r of routeTable) {
+  const area = areaOf(r.load);
+  areas.set(area, [...(areas.get(area) ?? []), r]);
+}
+
+interface Finding {
+  what: string;
+  size?: string;
+}
+
+/**
+ * Measures the top page (and any sheet or dialog over it) in the browser. A control counts when it
+ * is wholly in view and a tap on its centre reaches it; its hit area is how far from the centre a
+ * tap still reaches it (so a pseudo-element or padding that grows it counts, and a neighbour on top
+ * of it does not). A cut label is a text with an ellipsis that does not fit, outside the card kit's
+ * marked clipped content (`card-line`, `card-lines2`, `card-lines3`, `card-clamp2`, `card-clip`)
+ * and anything inside `[data-clip]`.
+ */
+function measure(): Finding[] {
+  const MIN = 44;
+  const TAPPABLE = [
+    'button',
+    'a[href]',
+    'input[type=checkbox]',
+    'input[type=radio]',
+    'label:has(> input[type=checkbox])',
+    'label:has(> input[type=radio])',
+    '[role=button]',
+    '[role=tab]',
+    '[role=checkbox]',
+    '[role=radio]',
+    '[role=switch]',
+    '[role=link]',
+    '[role=menuitem]',
+    '[role=option]',
+    '.card-tap',
+    '.adm-checkbox',
+    '.adm-radio',
+    '.adm-selector-item',
+    '.adm-tab-bar-item',
+    '.adm-tabs-tab',
+    '.adm-capsule-tabs-tab',
+    '.adm-nav-bar-back',
+    '.adm-input-clear',
+    '.adm-popup-close-icon',
+    '.adm-image-uploader-cell-delete',
+  ].join(',');
+  const CLIPPED = '.card-line, .card-lines2, .card-lines3, .card-clamp2, .card-clip, [data-clip]';
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+
+  const describe = (el: Element): string => {
+    const label =
+      el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+    const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+    return `<${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}> "${label}"`;
+  };
+
+  // The part of the view where the element is not clipped by a scrolling or clipping ancestor.
+  const clipBox = (el: Element) => {
+    let box = { l: 0, t: 0, r: vw, b: vh };
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+        const r = p.getBoundingClientRect();
+        box = {
+          l: Math.max(box.l, r.left),
+          t: Math.max(box.t, r.top),
+          r: Math.min(box.r, r.right),
+          b: Math.min(box.b, r.bottom),
+        };
+      }
+    }
+    return box;
+  };
+
+  const reaches = (el: Element, x: number, y: number): boolean => {
+    if (x < 0 || y < 0 || x >= vw || y >= vh) return true; // the screen's edge stops no finger
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (el === hit || el.contains(hit));
+  };
+
+  const reach = (el: Element, cx: number, cy: number, dx: number, dy: number): number => {
+    let d = 0;
+    while (d < MIN && reaches(el, cx + (d + 1) * dx, cy + (d + 1) * dy)) d++;
+    return d;
+  };
+
+  const out: Finding[] = [];
+  const seen = new Set<Element>();
+  for (const el of document.querySelectorAll(TAPPABLE)) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      continue;
+    const c = clipBox(el);
+    if (r.left < c.l - 0.5 || r.top < c.t - 0.5 || r.right > c.r + 0.5 || r.bottom > c.b + 0.5) continue;
+    const cx = Math.floor(r.left + r.width / 2);
+    const cy = Math.floor(r.top + r.height / 2);
+    if (!reaches(el, cx, cy)) continue;
+    // A control inside another (an input inside its label) is the outer one's hit area.
+    const outer = el.parentElement?.closest(TAPPABLE);
+    if (outer && seen.has(outer) && el.matches('input')) continue;
+    seen.add(el);
+    const w = reach(el, cx, cy, -1, 0) + reach(el, cx, cy, 1, 0) + 1;
+    const h = reach(el, cx, cy, 0, -1) + reach(el, cx, cy, 0, 1) + 1;
+    // Within a pixel: the probe stands on whole pixels.
+    if (w < MIN - 1 || h < MIN - 1) out.push({ what: describe(el), size: `${w}×${h}` });
+  }
+
+  for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    const s = getComputedStyle(el);
+    if (s.textOverflow !== 'ellipsis') continue;
+    if (!el.checkVisibility({ visibilityProperty: true })) continue;
+    if (el.closest(CLIPPED)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.bottom <= 0 || r.top >= vh || r.right <= 0 || r.left >= vw) continue;
+    const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '';
+    const cut = clamped ? el.scrollHeight > el.clientHeight + 1 : el.scrollWidth > el.clientWidth;
+    if (cut && (el.textContent ?? '').trim() !== '') out.push({ what: `cut: ${describe(el)}` });
+  }
+  return out;
+}
+
+/** Waits until the page has come in and its first answers are drawn. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.qiro-page-top > .qiro-page-blank')).toHaveCount(0);
+  await page.evaluate(async () => {
+    const top = document.querySelector('.qiro-page-top');
+    await Promise.all(
+      (top?.getAnimations() ?? [])
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    );
+    await document.fonts.ready;
+  });
+  await expect(page.locator('.adm-toast-loading, .adm-spin-loading, .adm-dot-loading').first()).toBeHidden();
+  await page.waitForLoadState('networkidle');
+}
+
+for (const [lang, locale] of [
+  ['zh', 'zh-CN'],
+  ['en', 'en-US'],
+] as const) {
+  test.describe(`in ${lang}`, () => {
+    test.use({ locale });
+    for (const [area, routes] of areas) {
+      test(`the ${area} screens: controls big enough to hit, no label cut`, async ({ page }) => {
+        await openApp(page, signedIn);
+        const failures: string[] = [];
+        for (const route of routes) {
+          const arg = route.name in ARGS ? ARGS[route.name] : EMPTY[route.arg];
+          await page.evaluate(
+            ([n, a]) => {
+              void (window as any).__app.navigator.pushNamedAndRemoveUntil(n, a, (e: any) => e.name === '/');
+            },
+            [route.name, arg] as const,
+          );
+          await expect(page.locator(`.qiro-page-top[data-route="${route.name}"]`)).toBeVisible();
+          await settled(page);
+          if (await page.locator('.qiro-page-top .qiro-page-error').count()) failures.push(`${route.name}: does not open`);
+          for (const f of await page.evaluate(measure)) {
+            failures.push(`${route.name}: ${f.what}${f.size ? ` is ${f.size}` : ''}`);
+          }
+          await page.screenshot({ path: `${SHOTS}/hitAreas-${route.name.slice(1)}-${lang}.png` });
+        }
+        expect(failures).toEqual([]);
+      });
+    }
+  });
+}
