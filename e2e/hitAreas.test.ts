@@ -130,10 +130,12 @@ function measure(): Finding[] {
     return box;
   };
 
+  // A tap on a field's label is a tap on the field.
   const reaches = (el: Element, x: number, y: number): boolean => {
     if (x < 0 || y < 0 || x >= vw || y >= vh) return true; // the screen's edge stops no finger
     const hit = document.elementFromPoint(x, y);
-    return hit !== null && (el === hit || el.contains(hit));
+    const owners = [el, ...((el as HTMLInputElement).labels ?? [])];
+    return hit !== null && owners.some((o) => o.contains(hit));
   };
 
   const reach = (el: Element, cx: number, cy: number, dx: number, dy: number): number => {
@@ -143,20 +145,19 @@ function measure(): Finding[] {
   };
 
   const out: Finding[] = [];
-  const seen = new Set<Element>();
   for (const el of document.querySelectorAll(TAPPABLE)) {
     const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+    if (
+      r.width === 0 ||
+      r.height === 0 ||
+      !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    )
       continue;
     const c = clipBox(el);
     if (r.left < c.l - 0.5 || r.top < c.t - 0.5 || r.right > c.r + 0.5 || r.bottom > c.b + 0.5) continue;
     const cx = Math.floor(r.left + r.width / 2);
     const cy = Math.floor(r.top + r.height / 2);
     if (!reaches(el, cx, cy)) continue;
-    // A control inside another (an input inside its label) is the outer one's hit area.
-    const outer = el.parentElement?.closest(TAPPABLE);
-    if (outer && seen.has(outer) && el.matches('input')) continue;
-    seen.add(el);
     const w = reach(el, cx, cy, -1, 0) + reach(el, cx, cy, 1, 0) + 1;
     const h = reach(el, cx, cy, 0, -1) + reach(el, cx, cy, 0, 1) + 1;
     // Within a pixel: the probe stands on whole pixels.
@@ -177,7 +178,7 @@ function measure(): Finding[] {
   return out;
 }
 
-/** Waits until the page has come in and its first answers are drawn. */
+/** Waits until the page has come in and its first answers are drawn: its tree stops changing. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('.qiro-page-top > .qiro-page-blank')).toHaveCount(0);
   await page.evaluate(async () => {
@@ -188,9 +189,23 @@ async function settled(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => {})),
     );
     await document.fonts.ready;
+    await new Promise<void>((done) => {
+      let quiet = setTimeout(finish, 400);
+      const cap = setTimeout(finish, 5000);
+      const seen = new MutationObserver(() => {
+        clearTimeout(quiet);
+        quiet = setTimeout(finish, 400);
+      });
+      function finish() {
+        seen.disconnect();
+        clearTimeout(quiet);
+        clearTimeout(cap);
+        done();
+      }
+      seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
   });
-  await expect(page.locator('.adm-toast-loading, .adm-spin-loading, .adm-dot-loading').first()).toBeHidden();
-  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
 }
 
 for (const [lang, locale] of [
@@ -205,19 +220,26 @@ for (const [lang, locale] of [
         const failures: string[] = [];
         for (const route of routes) {
           const arg = route.name in ARGS ? ARGS[route.name] : EMPTY[route.arg];
-          await page.evaluate(
-            ([n, a]) => {
-              void (window as any).__app.navigator.pushNamedAndRemoveUntil(n, a, (e: any) => e.name === '/');
-            },
-            [route.name, arg] as const,
-          );
-          await expect(page.locator(`.qiro-page-top[data-route="${route.name}"]`)).toBeVisible();
-          await settled(page);
-          if (await page.locator('.qiro-page-top .qiro-page-error').count()) failures.push(`${route.name}: does not open`);
-          for (const f of await page.evaluate(measure)) {
-            failures.push(`${route.name}: ${f.what}${f.size ? ` is ${f.size}` : ''}`);
-          }
-          await page.screenshot({ path: `${SHOTS}/hitAreas-${route.name.slice(1)}-${lang}.png` });
+          await test.step(route.name, async () => {
+            await page.evaluate(
+              ([n, a]) => {
+                void (window as any).__app.navigator.pushNamedAndRemoveUntil(
+                  n,
+                  a,
+                  (e: any) => e.name === '/',
+                );
+              },
+              [route.name, arg] as const,
+            );
+            await expect(page.locator(`.qiro-page-top[data-route="${route.name}"]`)).toBeVisible();
+            await settled(page);
+            if (await page.locator('.qiro-page-top .qiro-page-error').count())
+              failures.push(`${route.name}: does not open`);
+            for (const f of await page.evaluate(measure)) {
+              failures.push(`${route.name}: ${f.what}${f.size ? ` is ${f.size}` : ''}`);
+            }
+            await page.screenshot({ path: `${SHOTS}/hitAreas-${route.name.slice(1)}-${lang}.png` });
+          });
         }
         expect(failures).toEqual([]);
       });

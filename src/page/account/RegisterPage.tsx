@@ -83,13 +83,16 @@ export default function RegisterPage() {
         error={form.errors.again}
       />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: du(12), marginTop: du(30) }}>
-        <input
-          type="checkbox"
-          checked={agreed}
-          onChange={() => setAgreed((v) => !v)}
-          aria-label={`${text('read_and_agree')}${text('user_agreement')}${text('and')}${text('privacy_policy')}`}
-          style={{ width: du(32), height: du(32), margin: `${du(4)} 0 0`, accentColor: '#0A7EE8' }}
-        />
+        {/* The label carries the box's hit area; the box keeps its drawn size. */}
+        <label style={{ display: 'flex', flexShrink: 0 }}>
+          <input
+            type="checkbox"
+            checked={agreed}
+            onChange={() => setAgreed((v) => !v)}
+            aria-label={`${text('read_and_agree')}${text('user_agreement')}${text('and')}${text('privacy_policy')}`}
+            style={{ width: du(32), height: du(32), margin: `${du(4)} 0 0`, accentColor: '#0A7EE8' }}
+          />
+        </label>
         <span style={{ ...MyTextStyle.greyM, lineHeight: 1.6 }}>
           {text('read_and_agree')}
           <InlineLink onClick={() => void appNavigator.pushNamed('/userAgreementPage')}>
