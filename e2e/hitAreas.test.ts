@@ -69,8 +69,8 @@ interface Finding {
  * is wholly in view and a tap on its centre reaches it; its hit area is how far from the centre a
  * tap still reaches it (so a pseudo-element or padding that grows it counts, and a neighbour on top
  * of it does not). A cut label is a text with an ellipsis that does not fit, outside the card kit's
- * marked clipped content (`card-line`, `card-lines2`, `card-lines3`, `card-clamp2`, `card-clip`)
- * and anything inside `[data-clip]`.
+ * marked clipped content (`card-line`, `card-lines2`, `card-lines3`, `card-clamp2`, `card-clip`),
+ * which long user content (names, descriptions) may carry.
  */
 function measure(): Finding[] {
   const MIN = 44;
@@ -101,7 +101,7 @@ function measure(): Finding[] {
     '.adm-popup-close-icon',
     '.adm-image-uploader-cell-delete',
   ].join(',');
-  const CLIPPED = '.card-line, .card-lines2, .card-lines3, .card-clamp2, .card-clip, [data-clip]';
+  const CLIPPED = '.card-line, .card-lines2, .card-lines3, .card-clamp2, .card-clip';
   const vw = window.innerWidth;
   const vh = window.innerHeight;
 

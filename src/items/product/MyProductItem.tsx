@@ -232,7 +232,8 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
           </div>
         </div>
         {!selectMode && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: du(20) }}>
+          {/* Far enough apart that the two stacked buttons are each hit by themselves. */}
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: `max(${du(20)}, 24px)` }}>
             <button
               type="button"
               className="card-text-btn"
@@ -259,8 +260,7 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
             </button>
           </div>
         )}
-      </div>
-      {actionsOpen && (
+      </div>actionsOpen && (
         <div
           style={{
             display: 'flex',
@@ -290,7 +290,7 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
             style={{ borderColor: BLUE }}
           />
         </div>
-      )}
+      )
     </div>
   );
 }

@@ -46,7 +46,7 @@ function CaseTile({ row }: { row: CaseRecord }) {
         </div>
         <div className="case-tile-company">
           <CardPicture file={row.logo} fallback="default_avatar.png" w={44} round />
-          <span className="case-line" style={MyTextStyle.greyS}>
+          <span className="case-line card-line" style={MyTextStyle.greyS}>
             {str(row.name)}
           </span>
         </div>

@@ -59,7 +59,7 @@ export const SupplierFeedRow = memo(function SupplierFeedRow({ row }: { row: Sup
           ))}
           <span>{` (${shown(row.visit)}${text('people')}${text('consult')})`}</span>
         </span>
-        <span className="home-feed-intro" style={MyTextStyle.greyM}>
+        <span className="home-feed-intro card-line" style={MyTextStyle.greyM}>
           {shown(row.companyIntro)}
         </span>
       </span>

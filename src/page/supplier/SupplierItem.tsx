@@ -47,7 +47,7 @@ function CompanyForm({ record }: { record: SupplierRecord }) {
       <div className="supplier-item-col" style={{ height: du(120), justifyContent: 'space-between' }}>
         <div className="supplier-item-line">
           <TopBadge record={record} />
-          <span className="supplier-ellipsis" style={MyTextStyle.blackMLBold}>
+          <span className="supplier-ellipsis card-line" style={MyTextStyle.blackMLBold}>
             {str(record.company)}
           </span>
           {record.auth === 'Y' && (
@@ -69,7 +69,7 @@ function CompanyForm({ record }: { record: SupplierRecord }) {
             {` (${str(record.visit)}${text('people')}${text('consult')})`}
           </span>
         </div>
-        <span className="supplier-ellipsis" style={{ color: '#999999', fontSize: du(24) }}>
+        <span className="supplier-ellipsis card-line" style={{ color: '#999999', fontSize: du(24) }}>
           {str(record.companyIntro)}
         </span>
       </div>
@@ -90,7 +90,7 @@ function PersonHead({ record }: { record: SupplierRecord }) {
       <div className="supplier-item-col">
         <div className="supplier-item-line">
           <TopBadge record={record} />
-          <span className="supplier-ellipsis" style={MyTextStyle.blackLBold}>
+          <span className="supplier-ellipsis card-line" style={MyTextStyle.blackLBold}>
             {`${str(record.name)} ${title}`}
           </span>
         </div>
@@ -116,7 +116,7 @@ function Offers({ record, rebuild }: { record: SupplierRecord; rebuild: () => vo
           <>
             <span style={{ color: '#FA8C20', fontSize: du(28), flexShrink: 0 }}>{priceLine(entry)}</span>
             <span
-              className="supplier-ellipsis"
+              className="supplier-ellipsis card-line"
               style={{ color: '#333333', fontSize: du(24), marginLeft: du(20), flex: 1 }}
             >
               {workLine(entry)}
