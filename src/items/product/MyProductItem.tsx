@@ -232,8 +232,15 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
           </div>
         </div>
         {!selectMode && (
-          {/* Far enough apart that the two stacked buttons are each hit by themselves. */}
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: `max(${du(20)}, 24px)` }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: `max(${du(20)}, 24px)`,
+            }}
+          >
+            {/* Far enough apart that the two stacked buttons are each hit by themselves. */}
             <button
               type="button"
               className="card-text-btn"
@@ -260,36 +267,37 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
             </button>
           </div>
         )}
-      </div>actionsOpen && (
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            marginTop: du(24),
-            paddingTop: du(20),
-            borderTop: '1px solid #EEEEEE',
-          }}
-        >
-          <ActionButton round label={text('edit')} onClick={() => void onEdit()} />
-          <ActionButton round label={text('copy')} onClick={() => void onCopy()} />
-          <ActionButton round label={text('change_price')} onClick={() => void onPrice()} />
-          {map.isOpen === 'N' ? (
-            <ActionButton round label={text('open')} onClick={() => void onOpen()} />
-          ) : (
-            <ActionButton
-              round
-              label={text('cancel_ex_product')}
-              disabled={!exhibited}
-              onClick={() => void onWithdraw()}
-            />
-          )}
+      </div>
+      actionsOpen && (
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          marginTop: du(24),
+          paddingTop: du(20),
+          borderTop: '1px solid #EEEEEE',
+        }}
+      >
+        <ActionButton round label={text('edit')} onClick={() => void onEdit()} />
+        <ActionButton round label={text('copy')} onClick={() => void onCopy()} />
+        <ActionButton round label={text('change_price')} onClick={() => void onPrice()} />
+        {map.isOpen === 'N' ? (
+          <ActionButton round label={text('open')} onClick={() => void onOpen()} />
+        ) : (
           <ActionButton
             round
-            label={text('delete')}
-            onClick={() => void onDelete()}
-            style={{ borderColor: BLUE }}
+            label={text('cancel_ex_product')}
+            disabled={!exhibited}
+            onClick={() => void onWithdraw()}
           />
-        </div>
+        )}
+        <ActionButton
+          round
+          label={text('delete')}
+          onClick={() => void onDelete()}
+          style={{ borderColor: BLUE }}
+        />
+      </div>
       )
     </div>
   );
