@@ -172,7 +172,9 @@ function measure(): Finding[] {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.bottom <= 0 || r.top >= vh || r.right <= 0 || r.left >= vw) continue;
     const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '';
-    const cut = clamped ? el.scrollHeight > el.clientHeight + 1 : el.scrollWidth > el.clientWidth;
+    // A clamped box is cut when a whole line is hidden; glyphs reaching past a tight line height are not.
+    const line = Number.parseFloat(s.lineHeight) || Number.parseFloat(s.fontSize) * 1.2;
+    const cut = clamped ? el.scrollHeight - el.clientHeight > line / 2 : el.scrollWidth > el.clientWidth;
     if (cut && (el.textContent ?? '').trim() !== '') out.push({ what: `cut: ${describe(el)}` });
   }
   return out;
