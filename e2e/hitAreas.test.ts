@@ -66,7 +66,8 @@ interface Finding {
 
 /**
  * Measures the top page (and any sheet or dialog over it) in the browser. A control counts when it
- * is wholly in view and a tap on its centre reaches it; its hit area is how far from the centre a
+ * is wholly in view (not clipped, nor partly under a bar floating over its list) and a tap on its
+ * centre reaches it; its hit area is how far from the centre a
  * tap still reaches it (so a pseudo-element or padding that grows it counts, and a neighbour on top
  * of it does not). A cut label is a text with an ellipsis that does not fit, outside the card kit's
  * marked clipped content (`card-line`, `card-lines2`, `card-lines3`, `card-clamp2`, `card-clip`),
@@ -130,6 +131,23 @@ function measure(): Finding[] {
     return box;
   };
 
+  // A bar floating over a scrolling list (the page's own buttons, outside the list) covers some of
+  // its rows until they are scrolled clear: such a row is not wholly in view.
+  const underFloatingBar = (el: Element, r: DOMRect): boolean => {
+    let scroller: Element | null = el.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    if (!scroller) return false;
+    const xs = [r.left + 1, r.left + r.width / 2, r.right - 1];
+    const ys = [r.top + 1, r.top + r.height / 2, r.bottom - 1];
+    return xs.some((x) =>
+      ys.some((y) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && !scroller.contains(hit);
+      }),
+    );
+  };
+
   // A tap on a field's label is a tap on the field.
   const reaches = (el: Element, x: number, y: number): boolean => {
     if (x < 0 || y < 0 || x >= vw || y >= vh) return true; // the screen's edge stops no finger
@@ -155,6 +173,7 @@ function measure(): Finding[] {
       continue;
     const c = clipBox(el);
     if (r.left < c.l - 0.5 || r.top < c.t - 0.5 || r.right > c.r + 0.5 || r.bottom > c.b + 0.5) continue;
+    if (underFloatingBar(el, r)) continue;
     const cx = Math.floor(r.left + r.width / 2);
     const cy = Math.floor(r.top + r.height / 2);
     if (!reaches(el, cx, cy)) continue;

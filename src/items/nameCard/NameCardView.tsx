@@ -99,7 +99,8 @@ export function NameCardButtons({ card, leading }: { card: Card; leading?: React
     <div
       style={{ display: 'flex', alignItems: 'center', padding: `${du(10)} ${du(30)} ${du(20)}`, gap: du(10) }}
     >
-      <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>{leading}</div>
+      {/* Not clipped: the check box's hit area reaches past its row; its label cuts itself short. */}
+      <div style={{ flex: 1, minWidth: 0 }}>{leading}</div>
       {button(text('detail'), () => appNavigator.pushNamed('/contactItemInfoPage', { uid: card.uid }))}
       {button(text('business_manage'), () => appNavigator.pushNamed('/businessManage', { id: card.id }))}
       {button(text('other_title'), () => appNavigator.pushNamed('/manageOtherTitlePage', { id: card.id }))}
