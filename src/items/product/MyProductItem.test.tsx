@@ -181,6 +181,22 @@ describe('deleting an exhibited product', () => {
 });
 
 describe('the other actions', () => {
+  it('stay folded away until "more" is tapped, and fold again on a second tap', async () => {
+    const { user } = showCard(<MyProductItem map={{ id: 1, name: BED }} />);
+    const card = screen.getByTestId('my-product-item');
+    const more = within(card).getByRole('button', { name: text('more') });
+    const shown = () => within(card).queryByRole('button', { name: text('edit') });
+    expect(shown()).toBeNull();
+    expect(more).toHaveAttribute('aria-expanded', 'false');
+    await user.click(more);
+    expect(shown()).toBeInTheDocument();
+    expect(more).toHaveAttribute('aria-expanded', 'true');
+    await user.click(more);
+    expect(shown()).toBeNull();
+    // Nothing of the markup around the actions shows as text.
+    expect(card.textContent).not.toMatch(/actionsOpen|&&/);
+  });
+
   it('makes a product public once, however often it is tapped', async () => {
     const held = holdAnswer(OPEN);
     const { user } = library();

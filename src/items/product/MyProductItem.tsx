@@ -268,37 +268,37 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
           </div>
         )}
       </div>
-      actionsOpen && (
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          marginTop: du(24),
-          paddingTop: du(20),
-          borderTop: '1px solid #EEEEEE',
-        }}
-      >
-        <ActionButton round label={text('edit')} onClick={() => void onEdit()} />
-        <ActionButton round label={text('copy')} onClick={() => void onCopy()} />
-        <ActionButton round label={text('change_price')} onClick={() => void onPrice()} />
-        {map.isOpen === 'N' ? (
-          <ActionButton round label={text('open')} onClick={() => void onOpen()} />
-        ) : (
+      {actionsOpen && (
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            marginTop: du(24),
+            paddingTop: du(20),
+            borderTop: '1px solid #EEEEEE',
+          }}
+        >
+          <ActionButton round label={text('edit')} onClick={() => void onEdit()} />
+          <ActionButton round label={text('copy')} onClick={() => void onCopy()} />
+          <ActionButton round label={text('change_price')} onClick={() => void onPrice()} />
+          {map.isOpen === 'N' ? (
+            <ActionButton round label={text('open')} onClick={() => void onOpen()} />
+          ) : (
+            <ActionButton
+              round
+              label={text('cancel_ex_product')}
+              disabled={!exhibited}
+              onClick={() => void onWithdraw()}
+            />
+          )}
           <ActionButton
             round
-            label={text('cancel_ex_product')}
-            disabled={!exhibited}
-            onClick={() => void onWithdraw()}
+            label={text('delete')}
+            onClick={() => void onDelete()}
+            style={{ borderColor: BLUE }}
           />
-        )}
-        <ActionButton
-          round
-          label={text('delete')}
-          onClick={() => void onDelete()}
-          style={{ borderColor: BLUE }}
-        />
-      </div>
-      )
+        </div>
+      )}
     </div>
   );
 }
