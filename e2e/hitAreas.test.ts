@@ -38,6 +38,7 @@ const ARGS: Record<string, unknown> = {
   '/addPositionPage': { company_id: 101 },
   '/companyPositionDemandPage': { uid: 'c101' },
   '/caseInfo': { uid: 'k871' },
+  '/guidInfo': { uid: 'g881' },
   '/caseManage': { id: 101 },
   '/publishProdSuccessPage': { exId: 1 },
   '/payResultPage': { result: 'success', content: '' },
