@@ -36,6 +36,7 @@ function startPreloads(): Plugin {
     device: /@capacitor\/device\/dist\/esm\/web\.js$/,
     zh: /\/src\/assets\/locale\/zh\.json\?raw$/,
     en: /\/src\/assets\/locale\/en\.json\?raw$/,
+    shell: /\/src\/page\/shell\/IndexPage\.tsx$/,
   };
   let base = '/';
   return {
@@ -59,11 +60,16 @@ function startPreloads(): Plugin {
         const always = [...new Set([...files('startup'), ...files('prefs'), ...files('device')])];
         const [zh] = files('zh');
         const [en] = files('en');
+        // A returning start (consent stored by the web preference store) opens on the tab shell: its
+        // chunks are asked for at once too. Elsewhere the check finds nothing and asks for nothing more.
+        const shell = files('shell').filter((f) => !always.includes(f));
         const pick =
           zh && en
-            ? `<script>(function(){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
-              `l.href=${JSON.stringify(base)}+(/^zh([-_]|$)/i.test(navigator.language||'')?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
-              `document.head.appendChild(l)})()</script>`
+            ? `<script>(function(){var b=${JSON.stringify(base)};function p(f){var l=document.createElement('link');` +
+              `l.rel='modulepreload';l.crossOrigin='';l.href=b+f;document.head.appendChild(l)}` +
+              `p(/^zh([-_]|$)/i.test(navigator.language||'')?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
+              `try{if(localStorage.getItem('CapacitorStorage.agree_policy')==='true')${JSON.stringify(shell)}.forEach(p)}catch(e){}` +
+              `})()</script>`
             : '';
         // Before the stylesheet: an inline script waits for the style sheets above it.
         const at = html.search(/<script type="module"|<link rel="stylesheet"/);
