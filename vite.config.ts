@@ -63,12 +63,22 @@ function startPreloads(): Plugin {
         // A returning start (consent stored by the web preference store) opens on the tab shell: its
         // chunks are asked for at once too. Elsewhere the check finds nothing and asks for nothing more.
         const shell = files('shell').filter((f) => !always.includes(f));
+        // A first start opens on the welcome screen, which is its two pictures: they are asked for
+        // with the page, not once the entry has run.
+        const welcome = Object.values(ctx.bundle ?? {})
+          .filter(
+            (a) => a.type === 'asset' && /^assets\/(welcome_bg|app_icon)-[^/]+\.(webp|png)$/.test(a.fileName),
+          )
+          .map((a) => a.fileName);
         const pick =
           zh && en
             ? `<script>(function(){var b=${JSON.stringify(base)};function p(f){var l=document.createElement('link');` +
               `l.rel='modulepreload';l.crossOrigin='';l.href=b+f;document.head.appendChild(l)}` +
               `p(/^zh([-_]|$)/i.test(navigator.language||'')?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
-              `try{if(localStorage.getItem('CapacitorStorage.agree_policy')==='true')${JSON.stringify(shell)}.forEach(p)}catch(e){}` +
+              `var r=false;try{r=localStorage.getItem('CapacitorStorage.agree_policy')==='true'}catch(e){}` +
+              `if(r)${JSON.stringify(shell)}.forEach(p);else ${JSON.stringify(welcome)}.forEach(function(f){` +
+              `var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=b+f;` +
+              `document.head.appendChild(l)});` +
               `})()</script>`
             : '';
         // Before the stylesheet: an inline script waits for the style sheets above it.
