@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import type { ArgKind, RouteDef, RouteName, UnlistedRouteName } from '../routes';
-import { ModuleSlot } from './moduleSlot';
+import { ModuleSlot, whenIdle } from './moduleSlot';
 
 export type RouteArgs = Record<string, any>;
 type AnyScreen = ComponentType<any>;
@@ -101,6 +101,11 @@ export function preloadRoutes(names: readonly RouteName[]): void {
     screenOf(def).preload();
     if (def.guard && !appNavigator.guard()) screenForRoute(appNavigator.loginRoute)?.preload();
   }
+}
+
+/** A tab fetches the screens it leads to once the app is idle (`names` is a constant list). */
+export function usePreloadWhenIdle(names: readonly RouteName[]): void {
+  useEffect(() => whenIdle(() => preloadRoutes(names)), [names]);
 }
 
 /** Completes once the screen of `name` is loaded (or its download failed: the page shows that). */

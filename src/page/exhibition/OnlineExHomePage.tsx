@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
-import { appNavigator, pushNamedIfListed } from '../../common/navigator';
+import { appNavigator, pushNamedIfListed, usePreloadWhenIdle } from '../../common/navigator';
 import { usePage } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { chooseFromSheet, useOneAtATime } from '../../items/cardKit';
 import { EXHIBITION_ID, type ExProductClassRecord } from '../../model/exhibition';
+import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
@@ -41,6 +42,9 @@ function easeInScroll(el: HTMLElement, top: number): void {
   requestAnimationFrame(step);
 }
 
+/** Where the hall leads: fetched once the app is idle, so their first opening draws at once. */
+const LINKED_ROUTES: readonly RouteName[] = ['/exProductInfoPage', '/selectNameCardPage'];
+
 /**
  * The exhibition hall: the exhibition's products page by page, with search, categories and sort
  * orders. Opened with {"isSelect": true} it picks an exhibit for its opener.
@@ -50,6 +54,7 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
   // The tab shell builds the hall as one of its tabs; only a pushed hall has a page of its own.
   const asTab = page?.name !== '/onlineExHomePage';
   const picking = map.isSelect !== undefined && map.isSelect !== null;
+  usePreloadWhenIdle(LINKED_ROUTES);
 
   const [categories, setCategories] = useState<Category[]>([{ id: ALL_CATEGORIES, name: '' }]);
   const [chosen, setChosen] = useState<number[]>(() => initialCategories(map.classId));

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { useBus } from '../../common/eventBus';
-import { whenIdle } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
-import { appNavigator, preloadRoutes } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { LocationRecord } from '../../model/common';
 import type { BannerRecord } from '../../model/message';
@@ -117,7 +116,7 @@ export default function Home() {
     }
   }, [getSwiper, getData]);
 
-  useEffect(() => whenIdle(() => preloadRoutes(LINKED_ROUTES)), []);
+  usePreloadWhenIdle(LINKED_ROUTES);
 
   useEffect(() => {
     const el = scrollRef.current;

@@ -5,10 +5,11 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { eventBus, useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { RecordId } from '../../model/common';
 import type { ProjectRecord } from '../../model/project';
+import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
 import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
@@ -42,6 +43,9 @@ const ENTRIES: readonly EntryDef[] = [
   { kind: 'scheme', picture: 'news_todo.png', label: 'push_scheme', title: 'tivorane_scheme', resets: false },
 ];
 
+/** Where the tab leads: fetched once the app is idle, so their first opening draws at once. */
+const LINKED_ROUTES: readonly RouteName[] = ['/messageListPage', '/projectInfo'];
+
 /** The third tab: unread counters of the message lists, and the projects owners sent to me. */
 export default function Message() {
   const counters = useRef<Counters>(NO_COUNTS);
@@ -74,6 +78,7 @@ export default function Message() {
   }, [setCounters]);
 
   useBus('refreshMessageCount', () => void getMessageCount());
+  usePreloadWhenIdle(LINKED_ROUTES);
 
   useEffect(() => {
     alive.current = true;

@@ -5,7 +5,7 @@ import { UserApi } from '../../api/userApi';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { sharingUserId } from '../../items/shareLinks';
 import type { RouteName } from '../../routes';
@@ -46,6 +46,19 @@ const TOOLS: readonly { label: string; icon: string; route: RouteName }[] = [
 ];
 
 const prefString = (key: string) => Global.prefs?.getString(key);
+
+/** Where the tab leads: fetched once the app is idle, so their first opening draws at once. */
+const LINKED_ROUTES: readonly RouteName[] = [
+  ...TOOLS.map((t) => t.route),
+  ...mineMenu().flatMap((e) => (e.url ? [e.url] : [])),
+  '/userInfoPage',
+  '/quest',
+  '/vip',
+  '/myProject',
+  '/myCollect',
+  '/publishGuid',
+  '/guidManage',
+];
 
 function open(route: RouteName, arg?: unknown): Promise<unknown> {
   return appNavigator.pushNamed(route, arg).catch((e: unknown) => {
@@ -106,6 +119,7 @@ export default function Mine() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab loads once when the shell builds it
   useEffect(() => initData(), []);
   useBus('login', initData);
+  usePreloadWhenIdle(LINKED_ROUTES);
   useBus('ecoin', () => void getUserECoin());
 
   const openAccount = async () => {
