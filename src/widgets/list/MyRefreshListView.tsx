@@ -9,6 +9,7 @@ import {
   useRef,
   type WheelEvent,
 } from 'react';
+import { createPortal } from 'react-dom';
 import type { ApiResponse } from '../../api/baseApi';
 import { type BusEvent, eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
@@ -22,6 +23,7 @@ import { LoadFailRow, LoadingRow } from './LoadingRow';
 import { buildParams, emptyOf, prepareRow } from './listTypeRow';
 import { type ListQuery, PAGE_SIZE, type Row } from './listTypes';
 import { cardOf, listTypeRowOf, requestOf } from './listTypeTable';
+import { holderFor, RowWindow, type WindowEntry } from './RowWindow';
 import './list.css';
 
 export interface MyRefreshListViewProps extends ListQuery {
@@ -45,12 +47,9 @@ export const loadMoreTiming = { waitMs: 1000, scrollByUnits: 80, scrollMs: 100 }
 
 type Layout = 'plain' | 'grid' | 'divider' | 'band' | 'staggered';
 
-interface RowEntry {
-  key: number;
+interface RowEntry extends WindowEntry {
   /** The card, built once when its page arrived and never again from its row. */
   element: ReactNode;
-  /** No separator before the first row. */
-  first: boolean;
   /** Its column in the staggered grid. */
   column: 0 | 1;
   end: boolean;
@@ -126,7 +125,6 @@ class PagedListController {
     private readonly query: () => MyRefreshListViewProps,
     private readonly redraw: () => void,
     private readonly scroller: () => HTMLDivElement | null,
-    private readonly columns: () => (HTMLElement | null)[],
     /** Another page stands over the list's page: it asks for nothing then. */
     private readonly covered: () => boolean,
   ) {}
@@ -246,28 +244,36 @@ class PagedListController {
 
   private push(element: ReactNode, end: boolean): void {
     const s = this.s;
+    const layout = layoutOf(this.query());
+    const first = s.entries.length === 0;
+    const separated = !first && (layout === 'divider' || layout === 'band');
     s.entries.push({
       key: s.nextKey++,
       element,
-      first: s.entries.length === 0,
-      column: this.pickColumn(),
+      column: layout === 'staggered' ? this.pickColumn() : 0,
       end,
+      ...holderFor(
+        layout === 'grid' ? 'qiro-list-cell qiro-list-row' : 'qiro-list-row',
+        separated ? (layout === 'divider' ? 'qiro-list-divider' : 'qiro-list-band') : null,
+      ),
     });
   }
 
   /** The staggered grid puts each new row under the column that ends higher. */
   private pickColumn(): 0 | 1 {
-    const cols = this.columns();
-    const placed = [0, 0];
-    for (const e of this.s.entries) placed[e.column]++;
-    const drawn = [cols[0]?.childElementCount ?? 0, cols[1]?.childElementCount ?? 0];
-    const heights = [cols[0]?.offsetHeight ?? 0, cols[1]?.offsetHeight ?? 0];
-    const drawnCount = drawn[0] + drawn[1];
-    // Rows not drawn yet are guessed at the average height so far.
-    const average =
-      drawnCount > 0 && heights[0] + heights[1] > 0 ? (heights[0] + heights[1]) / drawnCount : 1;
-    const estimate = (i: number) => heights[i] + (placed[i] - drawn[i]) * average;
-    return estimate(1) < estimate(0) ? 1 : 0;
+    const entries = this.s.entries;
+    let measured = 0;
+    let measuredCount = 0;
+    for (const e of entries) {
+      if (e.size === undefined) continue;
+      measured += e.size;
+      measuredCount++;
+    }
+    // Rows not measured yet (never in view, or no layout at all) are guessed at the average so far.
+    const average = measuredCount > 0 && measured > 0 ? measured / measuredCount : 1;
+    const heights = [0, 0];
+    for (const e of entries) heights[e.column] += e.size ?? average;
+    return heights[1] < heights[0] ? 1 : 0;
   }
 
   // ---- load more at the scroll end ----
@@ -356,21 +362,19 @@ class PagedListController {
   }
 }
 
-/** One row in its place; memoised so that drawing the list again never draws an earlier row again. */
-const RowSlot = memo(function RowSlot({ entry, layout }: { entry: RowEntry; layout: Layout }) {
-  if (layout === 'grid') {
-    return <li className="qiro-list-cell qiro-list-row">{entry.element}</li>;
-  }
-  const separator =
-    entry.first || (layout !== 'divider' && layout !== 'band') ? null : (
-      <li className={layout === 'divider' ? 'qiro-list-divider' : 'qiro-list-band'} aria-hidden="true" />
-    );
-  return (
-    <>
-      {separator}
-      <li className="qiro-list-row">{entry.element}</li>
-    </>
-  );
+/**
+ * One row's card, drawn into the row's own holder. The holder is in the page only while the row is
+ * near the view (see RowWindow), but the card stays mounted: its state, its typed text and its bus
+ * listeners live on while it is scrolled away. Memoised so that drawing the list again never draws
+ * an earlier row again.
+ */
+const RowSlot = memo(function RowSlot({ entry }: { entry: RowEntry }) {
+  return createPortal(entry.element, entry.holder);
+});
+
+/** Every row's card; drawn again only when rows came or went, never on a scroll. */
+const RowSlots = memo(function RowSlots({ entries }: { entries: RowEntry[]; count: number }) {
+  return entries.map((e) => <RowSlot key={e.key} entry={e} />);
 });
 
 function layoutOf(p: MyRefreshListViewProps): Layout {
@@ -384,7 +388,6 @@ function PagedList(props: MyRefreshListViewProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const columnRefs = useRef<(HTMLElement | null)[]>([null, null]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const page = usePage();
   const pageRef = useRef(page);
@@ -394,7 +397,6 @@ function PagedList(props: MyRefreshListViewProps) {
     () => propsRef.current,
     redraw,
     () => scrollRef.current,
-    () => columnRefs.current,
     () => {
       const on = pageRef.current;
       return on !== null && appNavigator.entries.at(-1)?.key !== on.key;
@@ -408,23 +410,22 @@ function PagedList(props: MyRefreshListViewProps) {
 
   const s = ctl.s;
   const layout = layoutOf(props);
+  const scroller = () => scrollRef.current;
   let body: ReactNode = null;
   if (s.isLoaded && s.entries.length > 0) {
-    const slots = (entries: RowEntry[]) =>
-      entries.map((e) => <RowSlot key={e.key} entry={e} layout={layout} />);
+    const count = s.entries.length;
     if (layout === 'staggered') {
       body = (
         <div className="qiro-list-staggered">
-          {[0, 1].map((c) => (
-            <ul
+          {([0, 1] as const).map((c) => (
+            <RowWindow
               key={c}
-              className="qiro-list-column"
-              ref={(el) => {
-                columnRefs.current[c] = el;
-              }}
-            >
-              {slots(s.entries.filter((e) => e.column === c))}
-            </ul>
+              entries={s.entries.filter((e) => e.column === c)}
+              count={count}
+              perRow={1}
+              listClass="qiro-list-column"
+              scroller={scroller}
+            />
           ))}
         </div>
       );
@@ -435,7 +436,15 @@ function PagedList(props: MyRefreshListViewProps) {
         divider: 'qiro-list-separated',
         band: 'qiro-list-separated',
       }[layout];
-      body = <ul className={cls}>{slots(s.entries)}</ul>;
+      body = (
+        <RowWindow
+          entries={s.entries}
+          count={count}
+          perRow={layout === 'grid' ? 2 : 1}
+          listClass={cls}
+          scroller={scroller}
+        />
+      );
     }
   } else if (s.isLoaded && s.emptyView) {
     body = <EmptyView view={s.emptyView} />;
@@ -452,6 +461,7 @@ function PagedList(props: MyRefreshListViewProps) {
       onTouchStart={ctl.onTouchStart}
       onTouchMove={ctl.onTouchMove}
     >
+      <RowSlots entries={s.entries} count={s.entries.length} />
       {body}
       {s.isLoading ? <LoadingRow /> : s.failed ? <LoadFailRow onTap={ctl.retry} /> : null}
     </div>
