@@ -150,7 +150,9 @@ export const RowWindow = memo(function RowWindow({ entries, perRow, listClass, s
     if (!ul) return;
     const style = getComputedStyle(ul);
     const next = { padStart: px(style.paddingTop), padEnd: px(style.paddingBottom), gap: px(style.rowGap) };
-    setBox((b) => (b.padStart === next.padStart && b.padEnd === next.padEnd && b.gap === next.gap ? b : next));
+    setBox((b) =>
+      b.padStart === next.padStart && b.padEnd === next.padEnd && b.gap === next.gap ? b : next,
+    );
   }, []);
 
   useLayoutEffect(() => {

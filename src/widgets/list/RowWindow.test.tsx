@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventBus, useBus } from '../../common/eventBus';
+import { appNavigator } from '../../common/navigator';
+import { FAQItem } from '../../items/message/FAQItem';
+import { endRow, listArea, requestsOf, rows, serve } from '../../test/listTestKit';
+import { open, renderApp } from '../../test/render';
+import { type ItemViewProps, replaceCard } from './itemViews';
+import { type Row, MyRefreshListViewType as T } from './listTypes';
+import { loadMoreTiming } from './MyRefreshListView';
+
+const FAQ = 'GET /no-token/faq';
+const AREA = 800;
+const ROW = 100;
+
+/** A card with state of its own: a tick, a typed text, and a tick set from the bus. */
+function StatefulCard({ map }: ItemViewProps) {
+  const [ticked, setTicked] = useState(false);
+  const [note, setNote] = useState('');
+  useBus('selectMyProduct', (e) => setTicked(e.value === true));
+  const title = String(map.title);
+  return (
+    <div data-testid="card" data-title={title}>
+      <label>
+        <input
+          type="checkbox"
+          aria-label={`tick ${title}`}
+          checked={ticked}
+          onChange={() => setTicked(!ticked)}
+        />
+        {title}
+      </label>
+      <input aria-label={`note ${title}`} value={note} onChange={(e) => setNote(e.target.value)} />
+    </div>
+  );
+}
+
+// jsdom lays nothing out: the scroll area, its rows and separators are given heights here.
+const laidOut = {
+  getBoundingClientRect(this: HTMLElement) {
+    const c = this.classList;
+    const height = c.contains('qiro-list') ? AREA : c.contains('qiro-list-row') ? ROW : 0;
+    return DOMRect.fromRect({ width: 390, height });
+  },
+  clientHeight(this: HTMLElement) {
+    return this.classList.contains('qiro-list') ? AREA : 0;
+  },
+  scrollHeight(this: HTMLElement) {
+    const box = this.querySelector<HTMLElement>('.qiro-list-window');
+    return this.classList.contains('qiro-list') ? Number.parseFloat(box?.style.height ?? '0') || 0 : 0;
+  },
+};
+
+let undo: (() => void)[] = [];
+beforeEach(() => {
+  const proto = HTMLElement.prototype as any;
+  proto.getBoundingClientRect = laidOut.getBoundingClientRect;
+  Object.defineProperty(proto, 'clientHeight', { configurable: true, get: laidOut.clientHeight });
+  Object.defineProperty(proto, 'scrollHeight', { configurable: true, get: laidOut.scrollHeight });
+  const wait = loadMoreTiming.waitMs;
+  loadMoreTiming.waitMs = 0;
+  undo.push(replaceCard(FAQItem, StatefulCard), () => {
+    delete proto.getBoundingClientRect;
+    delete proto.clientHeight;
+    delete proto.scrollHeight;
+    loadMoreTiming.waitMs = wait;
+  });
+});
+afterEach(() => {
+  for (const u of undo) u();
+  undo = [];
+});
+
+const shownTitles = () => screen.queryAllByTestId('card').map((c) => c.dataset.title);
+
+function scrollTo(top: number) {
+  const el = listArea();
+  act(() => {
+    el.scrollTop = top;
+    fireEvent.scroll(el);
+  });
+}
+
+async function openLongList(...pages: Row[][]) {
+  serve(FAQ, pages);
+  renderApp();
+  await open('/faqPage');
+  await waitFor(() => expect(shownTitles()).toContain('行1'));
+}
+
+describe('a long list', () => {
+  it('keeps only the rows near the view in the page, and their state when they come back', async () => {
+    // Three full pages, then the last one.
+    await openLongList(rows(20), rows(20, 21), rows(20, 41), rows(3, 61));
+    const near = shownTitles();
+    expect(near.length).toBeGreaterThan(AREA / ROW);
+    expect(near.length).toBeLessThan(20);
+
+    fireEvent.click(screen.getByLabelText('tick 行1'));
+    fireEvent.change(screen.getByLabelText('note 行2'), { target: { value: '周末上门' } });
+
+    // To the end, page after page, until the end row.
+    for (let page = 1; page <= 3; page++) {
+      scrollTo(listArea().scrollHeight - AREA);
+      await waitFor(() => expect(requestsOf(FAQ)).toHaveLength(page + 1));
+      await waitFor(() => expect(listArea().querySelector('.qiro-loading-row')).toBeNull());
+    }
+    scrollTo(listArea().scrollHeight - AREA);
+    await waitFor(() => expect(shownTitles()).toContain('行63'));
+    expect(requestsOf(FAQ).map((r) => r.params.page)).toEqual(['0', '1', '2', '3']);
+    expect(endRow()).not.toBeNull();
+    expect(shownTitles()).not.toContain('行1');
+    expect(listArea().querySelectorAll('.qiro-list-row').length).toBeLessThan(30);
+
+    // A card scrolled away still hears the bus: it shows the tick when it comes back.
+    act(() => eventBus.fire({ type: 'selectMyProduct', value: true }));
+    scrollTo(0);
+    await waitFor(() => expect(shownTitles()).toContain('行1'));
+    expect(screen.getByLabelText<HTMLInputElement>('tick 行1').checked).toBe(true);
+    expect(screen.getByLabelText<HTMLInputElement>('note 行2').value).toBe('周末上门');
+    expect(screen.getByLabelText<HTMLInputElement>('tick 行3').checked).toBe(true);
+  });
+
+  it('is where it was after a detail screen is closed, and starts again on a refresh', async () => {
+    await openLongList(rows(20), rows(20, 21), rows(3, 41));
+    scrollTo(listArea().scrollHeight - AREA);
+    await waitFor(() => expect(requestsOf(FAQ)).toHaveLength(2));
+    await waitFor(() => expect(shownTitles()).toContain('行21'));
+    const top = listArea().scrollTop;
+    const before = shownTitles();
+    expect(before).not.toContain('行1');
+
+    await open('/settingsPage');
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(document.querySelector('.qiro-page-top [data-list-type]')).not.toBeNull());
+    expect(listArea().scrollTop).toBe(top);
+    expect(shownTitles()).toEqual(before);
+
+    // A pull on the screen tells the list to reload: page 0 again, and its rows in place of the old.
+    scrollTo(0);
+    act(() => eventBus.fire({ type: 'refresh', value: T.GetFAQList }));
+    await waitFor(() => expect(requestsOf(FAQ).map((r) => r.params.page)).toEqual(['0', '1', '0']));
+    await waitFor(() => expect(shownTitles()).toEqual(['行41', '行42', '行43']));
+  });
+});
