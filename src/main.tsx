@@ -75,6 +75,10 @@ function testHooks(): Record<string, unknown> {
     },
     takePicture: async (options?: TakePictureOptions) =>
       (await import('./common/takePicture')).takePicture(options),
+    // A browser flow through a hundred pages need not sit through the pause before each.
+    setListWait: async (ms: number) => {
+      (await import('./widgets/list/MyRefreshListView')).loadMoreTiming.waitMs = ms;
+    },
   };
   return w.__app;
 }

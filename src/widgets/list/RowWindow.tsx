@@ -47,14 +47,28 @@ function placeChildren(parent: HTMLElement, wanted: Node[]): void {
 
 const nodesOf = (e: WindowEntry): Node[] => (e.separator ? [e.separator, e.holder] : [e.holder]);
 
-/** The height of a row: its holder and the separator above it. */
-function measure(el: Element): number {
-  const entry = byHolder.get(el);
-  const height = el.getBoundingClientRect().height + (entry?.separator?.getBoundingClientRect().height ?? 0);
-  // A row in a hidden tab measures nothing: it keeps the height it had.
-  if (height === 0 && entry?.size !== undefined) return entry.size;
-  if (entry) entry.size = height;
-  return height;
+/** The measured heights of a list's rows, summed as they come, for the guess at the others. */
+class Heights {
+  private sum = 0;
+  private count = 0;
+
+  /** The height of a row: its holder and the separator above it. */
+  measure(el: Element): number {
+    const entry = byHolder.get(el);
+    const height = el.getBoundingClientRect().height + (entry?.separator?.getBoundingClientRect().height ?? 0);
+    if (!entry) return height;
+    // A row in a hidden tab measures nothing: it keeps the height it had.
+    if (height === 0 && entry.size !== undefined) return entry.size;
+    if (entry.size === undefined) this.count++;
+    else this.sum -= entry.size;
+    this.sum += height;
+    entry.size = height;
+    return height;
+  }
+
+  guess(): number {
+    return this.count > 0 ? this.sum / this.count : FIRST_GUESS;
+  }
 }
 
 /**
@@ -107,6 +121,7 @@ export const RowWindow = memo(function RowWindow({ entries, perRow, listClass, s
   const [box, setBox] = useState<Box>({ padStart: 0, padEnd: 0, gap: 0 });
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
+  const heights = useRef(new Heights()).current;
   const lines = Math.ceil(entries.length / perRow);
   const lineOf = (i: number) => entriesRef.current.slice(i * perRow, i * perRow + perRow);
   // Stable, so the virtualizer does not lay every row out again on each draw.
@@ -117,17 +132,8 @@ export const RowWindow = memo(function RowWindow({ entries, perRow, listClass, s
     getScrollElement: scroller,
     getItemKey: keyOf,
     observeElementRect: observeArea,
-    estimateSize: () => {
-      let sum = 0;
-      let n = 0;
-      for (const e of entriesRef.current) {
-        if (e.size === undefined) continue;
-        sum += e.size;
-        n++;
-      }
-      return n > 0 ? sum / n : FIRST_GUESS;
-    },
-    measureElement: (el) => measure(el),
+    estimateSize: () => heights.guess(),
+    measureElement: (el) => heights.measure(el),
     paddingStart: box.padStart,
     paddingEnd: box.padEnd,
     gap: box.gap,

@@ -1,0 +1,88 @@
+// A list of a hundred pages in Chromium against the demo back end: scrolled to its end and back to
+// its top, only the rows near the view stay in the page; a question opened and closed leaves the
+// list where it was. In Chinese and English.
+import { expect, type Page, test } from '@playwright/test';
+import en from '../src/assets/locale/en.json' with { type: 'json' };
+import zh from '../src/assets/locale/zh.json' with { type: 'json' };
+import { openApp, pushRoute, SHOTS } from './helpers';
+
+const PAGES = 100;
+
+/** Fills the demo's FAQ with a hundred pages of questions (and three rows of the page after). */
+async function seedQuestions(page: Page): Promise<void> {
+  await page.evaluate((count) => {
+    const app = (window as any).__app;
+    app.demo.store.tables.faqs = Array.from({ length: count }, (_, i) => ({
+      id: 5001 + i,
+      title: `Q${i + 1} · ${['瓷砖铺贴', '墙面刷漆', '水电改造', '吊顶安装'][i % 4]}`,
+      _content: [],
+    }));
+    return app.setListWait(0);
+  }, PAGES * 20 + 3);
+}
+
+const list = (page: Page) => page.locator('.qiro-page-top .qiro-list');
+
+for (const [locale, t] of [
+  ['zh-CN', zh],
+  ['en-US', en],
+] as const) {
+  test.describe(`a long list in ${locale}`, () => {
+    test.use({ locale });
+
+    test('scrolls through a hundred pages to the end and back to the top', async ({ page }) => {
+      test.setTimeout(180_000);
+      const tag = locale.slice(0, 2);
+      await openApp(page, { agree_policy: true });
+      await seedQuestions(page);
+      await pushRoute(page, '/faqPage');
+      const rows = page.getByTestId('faq-item');
+      await expect(rows.first()).toHaveText(/Q1 ·/);
+      await page.screenshot({ path: `${SHOTS}/longList-top-${tag}.png` });
+
+      // Open a question in view and come back: the list is where it was.
+      await list(page).evaluate((el) => {
+        el.scrollTop = 300;
+      });
+      const before = await list(page).evaluate((el) => el.scrollTop);
+      await page.getByText('Q9 ·', { exact: false }).click();
+      await expect(page.locator('.qiro-page-top[data-route="/faqContentPage"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('.qiro-page-top[data-route="/faqPage"]')).toBeVisible();
+      expect(await list(page).evaluate((el) => el.scrollTop)).toBe(before);
+      await expect(page.getByText('Q9 ·', { exact: false })).toBeInViewport();
+
+      // To the end, a page at a time, as a finger reaching the bottom asks for the next.
+      const end = page.locator('.qiro-page-top .qiro-list-end');
+      const asked = () =>
+        page.evaluate(() => (window as any).__app.demo.control.requests('GET /no-token/faq').length as number);
+      const first = await asked();
+      let most = 0;
+      for (let p = 1; p <= PAGES; p++) {
+        await list(page).evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await expect.poll(asked).toBe(first + p);
+        await expect(page.locator('.qiro-page-top .qiro-loading-row')).toHaveCount(0);
+        most = Math.max(most, await page.locator('.qiro-list-row').count());
+      }
+      await expect(end).toHaveText(t.no_more);
+      await list(page).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(rows.last()).toHaveText(/Q2003 ·/);
+      await expect(rows.last()).toBeInViewport();
+      expect(most).toBeLessThan(60);
+      expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(2000);
+      await page.screenshot({ path: `${SHOTS}/longList-end-${tag}.png` });
+
+      // And back to the top: the first questions are drawn again.
+      await list(page).evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await expect(rows.first()).toHaveText(/Q1 ·/);
+      await expect(rows.first()).toBeInViewport();
+      await page.screenshot({ path: `${SHOTS}/longList-back-${tag}.png` });
+    });
+  });
+}
