@@ -10,15 +10,18 @@ const PAGES = 100;
 
 /** Fills the demo's FAQ with a hundred pages of questions (and three rows of the page after). */
 async function seedQuestions(page: Page): Promise<void> {
-  await page.evaluate((count) => {
-    const app = (window as any).__app;
-    app.demo.store.tables.faqs = Array.from({ length: count }, (_, i) => ({
-      id: 5001 + i,
-      title: `Q${i + 1} · ${['瓷砖铺贴', '墙面刷漆', '水电改造', '吊顶安装'][i % 4]}`,
-      _content: [],
-    }));
-    return app.setListWait(0);
-  }, PAGES * 20 + 3);
+  await page.evaluate(
+    (count) => {
+      const app = (window as any).__app;
+      app.demo.store.tables.faqs = Array.from({ length: count }, (_, i) => ({
+        id: 5001 + i,
+        title: `Q${i + 1} · ${['瓷砖铺贴', '墙面刷漆', '水电改造', '吊顶安装'][i % 4]}`,
+        _content: [],
+      }));
+      return app.setListWait(0);
+    },
+    PAGES * 20 + 3,
+  );
 }
 
 const list = (page: Page) => page.locator('.qiro-page-top .qiro-list');
@@ -55,7 +58,9 @@ for (const [locale, t] of [
       // To the end, a page at a time, as a finger reaching the bottom asks for the next.
       const end = page.locator('.qiro-page-top .qiro-list-end');
       const asked = () =>
-        page.evaluate(() => (window as any).__app.demo.control.requests('GET /no-token/faq').length as number);
+        page.evaluate(
+          () => (window as any).__app.demo.control.requests('GET /no-token/faq').length as number,
+        );
       const first = await asked();
       let most = 0;
       for (let p = 1; p <= PAGES; p++) {

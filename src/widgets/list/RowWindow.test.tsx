@@ -47,8 +47,10 @@ const laidOut = {
     return this.classList.contains('qiro-list') ? AREA : 0;
   },
   scrollHeight(this: HTMLElement) {
+    if (!this.classList.contains('qiro-list')) return 0;
+    // A window is as tall as its rows; without one, the rows are all in the page.
     const box = this.querySelector<HTMLElement>('.qiro-list-window');
-    return this.classList.contains('qiro-list') ? Number.parseFloat(box?.style.height ?? '0') || 0 : 0;
+    return Number.parseFloat(box?.style.height ?? '') || this.querySelectorAll('.qiro-list-row').length * ROW;
   },
 };
 
@@ -89,44 +91,55 @@ async function openLongList(...pages: Row[][]) {
   await waitFor(() => expect(shownTitles()).toContain('行1'));
 }
 
+/** `full` pages of 20 rows, then one of `last` rows. */
+const pages = (full: number, last: number): Row[][] => [
+  ...Array.from({ length: full }, (_, i) => rows(20, i * 20 + 1)),
+  rows(last, full * 20 + 1),
+];
+
+/** Scrolls to the end until `count` pages have been asked for. */
+async function loadPages(count: number) {
+  for (let page = requestsOf(FAQ).length; page < count; page++) {
+    scrollTo(listArea().scrollHeight - AREA);
+    await waitFor(() => expect(requestsOf(FAQ)).toHaveLength(page + 1));
+    await waitFor(() => expect(listArea().querySelector('.qiro-loading-row')).toBeNull());
+  }
+}
+
+const inPage = () => listArea().querySelectorAll('.qiro-list-row').length;
+
 describe('a long list', () => {
   it('keeps only the rows near the view in the page, and their state when they come back', async () => {
-    // Three full pages, then the last one.
-    await openLongList(rows(20), rows(20, 21), rows(20, 41), rows(3, 61));
-    const near = shownTitles();
-    expect(near.length).toBeGreaterThan(AREA / ROW);
-    expect(near.length).toBeLessThan(20);
-
+    // Six full pages, then the last one: more rows than a list keeps in the page.
+    await openLongList(...pages(6, 3));
     fireEvent.click(screen.getByLabelText('tick 行1'));
     fireEvent.change(screen.getByLabelText('note 行2'), { target: { value: '周末上门' } });
 
-    // To the end, page after page, until the end row.
-    for (let page = 1; page <= 3; page++) {
-      scrollTo(listArea().scrollHeight - AREA);
-      await waitFor(() => expect(requestsOf(FAQ)).toHaveLength(page + 1));
-      await waitFor(() => expect(listArea().querySelector('.qiro-loading-row')).toBeNull());
-    }
+    await loadPages(7);
     scrollTo(listArea().scrollHeight - AREA);
-    await waitFor(() => expect(shownTitles()).toContain('行63'));
-    expect(requestsOf(FAQ).map((r) => r.params.page)).toEqual(['0', '1', '2', '3']);
+    await waitFor(() => expect(shownTitles()).toContain('行123'));
+    expect(requestsOf(FAQ).map((r) => r.params.page)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     expect(endRow()).not.toBeNull();
     expect(shownTitles()).not.toContain('行1');
-    expect(listArea().querySelectorAll('.qiro-list-row').length).toBeLessThan(30);
+    expect(inPage()).toBeGreaterThan(AREA / ROW);
+    expect(inPage()).toBeLessThan(30);
 
     // A card scrolled away still hears the bus: it shows the tick when it comes back.
     act(() => eventBus.fire({ type: 'selectMyProduct', value: true }));
     scrollTo(0);
     await waitFor(() => expect(shownTitles()).toContain('行1'));
+    expect(shownTitles()).not.toContain('行123');
     expect(screen.getByLabelText<HTMLInputElement>('tick 行1').checked).toBe(true);
     expect(screen.getByLabelText<HTMLInputElement>('note 行2').value).toBe('周末上门');
     expect(screen.getByLabelText<HTMLInputElement>('tick 行3').checked).toBe(true);
   });
 
   it('is where it was after a detail screen is closed, and starts again on a refresh', async () => {
-    await openLongList(rows(20), rows(20, 21), rows(3, 41));
-    scrollTo(listArea().scrollHeight - AREA);
-    await waitFor(() => expect(requestsOf(FAQ)).toHaveLength(2));
-    await waitFor(() => expect(shownTitles()).toContain('行21'));
+    await openLongList(...pages(5, 20), rows(3, 901));
+    // A short list keeps every row in the page.
+    expect(inPage()).toBe(20);
+    await loadPages(6);
+    await waitFor(() => expect(shownTitles()).toContain('行101'));
     const top = listArea().scrollTop;
     const before = shownTitles();
     expect(before).not.toContain('行1');
@@ -140,7 +153,7 @@ describe('a long list', () => {
     // A pull on the screen tells the list to reload: page 0 again, and its rows in place of the old.
     scrollTo(0);
     act(() => eventBus.fire({ type: 'refresh', value: T.GetFAQList }));
-    await waitFor(() => expect(requestsOf(FAQ).map((r) => r.params.page)).toEqual(['0', '1', '0']));
-    await waitFor(() => expect(shownTitles()).toEqual(['行41', '行42', '行43']));
+    await waitFor(() => expect(requestsOf(FAQ).at(-1)?.params.page).toBe('0'));
+    await waitFor(() => expect(shownTitles()).toEqual(['行901', '行902', '行903']));
   });
 });

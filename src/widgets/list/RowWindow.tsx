@@ -27,6 +27,11 @@ export function holderFor(
   return { holder, separator };
 }
 
+/**
+ * A list of up to this many rows keeps them all in the page (as cheap as a window at that size, and
+ * any of them can be found in the page); a longer one keeps only the rows near the view.
+ */
+export const WINDOW_FROM_ROWS = 100;
 /** Rows drawn beyond each end of the view, so a quick scroll shows no blank. */
 const OVERSCAN = 6;
 /** The guess for a row never measured while nothing of the list has been measured yet. */
@@ -55,7 +60,8 @@ class Heights {
   /** The height of a row: its holder and the separator above it. */
   measure(el: Element): number {
     const entry = byHolder.get(el);
-    const height = el.getBoundingClientRect().height + (entry?.separator?.getBoundingClientRect().height ?? 0);
+    const height =
+      el.getBoundingClientRect().height + (entry?.separator?.getBoundingClientRect().height ?? 0);
     if (!entry) return height;
     // A row in a hidden tab measures nothing: it keeps the height it had.
     if (height === 0 && entry.size !== undefined) return entry.size;
@@ -116,7 +122,13 @@ export interface RowWindowProps {
  * as if every row were there, and only the rows in and near the view are in the page. Until the
  * scroll area has a height (no layout at all, as in a test without one), every row is in the page.
  */
-export const RowWindow = memo(function RowWindow({ entries, perRow, listClass, scroller }: RowWindowProps) {
+export const RowWindow = memo(function RowWindow({
+  entries,
+  count,
+  perRow,
+  listClass,
+  scroller,
+}: RowWindowProps) {
   const listRef = useRef<HTMLUListElement>(null);
   const [box, setBox] = useState<Box>({ padStart: 0, padEnd: 0, gap: 0 });
   const entriesRef = useRef(entries);
@@ -142,13 +154,17 @@ export const RowWindow = memo(function RowWindow({ entries, perRow, listClass, s
 
   // Once the area had a height, a height of 0 means it is hidden: the rows stay as they were.
   const sized = useRef(false);
+  const windowed = useRef(false);
   const last = useRef<{ items: VirtualItem[]; total: number } | null>(null);
   const height = v.scrollRect?.height ?? 0;
   if (height > 0) {
     sized.current = true;
-    last.current = { items: v.getVirtualItems(), total: v.getTotalSize() };
+    // A reload may bring the list back to a few rows.
+    windowed.current = count > WINDOW_FROM_ROWS;
+    last.current = windowed.current ? { items: v.getVirtualItems(), total: v.getTotalSize() } : null;
   }
-  const shown = sized.current ? last.current : null;
+  const shown = windowed.current ? last.current : null;
+  const observed = useRef(new WeakSet<Element>()).current;
 
   // The list's own padding and row gap, which the heights of the rows do not hold.
   useLayoutEffect(() => {
@@ -166,6 +182,17 @@ export const RowWindow = memo(function RowWindow({ entries, perRow, listClass, s
     if (!ul) return;
     if (!shown) {
       placeChildren(ul, entries.flatMap(nodesOf));
+      // Measured while all are in the page, so the rows stand where they were once it is a window.
+      if (sized.current) {
+        for (let i = 0; i < lines; i++) {
+          const first = lineOf(i)[0];
+          if (!first || observed.has(first.holder)) continue;
+          observed.add(first.holder);
+          byHolder.set(first.holder, first);
+          first.holder.dataset.index = String(i);
+          v.measureElement(first.holder);
+        }
+      }
       return;
     }
     placeChildren(
