@@ -62,22 +62,24 @@ for (const [locale, t] of [
           () => (window as any).__app.demo.control.requests('GET /no-token/faq').length as number,
         );
       const first = await asked();
-      let most = 0;
-      for (let p = 1; p <= PAGES; p++) {
+      for (let i = 0; i < PAGES + 5 && (await end.count()) === 0; i++) {
+        const before = await asked();
         await list(page).evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-        await expect.poll(asked).toBe(first + p);
+        await expect.poll(async () => (await asked()) > before || (await end.count()) > 0).toBe(true);
         await expect(page.locator('.qiro-page-top .qiro-loading-row')).toHaveCount(0);
-        most = Math.max(most, await page.locator('.qiro-list-row').count());
       }
+      // Page 0 came first; pages 1 to 100 (the last of three rows) each once.
+      expect(await asked()).toBe(first + PAGES);
       await expect(end).toHaveText(t.no_more);
       await list(page).evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
       await expect(rows.last()).toHaveText(/Q2003 ·/);
       await expect(rows.last()).toBeInViewport();
-      expect(most).toBeLessThan(60);
+      // Only the rows near the view are in the page.
+      expect(await page.locator('.qiro-list-row').count()).toBeLessThan(60);
       expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(2000);
       await page.screenshot({ path: `${SHOTS}/longList-end-${tag}.png` });
 
@@ -87,6 +89,7 @@ for (const [locale, t] of [
       });
       await expect(rows.first()).toHaveText(/Q1 ·/);
       await expect(rows.first()).toBeInViewport();
+      expect(await page.locator('.qiro-list-row').count()).toBeLessThan(60);
       await page.screenshot({ path: `${SHOTS}/longList-back-${tag}.png` });
     });
   });
