@@ -150,18 +150,23 @@ export const RowWindow = memo(function RowWindow({
     paddingEnd: box.padEnd,
     gap: box.gap,
     overscan: OVERSCAN,
+    // A short list needs no window: nothing is observed, and a scroll draws nothing again.
+    enabled: count > WINDOW_FROM_ROWS,
+    // Once it becomes a window, it starts where the list stands.
+    initialOffset: () => scroller()?.scrollTop ?? 0,
   });
 
-  // Once the area had a height, a height of 0 means it is hidden: the rows stay as they were.
-  const sized = useRef(false);
+  // A height of 0 means no layout yet (or none at all) or a hidden area: the rows stay as they were.
   const windowed = useRef(false);
   const last = useRef<{ items: VirtualItem[]; total: number } | null>(null);
   const height = v.scrollRect?.height ?? 0;
-  if (height > 0) {
-    sized.current = true;
-    // A reload may bring the list back to a few rows.
-    windowed.current = count > WINDOW_FROM_ROWS;
-    last.current = windowed.current ? { items: v.getVirtualItems(), total: v.getTotalSize() } : null;
+  if (count <= WINDOW_FROM_ROWS) {
+    // Short, or a reload brought it back to a few rows.
+    windowed.current = false;
+    last.current = null;
+  } else if (height > 0) {
+    windowed.current = true;
+    last.current = { items: v.getVirtualItems(), total: v.getTotalSize() };
   }
   const shown = windowed.current ? last.current : null;
   const observed = useRef(new WeakSet<Element>()).current;
@@ -182,15 +187,24 @@ export const RowWindow = memo(function RowWindow({
     if (!ul) return;
     if (!shown) {
       placeChildren(ul, entries.flatMap(nodesOf));
-      // Measured while all are in the page, so the rows stand where they were once it is a window.
-      if (sized.current) {
-        for (let i = 0; i < lines; i++) {
-          const first = lineOf(i)[0];
-          if (!first || observed.has(first.holder)) continue;
-          observed.add(first.holder);
-          byHolder.set(first.holder, first);
-          first.holder.dataset.index = String(i);
-          v.measureElement(first.holder);
+      // Measured while all are still in the page, so the rows stand where they were in the window.
+      if (count > WINDOW_FROM_ROWS) {
+        // Lays the rows out first: a row is measured only in a known place.
+        v.getTotalSize();
+        // These rows stand where the page drew them: no scroll makes up for a guessed height.
+        const adjust = v.shouldAdjustScrollPositionOnItemSizeChange;
+        v.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+        try {
+          for (let i = 0; i < lines; i++) {
+            const first = lineOf(i)[0];
+            if (!first || observed.has(first.holder)) continue;
+            observed.add(first.holder);
+            byHolder.set(first.holder, first);
+            first.holder.dataset.index = String(i);
+            v.measureElement(first.holder);
+          }
+        } finally {
+          v.shouldAdjustScrollPositionOnItemSizeChange = adjust;
         }
       }
       return;
