@@ -64,18 +64,25 @@ for (const [locale, t] of [
       const first = await asked();
       for (let i = 0; i < PAGES + 5 && (await end.count()) === 0; i++) {
         const before = await asked();
-        await list(page).evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-        await expect.poll(async () => (await asked()) > before || (await end.count()) > 0).toBe(true);
+        // As a finger does, again while rows just drawn make the list longer than it was guessed.
+        await expect(async () => {
+          await list(page).evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          expect((await asked()) > before || (await end.count()) > 0).toBe(true);
+        }).toPass({ timeout: 10_000 });
         await expect(page.locator('.qiro-page-top .qiro-loading-row')).toHaveCount(0);
       }
       // Page 0 came first; pages 1 to 100 (the last of three rows) each once.
       expect(await asked()).toBe(first + PAGES);
-      await expect(end).toHaveText(t.no_more);
-      await list(page).evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
+      // The last page's own short scroll into its rows may still be running: scroll until it is done.
+      await expect(async () => {
+        await list(page).evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await expect(end).toHaveText(t.no_more, { timeout: 300 });
+        await expect(end).toBeInViewport({ timeout: 300 });
+      }).toPass({ timeout: 10_000 });
       await expect(rows.last()).toHaveText(/Q2003 ·/);
       await expect(rows.last()).toBeInViewport();
       // Only the rows near the view are in the page.
