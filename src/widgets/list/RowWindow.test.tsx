@@ -100,8 +100,11 @@ const pages = (full: number, last: number): Row[][] => [
 /** Scrolls to the end until `count` pages have been asked for. */
 async function loadPages(count: number) {
   for (let page = requestsOf(FAQ).length; page < count; page++) {
-    scrollTo(listArea().scrollHeight - AREA);
+    const tall = listArea().scrollHeight;
+    scrollTo(tall - AREA);
     await waitFor(() => expect(requestsOf(FAQ)).toHaveLength(page + 1));
+    // The page's rows are drawn (the list grew by them) before the next scroll.
+    await waitFor(() => expect(listArea().scrollHeight).toBeGreaterThan(tall));
     await waitFor(() => expect(listArea().querySelector('.qiro-loading-row')).toBeNull());
   }
 }
@@ -125,7 +128,11 @@ describe('a long list', () => {
     expect(inPage()).toBeLessThan(30);
 
     // A card scrolled away still hears the bus: it shows the tick when it comes back.
-    act(() => eventBus.fire({ type: 'selectMyProduct', value: true }));
+    const heard = new Promise<void>((done) => undo.push(eventBus.on('selectMyProduct', () => done())));
+    await act(async () => {
+      eventBus.fire({ type: 'selectMyProduct', value: true });
+      await heard;
+    });
     scrollTo(0);
     await waitFor(() => expect(shownTitles()).toContain('行1'));
     expect(shownTitles()).not.toContain('行123');
