@@ -48,7 +48,7 @@ for (const [locale, t] of [
         el.scrollTop = 300;
       });
       const before = await list(page).evaluate((el) => el.scrollTop);
-      await page.getByText('Q9 ·', { exact: false }).click();
+      await rows.filter({ hasText: 'Q9 ·' }).click();
       await expect(page.locator('.qiro-page-top[data-route="/faqContentPage"]')).toBeVisible();
       await page.goBack();
       await expect(page.locator('.qiro-page-top[data-route="/faqPage"]')).toBeVisible();
