@@ -53,6 +53,11 @@ for (const [locale, t] of [
       await expect(top.getByTestId('company-item')).toHaveCount(2);
       await picturesLoaded(page);
       await shot('my-companies');
+      // A row's logo opens the picture, not the company: the row's own tap area must not cover it.
+      await top.getByTestId('company-item').first().locator('img').first().click();
+      await expect(page.locator('.qiro-page-top[data-route="/imageView"]')).toBeVisible();
+      await page.evaluate(() => (window as any).__app.navigator.pop());
+      await expect(page.locator('.qiro-page-top[data-route="/myCompanyPage"]')).toBeVisible();
 
       await top.getByRole('button', { name: t.add_my_company }).click();
       const form = page.locator('.qiro-page-top[data-route="/addMyCompanyPage"]');
