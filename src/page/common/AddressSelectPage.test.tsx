@@ -156,6 +156,27 @@ describe('searching for an address', () => {
     expect(screen.getByTestId('places-pane')).not.toBeVisible();
   });
 
+  it('a tapped place without a point brings back the map as it was, not a lasting spinner', async () => {
+    const { user, map } = await openPicker();
+    demoControl.force(REVERSE, {
+      once: true,
+      code: 10000,
+      data: {
+        formatted_address: '南山区',
+        addressComponent: {},
+        pois: [{ name: '无坐标的地点', address: '' }],
+      },
+    });
+    await user.type(screen.getByRole('searchbox', { name: '请输入地址' }), '深');
+    await user.click(await screen.findByRole('button', { name: /无坐标的地点/ }));
+    const asked = reverse().length;
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByTestId('map-pane')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelector('.leaflet-container')).toBe(map);
+    expect(reverse()).toHaveLength(asked);
+  });
+
   it('sends a search for every letter but shows only the newest search’s places', async () => {
     const { user } = await openPicker();
     demoControl.force(GEOCODE, {

@@ -13,8 +13,8 @@ import { asset } from '../../common/pictures';
 import { CardPicture } from '../../items/cardKit';
 import type { GeocodeHit } from '../../model';
 import { du, MyTextStyle } from '../../style';
-import { cutTo } from '../../widgets/form/form';
 import { parseLocation } from '../../widgets/map/geoText';
+import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
 import { pickRegion } from '../../widgets/map/regionPicker';
@@ -34,32 +34,6 @@ export type PositionCompanyRecord = Record<string, unknown>;
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" style={{ width: du(32), height: du(32), flexShrink: 0 }} aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#999999" strokeWidth="2" />
-      <path d="m15.5 15.5 5 5" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function ArrowDown() {
-  return (
-    <svg viewBox="0 0 24 24" style={{ width: du(28), height: du(28), flexShrink: 0 }} aria-hidden="true">
-      <path d="m6 9 6 6 6-6" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function ClearIcon() {
-  return (
-    <svg viewBox="0 0 24 24" style={{ width: du(32), height: du(32) }} aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="#CCCCCC" />
-      <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function TargetIcon() {
   return (
@@ -121,20 +95,15 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
   const city = useRef('');
   const district = useRef('');
   const areaCode = useRef('110000');
-  const [search, setSearch] = useState('');
   // The map's start centre (null while a position is on its way) and the live centre it reports.
   const [start, setStart] = useState<{ centre: Centre; key: number } | null>(null);
   const centre = useRef<Centre | null>(null);
   const mapKey = useRef(0);
-  const [view, setView] = useState<0 | 1>(0);
   const [markers, setMarkers] = useState<PositionCompanyRecord[]>([]);
-  const [results, setResults] = useState<GeocodeHit[]>([]);
   const alive = useRef(true);
-  const searchField = useRef<HTMLInputElement>(null);
   // The newest request of each kind: an older reply is dropped when it arrives.
   const namingSeq = useRef(0);
   const markerSeq = useRef(0);
-  const searchSeq = useRef(0);
   const centreSeq = useRef(0);
 
   const setCentre = (c: Centre | null) => {
@@ -200,43 +169,9 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
     getReGeocode();
   };
 
-  const searchByAddress = (address: string, inCity: string) => {
-    const seq = ++searchSeq.current;
-    setResults([]);
-    const current = () => alive.current && seq === searchSeq.current;
-    NoTokenApi.getGeocode({ address, city: inCity }).then(
-      (reply) => {
-        if (!current() || !isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
-        const at = parseLocation(reply.data[0]?.location);
-        if (!at) return;
-        NoTokenApi.getReGeocode({ la: at.latitude, lo: at.longitude }).then(
-          (near) => {
-            if (!current() || !isOk(near)) return;
-            const pois = near.data?.pois;
-            setResults(Array.isArray(pois) ? pois : []);
-          },
-          () => {},
-        );
-      },
-      () => {},
-    );
-  };
-
-  const onType = (value: string) => {
-    const next = cutTo(value, SEARCH_LIMIT);
-    setSearch(next);
-    if (next === '') setView(0);
-    else {
-      setView(1);
-      searchByAddress(next, city.current);
-    }
-  };
-
   const pickResult = (place: GeocodeHit) => {
-    searchField.current?.blur();
     const seq = ++centreSeq.current;
     setCentre(null);
-    setView(0);
     const at = parseLocation(place.location);
     setTimeout(() => {
       if (!alive.current || seq !== centreSeq.current) return;
@@ -251,13 +186,13 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
     }, PLACE_DELAY_MS);
   };
 
-  const chooseArea = async () => {
+  const chooseArea = async (): Promise<CitySearch | null> => {
     const choice = await pickRegion(areaCode.current);
-    if (!choice || !alive.current) return;
+    if (!choice || !alive.current) return null;
     city.current = choice.cityName;
     areaCode.current = choice.districtCode;
     redraw();
-    searchByAddress(choice.districtName, choice.cityName);
+    return { address: choice.districtName, city: choice.cityName };
   };
 
   const openCompanies = (at: PositionCompanyRecord) => {
@@ -293,116 +228,55 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
   return (
     <div className="qiro-screen recruitment-map">
       <TitleBar title={text('position_map')} />
-      <div className="recruitment-map-search" style={{ padding: `${du(16)} ${du(30)}`, gap: du(20) }}>
+      <MapSearch
+        city={city.current}
+        chooseCity={chooseArea}
+        limit={SEARCH_LIMIT}
+        capField
+        onPick={pickResult}
+        mapTestId="map-view"
+        placesTestId="results-view"
+      >
+        {start ? (
+          <MapViewSettings key={start.key} center={start.centre} onPositionChanged={onPosition}>
+            <MapTileSettings />
+            {markers.map((m, i) => {
+              const la = Number(m.latitude);
+              const lo = Number(m.longitude);
+              if (!Number.isFinite(la) || !Number.isFinite(lo)) return null;
+              return (
+                <Marker
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+                  key={`${i}-${la}-${lo}`}
+                  position={[la, lo]}
+                  icon={markerIcon}
+                  title={textOf(m.company)}
+                  eventHandlers={{ click: () => openCompanies(m) }}
+                />
+              );
+            })}
+          </MapViewSettings>
+        ) : (
+          <div className="qiro-center-fill" role="progressbar" aria-label={text('loading')}>
+            <SpinLoading color="primary" />
+          </div>
+        )}
+        <img
+          className="recruitment-map-pin"
+          src={asset('icon_mark.png')}
+          alt=""
+          style={{ width: du(50), height: du(50) }}
+        />
         <button
           type="button"
-          className="recruitment-map-area"
-          aria-label={text('choose_city')}
-          onClick={() => void chooseArea()}
-          style={MyTextStyle.blackM}
+          className="recruitment-map-locate"
+          aria-label={text('my_location')}
+          style={{ width: du(80), height: du(80), borderRadius: du(12), right: du(30), bottom: du(60) }}
+          onClick={() => void getSingleLocation()}
         >
-          {city.current}
-          <ArrowDown />
+          <TargetIcon />
         </button>
-        <div
-          className="recruitment-map-field"
-          style={{ height: du(68), borderRadius: du(34), padding: `0 ${du(24)}`, gap: du(12) }}
-        >
-          <SearchIcon />
-          <input
-            ref={searchField}
-            type="search"
-            enterKeyHint="search"
-            aria-label={text('please_input_address')}
-            placeholder={text('please_input_address')}
-            value={search}
-            maxLength={SEARCH_LIMIT}
-            style={{ fontSize: du(26) }}
-            onChange={(e) => onType(e.target.value)}
-          />
-          {search !== '' && (
-            <button
-              type="button"
-              aria-label={text('clear')}
-              onClick={() => {
-                setSearch('');
-                setView(0);
-              }}
-            >
-              <ClearIcon />
-            </button>
-          )}
-        </div>
-      </div>
-      <div className="recruitment-map-views">
-        <div className="recruitment-map-view" hidden={view !== 0} data-testid="map-view">
-          {start ? (
-            <MapViewSettings key={start.key} center={start.centre} onPositionChanged={onPosition}>
-              <MapTileSettings />
-              {markers.map((m, i) => {
-                const la = Number(m.latitude);
-                const lo = Number(m.longitude);
-                if (!Number.isFinite(la) || !Number.isFinite(lo)) return null;
-                return (
-                  <Marker
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
-                    key={`${i}-${la}-${lo}`}
-                    position={[la, lo]}
-                    icon={markerIcon}
-                    title={textOf(m.company)}
-                    eventHandlers={{ click: () => openCompanies(m) }}
-                  />
-                );
-              })}
-            </MapViewSettings>
-          ) : (
-            <div className="qiro-center-fill" role="progressbar" aria-label={text('loading')}>
-              <SpinLoading color="primary" />
-            </div>
-          )}
-          <img
-            className="recruitment-map-pin"
-            src={asset('icon_mark.png')}
-            alt=""
-            style={{ width: du(50), height: du(50) }}
-          />
-          <button
-            type="button"
-            className="recruitment-map-locate"
-            aria-label={text('my_location')}
-            style={{ width: du(80), height: du(80), borderRadius: du(12), right: du(30), bottom: du(60) }}
-            onClick={() => void getSingleLocation()}
-          >
-            <TargetIcon />
-          </button>
-        </div>
-        <div className="recruitment-map-view qiro-scroll" hidden={view !== 1} data-testid="results-view">
-          {results.length === 0 ? (
-            <div className="recruitment-map-empty" style={{ paddingTop: du(120) }}>
-              <img src={asset('no_content.png')} alt="" style={{ width: du(342), height: du(342) }} />
-              <div style={MyTextStyle.lightGreyML}>{text('no_content')}</div>
-            </div>
-          ) : (
-            <ul className="recruitment-map-results">
-              {results.map((p, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: places carry no id of their own
-                <li key={i}>
-                  <button
-                    type="button"
-                    onClick={() => pickResult(p)}
-                    style={{ padding: `${du(24)} ${du(30)}` }}
-                  >
-                    <div style={MyTextStyle.blackMLBold}>{textOf(p.name)}</div>
-                    <div style={{ color: '#666666', fontSize: du(26), marginTop: du(8) }}>
-                      {textOf(p.address)}
-                    </div>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
-        </div>
-      </div>
+      </MapSearch>
     </div>
   );
 }
