@@ -138,7 +138,7 @@ describe('save to contacts', () => {
       'permanentlyDenied',
       false,
     ],
-    ['Android, granted already', { android: true }, ['granted', 'granted'], 'granted', true],
+    ['Android, granted already', { android: true }, ['granted'], 'granted', true],
     ['iOS, whatever the status', { ios: true }, ['denied'], 'denied', true],
     ['another platform, granted', {}, ['granted'], 'granted', true],
     ['another platform, not granted', {}, ['denied'], 'denied', false],
@@ -194,6 +194,22 @@ describe('save to contacts', () => {
     });
     expect(asked).toHaveLength(1);
     expect(new URL(asked[0]).search).toBe('?fn=demo_avatar_5.jpg&tw=128&th=128');
+  });
+
+  it.each([
+    [
+      'the detail’s address',
+      { address: '深圳市福田区梅林路48号' },
+      { address: '旧地址' },
+      '深圳市福田区梅林路48号',
+    ],
+    ['the row’s address where the detail has none', {}, { address: '深圳市南山区' }, '深圳市南山区'],
+    ['an empty address as it is', { address: '' }, { address: '深圳市南山区' }, ''],
+  ])('writes %s as the street', async (_, detail, row, street) => {
+    const { user } = await openInfo(detail, { uid: 'n506', ...row });
+    await save(user);
+    await waitFor(() => expect(addContact).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(addContact).mock.calls[0][0].postalAddresses).toEqual([{ street }]);
   });
 
   it.each([

@@ -2,23 +2,20 @@
 // contacts and sharing its page.
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { showResultDialog } from '../../common/dialogs';
 import { Global } from '../../common/global';
 import { openLayer } from '../../common/layer';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
-import { asset, thumbnail } from '../../common/pictures';
-import { showToast } from '../../common/toast';
+import { asset } from '../../common/pictures';
 import { config } from '../../config';
 import { hasText, str } from '../../items/cardKit';
 import { sharingUserId } from '../../items/shareLinks';
-import { isAndroid, isIos } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';
-import { addContact, type NewContact } from '../../platform/contacts';
-import { isGranted, permissionStatus, requestPermission } from '../../platform/permissions';
+import type { NewContact } from '../../platform/contacts';
 import { mailtoAddress, openUrl, webAddress } from '../../platform/urlLauncher';
 import { du } from '../../style';
+import { contactFrom, saveContact } from '../../widgets/cardContact/cardContact';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
 type Rec = Record<string, any>;
@@ -151,71 +148,17 @@ function contactValue(detail: Rec, row: Rec, key: string): string {
   return str(v);
 }
 
-/** The contact written into the address book, without its photo. */
+/** The contact written into the address book, without its photo: every entry, even an empty one. */
 export function contactOf(detail: Rec, row: Rec): NewContact {
-  const v = (key: string) => contactValue(detail, row, key);
-  return {
-    displayName: v('name'),
-    familyName: v('name'),
-    company: v('company'),
-    jobTitle: v('title'),
-    emails: [{ address: v('email') }],
-    phones: [{ label: 'mobile', number: v('mobile') }, { number: v('telephone') }],
-    postalAddresses: [{ street: v('address') }],
-  };
-}
-
-/** The 128 × 128 thumbnail of the avatar by a plain request (none of the back end's headers); null when it fails. */
-async function avatarBytes(avatar: string): Promise<Blob | null> {
-  try {
-    const res = await fetch(thumbnail(avatar, 128, 128), { credentials: 'omit' });
-    if (!res.ok) throw new Error(`status ${res.status}`);
-    return await res.blob();
-  } catch (e) {
-    console.warn('contact photo failed:', (e as Error)?.message ?? e);
-    return null;
-  }
-}
-
-/** Whether the contacts may be written, asking the way each platform wants. */
-async function mayWriteContacts(): Promise<boolean> {
-  const first = await permissionStatus('contacts');
-  if (isIos()) return true;
-  if (!isAndroid()) return isGranted(first);
-  if (!isGranted(first)) {
-    if (Global.prefs?.containsKey('denyContacts')) {
-      // The system will not ask again: only the settings can allow it.
-      void showResultDialog(text('prompt'), text('go_to_contact_setting'), { hasIcon: false });
-      return false;
-    }
-    await showResultDialog(text('prompt'), text('phone_contact_permission'), { hasIcon: false });
-    const answer = await requestPermission('contacts');
-    if (answer === 'denied') {
-      await Global.prefs?.setBool('denyContacts', true);
-      return false;
-    }
-  }
-  return isGranted(await permissionStatus('contacts'));
+  return contactFrom((key) => contactValue(detail, row, key), { everyEntry: true });
 }
 
 /**
  * Saves the supplier into the phone's contacts: the loaded detail's values, the directory row's
  * where the detail lacks one. A photo that cannot be fetched leaves the contact without one.
  */
-export async function saveToContacts(detail: Rec, row: Rec): Promise<void> {
-  try {
-    if (!(await mayWriteContacts())) return;
-    const contact = contactOf(detail, row);
-    const avatar = contactValue(detail, row, 'avatar');
-    if (avatar !== '') {
-      const photo = await avatarBytes(avatar);
-      if (photo) contact.photo = photo;
-    }
-    await addContact(contact);
-    showToast(text('save_success'));
-  } catch (e) {
-    console.warn('save to contacts failed:', (e as Error)?.message ?? e);
-  }
+export function saveToContacts(detail: Rec, row: Rec): Promise<void> {
+  return saveContact(contactOf(detail, row), contactValue(detail, row, 'avatar'), { photoOptional: true });
 }
 
 /** The share sheet's title, description, link and picture of a supplier. */

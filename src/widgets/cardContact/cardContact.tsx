@@ -104,21 +104,33 @@ export function openCardContactSheet(card: Rec): Promise<void> {
   }).then(() => {});
 }
 
-/** The contact written into the address book, without its photo; empty values are left out. */
-export function contactOf(card: Rec): NewContact {
-  const v = (key: string) => str(card[key]).trim();
+/**
+ * The contact written into the address book from `value` of each key, without its photo. Empty
+ * values are left out, unless `everyEntry` writes each entry whatever it holds.
+ */
+export function contactFrom(value: (key: string) => string, { everyEntry = false } = {}): NewContact {
+  const kept = (key: string) => (everyEntry || value(key) !== '' ? value(key) : null);
+  const mobile = kept('mobile');
+  const telephone = kept('telephone');
+  const email = kept('email');
+  const address = kept('address');
   const phones: NewContact['phones'] = [];
-  if (v('mobile')) phones.push({ label: 'mobile', number: v('mobile') });
-  if (v('telephone')) phones.push({ number: v('telephone') });
+  if (mobile !== null) phones.push({ label: 'mobile', number: mobile });
+  if (telephone !== null) phones.push({ number: telephone });
   return {
-    displayName: v('name'),
-    familyName: v('name'),
-    company: v('company'),
-    jobTitle: v('title'),
-    emails: v('email') ? [{ address: v('email') }] : [],
+    displayName: value('name'),
+    familyName: value('name'),
+    company: value('company'),
+    jobTitle: value('title'),
+    emails: email !== null ? [{ address: email }] : [],
     phones,
-    postalAddresses: v('address') ? [{ street: v('address') }] : [],
+    postalAddresses: address !== null ? [{ street: address }] : [],
   };
+}
+
+/** The card's contact, its values trimmed; empty values are left out. */
+export function contactOf(card: Rec): NewContact {
+  return contactFrom((key) => str(card[key]).trim());
 }
 
 /** The 128 × 128 thumbnail of the avatar by a plain request (none of the back end's headers). */
@@ -148,17 +160,33 @@ async function mayWriteContacts(): Promise<boolean> {
 }
 
 /**
- * Saves the card into the phone's contacts, with the avatar's thumbnail as photo. A refused
- * permission, a photo that cannot be fetched or a failed write ends it without the toast.
+ * Saves `contact` into the phone's contacts, with the thumbnail of `avatar` (unless "") as photo,
+ * and says so. A refused permission or a failed write ends it without the toast; so does a photo
+ * that cannot be fetched, unless `photoOptional` saves the contact without one.
  */
-export async function saveCardToContacts(card: Rec): Promise<void> {
+export async function saveContact(
+  contact: NewContact,
+  avatar: string,
+  { photoOptional = false } = {},
+): Promise<void> {
   try {
     if (!(await mayWriteContacts())) return;
-    const contact = contactOf(card);
-    if (hasText(card.avatar)) contact.photo = await avatarBytes(str(card.avatar));
+    if (avatar !== '') {
+      const photo = await avatarBytes(avatar).catch((e: unknown) => {
+        if (!photoOptional) throw e;
+        console.warn('contact photo failed:', (e as Error)?.message ?? e);
+        return null;
+      });
+      if (photo) contact.photo = photo;
+    }
     await addContact(contact);
     showToast(text('save_success'));
   } catch (e) {
     console.warn('save to contacts failed:', (e as Error)?.message ?? e);
   }
+}
+
+/** Saves the card into the phone's contacts; a photo that cannot be fetched ends it without the toast. */
+export function saveCardToContacts(card: Rec): Promise<void> {
+  return saveContact(contactOf(card), str(card.avatar));
 }
