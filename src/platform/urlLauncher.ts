@@ -20,6 +20,14 @@ export function mailtoAddress(email: string): string {
   return `mailto:${encodeURIComponent(email).replace(/%40/g, '@')}?subject=&body=`;
 }
 
+/**
+ * The address that dials `number`. The number comes from a record, so only its digits and "+" go
+ * into it: "0755-1234" dials as written, and no text can add parameters to the call.
+ */
+export function telAddress(number: string): string {
+  return `tel:${number.replace(/[^0-9+]/g, '')}`;
+}
+
 export function isOpenable(url: string): boolean {
   try {
     return SCHEMES.has(new URL(url).protocol);

@@ -10,7 +10,7 @@ import { asset } from '../../common/pictures';
 import { fileStoreUrl } from '../../config';
 import { CardPicture, hasFile, str } from '../../items/cardKit';
 import { renovationLink } from '../../items/case/caseCards';
-import { openUrl } from '../../platform/urlLauncher';
+import { openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -73,7 +73,7 @@ function openCallSheet(mobile: unknown): void {
         className="case-call-row"
         onClick={() => {
           // Without a number there is nothing to dial.
-          if (number !== '') void openUrl(`tel:${number}`);
+          if (number !== '') void openUrl(telAddress(number));
         }}
       >
         <img src={asset('black_phone.png')} alt="" style={{ width: du(40), height: du(40) }} />

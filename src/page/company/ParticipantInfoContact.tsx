@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { str, useBusy } from '../../items/cardKit';
-import { openUrl } from '../../platform/urlLauncher';
+import { openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { useTabShown } from '../../widgets/list/ListTabPage';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
@@ -106,7 +106,7 @@ export function ParticipantInfoContactTab({
         id="telephone"
         label={text('telephone')}
         value={str(info.telephone)}
-        href={`tel:${str(info.telephone)}`}
+        href={telAddress(str(info.telephone))}
       />
       <Row id="fax" label={text('fax')} value={str(info.fax)} />
       <Row id="email" label={text('email')} value={str(info.email)} href={mailAddress(info.email)} />

@@ -8,7 +8,7 @@ import { text } from '../../common/myLocalizations';
 import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import type { DemandContactRecord, ProjectContactRecord } from '../../model/demand';
-import { mailtoAddress, openUrl } from '../../platform/urlLauncher';
+import { mailtoAddress, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { operatorContactRows } from '../../widgets/ContactSheet';
 import { openBottomSheet } from './bottomSheet';
@@ -69,7 +69,7 @@ export function usePrice(): { price: string; ensurePrice: () => Promise<string |
 }
 
 function tel(mobile: string): void {
-  if (mobile !== '') void openUrl(`tel:${mobile}`);
+  if (mobile !== '') void openUrl(telAddress(mobile));
 }
 
 /** The contact of a demand: name, number and the call picture; the whole row calls. */

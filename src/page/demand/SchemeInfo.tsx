@@ -7,7 +7,7 @@ import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { fileStoreUrl } from '../../config';
 import type { AttachmentEntry, SchemeRecord } from '../../model/demand';
-import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { canOpenUrl, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -53,7 +53,7 @@ function consult(mobile: string): void {
       type="button"
       className="demand-sheet-row"
       onClick={() => {
-        if (mobile !== '') void openUrl(`tel:${mobile}`);
+        if (mobile !== '') void openUrl(telAddress(mobile));
       }}
     >
       <img src={asset('black_phone.png')} alt="" style={{ width: du(42), height: du(42) }} />

@@ -1,4 +1,4 @@
-import { mailtoAddress } from '../../platform/urlLauncher';
+import { mailtoAddress, telAddress as dialAddress } from '../../platform/urlLauncher';
 
 /**
  * The system addresses of the exhibitor's contact rows. The values come from the exhibitor's own
@@ -8,8 +8,8 @@ import { mailtoAddress } from '../../platform/urlLauncher';
  */
 export function telAddress(number: unknown): string | null {
   if (typeof number !== 'string' && typeof number !== 'number') return null;
-  const dial = String(number).replace(/[^\d+]/g, '');
-  return /\d/.test(dial) ? `tel:${dial}` : null;
+  const address = dialAddress(String(number));
+  return /\d/.test(address) ? address : null;
 }
 
 export function mailAddress(address: unknown): string | null {

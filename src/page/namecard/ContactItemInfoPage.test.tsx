@@ -19,7 +19,10 @@ import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn(async () => new Blob([''])) }));
-vi.mock('../../platform/urlLauncher', () => ({ openUrl: vi.fn(async () => true) }));
+vi.mock('../../platform/urlLauncher', async (original) => ({
+  ...(await original<typeof import('../../platform/urlLauncher')>()),
+  openUrl: vi.fn(async () => true),
+}));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => {}) }));
 vi.mock('../../platform/share', () => ({ shareText: vi.fn(async () => 'shared') }));
 vi.mock('../../platform/contacts', () => ({ addContact: vi.fn(async () => {}) }));

@@ -76,6 +76,14 @@ describe('the contact sheet', () => {
     expect(screen.getByRole('dialog', { name: text('contact_him') })).toBeInTheDocument();
   });
 
+  it('dials only the digits and "+" of a number with other text in it', async () => {
+    const { user, view } = await openInfo({ mobile: '', telephone: '+86 755-1234;ext=9?x' });
+    await user.click(view.getByRole('button', { name: text('contact_him') }));
+    const sheet = await screen.findByRole('dialog', { name: text('contact_him') });
+    await user.click(within(sheet).getByRole('button', { name: new RegExp(text('call')) }));
+    expect(vi.mocked(openUrl).mock.calls).toEqual([['tel:+8675512349']]);
+  });
+
   it.each([
     ['a plain address', 'li@jiangxin.example', 'mailto:li@jiangxin.example?subject=&body='],
     [

@@ -13,7 +13,7 @@ import { hasText, str } from '../../items/cardKit';
 import { sharingUserId } from '../../items/shareLinks';
 import { copyText } from '../../platform/clipboard';
 import type { NewContact } from '../../platform/contacts';
-import { mailtoAddress, openUrl, webAddress } from '../../platform/urlLauncher';
+import { mailtoAddress, openUrl, telAddress, webAddress } from '../../platform/urlLauncher';
 import { du } from '../../style';
 import { contactFrom, saveContact } from '../../widgets/cardContact/cardContact';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
@@ -60,7 +60,7 @@ export function contactRows(record: Rec): SheetRow[] {
           icon: 'black_phone.png',
           value: str(record.mobile),
           action: 'call',
-          tap: open(`tel:${str(record.mobile)}`),
+          tap: open(telAddress(str(record.mobile))),
         }
       : null,
     hasText(record.telephone)
@@ -69,7 +69,7 @@ export function contactRows(record: Rec): SheetRow[] {
           icon: 'black_phone.png',
           value: str(record.telephone),
           action: 'call',
-          tap: open(`tel:${str(record.telephone)}`),
+          tap: open(telAddress(str(record.telephone))),
         }
       : null,
     hasText(record.email)

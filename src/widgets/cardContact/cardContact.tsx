@@ -11,7 +11,7 @@ import { isAndroid, isIos } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';
 import { addContact, type NewContact } from '../../platform/contacts';
 import { isGranted, permissionStatus, requestPermission } from '../../platform/permissions';
-import { openUrl } from '../../platform/urlLauncher';
+import { openUrl, telAddress } from '../../platform/urlLauncher';
 import { du } from '../../style';
 import './cardContact.css';
 
@@ -21,9 +21,6 @@ type Rec = Record<string, unknown>;
  * The number to dial: digits and "+" only, so a number written by another user cannot carry
  * anything else into the dialler's address.
  */
-export function phoneAddress(number: unknown): string {
-  return `tel:${str(number).replace(/[^0-9+]/g, '')}`;
-}
 
 /**
  * The mail address to write to, percent-encoded, so a text such as "a@b.example?cc=c@d.example"
@@ -64,8 +61,8 @@ export function contactRows(card: Rec): ContactRow[] {
   const add = (key: ContactRow['key'], icon: string, action: string, tap: (v: string) => () => void) => {
     if (hasText(card[key])) rows.push({ key, icon, value: str(card[key]), action, tap: tap(str(card[key])) });
   };
-  add('mobile', 'black_phone.png', 'call', (v) => open(phoneAddress(v)));
-  add('telephone', 'black_phone.png', 'call', (v) => open(phoneAddress(v)));
+  add('mobile', 'black_phone.png', 'call', (v) => open(telAddress(str(v))));
+  add('telephone', 'black_phone.png', 'call', (v) => open(telAddress(str(v))));
   add('email', 'black_email.png', 'send', (v) => open(mailAddress(v)));
   add('address', 'black_address.png', 'copy', (v) => () => void copyAddress(v));
   add('website', 'black_website.png', 'open_website', (v) => open(websiteAddress(v)));
