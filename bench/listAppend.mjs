@@ -53,10 +53,13 @@ function appendPage(page, p) {
           if (!isDrawn()) return toEnd();
           done = true;
           obs.disconnect();
+          clearInterval(again);
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
         };
         const obs = new MutationObserver(check);
         obs.observe(document.body, { childList: true, subtree: true });
+        // A scroll that stopped just short of the end changes nothing in the page: look again.
+        const again = setInterval(check, 50);
         check();
       });
       const reply = performance
