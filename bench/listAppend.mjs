@@ -24,19 +24,21 @@ export function serveListBench({ outDir = defaultOut, port }) {
 }
 
 /**
- * In the page: scrolls to the end until the first row of page `p` is drawn; gives the ms from that
+ * In the page: scrolls to the end until the first or the last row of page `p` is drawn; gives the ms from that
  * page's reply (its resource timing, whatever client asked) to the frame after, and the element count.
  * The rows are found by their text, so a list that only keeps the rows near the view is measured alike.
  */
 function appendPage(page, p) {
   return page.evaluate(
     async ([p, rows]) => {
-      const firstRow = `第 ${p * rows + 1} 条`;
+      // The page's first row, or its last: once the list stands at its end a windowed list draws
+      // the last, while the first may already lie above what it keeps drawn.
+      const pageRows = [`第 ${p * rows + 1} 条`, `第 ${(p + 1) * rows} 条`];
       // Live, and only its last rows read: the probe itself stays cheap at 2,000 rows.
       const drawnRows = document.getElementsByClassName('qiro-list-row');
       const isDrawn = () => {
         for (let i = drawnRows.length - 1; i >= Math.max(0, drawnRows.length - 2 * rows); i--)
-          if (drawnRows[i].textContent?.includes(firstRow)) return true;
+          if (pageRows.some((r) => drawnRows[i].textContent?.includes(r))) return true;
         return false;
       };
       // Every scrolling box on the way from the last row up to the page goes to its end.
