@@ -35,6 +35,15 @@ async function expectAllDrawn(page: Page, least: number): Promise<void> {
   expect(pictures.filter((p) => p.width === 0)).toEqual([]);
 }
 
+/** The pictures the page asked for ahead of use, by file name. */
+function preloadedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) =>
+      l.href.replace(/^.*\//, ''),
+    ),
+  );
+}
+
 for (const [locale, t] of [
   ['zh-CN', zh],
   ['en-US', en],
@@ -46,17 +55,18 @@ for (const [locale, t] of [
     test('the welcome screen asks for its background and icon before it draws them', async ({ page }) => {
       await openApp(page);
       await expect(page.locator('.welcome')).toBeVisible();
-      const preloaded = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) =>
-          l.href.replace(/^.*\//, ''),
-        ),
-      );
-      expect(preloaded).toEqual([
-        expect.stringMatching(/^welcome_bg-.*\.webp$/),
+      expect((await preloadedPictures(page)).sort()).toEqual([
         expect.stringMatching(/^app_icon-.*\.png$/),
+        expect.stringMatching(/^welcome_bg-.*\.webp$/),
       ]);
       await expectAllDrawn(page, 2);
       await page.screenshot({ path: `${SHOTS}/pictures-welcome-${tag}.png` });
+    });
+
+    test('a returning start asks for no welcome picture', async ({ page }) => {
+      await openApp(page, signedIn);
+      await expect(page.locator('.qiro-page-top .shell-bar')).toBeVisible();
+      expect(await preloadedPictures(page)).toEqual([]);
     });
 
     test('the home and mine tabs and the VIP centre draw every icon and background', async ({ page }) => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { preload } from 'react-dom';
 import appIcon from '../../assets/images/app_icon.png';
 import welcomeBg from '../../assets/images/welcome_bg.webp';
 import { Global } from '../../common/global';
@@ -12,7 +11,10 @@ import './shell.css';
 
 const CONSENT_DELAY_MS = 1000;
 
-/** What the welcome screen draws; asked for as soon as this screen's code arrives, ahead of its first paint. */
+/**
+ * What the welcome screen draws. A first start asks for both with the page itself (the build names
+ * them in index.html), ahead of this screen's code; a returning start does not ask for them at all.
+ */
 export const WELCOME_PICTURES = { background: 'welcome_bg.png', icon: 'app_icon.png' } as const;
 // By their own imports, not through the table of every picture: the welcome ships with the
 // start-up code, and that table does not.
@@ -20,7 +22,6 @@ const WELCOME_URLS: Record<string, string> = {
   [WELCOME_PICTURES.background]: welcomeBg,
   [WELCOME_PICTURES.icon]: appIcon,
 };
-for (const url of Object.values(WELCOME_URLS)) preload(url, { as: 'image', fetchPriority: 'high' });
 
 /**
  * The first screen until the user accepts the agreement and the privacy policy. The consent dialog
