@@ -103,27 +103,9 @@ export function preloadRoutes(names: readonly RouteName[]): void {
   }
 }
 
-/**
- * A tab fetches the screens it leads to once the app is idle (`names` is a constant list): one at
- * a time, each in an idle moment of its own, so a tap meanwhile waits on one module's work at most.
- */
+/** A tab fetches the screens it leads to once the app is idle (`names` is a constant list). */
 export function usePreloadWhenIdle(names: readonly RouteName[]): void {
-  useEffect(() => {
-    let stopped = false;
-    let cancel = () => {};
-    const next = (i: number) => {
-      if (stopped || i >= names.length) return;
-      cancel = whenIdle(() => {
-        preloadRoutes([names[i]]);
-        void loadRouteScreen(names[i]).then(() => next(i + 1));
-      });
-    };
-    next(0);
-    return () => {
-      stopped = true;
-      cancel();
-    };
-  }, [names]);
+  useEffect(() => whenIdle(() => preloadRoutes(names)), [names]);
 }
 
 /** Completes once the screen of `name` is loaded (or its download failed: the page shows that). */
