@@ -84,7 +84,14 @@ export function installProbes(startTest) {
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       };
       const obs = new MutationObserver(check);
-      obs.observe(document, { childList: true, subtree: true, characterData: true });
+      // Class changes too: a pushed page that waited for its code turns into the top page by its class.
+      obs.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
       check();
     });
   w.__bench = { drawn, started: startTest ? drawn(startTest) : undefined };

@@ -1,4 +1,4 @@
-import { mailtoAddress, telAddress as dialAddress } from '../../platform/urlLauncher';
+import { telAddress as dialAddress, mailtoAddress } from '../../platform/urlLauncher';
 
 /**
  * The system addresses of the exhibitor's contact rows. The values come from the exhibitor's own
