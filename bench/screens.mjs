@@ -67,16 +67,25 @@ function pop(page) {
  * One run on a fresh phone: { first: {route: ms}, later: {route: ms}, heapStartMB (the home tab
  * drawn), heapCyclesMB (after CYCLES push/pop cycles) }.
  */
+/** A fresh phone started on the home tab, with start-up's own work (and its idle loading) settled. */
+async function startedPhone(browser, url) {
+  const phone = await openPhone(browser, { prefs: signedIn });
+  await phone.page.addInitScript(probeScript(homeDrawn.toString()));
+  await phone.page.goto(url);
+  await phone.page.evaluate(() => window.__bench.started);
+  await phone.page.waitForLoadState('networkidle');
+  await phone.page.waitForTimeout(500);
+  return phone;
+}
+
 export async function measureScreens(browser, url) {
-  const { context, page, cdp } = await openPhone(browser, { prefs: signedIn });
+  // The start's heap on a phone of its own: the forced collection drops compiled code, and the
+  // next opening would pay for compiling it again.
+  const before = await startedPhone(browser, url);
+  const heapStartMB = await heapMB(before.cdp);
+  await before.context.close();
+  const { context, page, cdp } = await startedPhone(browser, url);
   try {
-    await page.addInitScript(probeScript(homeDrawn.toString()));
-    await page.goto(url);
-    await page.evaluate(() => window.__bench.started);
-    // Let start-up's own work (and any loading it leaves for idle time) settle first.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    const heapStartMB = await heapMB(cdp);
     const first = {};
     const later = {};
     for (const [name, arg] of SCREENS) {
