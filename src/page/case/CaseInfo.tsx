@@ -1,6 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
@@ -14,7 +13,7 @@ import { openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
-import { DetailActions, shareDetail, useCollect } from './collect';
+import { DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
 import './caseRead.css';
 
 const viewPicture = (name: string) => {
@@ -97,25 +96,12 @@ function Fact({ label, value }: { label: string; value: string }) {
 
 /** One renovation case in full: pictures, author, facts, description and project diagram. */
 export default function CaseInfo({ map }: { map?: Row }) {
-  const detail = useRef<Row>({}).current;
   const [pictures, setPictures] = useState<string[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const uid = map?.uid;
-
-  useEffect(() => {
-    let live = true;
-    NoTokenApi.getCaseInfo({ uid: uid as string })
-      .then((reply) => {
-        if (!live || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
-        Object.assign(detail, reply.data);
-        setPictures(casePictures(reply.data.images));
-        redraw();
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [uid, detail]);
+  const { detail, redraw } = useDetailRecord(
+    map?.uid,
+    (uid) => NoTokenApi.getCaseInfo({ uid }),
+    (data) => setPictures(casePictures(data.images)),
+  );
 
   const collect = useCollect(detail, (p) => TivoraneApi.collectCase(p), redraw);
 

@@ -1,5 +1,3 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
@@ -10,7 +8,7 @@ import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
 import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
 import { TitleBar } from '../../widgets/TitleBar';
-import { DetailActions, shareDetail, useCollect } from './collect';
+import { DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
 import './caseRead.css';
 
 const PICTURE = /\.(jpg|png|jpeg)$/;
@@ -27,23 +25,7 @@ export function dateOnly(value: unknown): string {
 
 /** One renovation guide: title, author, date and the body with its inline pictures. */
 export default function GuidInfo({ map }: { map?: Row }) {
-  const detail = useRef<Row>({}).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const uid = map?.uid;
-
-  useEffect(() => {
-    let live = true;
-    NoTokenApi.getGuidInfo({ uid: uid as string })
-      .then((reply) => {
-        if (!live || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
-        Object.assign(detail, reply.data);
-        redraw();
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [uid, detail]);
+  const { detail, redraw } = useDetailRecord(map?.uid, (uid) => NoTokenApi.getGuidInfo({ uid }));
 
   const collect = useCollect(detail, (p) => TivoraneApi.collectGuid(p), redraw);
 

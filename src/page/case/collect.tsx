@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { type ApiResponse, isOk } from '../../api/baseApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -10,6 +10,38 @@ import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
 type CollectRequest = (params: { id: number; state: 'Y' | null }) => Promise<ApiResponse>;
+
+/**
+ * The record of a case or guide detail, asked for once per uid and kept in one object that the
+ * collect toggle writes into too. `onLoaded` takes what else the screen draws from the record; a
+ * reply that comes after the screen closed, or with no record, changes nothing.
+ */
+export function useDetailRecord(
+  uid: unknown,
+  load: (uid: string) => Promise<ApiResponse>,
+  onLoaded?: (data: Row) => void,
+): { detail: Row; redraw: () => void } {
+  const detail = useRef<Row>({}).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef({ load, onLoaded });
+  latest.current = { load, onLoaded };
+  useEffect(() => {
+    let live = true;
+    latest.current
+      .load(uid as string)
+      .then((reply) => {
+        if (!live || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
+        Object.assign(detail, reply.data);
+        latest.current.onLoaded?.(reply.data as Row);
+        redraw();
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [uid, detail]);
+  return { detail, redraw };
+}
 
 /**
  * The collect toggle of a case or guide detail. The icon flips at once and the request follows;
