@@ -51,18 +51,33 @@ function startPreloads(): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
         const find = (re: RegExp) => chunks.find((c) => c.moduleIds.some((id) => re.test(id)));
-        const files = (key: string): string[] => {
-          const chunk = find(wanted[key]);
-          if (!chunk) return [];
-          return [chunk.fileName, ...chunk.imports].filter((f) => f !== entry?.fileName);
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        // A chunk with everything it imports statically, and their style sheets: the browser would
+        // find those only once the chunk before them has arrived and run.
+        const closure = (key: string): { js: string[]; css: string[] } => {
+          const js = new Set<string>();
+          const css = new Set<string>();
+          const visit = (name: string) => {
+            const chunk = byName.get(name);
+            if (!chunk || js.has(name) || name === entry?.fileName) return;
+            js.add(name);
+            for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f);
+            for (const f of chunk.imports) visit(f);
+          };
+          const start = find(wanted[key]);
+          if (start) visit(start.fileName);
+          return { js: [...js], css: [...css] };
         };
+        const files = (key: string): string[] => closure(key).js;
         const link = (file: string) => `<link rel="modulepreload" crossorigin href="${base}${file}">`;
         const always = [...new Set([...files('startup'), ...files('prefs'), ...files('device')])];
         const [zh] = files('zh');
         const [en] = files('en');
         // A returning start (consent stored by the web preference store) opens on the tab shell: its
         // chunks are asked for at once too. Elsewhere the check finds nothing and asks for nothing more.
-        const shell = files('shell').filter((f) => !always.includes(f));
+        const shellChunks = closure('shell');
+        const shell = shellChunks.js.filter((f) => !always.includes(f));
+        const shellCss = shellChunks.css;
         // A first start opens on the welcome screen, which is its two pictures: they are asked for
         // with the page, not once the entry has run.
         const welcome = Object.values(ctx.bundle ?? {})
@@ -76,14 +91,19 @@ function startPreloads(): Plugin {
               `l.rel='modulepreload';l.crossOrigin='';l.href=b+f;document.head.appendChild(l)}` +
               `p(/^zh([-_]|$)/i.test(navigator.language||'')?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
               `var r=false;try{r=localStorage.getItem('CapacitorStorage.agree_policy')==='true'}catch(e){}` +
-              `if(r)${JSON.stringify(shell)}.forEach(p);else ${JSON.stringify(welcome)}.forEach(function(f){` +
-              `var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=b+f;` +
-              `document.head.appendChild(l)});` +
+              `function q(f,a,h){var l=document.createElement('link');l.rel='preload';l.as=a;if(a==='style')l.crossOrigin='';if(h)l.fetchPriority='high';l.href=b+f;` +
+              `document.head.appendChild(l)}` +
+              `if(r){${JSON.stringify(shell)}.forEach(p);${JSON.stringify(shellCss)}.forEach(function(f){q(f,'style')})}` +
+              `else ${JSON.stringify(welcome)}.forEach(function(f){q(f,'image',1)});` +
               `})()</script>`
             : '';
-        // Before the stylesheet: an inline script waits for the style sheets above it.
-        const at = html.search(/<script type="module"|<link rel="stylesheet"/);
-        const tags = [pick, ...always.map(link)].filter(Boolean).join('\n    ');
+        // After the entry, which the browser asks for first (a phone's WebView or a test server
+        // fetches a handful of files at a time), and before the style sheet: an inline script waits
+        // for the style sheets above it. The style sheet is asked for before the script's own files.
+        const sheet = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/.exec(html);
+        const at = sheet ? sheet.index : html.indexOf('</head>');
+        const early = sheet ? [`<link rel="preload" as="style" crossorigin href="${sheet[1]}">`] : [];
+        const tags = [...early, ...always.map(link), pick].filter(Boolean).join('\n    ');
         return at < 0 ? html : `${html.slice(0, at)}${tags}\n    ${html.slice(at)}`;
       },
     },

@@ -1,27 +1,21 @@
 import type { AxiosResponse } from 'axios';
 import { HttpUtils, type RequestMap } from '../common/httpUtils';
 import { lateServices } from '../common/services';
+import { type ApiResponse, CODE_NOT_ENVELOPE, CODE_OK, CODE_OTHER_DEVICE, CODE_SILENT } from './reply';
 
 export type Verb = 'get' | 'post' | 'put' | 'delete';
 
 export type Params = Record<string, unknown>;
 
-/** The reply of every back-end operation. */
-export interface ApiResponse<T = unknown> {
-  code: number;
-  msg?: string;
-  data?: T;
-  total?: number;
-  /** Set only when the body was not a JSON object: the body as it came. */
-  raw?: unknown;
-}
-
-export const CODE_OK = 10000;
-export const CODE_NO_COINS = 10001;
-export const CODE_SILENT = 50008;
-export const CODE_OTHER_DEVICE = 50014;
-/** Given to a reply whose body was not an envelope, so no screen mistakes it for one. */
-export const CODE_NOT_ENVELOPE = -1;
+export {
+  type ApiResponse,
+  CODE_NO_COINS,
+  CODE_NOT_ENVELOPE,
+  CODE_OK,
+  CODE_OTHER_DEVICE,
+  CODE_SILENT,
+  isOk,
+} from './reply';
 
 const senders: Record<Verb, (map: RequestMap) => Promise<AxiosResponse>> = {
   get: (map) => HttpUtils.httpGetByParam(map),
@@ -29,10 +23,6 @@ const senders: Record<Verb, (map: RequestMap) => Promise<AxiosResponse>> = {
   put: (map) => HttpUtils.httpPut(map),
   delete: (map) => HttpUtils.httpDelete(map),
 };
-
-export function isOk<T>(reply: ApiResponse<T> | undefined | null): reply is ApiResponse<T> & { code: 10000 } {
-  return reply?.code === CODE_OK;
-}
 
 export class BaseApi {
   /** Shows a refused reply's message: the app's one notice for it, put in place at start-up. */

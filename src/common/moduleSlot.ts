@@ -75,26 +75,33 @@ export const slotEvents = {
 };
 
 /**
- * The slot's export, loading it when it is not here yet (undefined until then). A failed download
- * is thrown into the nearest error boundary, or with `quiet` left undefined.
+ * The slot's export, loading it when it is not here yet (undefined until then). With `defer`, the
+ * download waits until the frame that shows the view is painted (a part that may come a moment
+ * later) or until the browser is idle (a view nobody sees yet). A failed download is thrown into
+ * the nearest error boundary, or with `quiet` left undefined.
  */
 export function useModule<T>(
   slot: ModuleSlot<T>,
-  { quiet = false }: { quiet?: boolean } = {},
+  { quiet = false, defer }: { quiet?: boolean; defer?: 'paint' | 'idle' } = {},
 ): T | undefined {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   const [error, setError] = useState<{ cause: unknown } | null>(null);
   useEffect(() => {
     if (slot.value !== undefined) return;
     let live = true;
-    slot.load().then(
-      () => live && loaded(),
-      (cause: unknown) => live && !quiet && setError({ cause }),
-    );
+    const load = () =>
+      slot.load().then(
+        () => live && loaded(),
+        (cause: unknown) => live && !quiet && setError({ cause }),
+      );
+    let cancel: (() => void) | undefined;
+    if (defer && !slot.settled) cancel = (defer === 'idle' ? whenIdle : afterPaint)(load);
+    else load();
     return () => {
       live = false;
+      cancel?.();
     };
-  }, [slot, quiet]);
+  }, [slot, quiet, defer]);
   if (error) throw error.cause;
   return slot.value;
 }
@@ -111,4 +118,23 @@ export function whenIdle(work: () => void): () => void {
   }
   const timer = setTimeout(work, 200);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `work` once the next frame has been painted; gives the cancel. An effect of the first
+ * render runs before that paint, so work that can wait a frame does not hold the screen back.
+ */
+export function afterPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame === 'undefined') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

@@ -1,6 +1,6 @@
 import { text } from '../common/myLocalizations';
 import { MyTextStyle } from '../style';
-import type { LoadStatus } from './PullRefreshSettings';
+import type { LoadStatus } from './refreshController';
 import './list/list.css';
 
 /**

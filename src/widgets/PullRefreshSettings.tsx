@@ -1,72 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type LoadStatus, PULL_HEADER_HEIGHT, type RefreshController } from './refreshController';
 import './pullRefresh.css';
 
-/** Where loading more stands: ready, loading, failed, or nothing more to load. */
-export type LoadStatus = 'idle' | 'loading' | 'failed' | 'noMore';
-
-/**
- * Owned by the screen: it reports through it when a refresh has completed, when a load has
- * completed (or failed), or that there is no more data. The footer is drawn from its load status.
- */
-export class RefreshController {
-  private status: LoadStatus = 'idle';
-  private listeners = new Set<() => void>();
-  private endRefresh: (() => void) | null = null;
-
-  get loadStatus(): LoadStatus {
-    return this.status;
-  }
-
-  refreshCompleted(): void {
-    const end = this.endRefresh;
-    this.endRefresh = null;
-    end?.();
-    // A refresh starts the list again: more may be loaded.
-    this.set('idle');
-  }
-
-  loadComplete(): void {
-    this.set('idle');
-  }
-
-  loadFailed(): void {
-    this.set('failed');
-  }
-
-  loadNoData(): void {
-    this.set('noMore');
-  }
-
-  /** @internal the pull-down's wait for the screen's report. */
-  waitForRefresh(): Promise<void> {
-    this.endRefresh?.();
-    return new Promise((resolve) => {
-      this.endRefresh = resolve;
-    });
-  }
-
-  /** @internal */
-  startLoading(): boolean {
-    if (this.status !== 'idle' && this.status !== 'failed') return false;
-    this.set('loading');
-    return true;
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
-
-  private set(s: LoadStatus): void {
-    if (this.status === s) return;
-    this.status = s;
-    for (const l of [...this.listeners]) l();
-  }
-}
+export { type LoadStatus, RefreshController } from './refreshController';
 
 export interface PullRefreshSettingsProps {
   /** The list or page body that is pulled. */
@@ -82,7 +20,7 @@ export interface PullRefreshSettingsProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
-const HEADER_HEIGHT = 60;
+const HEADER_HEIGHT = PULL_HEADER_HEIGHT;
 
 // The water-drop header: a grey drop with a white refresh arrow.
 function WaterDrop({ status }: { status: PullStatus }) {

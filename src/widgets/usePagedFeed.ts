@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { type ApiResponse, isOk } from '../api/baseApi';
+import { type ApiResponse, isOk } from '../api/reply';
 import { PAGE_SIZE } from './list/listTypes';
-import { RefreshController } from './PullRefreshSettings';
+import { RefreshController } from './refreshController';
 
 /** The pause of a pull-down refresh before page 0 is asked for, and of a pull-up before the next page. */
 export const FEED_REFRESH_WAIT_MS = 1000;
@@ -52,6 +52,8 @@ export function usePagedFeed<T extends object>({
     loading: false,
     /** Page requests in flight. */
     asking: 0,
+    /** No page was asked for yet: the screen sends its first request a moment after it is drawn. */
+    fresh: true,
     generation: 0,
     mounted: false,
   });
@@ -89,6 +91,7 @@ export function usePagedFeed<T extends object>({
     if (s.noMore) return;
     const generation = s.generation;
     let got: unknown[] = [];
+    s.fresh = false;
     s.asking += 1;
     try {
       const reply = await ask.current(s.page, PAGE_SIZE);
@@ -126,7 +129,7 @@ export function usePagedFeed<T extends object>({
     const s = state.current;
     // The end of a list shows before its page has come (at start, during a refresh): that is no
     // pull-up, and asking for the next page then would come before the page it follows.
-    if (s.loading || s.asking > 0) {
+    if (s.fresh || s.loading || s.asking > 0) {
       controller.loadComplete();
       return;
     }

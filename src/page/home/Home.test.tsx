@@ -31,9 +31,14 @@ const homeTab = () => document.querySelector<HTMLElement>('[data-tab="home_page"
 const feedRows = () => (homeTab() ? within(homeTab()).queryAllByTestId('home-feed-row') : []);
 const pages = () => demoControl.requests(SUPPLIER).map((r) => r.params.page);
 
+/** The pull set-up comes once the tab is painted; the rows are drawn again under it then. */
+const pullSetUpIn = () =>
+  vi.waitFor(() => expect(homeTab()?.querySelector('.adm-pull-to-refresh')).toBeTruthy());
+
 async function showHome() {
   await fakeClockAfter([import('./Home'), import('../message/Message'), import('../shell/IndexPage')]);
   const view = renderApp('/indexPage');
+  await pullSetUpIn();
   for (let i = 0; i < 20 && feedRows().length === 0; i++) await run(10);
   return view;
 }
@@ -80,7 +85,10 @@ describe('home feed', () => {
     demoControl.force(SUPPLIER, { delay: 2000, once: true });
     await fakeClockAfter([import('./Home'), import('../message/Message'), import('../shell/IndexPage')]);
     renderApp('/indexPage');
-    for (let i = 0; i < 20 && !homeTab(); i++) await run(10);
+    // The end of the list is watched once the pull set-up has come, while page 0 is on its way.
+    await pullSetUpIn();
+    await run();
+    expect(pages()).toEqual(['0']);
     pullUp(homeTab());
     await run(2000);
     expect(pages()).toEqual(['0']);
@@ -166,7 +174,8 @@ describe('home tab', () => {
     const { user } = await showHome();
     await signIn();
     vi.useRealTimers();
-    const slides = within(homeTab()).getAllByTestId('home-banner-slide');
+    // The carousel's code comes after the tab's first paint.
+    const slides = await within(homeTab()).findAllByTestId('home-banner-slide');
     expect(slides[0].querySelector('img')!.getAttribute('src')).toContain('thumbnail?fn=a.jpg&tw=710&th=320');
     expect(slides[1].querySelector('img')).toBeNull();
     await user.click(slides[1]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
-import { NoTokenApi } from '../../api/noTokenApi';
+import { isOk } from '../../api/reply';
 import { useBus } from '../../common/eventBus';
+import { afterPaint } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset } from '../../common/pictures';
@@ -12,13 +12,15 @@ import { isAndroid } from '../../platform/appInfo';
 import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
-import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
-import { checkAppUpdateQuietly } from '../../widgets/updateCheck';
+import { PullRefreshFrame } from '../../widgets/PullRefreshFrame';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { HomeBanner } from './HomeBanner';
 import { HOME_ENTRIES, HomeEntries } from './HomeEntries';
 import { SupplierFeedRow } from './SupplierFeedRow';
 import './home.css';
+
+// The HTTP client and the update check load after the tab's first paint, with its first requests.
+const noTokenApi = () => import('../../api/noTokenApi').then((m) => m.NoTokenApi);
 
 /** The back-to-top button shows once the page has scrolled further than this (CSS pixels). */
 export const GO_TOP_OFFSET = 600;
@@ -82,7 +84,7 @@ export default function Home() {
   const bannerAsk = useRef(0);
   const checkedUpdate = useRef(false);
   const feed = usePagedFeed<SupplierRecord>({
-    request: (page, size) => NoTokenApi.getSupplier({ type: 'company', page, size }),
+    request: async (page, size) => (await noTokenApi()).getSupplier({ type: 'company', page, size }),
   });
   const { getData, refresh } = feed;
 
@@ -91,7 +93,7 @@ export default function Home() {
     setBanners([]);
     let got: BannerRecord[] = [];
     try {
-      const reply = await NoTokenApi.getNewHomeSwiperImages({});
+      const reply = await (await noTokenApi()).getNewHomeSwiperImages({});
       if (isOk(reply) && Array.isArray(reply.data)) got = reply.data.filter(isMap) as BannerRecord[];
     } catch {
       // No reply: no carousel until the next refresh.
@@ -107,23 +109,35 @@ export default function Home() {
 
   useBus('login', onRefresh);
 
+  // The first requests go out once the tab is painted: loading the client must not hold it back.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void getSwiper();
+        void getData();
+      }),
+    [getSwiper, getData],
+  );
+
   useEffect(() => {
-    void getSwiper();
-    void getData();
     if (isAndroid() && !checkedUpdate.current) {
       checkedUpdate.current = true;
-      void checkAppUpdateQuietly();
+      void import('../../widgets/updateCheck').then((m) => m.checkAppUpdateQuietly()).catch(() => {});
     }
-  }, [getSwiper, getData]);
+  }, []);
 
   usePreloadWhenIdle(LINKED_ROUTES);
 
+  // Caught on the way down from the tab: the scrolling element is replaced when the pull gesture comes.
+  const screenRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const onScroll = () => setGoTop(el.scrollTop > GO_TOP_OFFSET);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    const root = screenRef.current;
+    if (!root) return;
+    const onScroll = (e: Event) => {
+      if (e.target === scrollRef.current) setGoTop((scrollRef.current?.scrollTop ?? 0) > GO_TOP_OFFSET);
+    };
+    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => root.removeEventListener('scroll', onScroll, { capture: true });
   }, []);
 
   const pickPlace = async () => {
@@ -135,8 +149,8 @@ export default function Home() {
   };
 
   return (
-    <div className="qiro-screen home-screen">
-      <PullRefreshSettings
+    <div ref={screenRef} className="qiro-screen home-screen">
+      <PullRefreshFrame
         controller={feed.controller}
         footer={pullRefreshFooter}
         onLoading={() => void feed.loadMore()}
@@ -158,7 +172,7 @@ export default function Home() {
             <SupplierFeedRow key={i} row={row} />
           ))}
         </div>
-      </PullRefreshSettings>
+      </PullRefreshFrame>
       <div className="home-floating">
         <button
           type="button"

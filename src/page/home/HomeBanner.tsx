@@ -1,7 +1,10 @@
-import { Swiper } from 'antd-mobile';
+import { ModuleSlot, useModule } from '../../common/moduleSlot';
 import { appNavigator } from '../../common/navigator';
 import type { BannerRecord } from '../../model/message';
 import { bannerPicture, bannerTarget } from './banners';
+
+/** The carousel comes after the tab's first paint: banners arrive with a reply anyway. */
+const swiperSlot = new ModuleSlot(() => import('antd-mobile/es/components/swiper'));
 
 /** Opens what a banner leads to; a banner that leads nowhere does nothing. */
 function openBanner(banner: BannerRecord): void {
@@ -13,7 +16,8 @@ function openBanner(banner: BannerRecord): void {
 
 /** The home banners, 320 units high: five seconds a page, looping, with dots; an empty band without banners. */
 export function HomeBanner({ banners }: { banners: readonly BannerRecord[] }) {
-  if (banners.length === 0) return <div className="home-banner" data-testid="home-banner-empty" />;
+  const Swiper = useModule(swiperSlot, { quiet: true, defer: 'paint' });
+  if (banners.length === 0 || !Swiper) return <div className="home-banner" data-testid="home-banner-empty" />;
   return (
     <div className="home-banner">
       <Swiper autoplay autoplayInterval={5000} loop className="home-swiper">

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
-import { ModuleSlot, useModule } from '../../common/moduleSlot';
+import { afterPaint, ModuleSlot, useModule } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
@@ -67,15 +67,26 @@ function tabSlot(tab: TabDef): ModuleSlot<TabScreen> | undefined {
   return slot;
 }
 
-/** A tab's screen, drawn in the render its module is here. */
-function TabBody({ tab, map }: { tab: TabDef; map: Record<string, unknown> }) {
+/**
+ * A tab's screen, drawn in the render its module is here. A tab not shown loads its screen once
+ * the shown one has been drawn and the browser is idle.
+ */
+function TabBody({ tab, map, shown }: { tab: TabDef; map: Record<string, unknown>; shown: boolean }) {
   const slot = tabSlot(tab);
   if (!slot) return <TabPlaceholder labelKey={tab.label} />;
-  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} />;
+  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} shown={shown} />;
 }
 
-function LoadedTab({ slot, map }: { slot: ModuleSlot<TabScreen>; map?: Record<string, unknown> }) {
-  const Screen = useModule(slot);
+function LoadedTab({
+  slot,
+  map,
+  shown,
+}: {
+  slot: ModuleSlot<TabScreen>;
+  map?: Record<string, unknown>;
+  shown: boolean;
+}) {
+  const Screen = useModule(slot, shown ? undefined : { defer: 'idle' });
   if (!Screen) return <div className="qiro-page-blank" />;
   return map ? <Screen map={map} /> : <Screen />;
 }
@@ -93,7 +104,8 @@ export default function IndexPage() {
   useEffect(() => {
     if (registered.current) return;
     registered.current = true;
-    Global.initShare();
+    // Nothing can be shared before the first screen is up.
+    afterPaint(() => Global.initShare());
   }, []);
 
   useBus('indexPage', (e) => {
@@ -167,7 +179,7 @@ export default function IndexPage() {
             >
               <PageErrorBoundary>
                 <Suspense fallback={<div className="qiro-page-blank" />}>
-                  <TabBody tab={tab} map={exhibitionMap} />
+                  <TabBody tab={tab} map={exhibitionMap} shown={shown} />
                 </Suspense>
               </PageErrorBoundary>
             </div>

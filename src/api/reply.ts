@@ -1,0 +1,23 @@
+// The reply envelope and its codes, apart from the HTTP client: a screen that only reads replies
+// need not load the client to draw.
+
+/** The reply of every back-end operation. */
+export interface ApiResponse<T = unknown> {
+  code: number;
+  msg?: string;
+  data?: T;
+  total?: number;
+  /** Set only when the body was not a JSON object: the body as it came. */
+  raw?: unknown;
+}
+
+export const CODE_OK = 10000;
+export const CODE_NO_COINS = 10001;
+export const CODE_SILENT = 50008;
+export const CODE_OTHER_DEVICE = 50014;
+/** Given to a reply whose body was not an envelope, so no screen mistakes it for one. */
+export const CODE_NOT_ENVELOPE = -1;
+
+export function isOk<T>(reply: ApiResponse<T> | undefined | null): reply is ApiResponse<T> & { code: 10000 } {
+  return reply?.code === CODE_OK;
+}
