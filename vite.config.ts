@@ -8,7 +8,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-/** The demo's service worker (public/mockServiceWorker.js) stays out of a build that has a back end. */
+/**
+ * The demo's service workers (public/mockServiceWorker.js and the demoWorker.js in front of it)
+ * stay out of a build that has a back end.
+ */
 function demoWorkerOnlyWithDemo(withDemo: boolean): Plugin {
   let outDir = 'dist';
   return {
@@ -18,7 +21,9 @@ function demoWorkerOnlyWithDemo(withDemo: boolean): Plugin {
       outDir = resolve(c.root, c.build.outDir);
     },
     closeBundle() {
-      if (!withDemo) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      if (withDemo) return;
+      for (const file of ['mockServiceWorker.js', 'demoWorker.js'])
+        rmSync(resolve(outDir, file), { force: true });
     },
   };
 }

@@ -13,7 +13,7 @@ export async function startDemo(): Promise<{
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}demoWorker.js` },
   });
   return { control: demoControl, store, reset: resetStore };
 }

@@ -31,7 +31,7 @@ describe('a build with a back-end address', () => {
     }
     const files = filesUnder(outDir);
     expect(files.some((f) => f.endsWith('index.html'))).toBe(true);
-    expect(files.filter((f) => f.endsWith('mockServiceWorker.js'))).toEqual([]);
+    expect(files.filter((f) => /(mockServiceWorker|demoWorker)\.js$/.test(f))).toEqual([]);
     // The demo's worker logs under "[MSW]"; its seeded account's mobile number is in no screen's code.
     const withDemo = files
       .filter((f) => /\.(js|css|html)$/.test(f))
