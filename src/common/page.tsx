@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   type ErrorInfo,
+  memo,
   type ReactNode,
   Suspense,
   useContext,
@@ -86,23 +87,38 @@ function PageScreen({ entry }: { entry: StackEntry }) {
   return <Screen {...entry.props} />;
 }
 
-function pageClass(entry: StackEntry, top: boolean, held: boolean): string {
+function pageClass(entry: StackEntry, top: boolean, held: boolean, settled: boolean): string {
   let name = 'qiro-page';
   if (top) name += ' qiro-page-top';
   // A page whose screen is still downloading stays out of sight, and the page it was opened from
   // stays in view (but out of reach) until it can slide in drawn.
-  if (top && !entry.screen.settled) name += ' qiro-page-pending';
+  if (top && !settled) name += ' qiro-page-pending';
   if (held) name += ' qiro-page-held';
   if (!entry.pushed) name += ' qiro-page-still';
   return name;
 }
 
-function PageFrame({ entry, top, held }: { entry: StackEntry; top: boolean; held: boolean }) {
+interface FrameProps {
+  entry: StackEntry;
+  top: boolean;
+  held: boolean;
+  /** The screen's module has loaded or failed (a prop, so that the frame redraws when it does). */
+  settled: boolean;
+}
+
+// Memoised: a push, a pop or a screen that loads redraws only the frames whose place changed, not
+// every page below with all its content.
+const PageFrame = memo(function PageFrame({ entry, top, held, settled }: FrameProps) {
   const info = useRef<PageInfo>({ key: entry.key, name: entry.name }).current;
   // Pages below the top stay mounted and laid out (so they keep state and scroll position)
   // but are hidden and cannot take focus or taps.
   return (
-    <div className={pageClass(entry, top, held)} data-route={entry.name} aria-hidden={!top} inert={!top}>
+    <div
+      className={pageClass(entry, top, held, settled)}
+      data-route={entry.name}
+      aria-hidden={!top}
+      inert={!top}
+    >
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
           <Suspense fallback={<div className="qiro-page-blank" />}>
@@ -112,7 +128,7 @@ function PageFrame({ entry, top, held }: { entry: StackEntry; top: boolean; held
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 export function NavigatorHost(): ReactNode {
   const entries = useSyncExternalStore(
@@ -123,6 +139,12 @@ export function NavigatorHost(): ReactNode {
   const last = entries.length - 1;
   const waiting = last > 0 && !entries[last].screen.settled;
   return entries.map((e, i) => (
-    <PageFrame key={e.key} entry={e} top={i === last} held={waiting && i === last - 1} />
+    <PageFrame
+      key={e.key}
+      entry={e}
+      top={i === last}
+      held={waiting && i === last - 1}
+      settled={e.screen.settled}
+    />
   ));
 }
