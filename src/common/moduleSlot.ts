@@ -106,17 +106,14 @@ export function useModule<T>(
   return slot.value;
 }
 
-/**
- * Runs `work` when the browser is idle, or after `timeoutMs` at the latest (soon after, where it
- * cannot tell); gives the cancel.
- */
-export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
+/** Runs `work` when the browser is idle (soon after, where it cannot tell); gives the cancel. */
+export function whenIdle(work: () => void): () => void {
   const w = globalThis as {
     requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
     cancelIdleCallback?: (id: number) => void;
   };
   if (w.requestIdleCallback && w.cancelIdleCallback) {
-    const id = w.requestIdleCallback(work, { timeout: timeoutMs });
+    const id = w.requestIdleCallback(work, { timeout: 2000 });
     return () => w.cancelIdleCallback?.(id);
   }
   const timer = setTimeout(work, 200);

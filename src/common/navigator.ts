@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect } from 'react';
 import type { ArgKind, RouteDef, RouteName, UnlistedRouteName } from '../routes';
-import { ModuleSlot, slotEvents, whenIdle } from './moduleSlot';
+import { ModuleSlot, whenIdle } from './moduleSlot';
 
 export type RouteArgs = Record<string, any>;
 type AnyScreen = ComponentType<any>;
@@ -32,11 +32,6 @@ export type Guard = () => boolean;
 export const HOME_ROUTE = '/';
 
 type ScreenLoader = () => Promise<{ default: AnyScreen }>;
-
-/** How long the first idle-time download waits for the browser to be idle before it starts anyway. */
-const IDLE_PRELOAD_WAIT_MS = 500;
-/** The same for each download after it: the queue keeps going while the app stays busy. */
-const QUEUED_PRELOAD_WAIT_MS = 50;
 
 // The route table is handed over at start-up: it names every screen, and the screens use the
 // navigator, so the navigator cannot import it.
@@ -108,66 +103,9 @@ export function preloadRoutes(names: readonly RouteName[]): void {
   }
 }
 
-// Routes whose screens wait to be fetched in idle time, in the order they were asked for. They go
-// one at a time: a burst of downloads, each with its style sheet, would keep the thread busy and
-// hold back the page the user opens meanwhile.
-const idleQueue: RouteName[] = [];
-/** Stops the wait for the next idle moment, while one is set. */
-let cancelIdleWait: (() => void) | undefined;
-let idleLoading = false;
-
-function pageOpening(): boolean {
-  const top = appNavigator.entries.at(-1);
-  return top !== undefined && !top.screen.settled;
-}
-
-function nextIdlePreload(waitMs = IDLE_PRELOAD_WAIT_MS): void {
-  if (cancelIdleWait || idleLoading || idleQueue.length === 0) return;
-  cancelIdleWait = whenIdle(() => {
-    cancelIdleWait = undefined;
-    // A page waiting for its own screen goes first; the queue goes on once some screen has come.
-    if (pageOpening()) {
-      const off = slotEvents.subscribe(() => {
-        off();
-        cancelIdleWait = undefined;
-        nextIdlePreload();
-      });
-      cancelIdleWait = off;
-      return;
-    }
-    const def = routeByName.get(idleQueue.shift()!);
-    if (!def) return nextIdlePreload();
-    const slots = [screenOf(def)];
-    const login = def.guard && !appNavigator.guard() ? screenForRoute(appNavigator.loginRoute) : undefined;
-    if (login) slots.push(login);
-    idleLoading = true;
-    void Promise.allSettled(slots.map((slot) => slot.load())).then(() => {
-      idleLoading = false;
-      nextIdlePreload(QUEUED_PRELOAD_WAIT_MS);
-    });
-  }, waitMs);
-}
-
-/**
- * A screen fetches the screens it leads to once the app is idle, one after another (`names` is a
- * constant list); those not started yet are dropped when the screen goes.
- */
+/** A tab fetches the screens it leads to once the app is idle (`names` is a constant list). */
 export function usePreloadWhenIdle(names: readonly RouteName[]): void {
-  useEffect(() => {
-    const added = names.filter((n) => !idleQueue.includes(n) && !screenForRoute(n)?.settled);
-    idleQueue.push(...added);
-    nextIdlePreload();
-    return () => {
-      for (const n of added) {
-        const i = idleQueue.indexOf(n);
-        if (i >= 0) idleQueue.splice(i, 1);
-      }
-      if (idleQueue.length === 0) {
-        cancelIdleWait?.();
-        cancelIdleWait = undefined;
-      }
-    };
-  }, [names]);
+  useEffect(() => whenIdle(() => preloadRoutes(names)), [names]);
 }
 
 /** Completes once the screen of `name` is loaded (or its download failed: the page shows that). */
