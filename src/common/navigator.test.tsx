@@ -1,9 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteName } from '../routes';
+import { loadPlaceholder, type RouteName, routeByName } from '../routes';
 import { open, renderApp, signIn } from '../test/render';
 import { text } from './myLocalizations';
-import { appNavigator, loadRouteScreen, preloadRoutes, screenForRoute } from './navigator';
+import {
+  appNavigator,
+  installRoutes,
+  loadRouteScreen,
+  preloadRoutes,
+  screenForRoute,
+  usePreloadWhenIdle,
+} from './navigator';
 
 const top = () => appNavigator.entries.at(-1)!;
 
@@ -174,5 +181,59 @@ describe('preloaded screens', () => {
     expect(opener.closest('.qiro-page')).not.toHaveClass('qiro-page-held');
     // Out of reach all along: the opener takes no taps once the push began.
     expect(opener.closest('.qiro-page')).toHaveAttribute('inert');
+  });
+});
+
+const LINKS: readonly RouteName[] = ['/feedbackPage', '/aboutPage'];
+
+/** A view that leads to two screens, as a tab does. */
+function Linker() {
+  usePreloadWhenIdle(LINKS);
+  return null;
+}
+
+describe('screens fetched while the app is idle', () => {
+  const drawn = () => document.querySelector('.qiro-page-top > .qiro-page-blank') === null;
+
+  it.each([
+    ['signed in, a guarded screen opens itself', true, '/myProject', '/myProject'],
+    ['signed out, a guarded screen opens the login page', false, '/myProject', '/passwordLoginPage'],
+    ['a screen without a guard', false, '/projectDemand', '/projectDemand'],
+  ] as const)('from the home tab, %s, drawn in the render of the push', async (_, signed, name, shows) => {
+    if (signed) await signIn();
+    renderApp('/indexPage');
+    // The home tab asks for where it leads once the app is idle, without anyone waiting on it.
+    await vi.waitFor(() => expect(screenForRoute(shows)!.settled).toBe(true), { timeout: 8000 });
+    act(() => {
+      void appNavigator.pushNamed(name);
+    });
+    expect(drawn()).toBe(true);
+    expect(appNavigator.currentRouteName).toBe(name);
+    expect(top().screen).toBe(screenForRoute(shows));
+  });
+
+  it('a screen whose download failed shows its error view, the queue goes on, and the next opening asks again', async () => {
+    const offline = new Error('offline');
+    const feedback = routeByName.get('/feedbackPage')!;
+    installRoutes(
+      new Map([...routeByName, ['/feedbackPage', { ...feedback, load: () => Promise.reject(offline) }]]),
+      loadPlaceholder,
+    );
+    try {
+      renderApp();
+      render(<Linker />);
+      await vi.waitFor(() => expect(screenForRoute('/aboutPage')!.settled).toBe(true));
+      expect(screenForRoute('/feedbackPage')!.failed).toBe(true);
+      await open('/feedbackPage');
+      expect(await screen.findByRole('alert')).toHaveTextContent(text('page_failed'));
+      expect(document.querySelector('.qiro-page-top')).not.toHaveClass('qiro-page-pending');
+    } finally {
+      installRoutes(routeByName, loadPlaceholder);
+    }
+    await act(async () => {
+      appNavigator.pop();
+    });
+    await open('/feedbackPage');
+    expect(await screen.findByRole('heading', { name: text('feedback') })).toBeInTheDocument();
   });
 });
