@@ -80,12 +80,16 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 }
 
-/** The page's screen, drawn in the render its module is here; blank only while it downloads. */
-function PageScreen({ entry }: { entry: StackEntry }) {
+/**
+ * The page's screen, drawn in the render its module is here; blank only while it downloads.
+ * Memoised: a frame that moves under a pushed page (or back to the top) does not draw its
+ * screen again.
+ */
+const PageScreen = memo(function PageScreen({ entry }: { entry: StackEntry }) {
   const Screen = useModule(entry.screen);
   if (!Screen) return <div className="qiro-page-blank" />;
   return <Screen {...entry.props} />;
-}
+});
 
 function pageClass(entry: StackEntry, top: boolean, held: boolean, settled: boolean): string {
   let name = 'qiro-page';

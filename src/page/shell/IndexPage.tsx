@@ -1,5 +1,6 @@
 import {
   type ComponentType,
+  memo,
   Suspense,
   useCallback,
   useEffect,
@@ -71,11 +72,19 @@ function tabSlot(tab: TabDef): ModuleSlot<TabScreen> | undefined {
  * A tab's screen, drawn in the render its module is here. A tab not shown loads its screen once
  * the shown one has been drawn and the browser is idle.
  */
-function TabBody({ tab, map, shown }: { tab: TabDef; map: Record<string, unknown>; shown: boolean }) {
+const TabBody = memo(function TabBody({
+  tab,
+  map,
+  shown,
+}: {
+  tab: TabDef;
+  map: Record<string, unknown>;
+  shown: boolean;
+}) {
   const slot = tabSlot(tab);
   if (!slot) return <TabPlaceholder labelKey={tab.label} />;
   return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} shown={shown} />;
-}
+});
 
 function LoadedTab({
   slot,
@@ -154,11 +163,14 @@ export default function IndexPage() {
   });
 
   // Standing above other pages, the shell still asks before the back key closes it.
-  const entries = useSyncExternalStore(
+  // Only this answer is watched: a page pushed over the shell or popped does not draw it again.
+  const onTopOfOthers = useSyncExternalStore(
     (l) => appNavigator.subscribe(l),
-    () => appNavigator.entries,
+    () => {
+      const entries = appNavigator.entries;
+      return entries.length > 1 && entries.at(-1)?.key === page?.key;
+    },
   );
-  const onTopOfOthers = entries.length > 1 && entries.at(-1)?.key === page?.key;
   useEffect(() => {
     if (!onTopOfOthers) return;
     return appNavigator.pushBackHandler(() => void quit());
