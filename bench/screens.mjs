@@ -73,7 +73,32 @@ async function startedPhone(browser, url) {
   await phone.page.addInitScript(probeScript(homeDrawn.toString()));
   await phone.page.goto(url);
   await phone.page.evaluate(() => window.__bench.started);
-  await phone.page.waitForLoadState('networkidle');
+  // The home tab asks for its rows once it is painted, and their pictures follow: start-up is over
+  // when the rows are there and no file or picture has been asked for or drawn for a second (the
+  // browser's own network-idle moment can come before the tab's first request).
+  await phone.page.waitForFunction(
+    () => document.querySelector('[data-testid="home-feed-row"]') !== null,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  await phone.page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let seen = -1;
+        let quietMs = 0;
+        const tick = () => {
+          const asked = performance.getEntriesByType('resource').length;
+          const drawing = [...document.images].some((img) => !img.complete);
+          quietMs = asked === seen && !drawing ? quietMs + 100 : 0;
+          seen = asked;
+          if (quietMs >= 1000) resolve();
+          else setTimeout(tick, 100);
+        };
+        tick();
+      }),
+  );
   await phone.page.waitForTimeout(500);
   return phone;
 }

@@ -61,10 +61,17 @@ for (const [locale, t, lang] of [
       page,
     }) => {
       const shot = async (step: string) => {
-        // A screen that has just been opened slides in: the shot waits till it stands.
+        // A screen that has just been opened slides in: the shot waits till it stands. A covered
+        // page's content is not drawn (nor restyled), so what it last ran does not count.
         await expect
           .poll(() =>
-            page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+            page.evaluate(
+              () =>
+                document.getAnimations().filter((a) => {
+                  const target = (a.effect as KeyframeEffect | null)?.target;
+                  return a.playState === 'running' && !target?.closest('.qiro-page:not(.qiro-page-top)');
+                }).length,
+            ),
           )
           .toBe(0);
         await picturesLoaded(page);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, screenForRoute } from '../../common/navigator';
 import { isAndroid } from '../../platform/appInfo';
 import { fakeClockAfter, run } from '../../test/clock';
 import { pullUp, watchListEnds } from '../../test/endOfList';
@@ -183,6 +183,17 @@ describe('home tab', () => {
     await user.click(slides[0]);
     expect(appNavigator.currentRouteName).toBe('/supplier');
     expect(appNavigator.entries.at(-1)?.arg).toEqual({ type: 'designer' });
+  });
+
+  it('fetches the screens the banners lead to while the app is idle', async () => {
+    demoControl.force(BANNERS, {
+      code: 10000,
+      data: [{ content: '{"img":"a.jpg"}', route: '/talentMarketPage', arg: null }],
+    });
+    expect(screenForRoute('/talentMarketPage')!.settled).toBe(false);
+    await showHome();
+    await run(300);
+    await vi.waitFor(() => expect(screenForRoute('/talentMarketPage')!.settled).toBe(true));
   });
 
   it('shows an empty band without banners', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isOk } from '../../api/reply';
 import { useBus } from '../../common/eventBus';
 import { afterPaint } from '../../common/moduleSlot';
@@ -14,6 +14,7 @@ import { MyTextStyle } from '../../style';
 import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
 import { PullRefreshFrame } from '../../widgets/PullRefreshFrame';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
+import { bannerTarget } from './banners';
 import { HomeBanner } from './HomeBanner';
 import { HOME_ENTRIES, HomeEntries } from './HomeEntries';
 import { SupplierFeedRow } from './SupplierFeedRow';
@@ -127,6 +128,12 @@ export default function Home() {
   }, []);
 
   usePreloadWhenIdle(LINKED_ROUTES);
+  // Where the banners lead is known once they have come: those screens load in idle time too.
+  const bannerRoutes = useMemo(
+    () => [...new Set(banners.flatMap((b) => bannerTarget(b)?.name ?? []))],
+    [banners],
+  );
+  usePreloadWhenIdle(bannerRoutes);
 
   // Caught on the way down from the tab: the scrolling element is replaced when the pull gesture comes.
   const screenRef = useRef<HTMLDivElement>(null);
