@@ -188,12 +188,12 @@ describe('home tab', () => {
   it('fetches the screens the banners lead to while the app is idle', async () => {
     demoControl.force(BANNERS, {
       code: 10000,
-      data: [{ content: '{"img":"a.jpg"}', route: '/talentMarketPage', arg: null }],
+      data: [{ content: '{"img":"a.jpg"}', route: '/settingsPage', arg: null }],
     });
-    expect(screenForRoute('/talentMarketPage')!.settled).toBe(false);
+    expect(screenForRoute('/settingsPage')!.settled).toBe(false);
     await showHome();
     await run(300);
-    await vi.waitFor(() => expect(screenForRoute('/talentMarketPage')!.settled).toBe(true));
+    await vi.waitFor(() => expect(screenForRoute('/settingsPage')!.settled).toBe(true));
   });
 
   it('shows an empty band without banners', async () => {
