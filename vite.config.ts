@@ -99,7 +99,10 @@ function startPreloads(): Plugin {
               `function q(f,a,h){var l=document.createElement('link');l.rel='preload';l.as=a;if(a==='style')l.crossOrigin='';if(h)l.fetchPriority='high';l.href=b+f;` +
               `document.head.appendChild(l)}` +
               `if(r){${JSON.stringify(shell)}.forEach(p);${JSON.stringify(shellCss)}.forEach(function(f){q(f,'style')})}` +
-              `else ${JSON.stringify(welcome)}.forEach(function(f){q(f,'image',1)});` +
+              // The welcome's pictures are decoded while the start-up code runs: its first frame would
+              // otherwise wait for the background's decoding before it is shown.
+              `else ${JSON.stringify(welcome)}.forEach(function(f){q(f,'image',1);var m=new Image();m.src=b+f;` +
+              `if(m.decode)m.decode().catch(function(){})});` +
               `})()</script>`
             : '';
         // After the entry, which the browser asks for first (a phone's WebView or a test server
