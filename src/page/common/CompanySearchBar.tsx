@@ -41,6 +41,7 @@ export function CompanySearchBar({ value, onChange, onSearch }: CompanySearchBar
         style={{ width: du(498), height: du(68), borderRadius: du(34), padding: `0 ${du(24)}` }}
       >
         <input
+          className="qiro-search-input"
           ref={(el) => {
             field = el;
           }}

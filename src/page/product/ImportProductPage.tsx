@@ -81,6 +81,7 @@ export default function ImportProductPage({ map }: { map: Record<string, unknown
         <label className="product-search-field">
           <img src={asset('icon_search.png')} alt="" style={{ width: du(32), height: du(32) }} />
           <input
+            className="qiro-search-input"
             type="text"
             value={keyword}
             placeholder={text('search')}

@@ -58,6 +58,7 @@ export default function SearchMyProdPage({ map }: { map: Record<string, unknown>
         </button>
         <div className="product-search-box">
           <input
+            className="qiro-search-input"
             ref={field}
             type="search"
             value={value}

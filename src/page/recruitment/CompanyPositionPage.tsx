@@ -181,6 +181,7 @@ export default function CompanyPositionPage({ map }: { map: Record<string, unkno
         >
           <img src={asset('icon_search.png')} alt="" style={{ width: du(32), height: du(32) }} />
           <input
+            className="qiro-search-input"
             type="search"
             enterKeyHint="search"
             aria-label={text('search_position')}

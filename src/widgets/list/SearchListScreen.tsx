@@ -84,6 +84,7 @@ export function SearchListScreen({
         >
           <img src={asset('icon_search.png')} alt="" style={{ width: du(32), height: du(32) }} />
           <input
+            className="qiro-search-input"
             type="search"
             enterKeyHint="search"
             aria-label={hint}

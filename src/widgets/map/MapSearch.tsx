@@ -159,6 +159,7 @@ export function MapSearch({
         >
           <SearchIcon />
           <input
+            className="qiro-search-input"
             ref={field}
             type="search"
             enterKeyHint="search"
