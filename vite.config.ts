@@ -118,12 +118,32 @@ function startPreloads(): Plugin {
   };
 }
 
+/**
+ * The first chunk's functions nearly all run at start: the engine is told so, and compiles them
+ * all while the file streams in, off the page's thread, instead of one by one on it as each is first
+ * called. A browser that does not know the comment ignores it.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // Without a back-end address the app runs on the demo back end; with one, the build holds none
   // of it: `__DEMO_BACK_END__` is false, so the demo's dynamic import is dead code and no chunk.
   const withDemo = (loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL ?? '').trim() === '';
   return {
-    plugins: [react(), demoWorkerOnlyWithDemo(withDemo), startPreloads()],
+    plugins: [react(), demoWorkerOnlyWithDemo(withDemo), startPreloads(), compileEntryEagerly()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version), __DEMO_BACK_END__: JSON.stringify(withDemo) },
     // No picture is inlined: every picture name is known to the first chunk, so inlining would put
     // them all into it.

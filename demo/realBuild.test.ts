@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const root = join(__dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'qiro-real-build-'));
@@ -15,7 +15,7 @@ function filesUnder(dir: string): string[] {
 }
 
 describe('a build with a back-end address', () => {
-  it('holds none of the demo back end', async () => {
+  beforeAll(async () => {
     const before = process.env.VITE_API_BASE_URL;
     process.env.VITE_API_BASE_URL = 'https://api.qiro.example';
     try {
@@ -29,6 +29,9 @@ describe('a build with a back-end address', () => {
       if (before === undefined) delete process.env.VITE_API_BASE_URL;
       else process.env.VITE_API_BASE_URL = before;
     }
+  }, 120_000);
+
+  it('holds none of the demo back end', () => {
     const files = filesUnder(outDir);
     expect(files.some((f) => f.endsWith('index.html'))).toBe(true);
     expect(files.filter((f) => /(mockServiceWorker|demoWorker)\.js$/.test(f))).toEqual([]);
@@ -37,5 +40,17 @@ describe('a build with a back-end address', () => {
       .filter((f) => /\.(js|css|html)$/.test(f))
       .filter((f) => /\[MSW\]|13800138000/.test(readFileSync(f, 'utf8')));
     expect(withDemo).toEqual([]);
+  });
+
+  it('asks, on its first line, for its first chunk to be compiled whole while it loads', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    expect(readFileSync(join(outDir, entry!), 'utf8').split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    // Only there: a screen's chunk runs a few of its functions.
+    const marked = filesUnder(outDir).filter(
+      (f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('allFunctionsCalledOnLoad'),
+    );
+    expect(marked.map((f) => f.slice(outDir.length + 1))).toEqual([entry]);
   });
 });

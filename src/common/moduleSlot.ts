@@ -138,3 +138,34 @@ export function afterPaint(work: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+let firstPaintDone = false;
+const paintWaiters = new Set<() => void>();
+
+/**
+ * False in the renders before the app's first frame has been painted, true from then on (at once
+ * for a screen opened later). A picture in the first frame can never show in it, since it is still
+ * on its way; asked for a frame later, its request and element do not hold that frame back.
+ */
+export function useFirstPaintDone(): boolean {
+  const [done, setDone] = useState(firstPaintDone);
+  useEffect(() => {
+    if (done) return;
+    if (firstPaintDone) {
+      setDone(true);
+      return;
+    }
+    const wake = () => setDone(true);
+    paintWaiters.add(wake);
+    if (paintWaiters.size === 1)
+      afterPaint(() => {
+        firstPaintDone = true;
+        for (const w of [...paintWaiters]) w();
+        paintWaiters.clear();
+      });
+    return () => {
+      paintWaiters.delete(wake);
+    };
+  }, [done]);
+  return done;
+}

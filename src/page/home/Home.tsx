@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isOk } from '../../api/reply';
 import { useBus } from '../../common/eventBus';
-import { afterPaint } from '../../common/moduleSlot';
+import { afterPaint, useFirstPaintDone } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset } from '../../common/pictures';
@@ -81,6 +81,7 @@ export default function Home() {
   const [banners, setBanners] = useState<BannerRecord[]>([]);
   const [city, setCity] = useState<string | null>(null);
   const [goTop, setGoTop] = useState(false);
+  const painted = useFirstPaintDone();
   const scrollRef = useRef<HTMLDivElement>(null);
   const bannerAsk = useRef(0);
   const checkedUpdate = useRef(false);
@@ -189,7 +190,7 @@ export default function Home() {
             appNavigator.pushNamed('/addSupplier', { type: 'company' }).catch(() => {});
           }}
         >
-          <img src={asset('join_supplier.png')} alt="" />
+          <img src={painted ? asset('join_supplier.png') : undefined} alt="" />
         </button>
         {goTop && (
           <button

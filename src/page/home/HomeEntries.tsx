@@ -1,3 +1,4 @@
+import { useFirstPaintDone } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
@@ -29,7 +30,7 @@ export const HOME_ENTRIES: readonly (readonly HomeEntry[])[] = [
   ],
 ];
 
-function Entry({ entry }: { entry: HomeEntry }) {
+function Entry({ entry, painted }: { entry: HomeEntry; painted: boolean }) {
   return (
     <button
       type="button"
@@ -39,13 +40,14 @@ function Entry({ entry }: { entry: HomeEntry }) {
         appNavigator.pushNamed(entry.route, entry.arg && { ...entry.arg }).catch(() => {});
       }}
     >
-      <img src={asset(entry.picture)} alt="" className="home-entry-picture" />
+      <img src={painted ? asset(entry.picture) : undefined} alt="" className="home-entry-picture" />
       <span style={MyTextStyle.blackM}>{text(entry.label)}</span>
     </button>
   );
 }
 
 export function HomeEntries() {
+  const painted = useFirstPaintDone();
   return (
     <nav className="home-entries">
       {HOME_ENTRIES.map((row, i) => (
@@ -54,7 +56,7 @@ export function HomeEntries() {
           className={i === 0 ? 'home-entry-row home-entry-row-spread' : 'home-entry-row'}
         >
           {row.map((entry) => (
-            <Entry key={entry.label} entry={entry} />
+            <Entry key={entry.label} entry={entry} painted={painted} />
           ))}
         </div>
       ))}

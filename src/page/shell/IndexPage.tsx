@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
-import { afterPaint, ModuleSlot, useModule } from '../../common/moduleSlot';
+import { afterPaint, ModuleSlot, useFirstPaintDone, useModule } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
@@ -109,6 +109,7 @@ export default function IndexPage() {
   const registered = useRef(false);
   const asking = useRef(false);
   const handle = useRef({ shell: page?.key });
+  const painted = useFirstPaintDone();
 
   useEffect(() => {
     if (registered.current) return;
@@ -211,7 +212,7 @@ export default function IndexPage() {
               onClick={() => setSelected(i)}
             >
               <span className="shell-icon">
-                <img src={asset(`${tab.icon}${active ? '_active' : ''}.png`)} alt="" />
+                <img src={painted ? asset(`${tab.icon}${active ? '_active' : ''}.png`) : undefined} alt="" />
                 {i === MESSAGE_TAB && unread && <span className="shell-dot" data-testid="unread-dot" />}
               </span>
               <span style={active ? MyTextStyle.blueSS : MyTextStyle.greySS}>{text(tab.label)}</span>
