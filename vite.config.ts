@@ -81,7 +81,8 @@ function startPreloads(): Plugin {
         // A returning start (consent stored by the web preference store) opens on the tab shell: its
         // chunks are asked for at once too. Elsewhere the check finds nothing and asks for nothing more.
         const shellChunks = closure('shell');
-        const shell = shellChunks.js.filter((f) => !always.includes(f));
+        // Neither what the page names already (the entry's own imports) nor what every start asks for.
+        const shell = shellChunks.js.filter((f) => !always.includes(f) && !html.includes(`${base}${f}`));
         const shellCss = shellChunks.css;
         // A first start opens on the welcome screen, which is its two pictures: they are asked for
         // with the page, not once the entry has run.
@@ -92,16 +93,18 @@ function startPreloads(): Plugin {
           .map((a) => a.fileName);
         const pick =
           zh && en
-            ? `<script>(function(){var b=${JSON.stringify(base)};function p(f){var l=document.createElement('link');` +
-              `l.rel='modulepreload';l.crossOrigin='';l.href=b+f;document.head.appendChild(l)}` +
+            ? `<script>(function(){var b=${JSON.stringify(base)};function p(f,o){var l=document.createElement('link');` +
+              `l.rel='modulepreload';l.crossOrigin='';if(o)l.fetchPriority=o;l.href=b+f;document.head.appendChild(l)}` +
               `p(/^zh([-_]|$)/i.test(navigator.language||'')?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
               `var r=false;try{r=localStorage.getItem('CapacitorStorage.agree_policy')==='true'}catch(e){}` +
-              `function q(f,a,h){var l=document.createElement('link');l.rel='preload';l.as=a;if(a==='style')l.crossOrigin='';if(h)l.fetchPriority='high';l.href=b+f;` +
+              `function q(f,a,o){var l=document.createElement('link');l.rel='preload';l.as=a;if(a==='style')l.crossOrigin='';l.fetchPriority=o;l.href=b+f;` +
               `document.head.appendChild(l)}` +
-              `if(r){${JSON.stringify(shell)}.forEach(p);${JSON.stringify(shellCss)}.forEach(function(f){q(f,'style')})}` +
+              // The shell's files come at a low priority: the entry, which runs before any of them, arrives
+              // first, and the page's thread deals with its arrival before theirs.
+              `if(r){${JSON.stringify(shell)}.forEach(function(f){p(f,'low')});${JSON.stringify(shellCss)}.forEach(function(f){q(f,'style','low')})}` +
               // The welcome's pictures are decoded while the start-up code runs: its first frame would
               // otherwise wait for the background's decoding before it is shown.
-              `else ${JSON.stringify(welcome)}.forEach(function(f){q(f,'image',1);var m=new Image();m.src=b+f;` +
+              `else ${JSON.stringify(welcome)}.forEach(function(f){q(f,'image','high');var m=new Image();m.src=b+f;` +
               `if(m.decode)m.decode().catch(function(){})});` +
               `})()</script>`
             : '';

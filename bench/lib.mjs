@@ -13,7 +13,12 @@ export function median(xs) {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
-export function launch() {
+/**
+ * The bench's browser. A host in `blockHosts` resolves to nothing, so a request there fails at
+ * once; blocked by name rather than by a request handler, which would hold every file the page
+ * asks for until the test driver has looked at it.
+ */
+export function launch({ blockHosts = [] } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -24,12 +29,15 @@ export function launch() {
       '--disable-component-update',
       '--disable-sync',
       '--enable-precise-memory-info',
+      ...(blockHosts.length
+        ? [`--host-resolver-rules=${blockHosts.map((h) => `MAP ${h} ~NOTFOUND`).join(', ')}`]
+        : []),
     ],
   });
 }
 
 /** A fresh phone (its own cache and storage) with the CPU slowed down; `prefs` are stored before start. */
-export async function openPhone(browser, { prefs, throttle = true, blockHost } = {}) {
+export async function openPhone(browser, { prefs, throttle = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -37,13 +45,6 @@ export async function openPhone(browser, { prefs, throttle = true, blockHost } =
     hasTouch: true,
     locale: 'zh-CN',
   });
-  // A real build talks to its back end, which is not here: its requests fail at once rather than
-  // waiting on a name look-up.
-  if (blockHost)
-    await context.route(
-      (url) => url.host === blockHost,
-      (route) => route.abort(),
-    );
   if (prefs) {
     // The preferences plugin's web form: one localStorage key per preference, its value as JSON.
     await context.addInitScript((p) => {

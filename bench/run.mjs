@@ -24,7 +24,8 @@ const demoDir = await buildDemo();
 const listDir = await buildListBench({ outDir: join(resultsDir, 'list') });
 const size = outputSize(realDir);
 
-const browser = await launch();
+// A real build talks to its back end, which is not here: its requests fail at once.
+const browser = await launch({ blockHosts: [new URL(REAL_API).host] });
 const chromiumVersion = browser.version();
 const raw = { floor: [], welcome: [], home: [], screens: [], list: undefined };
 try {
@@ -32,14 +33,13 @@ try {
   log(`starts: ${RUNS} runs`);
   const floor = await servePage({ entry: resultsDir, outDir: floorDir, port: PORTS[0] });
   const app = await servePage({ entry: resultsDir, outDir: realDir, port: PORTS[1] });
-  const blockHost = new URL(REAL_API).host;
   try {
     for (let i = 0; i < RUNS; i++) {
       const order = ['floor', 'welcome', 'home'];
       if (i % 2) order.reverse();
       for (const kind of order) {
         const url = kind === 'floor' ? floor.url : app.url;
-        raw[kind].push(await measureStart(browser, url, kind, { blockHost }));
+        raw[kind].push(await measureStart(browser, url, kind));
       }
     }
   } finally {
@@ -69,10 +69,14 @@ try {
 // ---- the table ----
 const med = (runs, key) => median(runs.map((r) => r[key]));
 const rows = [];
-/** One figure: its value for the app, the floor's, and the target it is held to (a test of the value). */
-function row(figure, unit, app, floor, target) {
-  const ratio = Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? app / floor : Number.NaN;
-  const met = target ? target.test(app, floor) : undefined;
+/**
+ * One figure: its value for the app, the floor's, and the target it is held to (a test of the value
+ * and the ratio). The ratio is app / floor, or the one given.
+ */
+function row(figure, unit, app, floor, target, givenRatio) {
+  const ratio =
+    givenRatio ?? (Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? app / floor : Number.NaN);
+  const met = target ? target.test(app, ratio) : undefined;
   rows.push({
     figure,
     unit,
@@ -83,17 +87,48 @@ function row(figure, unit, app, floor, target) {
     met: met ?? null,
   });
 }
-const paintTarget = { text: '≤ 1.3× floor', test: (a, f) => a <= 1.3 * f };
+const paintTarget = { text: '≤ 1.3× floor', test: (_a, ratio) => ratio <= 1.3 };
+// The machine's speed drifts during a run: each start is set against the floor's start of the same
+// round (they ran side by side), and the ratio is the median of those.
+const paired = (runs, key) => median(runs.map((r, i) => r[key] / raw.floor[i][key]));
 const floorFcp = med(raw.floor, 'fcpMs');
 const floorKB = med(raw.floor, 'gzipKB');
-row('first start: first paint', 'ms', med(raw.welcome, 'fcpMs'), floorFcp, paintTarget);
-row('first start: welcome drawn', 'ms', med(raw.welcome, 'drawnMs'), med(raw.floor, 'drawnMs'));
+row(
+  'first start: first paint',
+  'ms',
+  med(raw.welcome, 'fcpMs'),
+  floorFcp,
+  paintTarget,
+  paired(raw.welcome, 'fcpMs'),
+);
+row(
+  'first start: welcome drawn',
+  'ms',
+  med(raw.welcome, 'drawnMs'),
+  med(raw.floor, 'drawnMs'),
+  undefined,
+  paired(raw.welcome, 'drawnMs'),
+);
 row('first start: JS + CSS gzip', 'KB', med(raw.welcome, 'gzipKB'), floorKB, {
   text: '≤ 115 KB',
   test: (a) => a <= 115,
 });
-row('returning start: first paint', 'ms', med(raw.home, 'fcpMs'), floorFcp, paintTarget);
-row('returning start: home tab drawn', 'ms', med(raw.home, 'drawnMs'), med(raw.floor, 'drawnMs'));
+row(
+  'returning start: first paint',
+  'ms',
+  med(raw.home, 'fcpMs'),
+  floorFcp,
+  paintTarget,
+  paired(raw.home, 'fcpMs'),
+);
+row(
+  'returning start: home tab drawn',
+  'ms',
+  med(raw.home, 'drawnMs'),
+  med(raw.floor, 'drawnMs'),
+  undefined,
+  paired(raw.home, 'drawnMs'),
+);
 row('returning start: JS + CSS gzip', 'KB', med(raw.home, 'gzipKB'), floorKB);
 row('returning start: JS heap', 'MB', med(raw.home, 'heapMB'), med(raw.floor, 'heapMB'));
 

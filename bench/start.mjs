@@ -36,10 +36,9 @@ export const startKinds = Object.keys(screens);
  * Starts `url` on a fresh phone and gives { fcpMs, drawnMs, gzipKB, heapMB }. `kind` is floor,
  * welcome (no preference stored) or home (consent given and signed in).
  */
-export async function measureStart(browser, url, kind, { blockHost } = {}) {
+export async function measureStart(browser, url, kind) {
   const { context, page, cdp } = await openPhone(browser, {
     prefs: kind === 'home' ? signedIn : undefined,
-    blockHost,
   });
   try {
     await page.addInitScript(probeScript(screens[kind].toString()));

@@ -67,3 +67,42 @@ test('the demo back end answers in the page, with the device language in the hea
   );
   expect(seen[0].headers).toMatchObject({ local: 'zh', client: 'app', channel: 'tivorane' });
 });
+
+test('a screen still on its way keeps the opener in view, and a tap on the opener meanwhile opens nothing', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/assets\/SettingsPage-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, signedIn);
+  const entry = page
+    .locator('.qiro-page[data-route="/"] [data-tab="home_page"]')
+    .getByText(zh.whole_house_case, { exact: true });
+  await expect(entry).toBeVisible();
+  const box = await entry.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  const routes = () => page.evaluate(() => (window as any).__app.navigator.routeNames() as string[]);
+
+  await page.evaluate(() => {
+    void (window as any).__app.navigator.pushNamed('/settingsPage');
+  });
+  await expect(page.locator('.qiro-page-pending[data-route="/settingsPage"]')).toHaveCount(1);
+  await expect(entry).toBeVisible();
+  // A tap where the opener's entry shows, as a finger would give it (no aiming at the element).
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(200);
+  expect(await routes()).toEqual(['/', '/settingsPage']);
+
+  release();
+  const settings = page.locator('.qiro-page-top[data-route="/settingsPage"]');
+  await expect(settings.getByText(zh.feedback, { exact: true })).toBeVisible();
+  await expect(entry).toBeHidden();
+  expect(await routes()).toEqual(['/', '/settingsPage']);
+});

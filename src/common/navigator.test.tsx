@@ -166,7 +166,7 @@ describe('preloaded screens', () => {
     expect(document.querySelector('.qiro-page-top')).not.toHaveClass('qiro-page-still');
   });
 
-  it('keeps the opener in view until a screen that is not here yet has loaded', async () => {
+  it('keeps the opener in view, under the pushed page, until a screen that is not here yet has loaded', async () => {
     renderApp();
     const opener = await screen.findByText(text('i_am_user'));
     expect(screenForRoute('/feedbackPage')!.settled).toBe(false);
@@ -174,12 +174,12 @@ describe('preloaded screens', () => {
       void appNavigator.pushNamed('/feedbackPage');
     });
     const pushed = document.querySelector('[data-route="/feedbackPage"]');
-    expect(pushed).toHaveClass('qiro-page-pending');
+    // The pushed page is the top one from the start (it takes the taps), drawn clear over the opener.
+    expect(pushed).toHaveClass('qiro-page-top', 'qiro-page-pending');
     expect(opener.closest('.qiro-page')).toHaveClass('qiro-page-held');
     await vi.waitFor(() => expect(drawn()).toBe(true));
     expect(pushed).not.toHaveClass('qiro-page-pending');
     expect(opener.closest('.qiro-page')).not.toHaveClass('qiro-page-held');
-    // Out of reach all along: the opener takes no taps once the push began.
     expect(opener.closest('.qiro-page')).toHaveAttribute('inert');
   });
 });

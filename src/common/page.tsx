@@ -95,7 +95,9 @@ function pageClass(entry: StackEntry, top: boolean, held: boolean, settled: bool
   let name = 'qiro-page';
   if (top) name += ' qiro-page-top';
   // A page whose screen is still downloading stays out of sight, and the page it was opened from
-  // stays in view (but out of reach) until it can slide in drawn.
+  // stays in view until it can slide in drawn. The pending page lies clear over it and takes its
+  // taps; the held page itself turns inert only once covered, since making a whole page inert
+  // restyles all of it, and then in a frame of its own.
   if (top && !settled) name += ' qiro-page-pending';
   if (held) name += ' qiro-page-held';
   if (!entry.pushed) name += ' qiro-page-still';
@@ -120,8 +122,8 @@ const PageFrame = memo(function PageFrame({ entry, top, held, settled }: FramePr
     <div
       className={pageClass(entry, top, held, settled)}
       data-route={entry.name}
-      aria-hidden={!top}
-      inert={!top}
+      aria-hidden={!top && !held}
+      inert={!top && !held}
     >
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
