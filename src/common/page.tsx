@@ -96,8 +96,8 @@ function pageClass(entry: StackEntry, top: boolean, held: boolean, settled: bool
   if (top) name += ' qiro-page-top';
   // A page whose screen is still downloading stays out of sight, and the page it was opened from
   // stays in view until it can slide in drawn. The pending page lies clear over it and takes its
-  // taps; the held page itself turns inert only once covered, since making a whole page inert
-  // restyles all of it, and then in a frame of its own.
+  // taps; the held page itself turns inert only once covered (it is out of the accessibility tree
+  // from the push), since making a whole page inert restyles all of it, and then in a frame of its own.
   if (top && !settled) name += ' qiro-page-pending';
   if (held) name += ' qiro-page-held';
   if (!entry.pushed) name += ' qiro-page-still';
@@ -122,7 +122,7 @@ const PageFrame = memo(function PageFrame({ entry, top, held, settled }: FramePr
     <div
       className={pageClass(entry, top, held, settled)}
       data-route={entry.name}
-      aria-hidden={!top && !held}
+      aria-hidden={!top}
       inert={!top && !held}
     >
       <PageContext.Provider value={info}>
