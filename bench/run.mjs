@@ -91,44 +91,18 @@ const paintTarget = { text: '≤ 1.3× floor', test: (_a, ratio) => ratio <= 1.3
 // The machine's speed drifts during a run: each start is set against the floor's start of the same
 // round (they ran side by side), and the ratio is the median of those.
 const paired = (runs, key) => median(runs.map((r, i) => r[key] / raw.floor[i][key]));
-const floorFcp = med(raw.floor, 'fcpMs');
+/** A start's time against the floor's: medians, and the ratio of each run's pair. */
+const startRow = (figure, runs, key, target) =>
+  row(figure, 'ms', med(runs, key), med(raw.floor, key), target, paired(runs, key));
 const floorKB = med(raw.floor, 'gzipKB');
-row(
-  'first start: first paint',
-  'ms',
-  med(raw.welcome, 'fcpMs'),
-  floorFcp,
-  paintTarget,
-  paired(raw.welcome, 'fcpMs'),
-);
-row(
-  'first start: welcome drawn',
-  'ms',
-  med(raw.welcome, 'drawnMs'),
-  med(raw.floor, 'drawnMs'),
-  undefined,
-  paired(raw.welcome, 'drawnMs'),
-);
+startRow('first start: first paint', raw.welcome, 'fcpMs', paintTarget);
+startRow('first start: welcome drawn', raw.welcome, 'drawnMs');
 row('first start: JS + CSS gzip', 'KB', med(raw.welcome, 'gzipKB'), floorKB, {
   text: '≤ 115 KB',
   test: (a) => a <= 115,
 });
-row(
-  'returning start: first paint',
-  'ms',
-  med(raw.home, 'fcpMs'),
-  floorFcp,
-  paintTarget,
-  paired(raw.home, 'fcpMs'),
-);
-row(
-  'returning start: home tab drawn',
-  'ms',
-  med(raw.home, 'drawnMs'),
-  med(raw.floor, 'drawnMs'),
-  undefined,
-  paired(raw.home, 'drawnMs'),
-);
+startRow('returning start: first paint', raw.home, 'fcpMs', paintTarget);
+startRow('returning start: home tab drawn', raw.home, 'drawnMs');
 row('returning start: JS + CSS gzip', 'KB', med(raw.home, 'gzipKB'), floorKB);
 row('returning start: JS heap', 'MB', med(raw.home, 'heapMB'), med(raw.floor, 'heapMB'));
 
