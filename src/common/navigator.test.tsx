@@ -125,9 +125,10 @@ describe('navigator', () => {
   });
 });
 
-describe('preloaded screens', () => {
-  const drawn = () => document.querySelector('.qiro-page-top > .qiro-page-blank') === null;
+/** The top page shows its own screen, not the blank of one still downloading. */
+const drawn = () => document.querySelector('.qiro-page-top > .qiro-page-blank') === null;
 
+describe('preloaded screens', () => {
   it.each([
     [
       'a guarded screen, signed in, gets the very map',
@@ -193,8 +194,6 @@ function Linker() {
 }
 
 describe('screens fetched while the app is idle', () => {
-  const drawn = () => document.querySelector('.qiro-page-top > .qiro-page-blank') === null;
-
   it.each([
     ['signed in, a guarded screen opens itself', true, '/myProject', '/myProject'],
     ['signed out, a guarded screen opens the login page', false, '/myProject', '/passwordLoginPage'],
