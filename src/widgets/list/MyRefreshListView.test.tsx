@@ -114,6 +114,30 @@ describe('paging', () => {
     expect(requestsOf(FAQ)).toHaveLength(2);
   });
 
+  it.each([
+    ['eases on to the new rows when left alone', false],
+    ['leaves the view where the user scrolled during the ease', true],
+  ])('%s', async (_, userScrolls) => {
+    const ms = loadMoreTiming.scrollMs;
+    loadMoreTiming.scrollMs = 300;
+    undo.push(() => {
+      loadMoreTiming.scrollMs = ms;
+    });
+    serve(FAQ, [rows(20), rows(20, 21)]);
+    render(<MyRefreshListView listType={T.GetFAQList} />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(40), LATER);
+    const el = listArea();
+    if (userScrolls) {
+      el.scrollTop = 500;
+      fireEvent.scroll(el);
+    }
+    await new Promise((r) => setTimeout(r, 400));
+    if (userScrolls) expect(el.scrollTop).toBe(500);
+    else expect(el.scrollTop).toBeGreaterThan(3200);
+  });
+
   it('draws only the new rows when a page is appended', async () => {
     serve(FAQ, [rows(20), rows(20, 21), rows(5, 41)]);
     render(<MyRefreshListView listType={T.GetFAQList} isSeparated />);

@@ -342,7 +342,10 @@ class PagedListController {
     if (this.s.isLoading) el.scrollTop = el.scrollHeight - el.clientHeight;
   }
 
-  /** Brings the first new rows into view: 80 units further down, eased in. */
+  /**
+   * Brings the first new rows into view: 80 units further down, eased in. A scroll by anyone else
+   * meanwhile (the user's finger) ends it: the list never pulls the user back to where it was.
+   */
   private scrollFurther(): void {
     const el = this.scroller();
     if (!el) return;
@@ -352,11 +355,17 @@ class PagedListController {
       el.scrollTop = from + by;
       return;
     }
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     const start = performance.now();
+    // Where the last step left the area, as the area reads it back (clamped, rounded).
+    let placed = from;
     const step = (now: number) => {
+      this.frame = undefined;
+      if (Math.abs(el.scrollTop - placed) > 1) return;
       const t = Math.min(1, (now - start) / loadMoreTiming.scrollMs);
       el.scrollTop = from + by * easeIn(t);
-      this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
+      placed = el.scrollTop;
+      if (t < 1) this.frame = requestAnimationFrame(step);
     };
     this.frame = requestAnimationFrame(step);
   }
