@@ -1,13 +1,13 @@
 // The bench (not a test; CI does not run it): builds a bare floor page (bench/floor), the real app
 // and the demo app, then measures them in Chromium at 390 × 844 with the CPU slowed 4×, the floor
 // and the app interleaved, and prints one table of medians; bench/results/latest.json keeps it.
-//   npm run bench           median of 7 runs
+//   npm run bench           median of 7 runs (21 for the starts)
 //   RUNS=3 npm run bench    a quick run
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { servePage } from '../scripts/harness.mjs';
 import { buildDemo, buildFloor, buildReal, outputSize, REAL_API, resultsDir } from './builds.mjs';
-import { CPU_THROTTLE, launch, median, RUNS, round } from './lib.mjs';
+import { CPU_THROTTLE, launch, median, RUNS, round, START_RUNS } from './lib.mjs';
 import { AT_ROWS, buildListBench, measureListAppend, serveListBench } from './listAppend.mjs';
 import { CYCLES, measureScreens, SCREENS } from './screens.mjs';
 import { measureStart } from './start.mjs';
@@ -30,11 +30,11 @@ const chromiumVersion = browser.version();
 const raw = { floor: [], welcome: [], home: [], screens: [], list: undefined };
 try {
   // The floor and the app's two kinds of start take turns, in an order that flips every run.
-  log(`starts: ${RUNS} runs`);
+  log(`starts: ${START_RUNS} runs`);
   const floor = await servePage({ entry: resultsDir, outDir: floorDir, port: PORTS[0] });
   const app = await servePage({ entry: resultsDir, outDir: realDir, port: PORTS[1] });
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < START_RUNS; i++) {
       const order = ['floor', 'welcome', 'home'];
       if (i % 2) order.reverse();
       for (const kind of order) {
@@ -165,6 +165,7 @@ const durationS = Math.round((Date.now() - startedAt) / 1000);
 const report = {
   date: new Date().toISOString(),
   runs: RUNS,
+  startRuns: START_RUNS,
   cpuThrottle: CPU_THROTTLE,
   viewport: '390x844',
   chromium: chromiumVersion,
@@ -175,4 +176,6 @@ const report = {
 writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
 console.log(`\n${lines.join('\n')}\n`);
 if (size.demoFiles.length) console.log(`demo files in the real build: ${size.demoFiles.join(', ')}`);
-log(`done: median of ${RUNS} runs, ${CPU_THROTTLE}× CPU throttle; bench/results/latest.json written`);
+log(
+  `done: median of ${RUNS} runs (${START_RUNS} for the starts), ${CPU_THROTTLE}× CPU throttle; bench/results/latest.json written`,
+);
