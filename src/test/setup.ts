@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoControl } from '../../demo/control';
 import { demoServer } from '../../demo/node';
 import { undoReplacedAnswers } from '../../demo/registry';
@@ -72,9 +72,26 @@ beforeAll(async () => {
     import('../platform/wechat'),
   ]);
 });
+// A request still on its way when a test ends is answered before the next test starts (its record
+// would otherwise land among the next test's requests) and before a file's document goes (its answer
+// would reach a window without its event types). Some never end (an answer a test holds back for
+// good): the wait is bounded.
+const inFlight = new Set<string>();
+demoServer.events.on('request:start', ({ requestId }) => inFlight.add(requestId));
+demoServer.events.on('request:end', ({ requestId }) => inFlight.delete(requestId));
+
+async function settleRequests(maxMs: number): Promise<void> {
+  // Under a test's fake clock a delayed answer never comes; that test settles its own requests.
+  if (vi.isFakeTimers()) return;
+  for (let waited = 0; inFlight.size > 0 && waited < maxMs; waited += 20)
+    await new Promise((r) => setTimeout(r, 20));
+}
+
 // A notice's root unmounts a moment after it closes; finish that while the document still exists.
 afterAll(async () => {
   unmountAntdRoots();
+  // The longest answer a test delays is two seconds.
+  await settleRequests(2500);
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
   demoServer.close();
 });
@@ -90,13 +107,14 @@ beforeEach(async () => {
   HttpUtils.resetOtherLogin();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   resetOverlays();
   closeAllLayers();
   clearToast();
   appNavigator.rootBackHandler = null;
   appNavigator.setHome('/welcome');
+  await settleRequests(250);
   demoServer.resetHandlers();
   demoControl.reset();
   undoReplacedAnswers();

@@ -36,7 +36,8 @@ describe('rooms of a project', () => {
     });
     await user.click(living);
     const items = await topPage('/roomItem');
-    expect(await items.findByTestId('room-sum')).toHaveTextContent('1200.0');
+    // The sum is drawn at once and filled in when the items come.
+    await waitFor(() => expect(items.getByTestId('room-sum')).toHaveTextContent('1200.0'));
     await user.click(items.getByRole('button', { name: text('back') }));
 
     await waitFor(() => expect(total(view)).toHaveTextContent('￥3700.5'));
