@@ -4,12 +4,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
-export const RUNS = Math.max(1, Number(process.env.RUNS ?? 7) || 7);
+/** A count of runs from the environment: a positive number, else `fallback`. */
+const runsFrom = (value, fallback) => Math.max(1, Number(value ?? fallback) || fallback);
+
+export const RUNS = runsFrom(process.env.RUNS, 7);
 /**
  * Starts are short and move by a tenth from one run to the next on the same machine (more than most
  * changes to them): they get three times the runs, so their medians move less between bench runs.
  */
-export const START_RUNS = Math.max(1, Number(process.env.START_RUNS ?? RUNS * 3) || RUNS * 3);
+export const START_RUNS = runsFrom(process.env.START_RUNS, RUNS * 3);
 export const CPU_THROTTLE = 4;
 
 export function median(xs) {
