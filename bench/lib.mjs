@@ -1,5 +1,7 @@
 // What the bench's measurements share: the phone the pages run on, medians, and the page-side
 // probes that tell when something is drawn.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
@@ -115,40 +117,33 @@ export function probeScript(startTest) {
   return { content: `(${installProbes.toString()})(${startTest ?? 'undefined'});` };
 }
 
-/** Keeps every JS and CSS body the page receives, by URL, for the gzip figures. */
-export function collectBodies(page) {
-  const bodies = new Map();
-  const pending = [];
-  page.on('response', (res) => {
-    const url = res.url().split('?')[0];
-    if (!/\.(m?js|css)$/.test(url)) return;
-    pending.push(
-      res.body().then(
-        (b) => bodies.set(url, b),
-        () => {},
-      ),
-    );
-  });
-  return {
-    /** KB gzip of the JS and CSS that had arrived by page time `until` (ms). */
-    async gzipKB(until) {
-      await Promise.all(pending);
-      const arrived = await page.evaluate(
-        (t) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.responseEnd <= t)
-            .map((e) => e.name.split('?')[0]),
-        until,
-      );
-      let bytes = 0;
-      for (const url of new Set(arrived)) {
-        const b = bodies.get(url);
-        if (b) bytes += gzipSync(b, { level: 9 }).length;
-      }
-      return bytes / 1024;
-    },
-  };
+/**
+ * KB gzip of the JS and CSS the page had received by page time `until` (ms), read from the files the
+ * server gives out of `outDir`. Nothing listens to the responses while the page starts: fetching
+ * each body through the browser's debugging channel took the page's thread tens of ms at a start
+ * of twenty files.
+ */
+export async function gzipKB(page, outDir, until) {
+  const paths = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= t)
+        .map((e) => new URL(e.name).pathname),
+    until,
+  );
+  let bytes = 0;
+  for (const path of new Set(paths)) {
+    if (!/\.(m?js|css)$/.test(path)) continue;
+    bytes += gzippedSize(join(outDir, decodeURIComponent(path)));
+  }
+  return bytes / 1024;
+}
+
+const gzipped = new Map();
+function gzippedSize(file) {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzipped.get(file);
 }
 
 /** Rounds for the table and the results file. */

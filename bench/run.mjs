@@ -38,8 +38,8 @@ try {
       const order = ['floor', 'welcome', 'home'];
       if (i % 2) order.reverse();
       for (const kind of order) {
-        const url = kind === 'floor' ? floor.url : app.url;
-        raw[kind].push(await measureStart(browser, url, kind));
+        const [url, dir] = kind === 'floor' ? [floor.url, floorDir] : [app.url, realDir];
+        raw[kind].push(await measureStart(browser, url, dir, kind));
       }
     }
   } finally {

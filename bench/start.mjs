@@ -1,6 +1,6 @@
 // One start of a page on a fresh phone: its first contentful paint, when its first screen was
 // drawn, and the JS + CSS (gzip) that had arrived by then.
-import { collectBodies, heapMB, openPhone, probeScript } from './lib.mjs';
+import { gzipKB, heapMB, openPhone, probeScript } from './lib.mjs';
 
 /** The demo user's stored login, as the e2e flows set it. */
 export const signedIn = {
@@ -33,22 +33,20 @@ const screens = {
 export const startKinds = Object.keys(screens);
 
 /**
- * Starts `url` on a fresh phone and gives { fcpMs, drawnMs, gzipKB, heapMB }. `kind` is floor,
- * welcome (no preference stored) or home (consent given and signed in).
+ * Starts `url` (served from `outDir`) on a fresh phone and gives { fcpMs, drawnMs, gzipKB, heapMB }.
+ * `kind` is floor, welcome (no preference stored) or home (consent given and signed in).
  */
-export async function measureStart(browser, url, kind) {
+export async function measureStart(browser, url, outDir, kind) {
   const { context, page, cdp } = await openPhone(browser, {
     prefs: kind === 'home' ? signedIn : undefined,
   });
   try {
     await page.addInitScript(probeScript(screens[kind].toString()));
-    const bodies = collectBodies(page);
     await page.goto(url);
     const drawnMs = await page.evaluate(() => window.__bench.started);
     await page.waitForFunction(() => window.__bench.fcp !== undefined, null, { timeout: 30_000 });
     const fcpMs = await page.evaluate(() => window.__bench.fcp);
-    const gzipKB = await bodies.gzipKB(drawnMs);
-    return { fcpMs, drawnMs, gzipKB, heapMB: await heapMB(cdp) };
+    return { fcpMs, drawnMs, gzipKB: await gzipKB(page, outDir, drawnMs), heapMB: await heapMB(cdp) };
   } finally {
     await context.close();
   }
