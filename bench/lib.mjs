@@ -1,6 +1,6 @@
 // What the bench's measurements share: the phone the pages run on, medians, and the page-side
 // probes that tell when something is drawn.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -134,8 +134,9 @@ export async function gzipKB(page, outDir, until) {
   );
   let bytes = 0;
   for (const path of new Set(paths)) {
-    if (!/\.(m?js|css)$/.test(path)) continue;
-    bytes += gzippedSize(join(outDir, decodeURIComponent(path)));
+    const file = join(outDir, decodeURIComponent(path));
+    // A JS or CSS file the build holds (not an answer the server made up, such as a 404 page).
+    if (/\.(m?js|css)$/.test(path) && existsSync(file)) bytes += gzippedSize(file);
   }
   return bytes / 1024;
 }
