@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { FIRST_FRAME_KEY, isOwnSheet, openStoredFrame, placeStoredFrame } from './src/common/firstFrame.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -91,12 +92,16 @@ function startPreloads(): Plugin {
             (a) => a.type === 'asset' && /^assets\/(welcome_bg|app_icon)-[^/]+\.(webp|png)$/.test(a.fileName),
           )
           .map((a) => a.fileName);
+        const named = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
         const pick =
           zh && en
             ? `<script>(function(){var b=${JSON.stringify(base)};function p(f,o){var l=document.createElement('link');` +
               `l.rel='modulepreload';l.crossOrigin='';if(o)l.fetchPriority=o;l.href=b+f;document.head.appendChild(l)}` +
               `p(/^zh([-_]|$)/i.test(navigator.language||'')?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
               `var r=false;try{r=localStorage.getItem('CapacitorStorage.agree_policy')==='true'}catch(e){}` +
+              // A returning start draws the last start's first frame while its code downloads.
+              `if(r){try{window.__qiroFrame=(${openStoredFrame.toString()})(document,localStorage,` +
+              `${JSON.stringify(FIRST_FRAME_KEY)},/^zh([-_]|$)/i.test(navigator.language||'')?'zh':'en',${JSON.stringify(named)},${isOwnSheet.toString()})}catch(e){}}` +
               `function q(f,a,o){var l=document.createElement('link');l.rel='preload';l.as=a;if(a==='style')l.crossOrigin='';l.fetchPriority=o;l.href=b+f;` +
               `document.head.appendChild(l)}` +
               // The shell's files come at a low priority: the entry, which runs before any of them, arrives
@@ -112,10 +117,16 @@ function startPreloads(): Plugin {
         // fetches a handful of files at a time), and before the style sheet: an inline script waits
         // for the style sheets above it. The style sheet is asked for before the script's own files.
         const sheet = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/.exec(html);
+        const placed = pick
+          ? html.replace(
+              '<div id="root"></div>',
+              `<div id="root"></div>\n    <script>(function(){try{(${placeStoredFrame.toString()})(document.getElementById('root'),window.__qiroFrame)}catch(e){}})()</script>`,
+            )
+          : html;
         const at = sheet ? sheet.index : html.indexOf('</head>');
         const early = sheet ? [`<link rel="preload" as="style" crossorigin href="${sheet[1]}">`] : [];
         const tags = [...early, ...always.map(link), pick].filter(Boolean).join('\n    ');
-        return at < 0 ? html : `${html.slice(0, at)}${tags}\n    ${html.slice(at)}`;
+        return at < 0 ? placed : `${placed.slice(0, at)}${tags}\n    ${placed.slice(at)}`;
       },
     },
   };

@@ -46,14 +46,18 @@ export function launch({ blockHosts = [] } = {}) {
   });
 }
 
-/** A fresh phone (its own cache and storage) with the CPU slowed down; `prefs` are stored before start. */
-export async function openPhone(browser, { prefs, throttle = true } = {}) {
+/**
+ * A fresh phone (its own cache and storage) with the CPU slowed down; `prefs` are stored before
+ * start, and `storageState` (a context's `storageState()`) holds what an earlier start stored.
+ */
+export async function openPhone(browser, { prefs, throttle = true, storageState } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    storageState,
   });
   if (prefs) {
     // The preferences plugin's web form: one localStorage key per preference, its value as JSON.

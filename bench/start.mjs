@@ -21,9 +21,10 @@ const screens = {
     const el = document.querySelector('.qiro-page-top .welcome');
     return el !== null && (el.textContent ?? '').trim() !== '';
   },
-  // The tab shell with the home tab's own content, not a loading placeholder.
+  // The tab shell with the home tab's own content, not a loading placeholder, drawn by the app
+  // (not the frame kept from the start before, which the page draws before the app has run).
   home: () => {
-    const tab = document.querySelector('.qiro-page-top .shell-tab-selected');
+    const tab = document.querySelector('#root > :not([data-first-frame]) .qiro-page-top .shell-tab-selected');
     return (
       tab !== null && tab.querySelector('.qiro-page-blank') === null && (tab.textContent ?? '').trim() !== ''
     );
@@ -33,12 +34,31 @@ const screens = {
 export const startKinds = Object.keys(screens);
 
 /**
+ * What a start before this one left on the phone: the app started once, signed in, with its home
+ * tab drawn and the work after its first paint done. A phone of its own, so that the start timed
+ * after it finds none of its files in a cache (as an app's files are read from its package).
+ */
+async function storageAfterStart(browser, url) {
+  const { context, page } = await openPhone(browser, { prefs: signedIn, throttle: false });
+  try {
+    await page.goto(url);
+    await page.waitForSelector('.qiro-page-top .shell-tab-selected', { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Starts `url` (served from `outDir`) on a fresh phone and gives { fcpMs, drawnMs, gzipKB, heapMB }.
- * `kind` is floor, welcome (no preference stored) or home (consent given and signed in).
+ * `kind` is floor, welcome (no preference stored) or home (consent given and signed in, after a
+ * start before).
  */
 export async function measureStart(browser, url, outDir, kind) {
   const { context, page, cdp } = await openPhone(browser, {
     prefs: kind === 'home' ? signedIn : undefined,
+    storageState: kind === 'home' ? await storageAfterStart(browser, url) : undefined,
   });
   try {
     await page.addInitScript(probeScript(screens[kind].toString()));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, SHOTS, signedIn } from './helpers';
@@ -54,6 +54,61 @@ test('agreeing on the welcome opens the tab shell, which the next start opens at
   await page.reload();
   await expect(page.locator('.qiro-page-top [data-tab="home_page"]')).toBeVisible();
   await expect(page.locator('.welcome')).toHaveCount(0);
+});
+
+test.describe('the first frame a returning start draws before its code has run', () => {
+  const entry = /\/assets\/index-[^/]+\.js$/;
+  /** Starts once, signed in, and holds the entry script of every start after that one. */
+  async function startOnceThenHold(page: Page): Promise<() => void> {
+    await openApp(page, signedIn);
+    await expect(page.locator('.qiro-page-top [data-tab="home_page"]')).toBeVisible();
+    await page.waitForFunction(() => localStorage.getItem('qiro.firstFrame') !== null);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(entry, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('is the home tab as the last start drew it, which the app takes over', async ({ page }) => {
+    const release = await startOnceThenHold(page);
+    await page.reload({ waitUntil: 'commit' });
+    const frame = page.locator('#root > [data-first-frame]');
+    await expect(frame.getByText(zh.whole_house_case, { exact: true })).toBeVisible();
+    await expect(frame.getByText(zh.mine, { exact: true })).toBeVisible();
+    // Its style sheets came with it: the tab bar stands at the bottom of the screen.
+    const bar = await frame.locator('.shell-bar').boundingBox();
+    expect(bar && bar.y + bar.height).toBeGreaterThan(800);
+    await page.screenshot({ path: `${SHOTS}/shell-first-frame.png` });
+
+    release();
+    await expect(frame).toHaveCount(0);
+    await page.getByRole('tab', { name: zh.mine }).click();
+    await expect(page.getByRole('tab', { name: zh.mine })).toHaveAttribute('aria-selected', 'true');
+    const sheets = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="stylesheet"]')].map(
+        (l) => new URL(l.getAttribute('href')!, location.href).pathname,
+      ),
+    );
+    expect(sheets.length).toBe(new Set(sheets).size);
+  });
+
+  test('is not drawn when another build kept it', async ({ page }) => {
+    const release = await startOnceThenHold(page);
+    await page.evaluate(() => {
+      const kept = JSON.parse(localStorage.getItem('qiro.firstFrame')!);
+      localStorage.setItem('qiro.firstFrame', JSON.stringify({ ...kept, build: '/assets/index-0ld.js' }));
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForTimeout(500);
+    await expect(page.locator('#root > *')).toHaveCount(0);
+    release();
+    await expect(page.locator('.qiro-page-top [data-tab="home_page"]')).toBeVisible();
+  });
 });
 
 test('the demo back end answers in the page, with the device language in the header', async ({ page }) => {

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The first paint is the app's, once: each case starts from a fresh copy of the module.
 let useFirstPaintDone: typeof import('./moduleSlot').useFirstPaintDone;
+let onFirstPaint: typeof import('./moduleSlot').onFirstPaint;
 beforeEach(async () => {
   vi.resetModules();
-  ({ useFirstPaintDone } = await import('./moduleSlot'));
+  ({ useFirstPaintDone, onFirstPaint } = await import('./moduleSlot'));
 });
 
 const seen: boolean[] = [];
@@ -43,5 +44,19 @@ describe('useFirstPaintDone', () => {
     render(<Picture name="kept" />);
     act(() => first.unmount());
     await waitFor(() => expect(screen.getByAltText('kept')).toHaveAttribute('src', '/kept.png'));
+  });
+
+  it('runs first-paint work on the page as that frame drew it, and never once the frame is past', async () => {
+    render(<Picture name="a" />);
+    const sources: (string | null)[] = [];
+    onFirstPaint(() => sources.push(screen.getByAltText('a').getAttribute('src')));
+    await waitFor(() => expect(screen.getByAltText('a')).toHaveAttribute('src', '/a.png'));
+    // The picture woken by the same paint had not been drawn again yet.
+    expect(sources).toEqual([null]);
+
+    const late = vi.fn();
+    onFirstPaint(late);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(late).not.toHaveBeenCalled();
   });
 });

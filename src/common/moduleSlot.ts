@@ -155,17 +155,26 @@ export function useFirstPaintDone(): boolean {
       setDone(true);
       return;
     }
-    const wake = () => setDone(true);
-    paintWaiters.add(wake);
-    if (paintWaiters.size === 1)
-      afterPaint(() => {
-        firstPaintDone = true;
-        for (const w of [...paintWaiters]) w();
-        paintWaiters.clear();
-      });
-    return () => {
-      paintWaiters.delete(wake);
-    };
+    return onFirstPaint(() => setDone(true));
   }, [done]);
   return done;
+}
+
+/**
+ * Runs `work` once the app's first frame has been painted, before any render it wakes: every
+ * waiter sees the page as that frame drew it. Nothing runs when that frame is long past. Gives
+ * the cancel.
+ */
+export function onFirstPaint(work: () => void): () => void {
+  if (firstPaintDone) return () => {};
+  paintWaiters.add(work);
+  if (paintWaiters.size === 1)
+    afterPaint(() => {
+      firstPaintDone = true;
+      for (const w of [...paintWaiters]) w();
+      paintWaiters.clear();
+    });
+  return () => {
+    paintWaiters.delete(work);
+  };
 }

@@ -9,9 +9,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useBus } from '../../common/eventBus';
+import { keepFirstFrame } from '../../common/firstFrame';
 import { Global } from '../../common/global';
-import { afterPaint, ModuleSlot, useFirstPaintDone, useModule } from '../../common/moduleSlot';
-import { text } from '../../common/myLocalizations';
+import { afterPaint, ModuleSlot, onFirstPaint, useFirstPaintDone, useModule } from '../../common/moduleSlot';
+import { MyLocalizations, text } from '../../common/myLocalizations';
 import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
 import { asset } from '../../common/pictures';
@@ -100,6 +101,18 @@ function LoadedTab({
   return map ? <Screen map={map} /> : <Screen />;
 }
 
+function keepShellFrame(): void {
+  const root = document.getElementById('root');
+  // The shell alone in the navigator: not a frame where a first start's welcome is still leaving.
+  if (root?.querySelectorAll('[data-route]').length !== 1) return;
+  try {
+    const lang = MyLocalizations.current;
+    if (lang) keepFirstFrame(root, lang, localStorage);
+  } catch {
+    // No store here (a private window may refuse it): there is just no frame for the next start.
+  }
+}
+
 /** The app's main screen: four tabs over a bottom bar, each kept alive with its state. */
 export default function IndexPage() {
   const page = usePage();
@@ -117,6 +130,9 @@ export default function IndexPage() {
     // Nothing can be shared before the first screen is up.
     afterPaint(() => Global.initShare());
   }, []);
+  // The app's first frame, when the shell drew it alone, is what the next start shows before its
+  // code has run.
+  useEffect(() => onFirstPaint(keepShellFrame), []);
 
   useBus('indexPage', (e) => {
     if (e.value === 'message') setUnread(e.content === true);

@@ -1,0 +1,136 @@
+// A returning start draws the tab shell's first frame from the last start before any code has run:
+// the frame's markup and its style sheets are kept on the device, and the page's own start script
+// puts them in place while the code downloads. The app's first render replaces them.
+//
+// `openStoredFrame`, `isOwnSheet` and `placeStoredFrame` run as that script, inlined into the page
+// at build time: they use nothing from outside their own bodies.
+
+/** Where the frame is kept: outside the preferences, since it is only a cache of the screen. */
+export const FIRST_FRAME_KEY = 'qiro.firstFrame';
+
+/** A larger frame is not kept: reading it back would cost the start more than it gives. */
+export const FIRST_FRAME_MAX_CHARS = 200_000;
+
+/** The wrapper the kept markup is drawn in: untouchable until the app takes over. */
+export const FIRST_FRAME_ATTR = 'data-first-frame';
+
+export interface StoredFrame {
+  /** The page's entry script: a new build names another, and its frame may not fit it. */
+  build: string;
+  /** The text language the frame was drawn in: "zh" or "en". */
+  lang: string;
+  /** The style sheets the page held, as the page names them. */
+  css: string[];
+  html: string;
+}
+
+/** The entry script the page names: the same in the page's start script and in the app. */
+export function pageBuild(doc: Document): string | null {
+  return doc.querySelector('script[type="module"][src]')?.getAttribute('src') ?? null;
+}
+
+/**
+ * A style sheet of the build itself: one from the page's own origin and assets folder, named as
+ * the page or the app's loader named it (a path or a whole address).
+ */
+export function isOwnSheet(href: string, doc: Document): boolean {
+  try {
+    const page = new URL(doc.baseURI);
+    const url = new URL(href, page);
+    return (
+      url.protocol === page.protocol &&
+      url.host === page.host &&
+      url.search === '' &&
+      url.hash === '' &&
+      /\/assets\/[\w.-]+\.css$/.test(url.pathname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Keeps `root`'s markup as the frame a returning start draws first. Nothing is kept from a page
+ * without a built entry or style sheets (a development server), nor markup that could run code
+ * when it is put back (a script, a frame, an event attribute), nor a frame too large.
+ */
+export function keepFirstFrame(root: HTMLElement, lang: string, storage: Storage): boolean {
+  const doc = root.ownerDocument;
+  const build = pageBuild(doc);
+  const css = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
+    (l) => l.getAttribute('href') ?? '',
+  );
+  if (!build || css.length === 0 || !css.every((h) => isOwnSheet(h, doc))) return false;
+  if (root.querySelector('script, iframe, frame, object, embed')) return false;
+  for (const el of root.querySelectorAll('*'))
+    for (const a of el.attributes) if (/^on/i.test(a.name)) return false;
+  const html = root.innerHTML;
+  if (html.length === 0 || html.length > FIRST_FRAME_MAX_CHARS) return false;
+  const frame: StoredFrame = { build, lang, css, html };
+  try {
+    storage.setItem(FIRST_FRAME_KEY, JSON.stringify(frame));
+    return true;
+  } catch {
+    // A full store keeps no frame: the next start draws when its code has run, as without one.
+    return false;
+  }
+}
+
+/**
+ * Run in the page's head on a returning start: when the kept frame is of this build and language,
+ * asks for its style sheets (the first paint waits for them) and gives its markup; otherwise null.
+ */
+export function openStoredFrame(
+  doc: Document,
+  storage: Storage,
+  key: string,
+  lang: string,
+  /** The sheets the page names itself, below this script: not asked for twice. */
+  named: string[],
+  ownSheet: typeof isOwnSheet,
+): string | null {
+  let frame: Partial<StoredFrame> | null = null;
+  try {
+    frame = JSON.parse(storage.getItem(key) ?? 'null');
+  } catch {
+    return null;
+  }
+  const entry = doc.querySelector('script[type="module"][src]');
+  if (
+    !frame ||
+    typeof frame.html !== 'string' ||
+    !Array.isArray(frame.css) ||
+    frame.lang !== lang ||
+    !entry ||
+    frame.build !== entry.getAttribute('src')
+  )
+    return null;
+  const sheets = frame.css.filter((h): h is string => typeof h === 'string' && ownSheet(h, doc));
+  if (sheets.length !== frame.css.length) return null;
+  // Without render-blocking sheets the frame could be painted before its styles: none is drawn.
+  if (!('blocking' in doc.createElement('link'))) return null;
+  const have = [...doc.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.getAttribute('href'));
+  for (const href of sheets) {
+    if (have.indexOf(href) >= 0 || named.indexOf(href) >= 0) continue;
+    const link = doc.createElement('link');
+    link.rel = 'stylesheet';
+    // As the app's loader asks for it, so that it finds this one and adds no second.
+    link.crossOrigin = '';
+    link.setAttribute('blocking', 'render');
+    link.href = href;
+    doc.head.appendChild(link);
+  }
+  return frame.html;
+}
+
+/** Run right after the root element: draws the frame in a wrapper no tap or focus reaches. */
+export function placeStoredFrame(root: HTMLElement | null, html: string | null | undefined): void {
+  if (!root || !html) return;
+  const wrap = root.ownerDocument.createElement('div');
+  wrap.setAttribute('data-first-frame', '');
+  wrap.setAttribute('inert', '');
+  wrap.setAttribute('aria-hidden', 'true');
+  wrap.style.display = 'contents';
+  wrap.innerHTML = html;
+  root.replaceChildren(wrap);
+}
