@@ -99,9 +99,11 @@ function startPreloads(): Plugin {
               `l.rel='modulepreload';l.crossOrigin='';if(o)l.fetchPriority=o;l.href=b+f;document.head.appendChild(l)}` +
               `p(/^zh([-_]|$)/i.test(navigator.language||'')?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
               `var r=false;try{r=localStorage.getItem('CapacitorStorage.agree_policy')==='true'}catch(e){}` +
-              // A returning start draws the last start's first frame while its code downloads.
-              `if(r){try{window.__qiroFrame=(${openStoredFrame.toString()})(document,localStorage,` +
-              `${JSON.stringify(FIRST_FRAME_KEY)},/^zh([-_]|$)/i.test(navigator.language||'')?'zh':'en',${JSON.stringify(named)},${isOwnSheet.toString()})}catch(e){}}` +
+              // A returning start draws the last start's first frame while its code downloads. Kept only
+              // by a start on the tab shell, the frame needs no stored consent (which a phone keeps
+              // outside the page).
+              `try{window.__qiroFrame=(${openStoredFrame.toString()})(document,localStorage,` +
+              `${JSON.stringify(FIRST_FRAME_KEY)},/^zh([-_]|$)/i.test(navigator.language||'')?'zh':'en',${JSON.stringify(named)},${isOwnSheet.toString()})}catch(e){}` +
               `function q(f,a,o){var l=document.createElement('link');l.rel='preload';l.as=a;if(a==='style')l.crossOrigin='';l.fetchPriority=o;l.href=b+f;` +
               `document.head.appendChild(l)}` +
               // The shell's files come at a low priority: the entry, which runs before any of them, arrives

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { FIRST_FRAME_KEY } from './common/firstFrame';
 import { Global } from './common/global';
 import { loadTextTable, MyLocalizations, text } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
@@ -60,6 +61,9 @@ describe('start-up, whatever order its steps finish in', () => {
         const stored: Record<string, PrefValue> = signed ? { ...signedIn } : {};
         if (consent) stored.agree_policy = true;
         const { steps, release } = gatedSteps(device, stored);
+        // The tab shell's frame kept by a start before: only a start on the shell keeps it.
+        const kept = new Set([FIRST_FRAME_KEY]);
+        steps.frameStore = { removeItem: (k) => void kept.delete(k) };
         Global.prefs = undefined;
         Global.local = undefined;
         const started = prepareStart(steps);
@@ -82,6 +86,7 @@ describe('start-up, whatever order its steps finish in', () => {
         expect(storedConsent(), why).toBe(consent);
         expect(Global.packageInfo?.version, why).toBe('2.3.4');
         expect(Global.systemInfo?.osVersion, why).toBe('14');
+        expect(kept.has(FIRST_FRAME_KEY), why).toBe(home === '/indexPage');
       }
     },
   );

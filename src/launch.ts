@@ -1,3 +1,4 @@
+import { forgetFirstFrame } from './common/firstFrame';
 import { type DeviceReaders, Global } from './common/global';
 import { MyLocalizations, type SupportedLanguage, type TextTable } from './common/myLocalizations';
 import { appNavigator, loadRouteScreen, provideScreen } from './common/navigator';
@@ -18,6 +19,8 @@ export interface StartSteps {
   loadTable: (lang: SupportedLanguage) => Promise<{ default: TextTable }>;
   /** Puts the route table and the late-bound services in place. */
   installServices: () => Promise<void>;
+  /** Where the tab shell's first frame is kept for the next start (the page's local storage). */
+  frameStore?: Pick<Storage, 'removeItem'>;
   /** The demo back end, in a build that has one: it must answer before the first request. */
   startDemo?: () => Promise<void>;
 }
@@ -48,6 +51,8 @@ export async function prepareStart(steps: StartSteps): Promise<RouteName> {
     return name;
   });
   const [name] = await Promise.all([home, language, device, demo]);
+  // The frame kept for the next start is the tab shell's: a start on any other page drops it.
+  if (name !== '/indexPage') forgetFirstFrame(steps.frameStore);
   appNavigator.setHome(name);
   return name;
 }

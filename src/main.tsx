@@ -41,6 +41,7 @@ async function start(): Promise<void> {
     prefs: capacitorBackend(),
     device: { readPackageInfo, readSystemInfo },
     installServices: () => import('./startup').then((m) => m.installAppServices()),
+    frameStore: frameStore(),
     // A build with a back-end address leaves the demo out: this branch, and so its chunk, is gone.
     startDemo: __DEMO_BACK_END__
       ? async () => {
@@ -60,6 +61,15 @@ async function start(): Promise<void> {
   window.addEventListener('languagechange', () => {
     void applyLanguage(navigator.language).then(() => root.render(<MyApp key={MyLocalizations.current} />));
   });
+}
+
+function frameStore(): Storage | undefined {
+  try {
+    return localStorage;
+  } catch {
+    // A page refused its store: no frame is kept either.
+    return undefined;
+  }
 }
 
 function testHooks(): Record<string, unknown> {

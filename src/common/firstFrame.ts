@@ -76,6 +76,15 @@ export function keepFirstFrame(root: HTMLElement, lang: string, storage: Storage
   }
 }
 
+/** A start that opens elsewhere than the tab shell: the next one must not draw the shell first. */
+export function forgetFirstFrame(storage: Pick<Storage, 'removeItem'> | undefined): void {
+  try {
+    storage?.removeItem(FIRST_FRAME_KEY);
+  } catch {
+    // No store, so no frame either.
+  }
+}
+
 /**
  * Run in the page's head on a returning start: when the kept frame is of this build and language,
  * asks for its style sheets (the first paint waits for them) and gives its markup; otherwise null.
