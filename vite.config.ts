@@ -3,7 +3,14 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { FIRST_FRAME_KEY, isOwnSheet, openStoredFrame, placeStoredFrame } from './src/common/firstFrame.ts';
+import {
+  CONSENT_KEY,
+  FIRST_FRAME_KEY,
+  isOwnSheet,
+  openStoredFrame,
+  placeStoredFrame,
+} from './src/common/firstFrame.ts';
+import { welcomeFrameHtml } from './src/page/shell/welcomeFrame.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -35,6 +42,17 @@ function demoWorkerOnlyWithDemo(withDemo: boolean): Plugin {
  * them beside the entry instead of after it. The language is the device's, chosen as the app
  * chooses its table: Chinese for "zh", English for everything else.
  */
+/** The app's name in each language, as the welcome shows it. */
+const appTitles = Object.fromEntries(
+  (['zh', 'en'] as const).map((l) => {
+    const table = JSON.parse(readFileSync(new URL(`./src/assets/locale/${l}.json`, import.meta.url), 'utf8'));
+    return [l, String(table.app_title)];
+  }),
+) as Record<'zh' | 'en', string>;
+
+/** A value as script text inside an inline script: no "</script>" can end it early. */
+const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 function startPreloads(): Plugin {
   const wanted: Record<string, RegExp> = {
     startup: /\/src\/startup\.ts$/,
@@ -92,18 +110,31 @@ function startPreloads(): Plugin {
             (a) => a.type === 'asset' && /^assets\/(welcome_bg|app_icon)-[^/]+\.(webp|png)$/.test(a.fileName),
           )
           .map((a) => a.fileName);
+        const [bg, icon] = [/welcome_bg/, /app_icon/].map((re) => welcome.find((f) => re.test(f)));
+        const welcomeFrames =
+          bg && icon
+            ? Object.fromEntries(
+                (['zh', 'en'] as const).map((l) => [
+                  l,
+                  welcomeFrameHtml(base + bg, base + icon, appTitles[l]),
+                ]),
+              )
+            : {};
         const named = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
         const pick =
           zh && en
             ? `<script>(function(){var b=${JSON.stringify(base)};function p(f,o){var l=document.createElement('link');` +
               `l.rel='modulepreload';l.crossOrigin='';if(o)l.fetchPriority=o;l.href=b+f;document.head.appendChild(l)}` +
-              `p(/^zh([-_]|$)/i.test(navigator.language||'')?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
-              `var r=false;try{r=localStorage.getItem('CapacitorStorage.agree_policy')==='true'}catch(e){}` +
-              // A returning start draws the last start's first frame while its code downloads. Kept only
-              // by a start on the tab shell, the frame needs no stored consent (which a phone keeps
-              // outside the page).
-              `try{window.__qiroFrame=(${openStoredFrame.toString()})(document,localStorage,` +
-              `${JSON.stringify(FIRST_FRAME_KEY)},/^zh([-_]|$)/i.test(navigator.language||'')?'zh':'en',${JSON.stringify(named)},${isOwnSheet.toString()})}catch(e){}` +
+              `var L=/^zh([-_]|$)/i.test(navigator.language||'')?'zh':'en';` +
+              `p(L==='zh'?${JSON.stringify(zh)}:${JSON.stringify(en)});` +
+              // Consent as the web preference store keeps it, or as the app marks it for this script (a
+              // phone keeps its preferences outside the page).
+              `var r=false;try{r=localStorage.getItem('CapacitorStorage.agree_policy')==='true'||` +
+              `localStorage.getItem(${JSON.stringify(CONSENT_KEY)})==='1'}catch(e){}` +
+              // While the code downloads, a returning start draws the last start's first frame, and a
+              // first start the welcome.
+              `try{window.__qiroFrame=r?(${openStoredFrame.toString()})(document,localStorage,` +
+              `${JSON.stringify(FIRST_FRAME_KEY)},L,${JSON.stringify(named)},${isOwnSheet.toString()}):${inScript(welcomeFrames)}[L]}catch(e){}` +
               `function q(f,a,o){var l=document.createElement('link');l.rel='preload';l.as=a;if(a==='style')l.crossOrigin='';l.fetchPriority=o;l.href=b+f;` +
               `document.head.appendChild(l)}` +
               // The shell's files come at a low priority: the entry, which runs before any of them, arrives

@@ -16,13 +16,14 @@ export const signedIn = {
 const screens = {
   // The floor: its button is there.
   floor: () => document.querySelector('#root button') !== null,
-  // The welcome page with its picture and title (its consent dialog comes a second later).
+  // The welcome page with its picture and title (its consent dialog comes a second later), drawn by
+  // the app (not the one the page draws before the app has run).
   welcome: () => {
-    const el = document.querySelector('.qiro-page-top .welcome');
+    const el = document.querySelector('#root > :not([data-first-frame]) .qiro-page-top .welcome');
     return el !== null && (el.textContent ?? '').trim() !== '';
   },
   // The tab shell with the home tab's own content, not a loading placeholder, drawn by the app
-  // (not the frame kept from the start before, which the page draws before the app has run).
+  // (not the frame kept from the start before).
   home: () => {
     const tab = document.querySelector('#root > :not([data-first-frame]) .qiro-page-top .shell-tab-selected');
     return (

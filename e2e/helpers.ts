@@ -15,7 +15,8 @@ export async function openApp(
     for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, prefs);
   await page.goto('/');
-  await expect(page.locator('.qiro-page-top')).toBeVisible();
+  // The app's own page, not the frame the page draws before the app has run.
+  await expect(page.locator('#root > :not([data-first-frame]) .qiro-page-top')).toBeVisible();
 }
 
 export const signedIn = {

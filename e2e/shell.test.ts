@@ -97,6 +97,25 @@ test.describe('the first frame a returning start draws before its code has run',
     expect(sheets.length).toBe(new Set(sheets).size);
   });
 
+  test('is the welcome on a first start, which the app takes over with its consent', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(entry, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const frame = page.locator('#root > [data-first-frame] .welcome');
+    await expect(frame.getByText(zh.app_title, { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/shell-first-frame-welcome.png` });
+    release();
+    await expect(frame).toHaveCount(0);
+    await expect(page.locator('.qiro-page-top .welcome')).toContainText(zh.app_title);
+    await expect(page.getByText(zh.service_agreement_and_privacy_policy, { exact: true })).toBeVisible();
+  });
+
   test('is not drawn when another build kept it', async ({ page }) => {
     const release = await startOnceThenHold(page);
     await page.evaluate(() => {

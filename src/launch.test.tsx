@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FIRST_FRAME_KEY } from './common/firstFrame';
+import appIcon from './assets/images/app_icon.png';
+import welcomeBg from './assets/images/welcome_bg.webp';
+import { CONSENT_KEY, FIRST_FRAME_KEY } from './common/firstFrame';
 import { Global } from './common/global';
 import { loadTextTable, MyLocalizations, text } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
 import { memoryBackend, type PrefValue } from './common/prefs';
 import { prepareStart, type StartSteps } from './launch';
 import { MyApp } from './MyApp';
+import { welcomeFrameHtml } from './page/shell/welcomeFrame';
 import { installAppServices } from './startup';
 
 type Step = 'prefs' | 'package' | 'system' | 'table' | 'services';
@@ -61,9 +64,9 @@ describe('start-up, whatever order its steps finish in', () => {
         const stored: Record<string, PrefValue> = signed ? { ...signedIn } : {};
         if (consent) stored.agree_policy = true;
         const { steps, release } = gatedSteps(device, stored);
-        // The tab shell's frame kept by a start before: only a start on the shell keeps it.
+        // What a start before left for the page: only a start on the shell keeps it.
         const kept = new Set([FIRST_FRAME_KEY]);
-        steps.frameStore = { removeItem: (k) => void kept.delete(k) };
+        steps.pageStore = { removeItem: (k) => void kept.delete(k), setItem: (k) => void kept.add(k) };
         Global.prefs = undefined;
         Global.local = undefined;
         const started = prepareStart(steps);
@@ -86,7 +89,7 @@ describe('start-up, whatever order its steps finish in', () => {
         expect(storedConsent(), why).toBe(consent);
         expect(Global.packageInfo?.version, why).toBe('2.3.4');
         expect(Global.systemInfo?.osVersion, why).toBe('14');
-        expect(kept.has(FIRST_FRAME_KEY), why).toBe(home === '/indexPage');
+        expect([...kept].sort(), why).toEqual(home === '/indexPage' ? [CONSENT_KEY, FIRST_FRAME_KEY] : []);
       }
     },
   );
@@ -110,4 +113,45 @@ describe('start-up, whatever order its steps finish in', () => {
     expect(document.querySelector('.qiro-page-top')).toHaveClass('qiro-page-still');
     expect(text('agree')).toBe(device.startsWith('zh') ? '同意' : 'Agree');
   });
+
+  it.each(['zh-CN', 'en-US'])(
+    'a first start in %s draws the welcome just as the page drew it before the code had run',
+    async (device) => {
+      const { steps, release } = gatedSteps(device, {});
+      const started = prepareStart(steps);
+      for (const s of STEPS) release(s);
+      await started;
+      let drawn!: HTMLElement;
+      act(() => {
+        drawn = render(<MyApp />).container;
+      });
+      const page = document.createElement('div');
+      page.innerHTML = welcomeFrameHtml(welcomeBg, appIcon, text('app_title'));
+      expectSameTree(drawn, page);
+    },
+  );
 });
+
+/** The same elements, attributes (styles as the browser reads them) and texts, in the same order. */
+function expectSameTree(drawn: Element, expected: Element, path = 'root'): void {
+  const style = (el: Element) => {
+    const probe = document.createElement('div');
+    probe.setAttribute('style', el.getAttribute('style') ?? '');
+    return probe.style.cssText;
+  };
+  const attrs = (el: Element) =>
+    Object.fromEntries(
+      [...el.attributes].map((a) => [a.name, a.name === 'style' ? style(el) : a.value] as const),
+    );
+  expect(drawn.tagName, path).toBe(expected.tagName);
+  expect(attrs(drawn), path).toEqual(attrs(expected));
+  const nodes = (el: Element) =>
+    [...el.childNodes].filter((n) => n.nodeType === Node.ELEMENT_NODE || (n.textContent ?? '').trim() !== '');
+  const [a, b] = [nodes(drawn), nodes(expected)];
+  expect(a.length, path).toBe(b.length);
+  a.forEach((n, i) => {
+    const at = `${path} > ${i}`;
+    if (n.nodeType === Node.ELEMENT_NODE) expectSameTree(n as Element, b[i] as Element, at);
+    else expect(n.textContent, at).toBe(b[i].textContent);
+  });
+}

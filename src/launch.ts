@@ -1,4 +1,4 @@
-import { forgetFirstFrame } from './common/firstFrame';
+import { forgetFirstFrame, type PageStore, rememberConsent } from './common/firstFrame';
 import { type DeviceReaders, Global } from './common/global';
 import { MyLocalizations, type SupportedLanguage, type TextTable } from './common/myLocalizations';
 import { appNavigator, loadRouteScreen, provideScreen } from './common/navigator';
@@ -19,8 +19,8 @@ export interface StartSteps {
   loadTable: (lang: SupportedLanguage) => Promise<{ default: TextTable }>;
   /** Puts the route table and the late-bound services in place. */
   installServices: () => Promise<void>;
-  /** Where the tab shell's first frame is kept for the next start (the page's local storage). */
-  frameStore?: Pick<Storage, 'removeItem'>;
+  /** What the next start's page reads before its code runs (the page's local storage). */
+  pageStore?: PageStore;
   /** The demo back end, in a build that has one: it must answer before the first request. */
   startDemo?: () => Promise<void>;
 }
@@ -51,8 +51,9 @@ export async function prepareStart(steps: StartSteps): Promise<RouteName> {
     return name;
   });
   const [name] = await Promise.all([home, language, device, demo]);
-  // The frame kept for the next start is the tab shell's: a start on any other page drops it.
-  if (name !== '/indexPage') forgetFirstFrame(steps.frameStore);
+  // What the next start's page draws before its code runs follows this start's first page.
+  if (name === '/indexPage') rememberConsent(steps.pageStore);
+  else forgetFirstFrame(steps.pageStore);
   appNavigator.setHome(name);
   return name;
 }

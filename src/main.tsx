@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import type { BaseApi as BaseApiType } from './api/baseApi';
 import { installCrashReporters, reportFrameworkError, reportUncaught } from './common/crashReporter';
+import { pageStore } from './common/firstFrame';
 import { Global } from './common/global';
 import { loadTextTable, MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
@@ -41,7 +42,7 @@ async function start(): Promise<void> {
     prefs: capacitorBackend(),
     device: { readPackageInfo, readSystemInfo },
     installServices: () => import('./startup').then((m) => m.installAppServices()),
-    frameStore: frameStore(),
+    pageStore: pageStore(),
     // A build with a back-end address leaves the demo out: this branch, and so its chunk, is gone.
     startDemo: __DEMO_BACK_END__
       ? async () => {
@@ -61,15 +62,6 @@ async function start(): Promise<void> {
   window.addEventListener('languagechange', () => {
     void applyLanguage(navigator.language).then(() => root.render(<MyApp key={MyLocalizations.current} />));
   });
-}
-
-function frameStore(): Storage | undefined {
-  try {
-    return localStorage;
-  } catch {
-    // A page refused its store: no frame is kept either.
-    return undefined;
-  }
 }
 
 function testHooks(): Record<string, unknown> {

@@ -76,10 +76,38 @@ export function keepFirstFrame(root: HTMLElement, lang: string, storage: Storage
   }
 }
 
+/**
+ * Set once the user has given consent, for the page's start script: a phone keeps the preferences
+ * outside the page, where that script cannot read them.
+ */
+export const CONSENT_KEY = 'qiro.agreed';
+
+/** What the start keeps for the page's start script: the page's local storage. */
+export type PageStore = Pick<Storage, 'setItem' | 'removeItem'>;
+
+/** The page's local storage, or none where the page is refused it. */
+export function pageStore(): Storage | undefined {
+  try {
+    return localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A start that draws the tab shell: the next one opens there too. */
+export function rememberConsent(storage: PageStore | undefined): void {
+  try {
+    storage?.setItem(CONSENT_KEY, '1');
+  } catch {
+    // A full store: the next start draws the shell once its code has run, as without the mark.
+  }
+}
+
 /** A start that opens elsewhere than the tab shell: the next one must not draw the shell first. */
-export function forgetFirstFrame(storage: Pick<Storage, 'removeItem'> | undefined): void {
+export function forgetFirstFrame(storage: PageStore | undefined): void {
   try {
     storage?.removeItem(FIRST_FRAME_KEY);
+    storage?.removeItem(CONSENT_KEY);
   } catch {
     // No store, so no frame either.
   }

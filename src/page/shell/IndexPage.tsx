@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useBus } from '../../common/eventBus';
-import { keepFirstFrame } from '../../common/firstFrame';
+import { keepFirstFrame, pageStore } from '../../common/firstFrame';
 import { Global } from '../../common/global';
 import { afterPaint, ModuleSlot, onFirstPaint, useFirstPaintDone, useModule } from '../../common/moduleSlot';
 import { MyLocalizations, text } from '../../common/myLocalizations';
@@ -105,12 +105,9 @@ function keepShellFrame(): void {
   const root = document.getElementById('root');
   // The shell alone in the navigator: not a frame where a first start's welcome is still leaving.
   if (root?.querySelectorAll('[data-route]').length !== 1) return;
-  try {
-    const lang = MyLocalizations.current;
-    if (lang) keepFirstFrame(root, lang, localStorage);
-  } catch {
-    // No store here (a private window may refuse it): there is just no frame for the next start.
-  }
+  const store = pageStore();
+  const lang = MyLocalizations.current;
+  if (store && lang) keepFirstFrame(root, lang, store);
 }
 
 /** The app's main screen: four tabs over a bottom bar, each kept alive with its state. */

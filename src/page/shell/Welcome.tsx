@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import appIcon from '../../assets/images/app_icon.png';
 import welcomeBg from '../../assets/images/welcome_bg.webp';
+import { pageStore, rememberConsent } from '../../common/firstFrame';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -8,6 +9,7 @@ import { useRouteAware } from '../../common/page';
 import { exitApp } from '../../platform/appInfo';
 import { du, MyTextStyle } from '../../style';
 import './shell.css';
+import { WELCOME_FACE } from './welcomeFrame';
 
 const CONSENT_DELAY_MS = 1000;
 
@@ -47,14 +49,16 @@ export default function Welcome() {
 
   const agree = () => {
     void Global.prefs?.setBool('agree_policy', true);
+    rememberConsent(pageStore());
     void appNavigator.pushNamedAndRemoveUntil('/indexPage', undefined);
   };
 
   return (
     <div className="welcome" style={{ backgroundImage: `url(${WELCOME_URLS[WELCOME_PICTURES.background]})` }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(227) }}>
-        <img src={WELCOME_URLS[WELCOME_PICTURES.icon]} alt="" style={{ width: du(194), height: du(194) }} />
-        <div style={{ ...MyTextStyle.whiteXXXLHeavy, marginTop: du(40) }}>{text('app_title')}</div>
+      {/* The page draws this face before the code has run (welcomeFrame.ts): the two must match. */}
+      <div style={WELCOME_FACE.column}>
+        <img src={WELCOME_URLS[WELCOME_PICTURES.icon]} alt="" style={WELCOME_FACE.icon} />
+        <div style={WELCOME_FACE.title}>{text('app_title')}</div>
       </div>
       {consent && (
         <div className="welcome-mask" onClick={(e) => e.target === e.currentTarget && setConsent(false)}>
