@@ -51,9 +51,15 @@ test('agreeing on the welcome opens the tab shell, which the next start opens at
   await openApp(page);
   await page.getByRole('button', { name: zh.agree, exact: true }).click();
   await expect(page.locator('.qiro-page-top [data-tab="home_page"]')).toBeVisible();
+  // Consent is marked for the page's start script; a shell pushed over the welcome keeps no frame.
+  await page.waitForTimeout(500);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('qiro.agreed'), localStorage.getItem('qiro.firstFrame')]),
+  ).toEqual(['1', null]);
   await page.reload();
   await expect(page.locator('.qiro-page-top [data-tab="home_page"]')).toBeVisible();
   await expect(page.locator('.welcome')).toHaveCount(0);
+  await page.waitForFunction(() => localStorage.getItem('qiro.firstFrame') !== null);
 });
 
 test.describe('the first frame a returning start draws before its code has run', () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  FIRST_FRAME_ATTR,
   FIRST_FRAME_KEY,
   FIRST_FRAME_MAX_CHARS,
   isOwnSheet,
@@ -60,7 +59,7 @@ describe('the first frame kept for the next start', () => {
     expect(added[0].getAttribute('crossorigin')).toBe('');
 
     placeStoredFrame(document.getElementById('root'), html);
-    const wrap = document.querySelector(`#root > [${FIRST_FRAME_ATTR}]`)!;
+    const wrap = document.querySelector('#root > [data-first-frame]')!;
     expect(wrap).toHaveAttribute('inert');
     expect(wrap.innerHTML).toBe(FRAME);
     expect(document.getElementById('root')!.children).toHaveLength(1);

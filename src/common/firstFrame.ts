@@ -1,6 +1,7 @@
-// A returning start draws the tab shell's first frame from the last start before any code has run:
-// the frame's markup and its style sheets are kept on the device, and the page's own start script
-// puts them in place while the code downloads. The app's first render replaces them.
+// Before any code has run, the page's start script draws a first frame, which the app's first
+// render replaces: on a first start the welcome (built into the script, welcomeFrame.ts), on a
+// returning start the tab shell's first frame as the last start drew it. That frame's markup and
+// style sheets are kept here, with a mark of the consent the script can read on a phone too.
 //
 // `openStoredFrame`, `isOwnSheet` and `placeStoredFrame` run as that script, inlined into the page
 // at build time: they use nothing from outside their own bodies.
@@ -10,9 +11,6 @@ export const FIRST_FRAME_KEY = 'qiro.firstFrame';
 
 /** A larger frame is not kept: reading it back would cost the start more than it gives. */
 export const FIRST_FRAME_MAX_CHARS = 200_000;
-
-/** The wrapper the kept markup is drawn in: untouchable until the app takes over. */
-export const FIRST_FRAME_ATTR = 'data-first-frame';
 
 export interface StoredFrame {
   /** The page's entry script: a new build names another, and its frame may not fit it. */
@@ -94,7 +92,7 @@ export function pageStore(): Storage | undefined {
   }
 }
 
-/** A start that draws the tab shell: the next one opens there too. */
+/** Consent given, or a start on the tab shell: the next start opens there. */
 export function rememberConsent(storage: PageStore | undefined): void {
   try {
     storage?.setItem(CONSENT_KEY, '1');
@@ -160,7 +158,10 @@ export function openStoredFrame(
   return frame.html;
 }
 
-/** Run right after the root element: draws the frame in a wrapper no tap or focus reaches. */
+/**
+ * Run right after the root element: draws the frame in a wrapper ("data-first-frame") that no tap
+ * or focus reaches until the app takes over.
+ */
 export function placeStoredFrame(root: HTMLElement | null, html: string | null | undefined): void {
   if (!root || !html) return;
   const wrap = root.ownerDocument.createElement('div');

@@ -103,8 +103,10 @@ function LoadedTab({
 
 function keepShellFrame(): void {
   const root = document.getElementById('root');
-  // The shell alone in the navigator: not a frame where a first start's welcome is still leaving.
-  if (root?.querySelectorAll('[data-route]').length !== 1) return;
+  const pages = root?.querySelectorAll('[data-route]');
+  // The shell as the start's first page ("/"), alone: not one pushed over the welcome, whose frame
+  // would slide in, nor a frame where the welcome is still leaving.
+  if (!root || pages?.length !== 1 || pages[0].getAttribute('data-route') !== '/') return;
   const store = pageStore();
   const lang = MyLocalizations.current;
   if (store && lang) keepFirstFrame(root, lang, store);
