@@ -62,22 +62,25 @@ test('agreeing on the welcome opens the tab shell, which the next start opens at
   await page.waitForFunction(() => localStorage.getItem('qiro.firstFrame') !== null);
 });
 
-test.describe('the first frame a returning start draws before its code has run', () => {
-  const entry = /\/assets\/index-[^/]+\.js$/;
+test.describe('the first frame a start draws before its code has run', () => {
+  /** Holds the app's entry script from now on, until the release it gives. */
+  async function holdEntry(page: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
   /** Starts once, signed in, and holds the entry script of every start after that one. */
   async function startOnceThenHold(page: Page): Promise<() => void> {
     await openApp(page, signedIn);
     await expect(page.locator('.qiro-page-top [data-tab="home_page"]')).toBeVisible();
     await page.waitForFunction(() => localStorage.getItem('qiro.firstFrame') !== null);
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route(entry, async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
+    return holdEntry(page);
   }
 
   test('is the home tab as the last start drew it, which the app takes over', async ({ page }) => {
@@ -104,14 +107,7 @@ test.describe('the first frame a returning start draws before its code has run',
   });
 
   test('is the welcome on a first start, which the app takes over with its consent', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route(entry, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdEntry(page);
     await page.goto('/', { waitUntil: 'commit' });
     const frame = page.locator('#root > [data-first-frame] .welcome');
     await expect(frame.getByText(zh.app_title, { exact: true })).toBeVisible();
