@@ -8,6 +8,7 @@ import {
   FIRST_FRAME_KEY,
   isOwnSheet,
   openStoredFrame,
+  pageBuild,
   placeStoredFrame,
 } from './src/common/firstFrame.ts';
 import { welcomeFrameHtml } from './src/page/shell/welcomeFrame.ts';
@@ -134,7 +135,7 @@ function startPreloads(): Plugin {
               // While the code downloads, a returning start draws the last start's first frame, and a
               // first start the welcome.
               `try{window.__qiroFrame=r?(${openStoredFrame.toString()})(document,localStorage,` +
-              `${JSON.stringify(FIRST_FRAME_KEY)},L,${JSON.stringify(named)},${isOwnSheet.toString()}):${inScript(welcomeFrames)}[L]}catch(e){}` +
+              `${JSON.stringify(FIRST_FRAME_KEY)},L,${JSON.stringify(named)},${isOwnSheet.toString()},${pageBuild.toString()}):${inScript(welcomeFrames)}[L]}catch(e){}` +
               `function q(f,a,o){var l=document.createElement('link');l.rel='preload';l.as=a;if(a==='style')l.crossOrigin='';l.fetchPriority=o;l.href=b+f;` +
               `document.head.appendChild(l)}` +
               // The shell's files come at a low priority: the entry, which runs before any of them, arrives

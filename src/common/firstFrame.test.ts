@@ -5,6 +5,7 @@ import {
   isOwnSheet,
   keepFirstFrame,
   openStoredFrame,
+  pageBuild,
   placeStoredFrame,
 } from './firstFrame';
 
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 const open = (lang = 'zh', named: string[] = []) =>
-  openStoredFrame(document, localStorage, FIRST_FRAME_KEY, lang, named, isOwnSheet);
+  openStoredFrame(document, localStorage, FIRST_FRAME_KEY, lang, named, isOwnSheet, pageBuild);
 
 describe('the first frame kept for the next start', () => {
   it('is drawn again, with the sheets it needs, by a start of the same build and language', () => {

@@ -3,7 +3,7 @@
 // returning start the tab shell's first frame as the last start drew it. That frame's markup and
 // style sheets are kept here, with a mark of the consent the script can read on a phone too.
 //
-// `openStoredFrame`, `isOwnSheet` and `placeStoredFrame` run as that script, inlined into the page
+// `openStoredFrame`, `isOwnSheet`, `pageBuild` and `placeStoredFrame` run as that script, inlined into the page
 // at build time: they use nothing from outside their own bodies.
 
 /** Where the frame is kept: outside the preferences, since it is only a cache of the screen. */
@@ -123,6 +123,7 @@ export function openStoredFrame(
   /** The sheets the page names itself, below this script: not asked for twice. */
   named: string[],
   ownSheet: typeof isOwnSheet,
+  buildOf: typeof pageBuild,
 ): string | null {
   let frame: Partial<StoredFrame> | null = null;
   try {
@@ -130,14 +131,14 @@ export function openStoredFrame(
   } catch {
     return null;
   }
-  const entry = doc.querySelector('script[type="module"][src]');
+  const build = buildOf(doc);
   if (
     !frame ||
     typeof frame.html !== 'string' ||
     !Array.isArray(frame.css) ||
     frame.lang !== lang ||
-    !entry ||
-    frame.build !== entry.getAttribute('src')
+    !build ||
+    frame.build !== build
   )
     return null;
   const sheets = frame.css.filter((h): h is string => typeof h === 'string' && ownSheet(h, doc));
