@@ -55,3 +55,42 @@ for (const [locale, t] of [
     });
   });
 }
+
+const PROJECTS = 'GET /tivorane/projectDemand';
+const asked = (page: Page) =>
+  page.evaluate((key) => (window as any).__app.demo.control.requests(key).length as number, PROJECTS);
+
+for (const [locale, t, lang] of [
+  ['zh-CN', zh, 'zh'],
+  ['en-US', en, 'en'],
+] as const) {
+  test.describe(`the projects sent to me at start, in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a visitor: the list is asked for and its refusal for the missing login shows nothing', async ({
+      page,
+    }) => {
+      await openApp(page, { agree_policy: true });
+      const home = top(page).locator('[data-tab="home_page"]');
+      await expect(home).toBeVisible();
+      await expect.poll(() => asked(page)).toBe(1);
+      // Time for a notice to have come, were there one.
+      await page.waitForTimeout(500);
+      await expect(page.locator('.qiro-snackbar, .adm-toast-main')).toHaveCount(0);
+      await expect(page.getByText(lang === 'zh' ? '请先登录' : 'Please log in first')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/message-visitor-start-${locale}.png` });
+    });
+
+    test('signed in: a refusal of the same list says what the server said', async ({ page }) => {
+      // The consent is given on the welcome, after the refusal is in place.
+      await openApp(page, { ...signedIn, agree_policy: false });
+      await page.evaluate((key) => {
+        (window as any).__app.demo.control.force(key, { code: 20000, msg: '服务繁忙' });
+      }, PROJECTS);
+      await page.getByRole('button', { name: t.agree, exact: true }).click();
+      await expect(top(page).locator('[data-tab="home_page"]')).toBeVisible();
+      await expect(page.locator('.qiro-snackbar')).toHaveText('服务繁忙');
+      await page.screenshot({ path: `${SHOTS}/message-signed-in-refusal-${locale}.png` });
+    });
+  });
+}

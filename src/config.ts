@@ -29,6 +29,20 @@ function setting(key: string, fallback: string): string {
   return v && v.trim() !== '' ? v.trim() : fallback;
 }
 
+/** A "latitude,longitude" setting. */
+export function centreSetting(value: string): [number, number] {
+  const parts = value.split(',').map((p) => Number(p.trim()));
+  if (
+    parts.length !== 2 ||
+    !parts.every(Number.isFinite) ||
+    Math.abs(parts[0]) > 90 ||
+    Math.abs(parts[1]) > 180
+  ) {
+    throw new Error(`VITE_DEFAULT_MAP_CENTRE is not "latitude,longitude": ${value}`);
+  }
+  return [parts[0], parts[1]];
+}
+
 const apiSetting = setting('VITE_API_BASE_URL', '');
 
 export const config = {
@@ -44,6 +58,11 @@ export const config = {
   /** The company web site's host name, without scheme: the company share card's QR text when no address came. */
   companyWebHost: setting('VITE_COMPANY_WEB_HOST', 'www.qiro.example'),
   tileUrl: setting('VITE_TILE_URL', '/demo-tiles/{z}/{x}/{y}.png'),
+  /**
+   * Where a map stands when the device gives no position and no area was picked: latitude and
+   * longitude (GCJ-02) of the default city, the demo's Shenzhen.
+   */
+  defaultMapCentre: centreSetting(setting('VITE_DEFAULT_MAP_CENTRE', '22.5333,113.9305')),
   /** Where a browser shows a marker when no map app can: {lat}, {lng} and {title} are filled in. */
   webMapUrl: setting(
     'VITE_WEB_MAP_URL',

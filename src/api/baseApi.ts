@@ -1,7 +1,11 @@
 import type { AxiosResponse } from 'axios';
+import { Global } from '../common/global';
 import { HttpUtils, type RequestMap } from '../common/httpUtils';
 import { lateServices } from '../common/services';
 import { type ApiResponse, CODE_NOT_ENVELOPE, CODE_OK, CODE_OTHER_DEVICE, CODE_SILENT } from './reply';
+
+/** The one group whose operations need no login. */
+const NO_TOKEN_GROUP = '/no-token';
 
 export type Verb = 'get' | 'post' | 'put' | 'delete';
 
@@ -47,6 +51,8 @@ export class BaseApi {
   ): Promise<ApiResponse<T>> {
     const send = Object.hasOwn(senders, verb) ? senders[verb] : undefined;
     if (!send) throw new Error(`unknown verb ${String(verb)}`);
+    // Whether the request goes out under a login: the request hook reads the same stored token.
+    const signedIn = group === NO_TOKEN_GROUP || (Global.prefs?.getString('token') ?? '') !== '';
     const res = await send({ path: `${group}/${name}`, data: params });
     const body: unknown = res.data;
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
@@ -63,7 +69,9 @@ export class BaseApi {
     if (refused) {
       // Without a message there is nothing to show; a screen that must say something has its own text.
       const message = reply.msg == null ? '' : String(reply.msg);
-      if (message.trim() !== '') BaseApi.onRefused(message);
+      // A signed-in operation sent without a login (a tab loading at start for a visitor) is
+      // refused for the missing login alone: the user asked for nothing, so nothing is shown.
+      if (message.trim() !== '' && signedIn) BaseApi.onRefused(message);
     }
     return reply;
   }

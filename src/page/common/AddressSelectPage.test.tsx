@@ -3,17 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl, type Forced } from '../../../demo/control';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
+import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
+import { config } from '../../config';
 import type { LocationRecord } from '../../model';
 import { open, renderApp } from '../../test/render';
 import { clearToasts } from '../../test/testing';
 
 // The device's position service is the boundary: it knows one position (WGS-84).
+// A test may have the permission refused instead.
+const device = vi.hoisted(() => ({ refused: false }));
 vi.mock('../../platform/location', async (original) => ({
   ...(await original<typeof import('../../platform/location')>()),
   isServiceEnabled: async () => true,
-  checkPermission: async () => 'whileInUse',
-  lastKnownPosition: async () => ({ latitude: 22.5405, longitude: 113.9346 }),
+  checkPermission: async () => (device.refused ? 'deniedForever' : 'whileInUse'),
+  lastKnownPosition: async () => (device.refused ? null : { latitude: 22.5405, longitude: 113.9346 }),
   currentPosition: async () => ({ latitude: 22.5405, longitude: 113.9346 }),
 }));
 
@@ -49,6 +53,25 @@ beforeEach(() => {
 afterEach(async () => {
   vi.useRealTimers();
   await clearToasts();
+});
+
+describe('with the location refused and no earlier fix', () => {
+  afterEach(() => {
+    device.refused = false;
+  });
+
+  it('stands the map on the default city after the settings notice and names the place there', async () => {
+    device.refused = true;
+    MyLocation.latitude = undefined;
+    MyLocation.longitude = undefined;
+    await Global.prefs!.setBool('locationAgree', false);
+    await openPicker();
+    expect(screen.getByRole('dialog')).toHaveTextContent(text('go_to_location_setting'));
+    const [la, lo] = config.defaultMapCentre;
+    expect(reverse()[0].params).toEqual({ la: String(la), lo: String(lo) });
+    expect(document.querySelector('.leaflet-container')).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });
 
 describe('naming the place under the pin', () => {

@@ -12,6 +12,7 @@ import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import type { GeocodeHit, LocationRecord } from '../../model';
 import { du, duPx } from '../../style';
+import { centreWithoutFix } from '../../widgets/map/centreWithoutFix';
 import { parseLocation } from '../../widgets/map/geoText';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
@@ -41,6 +42,8 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const result = useRef<LocationRecord>({});
   const districtCode = useRef('110000');
+  // The last area picked: where the map stands when the device gives no position.
+  const pickedArea = useRef<CitySearch | null>(null);
   // The map's start centre (null while a position is being fetched) and the live centre it reports.
   const [shown, setShown] = useState<{ centre: Centre; key: number } | null>(null);
   const centre = useRef<Centre | null>(null);
@@ -100,15 +103,20 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
       await MyLocation.getSingleLocation();
     } catch (e) {
       console.warn('locating failed:', (e as Error)?.message ?? e);
-      return;
     }
     if (!alive.current || seq !== centreSeq.current) return;
     const lat = MyLocation.latitude;
     const lng = MyLocation.longitude;
-    if (lat == null || lng == null) return;
-    const [la, lo] = Global.gps84ToGcj02(lat, lng);
-    setCentre([la, lo]);
-    nameCentre(la, lo);
+    let at: Centre;
+    if (lat != null && lng != null) {
+      at = Global.gps84ToGcj02(lat, lng);
+    } else {
+      // No fix at all: the picked city or the default one, rather than a spinner for good.
+      at = await centreWithoutFix(pickedArea.current);
+      if (!alive.current || seq !== centreSeq.current) return;
+    }
+    setCentre(at);
+    nameCentre(at[0], at[1]);
   };
 
   const pickPlace = (place: GeocodeHit) => {
@@ -130,8 +138,9 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
     if (!choice || !alive.current) return null;
     result.current.city = choice.cityName;
     districtCode.current = choice.districtCode;
+    pickedArea.current = { address: choice.districtName, city: choice.cityName };
     redraw();
-    return { address: choice.districtName, city: choice.cityName };
+    return pickedArea.current;
   };
 
   const confirm = () => {

@@ -73,8 +73,12 @@ describe('choosing the exhibition category', () => {
     const { page, user } = await openCategories();
     await page.findByRole('radio', { name: '其他' });
     await user.click(page.getByRole('button', { name: text('publish') }));
-    // The request layer's notice alone: no second one of the same message.
-    expect(await screen.findAllByText('该产品已在审核中')).toHaveLength(1);
+    // The request layer's bar, and the screen's one toast of the same message.
+    await waitFor(() =>
+      expect(document.querySelector('.adm-toast-main')).toHaveTextContent('该产品已在审核中'),
+    );
+    expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1);
+    expect(document.querySelector('.qiro-snackbar')).toHaveTextContent('该产品已在审核中');
     expect(appNavigator.currentRouteName).toBe(ROUTE);
     await clearToasts();
 
@@ -86,6 +90,23 @@ describe('choosing the exhibition category', () => {
     await user.click(again.getByRole('button', { name: text('publish') }));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(demoControl.requests(PUBLISH)).toHaveLength(1);
+  });
+});
+
+describe('a refused publish the request layer kept quiet about', () => {
+  it.each([
+    ["no message: the screen's own text", { code: 20001, msg: '' }, '发布失败，请稍后重试'],
+    ['the silent code: a toast of its message', { code: 50008, msg: '请稍后再试' }, '请稍后再试'],
+  ] as const)('%s', async (_name, forced, toast) => {
+    demoControl.force(PUBLISH, { ...forced, once: true });
+    const { page, user } = await openCategories();
+    await page.findByRole('radio', { name: '其他' });
+    await user.click(page.getByRole('button', { name: text('publish') }));
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')).toHaveTextContent(toast));
+    expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1);
+    expect(document.querySelector('.qiro-snackbar')).toBeNull();
+    expect(appNavigator.currentRouteName).toBe(ROUTE);
+    await clearToasts();
   });
 });
 

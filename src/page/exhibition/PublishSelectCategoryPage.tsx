@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { ProductApi } from '../../api/productApi';
+import { toastRefusal } from '../../common/failureNotice';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePage } from '../../common/page';
@@ -58,8 +59,11 @@ export default function PublishSelectCategoryPage({ map }: { map: Record<string,
           otherCategoryName: otherName,
         }),
       );
-      // A refused publish: the request layer has shown the server's message; the user may try again.
-      if (!isOk(reply)) return;
+      // A refused publish is told again as a toast; the user may try again.
+      if (!isOk(reply)) {
+        toastRefusal(reply, text('exhibit_publish_fail'));
+        return;
+      }
       const result = await appNavigator.pushNamed('/publishProdSuccessPage', { exId: EXHIBITION_ID });
       if (page) appNavigator.remove(page.key, result);
     });

@@ -136,6 +136,16 @@ describe('unread counters', () => {
 });
 
 describe('projects sent to me', () => {
+  it.each([
+    ['a visitor: refused for the missing login, nothing is shown', false, undefined, null],
+    ['signed in: a refusal says what the server said', true, { code: 20000, msg: '服务繁忙' }, '服务繁忙'],
+  ] as const)('%s', async (_name, signedIn, forced, bar) => {
+    if (forced) demoControl.force(PROJECTS, forced);
+    await showCentre({ signedIn });
+    await run(1000);
+    expect(demoControl.requests(PROJECTS)).toHaveLength(1);
+    expect(document.querySelector('.qiro-snackbar')?.textContent ?? null).toBe(bar);
+  });
   it('asks for the first page a second after set-up, newest first with their times', async () => {
     await showCentre();
     expect(demoControl.requests(PROJECTS)).toHaveLength(0);

@@ -2,6 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { type ProjectSaveParams, TivoraneApi } from '../../api/tivoraneApi';
+import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
@@ -109,7 +110,11 @@ export default function AddProject({ map }: { map: ProjectRecord }) {
         const reply = editing
           ? await TivoraneApi.updateMyProject({ id: map.id!, ...body })
           : await TivoraneApi.addMyProject(body);
-        if (!isOk(reply) || !page.alive()) return;
+        if (!isOk(reply)) return;
+        // The project list may lie anywhere below (opened from "mine", or under the demand list):
+        // it loads again, so the new project is there when the user comes back to it.
+        if (!editing) eventBus.fire({ type: 'refreshMyProject' });
+        if (!page.alive()) return;
         Object.assign(map, { type, name, image: body.image, state, area, budget, scheme, remarks });
         for (const key of PICKED_KEYS) if (key in draft) (map as Record<string, unknown>)[key] = draft[key];
         page.close('ok');

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
+import { appNavigator } from '../../common/navigator';
 import { answerRoute, openScreen, sent } from '../../test/projectTesting';
+import { topPage } from '../../test/testing';
 
 const byName = async (view: Awaited<ReturnType<typeof openScreen>>['view'], name: string) =>
   (await view.findAllByTestId('project-card')).find((c) => c.textContent?.includes(name))!;
@@ -75,5 +77,17 @@ describe('my projects', () => {
     await answerRoute('/addProject', 'ok');
     await new Promise((r) => setTimeout(r, 50));
     expect(sent('GET /tivorane/project')).toHaveLength(2);
+  });
+
+  it('shows a project made with the add button as soon as the editor closes', async () => {
+    const { user, view } = await openScreen('/myProject');
+    expect(await view.findAllByTestId('project-card')).toHaveLength(2);
+    await user.click(view.getByRole('button', { name: text('add') }));
+    const editor = await topPage('/addProject');
+    await user.type(editor.getByRole('textbox', { name: text('project_name') }), '阳台改造');
+    await user.click(editor.getByRole('button', { name: text('save') }));
+    await waitFor(() => expect(appNavigator.currentRouteName).toBe('/myProject'));
+    expect(await byName(view, '阳台改造')).toBeDefined();
+    expect(view.getAllByTestId('project-card')).toHaveLength(3);
   });
 });

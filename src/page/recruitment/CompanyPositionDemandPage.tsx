@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
+import { toastRefusal } from '../../common/failureNotice';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
@@ -44,8 +45,11 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
     NoTokenApi.getCompanyPositionDemand({ uid: textOf(map.uid) }).then(
       (reply) => {
         if (!alive.current) return;
-        // A refusal's message has been shown by the request layer already; the list stays empty.
-        if (!isOk(reply)) return;
+        // A refusal is told again as a toast, as the request layer told it; the list stays empty.
+        if (!isOk(reply)) {
+          toastRefusal(reply, text('positions_load_fail'));
+          return;
+        }
         const rows = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
         setPositions((list) => [...list, ...rows]);
       },

@@ -2,20 +2,29 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { Global } from '../../common/global';
+import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
+import { config } from '../../config';
 import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts } from '../../test/testing';
 import { regionOptions } from '../../widgets/map/regionPicker';
 import { withCompany } from './CompanyPositionDemandPage';
 
-// The device's position service is the boundary: it knows one position (WGS-84) in Shenzhen.
+// The device's position service is the boundary: it knows one position (WGS-84) in Shenzhen,
+// unless a test has the permission refused.
+const device = vi.hoisted(() => ({ refused: false }));
+const SHENZHEN_FIX = { latitude: 22.5405, longitude: 113.9346 };
 vi.mock('../../platform/location', async (original) => ({
   ...(await original<typeof import('../../platform/location')>()),
   isServiceEnabled: async () => true,
-  checkPermission: async () => 'whileInUse',
-  lastKnownPosition: async () => ({ latitude: 22.5405, longitude: 113.9346 }),
-  currentPosition: async () => ({ latitude: 22.5405, longitude: 113.9346 }),
+  checkPermission: async () => (device.refused ? 'deniedForever' : 'whileInUse'),
+  requestPermission: async () => (device.refused ? 'deniedForever' : 'whileInUse'),
+  lastKnownPosition: async () => (device.refused ? null : SHENZHEN_FIX),
+  currentPosition: async () => {
+    if (device.refused) throw new Error('permission refused');
+    return SHENZHEN_FIX;
+  },
 }));
 
 const REVERSE = 'GET /no-token/reverseGeocode';
@@ -256,6 +265,58 @@ describe('picking an area', () => {
     expect(container()).toBe(map);
     expect(pins()).toHaveLength(shownPins);
     expect(markers()).toHaveLength(2);
+  });
+});
+
+describe('with the location refused and no earlier fix', () => {
+  beforeEach(async () => {
+    device.refused = true;
+    MyLocation.latitude = undefined;
+    MyLocation.longitude = undefined;
+    // Asked once before: only the way to the settings is shown.
+    await Global.prefs!.setBool('locationAgree', false);
+  });
+  afterEach(() => {
+    device.refused = false;
+  });
+
+  it('shows the default city with its companies after the settings notice, the button kept', async () => {
+    await openMap();
+    expect(screen.getByRole('dialog')).toHaveTextContent('请前往系统设置');
+    const [la, lo] = config.defaultMapCentre;
+    expect(reverse()[0].params).toEqual({ la: String(la), lo: String(lo) });
+    expect(markers()[0].params).toEqual({ city: '深圳市', district: '南山区' });
+    expect(areaLabel()).toHaveTextContent('深圳市');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: '我的位置' })).toBeVisible();
+  });
+
+  it('the location button then stands the map on the picked area', async () => {
+    await openMap([regionOptions()]);
+    act(() => appNavigator.handleBack());
+    await run(300);
+    fireEvent.click(areaLabel());
+    await run(300);
+    const item = [...document.querySelectorAll('.adm-picker-view-column-item')].find(
+      (el) => el.textContent === '广州市',
+    ) as HTMLElement;
+    fireEvent.click(item);
+    await run(300);
+    fireEvent.click(screen.getByText('确定', { selector: '.adm-picker-header-button' }));
+    await run(300);
+    demoControl.force(GEOCODE, {
+      code: 10000,
+      data: [{ name: '荔湾区', location: '113.2442,23.1259' }],
+      once: true,
+    });
+    const asked = reverse().length;
+    fireEvent.click(screen.getByRole('button', { name: '我的位置' }));
+    for (let i = 0; i < 20 && reverse().length === asked; i++) await run(100);
+    expect(geocode().at(-1)?.params).toEqual({ address: '荔湾区', city: '广州市' });
+    expect(reverse()[asked].params).toEqual({ la: '23.1259', lo: '113.2442' });
+    await run(300);
+    expect(container()).not.toBeNull();
+    expect(markers().at(-1)?.params).toEqual({ city: '广州市', district: '天河区' });
   });
 });
 

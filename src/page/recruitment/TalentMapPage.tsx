@@ -13,6 +13,7 @@ import { asset } from '../../common/pictures';
 import { CardPicture } from '../../items/cardKit';
 import type { GeocodeHit } from '../../model';
 import { du, MyTextStyle } from '../../style';
+import { centreWithoutFix } from '../../widgets/map/centreWithoutFix';
 import { parseLocation } from '../../widgets/map/geoText';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
@@ -95,6 +96,8 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
   const city = useRef('');
   const district = useRef('');
   const areaCode = useRef('110000');
+  // The last area picked: where the map stands when the device gives no position.
+  const pickedArea = useRef<CitySearch | null>(null);
   // The map's start centre (null while a position is on its way) and the live centre it reports.
   const [start, setStart] = useState<{ centre: Centre; key: number } | null>(null);
   const centre = useRef<Centre | null>(null);
@@ -164,8 +167,15 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
     if (!alive.current || seq !== centreSeq.current) return;
     const lat = MyLocation.latitude;
     const lng = MyLocation.longitude;
-    if (lat == null || lng == null) return;
-    setCentre(Global.gps84ToGcj02(lat, lng));
+    if (lat != null && lng != null) {
+      setCentre(Global.gps84ToGcj02(lat, lng));
+    } else {
+      // No fix at all: the picked area or the default city, with its companies; the location
+      // button stays to try again.
+      const fallback = await centreWithoutFix(pickedArea.current);
+      if (!alive.current || seq !== centreSeq.current) return;
+      setCentre(fallback);
+    }
     getReGeocode();
   };
 
@@ -191,8 +201,9 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
     if (!choice || !alive.current) return null;
     city.current = choice.cityName;
     areaCode.current = choice.districtCode;
+    pickedArea.current = { address: choice.districtName, city: choice.cityName };
     redraw();
-    return { address: choice.districtName, city: choice.cityName };
+    return pickedArea.current;
   };
 
   const openCompanies = (at: PositionCompanyRecord) => {
