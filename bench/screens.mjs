@@ -68,7 +68,7 @@ function pop(page) {
  * drawn), heapCyclesMB (after CYCLES push/pop cycles) }.
  */
 /** A fresh phone started on the home tab, with start-up's own work (and its idle loading) settled. */
-async function startedPhone(browser, url) {
+export async function startedPhone(browser, url) {
   const phone = await openPhone(browser, { prefs: signedIn });
   await phone.page.addInitScript(probeScript(homeDrawn.toString()));
   await phone.page.goto(url);

@@ -39,7 +39,7 @@ export const startKinds = Object.keys(screens);
  * tab drawn and the work after its first paint done. A phone of its own, so that the start timed
  * after it finds none of its files in a cache (as an app's files are read from its package).
  */
-async function storageAfterStart(browser, url) {
+export async function storageAfterStart(browser, url) {
   const { context, page } = await openPhone(browser, { prefs: signedIn, throttle: false });
   try {
     await page.goto(url);
