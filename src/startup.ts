@@ -1,7 +1,7 @@
 import { installCropper } from './common/crop';
 import { installRoutes } from './common/navigator';
-import { showSnackBar } from './common/overlays';
 import { sayUnlessSaid } from './common/noticeCount';
+import { showSnackBar } from './common/overlays';
 import { lateServices } from './common/services';
 import { loadPlaceholder, routeByName } from './routes';
 import { cropWithScreen } from './widgets/crop/cropImage';
