@@ -5,10 +5,11 @@ import { ok, replaceAnswer } from '../../../demo/registry';
 import { table } from '../../../demo/store';
 import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
+import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openScreen, sent } from '../../test/staffTesting';
-import { clearToasts } from '../../test/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 const DEPARTMENTS = 'GET /company/department';
 const STAFF = 'GET /company/staff';
@@ -238,6 +239,40 @@ describe('departments: adding and managing', () => {
     await waitFor(() => expect(shown().map(([t]) => t)).toContain('售后部'));
     await user.click(addButton());
     expect(field()).toHaveValue('');
+  });
+
+  it('ended on another device mid-add: the login opens over the page, and once signed in the name is still there', async () => {
+    appNavigator.guard = () => Global.prefs?.getString('token') !== undefined;
+    try {
+      const { user, addButton, shown } = await openDepartments();
+      await waitFor(() => expect(shown()).toHaveLength(4));
+      demoControl.force(ADD, { code: 50014, msg: '', once: true });
+      await user.click(addButton());
+      await user.type(field(), '售后部');
+      await user.click(dialog().getByRole('button', { name: text('confirm') }));
+
+      // The other-device dialog: the stored login is gone, the page stays below it.
+      expect(await screen.findByText(text('account_remote_login'))).toBeInTheDocument();
+      await waitFor(() => expect(Global.prefs!.containsKey('token')).toBe(false));
+      expect(notices()).toEqual([]);
+      await user.click(dialog().getByRole('button', { name: text('confirm') }));
+      await waitFor(() =>
+        expect(appNavigator.routeNames()).toEqual(['/', '/companyDepartmentPage', '/passwordLoginPage']),
+      );
+
+      const login = await topPage('/passwordLoginPage');
+      await user.type(login.getByLabelText(text('please_input_mobile_or_email')), '13800138000');
+      await user.type(login.getByLabelText(text('please_input_pwd')), '123456');
+      await user.click(login.getByRole('button', { name: text('login') }));
+      await waitFor(() => expect(appNavigator.routeNames()).toEqual(['/', '/companyDepartmentPage']));
+
+      await user.click(addButton());
+      expect(field()).toHaveValue('售后部');
+      await user.click(dialog().getByRole('button', { name: text('confirm') }));
+      await waitFor(() => expect(shown().map(([t]) => t)).toContain('售后部'));
+    } finally {
+      appNavigator.guard = () => true;
+    }
   });
 
   it('"manage" opens the department management with the same map', async () => {
