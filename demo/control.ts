@@ -9,6 +9,8 @@ export interface Forced {
   delay?: number;
   /** A body that is not JSON. */
   nonJson?: boolean;
+  /** A good status with nothing in the body. */
+  emptyBody?: boolean;
   /** No answer at all: the request fails like a lost connection. */
   networkError?: boolean;
   /** An HTTP status outside 2xx. */

@@ -105,6 +105,7 @@ export const apiHandler = http.all(
     if (how?.status) return new HttpResponse('server error', { status: how.status });
     if (how?.nonJson)
       return new HttpResponse('<html>bad gateway</html>', { headers: { 'content-type': 'text/html' } });
+    if (how?.emptyBody) return new HttpResponse(null, { status: 200 });
     const forced = how && demoControl.forcedEnvelope(how);
     if (forced) return HttpResponse.json(forced);
     const handler = findOperation(key);

@@ -2,7 +2,14 @@ import type { AxiosResponse } from 'axios';
 import { Global } from '../common/global';
 import { HttpUtils, type RequestMap } from '../common/httpUtils';
 import { lateServices } from '../common/services';
-import { type ApiResponse, CODE_NOT_ENVELOPE, CODE_OK, CODE_OTHER_DEVICE, CODE_SILENT } from './reply';
+import {
+  type ApiResponse,
+  CODE_NOT_ENVELOPE,
+  CODE_OK,
+  CODE_OTHER_DEVICE,
+  CODE_SILENT,
+  replyWasSaid,
+} from './reply';
 
 /** The one group whose operations need no login. */
 const NO_TOKEN_GROUP = '/no-token';
@@ -28,6 +35,26 @@ const senders: Record<Verb, (map: RequestMap) => Promise<AxiosResponse>> = {
   delete: (map) => HttpUtils.httpDelete(map),
 };
 
+// Writes whose failure is no news to the user: marks made on the way to something else, the crash
+// report, the logout that ends on the device whatever the answer; and the paid actions, whose
+// screens tell the outcome of a purchase in their own way.
+const UNTOLD_WRITES = new Set([
+  '/no-token/log',
+  '/no-token/logout',
+  '/system/messageRed',
+  '/tivorane/schemeRead',
+  '/account/vip',
+  '/wxpay/payOrder',
+  '/tivorane/homeBanner',
+  '/exhibition/prodRefresh',
+  '/exhibition/prodTop',
+]);
+
+/** Whether a failure of this operation is owed a notice: a write the user asked for. */
+function toldWhenFailed(group: string, name: string, verb: Verb): boolean {
+  return verb !== 'get' && !UNTOLD_WRITES.has(`${group}/${name}`);
+}
+
 export class BaseApi {
   /** Shows a refused reply's message: the app's one notice for it, put in place at start-up. */
   static get onRefused(): (message: string) => void {
@@ -51,10 +78,34 @@ export class BaseApi {
   ): Promise<ApiResponse<T>> {
     const send = Object.hasOwn(senders, verb) ? senders[verb] : undefined;
     if (!send) throw new Error(`unknown verb ${String(verb)}`);
+    const told = toldWhenFailed(group, name, verb);
     // Whether the request goes out under a login: the request hook reads the same stored token.
     const signedIn = group === NO_TOKEN_GROUP || (Global.prefs?.getString('token') ?? '') !== '';
-    const res = await send({ path: `${group}/${name}`, data: params });
-    const body: unknown = res.data;
+    let res: AxiosResponse;
+    try {
+      res = await send({ path: `${group}/${name}`, data: params });
+    } catch (e) {
+      // No reply (no connection, a status outside 2xx): a write says so once, whoever catches this.
+      if (told) BaseApi.onWriteFailed();
+      throw e;
+    }
+    const reply = BaseApi.envelopeOf<T>(res.data, signedIn);
+    // A write refused without a message, or answered with no envelope, has said nothing yet (a
+    // reply in a shape of its own, without "code", is no refusal).
+    if (told && reply.code != null && !replyWasSaid(reply)) BaseApi.onWriteFailed();
+    return reply;
+  }
+
+  /** A failed write that has told the user nothing: the app's notice for it, put in place at start-up. */
+  static get onWriteFailed(): () => void {
+    return lateServices.onWriteFailed;
+  }
+
+  static set onWriteFailed(say: () => void) {
+    lateServices.onWriteFailed = say;
+  }
+
+  private static envelopeOf<T>(body: unknown, signedIn: boolean): ApiResponse<T> {
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       // Not an envelope (an empty body, a text): no message is shown, and the caller sees a failure.
       return { code: CODE_NOT_ENVELOPE, msg: '', raw: body };

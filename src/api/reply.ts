@@ -21,3 +21,15 @@ export const CODE_NOT_ENVELOPE = -1;
 export function isOk<T>(reply: ApiResponse<T> | undefined | null): reply is ApiResponse<T> & { code: 10000 } {
   return reply?.code === CODE_OK;
 }
+
+/**
+ * Whether the request layer already told the user about this reply: a success needs no notice, a
+ * refusal with a message has shown it, the other-device code has its own dialog and the silent code
+ * is meant to pass without a word. A body that was no envelope, or a refusal without a message,
+ * has said nothing yet.
+ */
+export function replyWasSaid(reply: ApiResponse | null | undefined): boolean {
+  if (!reply) return false;
+  if (reply.code === CODE_OK || reply.code === CODE_OTHER_DEVICE || reply.code === CODE_SILENT) return true;
+  return reply.msg != null && String(reply.msg).trim() !== '';
+}

@@ -1,18 +1,8 @@
-import { type ApiResponse, CODE_OK, CODE_OTHER_DEVICE, CODE_SILENT } from '../api/reply';
+import { type ApiResponse, CODE_OK, CODE_OTHER_DEVICE, CODE_SILENT, replyWasSaid } from '../api/reply';
 import { text } from './myLocalizations';
 import { showToast } from './toast';
 
-/**
- * Whether the request layer already told the user about this reply: a success needs no notice, a
- * refusal with a message has shown it, the other-device code has its own dialog and the silent code
- * is meant to pass without a word. A body that was no envelope, or a refusal without a message,
- * has said nothing yet.
- */
-export function replyWasSaid(reply: ApiResponse | null | undefined): boolean {
-  if (!reply) return false;
-  if (reply.code === CODE_OK || reply.code === CODE_OTHER_DEVICE || reply.code === CODE_SILENT) return true;
-  return reply.msg != null && String(reply.msg).trim() !== '';
-}
+export { replyWasSaid };
 
 /**
  * After a write that did not succeed: makes sure the user saw one notice of it, the screen's own

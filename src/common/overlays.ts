@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from './navigator';
+import { countNotice } from './noticeCount';
 
 /**
  * The state behind the one overlay host: every dialog, sheet and full-screen layer, the loading
@@ -129,6 +130,7 @@ export const SNACK_MS = 2000;
 /** A text bar at the bottom of the screen for 2 seconds; a new one replaces the old. No text, no bar. */
 export function showSnackBar(text: string): void {
   if (text.trim() === '') return;
+  countNotice();
   clearTimeout(snackTimer);
   const id = nextId++;
   set({ snack: { id, text } });

@@ -8,4 +8,9 @@ export const lateServices = {
   onRefused: (_message: string): void => {},
   /** Ends the login and tells the user, given the parameters of the last-login request. */
   onOtherDevice: (_lastLoginParams: Record<string, unknown>, _endedToken: string): void => {},
+  /**
+   * A write failed without a word to the user (no reply, or one without a message): the notice is
+   * owed, unless the caller says something of its own.
+   */
+  onWriteFailed: (): void => {},
 };

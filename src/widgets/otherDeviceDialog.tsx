@@ -1,6 +1,7 @@
 import { NoTokenApi } from '../api/noTokenApi';
 import { Global } from '../common/global';
 import { text } from '../common/myLocalizations';
+import { appNavigator } from '../common/navigator';
 import { openDialog } from '../common/overlays';
 import { asset } from '../common/pictures';
 import { du, MyTextStyle } from '../style';
@@ -43,6 +44,7 @@ export function showOtherDeviceDialog(date: string, address: string): Promise<un
 /**
  * The account signed in on another device: asks for that login's date and place, ends the login
  * here and says so. Without those details the login still ends; the dialog shows empty lines.
+ * Completes when the dialog has closed.
  */
 export async function endLoginFromOtherDevice(
   lastLoginParams: Record<string, unknown>,
@@ -63,5 +65,10 @@ export async function endLoginFromOtherDevice(
   // Signed in again while the details were asked for: that login is not the one that ended.
   if (Global.prefs?.getString('token') !== endedToken) return;
   Global.clearData();
-  void showOtherDeviceDialog(date, address);
+  const answer = await showOtherDeviceDialog(date, address);
+  // Confirmed: the login opens over the screen the user was on, so a form keeps what was typed
+  // and the user comes back to it once signed in. Closed any other way, the user stays, signed out.
+  if (answer === 'ok' && appNavigator.currentRouteName !== appNavigator.loginRoute) {
+    void appNavigator.pushNamed(appNavigator.loginRoute).catch(() => {});
+  }
 }

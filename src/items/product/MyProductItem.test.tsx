@@ -54,7 +54,9 @@ describe('the price dialog', () => {
     ['.5', '5'],
     ['1.2.3', '1.23'],
     ['12a', '12'],
-    ['123456789012345678901', '12345678901234567890'],
+    // Thirteen whole digits at most, so the cents of a price stay exact.
+    ['123456789012345678901', '1234567890123'],
+    ['1234567890123.45', '1234567890123.45'],
   ])('typing %s leaves %s in the field', async (typed, shown) => {
     const { user } = library();
     await user.click(button(await actions(user, BED), 'change_price'));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
 import { du, MyTextStyle } from '../../style';
+import { fitsNumberRule } from '../../widgets/form/numericEdit';
 
 export const PRICE_UNITS = ['rmb', 'dollar', 'yen', 'euro', 'pound'] as const;
 export type PriceUnit = (typeof PRICE_UNITS)[number];
@@ -13,7 +14,7 @@ const PRICE_LIMIT = 20;
 
 /** Whether a new text of the price field is taken: digits with at most one point after them, 20 at most. */
 export function acceptsPrice(next: string): boolean {
-  return next.length <= PRICE_LIMIT && PRICE_PATTERN.test(next);
+  return fitsNumberRule(next, { pattern: PRICE_PATTERN, maxLength: PRICE_LIMIT, money: true });
 }
 
 function PriceBox({

@@ -103,17 +103,19 @@ describe('a notice always has text', () => {
   });
 
   it.each([
-    ['a good code send without a message', { code: 10000 }],
-    ['a refused code send without a message', { code: 20001 }],
-  ])('%s shows nothing', async (_, body) => {
+    ['a good code send without a message', { code: 10000 }, []],
+    // A refused send is a failed write: it says so, once.
+    ['a refused code send without a message', { code: 20001 }, ['network_error']],
+  ])('%s shows %j', async (_, body, keys) => {
     answerWith(SEND_CODE, body);
     const { user } = renderApp('/verificationCodeLoginPage');
     const view = await topPage();
     await user.type(view.getByLabelText(text('please_input_mobile_or_email')), '13800138000');
     await user.click(view.getByRole('button', { name: text('get_verify_code') }));
     await vi.waitFor(() => expect(demoControl.requests(SEND_CODE)).toHaveLength(1));
+    if (keys.length) await screen.findByText(text(keys[0]));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(notices()).toEqual([]);
+    expect(notices()).toEqual(keys.map((k) => text(k)));
   });
 
   it.each([

@@ -64,7 +64,7 @@ describe('the amount field', () => {
     ['1', 'abc', '1'],
     ['12', '12.', '12.'],
     ['7', '', '7'],
-    ['123456789', '12345678901', '1234567890'],
+    ['123456789', '12345678901', '123456789'],
     ['0', '05', '05'],
   ])('after %j an edit to %j leaves %j', (before, typed, after) => {
     expect(nextAmount(before, typed)).toBe(after);

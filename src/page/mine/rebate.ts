@@ -1,4 +1,5 @@
 import type { UploadedNames } from '../../common/takePicture';
+import { numericEdit } from '../../widgets/form/numericEdit';
 
 /** The amount field's rule: digits, then at most one point and digits. */
 export const AMOUNT_PATTERN = /^[0-9]+[.]?[0-9]*$/;
@@ -6,8 +7,8 @@ export const AMOUNT_LIMIT = 10;
 
 /** The amount text after an edit: the edit when it keeps the rule, else the text before it; never empty. */
 export function nextAmount(previous: string, typed: string): string {
-  const cut = [...typed].slice(0, AMOUNT_LIMIT).join('');
-  return AMOUNT_PATTERN.test(cut) ? cut : previous;
+  // Too long is refused, not cut: a cut paste would be a tenth of what was meant.
+  return numericEdit(previous, typed, { pattern: AMOUNT_PATTERN, maxLength: AMOUNT_LIMIT, money: true });
 }
 
 /** The empty entry that stands for the add tile, always last in the picture list. */

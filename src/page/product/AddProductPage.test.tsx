@@ -195,19 +195,27 @@ describe('saving in each mode', () => {
 });
 
 describe('the price field', () => {
+  // A text that is no price is refused whole, so the field never holds a value ten times off.
   it.each([
-    ['0.5', '5'],
-    ['1.2.3', '1.23'],
-    ['12/30', '12/30'],
-    ['12a3', '123'],
-    ['1234567890123456789012345', '12345678901234567890'],
-  ])('%s becomes %s', (typed, kept) => {
-    expect(filterPrice(typed)).toBe(kept);
+    ['', '0.5', ''],
+    ['1', '1e5', '1'],
+    ['1.2', '1.2.3', '1.2'],
+    ['12/3', '12/30', '12/30'],
+    ['12', '12abc', '12'],
+    ['12345678901234567890', '123456789012345678901', '12345678901234567890'],
+    ['1234567890123', '12345678901234', '1234567890123'],
+  ])('after %j an edit to %j keeps %j', (before, typed, kept) => {
+    expect(filterPrice(before, typed)).toBe(kept);
   });
 
-  it('typing in the field keeps only a price', async () => {
+  it('typing in the field refuses each character that is no part of a price', async () => {
     const { user, view } = await openScreen('/addProductPage', { companyId: 101 });
+    // Key by key: the 0, the first point and the letter are refused, the rest is a price.
     await user.type(field(view, 'price'), '0.5a.2');
+    expect(field(view, 'price')).toHaveValue('5.2');
+    // A paste that is no price is refused whole: the field keeps what it had.
+    await user.click(field(view, 'price'));
+    await user.paste('1e5');
     expect(field(view, 'price')).toHaveValue('5.2');
   });
 });

@@ -265,7 +265,7 @@ export default function AddProductPage({ map }: { map: Map }) {
                 inputMode="decimal"
                 placeholder={text('input_product_price')}
                 value={price}
-                onChange={(e) => setPrice(filterPrice(e.target.value))}
+                onChange={(e) => setPrice(filterPrice(price, e.target.value))}
               />
               <select
                 id={ids.unit}

@@ -1,5 +1,6 @@
 import type { ProductSaveParams } from '../../api/productApi';
 import type { MediaEntry } from '../../model/common';
+import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
 /** What the product editor does with its argument map. */
 export type EditorMode = 'publish' | 'edit' | 'copy' | 'add';
@@ -21,14 +22,12 @@ export function modeOf(map: Record<string, unknown>): EditorMode {
   return 'add';
 }
 
-const PRICE_PART = /[1-9][0-9]*([/.][0-9]*)?/g;
-
 /**
- * The price as it may be typed: the parts of the text that read as a price (a digit 1 to 9, more
- * digits, then one "." or "/" and more digits) joined together, cut to 20 characters.
+ * The price after one edit: taken when the whole text reads as a price (a digit 1 to 9, more
+ * digits, then one "." or "/" and more digits) of at most 20 characters, else refused.
  */
-export function filterPrice(typed: string): string {
-  return (typed.match(PRICE_PART) ?? []).join('').slice(0, 20);
+export function filterPrice(previous: string, typed: string): string {
+  return numericEdit(previous, typed, { pattern: NUMBER_PATTERNS.price, maxLength: 20, money: true });
 }
 
 /** The editor's inputs at the moment of saving. */

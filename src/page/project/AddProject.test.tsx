@@ -60,6 +60,27 @@ describe('project editor', () => {
     });
   });
 
+  it('refuses a point in the budget and the area: "0.5" is never sent as "05", nor "1.5" as "15"', async () => {
+    const { user, field, save, result } = await openEditor();
+    const budget = field(text('budget'));
+    const area = field(text('area'));
+    await user.type(budget, '0.5');
+    expect(budget).toHaveValue('0');
+    await user.clear(budget);
+    await user.click(budget);
+    await user.paste('0.5');
+    expect(budget).toHaveValue('');
+    await user.type(area, '80');
+    await user.click(area);
+    await user.paste('1.5');
+    expect(area).toHaveValue('80');
+    await user.type(budget, '12');
+    await user.type(field(text('project_name')), '新房');
+    await save();
+    expect(await result).toBe('ok');
+    expect(sent('POST /tivorane/project')[0]).toMatchObject({ area: '80', budget: '12' });
+  });
+
   it('edits a copy: a picked community and style reach the record only when the save is accepted', async () => {
     const record: ProjectRecord = {
       id: 812,

@@ -13,6 +13,7 @@ import { useSubmit } from '../../common/useSubmit';
 import type { ProjectRecord } from '../../model/project';
 import { du } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
+import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 import { TitleBar } from '../../widgets/TitleBar';
 import { Chips, FormLine, PickedValue, str } from './projectKit';
 
@@ -45,7 +46,9 @@ const PICKED_KEYS = [
   'style',
 ] as const;
 
-const digits = (prev: string, next: string) => filterEdit(prev, next, { maxLength: 7, allow: /[0-9]/ });
+// A whole number: a refused point must not leave "05" of a typed "0.5".
+const digits = (prev: string, next: string) =>
+  numericEdit(prev, next, { pattern: NUMBER_PATTERNS.wholeNumber, maxLength: 7 });
 
 /**
  * Creates or edits a renovation project. The pickers write into a copy of the record; the record

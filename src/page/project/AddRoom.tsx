@@ -9,6 +9,7 @@ import { useSubmit } from '../../common/useSubmit';
 import type { RoomRecord, RoomTypeRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
+import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 import { TitleBar } from '../../widgets/TitleBar';
 import { FormLine, iconThumbnail, openSheet, PickedValue, str } from './projectKit';
 
@@ -145,7 +146,11 @@ export default function AddRoom({ map }: { map: RoomRecord }) {
               inputMode="numeric"
               placeholder={text('please_input')}
               value={area}
-              onChange={(e) => setArea(filterEdit(area, e.target.value, { maxLength: 7, allow: /[0-9]/ }))}
+              onChange={(e) =>
+                setArea(
+                  numericEdit(area, e.target.value, { pattern: NUMBER_PATTERNS.wholeNumber, maxLength: 7 }),
+                )
+              }
             />
             <span className="project-suffix">㎡</span>
           </FormLine>

@@ -14,7 +14,7 @@ import type { RoomItemRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { itemBudgetCents, moneyEdit, priceText, quantityEdit, readInteger } from './budget';
+import { itemBudgetCents, moneyEdit, priceText, productFits, quantityEdit, readInteger } from './budget';
 import { FormLine, isRecord, str } from './projectKit';
 
 /** The construction-team category: its items name a crew, picked from the worker directory. */
@@ -90,7 +90,9 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
     const next = { ...fields };
     switch (key) {
       case 'quantity': {
-        next.quantity = quantityEdit(typed);
+        next.quantity = quantityEdit(fields.quantity, typed);
+        // A price past what cents count exactly: the keystroke is refused.
+        if (!productFits(next.unitPrice, next.quantity)) return;
         if (readInteger(next.quantity) === undefined) {
           setFields(next);
           return;
@@ -100,6 +102,7 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
       }
       case 'unitPrice': {
         next.unitPrice = moneyEdit(fields.unitPrice, typed);
+        if (!productFits(next.unitPrice, next.quantity)) return;
         if (toCents(next.unitPrice) === undefined) {
           setFields(next);
           return;

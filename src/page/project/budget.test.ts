@@ -80,13 +80,16 @@ describe('room sums', () => {
 });
 
 describe('editor rules', () => {
+  // An edit that is no quantity is refused whole: never a value ten times off.
   it.each([
-    ['05', '5'],
-    ['1a2', '12'],
-    ['0', ''],
-    ['1234567890123456789012', '12345678901234567890'],
-  ])('quantity %s becomes %s', (typed, kept) => {
-    expect(quantityEdit(typed)).toBe(kept);
+    ['0', '05', '0'],
+    ['', '0', ''],
+    ['1', '1a2', '1'],
+    ['1', '1e3', '1'],
+    ['12', '12', '12'],
+    ['12345678901234567890', '123456789012345678901', '12345678901234567890'],
+  ])('quantity %j edited to %j keeps %j', (before, typed, kept) => {
+    expect(quantityEdit(before, typed)).toBe(kept);
   });
 
   it.each([
@@ -97,6 +100,9 @@ describe('editor rules', () => {
     ['', '.5', ''],
     ['12', '12.', '12.'],
     ['12345678901234', '123456789012345', '12345678901234'],
+    // Thirteen whole digits at most: their cents stay below Number.MAX_SAFE_INTEGER.
+    ['1234567890123', '12345678901234', '1234567890123'],
+    ['12345678901.2', '12345678901.23', '12345678901.23'],
     // A stored "1/2" can be erased one character at a time.
     ['1/2', '1/', '1/'],
   ])('amount %j edited to %j keeps %j', (before, typed, kept) => {

@@ -2,6 +2,7 @@
 // all in whole cents, and the editor's input rules.
 import { formatCents, sumCents, toCents } from '../../common/money';
 import type { QuotationRow, RoomItemRecord } from '../../model/project';
+import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
 /** The sum of the items' budgets in cents; with a category, only the items of that category (ids compared as received). */
 export function calculatePrice(items: readonly RoomItemRecord[], categoryId?: unknown): number {
@@ -73,26 +74,32 @@ export function watermarkRows(sheetHeight: number, screenWidth: number): number 
 
 // The editor's fields: a quantity is a whole number without leading zeros; a money field takes
 // digits with at most one point and two decimals.
-const QUANTITY_PART = /[1-9][0-9]*/g;
 const MONEY = /^(?:(?:0|[1-9][0-9]*)(?:\.[0-9]{0,2})?)?$/;
 export const QUANTITY_LIMIT = 20;
 export const MONEY_LIMIT = 14;
 
-/** A typed quantity: cut to its length, then only the parts that are whole numbers, joined (05 → 5, 1a2 → 12). */
-export function quantityEdit(next: string): string {
-  const cut = [...next].slice(0, QUANTITY_LIMIT).join('');
-  return (cut.match(QUANTITY_PART) ?? []).join('');
+/** A typed quantity: taken when it is a whole number from 1 within its length, else refused (1e3 keeps what was there). */
+export function quantityEdit(previous: string, next: string): string {
+  return numericEdit(previous, next, { pattern: NUMBER_PATTERNS.countFromOne, maxLength: QUANTITY_LIMIT });
 }
 
-const fits = (value: string) => [...value].length <= MONEY_LIMIT && MONEY.test(value);
-
 /**
- * A typed amount: taken when it fits (0.5, 12.34), refused otherwise (12.345, 1/2): the field keeps
- * `previous`. A stored text that does not fit can still be shortened, so it can be corrected.
+ * A typed amount: taken when it fits (0.5, 12.34), refused otherwise (12.345, 1/2, more whole
+ * digits than cents can count exactly): the field keeps `previous`. A stored text that does not
+ * fit can still be shortened, so it can be corrected.
  */
 export function moneyEdit(previous: string, next: string): string {
-  if (fits(next)) return next;
-  return !fits(previous) && next.length < previous.length ? next : previous;
+  return numericEdit(previous, next, { pattern: MONEY, maxLength: MONEY_LIMIT, money: true });
+}
+
+/**
+ * Whether a unit price times a quantity is still counted exactly in cents; a text that is no
+ * number leaves nothing to compute and fits.
+ */
+export function productFits(unitPrice: string, quantity: string): boolean {
+  const u = toCents(unitPrice);
+  const q = readInteger(quantity);
+  return u === undefined || q === undefined || Number.isSafeInteger(u * q);
 }
 
 /** A text that reads as a whole number (within the 64-bit range), or undefined. */

@@ -14,7 +14,7 @@ import { chooseFromSheet } from '../../items/cardKit';
 import type { CategoryRecord } from '../../model/company';
 import type { PositionRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
-import { Form, FormModel, filterEdit, useFormField } from '../../widgets/form/form';
+import { Form, FormModel, useFormField } from '../../widgets/form/form';
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -30,13 +30,15 @@ import {
   yn,
 } from './positionForm';
 import './positions.css';
+import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
 /** After the publish switch changes, the page scrolls to its end so the head-count row shows. */
 export const PUBLISH_SCROLL_DELAY_MS = 300;
 const PUBLISH_SCROLL_MS = 300;
 
-const DIGIT = /[0-9]/;
 const NUMBER_LIMIT = 4;
+/** The number fields: digits only, an edit with anything else refused whole. */
+const DIGITS_RULE = { pattern: NUMBER_PATTERNS.digits, maxLength: NUMBER_LIMIT };
 
 // Where the stored categories of an edited position stand; a new position has none to wait for.
 type CategoryState = 'loading' | 'loaded' | 'failed';
@@ -340,7 +342,7 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
                   style={{ width: du(120), fontSize: du(28) }}
                   onChange={(e) => {
                     const next = e.target.value;
-                    setNeed((prev) => filterEdit(prev, next, { maxLength: NUMBER_LIMIT, allow: DIGIT }));
+                    setNeed((prev) => numericEdit(prev, next, DIGITS_RULE));
                   }}
                 />
               </div>
@@ -406,7 +408,7 @@ function NumberField({ map, mapKey, label }: { map: PositionRecord; mapKey: stri
       style={{ width: du(120), fontSize: du(28) }}
       onChange={(e) => {
         const next = e.target.value;
-        setValue((prev) => filterEdit(prev, next, { maxLength: NUMBER_LIMIT, allow: DIGIT }));
+        setValue((prev) => numericEdit(prev, next, DIGITS_RULE));
       }}
     />
   );

@@ -1,14 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { demoControl } from '../../../demo/control';
+import { demoControl, type Forced } from '../../../demo/control';
 import { ok, replaceAnswer } from '../../../demo/registry';
 import { table } from '../../../demo/store';
 import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
+import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openScreen, sent } from '../../test/staffTesting';
-import { clearToasts } from '../../test/testing';
+import { clearToasts, topPage } from '../../test/testing';
 
 const DEPARTMENTS = 'GET /company/department';
 const STAFF = 'GET /company/staff';
@@ -57,6 +58,10 @@ async function replied(spy: MockInstance) {
     await Promise.allSettled(spy.mock.results.map((r) => r.value));
   });
 }
+
+/** Every notice on screen now: snack bars and toasts. */
+const notices = () =>
+  [...document.querySelectorAll('.qiro-snackbar, .adm-toast-main')].map((n) => n.textContent ?? '');
 
 const dialog = () => within(screen.getByRole('dialog'));
 const field = () => dialog().getByPlaceholderText(text('input_department_name')) as HTMLInputElement;
@@ -209,6 +214,65 @@ describe('departments: adding and managing', () => {
     await waitFor(() => expect(sent(ADD)).toHaveLength(2));
     await waitFor(() => expect(shown()).toHaveLength(5));
     expect(sent(STAFF)).toHaveLength(2);
+  });
+
+  it.each<[string, Forced]>([
+    ['no connection', { networkError: true }],
+    ['an HTTP error status', { status: 500 }],
+    ['a body that is not JSON', { nonJson: true }],
+    ['an empty body', { emptyBody: true }],
+    ['a refusal without a message', { code: 20001, msg: '' }],
+  ])('a failed add (%s) says so once and the next opening shows the typed name', async (_, how) => {
+    const { user, addButton, shown } = await openDepartments();
+    await waitFor(() => expect(shown()).toHaveLength(4));
+    demoControl.force(ADD, { ...how, once: true });
+    await user.click(addButton());
+    await user.type(field(), '售后部');
+    await user.click(dialog().getByRole('button', { name: text('confirm') }));
+    expect(await screen.findByText(text('network_error'))).toBeInTheDocument();
+    expect(notices()).toEqual([text('network_error')]);
+    expect(sent(STAFF)).toHaveLength(1);
+
+    await user.click(addButton());
+    expect(field()).toHaveValue('售后部');
+    await user.click(dialog().getByRole('button', { name: text('confirm') }));
+    await waitFor(() => expect(shown().map(([t]) => t)).toContain('售后部'));
+    await user.click(addButton());
+    expect(field()).toHaveValue('');
+  });
+
+  it('ended on another device mid-add: the login opens over the page, and once signed in the name is still there', async () => {
+    appNavigator.guard = () => Global.prefs?.getString('token') !== undefined;
+    try {
+      const { user, addButton, shown } = await openDepartments();
+      await waitFor(() => expect(shown()).toHaveLength(4));
+      demoControl.force(ADD, { code: 50014, msg: '', once: true });
+      await user.click(addButton());
+      await user.type(field(), '售后部');
+      await user.click(dialog().getByRole('button', { name: text('confirm') }));
+
+      // The other-device dialog: the stored login is gone, the page stays below it.
+      expect(await screen.findByText(text('account_remote_login'))).toBeInTheDocument();
+      await waitFor(() => expect(Global.prefs!.containsKey('token')).toBe(false));
+      expect(notices()).toEqual([]);
+      await user.click(dialog().getByRole('button', { name: text('confirm') }));
+      await waitFor(() =>
+        expect(appNavigator.routeNames()).toEqual(['/', '/companyDepartmentPage', '/passwordLoginPage']),
+      );
+
+      const login = await topPage('/passwordLoginPage');
+      await user.type(login.getByLabelText(text('please_input_mobile_or_email')), '13800138000');
+      await user.type(login.getByLabelText(text('please_input_pwd')), '123456');
+      await user.click(login.getByRole('button', { name: text('login') }));
+      await waitFor(() => expect(appNavigator.routeNames()).toEqual(['/', '/companyDepartmentPage']));
+
+      await user.click(addButton());
+      expect(field()).toHaveValue('售后部');
+      await user.click(dialog().getByRole('button', { name: text('confirm') }));
+      await waitFor(() => expect(shown().map(([t]) => t)).toContain('售后部'));
+    } finally {
+      appNavigator.guard = () => true;
+    }
   });
 
   it('"manage" opens the department management with the same map', async () => {

@@ -92,12 +92,16 @@ export default function CompanyDepartmentPage({ map }: { map: Record<string, unk
     // Sent as typed; the field is empty for the next department at once.
     const name = addText.current.text;
     addText.current.text = '';
+    let added = false;
     try {
       const reply = await CompanyApi.addDepartment({ id: companyId, name });
-      if (isOk(reply)) eventBus.fire({ type: 'companyDepartmentPage' });
+      added = isOk(reply);
+      if (added) eventBus.fire({ type: 'companyDepartmentPage' });
     } catch {
-      // No reply: nothing changes on the page.
+      // No reply: nothing changes on the page; the request layer has said so.
     }
+    // Not made: the next opening shows the name again, unless something new was typed since.
+    if (!added && addText.current.text === '') addText.current.text = name;
   };
 
   return (

@@ -1,6 +1,6 @@
 import { text } from '../../common/myLocalizations';
 import type { BusinessEntry } from '../../model/supplier';
-import { cutTo, filterEdit } from '../../widgets/form/form';
+import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
 /** The supplier types; any other value is shown as a construction team. */
 export type SupplierType = 'company' | 'designer' | 'worker';
@@ -41,14 +41,10 @@ export const FLOW_MAX = 20;
 export const PRICE_MAX = 14;
 export const UNIT_MAX = 14;
 
-const PRICE_PART = /[1-9][0-9]*([/.][0-9]*)?/g;
-
 /**
- * The price field's rule for one edit: the length limit first (a character past it on a full
- * field is refused, a longer paste is cut), then only the parts that read as a price remain, so
- * no leading 0 or separator and no second separator.
+ * The price field's rule for one edit: taken when the whole text reads as a price (no leading 0
+ * or separator, one separator at most) within the limit, else refused.
  */
 export function filterPrice(previous: string, next: string): string {
-  const limited = filterEdit(previous, next, { maxLength: PRICE_MAX });
-  return (cutTo(limited, PRICE_MAX).match(PRICE_PART) ?? []).join('');
+  return numericEdit(previous, next, { pattern: NUMBER_PATTERNS.price, maxLength: PRICE_MAX, money: true });
 }

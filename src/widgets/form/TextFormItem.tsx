@@ -4,6 +4,7 @@ import { text } from '../../common/myLocalizations';
 import { du } from '../../style';
 import { filterEdit, textOf, useFormField, wantsTelephoneKeyboard } from './form';
 import './formRows.css';
+import { NUMBER_PATTERNS, numericEdit } from './numericEdit';
 
 export interface TextFormItemProps {
   /** The record under edit; the row reads and, when the form saves, writes one key of it. */
@@ -18,7 +19,6 @@ export interface TextFormItemProps {
   digitsOnly?: boolean;
 }
 
-const DIGIT = /[0-9]/;
 // Any character but a line break: the field is one line.
 const ONE_LINE = /[^\n\r\u2028\u2029]/;
 
@@ -69,7 +69,12 @@ export function TextFormItem({
           aria-describedby={error != null ? `${id}-error` : undefined}
           onChange={(e) => {
             const next = e.target.value;
-            setValue((prev) => filterEdit(prev, next, { maxLength, allow: digitsOnly ? DIGIT : ONE_LINE }));
+            setValue((prev) =>
+              // A digits-only row refuses an edit with any other character (2.5 must not become 25).
+              digitsOnly
+                ? numericEdit(prev, next, { pattern: NUMBER_PATTERNS.digits, maxLength })
+                : filterEdit(prev, next, { maxLength, allow: ONE_LINE }),
+            );
           }}
         />
       </div>

@@ -26,13 +26,10 @@ async function deliver() {
 
 describe('TextFormItem input rules', () => {
   it.each([
-    ['digits only drops letters of a paste', { digitsOnly: true }, 'a1b2c3', '123'],
-    [
-      'digits only keeps every digit of a formatted number',
-      { digitsOnly: true, maxLength: 11 },
-      '138-0013-8000',
-      '13800138000',
-    ],
+    // A digits-only row (age, height) refuses a paste with anything else: 2.5 must not become 25.
+    ['digits only refuses a paste with letters', { digitsOnly: true }, 'a1b2c3', ''],
+    ['digits only refuses a decimal', { digitsOnly: true, maxLength: 3 }, '2.5', ''],
+    ['digits only takes digits', { digitsOnly: true, maxLength: 3 }, '25', '25'],
     ['a paste longer than the limit is cut', { maxLength: 5 }, '装修公司名称很长', '装修公司名'],
     ['a plain row drops line breaks', {}, '第一行\n第二行', '第一行第二行'],
   ])('%s', async (_name, props, pasted, shown) => {
