@@ -6,8 +6,8 @@ import { text } from '../common/myLocalizations';
 import { cardWith, dialog, params, settle, showList } from '../test/cardTestKit';
 import { signIn } from '../test/render';
 import { clearToasts } from '../test/testing';
-import type { MyRefreshListViewProps } from '../widgets/list/MyRefreshListView';
 import { MyRefreshListViewType as T } from '../widgets/list/listTypes';
+import type { MyRefreshListViewProps } from '../widgets/list/MyRefreshListView';
 
 beforeEach(() => signIn());
 
