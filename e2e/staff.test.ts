@@ -39,6 +39,35 @@ test('a staff member is bound to an account through the card dialog', async ({ p
   await expect(page.getByText('修改成功')).toBeVisible();
 });
 
+for (const [lang, t] of [
+  ['zh', zh],
+  ['en', en],
+] as const) {
+  test(`a former member's employ that gets no reply says so once and can be sent again (${lang})`, async ({
+    page,
+  }) => {
+    await openCardPage(page, 'history', lang);
+    const key = 'PUT /company/historyStaff';
+    await page.evaluate((k) => {
+      (window as any).__cards.demo.control.force(k, { networkError: true, once: true });
+    }, key);
+    const card = page.getByTestId('history-staff-item').first();
+    const employ = async () => {
+      await card.getByRole('button', { name: t.employ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.confirm }).click();
+    };
+    await employ();
+    await expect(page.getByText(t.network_error)).toHaveCount(1);
+    await shot(page, `history-staff-no-reply-${lang}`);
+    await expect(page.getByText(t.network_error)).toBeHidden();
+    await employ();
+    const asked = () =>
+      page.evaluate((k) => (window as any).__cards.demo.control.requests(k).length as number, key);
+    await expect.poll(asked).toBe(2);
+    await expect(page.getByText(t.network_error)).toHaveCount(0);
+  });
+}
+
 test('a member is moved between departments from the sheet', async ({ page }) => {
   await openCardPage(page, 'department');
   const member = page.getByTestId('staff-item').filter({ hasText: '吴海' });

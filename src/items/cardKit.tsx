@@ -10,6 +10,7 @@ import { Global } from '../common/global';
 import { text } from '../common/myLocalizations';
 import { openDialog, openOverlay } from '../common/overlays';
 import { asset, thumbnail } from '../common/pictures';
+import { showToast } from '../common/toast';
 import { config } from '../config';
 import { du, MyColors, MyTextStyle, TextColors } from '../style';
 import './cardKit.css';
@@ -99,14 +100,15 @@ export function useBusy(): <T>(task: () => Promise<T>) => Promise<T | undefined>
 }
 
 /**
- * Sends one request. A request that got no reply at all (no connection) ends the card's step
- * quietly: undefined, and the card changes nothing.
+ * Sends one request. A request that got no reply at all (no connection) shows the one network
+ * notice and ends the card's step with undefined: the card changes nothing and can be tapped again.
  */
 export async function send<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
   try {
     return await call();
   } catch (e) {
     console.warn('request failed without a reply:', (e as Error)?.message ?? e);
+    showToast(text('network_error'));
     return undefined;
   }
 }
@@ -160,7 +162,8 @@ export function dropFocus(): void {
 /**
  * Runs one action of a card at a time: a second tap while a dialog, a screen or a request of the
  * card is still open is ignored, so a request is never sent twice (no duplicate name cards).
- * A transport failure ends the action with nothing changed; the request layer has reported it.
+ * A transport failure ends the action with nothing changed and shows the one network notice, the
+ * same the forms show; the card takes taps again.
  */
 export function useOneAtATime(): (action: () => Promise<unknown> | unknown) => void {
   const busy = useBusy();
@@ -171,6 +174,7 @@ export function useOneAtATime(): (action: () => Promise<unknown> | unknown) => v
           await action();
         } catch (e) {
           console.warn('card action failed:', e instanceof Error ? e.message : String(e));
+          showToast(text('network_error'));
         }
       }),
     [busy],

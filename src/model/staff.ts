@@ -105,6 +105,14 @@ export interface PositionRecord {
   [key: string]: unknown;
 }
 
+/**
+ * Whether a received resume's applicant is employed: only "N" means not yet; any other value,
+ * a missing one too, counts as employed. The card's badge and the detail's button follow it.
+ */
+export function isEmployed(resume: { isEmploy?: unknown }): boolean {
+  return resume.isEmploy !== 'N';
+}
+
 /** A resume that a company received (or, with "resumeName", one of my own). */
 export interface ResumeRecord {
   id: number;

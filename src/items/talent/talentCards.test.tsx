@@ -118,7 +118,8 @@ describe('CompanyResumeItem', () => {
       '已录用',
       null,
     ],
-    ['no education and no employment mark', resume({ evaluation: '' }), '初中及以下', '未录用', ''],
+    // Only "N" is not employed: a resume without the mark shows as employed, as its detail does.
+    ['no education and no employment mark', resume({ evaluation: '' }), '初中及以下', '已录用', ''],
     [
       'a broken education text',
       resume({ eduExp: '[{"education":', isEmploy: 'N', evaluation: '很好' }),
@@ -142,6 +143,17 @@ describe('CompanyResumeItem', () => {
       expect(cards[0].querySelector('.card-clamp2')!.textContent).toBe(evaluation);
     }
     expect(cards[0].querySelector('img')!.getAttribute('src')).toContain('default_avatar');
+  });
+
+  it.each([
+    ['N', '未录用'],
+    ['Y', '已录用'],
+    [null, '已录用'],
+    ['yes', '已录用'],
+  ])('a resume marked %j shows the badge "%s"', async (mark, badge) => {
+    demoControl.force('GET /company/companyResume', { code: 10000, data: [resume({ isEmploy: mark })] });
+    const { cards } = await showList(RESUMES, 'company-resume-item', 1);
+    expect(within(cards[0]).getByText(badge)).toBeInTheDocument();
   });
 
   it.each([

@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, pushNamedIfListed } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
-import type { CompanyRecord, PositionRecord, ReportReasonRecord, ResumeRecord } from '../../model';
+import {
+  type CompanyRecord,
+  isEmployed,
+  type PositionRecord,
+  type ReportReasonRecord,
+  type ResumeRecord,
+} from '../../model';
 import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -144,8 +150,7 @@ export function CompanyResumeItem({ map }: ItemViewProps<ResumeRecord>) {
     map.highestEdu = l;
     return l;
   });
-  // Only a resume marked "Y" has been employed.
-  const employed = map.isEmploy === 'Y';
+  const employed = isEmployed(map);
   const summary = `${text(str(map.sex))} / ${str(map.age)} ${text('years_old')} / ${text(`edu_${level}`)} / ${str(map.exp)} ${text('year')}${text('exp')}`;
   return (
     <div className="card-panel card-inset card-tap" data-testid="company-resume-item" onClick={open}>

@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { str, useBusy } from '../../items/cardKit';
-import { openUrl, telAddress } from '../../platform/urlLauncher';
+import { mailAddress, openUrl, telAddress, websiteAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { useTabShown } from '../../widgets/list/ListTabPage';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { MapViewSettings } from '../../widgets/map/MapViewSettings';
 import { chooseMapApp } from '../../widgets/map/mapAppChooser';
-import { type CompanyMap, isOwnerOf, mailAddress, websiteAddress } from './companyPage';
+import { type CompanyMap, isOwnerOf } from './companyPage';
 import { CompanyEditIcon } from './ParticipantInfoTabs';
 
 const present = (v: unknown) => v !== undefined && v !== null;
@@ -54,7 +54,18 @@ function CompanyMapBlock({ info }: { info: CompanyMap }) {
 
 const ROW = { marginTop: du(30), fontSize: du(28), color: TextColors.black } as const;
 
-function Row({ id, label, value, href }: { id: string; label: string; value: string; href?: string }) {
+function Row({
+  id,
+  label,
+  value,
+  href,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  /** The row's address; null when its value holds none (the row then opens nothing). */
+  href?: string | null;
+}) {
   const line = (
     <>
       {`${label}: `}
@@ -106,7 +117,7 @@ export function ParticipantInfoContactTab({
         id="telephone"
         label={text('telephone')}
         value={str(info.telephone)}
-        href={telAddress(str(info.telephone))}
+        href={telAddress(info.telephone)}
       />
       <Row id="fax" label={text('fax')} value={str(info.fax)} />
       <Row id="email" label={text('email')} value={str(info.email)} href={mailAddress(info.email)} />

@@ -417,7 +417,7 @@ describe('the contact tab', () => {
     await user.click(contact.getByRole('button', { name: /a@b\.example/ }));
     await user.click(contact.getByRole('button', { name: /example\.com/ }));
     expect(vi.mocked(openUrl).mock.calls.map((c) => c[0])).toEqual([
-      'tel:075586001234',
+      'tel:0755-86001234',
       'mailto:a@b.example?subject=&body=',
       'http://example.com',
     ]);

@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
+import { mailAddress, websiteAddress } from '../../platform/urlLauncher';
 import { signIn } from '../../test/render';
-import {
-  companyShareLink,
-  mailAddress,
-  mayEditProducts,
-  microSiteAddress,
-  websiteAddress,
-} from './companyPage';
+import { companyShareLink, mayEditProducts, microSiteAddress } from './companyPage';
 
 describe('the company page addresses', () => {
   beforeEach(() => signIn());

@@ -1,10 +1,8 @@
-// The addresses the company page builds from a company record: its micro-site, its share link
-// and the system addresses of its contact rows.
+// The addresses the company page builds from a company record: its micro-site and its share link.
 import { Global } from '../../common/global';
 import { config } from '../../config';
 import { hasText, str } from '../../items/cardKit';
 import { sharingUserId } from '../../items/shareLinks';
-import { mailtoAddress, webAddress } from '../../platform/urlLauncher';
 
 /** A company record as the page holds it: the back end's map, changed in place. */
 export type CompanyMap = Record<string, any>;
@@ -28,16 +26,6 @@ export function companyShareLink(sn: unknown, companyId: unknown): string {
   const site = config.renovationShareUrl.replace(/\/+$/, '');
   const q = (v: unknown) => encodeURIComponent(str(v));
   return `${site}/participantInfoPage?sn=${q(sn)}&id=${q(companyId)}&userId=${q(sharingUserId())}`;
-}
-
-/** The web site as it is opened: blanks around it removed, "http://" before it unless it starts with "http". */
-export function websiteAddress(website: unknown): string {
-  return webAddress(str(website).trim());
-}
-
-/** The mail address to write to; encoded, so the record's text stays one recipient with no header of its own. */
-export function mailAddress(email: unknown): string {
-  return mailtoAddress(str(email));
 }
 
 /** Whether a login token is stored. */

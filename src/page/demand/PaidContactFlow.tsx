@@ -8,7 +8,7 @@ import { text } from '../../common/myLocalizations';
 import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import type { DemandContactRecord, ProjectContactRecord } from '../../model/demand';
-import { mailtoAddress, openUrl, telAddress } from '../../platform/urlLauncher';
+import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { operatorContactRows } from '../../widgets/ContactSheet';
 import { openBottomSheet } from './bottomSheet';
@@ -135,7 +135,7 @@ export function showProjectContactSheet(data: ProjectContactRecord | undefined):
         title={email || text('no_input')}
         trailing={text('send')}
         onTap={() => {
-          if (email !== '') void openUrl(mailtoAddress(email));
+          if (email !== '') void openUrl(mailAddress(email));
         }}
       />
     </>

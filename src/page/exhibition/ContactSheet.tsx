@@ -2,10 +2,9 @@ import { text } from '../../common/myLocalizations';
 import { openOverlay } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { hasText, str } from '../../items/cardKit';
-import { openUrl } from '../../platform/urlLauncher';
+import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
-import { mailAddress, telAddress } from './contactLinks';
 
 const ROWS = [
   { key: 'telephone', icon: 'phone.png', address: telAddress },

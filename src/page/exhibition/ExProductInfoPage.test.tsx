@@ -5,10 +5,9 @@ import { table } from '../../../demo/store';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { shareText } from '../../platform/share';
-import { openUrl } from '../../platform/urlLauncher';
+import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
 import { open, renderApp, signIn } from '../../test/render';
 import { topPage } from '../../test/testing';
-import { mailAddress, telAddress } from './contactLinks';
 import { exhibitShareLink } from './ExProductInfoPage';
 
 vi.mock('../../platform/urlLauncher', async (original) => ({
@@ -103,8 +102,8 @@ describe('exhibit detail', () => {
   });
 
   it.each([
-    ['telephone', '0755-86001234', 'tel:075586001234'],
-    ['mobile', '+86 139-2222-3333;ext', 'tel:+8613922223333'],
+    ['telephone', '0755-86001234', 'tel:0755-86001234'],
+    ['mobile', '+86 139-2222-3333;ext', 'tel:+86%20139-2222-3333'],
     [
       'email',
       'wang@huatao.example?cc=x@y.example',
@@ -278,9 +277,9 @@ describe('exhibit comments', () => {
 
 describe('contact addresses', () => {
   it.each([
-    ['0755-8600 1234', 'tel:075586001234'],
-    ['+86 (139) 2222', 'tel:+861392222'],
-    ['javascript:alert(1)', 'tel:1'],
+    ['0755-8600 1234', 'tel:0755-8600%201234'],
+    ['+86 (139) 2222', 'tel:+86%20(139)%202222'],
+    ['javascript:alert(1)', null],
     ['无', null],
     [null, null],
   ])('telephone %s → %s', (value, address) => {

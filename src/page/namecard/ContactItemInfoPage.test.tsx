@@ -231,14 +231,14 @@ describe('the contact sheet', () => {
     expect(rows.map((r) => r.textContent)).toEqual([`138 0013-8000${text('call')}`]);
     expect(sheet.querySelectorAll('.card-contact-divider')).toHaveLength(1);
     await user.click(rows[0]);
-    expect(openUrl).toHaveBeenCalledWith('tel:13800138000');
+    expect(openUrl).toHaveBeenCalledWith('tel:138%200013-8000');
     expect(screen.getByRole('dialog', { name: text('contact_him') })).toBeInTheDocument();
   });
 
   it.each([
     ['a website with blanks and no scheme', { website: ' www.x.com ' }, 'open_website', 'http://www.x.com'],
     ['a secure website', { website: 'https://x.example' }, 'open_website', 'https://x.example'],
-    ['a number with other text', { telephone: '0755;x=1' }, 'call', 'tel:07551'],
+    ['a number with other text', { telephone: '0755;x=1' }, 'call', 'tel:0755'],
     [
       'an address that would add a recipient',
       { email: 'a@b.example?cc=c@d' },

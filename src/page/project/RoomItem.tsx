@@ -7,6 +7,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { useBackResult } from '../../common/page';
 import { asset } from '../../common/pictures';
+import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { DotsIcon } from '../../items/icons';
 import type { IdName } from '../../model/common';
@@ -104,7 +105,8 @@ export default function RoomItem({ map }: { map: RoomRecord }) {
         try {
           ok = isOk(await TivoraneApi.updateRoomItem({ ...item, id: item.id! }));
         } catch {
-          // No reply: handled like a refusal.
+          // No reply: handled like a refusal, and told once as the other presses tell it.
+          showToast(text('network_error'));
         }
         // A refused change must not stay shown: the flag goes back.
         if (!ok) {

@@ -5,6 +5,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { openOverlay } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { showToast } from '../../common/toast';
 import { du, MyColors, MyTextStyle } from '../../style';
 import '../../widgets/list/list.css';
 import './project.css';
@@ -35,7 +36,10 @@ export function useLatest(): { next: () => number; isLatest: (n: number) => bool
   return useRef({ next: () => ++seq.current, isLatest: (n: number) => n === seq.current }).current;
 }
 
-/** Runs one press at a time: a press while the last one's work runs does nothing. */
+/**
+ * Runs one press at a time: a press while the last one's work runs does nothing. A press whose
+ * request got no reply shows the one network notice, and the next press works again.
+ */
 export function useOnePress(): (task: () => Promise<unknown> | unknown) => void {
   const running = useRef(false);
   return useCallback((task) => {
@@ -46,6 +50,7 @@ export function useOnePress(): (task: () => Promise<unknown> | unknown) => void 
         await task();
       } catch (e) {
         console.warn('project action failed:', e);
+        showToast(text('network_error'));
       } finally {
         running.current = false;
       }

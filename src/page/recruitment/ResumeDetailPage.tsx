@@ -10,6 +10,7 @@ import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { send, useOneAtATime, useRebuild } from '../../items/cardKit';
 import type { RecordId } from '../../model/common';
+import { isEmployed } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ResumeHeader, ResumeSections } from './ResumeFacts';
@@ -99,7 +100,7 @@ export default function ResumeDetailPage({ map }: { map: Record<string, unknown>
     if (deleted) page.close();
   };
 
-  const employed = map.isEmploy !== 'N';
+  const employed = isEmployed(map);
   const employ = async () => {
     if (employed) return;
     await confirm({

@@ -76,16 +76,21 @@ describe('the contact sheet', () => {
     expect(screen.getByRole('dialog', { name: text('contact_him') })).toBeInTheDocument();
   });
 
-  it('dials only the digits and "+" of a number with other text in it', async () => {
+  it('dials the number as written, up to the first text that is no part of it', async () => {
     const { user, view } = await openInfo({ mobile: '', telephone: '+86 755-1234;ext=9?x' });
     await user.click(view.getByRole('button', { name: text('contact_him') }));
     const sheet = await screen.findByRole('dialog', { name: text('contact_him') });
     await user.click(within(sheet).getByRole('button', { name: new RegExp(text('call')) }));
-    expect(vi.mocked(openUrl).mock.calls).toEqual([['tel:+8675512349']]);
+    expect(vi.mocked(openUrl).mock.calls).toEqual([['tel:+86%20755-1234']]);
   });
 
   it.each([
     ['a plain address', 'li@jiangxin.example', 'mailto:li@jiangxin.example?subject=&body='],
+    [
+      'an address with blanks around it',
+      ' li@jiangxin.example ',
+      'mailto:li@jiangxin.example?subject=&body=',
+    ],
     [
       'a text that would add a recipient',
       'a@b.example?cc=c@d.example',

@@ -13,25 +13,12 @@ import { hasText, str } from '../../items/cardKit';
 import { sharingUserId } from '../../items/shareLinks';
 import { copyText } from '../../platform/clipboard';
 import type { NewContact } from '../../platform/contacts';
-import { mailtoAddress, openUrl, telAddress, webAddress } from '../../platform/urlLauncher';
+import { mailAddress, openUrl, telAddress, websiteAddress } from '../../platform/urlLauncher';
 import { du } from '../../style';
 import { contactFrom, saveContact } from '../../widgets/cardContact/cardContact';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
 type Rec = Record<string, any>;
-
-/** The website as it is opened: blanks around it removed, "http://" before it unless it starts with "http". */
-export function websiteAddress(website: unknown): string {
-  return webAddress(str(website).trim());
-}
-
-/**
- * The mail address to write to. The address is percent-encoded, so a text such as
- * "a@b.example?cc=c@d.example" stays one recipient and cannot add others or fill the mail.
- */
-export function mailAddress(email: unknown): string {
-  return mailtoAddress(str(email));
-}
 
 interface SheetRow {
   key: string;
@@ -52,7 +39,7 @@ async function copyAddress(address: string): Promise<void> {
 
 /** The rows of the contact sheet: one per contact value the supplier has (present and not ""). */
 export function contactRows(record: Rec): SheetRow[] {
-  const open = (url: string) => () => void openUrl(url);
+  const open = (url: string | null) => () => void openUrl(url);
   const all: (SheetRow | null)[] = [
     hasText(record.mobile)
       ? {
@@ -60,7 +47,7 @@ export function contactRows(record: Rec): SheetRow[] {
           icon: 'black_phone.png',
           value: str(record.mobile),
           action: 'call',
-          tap: open(telAddress(str(record.mobile))),
+          tap: open(telAddress(record.mobile)),
         }
       : null,
     hasText(record.telephone)
@@ -69,7 +56,7 @@ export function contactRows(record: Rec): SheetRow[] {
           icon: 'black_phone.png',
           value: str(record.telephone),
           action: 'call',
-          tap: open(telAddress(str(record.telephone))),
+          tap: open(telAddress(record.telephone)),
         }
       : null,
     hasText(record.email)

@@ -11,30 +11,11 @@ import { isAndroid, isIos } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';
 import { addContact, type NewContact } from '../../platform/contacts';
 import { isGranted, permissionStatus, requestPermission } from '../../platform/permissions';
-import { openUrl, telAddress } from '../../platform/urlLauncher';
+import { mailAddress, openUrl, telAddress, websiteAddress } from '../../platform/urlLauncher';
 import { du } from '../../style';
 import './cardContact.css';
 
 type Rec = Record<string, unknown>;
-
-/**
- * The number to dial: digits and "+" only, so a number written by another user cannot carry
- * anything else into the dialler's address.
- */
-
-/**
- * The mail address to write to, percent-encoded, so a text such as "a@b.example?cc=c@d.example"
- * stays one recipient and cannot add others or fill the mail.
- */
-export function mailAddress(email: unknown): string {
-  return `mailto:${encodeURIComponent(str(email).trim()).replace(/%40/g, '@')}?subject=&body=`;
-}
-
-/** The website as it is opened: blanks around it removed, "http://" before it unless it starts with "http". */
-export function websiteAddress(website: unknown): string {
-  const site = str(website).trim();
-  return site.startsWith('http') ? site : `http://${site}`;
-}
 
 export interface ContactRow {
   key: 'mobile' | 'telephone' | 'email' | 'address' | 'website';
@@ -56,13 +37,13 @@ async function copyAddress(address: string): Promise<void> {
 
 /** The rows of the contact sheet: one per contact value the card has (present and not ""). */
 export function contactRows(card: Rec): ContactRow[] {
-  const open = (url: string) => () => void openUrl(url).catch(() => {});
+  const open = (url: string | null) => () => void openUrl(url).catch(() => {});
   const rows: ContactRow[] = [];
   const add = (key: ContactRow['key'], icon: string, action: string, tap: (v: string) => () => void) => {
     if (hasText(card[key])) rows.push({ key, icon, value: str(card[key]), action, tap: tap(str(card[key])) });
   };
-  add('mobile', 'black_phone.png', 'call', (v) => open(telAddress(str(v))));
-  add('telephone', 'black_phone.png', 'call', (v) => open(telAddress(str(v))));
+  add('mobile', 'black_phone.png', 'call', (v) => open(telAddress(v)));
+  add('telephone', 'black_phone.png', 'call', (v) => open(telAddress(v)));
   add('email', 'black_email.png', 'send', (v) => open(mailAddress(v)));
   add('address', 'black_address.png', 'copy', (v) => () => void copyAddress(v));
   add('website', 'black_website.png', 'open_website', (v) => open(websiteAddress(v)));
