@@ -157,6 +157,53 @@ for (const [locale, t, tag] of [
       await screenShot(page, `library-delete-${tag}`);
     });
 
+    test('ticks kept over a filter change are drawn, and delete removes exactly the ticked product', async ({
+      page,
+    }) => {
+      const bed = '实木床';
+      await openApp(page, signedIn);
+      await pushRoute(page, '/allProductPage', { companyId: 101, isOwner: true });
+      const library = top(page, '/allProductPage');
+      const cards = library.getByTestId('my-product-item');
+      const all = library.getByRole('tab', { name: new RegExp(t.all_product) });
+      await expect(all).toContainText('8');
+      await library.getByRole('button', { name: t.select, exact: true }).click();
+      await cards.filter({ hasText: bed }).locator('label.card-check').click();
+
+      // Another filter, then back: the rebuilt cards draw their boxes, the chosen one ticked.
+      for (const label of [t.showing, t.all_product]) {
+        await library.getByRole('tab', { name: new RegExp(label) }).click();
+        await expect(library.getByRole('tab', { name: new RegExp(label) })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await expect(cards.first()).toBeVisible();
+        await expect(cards.getByRole('checkbox')).toHaveCount(await cards.count());
+      }
+      await expect(cards).toHaveCount(8);
+      await expect(cards.getByRole('checkbox', { checked: true })).toHaveCount(1);
+      await expect(cards.filter({ hasText: bed }).getByRole('checkbox')).toBeChecked();
+      await page.waitForLoadState('networkidle');
+      await screenShot(page, `library-ticks-kept-${tag}`);
+
+      await library
+        .locator('.product-select-bar')
+        .getByRole('button', { name: t.delete, exact: true })
+        .click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(t.confirm_delete_selected_product);
+      await dialog.getByRole('button', { name: t.delete, exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(all).toContainText('7');
+      await expect(cards).toHaveCount(7);
+      await expect(cards.filter({ hasText: bed })).toHaveCount(0);
+      // Out of selection mode: no boxes.
+      await expect(library.getByRole('button', { name: t.select, exact: true })).toBeVisible();
+      await expect(cards.getByRole('checkbox')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      await screenShot(page, `library-deleted-${tag}`);
+    });
+
     test('a stored product with a captioned video; its rows drag into a new order', async ({ page }) => {
       await openApp(page, signedIn);
       await pushRoute(page, '/addProductPage', { id: 203, companyId: 101, logo: 'demo_product_3.jpg' });

@@ -1,10 +1,11 @@
-import { type ReactNode, useState } from 'react';
-import { useBus } from '../../common/eventBus';
+import type { ReactNode } from 'react';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { addOnce, CardPicture, CircleCheck, idOf, removeEvery, str } from '../cardKit';
+import { useTickBox } from '../../widgets/list/listSelection';
+import { CardPicture, CircleCheck, idOf, str } from '../cardKit';
 
-export interface ExProductFrameProps extends Pick<ItemViewProps, 'map' | 'selectedIds' | 'initiallyTicked'> {
+export interface ExProductFrameProps
+  extends Pick<ItemViewProps, 'map' | 'selectedIds' | 'initiallyTicked' | 'selection'> {
   /** The bus event that shows or hides the check box. */
   editEvent: string;
   /** The bus event that ticks or unticks every card of this state. */
@@ -21,31 +22,24 @@ export interface ExProductFrameProps extends Pick<ItemViewProps, 'map' | 'select
 
 /** The frame the three exhibit cards share: check box, picture, name and class, divider, action row. */
 export function ExProductFrame(props: ExProductFrameProps) {
-  const { map, selectedIds } = props;
-  const [ticked, setTicked] = useState(props.initiallyTicked === true);
-  const [selectMode, setSelectMode] = useState(false);
-
-  useBus(props.editEvent, (e) => {
-    if (typeof e.value === 'boolean') setSelectMode(e.value);
-  });
+  const { map } = props;
   // Select-all ticks the boxes only: the screens act on all rows with their own batch request.
-  useBus(props.selectEvent, (e) => {
-    if (typeof e.value === 'boolean') setTicked(e.value);
+  // With the screen's selection a card built while the screen edits shows its box at once.
+  const box = useTickBox({
+    id: idOf(map),
+    selection: props.selection,
+    selectedIds: props.selectedIds,
+    startTicked: props.initiallyTicked === true,
+    showEvent: props.editEvent,
+    tickEvent: props.selectEvent,
   });
-
-  const tick = (next: boolean) => {
-    setTicked(next);
-    const id = idOf(map);
-    if (next) addOnce(selectedIds, id);
-    else removeEvery(selectedIds, (x) => x === id);
-  };
 
   return (
     <div
       data-testid={props.testId}
       style={{ display: 'flex', alignItems: 'center', margin: `${du(20)} ${du(30)} 0` }}
     >
-      {selectMode && <CircleCheck checked={ticked} onChange={tick} label={str(map.name)} />}
+      {box.shown && <CircleCheck checked={box.ticked} onChange={box.tick} label={str(map.name)} />}
       <div className="card-panel" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
         <div className="card-tap" onClick={props.onTap} style={{ padding: du(24) }}>
           <div style={{ display: 'flex', gap: du(20) }}>

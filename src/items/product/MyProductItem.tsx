@@ -2,21 +2,20 @@ import { useRef, useState } from 'react';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { ProductApi } from '../../api/productApi';
 import { confirm, showCustomDialog, TextController } from '../../common/dialogs';
-import { eventBus, useBus } from '../../common/eventBus';
+import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { useTickBox } from '../../widgets/list/listSelection';
 import {
   ActionButton,
-  addOnce,
   BLUE,
   CardPicture,
   CircleCheck,
   idOf,
   isSuccess,
-  removeEvery,
   send,
   splitJoined,
   str,
@@ -30,28 +29,34 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The owner's card of one product in the company's product library. */
-export function MyProductItem({ map, selectMode: startInSelectMode = false, selectedIds }: ItemViewProps) {
+export function MyProductItem({
+  map,
+  selectMode: startInSelectMode = false,
+  selectedIds,
+  selection,
+}: ItemViewProps) {
   const rebuild = useRebuild();
   const busy = useBusy();
   const [exIds, setExIds] = useState(() => splitJoined(map.exs));
   const [exNames, setExNames] = useState(() => splitJoined(map.exNames));
   const [actionsOpen, setActionsOpen] = useState(false);
-  // A card built anew (after a reload) shows the tick of an id the screen still holds.
-  const [ticked, setTicked] = useState(() => selectedIds?.includes(idOf(map)) === true);
-  const [selectMode, setSelectMode] = useState(startInSelectMode === true);
+  // The screen's selection decides the box at every draw, so a card built anew (a reload, a later
+  // page) shows the box and the tick the screen holds.
+  const box = useTickBox({
+    id: idOf(map),
+    selection,
+    selectedIds,
+    startShown: startInSelectMode === true,
+    showEvent: 'editProduct',
+    tickEvent: 'selectMyProduct',
+  });
+  const selectMode = box.shown;
   const sortField = useRef(
     new TextController(map.sort === undefined || map.sort === null ? '1' : String(map.sort)),
   );
   // The price dialog keeps what was typed (and the chosen unit) for the card's lifetime.
   const priceField = useRef('');
   const priceUnit = useRef<PriceUnit>(isPriceUnit(map.priceUnit) ? map.priceUnit : 'rmb');
-
-  useBus('editProduct', (e) => {
-    if (typeof e.value === 'boolean') setSelectMode(e.value);
-  });
-  useBus('selectMyProduct', (e) => {
-    if (typeof e.value === 'boolean') setTicked(e.value);
-  });
 
   const exhibited = exIds.length > 0;
   const forgetExhibitions = () => {
@@ -61,13 +66,6 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
 
   const openDetail = () => {
     void busy(() => appNavigator.pushNamed('/productInfoPage', { product_id: map.id, isOwner: true }));
-  };
-
-  const tick = (next: boolean) => {
-    setTicked(next);
-    const id = idOf(map);
-    if (next) addOnce(selectedIds, id);
-    else removeEvery(selectedIds, (x) => x === id);
   };
 
   const saveSort = (value: string) =>
@@ -202,7 +200,7 @@ export function MyProductItem({ map, selectMode: startInSelectMode = false, sele
       style={{ margin: `${du(20)} ${du(30)} 0`, padding: du(24) }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: du(20) }}>
-        {selectMode && <CircleCheck checked={ticked} onChange={tick} label={str(map.name)} />}
+        {selectMode && <CircleCheck checked={box.ticked} onChange={box.tick} label={str(map.name)} />}
         <CardPicture file={map.logo} w={158} h={158} tw={100} th={100} radius={8} />
         <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
           <div className="card-clip" style={MyTextStyle.blackMLBold}>

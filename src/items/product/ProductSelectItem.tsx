@@ -1,28 +1,41 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { useListSelection } from '../../widgets/list/listSelection';
 import { addOnce, BLUE, CardPicture, CircleCheck, idOf, removeEvery, str } from '../cardKit';
 
 /**
  * A product on the pick screen: ticking it puts its id and its record into the screen's two lists.
  * Each list holds a product at most once and exactly while its box is ticked.
  */
-export function ProductSelectItem({ map, selectedIds, products }: ItemViewProps) {
-  const [ticked, setTicked] = useState(false);
+export function ProductSelectItem({ map, selectedIds, products, selection }: ItemViewProps) {
+  useListSelection(selection);
+  const ids = selection ? selection.ids : selectedIds;
   const id = idOf(map);
+  const [ownTicked, setTicked] = useState(() => ids?.includes(id) === true);
+  // With the screen's selection the box shows whether the product is chosen, in whichever group
+  // the screen shows it.
+  const ticked = selection ? selection.ids.includes(id) : ownTicked;
   const published = map.isShow !== undefined && map.isShow !== null;
 
   const choose = (on: boolean) => {
     if (on) {
-      addOnce(selectedIds, id);
+      addOnce(ids, id);
       addOnce(products, map, (p) => p === map || idOf(p) === id);
     } else {
-      removeEvery(selectedIds, (x) => x === id);
+      removeEvery(ids, (x) => x === id);
       removeEvery(products, (p) => p === map || idOf(p) === id);
     }
+    selection?.changed();
   };
+
+  // A row that comes while select-all holds (a later page) is chosen as the rows shown already are.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: at set-up only
+  useEffect(() => {
+    if (selection?.all) choose(true);
+  }, []);
 
   useBus('selectProduct', (e) => {
     if (typeof e.value !== 'boolean') return;

@@ -10,6 +10,7 @@ import { showToast } from '../../common/toast';
 import type { NameCardRecord } from '../../model';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { useListSelection } from '../../widgets/list/listSelection';
 import type { Row } from '../../widgets/list/listTypes';
 import {
   ActionButton,
@@ -90,14 +91,24 @@ export function StaffPositionItem({ map }: ItemViewProps) {
 }
 
 /** One job position of the company: edit, delete, or in share mode tick it for sharing. */
-export function CompanyPositionItem({ map, selectedIds, selectMode: startInSelectMode }: ItemViewProps) {
+export function CompanyPositionItem({
+  map,
+  selectedIds,
+  selectMode: startInSelectMode,
+  selection,
+}: ItemViewProps) {
   const redraw = useRebuild();
   const once = useOneAtATime();
-  const [selectMode, setSelectMode] = useState(startInSelectMode === true);
-  const [ticked, setTicked] = useState(false);
+  useListSelection(selection);
+  const [ownSelectMode, setSelectMode] = useState(startInSelectMode === true);
+  const [ownTicked, setTicked] = useState(false);
+  // With the screen's selection the box follows it at every draw; without one, the bus says.
+  const selectMode = selection ? selection.mode : ownSelectMode;
+  const ticked = selection ? selection.ids.includes(map.id) : ownTicked;
 
   // The screen's share switch and its "all needed" box; the ids list stays the screen's to empty.
   useBus('StaffPositionItem', (e) => {
+    if (selection) return;
     setSelectMode(e.value === true);
     setTicked(false);
   });
@@ -113,6 +124,11 @@ export function CompanyPositionItem({ map, selectedIds, selectMode: startInSelec
     });
 
   const tick = (v: boolean) => {
+    if (selection) {
+      selection.tick(map.id, v);
+      if (v) eventBus.fire({ type: 'companyPositionPage', clearOnlyNeed: true });
+      return;
+    }
     setTicked(v);
     if (!selectedIds) return;
     if (v) {

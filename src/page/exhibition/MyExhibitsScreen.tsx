@@ -8,6 +8,7 @@ import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { CircleCheck, useOneAtATime } from '../../items/cardKit';
 import { du, MyTextStyle } from '../../style';
+import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
@@ -25,23 +26,23 @@ const LABELS = EXHIBIT_TABS.map((t) => t.label);
 export function MyExhibitsScreen({ exId }: { exId: number }) {
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
-  const [editing, setEditing] = useState(false);
-  const [selectAll, setSelectAll] = useState(false);
-  const selectAllRef = useRef(false);
-  // One list object for the three lists and their cards, which add and remove their row's id.
-  const ids = useRef<number[]>([]).current;
+  // One selection for the three lists and their cards: edit mode, select-all and the ticked ids,
+  // read by every card as it draws (also the cards of a page that comes while editing).
+  const [selection] = useState(() => new ListSelection());
+  useListSelection(selection);
+  const editing = selection.mode;
+  const selectAll = selection.all;
+  const ids = selection.ids;
+  const setEditing = (on: boolean) => selection.setMode(on);
   // The lists come once the exhibition request of the set-up has succeeded.
   const [built, setBuilt] = useState(false);
   const { listKey, rebuild } = useListRebuild();
   const once = useOneAtATime();
 
-  const setFlag = (on: boolean) => {
-    selectAllRef.current = on;
-    setSelectAll(on);
-  };
+  const setFlag = (on: boolean) => selection.setAll(on);
 
   const reload = () => {
-    ids.length = 0;
+    selection.clear();
     setFlag(false);
     setEditing(false);
     setBuilt(true);
@@ -73,7 +74,7 @@ export function MyExhibitsScreen({ exId }: { exId: number }) {
     eventBus.fire({ type: EXHIBIT_TABS[i].editEvent, value: false });
     eventBus.fire({ type: EXHIBIT_TABS[i].selectEvent, value: false });
     setEditing(false);
-    ids.length = 0;
+    selection.clear();
     setFlag(false);
   };
 
@@ -124,7 +125,7 @@ export function MyExhibitsScreen({ exId }: { exId: number }) {
   const batch = () =>
     once(async () => {
       const i = tabRef.current;
-      if (selectAllRef.current) await batchAll(i);
+      if (selection.all) await batchAll(i);
       else if (ids.length > 0) await batchTicked(i);
       else showToast(text('please_select_product'));
     });
@@ -137,9 +138,8 @@ export function MyExhibitsScreen({ exId }: { exId: number }) {
         firstId={exId}
         subType={EXHIBIT_TABS[i].subType}
         keyword=""
+        selection={selection}
         selectedIds={ids}
-        // Rows that come while select-all holds start ticked, as the rows already shown are.
-        modeFlag={selectAll}
         keepAlive
       />
     ) : (

@@ -5,6 +5,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp, signIn } from '../../test/render';
 import { topPage } from '../../test/testing';
+import { HALL_PAGE_SIZE } from './hall';
 
 const HALL = 'GET /no-token/onlineExProduct';
 const CLASSES = 'GET /no-token/exProductClassList';
@@ -196,6 +197,24 @@ describe('hall paging', () => {
     // The "no more" row leads to a page that has no screen: nothing opens and nothing fails.
     fireEvent.click(screen.getByText(text('no_more')));
     expect(appNavigator.currentRouteName).toBe('/onlineExHomePage');
+  });
+
+  it.each([
+    { later: HALL_PAGE_SIZE, ended: false },
+    { later: HALL_PAGE_SIZE - 1, ended: true },
+  ])('a later page of $later rows: the list ended is $ended', async ({ later, ended }) => {
+    demoControl.force(HALL, { code: 10000, data: rowsOf(HALL_PAGE_SIZE), once: true });
+    await openHall();
+    demoControl.force(HALL, { code: 10000, data: rowsOf(later, HALL_PAGE_SIZE + 1), once: true });
+    await userScrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(HALL_PAGE_SIZE + later));
+    await idle();
+    expect(screen.queryByText(text('no_more')) !== null).toBe(ended);
+    // A full page may have more behind it: the end of the scroll asks for the next one.
+    demoControl.force(HALL, { code: 10000, data: [], once: true });
+    await userScrollToEnd();
+    await idle();
+    expect(hallRequests().map((r) => r.params.page)).toEqual(ended ? ['0', '1'] : ['0', '1', '2']);
   });
 
   it('a short first page never ends the list; a scroll while a page loads asks nothing more', async () => {

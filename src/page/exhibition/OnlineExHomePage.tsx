@@ -111,7 +111,6 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
     else if (data.length > 0) setRows((r) => [...r, ...data]);
     // The first page never ends the list, however short; a later short page does.
     if (asked > 0 && data.length < HALL_PAGE_SIZE) p.ended = true;
-    else if (data.length >= HALL_PAGE_SIZE) p.ended = false;
     p.loading = false;
     setEnded(p.ended);
     setLoading(false);

@@ -77,8 +77,8 @@ describe('choosing products to publish', () => {
     await pickGroup(top, user, '卫浴系列');
     await user.click(await top.findByRole('checkbox', { name: '恒温花洒套装' }));
     await pickGroup(top, user, '客餐厅系列');
-    // Back in the first group the card starts unticked; its product stays chosen.
-    expect(await top.findByRole('checkbox', { name: '奶油风布艺窗帘' })).not.toBeChecked();
+    // Back in the first group the card shows its product chosen.
+    expect(await top.findByRole('checkbox', { name: '奶油风布艺窗帘' })).toBeChecked();
     await pickGroup(top, user, '卫浴系列');
     await top.findByRole('checkbox', { name: '恒温花洒套装' });
     await user.click(top.getByRole('button', { name: text('next_step') }));

@@ -11,6 +11,7 @@ import { showToast } from '../../common/toast';
 import { CircleCheck, str, useOneAtATime } from '../../items/cardKit';
 import { EXHIBITION_ID } from '../../model/exhibition';
 import { du, MyTextStyle } from '../../style';
+import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
 import { type Row, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
@@ -36,20 +37,19 @@ export default function PublishSelectProductPage({ map }: { map: Record<string, 
   const [group, setGroup] = useState(0);
   const [touched, setTouched] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  const [selectAll, setSelectAll] = useState(false);
-  const selectAllRef = useRef(false);
   const groupIds = useRef('');
-  // Shared with the cards, which add and remove their product's id and record.
-  const ids = useRef<number[]>([]).current;
+  // Shared with the cards, which add and remove their product's id and record, and draw their
+  // box from the ids (a product chosen in one group shows ticked in another) and the flag.
+  const [selection] = useState(() => new ListSelection());
+  useListSelection(selection);
+  const selectAll = selection.all;
+  const ids = selection.ids;
   const products = useRef<Row[]>([]).current;
   const [built, setBuilt] = useState(false);
   const { listKey, rebuild } = useListRebuild();
   const once = useOneAtATime();
 
-  const setFlag = (on: boolean) => {
-    selectAllRef.current = on;
-    setSelectAll(on);
-  };
+  const setFlag = (on: boolean) => selection.setAll(on);
 
   const reloadList = () => {
     setBuilt(true);
@@ -105,7 +105,7 @@ export default function PublishSelectProductPage({ map }: { map: Record<string, 
   const nextStep = () =>
     once(async () => {
       // Written before anything is checked: the opener's map holds the choice either way.
-      map.isAll = selectAllRef.current;
+      map.isAll = selection.all;
       map.productCategory = group;
       map.listId = ids.join(',');
       if (ids.length === 0) {
@@ -129,7 +129,7 @@ export default function PublishSelectProductPage({ map }: { map: Record<string, 
         company_id: map.company_id ?? null,
       });
       if (result === undefined || result === null) return;
-      ids.length = 0;
+      selection.clear();
       // The chosen records go with their ids, so a demand reply never returns one not chosen.
       products.length = 0;
       const reply = await ask(() =>
@@ -200,6 +200,7 @@ export default function PublishSelectProductPage({ map }: { map: Record<string, 
             secondId={asId(map.company_id)}
             fourthId={group}
             keyword=""
+            selection={selection}
             selectedIds={ids}
             extraArgs={{ products }}
           />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type ApiResponse, isOk } from '../../api/baseApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { ProductApi } from '../../api/productApi';
@@ -12,6 +12,7 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { CircleCheck, isSuccess, send, useBusy } from '../../items/cardKit';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle, TextColors } from '../../style';
+import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
@@ -41,10 +42,13 @@ export default function AllProductPage({ map }: { map: Map }) {
   const busy = useBusy();
   const [filter, setFilter] = useState(0);
   const status = COLUMNS[filter][2];
-  const [selectMode, setSelectMode] = useState(false);
-  const [selectAll, setSelectAll] = useState(false);
-  // One list for the screen's lifetime: every list view and card adds and removes ids in it.
-  const selectedIds = useRef<number[]>([]).current;
+  // One selection for the screen's lifetime: mode, select-all flag and ids, read by every card of
+  // every list view it builds, so rebuilt cards draw what the batch actions act on.
+  const [selection] = useState(() => new ListSelection());
+  useListSelection(selection);
+  const selectMode = selection.mode;
+  const selectAll = selection.all;
+  const selectedIds = selection.ids;
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
   const [, redraw] = useState(0);
 
@@ -62,6 +66,11 @@ export default function AllProductPage({ map }: { map: Map }) {
   };
 
   useBus('publishOk', reload);
+  // Whoever hides the product cards' boxes (the add flow, a screen above) ends selection mode here
+  // too: the bottom bar never acts on ticks the cards do not show.
+  useBus('editProduct', (e) => {
+    if (typeof e.value === 'boolean') selection.setMode(e.value);
+  });
   // biome-ignore lint/correctness/useExhaustiveDependencies: set-up only
   useEffect(() => reload(), []);
 
@@ -72,12 +81,12 @@ export default function AllProductPage({ map }: { map: Map }) {
 
   const toggleSelect = () => {
     const next = !selectMode;
-    setSelectMode(next);
+    selection.setMode(next);
     eventBus.fire({ type: 'editProduct', value: next });
   };
 
   const changeSelectAll = (next: boolean) => {
-    setSelectAll(next);
+    selection.setAll(next);
     eventBus.fire({ type: 'selectMyProduct', value: next });
   };
 
@@ -126,8 +135,8 @@ export default function AllProductPage({ map }: { map: Map }) {
               : ProductApi.delProduct({ companyId, listId: selectedIds.join(','), isAll: false }),
           );
           if (!ok) return false;
-          setSelectMode(false);
-          if (!all) selectedIds.splice(0);
+          selection.setMode(false);
+          if (!all) selection.clear();
           return true;
         },
       });
@@ -219,6 +228,7 @@ export default function AllProductPage({ map }: { map: Map }) {
             listType={MyRefreshListViewType.GetMyProduct}
             firstId={companyId as number}
             subType={status}
+            selection={selection}
             selectedIds={selectedIds}
             isSeparated
           />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ProductApi } from '../../api/productApi';
 import { confirm } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
@@ -10,6 +10,7 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { CircleCheck, isSuccess, send, str, useBusy } from '../../items/cardKit';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle, TextColors } from '../../style';
+import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
@@ -26,26 +27,28 @@ export default function ClassifyProductListPage({ map }: { map: Record<string, u
   const owner = map.isOwner === true;
   const page = usePageCloser();
   const busy = useBusy();
-  const [selectMode, setSelectMode] = useState(false);
-  const [selectAll, setSelectAll] = useState(false);
-  // One list for the screen's lifetime, shared with every list view and through it every card.
-  const selectedIds = useRef<number[]>([]).current;
+  // One selection for the screen's lifetime, read by every card of every list view it builds.
+  const [selection] = useState(() => new ListSelection());
+  useListSelection(selection);
+  const selectMode = selection.mode;
+  const selectAll = selection.all;
+  const selectedIds = selection.ids;
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
 
   // Heard from anyone, this screen's own label and its list's empty view included.
   useBus('editProduct', (e) => {
-    if (typeof e.value === 'boolean') setSelectMode(e.value);
+    if (typeof e.value === 'boolean') selection.setMode(e.value);
   });
   useBus('refreshGroupProduct', rebuild);
 
   const toggleSelect = () => {
     const next = !selectMode;
-    setSelectMode(next);
+    selection.setMode(next);
     eventBus.fire({ type: 'editProduct', value: next });
   };
 
   const changeSelectAll = (next: boolean) => {
-    setSelectAll(next);
+    selection.setAll(next);
     eventBus.fire({ type: 'selectMyProduct', value: next });
   };
 
@@ -68,7 +71,7 @@ export default function ClassifyProductListPage({ map }: { map: Record<string, u
               if (reply) showToast(text('delete_product_fail'));
               return false;
             }
-            setSelectMode(false);
+            selection.setMode(false);
             return true;
           },
         });
@@ -90,8 +93,8 @@ export default function ClassifyProductListPage({ map }: { map: Record<string, u
           // A refusal's message is shown by the request layer already.
           if (!isSuccess(reply)) return false;
           if (page.alive()) rebuild();
-          setSelectMode(false);
-          selectedIds.splice(0);
+          selection.setMode(false);
+          selection.clear();
           return true;
         },
       });
@@ -140,6 +143,7 @@ export default function ClassifyProductListPage({ map }: { map: Record<string, u
             secondId={groupId as number}
             subType="group"
             modeFlag={owner}
+            selection={selection}
             selectedIds={selectedIds}
           />
         )}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { ProductApi } from '../../api/productApi';
 import { eventBus } from '../../common/eventBus';
@@ -11,6 +11,7 @@ import type { ProductGroupRecord } from '../../model';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
+import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
@@ -31,9 +32,12 @@ export default function ImportProductPage({ map }: { map: Record<string, unknown
   const [keyword, setKeyword] = useState('');
   const [sourceId, setSourceId] = useState<RecordId>(0);
   const [sources, setSources] = useState<ProductGroupRecord[]>([]);
-  const [selectAll, setSelectAll] = useState(false);
-  // The ticked ids outlive every rebuilt list: rows built later show them ticked.
-  const selectedIds = useRef<number[]>([]).current;
+  // Always in selection mode; the ticks and the select-all flag outlive every rebuilt list, whose
+  // cards draw them.
+  const [selection] = useState(() => new ListSelection({ mode: true }));
+  useListSelection(selection);
+  const selectAll = selection.all;
+  const selectedIds = selection.ids;
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set-up only
@@ -55,7 +59,7 @@ export default function ImportProductPage({ map }: { map: Record<string, unknown
   };
 
   const changeSelectAll = (next: boolean) => {
-    setSelectAll(next);
+    selection.setAll(next);
     eventBus.fire({ type: 'selectMyProduct', value: next });
   };
 
@@ -121,6 +125,7 @@ export default function ImportProductPage({ map }: { map: Record<string, unknown
             secondId={sourceId as number}
             modeFlag
             selectMode
+            selection={selection}
             selectedIds={selectedIds}
           />
         )}

@@ -10,6 +10,7 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
+import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
@@ -36,10 +37,13 @@ export default function CompanyPositionPage({ map }: { map: Record<string, unkno
   const [search, setSearch] = useState('');
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [selectMode, setSelectMode] = useState(false);
   const [allNeed, setAllNeed] = useState(false);
-  // The screen's one list of ticked ids, handed to every list it builds; the rows tick into it.
-  const [chosen] = useState<number[]>(() => []);
+  // The share mode and the ticked ids, handed to every list it builds: the rows tick into it and
+  // draw their boxes from it, also the rows of a page that comes after the mode changed.
+  const [selection] = useState(() => new ListSelection());
+  useListSelection(selection);
+  const selectMode = selection.mode;
+  const chosen = selection.ids;
   const sharing = useRef(false);
   const [busy, setBusy] = useState(false);
   const page = usePageCloser();
@@ -51,7 +55,7 @@ export default function CompanyPositionPage({ map }: { map: Record<string, unkno
 
   // The rows of a new list start unticked: so does the choice.
   const reload = () => {
-    chosen.length = 0;
+    selection.clear();
     rebuild();
   };
 
@@ -84,16 +88,16 @@ export default function CompanyPositionPage({ map }: { map: Record<string, unkno
 
   const toggleSelectMode = () => {
     const next = !selectMode;
-    setSelectMode(next);
+    selection.setMode(next);
     // Every row clears its tick on the switch.
-    chosen.length = 0;
+    selection.clear();
     eventBus.fire({ type: 'StaffPositionItem', value: next });
   };
 
   const tickAllNeed = (on: boolean) => {
     setAllNeed(on);
     if (!on) return;
-    chosen.length = 0;
+    selection.clear();
     eventBus.fire({ type: 'StaffPositionItem', value: true });
   };
 
@@ -205,6 +209,7 @@ export default function CompanyPositionPage({ map }: { map: Record<string, unkno
           listType={MyRefreshListViewType.GetCompanyPosition}
           keyword={built.current.keyword}
           firstId={companyId}
+          selection={selection}
           selectedIds={chosen}
           selectMode={selectMode}
           isSeparated

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RouteName, UnlistedRouteName } from '../../routes';
+import type { ListSelection } from './listSelection';
 import type { Row } from './listTypes';
 
 /**
@@ -18,6 +19,8 @@ export interface ItemViewProps<R extends object = Row> {
   map: R;
   /** The screen's list of ticked row ids (shared): add and remove the row's "id" on a tick. */
   selectedIds?: number[];
+  /** The screen's selection, read at every draw; with it `selectMode` and `selectedIds` are not read. */
+  selection?: ListSelection;
   /** Check boxes shown from the start (product cards). */
   selectMode?: boolean;
   /** Start ticked (my exhibit products: the list's `modeFlag` is true). */

@@ -107,6 +107,7 @@ const single = (operation: Operation, params: readonly ParamRule[] = []): Reques
 const ticked = (q: ListQuery): CardArgs => ({
   selectedIds: q.selectedIds,
   initiallyTicked: q.modeFlag === true,
+  selection: q.selection,
 });
 
 /** A screen that closes with anything but none has closed with a result. */
@@ -162,7 +163,11 @@ export const listTypeTable: readonly ListTypeRow[] = [
       {
         when: { modeFlag: true },
         view: MyProductItem,
-        args: (q) => ({ selectMode: q.selectMode ?? false, selectedIds: q.selectedIds }),
+        args: (q) => ({
+          selectMode: q.selectMode ?? false,
+          selectedIds: q.selectedIds,
+          selection: q.selection,
+        }),
       },
       { view: ParticipantProductItem },
     ],
@@ -221,7 +226,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
     ]),
     card: {
       view: ProductSelectItem,
-      args: (q) => ({ selectedIds: q.selectedIds, products: q.extraArgs?.products }),
+      args: (q) => ({ selectedIds: q.selectedIds, products: q.extraArgs?.products, selection: q.selection }),
     },
     empty: {
       ...noProduct,
@@ -273,7 +278,10 @@ export const listTypeTable: readonly ListTypeRow[] = [
     ]),
     card: [
       { when: { subType: 'approvaling' }, view: MyApprovalProductItem },
-      { view: MyProductItem, args: (q) => ({ selectMode: false, selectedIds: q.selectedIds }) },
+      {
+        view: MyProductItem,
+        args: (q) => ({ selectMode: false, selectedIds: q.selectedIds, selection: q.selection }),
+      },
     ],
     empty: { ...noProduct, pictureHeight: 200 },
   },
@@ -458,7 +466,11 @@ export const listTypeTable: readonly ListTypeRow[] = [
     card: {
       view: CompanyPositionItem,
       // Rows loaded while the screen is in select mode (a next page, a new search) start in it.
-      args: (q) => ({ selectedIds: q.selectedIds, selectMode: q.selectMode ?? false }),
+      args: (q) => ({
+        selectedIds: q.selectedIds,
+        selectMode: q.selectMode ?? false,
+        selection: q.selection,
+      }),
     },
   },
   {

@@ -1,3 +1,5 @@
+import type { ListSelection } from './listSelection';
+
 /**
  * The kinds of server list the paged list view shows. A value is compared as itself (the event bus
  * carries the value, not its name), so each one is a distinct frozen object; its text form is
@@ -110,6 +112,8 @@ export interface ListQuery {
   selectedIds?: number[];
   /** Product cards start with their check boxes shown. */
   selectMode?: boolean;
+  /** The screen's selection: its cards show and tick their boxes as it says when they draw. */
+  selection?: ListSelection;
   /** Search text: sent as "key", "name" or "title", by list type. */
   keyword?: string | null;
   /** The sub-kind of the list type: sent as "type", "sort", "status" or "uid", and picks the card. */
