@@ -10,6 +10,7 @@ import { du, MyColors, MyTextStyle } from '../../style';
 import { EmptyView } from '../../widgets/list/EmptyView';
 import { TitleBar } from '../../widgets/TitleBar';
 import './namecard.css';
+import { yuanText } from '../../common/money';
 
 type Rec = Record<string, any>;
 
@@ -34,7 +35,7 @@ function OfferRow({ offer, fold }: { offer: Rec; fold?: { open: boolean; toggle:
   const content = (
     <>
       <span className="namecard-offer-price" style={MyTextStyle.orangeM}>
-        {`${str(offer.price)}${text('yuan')}/${str(offer.unit)}`}
+        {`${yuanText(str(offer.price))}/${str(offer.unit)}`}
       </span>
       <span className="namecard-offer-flow" style={MyTextStyle.blackM}>
         {`${str(offer.flow)} (${str(offer.workTypeName)})`}

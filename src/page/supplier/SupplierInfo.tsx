@@ -14,6 +14,7 @@ import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet, saveToContacts, shareSupplier } from './supplierInfoActions';
 import './supplierInfo.css';
+import { yuanText } from '../../common/money';
 
 type Rec = Record<string, any>;
 
@@ -99,7 +100,7 @@ function BusinessRow({ entry, workTypes }: { entry: BusinessEntry; workTypes: re
           {workTypeName(entry, workTypes)}
         </span>
         <span className="supplier-info-business-flow">{str(entry.flow)}</span>
-        <span className="supplier-info-business-price">{`${str(entry.price)}${text('yuan')}/${str(entry.unit)}`}</span>
+        <span className="supplier-info-business-price">{`${yuanText(str(entry.price))}/${str(entry.unit)}`}</span>
       </div>
     </div>
   );
@@ -210,7 +211,7 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
           <section data-testid="supplier-info-intro">
             <Heading label={text('person_intro')} />
             <div style={{ height: du(10) }} />
-            <TextLimitDisplay text={str(record.intro)} style={MyTextStyle.greyM} shrinkText="展开" />
+            <TextLimitDisplay text={str(record.intro)} style={MyTextStyle.greyM} />
           </section>
         )}
         {loaded && loaded.media.length > 0 ? (

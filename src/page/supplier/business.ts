@@ -1,4 +1,4 @@
-import { text } from '../../common/myLocalizations';
+import { yuanText } from '../../common/money';
 import type { BusinessEntry } from '../../model/supplier';
 import { cutTo, filterEdit } from '../../widgets/form/form';
 
@@ -29,7 +29,7 @@ const part = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 /** "price yuan/unit", each missing value as nothing. */
 export function priceLine(entry: BusinessEntry): string {
-  return `${part(entry.price)}${text('yuan')}/${part(entry.unit)}`;
+  return `${yuanText(part(entry.price))}/${part(entry.unit)}`;
 }
 
 /** "flow (work type)". */
