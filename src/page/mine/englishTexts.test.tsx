@@ -12,7 +12,7 @@ import { topPage } from '../../test/testing';
 
 const CJK = /[\u4e00-\u9fff]/;
 
-function useEnglish() {
+function inEnglish() {
   Global.local = 'en';
   MyLocalizations.use('en', en);
 }
@@ -27,7 +27,7 @@ describe('the member screens in English', () => {
     ['/orderRebate', '.rebate-intro', ['upload the proof', 'Choose the company', 'and submit']],
     ['/publishHomeBanner', '.qiro-scroll', ['One picture only, at most 5 MB', '710 × 320 px']],
   ] as const)('%s: its fixed texts are English', async (route, part, shown) => {
-    useEnglish();
+    inEnglish();
     await signIn();
     const { container } = renderApp();
     await open(route as RouteName, route === '/publishHomeBanner' ? { price: '100' } : {});
@@ -42,7 +42,7 @@ describe('the member screens in English', () => {
   });
 
   it('the VIP hint under the cards is English', async () => {
-    useEnglish();
+    inEnglish();
     await signIn();
     renderApp();
     await open('/vip');
@@ -60,7 +60,7 @@ describe('money as its reader reads it', () => {
     ['en', '999', '999 yuan', '999'],
     ['en', '面议', '面议 yuan', '面议'],
   ])('%s %j: %j', (lang, value, yuan, grouped) => {
-    if (lang === 'en') useEnglish();
+    if (lang === 'en') inEnglish();
     expect(yuanText(value)).toBe(yuan);
     expect(groupedAmount(value)).toBe(grouped);
   });
@@ -73,7 +73,7 @@ describe('money as its reader reads it', () => {
     ['en', '', ' × 10k yuan'],
     ['en', 'abc', 'abc × 10k yuan'],
   ])('a budget in 10,000 yuan in %s, %j: %j', (lang, value, shown) => {
-    if (lang === 'en') useEnglish();
+    if (lang === 'en') inEnglish();
     expect(wanYuanText(value)).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
-import { appNavigator, pushNamedIfListed } from '../../common/navigator';
+import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { CardPicture, hasText, str, useBusy } from '../../items/cardKit';
@@ -75,17 +75,25 @@ function ExpandIcon({ open }: { open: boolean }) {
 
 function RelatedRow({ entry }: { entry: Rec }) {
   const logo = hasText(entry.logo) ? str(entry.logo) : 'default_company.png';
-  const label = `${str(entry.name)} ${hasText(entry.title) ? `(${str(entry.title)})` : ''}`;
-  // Neither page exists: the tap opens nothing.
+  const label = `${str(entry.name)}${hasText(entry.title) ? ` (${str(entry.title)})` : ''}`;
+  const picture = <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />;
+  if (entry.type !== 'com') {
+    // No screen shows a title held through another card: the row is plain text, with no arrow.
+    return (
+      <div className="supplier-info-related" data-testid="supplier-info-related">
+        {picture}
+        <span className="supplier-info-related-name">{label}</span>
+      </div>
+    );
+  }
+  // A company title opens the company's page, as the name card's view does.
   const tap = () =>
-    void (
-      entry.type === 'com'
-        ? pushNamedIfListed('/companyInfo', { uid: entry.companyUid })
-        : pushNamedIfListed('/socialCircleInfoPage', { uid: entry.uid })
-    ).catch(() => {});
+    void appNavigator
+      .pushNamed('/participantInfoPage', { id: entry.id, name: entry.name, logo: entry.logo })
+      .catch(() => {});
   return (
     <button type="button" className="supplier-info-related" data-testid="supplier-info-related" onClick={tap}>
-      <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />
+      {picture}
       <span className="supplier-info-related-name">{label}</span>
       <img src={asset('icon_more.png')} alt="" style={{ width: du(24), height: du(24) }} />
     </button>

@@ -32,9 +32,10 @@ export function priceLine(entry: BusinessEntry): string {
   return `${yuanText(part(entry.price))}/${part(entry.unit)}`;
 }
 
-/** "flow (work type)". */
+/** "flow (work type)"; without a work type, the flow alone. */
 export function workLine(entry: BusinessEntry): string {
-  return `${part(entry.flow)} (${part(entry.workTypeName)})`;
+  const type = part(entry.workTypeName);
+  return type === '' ? part(entry.flow) : `${part(entry.flow)} (${type})`;
 }
 
 export const FLOW_MAX = 20;
