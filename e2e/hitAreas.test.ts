@@ -3,10 +3,39 @@ import { routeTable } from '../src/routes';
 import { openApp, SHOTS, signedIn } from './helpers';
 
 // Walks every route of the table, signed in with the demo account, in both languages, and fails on
-// a control whose hit area is under 44 × 44 CSS px or on a label cut by an ellipsis. A route not
-// named below opens with the empty argument of its kind; a screen that needs a record to show
-// anything gets one of the demo's here.
+// a control whose hit area is under 44 × 44 CSS px, on a grown hit area that reaches over another
+// control, or on a label cut by an ellipsis. A route not named below opens with the empty argument
+// of its kind; a screen that shows a record gets one of the demo's here, so that its filled rows
+// are measured too. A `Fetched` argument is a row the demo back end lists, asked for in the page.
+interface Fetched {
+  fetch: readonly [group: string, name: string, params: Record<string, unknown>, verb: 'get'];
+  row?: number;
+}
+const PAGE = { page: 0, size: 20 };
 const ARGS: Record<string, unknown> = {
+  '/contactItemInfoPage': { uid: 'n501' },
+  '/supplierInfo': {
+    fetch: ['/no-token', 'supplier', { type: 'company', key: '', sort: 'university_sort', ...PAGE }, 'get'],
+  } satisfies Fetched,
+  '/positionDetailPage': {
+    fetch: ['/no-token', 'marketPositions', { key: '', sort: '', ...PAGE }, 'get'],
+  } satisfies Fetched,
+  '/resumeDetailPage': {
+    fetch: ['/company', 'companyResume', { name: '', companyId: 101, ...PAGE }, 'get'],
+  } satisfies Fetched,
+  '/exProductInfoPage': { uid: 'e401' },
+  '/myExProductPage': 3352,
+  '/myRoom': { id: 811, name: '湾畔花园三居室翻新' },
+  '/roomItem': { id: 821, name: '客厅' },
+  '/projectQuotation': { id: 811 },
+  '/projectStep': { id: 811 },
+  '/companyDepartmentPage': { id: 101 },
+  '/companyNameCardPage': { id: 101 },
+  '/editComBaseInfoPage': { id: 101, isOwner: true },
+  '/editComContactPage': { id: 101 },
+  '/editComIntroPage': { id: 101 },
+  '/editComStylePage': { id: 101 },
+  '/starCompanyManagePage': { id: 101 },
   '/registerVerifyCodePage': { mobile: '13900139000', pwd: '123456', inviter: '' },
   '/registerResultPage': { mobile: '13900139000', pwd: '123456' },
   '/imageView': { imgUrl: 'case 1.jpg' },
@@ -164,6 +193,8 @@ function measure(): Finding[] {
   };
 
   const out: Finding[] = [];
+  // Each measured control and the box around its centre that a tap still reaches it in.
+  const areas: { el: Element; own: DOMRect; hit: { l: number; t: number; r: number; b: number } }[] = [];
   for (const el of document.querySelectorAll(TAPPABLE)) {
     const r = el.getBoundingClientRect();
     if (
@@ -178,10 +209,45 @@ function measure(): Finding[] {
     const cx = Math.floor(r.left + r.width / 2);
     const cy = Math.floor(r.top + r.height / 2);
     if (!reaches(el, cx, cy)) continue;
-    const w = reach(el, cx, cy, -1, 0) + reach(el, cx, cy, 1, 0) + 1;
-    const h = reach(el, cx, cy, 0, -1) + reach(el, cx, cy, 0, 1) + 1;
+    const [left, right] = [reach(el, cx, cy, -1, 0), reach(el, cx, cy, 1, 0)];
+    const [up, down] = [reach(el, cx, cy, 0, -1), reach(el, cx, cy, 0, 1)];
+    const w = left + right + 1;
+    const h = up + down + 1;
     // Within a pixel: the probe stands on whole pixels.
     if (w < MIN - 1 || h < MIN - 1) out.push({ what: describe(el), size: `${w}×${h}` });
+    areas.push({ el, own: r, hit: { l: cx - left, t: cy - up, r: cx + right + 1, b: cy + down + 1 } });
+  }
+
+  // A grown hit area must not reach over another control: a tap on what that control draws is its own.
+  const related = (a: Element, b: Element) =>
+    a.contains(b) ||
+    b.contains(a) ||
+    [...((a as HTMLInputElement).labels ?? [])].some((l) => l.contains(b)) ||
+    [...((b as HTMLInputElement).labels ?? [])].some((l) => l.contains(a));
+  // A tappable card is a whole surface (it keeps no grown layer of its own); a button at its edge
+  // growing a little into it leaves it most of its face.
+  for (const a of areas) {
+    for (const b of areas) {
+      if (a === b || related(a.el, b.el) || b.el.matches('.card-tap')) continue;
+      // The part of b's own box that a's hit area covers, a pixel in from its edges.
+      const l = Math.max(a.hit.l, b.own.left) + 1;
+      const t = Math.max(a.hit.t, b.own.top) + 1;
+      const r = Math.min(a.hit.r, b.own.right) - 1;
+      const bt = Math.min(a.hit.b, b.own.bottom) - 1;
+      if (l >= r || t >= bt) continue;
+      const points = [
+        [(l + r) / 2, (t + bt) / 2],
+        [l, t],
+        [r, t],
+        [l, bt],
+        [r, bt],
+      ];
+      const over = points.some(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && a.el.contains(hit) && !b.el.contains(hit);
+      });
+      if (over) out.push({ what: `${describe(a.el)} reaches over ${describe(b.el)}` });
+    }
   }
 
   for (const el of document.querySelectorAll<HTMLElement>('body *')) {
@@ -241,17 +307,21 @@ for (const [lang, locale] of [
         await openApp(page, signedIn);
         const failures: string[] = [];
         for (const route of routes) {
-          const arg = route.name in ARGS ? ARGS[route.name] : EMPTY[route.arg];
+          const given = route.name in ARGS ? ARGS[route.name] : EMPTY[route.arg];
           await test.step(route.name, async () => {
             await page.evaluate(
-              ([n, a]) => {
-                void (window as any).__app.navigator.pushNamedAndRemoveUntil(
-                  n,
-                  a,
-                  (e: any) => e.name === '/',
-                );
+              async ([n, given]) => {
+                const app = (window as any).__app;
+                const spec = given as Fetched | undefined;
+                let a: unknown = given;
+                if (spec && typeof spec === 'object' && 'fetch' in spec) {
+                  const reply = await app.api.baseRequest(...spec.fetch);
+                  a = Array.isArray(reply.data) ? reply.data[spec.row ?? 0] : reply.data;
+                  if (a === undefined) throw new Error(`the demo lists no row for ${n}`);
+                }
+                void app.navigator.pushNamedAndRemoveUntil(n, a, (e: any) => e.name === '/');
               },
-              [route.name, arg] as const,
+              [route.name, given] as const,
             );
             await expect(page.locator(`.qiro-page-top[data-route="${route.name}"]`)).toBeVisible();
             await settled(page);

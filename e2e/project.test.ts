@@ -30,6 +30,8 @@ for (const [locale, t, tag] of [
 ] as const) {
   test.describe(`project planning in ${locale}`, () => {
     test.use({ locale });
+    // English groups the digits and names the unit only once ("1,500.5 yuan"); Chinese "￥1500.5元".
+    const money = (zhText: string, enText: string) => (tag === 'zh' ? zhText : enText);
 
     test('a project with community and style, a room and a priced item; the total moves; the quotation is saved', async ({
       page,
@@ -98,8 +100,8 @@ for (const [locale, t, tag] of [
       await screenShot(page, `project-room-items-${tag}.png`);
 
       await items.getByRole('button', { name: t.back }).click();
-      await expect(rooms.getByTestId('project-total')).toContainText('￥50.5');
-      await expect(rooms.getByTestId('room-total')).toContainText('￥50.5');
+      await expect(rooms.getByTestId('project-total')).toContainText(money('￥50.5', '50.5 yuan'));
+      await expect(rooms.getByTestId('room-total')).toContainText(money('￥50.5', '50.5 yuan'));
       await screenShot(page, `project-rooms-${tag}.png`);
 
       await rooms.getByRole('button', { name: t.view_quotation }).click();
@@ -118,7 +120,7 @@ for (const [locale, t, tag] of [
       await pushRoute(page, '/myProject');
       await top(page, '/myProject').getByTestId('project-card').getByText('湾畔花园三居室翻新').click();
       const rooms = top(page, '/myRoom');
-      await expect(rooms.getByTestId('project-total')).toContainText('45761.61');
+      await expect(rooms.getByTestId('project-total')).toContainText(money('45761.61', '45,761.61 yuan'));
       await screenShot(page, `project-demo-rooms-${tag}.png`);
       await rooms.getByTestId('room-card').nth(1).getByText('主卧').click();
       const items = top(page, '/roomItem');
@@ -132,7 +134,7 @@ for (const [locale, t, tag] of [
       await items.getByRole('button', { name: t.back }).click();
       await rooms.getByRole('button', { name: t.view_quotation }).click();
       const sheet = top(page, '/projectQuotation');
-      await expect(sheet.getByTestId('grand-total')).toContainText('45761.61');
+      await expect(sheet.getByTestId('grand-total')).toContainText(money('45761.61', '45,761.61 yuan'));
       await expect(sheet.getByTestId('watermark')).toBeAttached();
       await screenShot(page, `project-demo-quotation-${tag}.png`, true);
 

@@ -9,13 +9,13 @@ const expected: Record<string, { guard: boolean; arg: string; count: number }> =
   'open text': { guard: false, arg: 'text', count: 1 },
   'guarded none': { guard: true, arg: 'none', count: 19 },
   'guarded int': { guard: true, arg: 'int', count: 1 },
-  'guarded map': { guard: true, arg: 'map', count: 66 },
+  'guarded map': { guard: true, arg: 'map', count: 67 },
 };
 
 describe('route table', () => {
-  it('holds 131 distinct routes', () => {
-    expect(routeTable).toHaveLength(131);
-    expect(routeByName.size).toBe(131);
+  it('holds 132 distinct routes', () => {
+    expect(routeTable).toHaveLength(132);
+    expect(routeByName.size).toBe(132);
   });
 
   it.each(Object.entries(expected))('has the right number of %s routes', (_, { guard, arg, count }) => {

@@ -108,6 +108,7 @@ const routes = [
   { name: '/manageCompanyCategoryPage', guard: true, arg: 'map', load: () => import('./page/company/ManageCompanyCategoryPage') },
   { name: '/companyVQRPage', guard: true, arg: 'map', load: () => import('./page/company/CompanyVQRPage') },
   { name: '/shareCompanyPage', guard: false, arg: 'map', load: () => import('./page/company/ShareCompanyPage') },
+  { name: '/starCompanyManagePage', guard: true, arg: 'map', load: () => import('./page/company/StarCompanyManagePage') },
   // product
   { name: '/productCompanyPage', guard: true, arg: 'none', load: () => import('./page/product/ProductCompanyPage') },
   { name: '/allProductPage', guard: true, arg: 'map', load: () => import('./page/product/AllProductPage') },
@@ -215,8 +216,7 @@ export type UnlistedRouteName =
   | '/beExhibitorPage'
   | '/applyForOnlineExPage'
   | '/companyInfo'
-  | '/socialCircleInfoPage'
-  | '/starCompanyManagePage';
+  | '/socialCircleInfoPage';
 
 /** The plain page that a route without a screen of its own opens. */
 export const loadPlaceholder = () => import('./page/PlaceholderPage');

@@ -3,6 +3,7 @@
  * grand total always equals the sum of its parts. A value with more decimals is rounded half up to
  * the cent (away from zero for a negative value).
  */
+import { MyLocalizations, text } from './myLocalizations';
 
 /** A decimal number as a text: optional sign, digits with an optional fraction, optional exponent, blanks around. */
 const DECIMAL = /^\s*([+-]?)(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?\s*$/;
@@ -101,4 +102,33 @@ export function moneyText(record: Record<string, unknown>, key: string): string 
 export function copyComputedMarks(from: object, to: object): void {
   const keys = computed.get(from);
   if (keys) computed.set(to, new Set([...(computed.get(to) ?? []), ...keys]));
+}
+
+/**
+ * An amount as the screen shows it, read as an English reader reads money: the whole digits grouped
+ * by thousands ("1500.0" → "1,500.0"). Chinese shows the digits as they are; a text that is no
+ * plain number is left alone.
+ */
+export function groupedAmount(value: string): string {
+  if (MyLocalizations.current !== 'en') return value;
+  return value.replace(
+    /^(-?)(\d{4,})(?=\.\d*$|$)/,
+    (_, sign: string, digits: string) => sign + digits.replace(/\B(?=(\d{3})+$)/g, ','),
+  );
+}
+
+/** An amount with the unit yuan: "1500元", in English "1,500 yuan". */
+export function yuanText(value: string): string {
+  return `${groupedAmount(value)}${text('yuan')}`;
+}
+
+/**
+ * An amount kept in units of 10,000 yuan, with its unit: "45万元". English has no such unit, so it
+ * reads the whole amount ("450,000 yuan"); a text that is no number keeps the unit's own text.
+ */
+export function wanYuanText(value: string): string {
+  const cents = /^\s*\d+(\.\d+)?\s*$/.test(value) ? toCents(value) : undefined;
+  if (MyLocalizations.current !== 'en' || cents === undefined) return `${value}${text('w_yuan')}`;
+  // Hundredths of the unit are whole hundreds of yuan.
+  return yuanText(String(cents * 100));
 }

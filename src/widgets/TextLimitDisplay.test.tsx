@@ -39,7 +39,8 @@ describe('TextLimitDisplay', () => {
     const user = userEvent.setup();
     const { rerender } = render(<TextLimitDisplay text={'a'.repeat(60)} style={style} />);
     const toggle = screen.getByRole('button');
-    expect(toggle).toHaveTextContent('展开');
+    // The first label is the language's own too.
+    expect(toggle).toHaveTextContent('Expand');
     await user.click(toggle);
     expect(toggle).toHaveTextContent('Collapse');
     expect(toggle).toHaveAttribute('aria-expanded', 'true');

@@ -6,7 +6,7 @@ export const TEXT_LIMIT_LINES = 4;
 export interface TextLimitDisplayProps {
   text: string | null | undefined;
   style?: CSSProperties;
-  /** The toggle's label until its first tap. */
+  /** The toggle's label until its first tap; the text of "expand" when not given. */
   shrinkText?: string;
 }
 
@@ -24,10 +24,10 @@ function countLines(measure: HTMLElement): number {
  * A text at most four lines high; when it needs more room a toggle under it expands it to its full
  * height and collapses it again.
  */
-export function TextLimitDisplay({ text, style, shrinkText = '展开' }: TextLimitDisplayProps) {
+export function TextLimitDisplay({ text, style, shrinkText }: TextLimitDisplayProps) {
   const value = text ?? '';
   const [expanded, setExpanded] = useState(false);
-  const [label, setLabel] = useState(shrinkText);
+  const [label, setLabel] = useState(() => shrinkText ?? t('expand'));
   const [tooLong, setTooLong] = useState(false);
   const measure = useRef<HTMLDivElement>(null);
 

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
+import { wanYuanText } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
@@ -149,7 +150,7 @@ export function MyProjectItem({ map }: ItemViewProps) {
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10) }} data-testid="project-chips">
             <Chip>{`${labelled('area', map.area)}㎡`}</Chip>
             <Chip>{`${text('project_state')}: ${text(str(map.state ?? 'simple'))}`}</Chip>
-            <Chip>{`${text('budget')}: ${str(map.price ?? 0)}${text('w_yuan')}`}</Chip>
+            <Chip>{`${text('budget')}: ${wanYuanText(str(map.price ?? 0))}`}</Chip>
           </div>
         </div>
       </div>

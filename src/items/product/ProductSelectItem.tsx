@@ -51,9 +51,11 @@ export function ProductSelectItem({ map, selectedIds, products, selection }: Ite
   };
 
   return (
+    // The whole row ticks its box; a product already published cannot be chosen.
     <div
-      className="card-panel"
+      className={published ? 'card-panel' : 'card-panel card-tap'}
       data-testid="product-select-item"
+      onClick={published ? undefined : () => tick(!ticked)}
       style={{
         margin: `${du(20)} ${du(30)} 0`,
         padding: `0 ${du(24)}`,

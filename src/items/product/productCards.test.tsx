@@ -131,13 +131,32 @@ describe('picking products to publish', () => {
     expect(products).toEqual([]);
   });
 
+  it('a tap anywhere on the row ticks and unticks its box, once each', async () => {
+    const ids: number[] = [];
+    const products: Record<string, any>[] = [];
+    const row = { id: 7, name: '实木餐椅', code: 'C-7' };
+    const { user } = showCard(<ProductSelectItem map={row} selectedIds={ids} products={products} />);
+    await user.click(screen.getByText('C-7'));
+    expect(screen.getByRole('checkbox', { name: '实木餐椅' })).toBeChecked();
+    expect(ids).toEqual([7]);
+    await user.click(screen.getByText('实木餐椅'));
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+    expect(ids).toEqual([]);
+    // The box itself still ticks once.
+    await user.click(screen.getByRole('checkbox'));
+    expect(ids).toEqual([7]);
+    expect(products).toEqual([row]);
+  });
+
   it('shows a published product without a box, which select-all still chooses', async () => {
     const ids: number[] = [];
     const products: Record<string, any>[] = [];
     const row = { id: 9, name: '已发布的柜子', code: 'X-1', isShow: 'Y' };
-    showCard(<ProductSelectItem map={row} selectedIds={ids} products={products} />);
+    const { user } = showCard(<ProductSelectItem map={row} selectedIds={ids} products={products} />);
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.getByText(text('has_been_publish'))).toBeInTheDocument();
+    await user.click(screen.getByText('已发布的柜子'));
+    expect(ids).toEqual([]);
     await fire({ type: 'selectProduct', value: true });
     await fire({ type: 'selectProduct', value: true });
     expect(ids).toEqual([9]);

@@ -21,13 +21,15 @@ async function staffCard(name: string) {
 describe('StaffManageItem looks', () => {
   it.each([
     // name, staff number line, department line, title line, picture
-    ['张启若', '工号: QR001', '部门: ', '职位: 总经理', 'fn=avatar_demo.jpg&tw=110&th=110'],
+    // No department: its line is left out, label and all.
+    ['张启若', '工号: QR001', null, '职位: 总经理', 'fn=avatar_demo.jpg&tw=110&th=110'],
     ['周小美', '工号: QR012', '部门: 设计部', '职位: 软装设计师', 'fn=demo_avatar_6.jpg&tw=110&th=110'],
     ['刘志强', '工号: QR020', '部门: 工程部', '职位: 项目经理', 'default_avatar'],
   ])('%s shows its labelled lines and picture', async (name, staffNo, depart, title, picture) => {
     const { card } = await staffCard(name);
     for (const line of [staffNo, depart, title])
-      expect(within(card).getByText(line.trim())).toBeInTheDocument();
+      if (line !== null) expect(within(card).getByText(line)).toBeInTheDocument();
+    if (depart === null) expect(card).not.toHaveTextContent('部门');
     expect(card.querySelector('img')!.getAttribute('src')).toContain(picture);
     expect(
       within(card)

@@ -14,6 +14,7 @@ import {
   confirmThenReload,
   dropFocus,
   hasFile,
+  hasText,
   labelled,
   RED,
   useOneAtATime,
@@ -96,12 +97,17 @@ export function StaffManageItem({ map }: ItemViewProps) {
               {labelled('staff_id', map.staffId)}
             </span>
           </div>
-          <span className="card-line" style={line}>
-            {labelled('department', map.depart)}
-          </span>
-          <span className="card-line" style={line}>
-            {labelled('title', map.title)}
-          </span>
+          {/* A department or title not given leaves its line out, label and all. */}
+          {hasText(map.depart) && (
+            <span className="card-line" style={line}>
+              {labelled('department', map.depart)}
+            </span>
+          )}
+          {hasText(map.title) && (
+            <span className="card-line" style={line}>
+              {labelled('title', map.title)}
+            </span>
+          )}
         </div>
       </div>
       <div className="card-divider" style={{ margin: `${du(24)} 0` }} />

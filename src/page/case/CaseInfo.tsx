@@ -15,6 +15,7 @@ import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
 import { DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
 import './caseRead.css';
+import { wanYuanText } from '../../common/money';
 
 const viewPicture = (name: string) => {
   appNavigator.pushNamed('/imageView', { imgUrl: name }).catch(() => {});
@@ -150,7 +151,7 @@ export default function CaseInfo({ map }: { map?: Row }) {
                 label="house_type"
                 value={`${str(detail.room ?? 0)}${text('case_room')}${str(detail.livingRoom ?? 0)}${text('living_room')}`}
               />
-              <Fact label="budget" value={`${str(detail.budget ?? 0)}${text('w_yuan')}`} />
+              <Fact label="budget" value={wanYuanText(str(detail.budget ?? 0))} />
             </div>
             <span className="case-facts-rule" />
             <div className="case-facts-side">

@@ -1,8 +1,10 @@
 // The contact tab of the company page: its map, which opens an installed map app, and the
 // contact rows.
+
 import { useEffect, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
+import { joinRegion } from '../../common/region';
 import { str, useBusy } from '../../items/cardKit';
 import { mailAddress, openUrl, telAddress, websiteAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle, TextColors } from '../../style';
@@ -102,7 +104,7 @@ export function ParticipantInfoContactTab({
   info: CompanyMap;
   onEdit: () => void;
 }) {
-  const region = ['province', 'city', 'district', 'address'].map((k) => str(info[k])).join('');
+  const region = joinRegion(['province', 'city', 'district', 'address'].map((k) => info[k]));
   return (
     <div className="qiro-scroll" style={{ padding: `${du(10)} ${du(30)} ${du(30)}` }}>
       <div className="company-page-title" style={{ justifyContent: 'space-between' }}>

@@ -94,12 +94,12 @@ describe('set-up', () => {
     if (checks) expect(params(CHECK)[0]).toEqual({ type: 'starCompany', exId: '5', id: '101' });
   });
 
-  it('a manager of the exhibition entry gets the settings button, which opens nothing', async () => {
+  it("a manager of the exhibition entry gets the settings button, which opens the company editors' menu", async () => {
     await signIn();
     demoControl.force(CHECK, { code: 10000, data: true });
     const { user, view } = await openPage({ id: 101, online_ex_id: 3352 });
     await user.click(await view.findByRole('button', { name: text('exhibition_manage') }));
-    expect(appNavigator.currentRouteName).toBe(ROUTE);
+    await pageOpened('/starCompanyManagePage');
   });
 
   it('a reply after the page closed changes nothing', async () => {

@@ -4,7 +4,7 @@ import { CompanyApi } from '../../api/companyApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
-import { appNavigator, pushNamedIfListed } from '../../common/navigator';
+import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { CardPicture, send, str, useBusy } from '../../items/cardKit';
@@ -90,7 +90,7 @@ function SettingsIcon() {
  * the product search and the share. Opened with a company map (at least its "id"), into which
  * the loaded company is merged, so the opener sees it; the back icon closes with that map. The
  * owner ("isOwner") gets the editors' entries; a manager of the company's exhibition entry the
- * settings button.
+ * settings button, which opens the company editors' menu.
  */
 export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
   const page = usePageCloser();
@@ -210,13 +210,11 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
 
   const manageExhibition = () =>
     busy(async () => {
-      let result: unknown;
-      try {
-        result = await pushNamedIfListed('/starCompanyManagePage', map);
-      } catch (e) {
-        console.warn('cannot open the exhibition management:', (e as Error)?.message ?? e);
-      }
+      const result = await push('/starCompanyManagePage', map);
+      if (!page.alive()) return;
       if (result === 'del') page.close('del');
+      // Its editors may have changed the company: show it as it is now.
+      else setUp.current();
     });
 
   const owner = isOwnerOf(map);

@@ -1,3 +1,4 @@
+import { joinRegion } from '../../common/region';
 import type { MediaEntry, RecordId } from '../../model/common';
 import type { CategoryRecord, CompanyRecord, CompanySaveForm } from '../../model/company';
 
@@ -95,7 +96,7 @@ export function shortenAddress(
   return rest;
 }
 
-/** The region a company shows: province, city and district joined, an absent one as empty. */
+/** The region a company shows: province, city and district joined, an absent or repeated one left out. */
 export function regionOf(record: Record<string, unknown>): string {
-  return ['province', 'city', 'district'].map((k) => (record[k] == null ? '' : String(record[k]))).join('');
+  return joinRegion(['province', 'city', 'district'].map((k) => record[k]));
 }

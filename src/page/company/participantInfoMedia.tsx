@@ -126,7 +126,7 @@ export function ParticipantInfoMedia({ rows }: { rows: readonly CompanyMediaRow[
             data-testid="company-page-caption"
             style={{ margin: `${du(20)} 0` }}
           >
-            <TextLimitDisplay text={row.text} style={CAPTION_STYLE} shrinkText="展开" />
+            <TextLimitDisplay text={row.text} style={CAPTION_STYLE} />
           </div>
         );
       })}

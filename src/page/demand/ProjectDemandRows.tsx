@@ -1,3 +1,4 @@
+import { wanYuanText } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
@@ -110,7 +111,7 @@ export function ProjectRow({ row }: { row: ProjectRecord }) {
           </span>
           <span className="demand-row-line" style={MyTextStyle.greyM}>
             <span>{`${shown(row.area ?? DEFAULTS.area)}㎡`}</span>
-            <span className="demand-project-budget">{`${text('budget')}: ${shown(row.budget ?? DEFAULTS.budget)}${text('w_yuan')}`}</span>
+            <span className="demand-project-budget">{`${text('budget')}: ${wanYuanText(shown(row.budget ?? DEFAULTS.budget))}`}</span>
           </span>
           <span className="demand-project-foot">
             <span className="demand-row-line" style={MyTextStyle.greyM}>

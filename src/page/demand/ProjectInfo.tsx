@@ -14,6 +14,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { detailShareLink, signedInOrLogin, str } from './detailKit';
 import { usePaidContact } from './PaidContactFlow';
 import './demand.css';
+import { wanYuanText } from '../../common/money';
 
 export interface Fact {
   icon: string;
@@ -36,7 +37,7 @@ export function projectFacts(p: ProjectRecord): Fact[] {
     `${str(p.area ?? 0)}㎡`,
     text(str(p.state)),
     p.style === undefined || p.style === null ? '' : text(str(p.style)),
-    `${str(p.budget ?? 0)}${text('w_yuan')}`,
+    wanYuanText(str(p.budget ?? 0)),
     str(p.city),
   ];
   return FACT_ICONS.map((icon, i) => ({ icon, name: names[i] }));

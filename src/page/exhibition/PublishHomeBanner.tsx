@@ -133,8 +133,8 @@ export default function PublishHomeBanner({ map }: { map: Record<string, unknown
           </div>
         )}
         <div style={{ ...MyTextStyle.greyS, marginTop: du(24), lineHeight: 1.8 }}>
-          <div>仅可上传1张图片，文件最大为5M</div>
-          <div>图片尺寸建议为：710*320px，可使用jpg、png格式</div>
+          <div>{text('banner_upload_hint_count')}</div>
+          <div>{text('banner_upload_hint_size')}</div>
         </div>
         <button
           type="button"

@@ -4,6 +4,7 @@ import { UserApi } from '../../api/userApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import { joinRegion } from '../../common/region';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
@@ -87,7 +88,7 @@ export default function AddAddress({ map }: { map: AddressMap }) {
     });
 
   const city = str(draft.city);
-  const region = `${str(draft.province)}${city}${str(draft.district)}`;
+  const region = joinRegion([draft.province, city, draft.district]);
   return (
     <div className="qiro-screen mine-page">
       <TitleBar title={text(isEdit ? 'edit_address' : 'add_address')} />

@@ -18,16 +18,16 @@ import './mine.css';
 import './rebate.css';
 
 const INTRO: readonly [string, boolean][] = [
-  ['与平台认证商家达成线下交易，将凭证上传至平台', false],
-  ['即可按比例返还该项交易费用', false],
-  ['凭证上传后，在此交易过程中产生的纠纷可与平台联系', true],
-  ['平台将由法务部门对您进行协助', true],
+  ['rebate_intro_1', false],
+  ['rebate_intro_2', false],
+  ['rebate_intro_3', true],
+  ['rebate_intro_4', true],
 ];
 
 const STEPS: readonly [string, string, string][] = [
-  ['rebate_step_3.png', '选择你签约', '的公司/商户'],
-  ['rebate_step_1.png', '输入交易金额', '并上传合同或凭证等'],
-  ['rebate_step_2.png', '填写收款账户', '信息后提交'],
+  ['rebate_step_3.png', 'rebate_step_company_1', 'rebate_step_company_2'],
+  ['rebate_step_1.png', 'rebate_step_amount_1', 'rebate_step_amount_2'],
+  ['rebate_step_2.png', 'rebate_step_account_1', 'rebate_step_account_2'],
 ];
 
 function dropFocus(): void {
@@ -126,7 +126,7 @@ export default function OrderRebate({ map }: { map: Record<string, unknown> }) {
           <img src={asset('rebate_top.png')} alt="" className="rebate-top" />
           {INTRO.map(([line, red]) => (
             <p key={line} style={red ? MyTextStyle.redS : MyTextStyle.greyS}>
-              {line}
+              {text(line)}
             </p>
           ))}
           <div className="rebate-steps">
@@ -136,8 +136,8 @@ export default function OrderRebate({ map }: { map: Record<string, unknown> }) {
                   <img src={asset(icon)} alt="" />
                   <span className="rebate-step-no">{i + 1}</span>
                 </span>
-                <span style={MyTextStyle.greySS}>{a}</span>
-                <span style={MyTextStyle.greySS}>{b}</span>
+                <span style={MyTextStyle.greySS}>{text(a)}</span>
+                <span style={MyTextStyle.greySS}>{text(b)}</span>
               </div>
             ))}
           </div>

@@ -16,10 +16,10 @@ import './mine.css';
 import './vip.css';
 
 const RIGHTS: readonly [string, string][] = [
-  ['vip_item_1.png', '免费入驻'],
-  ['vip_item_2.png', '客户推送'],
-  ['vip_item_3.png', '平台展示'],
-  ['vip_item_4.png', '公司认证'],
+  ['vip_item_1.png', 'vip_right_free_entry'],
+  ['vip_item_2.png', 'vip_right_customer_push'],
+  ['vip_item_3.png', 'vip_right_platform_show'],
+  ['vip_item_4.png', 'vip_right_company_auth'],
 ];
 
 const GOLD = '#C9A063';
@@ -133,7 +133,7 @@ export default function Vip() {
             {RIGHTS.map(([icon, caption]) => (
               <div key={icon}>
                 <img src={asset(icon)} alt="" />
-                <span style={MyTextStyle.whiteS}>{caption}</span>
+                <span style={MyTextStyle.whiteS}>{text(caption)}</span>
               </div>
             ))}
           </div>
@@ -163,7 +163,7 @@ export default function Vip() {
               );
             })}
           </div>
-          <p style={{ ...MyTextStyle.lightGreyS, margin: `${du(30)} 0` }}>会员到期将自动取消</p>
+          <p style={{ ...MyTextStyle.lightGreyS, margin: `${du(30)} 0` }}>{text('vip_expiry_hint')}</p>
           <button type="button" className="vip-open" onClick={() => void buy()}>
             <span style={MyTextStyle.whiteXLBold}>{text('immediately_open')}</span>
           </button>

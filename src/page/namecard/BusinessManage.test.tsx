@@ -53,7 +53,8 @@ describe('the business offers of a card', () => {
     const rows = view.getAllByTestId('namecard-offer');
     expect(rows.map((r) => r.textContent)).toEqual([
       `85${text('yuan')}/㎡水电改造 (水电工)`,
-      `${text('yuan')}/项打拆 ()`,
+      // No work type: no empty brackets.
+      `${text('yuan')}/项打拆`,
       `60${text('yuan')}/铺贴 (泥瓦工)`,
     ]);
     expect(view.getByTestId('namecard-offer-fold')).toHaveAttribute('data-open', 'true');

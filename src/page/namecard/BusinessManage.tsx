@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
+import { yuanText } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
-import { isSuccess, send, str } from '../../items/cardKit';
+import { hasText, isSuccess, send, str } from '../../items/cardKit';
 import { CaretIcon } from '../../items/icons';
 import type { CardBusinessRecord } from '../../model/nameCard';
 import { du, MyColors, MyTextStyle } from '../../style';
@@ -34,10 +35,10 @@ function OfferRow({ offer, fold }: { offer: Rec; fold?: { open: boolean; toggle:
   const content = (
     <>
       <span className="namecard-offer-price" style={MyTextStyle.orangeM}>
-        {`${str(offer.price)}${text('yuan')}/${str(offer.unit)}`}
+        {`${yuanText(str(offer.price))}/${str(offer.unit)}`}
       </span>
       <span className="namecard-offer-flow" style={MyTextStyle.blackM}>
-        {`${str(offer.flow)} (${str(offer.workTypeName)})`}
+        {hasText(offer.workTypeName) ? `${str(offer.flow)} (${str(offer.workTypeName)})` : str(offer.flow)}
       </span>
     </>
   );

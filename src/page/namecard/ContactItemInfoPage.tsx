@@ -91,11 +91,10 @@ function RelatedRow({ entry }: { entry: Rec }) {
     <>
       <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />
       <span className="namecard-view-related-name">{label}</span>
-      <MoreArrow />
     </>
   );
   if (entry.type !== 'com') {
-    // No screen shows a title held through another card: the row opens nothing.
+    // No screen shows a title held through another card: the row is plain text, with no arrow.
     return (
       <div className="namecard-view-related" data-testid="namecard-view-related">
         {content}
@@ -114,6 +113,7 @@ function RelatedRow({ entry }: { entry: Rec }) {
       }
     >
       {content}
+      <MoreArrow />
     </button>
   );
 }

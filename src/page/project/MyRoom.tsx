@@ -3,7 +3,15 @@ import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
-import { formatCents, moneyText, sumCents, toCents, writeComputed } from '../../common/money';
+import {
+  formatCents,
+  groupedAmount,
+  moneyText,
+  sumCents,
+  toCents,
+  writeComputed,
+  yuanText,
+} from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
@@ -69,7 +77,7 @@ function RoomCard({
         </button>
         <span className="project-grow" />
         <span style={MyTextStyle.blackM} data-testid="room-total">
-          {`${text('total')}: ￥${moneyText(room, 'budget')}${text('yuan')}`}
+          {`${text('total')}: ${text('yuan_sign')}${yuanText(moneyText(room, 'budget'))}`}
         </span>
       </div>
     </div>
@@ -168,7 +176,9 @@ export default function MyRoom({ map }: { map: ProjectRecord }) {
       <div className="project-bottom" style={{ justifyContent: 'flex-end' }}>
         <span style={MyTextStyle.blackML} data-testid="project-total">
           {`${text('total_price')}: `}
-          <span style={{ color: '#FF5E5E' }}>{`￥${formatCents(total.current)}`}</span>
+          <span
+            style={{ color: '#FF5E5E' }}
+          >{`${text('yuan_sign')}${groupedAmount(formatCents(total.current))}`}</span>
           {text('yuan')}
         </span>
         <button

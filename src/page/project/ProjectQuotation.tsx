@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
-import { formatCents, receivedText } from '../../common/money';
+import { formatCents, groupedAmount, receivedText } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
 import { SaveIcon } from '../../items/icons';
@@ -129,8 +129,8 @@ export default function ProjectQuotation({ map }: { map: ProjectRecord }) {
             ))}
             <div className="project-q-grand" data-testid="grand-total">
               {`${text('total_amount')}:  `}
-              <span style={{ color: '#FF5E5E' }}>￥</span>
-              <span className="project-q-grand-sum">{formatCents(grandTotalCents(rows))}</span>
+              <span style={{ color: '#FF5E5E' }}>{text('yuan_sign')}</span>
+              <span className="project-q-grand-sum">{groupedAmount(formatCents(grandTotalCents(rows)))}</span>
               {text('yuan')}
             </div>
           </div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
-import { centsToNumber, formatCents, moneyText } from '../../common/money';
+import { centsToNumber, formatCents, groupedAmount, moneyText, yuanText } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { useBackResult } from '../../common/page';
@@ -167,7 +167,7 @@ export default function RoomItem({ map }: { map: RoomRecord }) {
                         style={{ width: du(64), height: du(64) }}
                       />
                     )}
-                    <span style={MyTextStyle.redL}>{`${moneyText(item, 'budget')}${text('yuan')}`}</span>
+                    <span style={MyTextStyle.redL}>{yuanText(moneyText(item, 'budget'))}</span>
                   </button>
                   <button
                     type="button"
@@ -184,9 +184,9 @@ export default function RoomItem({ map }: { map: RoomRecord }) {
               data-testid="category-total"
             >
               {`${text('total_price')}: `}
-              <span
-                style={{ color: '#FF5E5E' }}
-              >{`${formatCents(calculatePrice(items, category.id))}${text('yuan')}`}</span>
+              <span style={{ color: '#FF5E5E' }}>
+                {yuanText(formatCents(calculatePrice(items, category.id)))}
+              </span>
             </div>
           </section>
         ))}
@@ -198,8 +198,10 @@ export default function RoomItem({ map }: { map: RoomRecord }) {
         <span className="project-grow" />
         <span style={MyTextStyle.blackML} data-testid="room-sum">
           {`${text('total_price')}: `}
-          <span style={{ color: '#FF5E5E' }}>￥</span>
-          <span style={{ ...MyTextStyle.redXXLBold }}>{`${formatCents(calculatePrice(items))} `}</span>
+          <span style={{ color: '#FF5E5E' }}>{text('yuan_sign')}</span>
+          <span
+            style={{ ...MyTextStyle.redXXLBold }}
+          >{`${groupedAmount(formatCents(calculatePrice(items)))} `}</span>
           {text('yuan')}
         </span>
       </div>

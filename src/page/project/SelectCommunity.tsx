@@ -4,6 +4,7 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { joinRegion } from '../../common/region';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { LocationRecord } from '../../model/common';
@@ -148,7 +149,7 @@ export default function SelectCommunity({ map }: { map: ProjectRecord }) {
             />
           </FormLine>
           <FormLine label={text('region')} required onPress={() => void pickPlace()}>
-            <PickedValue value={`${str(map.province)}${str(map.city)}${str(map.district)}`} />
+            <PickedValue value={joinRegion([map.province, map.city, map.district])} />
           </FormLine>
           <FormLine label={text('detailed_address')} required>
             <input

@@ -197,7 +197,8 @@ export default function PositionDetailPage({ map }: { map: Row }) {
         )}
         {present(map.latitude) && <MapBlock map={map} />}
         {divider}
-        {SECTIONS.map(([title, key]) => (
+        {/* A section without its text is left out, heading and all. */}
+        {SECTIONS.filter(([, key]) => str(map[key]).trim() !== '').map(([title, key]) => (
           <section key={key} style={{ marginBottom: du(30) }}>
             <h2 style={{ ...MyTextStyle.blackLBold, margin: `0 0 ${du(16)}` }}>{text(title)}</h2>
             <div style={{ ...MyTextStyle.greyM, whiteSpace: 'pre-wrap' }}>{str(map[key])}</div>

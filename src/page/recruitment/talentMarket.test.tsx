@@ -160,6 +160,14 @@ describe('the position detail', () => {
     expect(view.getByTestId('position-pay')).toHaveTextContent(shown());
   });
 
+  it('leaves out a section without its text, heading and all', async () => {
+    const { view } = await openDetail({ ...POSITION, jobDesc: '', techReq: '  ', benefit: '五险一金' });
+    expect(view.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      text('job_duty'),
+      text('benefit'),
+    ]);
+  });
+
   it('shows the labels, the company and the map from its argument, and requests nothing', async () => {
     const before = demoControl.requests().length;
     const { view } = await openDetail(POSITION);

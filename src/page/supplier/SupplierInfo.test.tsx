@@ -78,6 +78,7 @@ describe('the card face', () => {
 describe('the sections', () => {
   const five = ['甲', '乙', '丙', '丁', '戊'].map((name, i) => ({
     type: i % 2 ? 'card' : 'com',
+    id: 101 + i,
     name,
     title: '顾问',
   }));
@@ -93,10 +94,12 @@ describe('the sections', () => {
     );
     await user.click(view.getByRole('button', { name: text('shrink') }));
     expect(view.getAllByTestId('supplier-info-related')).toHaveLength(3);
-    // The rows name pages the app does not have: a tap opens nothing.
+    // A title held through another card has no page: a plain row, not a button.
+    expect(view.getAllByTestId('supplier-info-related')[1].tagName).toBe('DIV');
+    // A company title opens the company's page.
     await user.click(view.getAllByTestId('supplier-info-related')[0]);
-    await user.click(view.getAllByTestId('supplier-info-related')[1]);
-    expect(appNavigator.currentRouteName).toBe('/supplierInfo');
+    expect(appNavigator.currentRouteName).toBe('/participantInfoPage');
+    expect(appNavigator.entries.at(-1)?.arg).toEqual({ id: 101, name: '甲', logo: undefined });
   });
 
   it('three related rows have no toggle', async () => {

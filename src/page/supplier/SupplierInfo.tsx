@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
-import { appNavigator, pushNamedIfListed } from '../../common/navigator';
+import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { CardPicture, hasText, str, useBusy } from '../../items/cardKit';
@@ -14,6 +14,7 @@ import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet, saveToContacts, shareSupplier } from './supplierInfoActions';
 import './supplierInfo.css';
+import { yuanText } from '../../common/money';
 
 type Rec = Record<string, any>;
 
@@ -74,17 +75,25 @@ function ExpandIcon({ open }: { open: boolean }) {
 
 function RelatedRow({ entry }: { entry: Rec }) {
   const logo = hasText(entry.logo) ? str(entry.logo) : 'default_company.png';
-  const label = `${str(entry.name)} ${hasText(entry.title) ? `(${str(entry.title)})` : ''}`;
-  // Neither page exists: the tap opens nothing.
+  const label = `${str(entry.name)}${hasText(entry.title) ? ` (${str(entry.title)})` : ''}`;
+  const picture = <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />;
+  if (entry.type !== 'com') {
+    // No screen shows a title held through another card: the row is plain text, with no arrow.
+    return (
+      <div className="supplier-info-related" data-testid="supplier-info-related">
+        {picture}
+        <span className="supplier-info-related-name">{label}</span>
+      </div>
+    );
+  }
+  // A company title opens the company's page, as the name card's view does.
   const tap = () =>
-    void (
-      entry.type === 'com'
-        ? pushNamedIfListed('/companyInfo', { uid: entry.companyUid })
-        : pushNamedIfListed('/socialCircleInfoPage', { uid: entry.uid })
-    ).catch(() => {});
+    void appNavigator
+      .pushNamed('/participantInfoPage', { id: entry.id, name: entry.name, logo: entry.logo })
+      .catch(() => {});
   return (
     <button type="button" className="supplier-info-related" data-testid="supplier-info-related" onClick={tap}>
-      <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />
+      {picture}
       <span className="supplier-info-related-name">{label}</span>
       <img src={asset('icon_more.png')} alt="" style={{ width: du(24), height: du(24) }} />
     </button>
@@ -99,7 +108,7 @@ function BusinessRow({ entry, workTypes }: { entry: BusinessEntry; workTypes: re
           {workTypeName(entry, workTypes)}
         </span>
         <span className="supplier-info-business-flow">{str(entry.flow)}</span>
-        <span className="supplier-info-business-price">{`${str(entry.price)}${text('yuan')}/${str(entry.unit)}`}</span>
+        <span className="supplier-info-business-price">{`${yuanText(str(entry.price))}/${str(entry.unit)}`}</span>
       </div>
     </div>
   );
@@ -210,7 +219,7 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
           <section data-testid="supplier-info-intro">
             <Heading label={text('person_intro')} />
             <div style={{ height: du(10) }} />
-            <TextLimitDisplay text={str(record.intro)} style={MyTextStyle.greyM} shrinkText="展开" />
+            <TextLimitDisplay text={str(record.intro)} style={MyTextStyle.greyM} />
           </section>
         )}
         {loaded && loaded.media.length > 0 ? (

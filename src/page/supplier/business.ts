@@ -1,4 +1,4 @@
-import { text } from '../../common/myLocalizations';
+import { yuanText } from '../../common/money';
 import type { BusinessEntry } from '../../model/supplier';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
@@ -29,12 +29,13 @@ const part = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 /** "price yuan/unit", each missing value as nothing. */
 export function priceLine(entry: BusinessEntry): string {
-  return `${part(entry.price)}${text('yuan')}/${part(entry.unit)}`;
+  return `${yuanText(part(entry.price))}/${part(entry.unit)}`;
 }
 
-/** "flow (work type)". */
+/** "flow (work type)"; without a work type, the flow alone. */
 export function workLine(entry: BusinessEntry): string {
-  return `${part(entry.flow)} (${part(entry.workTypeName)})`;
+  const type = part(entry.workTypeName);
+  return type === '' ? part(entry.flow) : `${part(entry.flow)} (${type})`;
 }
 
 export const FLOW_MAX = 20;

@@ -390,12 +390,15 @@ describe('layouts', () => {
 
 describe('empty views', () => {
   it.each([
-    ['product list of a group', 'group', 'import_product'],
-    ['product list sorted otherwise', 'price', null],
-  ])('%s', async (_, subType, button) => {
-    serve('GET /no-token/product', [[]]);
-    render(<MyRefreshListView listType={T.GetAllProduct} subType={subType} />);
-    expect(await screen.findByText(text('you_have_no_product'))).toBeInTheDocument();
+    ['product list of a group', 'group', false, 'you_have_no_product', 'import_product'],
+    // A visitor of a company's products is not their owner.
+    ['public product list sorted otherwise', 'price', false, 'company_has_no_product', null],
+    ["the owner's product list sorted otherwise", 'price', true, 'you_have_no_product', null],
+  ])('%s', async (_, subType, owner, hint, button) => {
+    if (owner) await signIn();
+    serve(owner ? 'GET /product/product' : 'GET /no-token/product', [[]]);
+    render(<MyRefreshListView listType={T.GetAllProduct} subType={subType} modeFlag={owner} />);
+    expect(await screen.findByText(text(hint))).toBeInTheDocument();
     expect(screen.queryByRole('button') === null).toBe(button === null);
     if (button) expect(screen.getByRole('button')).toHaveTextContent(text(button));
   });

@@ -185,7 +185,9 @@ export const listTypeTable: readonly ListTypeRow[] = [
             ),
         },
       },
-      noProduct,
+      { when: { modeFlag: true }, ...noProduct },
+      // A company's public product list: the viewer is not always its owner.
+      { picture: noProduct.picture, text: 'company_has_no_product' },
     ],
   },
   {
