@@ -33,6 +33,28 @@ export async function readBalance(): Promise<number | undefined> {
   }
 }
 
+/**
+ * The balance a payment is about to rest on, asked for at the press: when it does not come the
+ * user is told once (the server's words, the network notice, else the app's own) and gets
+ * undefined, so nothing is paid on a balance that is not known.
+ */
+export async function askBalance(): Promise<number | undefined> {
+  let reply: ApiResponse;
+  try {
+    reply = await UserApi.getUserECoin({});
+  } catch (e) {
+    console.warn('balance failed without a reply:', (e as Error)?.message ?? e);
+    showToast(text('network_error'));
+    return undefined;
+  }
+  const balance = balanceFrom(reply);
+  if (balance !== undefined) return balance;
+  // A good reply without a balance has said nothing either.
+  if (reply.code === CODE_OK) showToast(text('ecoin_balance_load_fail'));
+  else sayWriteFailed(reply, text('ecoin_balance_load_fail'));
+  return undefined;
+}
+
 /** A whole number the back end sent as a number or a digits text; undefined for anything else. */
 export function countOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
@@ -110,10 +132,7 @@ export function usePaidValue<T>(read: () => Promise<T | undefined>): {
     };
   }, [reload]);
 
-  const ensure = useCallback(
-    async () => (known.current ? known.current.value : await reload()),
-    [reload],
-  );
+  const ensure = useCallback(async () => (known.current ? known.current.value : await reload()), [reload]);
   return { loaded, reload, ensure };
 }
 
@@ -124,9 +143,7 @@ export function shownValue<T>(loaded: Loaded<T>, show: (v: T) => string = String
 
 /** What a charge came to. */
 export type PaidOutcome<T> =
-  | { kind: 'paid'; reply: ApiResponse<T> }
-  | { kind: 'noCoins'; reply: ApiResponse<T> }
-  | { kind: 'failed' };
+  { kind: 'paid'; reply: ApiResponse<T> } | { kind: 'noCoins'; reply: ApiResponse<T> } | { kind: 'failed' };
 
 /**
  * Sends one charge and says what it came to unless the request layer has: no reply gives the
@@ -176,5 +193,8 @@ export async function noCoinsDialog(
     if (!msg) showToast(text('ecoin_not_enough'));
     return undefined;
   }
-  return showCustomDialog(null, msg || text('ecoin_not_enough'), null, { left: text('give_up'), right: onward });
+  return showCustomDialog(null, msg || text('ecoin_not_enough'), null, {
+    left: text('give_up'),
+    right: onward,
+  });
 }

@@ -48,9 +48,12 @@ export function usePrice(): { price: string; ensurePrice: () => Promise<string |
   const load = useCallback(async (): Promise<string | undefined> => {
     try {
       const reply = await NoTokenApi.getPrice({});
-      const value = isOk(reply) ? (reply.data as Record<string, unknown> | null | undefined)?.contact : undefined;
+      const value = isOk(reply)
+        ? (reply.data as Record<string, unknown> | null | undefined)?.contact
+        : undefined;
       // Only a plain number or text is a price; anything else is no answer.
-      if ((typeof value !== 'string' && typeof value !== 'number') || String(value).trim() === '') return undefined;
+      if ((typeof value !== 'string' && typeof value !== 'number') || String(value).trim() === '')
+        return undefined;
       known.current = String(value);
       if (alive.current) setPrice(known.current);
       return known.current;

@@ -59,7 +59,15 @@ async function readCards(): Promise<VipCardRecord[] | undefined> {
 }
 
 /** A value that did not load: "--", and a tap asks for it again. */
-function Retry({ label, onRetry, style }: { label: string; onRetry: () => void; style: React.CSSProperties }) {
+function Retry({
+  label,
+  onRetry,
+  style,
+}: {
+  label: string;
+  onRetry: () => void;
+  style: React.CSSProperties;
+}) {
   return (
     <button
       type="button"
