@@ -1,8 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { demoServer } from '../../../demo/node';
 import { store, table } from '../../../demo/store';
 import { Global } from '../../common/global';
+import { config } from '../../config';
 import { closePage, hear, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
@@ -218,5 +221,68 @@ describe('paid contact of a demand', () => {
     await user.click(screen.getByRole('button', { name: '分享' }));
     await pageOpened('/passwordLoginPage');
     expect(params(CHECK)).toEqual([]);
+  });
+});
+
+describe('paid contact when an answer is not plain', () => {
+  beforeEach(async () => {
+    await signIn();
+  });
+
+  async function pressContact(uid: string) {
+    const view = await openDemand(uid);
+    await screen.findAllByRole('heading', { level: 1 });
+    await view.user.click(contactButton());
+    return view;
+  }
+
+  it.each<[string, () => void]>([
+    ['a body that is no JSON', () => demoControl.force(CHECK, { nonJson: true })],
+    [
+      'an empty body',
+      () =>
+        demoServer.use(http.get(`${config.apiBaseUrl}/tivorane/orderDemandInfo`, () => new HttpResponse(''))),
+    ],
+    ['a refusal without words', () => demoControl.force(CHECK, { code: 20001, msg: '' })],
+  ])('a contact bought before is not sold again when its check brings %s', async (_, answer) => {
+    answer();
+    await pressContact('d704');
+    expect(await screen.findByText('未能确认是否已购买该联系方式，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(params(BUY)).toEqual([]);
+    expect(store.users[0].ecoin).toBe(120);
+  });
+
+  it.each([
+    ['the check', CHECK, 'd704', false],
+    ['the purchase', BUY, 'd703', true],
+  ])('%s answered without contact data says the contact could not be loaded', async (_, key, uid, buys) => {
+    demoControl.force(key, { code: 10000, msg: '操作成功', data: null });
+    const { user } = await pressContact(uid);
+    if (buys)
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('联系方式加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '查看联系方式' })).toBeNull();
+  });
+
+  it("a low balance without words still shows a dialog with the app's own text", async () => {
+    demoControl.force(BUY, { code: 10001, msg: '' });
+    const { user } = await pressContact('d703');
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    const low = await screen.findByRole('dialog');
+    expect(low).toHaveTextContent('E币余额不足，请先获取E币');
+    expect(within(low).getByRole('button', { name: '联系我们' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no reply', { networkError: true }, '网络连接失败，请稍后重试'],
+    ['a body that is no JSON', { nonJson: true }, '支付失败'],
+    ['a refusal without words', { code: 20002, msg: '' }, '支付失败'],
+  ])('a purchase with %s says so and shows no sheet', async (_, how, notice) => {
+    demoControl.force(BUY, { ...how, once: true });
+    const { user } = await pressContact('d703');
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '查看联系方式' })).toBeNull();
   });
 });

@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type ApiResponse, CODE_NO_COINS, isOk } from '../../api/baseApi';
+import { type ApiResponse, isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { showCustomDialog } from '../../common/dialogs';
-import { eventBus } from '../../common/eventBus';
+import { answeredPlainly, noCoinsDialog, paidText, sendCharge } from '../../common/ecoin';
+import { sayWriteFailed } from '../../common/failureNotice';
 import { text } from '../../common/myLocalizations';
 import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
+import { showToast } from '../../common/toast';
+import { usePageCloser } from '../../common/usePageCloser';
 import type { DemandContactRecord, ProjectContactRecord } from '../../model/demand';
 import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
@@ -45,8 +48,12 @@ export function usePrice(): { price: string; ensurePrice: () => Promise<string |
   const load = useCallback(async (): Promise<string | undefined> => {
     try {
       const reply = await NoTokenApi.getPrice({});
-      const value = isOk(reply) ? reply.data?.contact : undefined;
-      if (value === undefined || value === null || String(value) === '') return undefined;
+      const value = isOk(reply)
+        ? (reply.data as Record<string, unknown> | null | undefined)?.contact
+        : undefined;
+      // Only a plain number or text is a price; anything else is no answer.
+      if ((typeof value !== 'string' && typeof value !== 'number') || String(value).trim() === '')
+        return undefined;
       known.current = String(value);
       if (alive.current) setPrice(known.current);
       return known.current;
@@ -172,15 +179,25 @@ function showSheet(variant: ContactVariant, data: Contact | undefined, boughtNow
   else showProjectContactSheet(data);
 }
 
+/** Whether a reply's "data" holds a contact to show: an empty sheet is no contact. */
+export function hasContact(variant: ContactVariant, data: unknown): data is Contact {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
+  const d = data as Contact;
+  const keys = variant === 'demand' ? [d.contact, d.mobile] : [d.mobile, d.email];
+  return keys.some((v) => textOf(v).trim() !== '');
+}
+
 /**
- * One run of the paid contact: a contact bought before opens at once; otherwise the user confirms
- * the price and the contact is bought. A request without any reply ends the run with the network
- * notice; the back end's refusals have been shown by the request layer.
+ * One run of the paid contact: a contact bought before opens at once; a check that plainly
+ * answered "not bought" leads to the price confirmation and the purchase. Any other check (no
+ * reply, a garbled one, a refusal without words) says so and offers nothing: a contact bought
+ * before must never be sold again. `hostOpen` tells whether the detail screen is still shown.
  */
 export async function runPaidContact(
   variant: ContactVariant,
   uid: string,
   ensurePrice: () => Promise<string | undefined>,
+  hostOpen: () => boolean = () => true,
 ): Promise<void> {
   const ops = operations[variant];
   let check: ApiResponse<Contact>;
@@ -191,10 +208,16 @@ export async function runPaidContact(
     return;
   }
   if (isOk(check)) {
-    showSheet(variant, check.data, false);
+    if (!hasContact(variant, check.data)) showToast(text('contact_load_fail'));
+    else if (hostOpen()) showSheet(variant, check.data, false);
+    return;
+  }
+  if (!answeredPlainly(check)) {
+    sayWriteFailed(check, text('contact_check_fail'));
     return;
   }
   const price = await ensurePrice();
+  if (!hostOpen()) return;
   if (price === undefined) {
     showSnackBar(text('network_error'));
     return;
@@ -206,23 +229,16 @@ export async function runPaidContact(
     { left: text('give_up') },
   );
   if (confirmed !== 'ok') return;
-  let bought: ApiResponse<Contact>;
-  try {
-    bought = await ops.buy({ uid });
-  } catch {
-    showSnackBar(text('network_error'));
+  const bought = await sendCharge(() => ops.buy({ uid }));
+  if (bought.kind === 'paid') {
+    // Paid for: the contact must be seen, or the user told why not.
+    if (!hasContact(variant, bought.reply.data)) showToast(text('contact_load_fail'));
+    else if (hostOpen()) showSheet(variant, bought.reply.data, true);
+    else showToast(paidText(bought.reply));
     return;
   }
-  if (isOk(bought)) {
-    eventBus.fire({ type: 'ecoin' });
-    showSheet(variant, bought.data, true);
-    return;
-  }
-  if (bought.code === CODE_NO_COINS) {
-    const next = await showCustomDialog(null, textOf(bought.msg), null, {
-      left: text('give_up'),
-      right: text('contact_us'),
-    });
+  if (bought.kind === 'noCoins') {
+    const next = await noCoinsDialog(bought.reply, text('contact_us'), hostOpen());
     if (next === 'ok') await openOperatorContactSheet();
   }
 }
@@ -233,16 +249,17 @@ export async function runPaidContact(
  */
 export function usePaidContact(variant: ContactVariant): { price: string; start: (uid: string) => void } {
   const { price, ensurePrice } = usePrice();
+  const host = usePageCloser();
   const running = useRef(false);
   const start = useCallback(
     (uid: string) => {
       if (running.current) return;
       running.current = true;
-      void runPaidContact(variant, uid, ensurePrice).finally(() => {
+      void runPaidContact(variant, uid, ensurePrice, host.alive).finally(() => {
         running.current = false;
       });
     },
-    [variant, ensurePrice],
+    [variant, ensurePrice, host],
   );
   return { price, start };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
+import { UNKNOWN_VALUE } from '../../common/ecoin';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -13,8 +14,13 @@ import './promo.css';
 export async function fetchBannerPrice(): Promise<string> {
   try {
     const res = await NoTokenApi.getAdInfo({});
-    const price = isOk(res) ? res.data?.bannerPrice : undefined;
-    return price == null ? '' : String(price);
+    const price = isOk(res)
+      ? (res.data as Record<string, unknown> | null | undefined)?.bannerPrice
+      : undefined;
+    // Only a plain number or text is a price; anything else is none.
+    return typeof price === 'number' || (typeof price === 'string' && price.trim() !== '')
+      ? String(price)
+      : '';
   } catch {
     return '';
   }
@@ -63,7 +69,7 @@ export default function AD() {
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(10) }}
             >
               <span style={MyTextStyle.blueL} data-testid="promo-ad-price">
-                {`${price}${text('ecoin')}`}
+                {`${price || UNKNOWN_VALUE}${text('ecoin')}`}
               </span>
               <span className="promo-pill" style={{ ...MyTextStyle.whiteS, padding: `${du(8)} ${du(20)}` }}>
                 {text('i_wanna_put')}

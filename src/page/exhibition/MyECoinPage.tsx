@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { isOk } from '../../api/baseApi';
-import { UserApi } from '../../api/userApi';
+import { ECOIN_EVENT, readBalance, shownValue, usePaidValue } from '../../common/ecoin';
+import { useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -11,17 +10,8 @@ import './promo.css';
 /** The user's e-coin balance and the way to earn more. */
 export default function MyECoinPage() {
   const page = usePageCloser();
-  const [balance, setBalance] = useState<number | null>(null);
-
-  const load = () => {
-    UserApi.getUserECoin({})
-      .then((res) => {
-        if (isOk(res) && page.alive()) setBalance(Number(res.data?.balance) || 0);
-      })
-      .catch(() => {});
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per opening
-  useEffect(load, []);
+  const balance = usePaidValue(readBalance);
+  useBus(ECOIN_EVENT, () => void balance.reload());
 
   return (
     <div className="qiro-screen promo-screen">
@@ -37,15 +27,25 @@ export default function MyECoinPage() {
         >
           <div style={MyTextStyle.whiteM}>{text('ecoin_balance')}</div>
           <div style={{ ...MyTextStyle.whiteXXXLHeavy, marginTop: du(16) }} data-testid="promo-balance">
-            {balance ?? '--'}
+            {shownValue(balance.loaded)}
           </div>
+          {balance.loaded.state === 'failed' && (
+            <button
+              type="button"
+              className="promo-balance-retry"
+              style={MyTextStyle.whiteM}
+              onClick={() => void balance.reload()}
+            >
+              {text('load_fail')}
+            </button>
+          )}
         </div>
         <button
           type="button"
           className="qiro-btn qiro-btn-primary promo-wide-button"
           onClick={async () => {
             await appNavigator.pushNamed('/quest');
-            if (page.alive()) load();
+            if (page.alive()) void balance.reload();
           }}
         >
           {text('get_ecoin')}

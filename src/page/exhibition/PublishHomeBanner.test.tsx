@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { Global } from '../../common/global';
@@ -7,6 +7,8 @@ import { appNavigator } from '../../common/navigator';
 import { overlayStore } from '../../common/overlays';
 import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
+import { hear, holdAnswer } from '../../test/cardTestKit';
+import { silentFailures } from '../../test/paidFailures';
 import { answerRoute, openScreen, sent } from '../../test/productTesting';
 import { clearToasts, topPage } from '../../test/testing';
 
@@ -122,5 +124,53 @@ describe('buying a banner', () => {
     await waitFor(() => expect(sent(AD_INFO)).toHaveLength(2));
     expect(screen.queryByRole('dialog', { name: text('pay_and_submit') })).toBeNull();
     expect(sent(BUY)).toEqual([]);
+  });
+});
+
+describe('a failed banner purchase', () => {
+  it.each(silentFailures('pay_fail'))(
+    'after %s says so once, keeps the picture and lets the user send again',
+    async (_, how, key) => {
+      demoControl.force(BUY, how);
+      const { user, view, choosePicture, submit } = await openPurchase();
+      await choosePicture();
+      const confirmBuy = async () =>
+        user.click(
+          within(await screen.findByRole('dialog', { name: text('pay_and_submit') })).getByRole('button', {
+            name: text('confirm'),
+          }),
+        );
+      await submit();
+      await confirmBuy();
+      expect(await screen.findByText(text(key))).toBeTruthy();
+      expect(screen.queryByTestId('result-dialog-check')).toBeNull();
+      expect(view.getByTestId('promo-banner-picture')).toBeTruthy();
+      await clearToasts();
+      await submit();
+      await confirmBuy();
+      await screen.findByTestId('result-dialog-check');
+      expect(sent(BUY)).toHaveLength(2);
+    },
+  );
+
+  it('a purchase answered after the user left still fires "ecoin" and says it succeeded', async () => {
+    const held = holdAnswer(BUY);
+    const coins = hear('ecoin');
+    const { user, choosePicture, submit } = await openPurchase();
+    await choosePicture();
+    await submit();
+    await user.click(
+      within(await screen.findByRole('dialog', { name: text('pay_and_submit') })).getByRole('button', {
+        name: text('confirm'),
+      }),
+    );
+    await waitFor(() => expect(held.asked()).toBe(1));
+    act(() => {
+      appNavigator.pop();
+    });
+    held.release();
+    expect(await screen.findByText('购买成功，广告审核通过后展示')).toBeTruthy();
+    await waitFor(() => expect(coins).toEqual([{ type: 'ecoin' }]));
+    expect(screen.queryByTestId('result-dialog-check')).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { CODE_NO_COINS, isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { showCustomDialog, showResultDialog } from '../../common/dialogs';
+import { noCoinsDialog, paidText, sendCharge } from '../../common/ecoin';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { thumbnail } from '../../common/pictures';
 import { takePicture } from '../../common/takePicture';
+import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { CrossIcon, PictureIcon } from '../../items/icons';
 import { du, MyTextStyle } from '../../style';
@@ -46,7 +47,12 @@ export default function PublishHomeBanner({ map }: { map: Record<string, unknown
       let shown = price;
       if (!shown) {
         shown = await fetchBannerPrice();
-        if (!shown || !page.alive()) return;
+        if (!page.alive()) return;
+        // No charge is offered at a price that is not known.
+        if (!shown) {
+          showToast(text('price_load_fail'));
+          return;
+        }
         setPrice(shown);
       }
       const ok = await showCustomDialog(
@@ -54,20 +60,20 @@ export default function PublishHomeBanner({ map }: { map: Record<string, unknown
         `${text('submit_ad_deduct')}${shown}${text('ecoin')}`,
       );
       if (ok !== 'ok' || !page.alive()) return;
-      const res = await TivoraneApi.publishHomeBanner({ img });
-      const msg = res.msg == null ? '' : String(res.msg);
-      if (isOk(res)) {
-        await showResultDialog(msg, '');
+      // A failure is told by the charge; the picture stays for another try.
+      const outcome = await sendCharge(() => TivoraneApi.publishHomeBanner({ img }));
+      if (outcome.kind === 'paid') {
+        // Left before the answer: the purchase is still told, wherever the user is now.
+        if (!page.alive()) {
+          showToast(paidText(outcome.reply));
+          return;
+        }
+        await showResultDialog(paidText(outcome.reply), '');
         page.close();
-      } else if (res.code === CODE_NO_COINS) {
-        const go = await showCustomDialog(null, msg, null, {
-          left: text('give_up'),
-          right: text('get_ecoin'),
-        });
+      } else if (outcome.kind === 'noCoins') {
+        const go = await noCoinsDialog(outcome.reply, text('get_ecoin'), page.alive());
         if (go === 'ok' && page.alive()) await appNavigator.pushNamed('/quest');
       }
-    } catch {
-      // No reply: the picture stays for another try.
     } finally {
       busy.current = false;
     }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { text } from '../../common/myLocalizations';
 import type { ExProductRecord } from '../../model/exhibition';
+import { silentFailures } from '../../test/paidFailures';
 import { openScreen, sent } from '../../test/productTesting';
 import { clearToasts } from '../../test/testing';
 
@@ -120,4 +121,43 @@ describe('the timed refresh', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sent(SET)).toHaveLength(1);
   });
+});
+
+describe('the timed refresh when something fails', () => {
+  const PRICE = 'GET /system/prodRefreshPrice';
+
+  it('a price that did not come shows "--", keeps paid refresh off, and a retry brings it', async () => {
+    demoControl.force(PRICE, { nonJson: true, once: true });
+    const { user, view } = await openScreen<string>(ROUTE, idle());
+    await waitFor(() =>
+      expect(view.getByTestId('promo-refresh-price').textContent).toBe(`--${text('ecoin')}`),
+    );
+    const toggle = view.getByRole('switch', { name: text('startup') });
+    await user.click(toggle);
+    expect(await screen.findByText(text('price_load_fail'))).toBeTruthy();
+    expect(toggle).not.toBeChecked();
+    expect(view.queryByRole('button', { name: text('confirm') })).toBeNull();
+    await waitFor(() =>
+      expect(view.getByTestId('promo-refresh-price').textContent).toBe(`2${text('ecoin')}`),
+    );
+    await user.click(toggle);
+    expect(toggle).toBeChecked();
+  });
+
+  it.each(silentFailures('operate_fail'))(
+    'switching on with %s says so once and "confirm" works again',
+    async (_, how, key) => {
+      demoControl.force(SET, how);
+      const map = idle();
+      const { user, view, result } = await openRefresh(map);
+      await user.click(view.getByRole('switch', { name: text('startup') }));
+      await user.click(view.getByRole('button', { name: text('confirm') }));
+      expect(await screen.findByText(text(key))).toBeTruthy();
+      expect(map).toEqual(idle());
+      await clearToasts();
+      await user.click(view.getByRole('button', { name: text('confirm') }));
+      expect(await result).toBe('ok');
+      expect(sent(SET)).toHaveLength(2);
+    },
+  );
 });

@@ -1,10 +1,20 @@
 import { Input, Switch } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { SystemApi } from '../../api/systemApi';
-import { UserApi } from '../../api/userApi';
 import { confirm } from '../../common/dialogs';
+import {
+  askBalance,
+  countOf,
+  noCoinsDialog,
+  paidText,
+  readBalance,
+  sendCharge,
+  shownValue,
+  usePaidValue,
+} from '../../common/ecoin';
+import { sayWriteFailed } from '../../common/failureNotice';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
@@ -26,15 +36,6 @@ export function hoursText(input: string): string {
   return Number(digits) > 0 ? digits : '1';
 }
 
-async function loadBalance(): Promise<number | undefined> {
-  try {
-    const res = await UserApi.getUserECoin({});
-    return isOk(res) ? Number(res.data?.balance) || 0 : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Switches the timed refresh of one exhibit on or off; the record is changed in place. */
 export default function SetRefreshPage({ map }: { map: ExProductRecord }) {
   const page = usePageCloser();
@@ -44,35 +45,43 @@ export default function SetRefreshPage({ map }: { map: ExProductRecord }) {
     running && (map.refreshPeriod === 'whole' || map.refreshPeriod === 'half') ? map.refreshPeriod : 'half',
   );
   const [hours, setHours] = useState(() => hoursText(String(running ? (map.refreshPerHour ?? 1) : 1)));
-  const [price, setPrice] = useState(0);
+  // The price per refresh; "--" until it came, and no paid refresh is switched on without it.
+  const price = usePaidValue(
+    useCallback(async () => {
+      const res = await SystemApi.getRefreshPrice({ id: map.id as number });
+      return isOk(res) ? countOf(res.data) : undefined;
+    }, [map.id]),
+  );
   // Unknown until the balance has come: a failed request is not a low balance.
   const balance = useRef<number | undefined>(undefined);
   const busy = useRef(false);
 
   useEffect(() => {
-    SystemApi.getRefreshPrice({ id: map.id as number })
-      .then((res) => {
-        if (isOk(res) && page.alive()) setPrice(Number.parseInt(String(res.data), 10) || 0);
-      })
-      .catch(() => {});
-    void loadBalance().then((b) => {
+    void readBalance().then((b) => {
       if (b !== undefined) balance.current = b;
     });
-  }, [map.id, page]);
+  }, []);
 
   const guarded = async (step: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
     try {
       await step();
-    } catch {
-      // No reply: the screen stays as it was.
+    } catch (e) {
+      // No reply: the user is told, and the screen stays as it was for another try.
+      console.warn('request failed without a reply:', (e as Error)?.message ?? e);
+      showToast(text('network_error'));
     } finally {
       busy.current = false;
     }
   };
 
   const onSwitch = (value: boolean) => {
+    if (value && price.loaded.state === 'failed' && !isRunning(map.refreshStatus)) {
+      showToast(text('price_load_fail'));
+      void price.reload();
+      return;
+    }
     if (value || !isRunning(map.refreshStatus)) {
       setOn(value);
       return;
@@ -85,7 +94,11 @@ export default function SetRefreshPage({ map }: { map: ExProductRecord }) {
       });
       if (!ok) return;
       const res = await ExhibitionApi.setProdRefresh({ id: map.id as number, type: 'close' });
-      if (!isOk(res) || !page.alive()) return;
+      if (!isOk(res)) {
+        sayWriteFailed(res, text('operate_fail'));
+        return;
+      }
+      if (!page.alive()) return;
       map.refreshStatus = 'N';
       setOn(false);
     });
@@ -94,9 +107,13 @@ export default function SetRefreshPage({ map }: { map: ExProductRecord }) {
   const submit = () =>
     guarded(async () => {
       const perHour = Number(hours);
+      // Nothing paid is switched on at a price that is not known.
+      if ((await price.ensure()) === undefined) {
+        showToast(text('price_load_fail'));
+        return;
+      }
       if (balance.current === undefined) {
-        const b = await loadBalance();
-        // The request layer has said why the balance did not come.
+        const b = await askBalance();
         if (b === undefined || !page.alive()) return;
         balance.current = b;
       }
@@ -104,12 +121,22 @@ export default function SetRefreshPage({ map }: { map: ExProductRecord }) {
         showToast(text('ecoin_below_ten'));
         return;
       }
-      const res = await ExhibitionApi.setProdRefresh({ id: map.id as number, type: 'open', period, perHour });
-      if (!isOk(res) || !page.alive()) return;
+      const outcome = await sendCharge(
+        () => ExhibitionApi.setProdRefresh({ id: map.id as number, type: 'open', period, perHour }),
+        text('operate_fail'),
+      );
+      if (outcome.kind === 'noCoins') {
+        const next = await noCoinsDialog(outcome.reply, text('deposit'), page.alive());
+        if (next === 'ok' && page.alive()) void appNavigator.pushNamed('/myECoinPage');
+        return;
+      }
+      if (outcome.kind !== 'paid') return;
       map.refreshStatus = 'Y';
       map.refreshPeriod = period;
       map.refreshPerHour = perHour;
-      page.close('ok');
+      // Left before the answer: the change is still told, wherever the user is now.
+      if (!page.alive()) showToast(paidText(outcome.reply, text('operate_success')));
+      else page.close('ok');
     });
 
   const choice = (value: Period, label: string) => (
@@ -147,12 +174,22 @@ export default function SetRefreshPage({ map }: { map: ExProductRecord }) {
           <span>
             <span style={MyTextStyle.blackML}>{text('startup')}</span>
             <span style={{ ...MyTextStyle.redM, marginLeft: du(16) }} data-testid="promo-refresh-price">
-              {`${price}${text('ecoin')}`}
+              {`${shownValue(price.loaded)}${text('ecoin')}`}
             </span>
             <span style={MyTextStyle.greyM}>{`/${text('times')}`}</span>
           </span>
           <Switch checked={on} onChange={onSwitch} aria-label={text('startup')} />
         </div>
+        {price.loaded.state === 'failed' && (
+          <button
+            type="button"
+            className="promo-row promo-row-button promo-retry"
+            onClick={() => void price.reload()}
+          >
+            <span style={MyTextStyle.redM}>{text('price_load_fail')}</span>
+            <span style={MyTextStyle.blueML}>{text('load_fail')}</span>
+          </button>
+        )}
         {on && (
           <div style={{ background: '#fff', padding: `${du(30)}`, display: 'grid', gap: du(30) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: du(12), ...MyTextStyle.blackM }}>

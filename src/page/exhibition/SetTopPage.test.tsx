@@ -248,3 +248,61 @@ describe('whole days', () => {
     }
   });
 });
+
+describe('the top placement when something fails', () => {
+  it('a price that did not come shows "--", pays nothing, and a retry brings it', async () => {
+    demoControl.force(PRICE, { code: 20002, msg: '', once: true });
+    const { user, view } = await openScreen<string>(ROUTE, fresh());
+    await user.click(view.getByRole('switch', { name: text('startup') }));
+    const pay = await view.findByRole('button', { name: `${text('pay')}--${text('ecoin')}` });
+    expect(pay).toHaveAttribute('aria-disabled', 'true');
+    await user.click(pay);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sent(BALANCE)).toEqual([]);
+    demoControl.force(PRICE, { code: 10000, data: { price: 12, days: '30' } });
+    await user.click(view.getByRole('button', { name: new RegExp(text('load_fail')) }));
+    await waitFor(() => expect(payButton(view).textContent).toBe(`${text('pay')}12${text('ecoin')}`));
+  });
+
+  it.each([
+    ['a body that is no JSON', { nonJson: true }, 'ecoin_balance_load_fail'],
+    ['a good reply without a balance', { code: 10000, data: {} }, 'ecoin_balance_load_fail'],
+    ['no reply', { networkError: true }, 'network_error'],
+  ])('a balance of %s is said and opens no pay dialog', async (_, how, key) => {
+    const { user, view } = await openTop(fresh());
+    demoControl.force(BALANCE, { ...how, once: true });
+    await user.click(view.getByRole('switch', { name: text('startup') }));
+    await user.click(payButton(view));
+    expect(await screen.findByText(text(key))).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: text('set_top') })).toBeNull();
+    await clearToasts();
+    await user.click(payButton(view));
+    expect(await screen.findByRole('dialog', { name: text('set_top') })).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', { networkError: true, once: true }],
+    ['HTTP 500', { status: 500, once: true }],
+  ])('an order with %s says so once and the pay button works again', async (_, how) => {
+    demoControl.force(ORDER, how);
+    const map = fresh();
+    const { user, view } = await openTop(map);
+    await user.click(view.getByRole('switch', { name: text('startup') }));
+    const payInDialog = async () => {
+      await user.click(payButton(view));
+      await user.click(
+        within(await screen.findByRole('dialog', { name: text('set_top') })).getByRole('button', {
+          name: text('pay'),
+        }),
+      );
+    };
+    await payInDialog();
+    expect(await screen.findByText(text('network_error'))).toBeTruthy();
+    expect(appNavigator.currentRouteName).toBe(ROUTE);
+    expect(map).toEqual(fresh());
+    await clearToasts();
+    await payInDialog();
+    await topPage('/payResultPage');
+    expect(sent(ORDER)).toHaveLength(2);
+  });
+});

@@ -1,14 +1,23 @@
 import { DatePickerView, Switch } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { useCallback, useRef, useState } from 'react';
+import { type ApiResponse, isOk } from '../../api/baseApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { PayApi } from '../../api/payApi';
 import { SystemApi } from '../../api/systemApi';
-import { UserApi } from '../../api/userApi';
 import { confirm } from '../../common/dialogs';
+import {
+  askBalance,
+  countFrom,
+  ecoinsMayHaveChanged,
+  paidText,
+  UNKNOWN_VALUE,
+  usePaidValue,
+} from '../../common/ecoin';
+import { sayWriteFailed } from '../../common/failureNotice';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openOverlay } from '../../common/overlays';
+import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { type ExProductRecord, isRunning } from '../../model/exhibition';
 import { du, MyTextStyle } from '../../style';
@@ -40,25 +49,25 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
   const today = dateText(now);
   const [on, setOn] = useState(() => isRunning(map.topStatus));
   const [dates, setDates] = useState(() => datesOf(map, today));
-  const [price, setPrice] = useState(0);
-  const [maxDays, setMaxDays] = useState(DEFAULT_DAYS);
+  const offer = usePaidValue(
+    useCallback(async () => {
+      const res = await SystemApi.getSetTopPrice({ id: map.id as number });
+      const perDay = countFrom(res, 'price');
+      if (perDay === undefined) return undefined;
+      const longest = countFrom(res, 'days');
+      return { perDay, maxDays: longest !== undefined && longest > 0 ? longest : DEFAULT_DAYS };
+    }, [map.id]),
+  );
+  const price = offer.loaded.state === 'ok' ? offer.loaded.value.perDay : undefined;
+  const maxDays = offer.loaded.state === 'ok' ? offer.loaded.value.maxDays : DEFAULT_DAYS;
   const busy = useRef(false);
   // Once an order went through, this screen sends no other.
   const paid = useRef(false);
 
   const days = daysBetween(dates.base, dates.end);
-  const total = days * price;
-
-  useEffect(() => {
-    SystemApi.getSetTopPrice({ id: map.id as number })
-      .then((res) => {
-        if (!isOk(res) || !page.alive()) return;
-        setPrice(Number.parseInt(String(res.data?.price ?? 0), 10) || 0);
-        const longest = Number.parseInt(String(res.data?.days ?? ''), 10);
-        setMaxDays(Number.isFinite(longest) && longest > 0 ? longest : DEFAULT_DAYS);
-      })
-      .catch(() => {});
-  }, [map.id, page]);
+  // No price, no amount: "--" is shown and nothing can be paid.
+  const total = price === undefined ? undefined : days * price;
+  const payable = total !== undefined && total >= 1;
 
   /** One step at a time: a tap while a request or dialog runs does nothing. */
   const guarded = async (step: () => Promise<void>) => {
@@ -66,8 +75,10 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
     busy.current = true;
     try {
       await step();
-    } catch {
-      // No reply: the screen stays as it was.
+    } catch (e) {
+      // No reply: the user is told, and the screen stays as it was for another try.
+      console.warn('request failed without a reply:', (e as Error)?.message ?? e);
+      showToast(text('network_error'));
     } finally {
       busy.current = false;
     }
@@ -86,7 +97,11 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
       });
       if (!ok) return;
       const res = await ExhibitionApi.closeProdTop({ id: map.id as number });
-      if (!isOk(res) || !page.alive()) return;
+      if (!isOk(res)) {
+        sayWriteFailed(res, text('operate_fail'));
+        return;
+      }
+      if (!page.alive()) return;
       map.topStatus = 'N';
       setOn(false);
       setDates({ start: today, end: addDays(today, 1), base: today });
@@ -114,12 +129,18 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
 
   const order = async (quantity: number, end: string) => {
     const extending = isRunning(map.topStatus);
-    const res = await PayApi.addPayOrder({
-      type: 'prodTop',
-      arg: map.id as number,
-      platform: 'app',
-      quantity,
-    });
+    let res: ApiResponse;
+    try {
+      res = await PayApi.addPayOrder({
+        type: 'prodTop',
+        arg: map.id as number,
+        platform: 'app',
+        quantity,
+      });
+    } finally {
+      // Whatever came of it, the balance shown elsewhere may have moved.
+      ecoinsMayHaveChanged();
+    }
     const content = text('set_top');
     if (isOk(res)) {
       paid.current = true;
@@ -127,19 +148,27 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
       // An extension keeps the start of the placement that runs on.
       map.topStartTime = extending && map.topStartTime ? map.topStartTime : dateTimeText(now);
       map.topEndTime = `${end} 23:59:59`;
+      // Left before the answer: the purchase is still told, wherever the user is now.
+      if (!page.alive()) {
+        showToast(paidText(res));
+        return;
+      }
       await appNavigator.pushNamed('/payResultPage', { result: 'success', content });
       page.close('ok');
+      return;
+    }
+    if (!page.alive()) {
+      sayWriteFailed(res, text('pay_fail'));
       return;
     }
     await appNavigator.pushNamed('/payResultPage', { result: 'fail', content });
   };
 
   const pay = () => {
-    if (total < 1 || paid.current) return;
+    if (!payable || paid.current) return;
     void guarded(async () => {
-      const res = await UserApi.getUserECoin({});
-      if (!isOk(res) || !page.alive()) return;
-      const balance = Number(res.data?.balance) || 0;
+      const balance = await askBalance();
+      if (balance === undefined || !page.alive()) return;
       const { end } = dates;
       // The dialog is drawn over every page, so it steps aside while a page it opens is shown and
       // comes back, with the balance it was opened with, when the user returns from topping up.
@@ -178,14 +207,24 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
                 {dates.end}
               </span>
             </button>
+            {offer.loaded.state === 'failed' && (
+              <button
+                type="button"
+                className="promo-row promo-row-button promo-retry"
+                onClick={() => void offer.reload()}
+              >
+                <span style={MyTextStyle.redM}>{text('price_load_fail')}</span>
+                <span style={MyTextStyle.blueML}>{text('load_fail')}</span>
+              </button>
+            )}
             <button
               type="button"
               className="qiro-btn qiro-btn-primary promo-wide-button"
-              aria-disabled={total < 1}
-              style={total < 1 ? { opacity: 0.5 } : undefined}
+              aria-disabled={!payable}
+              style={!payable ? { opacity: 0.5 } : undefined}
               onClick={pay}
             >
-              {`${text('pay')}${total}${text('ecoin')}`}
+              {`${text('pay')}${total ?? UNKNOWN_VALUE}${text('ecoin')}`}
             </button>
           </>
         )}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { UserApi } from '../../api/userApi';
+import { balanceFrom, ECOIN_EVENT, type Loaded, shownValue, UNKNOWN_VALUE } from '../../common/ecoin';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -13,7 +14,7 @@ import { du, MyTextStyle } from '../../style';
 import { openContactSheet } from '../../widgets/ContactSheet';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { type AppShare, appShareOf, EMPTY_SHARE } from './appShare';
-import { balanceOf, hasToken, intOf, load, VIP_INFO_MSG } from './mineKit';
+import { hasToken, intOf, load, VIP_INFO_MSG } from './mineKit';
 import './mine.css';
 
 /** One entry of the grid of other functions; "title" also names the two that open no route. */
@@ -47,6 +48,10 @@ const TOOLS: readonly { label: string; icon: string; route: RouteName }[] = [
 
 const prefString = (key: string) => Global.prefs?.getString(key);
 
+const NONE: Loaded<number> = { state: 'ok', value: 0 };
+const LOADING: Loaded<number> = { state: 'loading' };
+const FAILED: Loaded<number> = { state: 'failed' };
+
 /** Where the tab leads: fetched once the app is idle, so their first opening draws at once. */
 const LINKED_ROUTES: readonly RouteName[] = [
   ...TOOLS.map((t) => t.route),
@@ -73,8 +78,9 @@ export default function Mine() {
   const [name, setName] = useState(() => prefString('name'));
   const [avatar, setAvatar] = useState(() => prefString('avatar'));
   const [signedUp, setSignedUp] = useState(() => Global.prefs?.getInt('userId') !== undefined);
-  const [balance, setBalance] = useState(0);
-  const [level, setLevel] = useState(0);
+  // Signed out the tab shows 0 and no membership; signed in, "--" until the values have come.
+  const [balance, setBalance] = useState<Loaded<number>>(() => (hasToken() ? LOADING : NONE));
+  const [level, setLevel] = useState<Loaded<number>>(() => (hasToken() ? LOADING : NONE));
   const share = useRef<AppShare>(EMPTY_SHARE);
   const mounted = useRef(true);
 
@@ -93,13 +99,23 @@ export default function Mine() {
 
   const getUserVip = useCallback(async () => {
     const reply = await load(() => UserApi.getUserVipInfo({}));
-    if (!mounted.current || !reply || !isOk(reply) || reply.msg !== VIP_INFO_MSG) return;
-    setLevel(intOf((reply.data as Record<string, unknown> | null | undefined)?.level));
+    if (!mounted.current) return;
+    if (!reply || !isOk(reply)) {
+      setLevel(FAILED);
+      return;
+    }
+    // Another text of a good reply leaves the level as it was.
+    if (reply.msg !== VIP_INFO_MSG) {
+      setLevel((old) => (old.state === 'ok' ? old : NONE));
+      return;
+    }
+    const value = intOf((reply.data as Record<string, unknown> | null | undefined)?.level);
+    setLevel({ state: 'ok', value });
   }, []);
 
   const getUserECoin = useCallback(async () => {
-    const reply = await load(() => UserApi.getUserECoin({}));
-    if (mounted.current && reply && isOk(reply)) setBalance(balanceOf(reply));
+    const value = balanceFrom(await load(() => UserApi.getUserECoin({})));
+    if (mounted.current) setBalance(value === undefined ? FAILED : { state: 'ok', value });
   }, []);
 
   const getAppShareUrl = useCallback(async () => {
@@ -120,14 +136,20 @@ export default function Mine() {
   useEffect(() => initData(), []);
   useBus('login', initData);
   usePreloadWhenIdle(LINKED_ROUTES);
-  useBus('ecoin', () => void getUserECoin());
+  // E-coins spent anywhere, also by a purchase that ended after its screen closed: a membership
+  // bought shows here as well as the balance.
+  useBus(ECOIN_EVENT, () => {
+    if (!hasToken()) return;
+    void getUserECoin();
+    void getUserVip();
+  });
 
   const openAccount = async () => {
     const result = await open('/userInfoPage');
     if (!mounted.current) return;
     if (result === 'logout') {
-      setBalance(0);
-      setLevel(0);
+      setBalance(NONE);
+      setLevel(NONE);
     }
     readUser();
   };
@@ -158,7 +180,18 @@ export default function Mine() {
     }
   };
 
-  const senior = level !== 0;
+  // A value that did not come is asked for again by a tap on the balance, not taken for data.
+  const tapBalance = () => {
+    if (balance.state !== 'failed' && level.state !== 'failed') {
+      void openQuest();
+      return;
+    }
+    if (balance.state === 'failed') void getUserECoin();
+    if (level.state === 'failed') void getUserVip();
+  };
+
+  const senior = level.state === 'ok' && level.value !== 0;
+  const levelKnown = level.state === 'ok';
   const avatarSrc = avatar ? thumbnail(avatar, 136, 136) : asset('default_avatar.png');
 
   return (
@@ -173,7 +206,7 @@ export default function Mine() {
             <span className="mine-level" data-testid="mine-level">
               <img src={asset(senior ? 'senior_vip.png' : 'common_vip.png')} alt="" />
               <span style={senior ? { ...MyTextStyle.blackM, color: '#B8894A' } : MyTextStyle.greyM}>
-                {text(senior ? 'senior_vip' : 'no_vip')}
+                {levelKnown ? text(senior ? 'senior_vip' : 'no_vip') : UNKNOWN_VALUE}
               </span>
             </span>
           </span>
@@ -189,9 +222,14 @@ export default function Mine() {
             <img src={asset('icon_my_collect.png')} alt="" />
             <span style={MyTextStyle.blackM}>{text('my_collection')}</span>
           </button>
-          <button type="button" onClick={() => void openQuest()} data-testid="mine-balance">
+          <button
+            type="button"
+            onClick={tapBalance}
+            data-testid="mine-balance"
+            data-state={balance.state === 'failed' || level.state === 'failed' ? 'failed' : undefined}
+          >
             <span className="mine-balance" style={MyTextStyle.redXL}>
-              {balance}
+              {shownValue(balance)}
             </span>
             <span style={MyTextStyle.blackM}>{text('my_ecoin')}</span>
           </button>

@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
-import { isOk } from '../../api/baseApi';
-import { UserApi } from '../../api/userApi';
+import { ECOIN_EVENT, readBalance, shownValue, UNKNOWN_VALUE, usePaidValue } from '../../common/ecoin';
+import { useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
-import { usePageCloser } from '../../common/usePageCloser';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
 import { du, MyTextStyle } from '../../style';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import { balanceOf, load } from './mineKit';
 import './mine.css';
 import './quest.css';
 
@@ -67,15 +64,8 @@ const TASKS: readonly Task[] = [
 
 /** The e-coin tasks: the balance and three ways to earn more. */
 export default function Quest() {
-  const page = usePageCloser();
-  const [balance, setBalance] = useState(0);
-
-  useEffect(() => {
-    void (async () => {
-      const reply = await load(() => UserApi.getUserECoin({}));
-      if (page.alive() && reply && isOk(reply)) setBalance(balanceOf(reply));
-    })();
-  }, [page]);
+  const balance = usePaidValue(readBalance);
+  useBus(ECOIN_EVENT, () => void balance.reload());
 
   return (
     <div className="qiro-screen mine-page">
@@ -93,10 +83,25 @@ export default function Quest() {
           <h1 style={{ ...MyTextStyle.whiteXXXLBold, margin: `${du(40)} ${du(40)} ${du(24)}` }}>
             {text('quest_title')}
           </h1>
-          <div className="quest-balance" style={MyTextStyle.whiteL} data-testid="quest-balance">
-            <img src={asset('icon_ecoin.png')} alt="" />
-            <span>{`${text('my_ecoin')}  ${balance}`}</span>
-          </div>
+          {balance.loaded.state === 'failed' ? (
+            // A balance that did not come is no 0: "--", and a tap asks again.
+            <button
+              type="button"
+              className="quest-balance quest-balance-retry"
+              style={MyTextStyle.whiteL}
+              data-testid="quest-balance"
+              aria-label={`${text('my_ecoin')} ${text('load_fail')}`}
+              onClick={() => void balance.reload()}
+            >
+              <img src={asset('icon_ecoin.png')} alt="" />
+              <span>{`${text('my_ecoin')}  ${UNKNOWN_VALUE}`}</span>
+            </button>
+          ) : (
+            <div className="quest-balance" style={MyTextStyle.whiteL} data-testid="quest-balance">
+              <img src={asset('icon_ecoin.png')} alt="" />
+              <span>{`${text('my_ecoin')}  ${shownValue(balance.loaded)}`}</span>
+            </div>
+          )}
         </div>
         <div className="quest-cards">
           {TASKS.map((t) => (

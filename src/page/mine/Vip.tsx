@@ -1,17 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
-import { CODE_NO_COINS, isOk } from '../../api/baseApi';
+import { useRef, useState } from 'react';
+import { isOk } from '../../api/baseApi';
 import { SystemApi } from '../../api/systemApi';
 import { UserApi } from '../../api/userApi';
-import { eventBus } from '../../common/eventBus';
+import {
+  ECOIN_EVENT,
+  noCoinsDialog,
+  paidText,
+  readBalance,
+  sendCharge,
+  shownValue,
+  UNKNOWN_VALUE,
+  usePaidValue,
+} from '../../common/ecoin';
+import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { VipCardRecord } from '../../model/user';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { balanceOf, intOf, load, send, str, VIP_INFO_MSG } from './mineKit';
+import { intOf, load, str, VIP_INFO_MSG } from './mineKit';
 import './mine.css';
 import './vip.css';
 
@@ -31,65 +42,95 @@ export function deductText(card: VipCardRecord): string {
 }
 
 /** The VIP centre: level and expiry, balance, the rights, and buying a membership card with e-coins. */
+/** The membership as the VIP reply gives it; undefined when no plain answer came. */
+export async function readMembership(): Promise<{ level: number; expired: string } | undefined> {
+  const reply = await load(() => UserApi.getUserVipInfo({}));
+  if (!reply || !isOk(reply)) return undefined;
+  // Only the exact membership reply names a level; another text of a good reply means none.
+  if (reply.msg !== VIP_INFO_MSG) return { level: 0, expired: '' };
+  const data = (reply.data ?? {}) as Record<string, unknown>;
+  return { level: intOf(data.level), expired: str(data.expired) };
+}
+
+async function readCards(): Promise<VipCardRecord[] | undefined> {
+  const reply = await load(() => SystemApi.getAllVipCard({}));
+  if (!reply || !isOk(reply)) return undefined;
+  return Array.isArray(reply.data) ? reply.data : [];
+}
+
+/** A value that did not load: "--", and a tap asks for it again. */
+function Retry({
+  label,
+  onRetry,
+  style,
+}: {
+  label: string;
+  onRetry: () => void;
+  style: React.CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      className="vip-retry"
+      aria-label={`${label} ${text('load_fail')}`}
+      style={style}
+      onClick={onRetry}
+    >
+      {UNKNOWN_VALUE}
+    </button>
+  );
+}
+
+/** The VIP centre: level and expiry, balance, the rights, and buying a membership card with e-coins. */
 export default function Vip() {
   const page = usePageCloser();
-  const [balance, setBalance] = useState(0);
   const [selected, setSelected] = useState(0);
-  const [level, setLevel] = useState(0);
-  const [expired, setExpired] = useState('');
-  const [cards, setCards] = useState<VipCardRecord[]>([]);
+  const membership = usePaidValue(readMembership);
+  const balanceValue = usePaidValue(readBalance);
+  const cardsValue = usePaidValue(readCards);
+  const cards = cardsValue.loaded.state === 'ok' ? cardsValue.loaded.value : [];
+  const level = membership.loaded.state === 'ok' ? membership.loaded.value.level : 0;
+  const expired = membership.loaded.state === 'ok' ? membership.loaded.value.expired : '';
   const buying = useRef(false);
   const current = useRef({ cards, selected });
   current.current = { cards, selected };
 
-  const getUserECoin = async () => {
-    const reply = await load(() => UserApi.getUserECoin({}));
-    if (page.alive() && reply && isOk(reply)) setBalance(balanceOf(reply));
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once at set-up
-  useEffect(() => {
-    void (async () => {
-      const reply = await load(() => UserApi.getUserVipInfo({}));
-      if (!page.alive() || !reply || !isOk(reply) || reply.msg !== VIP_INFO_MSG) return;
-      const data = (reply.data ?? {}) as Record<string, unknown>;
-      setLevel(intOf(data.level));
-      setExpired(str(data.expired));
-    })();
-    void getUserECoin();
-    void (async () => {
-      const reply = await load(() => SystemApi.getAllVipCard({}));
-      if (!page.alive() || !reply || !isOk(reply)) return;
-      const list = Array.isArray(reply.data) ? reply.data : [];
-      setCards((old) => [...old, ...list]);
-    })();
-  }, []);
+  // A purchase anywhere, also one of this page that ended late, shows here too.
+  useBus(ECOIN_EVENT, () => {
+    void balanceValue.reload();
+    void membership.reload();
+  });
 
   const deposit = async () => {
     await appNavigator.pushNamed('/quest');
-    if (page.alive()) void getUserECoin();
+    if (page.alive()) void balanceValue.reload();
   };
 
   // One press, one charge: while a confirmation or a purchase runs, further presses do nothing.
   const buy = async () => {
     const { cards: list, selected: at } = current.current;
     const card = list[at];
-    if (buying.current || !card) return;
+    if (buying.current) return;
+    if (!card) {
+      // No card is offered before the cards have come.
+      if (cardsValue.loaded.state === 'failed') void cardsValue.reload();
+      return;
+    }
     buying.current = true;
     try {
       const answer = await Global.showCustomDialog(text('pay_and_submit'), deductText(card));
       if (answer !== 'ok' || !page.alive()) return;
-      const reply = await send(() => UserApi.buyVip({ vip: card.id }));
-      if (!reply || !page.alive()) return;
-      if (isOk(reply)) {
-        eventBus.fire({ type: 'ecoin' });
-        await Global.showResultDialog(str(reply.msg), '');
+      const outcome = await sendCharge(() => UserApi.buyVip({ vip: card.id }));
+      if (outcome.kind === 'paid') {
+        // Left before the answer: the purchase is still told, wherever the user is now.
+        if (!page.alive()) {
+          showToast(paidText(outcome.reply));
+          return;
+        }
+        await Global.showResultDialog(str(outcome.reply.msg) || text('pay_success'), '');
         page.close();
-      } else if (reply.code === CODE_NO_COINS) {
-        const next = await Global.showCustomDialog(null, str(reply.msg), null, {
-          left: text('give_up'),
-          right: text('get_ecoin'),
-        });
+      } else if (outcome.kind === 'noCoins') {
+        const next = await noCoinsDialog(outcome.reply, text('get_ecoin'), page.alive());
         if (next === 'ok' && page.alive()) void appNavigator.pushNamed('/quest');
       }
     } finally {
@@ -109,17 +150,41 @@ export default function Vip() {
             data-testid="vip-member-card"
           >
             <div className="vip-level">
-              <span style={MyTextStyle.blackXXLBold}>{text(senior ? 'senior_vip' : 'ordinary_user')}</span>
+              {membership.loaded.state === 'failed' ? (
+                <Retry
+                  label={text('vip_center')}
+                  style={MyTextStyle.blackXXLBold}
+                  onRetry={() => void membership.reload()}
+                />
+              ) : (
+                <span style={MyTextStyle.blackXXLBold}>
+                  {membership.loaded.state === 'ok'
+                    ? text(senior ? 'senior_vip' : 'ordinary_user')
+                    : UNKNOWN_VALUE}
+                </span>
+              )}
               <img src={asset(senior ? 'senior_vip.png' : 'common_vip.png')} alt="" />
             </div>
             <div style={{ ...MyTextStyle.greyM, color: '#7A5A2E' }} data-testid="vip-expiry">
-              {senior ? `${text('valid_util')}: ${expired.slice(0, 10)}` : text('no_vip')}
+              {membership.loaded.state !== 'ok'
+                ? UNKNOWN_VALUE
+                : senior
+                  ? `${text('valid_util')}: ${expired.slice(0, 10)}`
+                  : text('no_vip')}
             </div>
             <div className="vip-balance">
               <span style={{ ...MyTextStyle.greyM, color: '#7A5A2E' }}>{text('ecoin_balance')}</span>
-              <span style={MyTextStyle.blackXXL} data-testid="vip-balance">
-                {balance}
-              </span>
+              {balanceValue.loaded.state === 'failed' ? (
+                <Retry
+                  label={text('ecoin_balance')}
+                  style={MyTextStyle.blackXXL}
+                  onRetry={() => void balanceValue.reload()}
+                />
+              ) : (
+                <span style={MyTextStyle.blackXXL} data-testid="vip-balance">
+                  {shownValue(balanceValue.loaded)}
+                </span>
+              )}
             </div>
             <button type="button" className="vip-deposit" onClick={() => void deposit()}>
               {text('deposit')}
@@ -141,6 +206,11 @@ export default function Vip() {
         <div className="vip-white">
           <h2 style={{ ...MyTextStyle.blackXXLBold, margin: `0 0 ${du(30)}` }}>{text('become_vip')}</h2>
           <div className="vip-cards" data-testid="vip-cards">
+            {cardsValue.loaded.state === 'failed' && (
+              <button type="button" className="vip-cards-retry" onClick={() => void cardsValue.reload()}>
+                {text('load_fail')}
+              </button>
+            )}
             {cards.map((c, i) => {
               const on = i === selected;
               const color = on ? GOLD : DARK_GREY;

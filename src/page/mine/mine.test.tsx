@@ -8,6 +8,8 @@ import { Global } from '../../common/global';
 import { MyLocalizations, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { shareText } from '../../platform/share';
+import { holdAnswer } from '../../test/cardTestKit';
+import { silentFailures } from '../../test/paidFailures';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 
@@ -90,13 +92,13 @@ describe('mine tab', () => {
     expect(tab().getByTestId('mine-level').querySelector('img')?.getAttribute('src')).toContain('senior_vip');
   });
 
-  it('hears "ecoin" with one balance request; a balance reply without "balance" shows 0', async () => {
+  it('hears "ecoin" with one balance request; a balance reply without "balance" is no balance: "--"', async () => {
     await signIn();
     const { tab } = await openMine();
     await waitFor(() => expect(shownBalance(tab())).toBe('120'));
     demoControl.force(BALANCE, { code: 10000, data: {} });
     act(() => eventBus.fire({ type: 'ecoin' }));
-    await waitFor(() => expect(shownBalance(tab())).toBe('0'));
+    await waitFor(() => expect(shownBalance(tab())).toBe('--'));
     expect(demoControl.requests(BALANCE)).toHaveLength(2);
   });
 
@@ -266,4 +268,90 @@ describe('e-coin tasks', () => {
     expect(appNavigator.currentRouteName).toBe('/publishCase');
     expect(appNavigator.entries.at(-1)?.arg).toEqual({});
   });
+});
+
+describe('e-coins and membership when something fails or ends late', () => {
+  it('a VIP purchase answered after the user went back shows on the mine tab and says it succeeded', async () => {
+    await signIn();
+    const { user, tab } = await openMine();
+    await waitFor(() => expect(shownBalance(tab())).toBe('120'));
+    expect(tab().getByTestId('mine-level')).toHaveTextContent(text('no_vip'));
+    await user.click(tab().getByRole('button', { name: new RegExp(text('vip_center')) }));
+    const page = await topPage('/vip');
+    await waitFor(() => expect(page.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(0));
+    await user.click(within(page.getByTestId('vip-cards')).getAllByRole('button')[1]);
+    const held = holdAnswer(BUY);
+    await user.click(page.getByRole('button', { name: text('immediately_open') }));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: text('confirm') }),
+    );
+    await waitFor(() => expect(held.asked()).toBe(1));
+    act(() => {
+      appNavigator.pop();
+    });
+    held.release();
+    expect(await screen.findByText('开通成功')).toBeInTheDocument();
+    await waitFor(() => expect(shownBalance(tab())).toBe('40'));
+    await waitFor(() => expect(tab().getByTestId('mine-level')).toHaveTextContent(text('senior_vip')));
+    expect(screen.queryByTestId('result-dialog-check')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', { networkError: true, once: true }],
+    ['a body that is no JSON', { nonJson: true, once: true }],
+    ['a refusal', { code: 20002, msg: '', once: true }],
+  ])('a balance that came with %s shows "--", and a tap loads it', async (_, how) => {
+    demoControl.force(BALANCE, how);
+    await signIn();
+    const { user, tab } = await openMine();
+    await waitFor(() => expect(demoControl.requests(BALANCE)).toHaveLength(1));
+    await waitFor(() => expect(tab().getByTestId('mine-balance')).toHaveAttribute('data-state', 'failed'));
+    expect(shownBalance(tab())).toBe('--');
+    await user.click(tab().getByTestId('mine-balance'));
+    await waitFor(() => expect(shownBalance(tab())).toBe('120'));
+    expect(appNavigator.currentRouteName).not.toBe('/quest');
+  });
+
+  it('the VIP centre shows a balance and cards that did not come as "--" and a retry, and sells nothing', async () => {
+    demoControl.force(BALANCE, { nonJson: true, once: true });
+    demoControl.force('GET /system/allVipCard', { networkError: true, once: true });
+    await signIn();
+    const { user } = renderApp();
+    await open('/vip');
+    const page = await topPage('/vip');
+    const retryBalance = await page.findByRole('button', { name: new RegExp(text('ecoin_balance')) });
+    expect(retryBalance).toHaveTextContent('--');
+    await user.click(page.getByRole('button', { name: text('immediately_open') }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(retryBalance);
+    await waitFor(() => expect(page.getByTestId('vip-balance')).toHaveTextContent('120'));
+    await waitFor(() =>
+      expect(within(page.getByTestId('vip-cards')).getAllByRole('button').length).toBeGreaterThan(1),
+    );
+    expect(demoControl.requests(BUY)).toHaveLength(0);
+  });
+
+  it.each(silentFailures('pay_fail'))(
+    'a VIP purchase with %s says so and the button works again',
+    async (_, how, key) => {
+      demoControl.force(BUY, how);
+      await signIn();
+      const { user } = renderApp();
+      await open('/vip');
+      const page = await topPage('/vip');
+      await waitFor(() => expect(page.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(0));
+      const buy = async () => {
+        await user.click(page.getByRole('button', { name: text('immediately_open') }));
+        await user.click(
+          within(await screen.findByRole('dialog')).getByRole('button', { name: text('confirm') }),
+        );
+      };
+      await buy();
+      expect(await screen.findByText(text(key))).toBeInTheDocument();
+      await clearToasts();
+      await buy();
+      await screen.findByTestId('result-dialog-check');
+      expect(demoControl.requests(BUY)).toHaveLength(2);
+    },
+  );
 });

@@ -42,11 +42,5 @@ export async function send<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiR
   }
 }
 
-/** The e-coin balance of a good reply ("balance" of "data"; 0 when it has none). */
-export function balanceOf(reply: ApiResponse<unknown>): number {
-  const data = reply.data as Record<string, unknown> | null | undefined;
-  return intOf(data?.balance);
-}
-
 /** The membership record is taken only from this exact reply text. */
 export const VIP_INFO_MSG = '用户会员信息';
