@@ -71,8 +71,30 @@ describe('case detail', () => {
     await open('/caseInfo', { uid: 'k871', title: '列表里的标题' });
     await run(100);
     expect(page('/caseInfo')).not.toHaveTextContent('列表里的标题');
-    expect(within(page('/caseInfo')).getByText(text('no_project_diagram'))).toBeInTheDocument();
   });
+
+  it.each([
+    ['/caseInfo', 'a refusal', 'GET /no-token/caseInfo', { code: 20004, msg: '案例不存在' }],
+    ['/caseInfo', 'no reply', 'GET /no-token/caseInfo', { networkError: true }],
+    ['/caseInfo', '"data" that is no map', 'GET /no-token/caseInfo', { code: 10000, data: [1] }],
+    ['/guidInfo', 'a body that is not JSON', 'GET /no-token/guidInfo', { nonJson: true }],
+    ['/guidInfo', 'no "data"', 'GET /no-token/guidInfo', { code: 10000 }],
+  ] as const)(
+    '%s failing by %s shows "load_fail", no empty record; a tap loads it',
+    async (route, _, key, how) => {
+      demoControl.force(key, { ...how, once: true });
+      await openDetail(route, route === '/caseInfo' ? 'k871' : 'g883');
+      await run(100);
+      const failed = within(page(route)).getByRole('button', { name: text('load_fail') });
+      expect(within(page(route)).queryByText(text('no_project_diagram'))).toBeNull();
+      act(() => failed.click());
+      await vi.waitFor(() =>
+        expect(page(route).querySelector('.case-detail-title')?.textContent ?? '').not.toBe(''),
+      );
+      expect(within(page(route)).queryByRole('button', { name: text('load_fail') })).toBeNull();
+      expect(demoControl.requests(key)).toHaveLength(2);
+    },
+  );
 
   it('the author button opens a sheet that calls the number and stays open', async () => {
     await openDetail('/caseInfo', 'k871');
