@@ -107,7 +107,6 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
       // No reply: the page counts as empty, as a refused one does.
     }
     if (!page.alive() || generation !== s.generation) return;
-    if (rows.length >= SUPPLIER_PAGE_SIZE) s.noMore = false;
     // A supplier ticked before a reload stays ticked, so it can be unticked again.
     for (const r of rows) if (s.picked.includes(idOf(r))) r.send = 'Y';
     s.rows.push(...rows);
