@@ -12,6 +12,7 @@ import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { LoadFailRow, LoadingRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
+import { RowWindow, recordKeys } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { HallCard } from './HallCard';
 import {
@@ -80,6 +81,7 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
   const listEl = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const once = useOneAtATime();
+  const rowKey = useRef(recordKeys()).current;
 
   const later = useCallback((ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -236,13 +238,22 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
     refreshList();
   };
 
-  const openRow = (row: Row) =>
-    once(async () => {
+  const openRow = (row: Row): void => {
+    void once(async () => {
       row.isSelect = map.isSelect ?? null;
       const result = await appNavigator.pushNamed('/exProductInfoPage', row);
       // Only a picked exhibit comes back; the hall hands it on to its own opener.
       if (result !== undefined && result !== null && !asTab && page) appNavigator.remove(page.key, result);
     });
+  };
+  // The cards get one function for the hall's lifetime, so a scroll draws no card again.
+  const openRowRef = useRef(openRow);
+  openRowRef.current = openRow;
+  const renderRow = useCallback(
+    (row: Row) => <HallCard row={row} onOpen={(r) => openRowRef.current(r)} />,
+    [],
+  );
+  const scroller = useCallback(() => listEl.current, []);
 
   const publish = () =>
     once(async () => {
@@ -328,10 +339,14 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
               <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(20) }}>{text('no_goods_hint')}</div>
             </div>
           ) : (
-            rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at the end until a reload replaces them
-              <HallCard key={i} row={row} onOpen={openRow} />
-            ))
+            <RowWindow
+              rows={rows}
+              rowKey={rowKey}
+              renderRow={renderRow}
+              rowClass="qiro-window-row"
+              listClass="exhibition-rows"
+              scroller={scroller}
+            />
           )}
           {loading && <LoadingRow />}
           {!loading && failed && <LoadFailRow onTap={retry} />}
