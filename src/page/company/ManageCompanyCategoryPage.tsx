@@ -136,8 +136,13 @@ export default function ManageCompanyCategoryPage({ map }: { map: Record<string,
                 className="company-category-child"
                 style={{ padding: `${du(24)} ${du(30)} ${du(24)} 0` }}
               >
-                <span style={{ fontSize: du(28), color: '#333333' }}>{name}</span>
-                <Checkbox aria-label={name} checked={child.sel === true} onChange={(v) => tick(child, v)} />
+                <span style={{ fontSize: du(28), color: '#333333' }} aria-hidden="true">
+                  {name}
+                </span>
+                {/* The box's own label names its field; a name on the label element itself would not. */}
+                <Checkbox checked={child.sel === true} onChange={(v) => tick(child, v)}>
+                  <span className="qiro-sr-only">{name}</span>
+                </Checkbox>
               </div>
             );
           })}
