@@ -4,11 +4,12 @@ import { routeTable } from '../src/routes';
 import { openApp, SHOTS, signedIn } from './helpers';
 import { routeArg } from './routeArgs';
 
-// The accessibility checker's WCAG 2 A and AA rules over every route of the table, signed in with
-// the demo account, in both languages: one page per route and language, so the walk runs in
+// The accessibility checker's WCAG 2.0 and 2.1 A and AA rules over every route of the table, signed
+// in with the demo account, in both languages: one page per route and language, so the walk runs in
 // parallel. Colour contrast is the design's own palette, and the page's zoom setting is the app's
-// viewport; every other finding fails.
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// viewport; every other finding fails. Target sizes (2.2) are the hit-area walk's
+// (e2e/hitAreas.test.ts), which asks for 44 × 44.
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const LEFT_OUT = ['color-contrast', 'meta-viewport'];
 
 test.describe.configure({ mode: 'parallel' });
@@ -31,7 +32,7 @@ async function settled(page: Page): Promise<void> {
         clearTimeout(cap);
         done();
       }
-      seen.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      seen.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
   });
   await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
@@ -55,7 +56,12 @@ for (const [lang, locale] of [
         );
         await expect(page.locator(`.qiro-page-top[data-route="${route.name}"]`)).toBeVisible();
         await settled(page);
-        const { violations } = await new AxeBuilder({ page }).withTags(WCAG).disableRules(LEFT_OUT).analyze();
+        // The pages under the top one are out of view and out of the reader's reach (aria-hidden).
+        const { violations } = await new AxeBuilder({ page })
+          .withTags(WCAG)
+          .disableRules(LEFT_OUT)
+          .exclude('.qiro-page:not(.qiro-page-top)')
+          .analyze();
         const found = violations.flatMap((v) =>
           v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`),
         );
