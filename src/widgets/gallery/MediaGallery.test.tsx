@@ -46,10 +46,7 @@ describe('names for screen readers', () => {
       <MediaGallery images={JSON.stringify([pic('a.jpg', 'A'), vid('v.mp4', 'V'), pic('b.jpg', 'B')])} />,
     );
     const tiles = screen.getAllByRole('button').filter((b) => b.classList.contains('gallery-image'));
-    expect(tiles.map((b) => b.getAttribute('aria-label'))).toEqual([
-      '查看图片 1/2',
-      '查看图片 2/2',
-    ]);
+    expect(tiles.map((b) => b.getAttribute('aria-label'))).toEqual(['查看图片 1/2', '查看图片 2/2']);
   });
 
   it('a lone picture without a place', () => {
