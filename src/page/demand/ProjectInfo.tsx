@@ -5,7 +5,7 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
-import { asset } from '../../common/pictures';
+import { asset, pictureLabel } from '../../common/pictures';
 import { fileStoreUrl } from '../../config';
 import type { ProjectRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
@@ -136,6 +136,7 @@ export default function ProjectInfo({ map }: { map: { uid?: string; [key: string
                     <button
                       type="button"
                       className="demand-picture"
+                      aria-label={pictureLabel(i, pictures.length)}
                       onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: name })}
                     >
                       <img src={fileStoreUrl('upload', name)} alt="" />

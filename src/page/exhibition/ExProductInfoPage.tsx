@@ -155,6 +155,8 @@ export default function ExProductInfoPage({ map }: { map: Record<string, unknown
           <button
             type="button"
             className="exhibition-exhibitor"
+            // Its texts name it; without a name it still says what it opens.
+            aria-label={str(record.name) ? undefined : text('view_name_card')}
             style={{ padding: du(30), gap: du(24) }}
             onClick={openCard}
             data-testid="exhibitor"

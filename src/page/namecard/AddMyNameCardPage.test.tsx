@@ -111,7 +111,7 @@ describe('saving a card', () => {
     expect(body.images.map((e: any) => [e.Id, e.ImgUrl, e.FileType, e.Msg])).toEqual([
       [0, 'demo_card_1.jpg', 'image', '公司展厅'],
       [1, 'demo_card_2.jpg', 'image', '交付现场'],
-      [2, 'demo_card_tour.mp4', 'video', '样板间实景漫游，约一分钟'],
+      [2, 'demo_tour_room.mp4', 'video', '样板间实景漫游'],
     ]);
     expect(JSON.parse(card.images)).toEqual(body.images);
     expect(table('nameCards').find((c) => c.id === 501)?.title).toBe('董事长');
