@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { UserApi } from '../../api/userApi';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -21,10 +21,10 @@ interface Task {
   picture: string;
   width: number;
   height: number;
-  title: string;
-  button: string;
-  slogan: string;
-  hint: string;
+  title: TextKey;
+  button: TextKey;
+  slogan: TextKey;
+  hint: TextKey;
   reward: string;
   go: () => void;
 }
