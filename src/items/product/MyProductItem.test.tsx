@@ -3,7 +3,7 @@ import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import {
   cardsOf,
   cardWith,
@@ -44,7 +44,7 @@ async function actions(user: UserEvent, name: string): Promise<HTMLElement> {
   return card;
 }
 
-const button = (card: HTMLElement, key: string) => within(card).getByRole('button', { name: text(key) });
+const button = (card: HTMLElement, key: TextKey) => within(card).getByRole('button', { name: text(key) });
 
 describe('the price dialog', () => {
   it.each([

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
@@ -12,7 +12,7 @@ type View = Awaited<ReturnType<typeof topPage>>;
 
 afterEach(clearToasts);
 
-const typeInto = async (user: User, view: View, hint: string, value: string) =>
+const typeInto = async (user: User, view: View, hint: TextKey, value: string) =>
   user.type(view.getByPlaceholderText(text(hint)), value);
 
 // Each form filled as a user would, then its submit control and the operation it sends.

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
@@ -37,13 +37,13 @@ async function openSettings() {
   return { user, view, result };
 }
 
-function row(view: Awaited<ReturnType<typeof topPage>>, label: string): HTMLElement {
+function row(view: Awaited<ReturnType<typeof topPage>>, label: TextKey): HTMLElement {
   return view.getByRole('button', { name: new RegExp(`^${text(label)}`) });
 }
 
 const updates = () => demoControl.requests('PUT /account/info').map((r) => r.params);
 
-async function editRow(user: User, label: string, value: string) {
+async function editRow(user: User, label: TextKey, value: string) {
   await user.click(row(await topPage(), label));
   const dialog = await screen.findByRole('dialog');
   const field = dialog.querySelector('input')!;

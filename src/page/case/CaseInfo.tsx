@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openOverlay } from '../../common/overlays';
 import { asset, pictureLabel } from '../../common/pictures';
@@ -89,7 +89,7 @@ function openCallSheet(mobile: unknown): void {
   );
 }
 
-function Fact({ label, value }: { label: string; value: string }) {
+function Fact({ label, value }: { label: TextKey; value: string }) {
   return (
     <div className="case-line" style={MyTextStyle.blackM}>
       {`${text(label)}: ${value}`}

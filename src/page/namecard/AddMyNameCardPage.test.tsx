@@ -5,7 +5,7 @@ import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
 import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { LocalFile } from '../../platform/files';
 import { holdAnswer } from '../../test/cardTestKit';
@@ -34,10 +34,10 @@ type View = Awaited<ReturnType<typeof openScreen>>['view'];
 /** The demo user's first card as the list of my cards hands it to the editor. */
 const card501 = (): Record<string, any> => ({ ...table('nameCards').find((c) => c.id === 501)! });
 
-const field = (view: View, key: string) => view.getByLabelText(new RegExp(`^${text(key)}\\*?$`));
+const field = (view: View, key: TextKey) => view.getByLabelText(new RegExp(`^${text(key)}\\*?$`));
 const saveButton = (view: View) => view.getByRole('button', { name: text('save') });
 
-async function type(user: UserEvent, view: View, key: string, value: string) {
+async function type(user: UserEvent, view: View, key: TextKey, value: string) {
   await user.clear(field(view, key));
   await user.type(field(view, key), value);
 }

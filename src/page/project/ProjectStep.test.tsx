@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import type { ProjectStepRecord } from '../../model/project';
 import { openScreen, sent } from '../../test/projectTesting';
 
@@ -20,7 +20,7 @@ const PLAN: ProjectStepRecord[] = [
 
 async function openSteps(plan: unknown = PLAN) {
   const opened = await openScreen('/projectStep', { id: 811, step: JSON.stringify(plan) });
-  const press = (key: string) => opened.user.click(opened.view.getByRole('button', { name: text(key) }));
+  const press = (key: TextKey) => opened.user.click(opened.view.getByRole('button', { name: text(key) }));
   const entries = () => opened.view.queryAllByRole('listitem');
   const saved = () => sent('PUT /tivorane/projectStep').map((p) => JSON.parse(p.step) as ProjectStepRecord[]);
   return { ...opened, press, entries, saved };

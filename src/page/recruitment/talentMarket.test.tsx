@@ -69,7 +69,7 @@ describe('the talent market', () => {
       within(tabs)
         .getAllByRole('tab')
         .map((t) => t.textContent),
-    ).toEqual(['recommend', 'nearby', 'by_new'].map((k) => text(k)));
+    ).toEqual((['recommend', 'nearby', 'by_new'] as const).map((k) => text(k)));
     expect(within(tabs).queryAllByRole('button')).toEqual([]);
     expect(view.getByRole('button', { name: text('region') })).toBe(view.getByTestId('market-area'));
     fireEvent.click(view.getByTestId('market-area'));

@@ -71,7 +71,7 @@ export default function AboutPage() {
           <MenuRow label={text('version_update')} onTap={() => void checkForUpdate()} />
           <MenuRow
             label={text('official_website')}
-            value={text(siteHost())}
+            value={siteHost()}
             onTap={() => void openUrl(config.officialSite)}
           />
         </div>

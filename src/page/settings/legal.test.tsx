@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl, type Forced } from '../../../demo/control';
 import en from '../../assets/locale/en.json';
 import { Global } from '../../common/global';
-import { MyLocalizations, text } from '../../common/myLocalizations';
+import { MyLocalizations, type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openUrl } from '../../platform/urlLauncher';
 import type { RouteName } from '../../routes';
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.mocked(openUrl).mockClear();
 });
 
-describe.each<[RouteName, string, string, string]>([
+describe.each<[RouteName, string, TextKey, string]>([
   ['/userAgreementPage', 'GET /no-token/agreement', 'user_agreement', '一、账号注册与使用'],
   ['/userPrivacyPage', 'GET /no-token/privacy', 'privacy_policy', '一、我们收集的信息'],
 ])('%s', (route, operation, title, section) => {

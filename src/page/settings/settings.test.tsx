@@ -3,7 +3,7 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config } from '../../config';
 import { isAndroid } from '../../platform/appInfo';
@@ -60,11 +60,11 @@ describe('update check', () => {
     ['a refusal shows the server message', { code: 20000, msg: '服务维护中' }, '服务维护中'],
     ['no reply shows a network failure', { networkError: true }, 'network_error'],
     ['a reply that is no envelope says the check failed', { nonJson: true }, 'update_check_failed'],
-  ])('%s, never "is_last_version"', async (_, how, shown) => {
+  ] as const)('%s, never "is_last_version"', async (_, how, shown) => {
     demoControl.force('GET /no-token/appVersion', how);
     const { user, view } = await openAbout();
     await user.click(view.getByRole('button', { name: text('version_update') }));
-    expect(await screen.findByText(text(shown))).toBeInTheDocument();
+    expect(await screen.findByText(dynamicText(shown))).toBeInTheDocument();
     expect(screen.queryByText(text('is_last_version'))).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -125,7 +125,7 @@ describe('settings page and contact sheet', () => {
   it.each([
     ['web', false, ['feedback', 'contact_us', 'about']],
     ['android', true, ['app_upgrade', 'feedback', 'contact_us', 'about']],
-  ])('lists its rows (%s)', async (_, android, rows) => {
+  ] as const)('lists its rows (%s)', async (_, android, rows) => {
     vi.mocked(isAndroid).mockReturnValue(android);
     renderApp('/settingsPage');
     const view = await topPage();

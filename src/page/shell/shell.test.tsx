@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { homeRoute } from '../../MyApp';
 import { exitApp } from '../../platform/appInfo';
@@ -79,7 +79,7 @@ describe('first start', () => {
 });
 
 describe('tab shell', () => {
-  const tab = (label: string) => screen.getByRole('tab', { name: text(label) });
+  const tab = (label: TextKey) => screen.getByRole('tab', { name: text(label) });
 
   it('starts on the home tab and keeps every tab mounted', async () => {
     const { user } = renderApp('/indexPage');
@@ -134,7 +134,7 @@ describe('tab shell', () => {
   it.each([
     ['confirm', 1],
     ['cancel', 0],
-  ])('asks before the back key leaves the app (%s)', async (button, exits) => {
+  ] as const)('asks before the back key leaves the app (%s)', async (button, exits) => {
     const { user } = renderApp('/indexPage');
     await screen.findByRole('tab', { name: text('home_page') });
     act(() => appNavigator.handleBack());

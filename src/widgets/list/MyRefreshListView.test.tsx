@@ -413,7 +413,7 @@ describe('empty views', () => {
     // A visitor of a company's products is not their owner.
     ['public product list sorted otherwise', 'price', false, 'company_has_no_product', null],
     ["the owner's product list sorted otherwise", 'price', true, 'you_have_no_product', null],
-  ])('%s', async (_, subType, owner, hint, button) => {
+  ] as const)('%s', async (_, subType, owner, hint, button) => {
     if (owner) await signIn();
     serve(owner ? 'GET /product/product' : 'GET /no-token/product', [[]]);
     render(<MyRefreshListView listType={T.GetAllProduct} subType={subType} modeFlag={owner} />);

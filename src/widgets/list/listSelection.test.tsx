@@ -2,7 +2,7 @@ import { act, configure, fireEvent, waitFor, within } from '@testing-library/rea
 import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { gate, rows, serve } from '../../test/listTestKit';
 import { openScreen } from '../../test/productTesting';
@@ -28,7 +28,7 @@ function scrollListToEnd(view: View): void {
   fireEvent.scroll(el);
 }
 
-const click = (ctx: Ctx, name: string) => ctx.user.click(ctx.view.getByRole('button', { name: text(name) }));
+const click = (ctx: Ctx, name: TextKey) => ctx.user.click(ctx.view.getByRole('button', { name: text(name) }));
 const tickBox = (ctx: Ctx, label: string) => ctx.user.click(ctx.view.getByRole('checkbox', { name: label }));
 
 interface Case {
