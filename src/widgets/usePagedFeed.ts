@@ -6,11 +6,13 @@ import { RefreshController } from './refreshController';
 /** The pause of a pull-down refresh before page 0 is asked for, and of a pull-up before the next page. */
 export const FEED_REFRESH_WAIT_MS = 1000;
 export const FEED_LOAD_WAIT_MS = 500;
+/** Rows to a page unless a screen gives its own size. */
+export const FEED_PAGE_SIZE = PAGE_SIZE;
 
 export interface PagedFeedOptions<T> {
   /** Asks for one page; no reply (a throw or nothing) is a failed page. */
   request: (page: number, size: number) => Promise<ApiResponse<T[]> | undefined>;
-  /** Rows to a page, asked for as "size": a page with fewer is the last. 20 unless said otherwise. */
+  /** Rows to a page, asked for as "size": a page with fewer is the last. FEED_PAGE_SIZE unless said otherwise. */
   size?: number;
   /** Whether a first page shorter than `size` already ends the list; else only a later one does. */
   shortFirstPageEnds?: boolean;
@@ -133,7 +135,7 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
   const getData = useCallback(async (): Promise<boolean> => {
     const s = state.current;
     if (s.noMore) return false;
-    const { request, size = PAGE_SIZE, read = readMaps } = opts.current;
+    const { request, size = FEED_PAGE_SIZE, read = readMaps } = opts.current;
     const generation = s.generation;
     const asked = s.page;
     let reply: ApiResponse<T[]> | undefined;
