@@ -4,6 +4,14 @@
 import { Input } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type ApiResponse, isOk } from '../api/baseApi';
+import {
+  CancelAction,
+  ConfirmAction,
+  DialogActions,
+  DialogBody,
+  DialogCard,
+  DialogTitle,
+} from '../common/dialogParts';
 import { type ConfirmOptions, confirm } from '../common/dialogs';
 import { eventBus } from '../common/eventBus';
 import { Global } from '../common/global';
@@ -354,10 +362,10 @@ function CardDialog({
   const [value, setValue] = useState(options.field?.initial ?? '');
   const limit = options.field?.limit ?? 0;
   return (
-    <div className="card-dialog" role="dialog" aria-label={options.title}>
-      <div style={{ ...MyTextStyle.blackLBold, textAlign: 'center' }}>{options.title}</div>
+    <DialogCard className="card-dialog" label={options.title}>
+      <DialogTitle style={{ ...MyTextStyle.blackLBold, textAlign: 'center' }}>{options.title}</DialogTitle>
       {options.field ? (
-        <div className="card-dialog-field">
+        <DialogBody className="card-dialog-field">
           <Input
             value={value}
             placeholder={options.field.hint}
@@ -365,17 +373,13 @@ function CardDialog({
             autoFocus
             onChange={(v) => setValue([...v].slice(0, limit).join(''))}
           />
-        </div>
+        </DialogBody>
       ) : null}
-      <div className="card-dialog-buttons">
-        <button type="button" className="card-dialog-cancel" onClick={() => close(undefined)}>
-          {text('cancel')}
-        </button>
-        <button type="button" className="card-dialog-confirm" onClick={() => close({ text: value })}>
-          {text('confirm')}
-        </button>
-      </div>
-    </div>
+      <DialogActions className="card-dialog-buttons">
+        <CancelAction className="card-dialog-cancel" onPress={() => close(undefined)} />
+        <ConfirmAction className="card-dialog-confirm" onPress={() => close({ text: value })} />
+      </DialogActions>
+    </DialogCard>
   );
 }
 
