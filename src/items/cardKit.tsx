@@ -16,7 +16,7 @@ import { type ConfirmOptions, confirm } from '../common/dialogs';
 import { eventBus } from '../common/eventBus';
 import { Global } from '../common/global';
 import { text } from '../common/myLocalizations';
-import { openDialog, openOverlay } from '../common/overlays';
+import { openDialog, openSheet } from '../common/overlays';
 import { asset, thumbnail } from '../common/pictures';
 import { showToast } from '../common/toast';
 import { config } from '../config';
@@ -410,7 +410,7 @@ export async function askText(
 
 /** A bottom sheet of choices; the chosen entry's index, undefined when it was closed without a choice. */
 export function chooseFromSheet(labels: readonly string[]): Promise<number | undefined> {
-  return openOverlay<number>(
+  return openSheet<number>(
     (close) => (
       <div className="card-sheet" role="listbox">
         {labels.map((label, i) => (
@@ -428,6 +428,6 @@ export function chooseFromSheet(labels: readonly string[]): Promise<number | und
         ))}
       </div>
     ),
-    { look: 'sheet', closeWithPage: true },
+    { closeWithPage: true },
   );
 }
