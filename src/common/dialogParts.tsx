@@ -170,3 +170,43 @@ export function SheetPanel({
     </div>
   );
 }
+
+export interface SheetChoice<K> {
+  key: K;
+  label: string;
+}
+
+/**
+ * A sheet's column of choices, one full-width row each. It only reports the choice: whether that
+ * closes the sheet is the opener's call.
+ */
+export function SheetChoices<K extends string | number>({
+  choices,
+  onChoose,
+  label,
+  className = 'qiro-sheet-choices',
+  choiceClassName = 'qiro-sheet-choice',
+}: {
+  choices: readonly SheetChoice<K>[];
+  onChoose: (key: K, index: number) => void;
+  label?: string;
+  className?: string;
+  choiceClassName?: string;
+}) {
+  return (
+    <div className={className} role="listbox" aria-label={label}>
+      {choices.map((c, i) => (
+        <button
+          key={c.key}
+          type="button"
+          role="option"
+          aria-selected={false}
+          className={choiceClassName}
+          onClick={() => onChoose(c.key, i)}
+        >
+          {c.label}
+        </button>
+      ))}
+    </div>
+  );
+}

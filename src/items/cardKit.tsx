@@ -11,6 +11,7 @@ import {
   DialogBody,
   DialogCard,
   DialogTitle,
+  SheetChoices,
 } from '../common/dialogParts';
 import { type ConfirmOptions, confirm } from '../common/dialogs';
 import { eventBus } from '../common/eventBus';
@@ -412,21 +413,12 @@ export async function askText(
 export function chooseFromSheet(labels: readonly string[]): Promise<number | undefined> {
   return openSheet<number>(
     (close) => (
-      <div className="card-sheet" role="listbox">
-        {labels.map((label, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed for the sheet's life
-            key={i}
-            type="button"
-            role="option"
-            aria-selected={false}
-            className="card-sheet-entry"
-            onClick={() => close(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <SheetChoices
+        className="card-sheet"
+        choiceClassName="card-sheet-entry"
+        choices={labels.map((label, i) => ({ key: i, label }))}
+        onChoose={(key) => close(key)}
+      />
     ),
     { closeWithPage: true },
   );
