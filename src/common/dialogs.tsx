@@ -2,7 +2,15 @@ import { CenterPopup, Input, Mask, Popup, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { du, MyTextStyle } from '../style';
-import { text } from './myLocalizations';
+import {
+  CancelAction,
+  CloseAction,
+  ConfirmAction,
+  DialogActions,
+  DialogBody,
+  DialogCard,
+  DialogTitle,
+} from './dialogParts';
 import { appNavigator } from './navigator';
 import { type OverlayEntry, openDialog, overlayStore } from './overlays';
 
@@ -32,6 +40,17 @@ const card: React.CSSProperties = {
   boxSizing: 'border-box',
 };
 
+const resultCheck: React.CSSProperties = {
+  width: du(120),
+  height: du(120),
+  margin: `0 auto ${du(24)}`,
+  borderRadius: '50%',
+  background: '#E8F3FE',
+  color: '#0A7EE8',
+  fontSize: du(64),
+  lineHeight: du(120),
+};
+
 /** A notice with one confirm button; always completes with no value. */
 export async function showResultDialog(
   title?: string | null,
@@ -39,40 +58,24 @@ export async function showResultDialog(
   { hasIcon = true }: { hasIcon?: boolean } = {},
 ): Promise<void> {
   await openDialog((close) => (
-    <div style={{ ...card, textAlign: 'center' }} role="dialog">
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          aria-label={text('close')}
-          onClick={() => close()}
+    <DialogCard style={{ ...card, textAlign: 'center' }}>
+      <DialogActions style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <CloseAction
+          onPress={() => close()}
           style={{ border: 0, background: 'none', fontSize: du(40), color: '#999', padding: 0 }}
         >
           ×
-        </button>
-      </div>
+        </CloseAction>
+      </DialogActions>
       {hasIcon && (
-        <div
-          data-testid="result-dialog-check"
-          style={{
-            width: du(120),
-            height: du(120),
-            margin: `0 auto ${du(24)}`,
-            borderRadius: '50%',
-            background: '#E8F3FE',
-            color: '#0A7EE8',
-            fontSize: du(64),
-            lineHeight: du(120),
-          }}
-        >
+        <div data-testid="result-dialog-check" style={resultCheck}>
           ✓
         </div>
       )}
-      <div style={{ ...MyTextStyle.blackXLBold, marginBottom: du(16) }}>{title ?? ''}</div>
-      <div style={{ ...MyTextStyle.greyML, marginBottom: du(40) }}>{content ?? ''}</div>
-      <button type="button" className="qiro-btn qiro-btn-primary qiro-btn-wide" onClick={() => close()}>
-        {text('confirm')}
-      </button>
-    </div>
+      <DialogTitle style={{ ...MyTextStyle.blackXLBold, marginBottom: du(16) }}>{title ?? ''}</DialogTitle>
+      <DialogBody style={{ ...MyTextStyle.greyML, marginBottom: du(40) }}>{content ?? ''}</DialogBody>
+      <ConfirmAction className="qiro-btn qiro-btn-primary qiro-btn-wide" onPress={() => close()} />
+    </DialogCard>
   ));
 }
 
@@ -143,26 +146,23 @@ function ConfirmBox({ options, close }: { options: ConfirmOptions; close: (r?: '
   };
   const { title, message } = options;
   return (
-    <div className="qiro-confirm" role="dialog" aria-label={title || message || undefined}>
-      <div className="qiro-confirm-body">
-        {title ? <div className="qiro-confirm-title">{title}</div> : null}
+    <DialogCard className="qiro-confirm" label={title || message || undefined}>
+      <DialogBody className="qiro-confirm-body">
+        {title ? <DialogTitle className="qiro-confirm-title">{title}</DialogTitle> : null}
         {message ? <div className="qiro-confirm-text">{message}</div> : null}
         {options.field ? <LimitedField options={options.field} /> : null}
-      </div>
-      <div className="qiro-confirm-buttons">
-        <button type="button" onClick={() => close()}>
-          {options.cancelText ?? text('cancel')}
-        </button>
-        <button
-          type="button"
+      </DialogBody>
+      <DialogActions className="qiro-confirm-buttons">
+        <CancelAction onPress={() => close()}>{options.cancelText}</CancelAction>
+        <ConfirmAction
           className={options.danger ? 'qiro-confirm-danger' : 'qiro-confirm-primary'}
           disabled={busy}
-          onClick={() => void onConfirm()}
+          onPress={() => void onConfirm()}
         >
-          {options.confirmText ?? text('confirm')}
-        </button>
-      </div>
-    </div>
+          {options.confirmText}
+        </ConfirmAction>
+      </DialogActions>
+    </DialogCard>
   );
 }
 

@@ -116,6 +116,19 @@ export function openDialog<T = unknown>(
   return openOverlay(render, { ...options, look: 'dialog' });
 }
 
+export type SheetOptions = Omit<OverlayOptions, 'look'>;
+
+/**
+ * The app's one bottom sheet: a panel that `render` fills, at the bottom of the screen over a
+ * mask; completes with what it was closed with (nothing when dismissed). Every sheet opens here.
+ */
+export function openSheet<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return openOverlay(render, { ...options, look: 'sheet' });
+}
+
 /** A full-screen layer that blocks every tap until `closeAllLoading`; no time limit. */
 export function showLoading(): void {
   set({ loading: state.loading + 1 });

@@ -1,5 +1,6 @@
-import { ActionSheet } from 'antd-mobile';
-import { openLayer } from './layer';
+import { SheetChoices } from './dialogParts';
+import { text } from './myLocalizations';
+import { openSheet } from './overlays';
 import './pictureSheet.css';
 
 export interface SheetSource<K extends string> {
@@ -22,22 +23,24 @@ export function openSourceSheet<K extends string, T>(
   run: (key: K, control: SheetControl<T>) => void,
 ): Promise<T | undefined> {
   let open = true;
-  const result = openLayer<T>((close) => {
-    const control: SheetControl<T> = { close: (v) => close(v), isOpen: () => open };
-    return (
-      <ActionSheet
-        visible
-        className="qiro-picture-sheet"
-        popupClassName="qiro-picture-sheet-popup"
-        actions={sources.map((s) => ({ key: s.key, text: s.label }))}
-        closeOnAction={false}
-        closeOnMaskClick
-        onAction={(action) => run(action.key as K, control)}
-        onClose={() => close()}
-        styles={{ body: { background: '#fff' } }}
-      />
-    );
-  });
+  const result = openSheet<T>(
+    (close) => {
+      const control: SheetControl<T> = { close: (v) => close(v), isOpen: () => open };
+      return (
+        <SheetChoices
+          className="qiro-sheet-choices qiro-picture-sheet"
+          label={text('select_picture')}
+          choices={sources}
+          onChoose={(key) => run(key, control)}
+        />
+      );
+    },
+    {
+      closeWithPage: true,
+      className: 'qiro-choice-sheet qiro-picture-sheet-popup',
+      sheetStyle: { paddingBottom: 'env(safe-area-inset-bottom)' },
+    },
+  );
   return result.finally(() => {
     open = false;
   });

@@ -4,11 +4,20 @@
 import { Input } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type ApiResponse, isOk } from '../api/baseApi';
+import {
+  CancelAction,
+  ConfirmAction,
+  DialogActions,
+  DialogBody,
+  DialogCard,
+  DialogTitle,
+  SheetChoices,
+} from '../common/dialogParts';
 import { type ConfirmOptions, confirm } from '../common/dialogs';
 import { eventBus } from '../common/eventBus';
 import { Global } from '../common/global';
 import { type TextKey, text } from '../common/myLocalizations';
-import { openDialog, openOverlay } from '../common/overlays';
+import { openDialog, openSheet } from '../common/overlays';
 import { asset, thumbnail } from '../common/pictures';
 import { showToast } from '../common/toast';
 import { config } from '../config';
@@ -354,10 +363,10 @@ function CardDialog({
   const [value, setValue] = useState(options.field?.initial ?? '');
   const limit = options.field?.limit ?? 0;
   return (
-    <div className="card-dialog" role="dialog" aria-label={options.title}>
-      <div style={{ ...MyTextStyle.blackLBold, textAlign: 'center' }}>{options.title}</div>
+    <DialogCard className="card-dialog" label={options.title}>
+      <DialogTitle style={{ ...MyTextStyle.blackLBold, textAlign: 'center' }}>{options.title}</DialogTitle>
       {options.field ? (
-        <div className="card-dialog-field">
+        <DialogBody className="card-dialog-field">
           <Input
             value={value}
             placeholder={options.field.hint}
@@ -365,17 +374,13 @@ function CardDialog({
             autoFocus
             onChange={(v) => setValue([...v].slice(0, limit).join(''))}
           />
-        </div>
+        </DialogBody>
       ) : null}
-      <div className="card-dialog-buttons">
-        <button type="button" className="card-dialog-cancel" onClick={() => close(undefined)}>
-          {text('cancel')}
-        </button>
-        <button type="button" className="card-dialog-confirm" onClick={() => close({ text: value })}>
-          {text('confirm')}
-        </button>
-      </div>
-    </div>
+      <DialogActions className="card-dialog-buttons">
+        <CancelAction className="card-dialog-cancel" onPress={() => close(undefined)} />
+        <ConfirmAction className="card-dialog-confirm" onPress={() => close({ text: value })} />
+      </DialogActions>
+    </DialogCard>
   );
 }
 
@@ -406,24 +411,15 @@ export async function askText(
 
 /** A bottom sheet of choices; the chosen entry's index, undefined when it was closed without a choice. */
 export function chooseFromSheet(labels: readonly string[]): Promise<number | undefined> {
-  return openOverlay<number>(
+  return openSheet<number>(
     (close) => (
-      <div className="card-sheet" role="listbox">
-        {labels.map((label, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed for the sheet's life
-            key={i}
-            type="button"
-            role="option"
-            aria-selected={false}
-            className="card-sheet-entry"
-            onClick={() => close(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <SheetChoices
+        className="card-sheet"
+        choiceClassName="card-sheet-entry"
+        choices={labels.map((label, i) => ({ key: i, label }))}
+        onChoose={(key) => close(key)}
+      />
     ),
-    { look: 'sheet', closeWithPage: true },
+    { closeWithPage: true },
   );
 }

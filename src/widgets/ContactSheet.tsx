@@ -1,5 +1,6 @@
+import { SheetPanel } from '../common/dialogParts';
 import { type TextKey, text } from '../common/myLocalizations';
-import { openOverlay } from '../common/overlays';
+import { openSheet } from '../common/overlays';
 import { asset } from '../common/pictures';
 import { showToast } from '../common/toast';
 import { config } from '../config';
@@ -57,8 +58,7 @@ export function operatorContactRows(notify: (message: string) => void = showToas
  * the e-mail address to write to. No row closes it; a tap beside it, a swipe down or the back key does.
  */
 export function openContactSheet(): Promise<void> {
-  return openOverlay<void>(() => <ContactRows />, {
-    look: 'sheet',
+  return openSheet<void>(() => <ContactRows />, {
     swipeToClose: true,
     sheetStyle: { background: 'transparent', paddingBottom: 'env(safe-area-inset-bottom)' },
   }).then(() => {});
@@ -68,7 +68,7 @@ function ContactRows() {
   const rows = operatorContactRows();
 
   return (
-    <div className="set-sheet" role="dialog" aria-label={text('contact_us')}>
+    <SheetPanel className="set-sheet" label={text('contact_us')}>
       {rows.map((r) => (
         <button key={r.icon} type="button" className="set-sheet-row" onClick={r.onTap}>
           <img src={asset(r.icon)} alt="" />
@@ -76,6 +76,6 @@ function ContactRows() {
           {r.copy && <span style={MyTextStyle.blueM}>{text('copy')}</span>}
         </button>
       ))}
-    </div>
+    </SheetPanel>
   );
 }

@@ -1,4 +1,5 @@
 import { NoTokenApi } from '../api/noTokenApi';
+import { ConfirmAction, DialogBody, DialogCard, DialogTitle } from '../common/dialogParts';
 import { Global } from '../common/global';
 import { text } from '../common/myLocalizations';
 import { appNavigator } from '../common/navigator';
@@ -9,8 +10,7 @@ import { du, MyTextStyle } from '../style';
 /** Tells the user that the login ended because the account signed in on another device. */
 export function showOtherDeviceDialog(date: string, address: string): Promise<unknown> {
   return openDialog((close) => (
-    <div
-      role="dialog"
+    <DialogCard
       style={{
         width: du(600),
         minHeight: du(640),
@@ -23,21 +23,23 @@ export function showOtherDeviceDialog(date: string, address: string): Promise<un
         textAlign: 'center',
       }}
     >
-      <div style={{ ...MyTextStyle.blackXLBold, marginBottom: du(24) }}>{text('account_remote_login')}</div>
-      <div style={{ ...MyTextStyle.redS, minHeight: du(32) }} data-testid="last-login-date">
-        {date}
-      </div>
-      <div
-        style={{ ...MyTextStyle.redM, minHeight: du(36), marginBottom: du(16) }}
-        data-testid="last-login-address"
-      >
-        {address}
-      </div>
-      <div style={{ ...MyTextStyle.greyM, marginBottom: du(40) }}>{text('remote_login_hint')}</div>
-      <button type="button" className="qiro-btn qiro-btn-primary qiro-btn-wide" onClick={() => close('ok')}>
-        {text('confirm')}
-      </button>
-    </div>
+      <DialogTitle style={{ ...MyTextStyle.blackXLBold, marginBottom: du(24) }}>
+        {text('account_remote_login')}
+      </DialogTitle>
+      <DialogBody>
+        <div style={{ ...MyTextStyle.redS, minHeight: du(32) }} data-testid="last-login-date">
+          {date}
+        </div>
+        <div
+          style={{ ...MyTextStyle.redM, minHeight: du(36), marginBottom: du(16) }}
+          data-testid="last-login-address"
+        >
+          {address}
+        </div>
+        <div style={{ ...MyTextStyle.greyM, marginBottom: du(40) }}>{text('remote_login_hint')}</div>
+      </DialogBody>
+      <ConfirmAction className="qiro-btn qiro-btn-primary qiro-btn-wide" onPress={() => close('ok')} />
+    </DialogCard>
   ));
 }
 

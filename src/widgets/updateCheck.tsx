@@ -1,5 +1,6 @@
 import { CODE_NOT_ENVELOPE, isOk } from '../api/baseApi';
 import { NoTokenApi } from '../api/noTokenApi';
+import { CloseAction, DialogAction, DialogBody, DialogCard, DialogTitle } from '../common/dialogParts';
 import { Global } from '../common/global';
 import { text } from '../common/myLocalizations';
 import { openDialog } from '../common/overlays';
@@ -38,30 +39,29 @@ function UpdateDialog({ record, close }: { record: AppVersionRecord; close: () =
     if (address) void openUrl(address);
   };
   return (
-    <div className="update-dialog" role="dialog" aria-label={text('find_new_version')}>
+    <DialogCard className="update-dialog" label={text('find_new_version')}>
       <div className="update-head" style={{ backgroundImage: `url(${asset('upgrade_bg.png')})` }}>
-        <div style={MyTextStyle.whiteXXXLBold}>{text('find_new_version')}</div>
+        <DialogTitle style={MyTextStyle.whiteXXXLBold}>{text('find_new_version')}</DialogTitle>
         <div style={{ ...MyTextStyle.whiteL, marginTop: '0.4em' }}>
           V{record.version == null ? '' : String(record.version)}
         </div>
       </div>
-      <div className="update-panel">
+      <DialogBody className="update-panel">
         <p className="update-intro" style={MyTextStyle.greyML}>
           {record.intro == null ? '' : String(record.intro)}
         </p>
-        <button
-          type="button"
+        <DialogAction
           className="update-button"
           style={{ ...MyTextStyle.whiteL, backgroundImage: `url(${asset('upgrade_btn.png')})` }}
-          onClick={update}
+          onPress={update}
         >
           {text('update')}
-        </button>
-      </div>
-      <button type="button" className="update-close" aria-label={text('close')} onClick={close}>
+        </DialogAction>
+      </DialogBody>
+      <CloseAction className="update-close" onPress={close}>
         <img src={asset('round_close.png')} alt="" />
-      </button>
-    </div>
+      </CloseAction>
+    </DialogCard>
   );
 }
 

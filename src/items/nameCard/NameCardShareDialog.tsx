@@ -2,6 +2,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useRef } from 'react';
 import { NameCardApi } from '../../api/nameCardApi';
 import { UploadApi } from '../../api/uploadApi';
+import { CloseAction, DialogActions, DialogCard } from '../../common/dialogParts';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
@@ -84,9 +85,8 @@ function ShareBox({ card, link, close }: { card: Card; link: string; close: () =
     ['company', card.company, 24, '#666666'],
   ];
   return (
-    <div
-      role="dialog"
-      aria-label={nameCardShareTitle(card)}
+    <DialogCard
+      label={nameCardShareTitle(card)}
       style={{ width: du(630), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ width: '100%', background: '#fff', borderRadius: du(20), overflow: 'hidden' }}>
@@ -137,7 +137,9 @@ function ShareBox({ card, link, close }: { card: Card; link: string; close: () =
             </div>
           </div>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${du(10)} 0 ${du(40)}` }}>
+        <DialogActions
+          style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${du(10)} 0 ${du(40)}` }}
+        >
           <ShareButton
             icon={<img src={asset('wechat.png')} alt="" style={{ width: du(48), height: du(48) }} />}
             label={text('send_to_wechat')}
@@ -166,12 +168,10 @@ function ShareBox({ card, link, close }: { card: Card; link: string; close: () =
               )
             }
           />
-        </div>
+        </DialogActions>
       </div>
-      <button
-        type="button"
-        aria-label={text('close')}
-        onClick={close}
+      <CloseAction
+        onPress={close}
         style={{ marginTop: du(60), border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
       >
         <img
@@ -179,8 +179,8 @@ function ShareBox({ card, link, close }: { card: Card; link: string; close: () =
           alt=""
           style={{ width: du(68), height: du(68), display: 'block' }}
         />
-      </button>
-    </div>
+      </CloseAction>
+    </DialogCard>
   );
 }
 

@@ -1,4 +1,12 @@
 import { useState } from 'react';
+import {
+  CancelAction,
+  DialogAction,
+  DialogActions,
+  DialogBody,
+  DialogCard,
+  DialogTitle,
+} from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
 import { du, MyTextStyle } from '../../style';
@@ -31,11 +39,11 @@ function PriceBox({
   const [price, setPrice] = useState(startPrice);
   const [unit, setUnit] = useState<PriceUnit>(startUnit);
   return (
-    <div role="dialog" aria-label={text('change_price')} className="card-form-dialog">
-      <div style={{ ...MyTextStyle.blackXLBold, textAlign: 'center', marginBottom: du(36) }}>
+    <DialogCard label={text('change_price')} className="card-form-dialog">
+      <DialogTitle style={{ ...MyTextStyle.blackXLBold, textAlign: 'center', marginBottom: du(36) }}>
         {text('change_price')}
-      </div>
-      <div style={{ display: 'flex', gap: du(20) }}>
+      </DialogTitle>
+      <DialogBody style={{ display: 'flex', gap: du(20) }}>
         <input
           className="card-input"
           inputMode="decimal"
@@ -67,16 +75,14 @@ function PriceBox({
             </option>
           ))}
         </select>
-      </div>
-      <div className="card-form-buttons">
-        <button type="button" className="card-btn-outline" onClick={() => close()}>
-          {text('cancel')}
-        </button>
-        <button type="button" className="card-btn-fill" onClick={() => close({ price, unit })}>
+      </DialogBody>
+      <DialogActions className="card-form-buttons">
+        <CancelAction className="card-btn-outline" onPress={() => close()} />
+        <DialogAction className="card-btn-fill" onPress={() => close({ price, unit })}>
           {text('save')}
-        </button>
-      </div>
-    </div>
+        </DialogAction>
+      </DialogActions>
+    </DialogCard>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ProductApi } from '../../api/productApi';
+import { CancelAction, DialogAction, DialogActions, DialogCard, DialogTitle } from '../../common/dialogParts';
 import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
@@ -16,10 +17,10 @@ const NAME_LIMIT = 30;
 function RenameBox({ start, close }: { start: string; close: (name?: string) => void }) {
   const [name, setName] = useState(start);
   return (
-    <div role="dialog" aria-label={text('edit_group')} className="card-form-dialog">
-      <div style={{ ...MyTextStyle.blackXLBold, textAlign: 'center', marginBottom: du(36) }}>
+    <DialogCard label={text('edit_group')} className="card-form-dialog">
+      <DialogTitle style={{ ...MyTextStyle.blackXLBold, textAlign: 'center', marginBottom: du(36) }}>
         {text('edit_group')}
-      </div>
+      </DialogTitle>
       <input
         className="card-input"
         style={{ width: '100%' }}
@@ -29,15 +30,13 @@ function RenameBox({ start, close }: { start: string; close: (name?: string) => 
         // Longer input is cut to the limit, so a pasted text keeps its first 30 characters.
         onChange={(e) => setName([...e.target.value].slice(0, NAME_LIMIT).join(''))}
       />
-      <div className="card-form-buttons">
-        <button type="button" className="card-btn-outline" onClick={() => close()}>
-          {text('cancel')}
-        </button>
-        <button type="button" className="card-btn-fill" onClick={() => close(name)}>
+      <DialogActions className="card-form-buttons">
+        <CancelAction className="card-btn-outline" onPress={() => close()} />
+        <DialogAction className="card-btn-fill" onPress={() => close(name)}>
           {text('save')}
-        </button>
-      </div>
-    </div>
+        </DialogAction>
+      </DialogActions>
+    </DialogCard>
   );
 }
 

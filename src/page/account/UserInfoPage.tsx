@@ -2,6 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { UserApi } from '../../api/userApi';
+import {
+  CancelAction,
+  DialogAction,
+  DialogActions,
+  DialogBody,
+  DialogCard,
+  DialogTitle,
+} from '../../common/dialogParts';
 import { confirm } from '../../common/dialogs';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
@@ -61,9 +69,9 @@ function EditDialog({
     else setSaving(false);
   };
   return (
-    <div className="acc-dialog" role="dialog" aria-label={title}>
-      <div className="acc-dialog-body">
-        <div className="acc-dialog-title">{title}</div>
+    <DialogCard className="acc-dialog" label={title}>
+      <DialogBody className="acc-dialog-body">
+        <DialogTitle className="acc-dialog-title">{title}</DialogTitle>
         <input
           className="acc-dialog-input"
           type="text"
@@ -73,16 +81,14 @@ function EditDialog({
           autoFocus
           onChange={(e) => setValue(limitChars(e.target.value, FIELD_LIMIT))}
         />
-      </div>
-      <div className="acc-dialog-buttons">
-        <button type="button" onClick={close}>
-          {text('cancel')}
-        </button>
-        <button type="button" className="acc-dialog-primary" disabled={saving} onClick={() => void onSave()}>
+      </DialogBody>
+      <DialogActions className="acc-dialog-buttons">
+        <CancelAction onPress={close} />
+        <DialogAction className="acc-dialog-primary" disabled={saving} onPress={() => void onSave()}>
           {text('save')}
-        </button>
-      </div>
-    </div>
+        </DialogAction>
+      </DialogActions>
+    </DialogCard>
   );
 }
 

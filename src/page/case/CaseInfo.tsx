@@ -4,7 +4,7 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { openOverlay } from '../../common/overlays';
+import { openSheet } from '../../common/overlays';
 import { asset, pictureLabel } from '../../common/pictures';
 import { fileStoreUrl } from '../../config';
 import { CardPicture, hasFile, str } from '../../items/cardKit';
@@ -68,7 +68,7 @@ function Carousel({ pictures }: { pictures: string[] }) {
 /** The author's number and a row that calls it; the sheet stays up until it is dismissed. */
 function openCallSheet(mobile: unknown): void {
   const number = hasFile(mobile) ? mobile.trim() : '';
-  void openOverlay<void>(
+  void openSheet<void>(
     () => (
       <button
         type="button"
@@ -85,7 +85,7 @@ function openCallSheet(mobile: unknown): void {
         <span style={MyTextStyle.blueM}>{text('call')}</span>
       </button>
     ),
-    { look: 'sheet', closeWithPage: true },
+    { closeWithPage: true },
   );
 }
 

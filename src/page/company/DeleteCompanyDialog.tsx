@@ -1,6 +1,14 @@
 import { useRef } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
+import {
+  CancelAction,
+  DialogAction,
+  DialogActions,
+  DialogBody,
+  DialogCard,
+  DialogTitle,
+} from '../../common/dialogParts';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
@@ -36,13 +44,13 @@ export function DeleteCompanyDialog({
     }
   };
   return (
-    <div className="company-dialog" role="dialog" aria-label={text('confirm_del_company')}>
-      <div
+    <DialogCard className="company-dialog" label={text('confirm_del_company')}>
+      <DialogTitle
         style={{ ...MyTextStyle.blackLBold, textAlign: 'center', padding: `${du(40)} ${du(30)} ${du(20)}` }}
       >
         {text('confirm_del_company')}
-      </div>
-      <div
+      </DialogTitle>
+      <DialogBody
         style={{
           ...MyTextStyle.greyM,
           textAlign: 'center',
@@ -52,16 +60,14 @@ export function DeleteCompanyDialog({
         }}
       >
         {text('del_company_hint')}
-      </div>
-      <div className="company-dialog-buttons">
-        <button type="button" style={{ color: '#999999', fontSize: du(30) }} onClick={onCancel}>
-          {text('cancel')}
-        </button>
+      </DialogBody>
+      <DialogActions className="company-dialog-buttons">
+        <CancelAction style={{ color: '#999999', fontSize: du(30) }} onPress={onCancel} />
         <span className="company-dialog-divider" />
-        <button type="button" style={{ color: '#FF5E5E', fontSize: du(30) }} onClick={() => void remove()}>
+        <DialogAction style={{ color: '#FF5E5E', fontSize: du(30) }} onPress={() => void remove()}>
           {text('delete')}
-        </button>
-      </div>
-    </div>
+        </DialogAction>
+      </DialogActions>
+    </DialogCard>
   );
 }

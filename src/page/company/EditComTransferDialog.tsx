@@ -1,6 +1,14 @@
 import { useId, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
+import {
+  CancelAction,
+  ConfirmAction,
+  DialogActions,
+  DialogBody,
+  DialogCard,
+  DialogTitle,
+} from '../../common/dialogParts';
 import type { TextController } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
@@ -50,16 +58,15 @@ export function EditComTransferDialog({
   };
 
   return (
-    <div
+    <DialogCard
       className="company-edit-dialog"
-      role="dialog"
-      aria-labelledby={`${id}-title`}
+      labelledBy={`${id}-title`}
       style={{ padding: `${du(40)} ${du(40)} ${du(44)}` }}
     >
-      <div id={`${id}-title`} style={{ ...MyTextStyle.blackMLBold, textAlign: 'center' }}>
+      <DialogTitle id={`${id}-title`} style={{ ...MyTextStyle.blackMLBold, textAlign: 'center' }}>
         {text('transfer_company')}
-      </div>
-      <div
+      </DialogTitle>
+      <DialogBody
         style={{
           fontSize: du(24),
           color: '#999999',
@@ -69,7 +76,7 @@ export function EditComTransferDialog({
         }}
       >
         {text('transfer_company_hint')}
-      </div>
+      </DialogBody>
       <input
         className="company-edit-input"
         aria-label={text('input_target_account')}
@@ -87,9 +94,8 @@ export function EditComTransferDialog({
           setValue(next);
         }}
       />
-      <div className="company-edit-dialog-buttons" style={{ gap: du(40), marginTop: du(40) }}>
-        <button
-          type="button"
+      <DialogActions className="company-edit-dialog-buttons" style={{ gap: du(40), marginTop: du(40) }}>
+        <CancelAction
           className="company-edit-pill"
           style={{
             width: du(200),
@@ -100,12 +106,9 @@ export function EditComTransferDialog({
             color: '#0A7EE8',
             fontSize: du(28),
           }}
-          onClick={onCancel}
-        >
-          {text('cancel')}
-        </button>
-        <button
-          type="button"
+          onPress={onCancel}
+        />
+        <ConfirmAction
           className="company-edit-pill"
           style={{
             width: du(200),
@@ -116,11 +119,9 @@ export function EditComTransferDialog({
             color: '#fff',
             fontSize: du(28),
           }}
-          onClick={() => void confirm()}
-        >
-          {text('confirm')}
-        </button>
-      </div>
-    </div>
+          onPress={() => void confirm()}
+        />
+      </DialogActions>
+    </DialogCard>
   );
 }

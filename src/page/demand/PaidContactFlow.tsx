@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type ApiResponse, isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
+import { SheetPanel } from '../../common/dialogParts';
 import { showCustomDialog } from '../../common/dialogs';
 import { answeredPlainly, noCoinsDialog, paidText, sendCharge } from '../../common/ecoin';
 import { sayWriteFailed } from '../../common/failureNotice';
 import { text } from '../../common/myLocalizations';
-import { showSnackBar } from '../../common/overlays';
+import { openSheet, showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -14,7 +15,6 @@ import type { DemandContactRecord, ProjectContactRecord } from '../../model/dema
 import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { operatorContactRows } from '../../widgets/ContactSheet';
-import { openBottomSheet } from './bottomSheet';
 import './demand.css';
 
 /** The price text before the back end named one. */
@@ -75,6 +75,31 @@ export function usePrice(): { price: string; ensurePrice: () => Promise<string |
   return { price, ensurePrice };
 }
 
+/**
+ * A sheet of the demand screens in the host's sheet, as high as its rows, above the home
+ * indicator; it closes with its page. Completes when it is closed.
+ */
+function openDemandSheet(
+  label: string,
+  rows: () => ReactNode,
+  { transparent = false }: { transparent?: boolean } = {},
+): Promise<void> {
+  return openSheet<void>(
+    () => (
+      <SheetPanel label={label} className="demand-sheet">
+        {rows()}
+      </SheetPanel>
+    ),
+    {
+      closeWithPage: true,
+      sheetStyle: {
+        background: transparent ? 'transparent' : '#fff',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      },
+    },
+  ).then(() => undefined);
+}
+
 function tel(mobile: string): void {
   if (mobile !== '') void openUrl(telAddress(mobile));
 }
@@ -84,7 +109,7 @@ export function showDemandContactSheet(data: DemandContactRecord | undefined, bo
   const contact = textOf(data?.contact);
   const mobile = textOf(data?.mobile);
   const size = boughtNow ? 42 : 36;
-  void openBottomSheet(text('view_contact'), () => (
+  void openDemandSheet(text('view_contact'), () => (
     <button type="button" className="demand-contact-row" onClick={() => tel(mobile)}>
       <span style={MyTextStyle.blackL}>{contact}</span>
       <span style={MyTextStyle.blackL}>{mobile}</span>
@@ -126,7 +151,7 @@ function SheetRow({
 export function showProjectContactSheet(data: ProjectContactRecord | undefined): void {
   const mobile = textOf(data?.mobile);
   const email = textOf(data?.email);
-  void openBottomSheet(text('view_contact'), () => (
+  void openDemandSheet(text('view_contact'), () => (
     <>
       <SheetRow
         icon="black_phone.png"
@@ -171,7 +196,7 @@ export function OperatorContactSheet() {
 }
 
 export function openOperatorContactSheet(): Promise<void> {
-  return openBottomSheet(text('contact_us'), () => <OperatorContactSheet />, { transparent: true });
+  return openDemandSheet(text('contact_us'), () => <OperatorContactSheet />, { transparent: true });
 }
 
 function showSheet(variant: ContactVariant, data: Contact | undefined, boughtNow: boolean): void {

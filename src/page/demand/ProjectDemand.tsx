@@ -1,10 +1,10 @@
-import { ActionSheet } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
-import { openLayer } from '../../common/layer';
+import { SheetChoices } from '../../common/dialogParts';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { openSheet } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import type { DemandRecord } from '../../model/demand';
 import type { ProjectRecord } from '../../model/project';
@@ -59,17 +59,21 @@ async function openPublishSheet(): Promise<void> {
   // A second tap while the sheet is up opens no second sheet.
   if (sheetOpen) return;
   sheetOpen = true;
-  const chosen = await openLayer<number>((close) => (
-    <ActionSheet
-      visible
-      className="demand-publish-sheet"
-      actions={PUBLISH.map((p, i) => ({ key: i, text: text(p.label) }))}
-      closeOnMaskClick
-      onAction={(action) => close(Number(action.key))}
-      onClose={() => close()}
-      safeArea
-    />
-  )).finally(() => {
+  const chosen = await openSheet<number>(
+    (close) => (
+      <SheetChoices
+        className="qiro-sheet-choices demand-publish-sheet"
+        label={text('publish')}
+        choices={PUBLISH.map((p, i) => ({ key: i, label: text(p.label) }))}
+        onChoose={(key) => close(key)}
+      />
+    ),
+    {
+      closeWithPage: true,
+      className: 'qiro-choice-sheet',
+      sheetStyle: { paddingBottom: 'env(safe-area-inset-bottom)' },
+    },
+  ).finally(() => {
     sheetOpen = false;
   });
   const entry = chosen === undefined ? undefined : PUBLISH[chosen];

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
+import { SheetPanel } from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { showSnackBar } from '../../common/overlays';
+import { openSheet, showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { fileStoreUrl } from '../../config';
 import type { AttachmentEntry, SchemeRecord } from '../../model/demand';
@@ -11,7 +12,6 @@ import { canOpenUrl, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
 import { TitleBar } from '../../widgets/TitleBar';
-import { openBottomSheet } from './bottomSheet';
 import { FileIcon } from './demandIcons';
 import { str } from './detailKit';
 import './demand.css';
@@ -48,21 +48,26 @@ async function openAttachment(entry: AttachmentEntry): Promise<void> {
 }
 
 function consult(mobile: string): void {
-  void openBottomSheet(text('consult_him'), () => (
-    <button
-      type="button"
-      className="demand-sheet-row"
-      onClick={() => {
-        if (mobile !== '') void openUrl(telAddress(mobile));
-      }}
-    >
-      <img src={asset('black_phone.png')} alt="" style={{ width: du(42), height: du(42) }} />
-      <span className="demand-sheet-title" style={MyTextStyle.blackL}>
-        {mobile || text('no_input')}
-      </span>
-      <span style={MyTextStyle.blueM}>{text('call')}</span>
-    </button>
-  ));
+  void openSheet<void>(
+    () => (
+      <SheetPanel label={text('consult_him')} className="demand-sheet">
+        <button
+          type="button"
+          className="demand-sheet-row"
+          onClick={() => {
+            if (mobile !== '') void openUrl(telAddress(mobile));
+          }}
+        >
+          <img src={asset('black_phone.png')} alt="" style={{ width: du(42), height: du(42) }} />
+          <span className="demand-sheet-title" style={MyTextStyle.blackL}>
+            {mobile || text('no_input')}
+          </span>
+          <span style={MyTextStyle.blueM}>{text('call')}</span>
+        </button>
+      </SheetPanel>
+    ),
+    { closeWithPage: true, sheetStyle: { paddingBottom: 'env(safe-area-inset-bottom)' } },
+  );
 }
 
 /** A scheme another user sent for one of my projects: sender, text with pictures, attached files. */

@@ -1,5 +1,6 @@
+import { SheetPanel } from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
-import { openOverlay } from '../../common/overlays';
+import { openSheet } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { hasText, str } from '../../items/cardKit';
 import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
@@ -14,9 +15,9 @@ const ROWS = [
 
 /** The exhibitor's telephone, mobile and e-mail; a tap hands one to the system and the sheet stays. */
 export function openContactSheet(record: Row): Promise<void> {
-  return openOverlay<void>(
+  return openSheet<void>(
     () => (
-      <div role="dialog" aria-label={text('contact_him')} className="exhibition-contact-sheet">
+      <SheetPanel label={text('contact_him')} className="exhibition-contact-sheet">
         {ROWS.map((row, i) => {
           const value = record[row.key];
           const address = hasText(value) ? row.address(value) : null;
@@ -42,8 +43,8 @@ export function openContactSheet(record: Row): Promise<void> {
           );
         })}
         <div style={{ height: 'env(safe-area-inset-bottom)' }} />
-      </div>
+      </SheetPanel>
     ),
-    { look: 'sheet', closeWithPage: true },
+    { closeWithPage: true },
   ).then(() => {});
 }

@@ -16,7 +16,7 @@ import {
 import { sayWriteFailed } from '../../common/failureNotice';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { openOverlay } from '../../common/overlays';
+import { openSheet } from '../../common/overlays';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { type ExProductRecord, isRunning } from '../../model/exhibition';
@@ -113,7 +113,7 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
     const max = toDate(addDays(today, maxDays));
     const start = toDate(dates.end);
     const first = new Date(Math.min(Math.max(start.getTime(), min.getTime()), max.getTime()));
-    void openOverlay(
+    void openSheet(
       (close) => (
         <EndSheet
           min={min}
@@ -123,7 +123,7 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
           onDone={() => close()}
         />
       ),
-      { look: 'sheet', closeWithPage: true },
+      { closeWithPage: true },
     );
   };
 

@@ -1,4 +1,12 @@
 import { useRef, useState } from 'react';
+import {
+  CancelAction,
+  DialogAction,
+  DialogActions,
+  DialogBody,
+  DialogCard,
+  DialogTitle,
+} from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
 import { du, MyTextStyle } from '../../style';
@@ -40,24 +48,24 @@ function PayBox({
     close(short ? 'deposit' : 'pay');
   };
   return (
-    <div className="promo-pay-dialog" role="dialog" aria-label={title}>
-      <div style={MyTextStyle.blackXLBold}>{title}</div>
-      <div style={{ ...MyTextStyle.greyM, marginTop: du(20) }}>{text('ecoin_pay_hint')}</div>
-      <div style={{ marginTop: du(20) }} data-testid="promo-pay-total">
-        <span style={MyTextStyle.redXXLBold}>{total}</span>
-        <span style={MyTextStyle.redM}>{text('ecoin')}</span>
-      </div>
-      <div style={{ ...MyTextStyle.greyM, marginTop: du(16) }}>
-        {`${text('your_balance')}: ${balance}${text('ecoin')}`}
-      </div>
-      <div className="promo-pay-buttons">
-        <button type="button" className="qiro-btn promo-outlined" onClick={() => close()}>
-          {text('cancel')}
-        </button>
-        <button type="button" className="qiro-btn qiro-btn-primary" disabled={busy} onClick={act}>
+    <DialogCard className="promo-pay-dialog" label={title}>
+      <DialogTitle style={MyTextStyle.blackXLBold}>{title}</DialogTitle>
+      <DialogBody>
+        <div style={{ ...MyTextStyle.greyM, marginTop: du(20) }}>{text('ecoin_pay_hint')}</div>
+        <div style={{ marginTop: du(20) }} data-testid="promo-pay-total">
+          <span style={MyTextStyle.redXXLBold}>{total}</span>
+          <span style={MyTextStyle.redM}>{text('ecoin')}</span>
+        </div>
+        <div style={{ ...MyTextStyle.greyM, marginTop: du(16) }}>
+          {`${text('your_balance')}: ${balance}${text('ecoin')}`}
+        </div>
+      </DialogBody>
+      <DialogActions className="promo-pay-buttons">
+        <CancelAction className="qiro-btn promo-outlined" onPress={() => close()} />
+        <DialogAction className="qiro-btn qiro-btn-primary" disabled={busy} onPress={act}>
           {short ? text('deposit_ecoin') : text('pay')}
-        </button>
-      </div>
-    </div>
+        </DialogAction>
+      </DialogActions>
+    </DialogCard>
   );
 }

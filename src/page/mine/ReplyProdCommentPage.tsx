@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
+import { CancelAction, DialogAction, DialogActions, DialogCard, DialogTitle } from '../../common/dialogParts';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -29,19 +30,19 @@ function DeleteDialog({ remove, close }: { remove: () => Promise<boolean>; close
     else setBusy(false);
   };
   return (
-    <div className="reply-dialog" role="dialog" aria-label={text('confirm_del_comment')}>
-      <div style={{ ...MyTextStyle.blackXLBold, padding: `${du(50)} ${du(40)}`, textAlign: 'center' }}>
+    <DialogCard className="reply-dialog" label={text('confirm_del_comment')}>
+      <DialogTitle
+        style={{ ...MyTextStyle.blackXLBold, padding: `${du(50)} ${du(40)}`, textAlign: 'center' }}
+      >
         {text('confirm_del_comment')}
-      </div>
-      <div className="reply-dialog-buttons">
-        <button type="button" onClick={() => close()}>
-          {text('cancel')}
-        </button>
-        <button type="button" style={{ color: '#FF5E5E' }} disabled={busy} onClick={() => void press()}>
+      </DialogTitle>
+      <DialogActions className="reply-dialog-buttons">
+        <CancelAction onPress={() => close()} />
+        <DialogAction style={{ color: '#FF5E5E' }} disabled={busy} onPress={() => void press()}>
           {text('delete')}
-        </button>
-      </div>
-    </div>
+        </DialogAction>
+      </DialogActions>
+    </DialogCard>
   );
 }
 

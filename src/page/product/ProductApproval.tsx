@@ -1,6 +1,14 @@
 import { useRef, useState } from 'react';
 import { ApprovalApi } from '../../api/approvalApi';
 import { isOk } from '../../api/baseApi';
+import {
+  CancelAction,
+  DialogAction,
+  DialogActions,
+  DialogBody,
+  DialogCard,
+  DialogTitle,
+} from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
 import { showToast } from '../../common/toast';
@@ -73,9 +81,11 @@ function RefuseBox({
   };
 
   return (
-    <div role="dialog" aria-label={text('refuse_reason')} className="product-refuse-dialog">
-      <div style={{ ...MyTextStyle.blackXLBold, textAlign: 'center' }}>{text('refuse_reason')}</div>
-      <div className="product-refuse-reasons">
+    <DialogCard label={text('refuse_reason')} className="product-refuse-dialog">
+      <DialogTitle style={{ ...MyTextStyle.blackXLBold, textAlign: 'center' }}>
+        {text('refuse_reason')}
+      </DialogTitle>
+      <DialogBody className="product-refuse-reasons">
         {review.reasons.map((r) => (
           <CircleCheck
             key={str(r.id)}
@@ -89,7 +99,7 @@ function RefuseBox({
             <span style={MyTextStyle.blackM}>{str(r.name)}</span>
           </CircleCheck>
         ))}
-      </div>
+      </DialogBody>
       <textarea
         className="product-refuse-remark"
         rows={4}
@@ -102,16 +112,14 @@ function RefuseBox({
           setRemark(next);
         }}
       />
-      <div className="card-confirm-buttons">
-        <button type="button" onClick={() => close()} style={MyTextStyle.greyL}>
-          {text('cancel')}
-        </button>
+      <DialogActions className="card-confirm-buttons">
+        <CancelAction onPress={() => close()} style={MyTextStyle.greyL} />
         <span className="card-vdivider" />
-        <button type="button" onClick={() => void refuse()} style={MyTextStyle.blueL}>
+        <DialogAction onPress={() => void refuse()} style={MyTextStyle.blueL}>
           {text('refuse')}
-        </button>
-      </div>
-    </div>
+        </DialogAction>
+      </DialogActions>
+    </DialogCard>
   );
 }
 

@@ -3,7 +3,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { type TextKey, text } from '../../common/myLocalizations';
-import { openOverlay } from '../../common/overlays';
+import { openSheet as openHostSheet } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { du, MyColors, MyTextStyle } from '../../style';
@@ -189,9 +189,9 @@ export function Chips<T extends string>({
   );
 }
 
-/** A bottom sheet drawn by `render`; completes with what it was closed with (nothing when dismissed). */
+/** A bottom sheet of the project screens, drawn by `render`, closing with its page. */
 export function openSheet<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-  return openOverlay<T>(render, { look: 'sheet', closeWithPage: true });
+  return openHostSheet<T>(render, { closeWithPage: true });
 }
 
 /** A picker result that is a record (a map), not a list, a text or nothing. */

@@ -8,7 +8,7 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
-import { openOverlay } from '../../common/overlays';
+import { openSheet } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { CardPicture } from '../../items/cardKit';
 import type { GeocodeHit } from '../../model';
@@ -208,8 +208,7 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
 
   const openCompanies = (at: PositionCompanyRecord) => {
     const here = markers.filter((m) => m.latitude === at.latitude && m.longitude === at.longitude);
-    void openOverlay(() => <CompanySheet companies={here} />, {
-      look: 'sheet',
+    void openSheet(() => <CompanySheet companies={here} />, {
       closeWithPage: true,
       sheetStyle: { background: 'transparent' },
     });

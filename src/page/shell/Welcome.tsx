@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import appIcon from '../../assets/images/app_icon.png';
 import welcomeBg from '../../assets/images/welcome_bg.webp';
+import { DialogAction, DialogActions, DialogBody, DialogCard, DialogTitle } from '../../common/dialogParts';
 import { pageStore, rememberConsent } from '../../common/firstFrame';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -62,14 +63,14 @@ export default function Welcome() {
       </div>
       {consent && (
         <div className="welcome-mask" onClick={(e) => e.target === e.currentTarget && setConsent(false)}>
-          <div className="welcome-dialog" role="dialog" aria-labelledby="consent-title">
-            <div className="welcome-dialog-body">
-              <div
+          <DialogCard className="welcome-dialog" labelledBy="consent-title">
+            <DialogBody className="welcome-dialog-body">
+              <DialogTitle
                 id="consent-title"
                 style={{ ...MyTextStyle.blackLBold, textAlign: 'center', marginBottom: du(30) }}
               >
                 {text('service_agreement_and_privacy_policy')}
-              </div>
+              </DialogTitle>
               <p className="welcome-dialog-text">
                 <span style={MyTextStyle.blackM}>{text('service_agreement_and_privacy_policy_hint_1')}</span>
                 <ConsentLink onClick={() => void appNavigator.pushNamed('/userPrivacyPage')}>
@@ -81,16 +82,16 @@ export default function Welcome() {
                 </ConsentLink>
                 <span style={MyTextStyle.blackM}>{text('service_agreement_and_privacy_policy_hint_4')}</span>
               </p>
-            </div>
-            <div className="welcome-buttons">
-              <button type="button" style={MyTextStyle.lightGreyML} onClick={() => exitApp()}>
+            </DialogBody>
+            <DialogActions className="welcome-buttons">
+              <DialogAction style={MyTextStyle.lightGreyML} onPress={() => exitApp()}>
                 {text('refuse')}
-              </button>
-              <button type="button" style={MyTextStyle.blueML} onClick={agree}>
+              </DialogAction>
+              <DialogAction style={MyTextStyle.blueML} onPress={agree}>
                 {text('agree')}
-              </button>
-            </div>
-          </div>
+              </DialogAction>
+            </DialogActions>
+          </DialogCard>
         </div>
       )}
     </div>

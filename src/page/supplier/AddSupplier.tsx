@@ -1,13 +1,12 @@
-import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NameCardApi } from '../../api/nameCardApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
-import { openLayer } from '../../common/layer';
+import { SheetPanel } from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { showSnackBar } from '../../common/overlays';
+import { openSheet as openHostSheet, showSnackBar } from '../../common/overlays';
 import { usePageCloser } from '../../common/usePageCloser';
 import { CardPicture, dropFocus, hasText, str, useRebuild } from '../../items/cardKit';
 import { AddIcon, ChevronIcon } from '../../items/icons';
@@ -45,13 +44,14 @@ function openSheet<T>(
   label: string,
   body: (close: (value?: T) => void) => ReactNode,
 ): Promise<T | undefined> {
-  return openLayer<T>((close) => (
-    <Popup visible onMaskClick={() => close()} onClose={() => close()} bodyStyle={{ background: '#fff' }}>
-      <div className="supplier-sheet" role="dialog" aria-label={label}>
+  return openHostSheet<T>(
+    (close) => (
+      <SheetPanel className="supplier-sheet" label={label}>
         {body(close)}
-      </div>
-    </Popup>
-  ));
+      </SheetPanel>
+    ),
+    { closeWithPage: true },
+  );
 }
 
 /** Registers one of the user's name cards in the supplier directory, with priced offers for a construction team. */

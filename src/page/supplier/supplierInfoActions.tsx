@@ -1,12 +1,11 @@
 // What the supplier page does with a supplier: the contact sheet, saving it into the phone's
 // contacts and sharing its page.
-import { Popup } from 'antd-mobile';
-import { useState } from 'react';
+
+import { SheetPanel } from '../../common/dialogParts';
 import { Global } from '../../common/global';
-import { openLayer } from '../../common/layer';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { showSnackBar } from '../../common/overlays';
+import { openSheet, showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { config } from '../../config';
 import { hasText, str } from '../../items/cardKit';
@@ -90,43 +89,35 @@ export function contactRows(record: Rec): SheetRow[] {
   return all.filter((r): r is SheetRow => r !== null);
 }
 
-function ContactSheet({ rows, onClose }: { rows: SheetRow[]; onClose: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const close = () => setVisible(false);
+function ContactSheet({ rows }: { rows: SheetRow[] }) {
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      afterClose={onClose}
-      closeOnSwipe
-      bodyStyle={{ background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    <SheetPanel
+      className="supplier-info-sheet"
+      label={text('contact_him')}
+      style={{ padding: `0 ${du(60)}` }}
     >
-      <div
-        className="supplier-info-sheet"
-        role="dialog"
-        aria-label={text('contact_him')}
-        style={{ padding: `0 ${du(60)}` }}
-      >
-        {rows.map((r, i) => (
-          <div key={r.key}>
-            <button type="button" className="supplier-info-sheet-row" data-row={r.key} onClick={r.tap}>
-              <img src={asset(r.icon)} alt="" style={{ width: du(42), height: du(42) }} />
-              <span className="supplier-info-sheet-value">{r.value}</span>
-              <span className="supplier-info-sheet-action">{text(r.action)}</span>
-            </button>
-            {i < rows.length - 1 && <div className="supplier-info-sheet-divider" />}
-          </div>
-        ))}
-      </div>
-    </Popup>
+      {rows.map((r, i) => (
+        <div key={r.key}>
+          <button type="button" className="supplier-info-sheet-row" data-row={r.key} onClick={r.tap}>
+            <img src={asset(r.icon)} alt="" style={{ width: du(42), height: du(42) }} />
+            <span className="supplier-info-sheet-value">{r.value}</span>
+            <span className="supplier-info-sheet-action">{text(r.action)}</span>
+          </button>
+          {i < rows.length - 1 && <div className="supplier-info-sheet-divider" />}
+        </div>
+      ))}
+    </SheetPanel>
   );
 }
 
 /** Opens the contact sheet of the supplier; it stays open after a tap and closes as sheets do. */
 export function openContactSheet(record: Rec): Promise<void> {
   const rows = contactRows(record);
-  return openLayer<void>((close) => <ContactSheet rows={rows} onClose={() => close()} />);
+  return openSheet<void>(() => <ContactSheet rows={rows} />, {
+    closeWithPage: true,
+    swipeToClose: true,
+    sheetStyle: { paddingBottom: 'env(safe-area-inset-bottom)' },
+  }).then(() => {});
 }
 
 /** The contact value of `key`: the loaded detail's, else the directory row's. */

@@ -1,9 +1,11 @@
 // What a viewer does with somebody's name card: the contact sheet (call, write, copy the address,
 // open the website) and saving the card into the phone's contacts.
+
+import { SheetPanel } from '../../common/dialogParts';
 import { showResultDialog } from '../../common/dialogs';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
-import { openOverlay } from '../../common/overlays';
+import { openSheet } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { hasText, str } from '../../items/cardKit';
@@ -52,12 +54,7 @@ export function contactRows(card: Rec): ContactRow[] {
 
 function ContactRows({ rows }: { rows: ContactRow[] }) {
   return (
-    <div
-      className="card-contact-sheet"
-      role="dialog"
-      aria-label={text('contact_him')}
-      style={{ padding: `0 ${du(60)}` }}
-    >
+    <SheetPanel className="card-contact-sheet" label={text('contact_him')} style={{ padding: `0 ${du(60)}` }}>
       {rows.map((r) => (
         <div key={r.key}>
           <button type="button" className="card-contact-row" data-row={r.key} onClick={r.tap}>
@@ -68,15 +65,14 @@ function ContactRows({ rows }: { rows: ContactRow[] }) {
           <div className="card-contact-divider" />
         </div>
       ))}
-    </div>
+    </SheetPanel>
   );
 }
 
 /** Opens the contact sheet of a card; a tap on a row leaves it open, a tap beside it closes it. */
 export function openCardContactSheet(card: Rec): Promise<void> {
   const rows = contactRows(card);
-  return openOverlay<void>(() => <ContactRows rows={rows} />, {
-    look: 'sheet',
+  return openSheet<void>(() => <ContactRows rows={rows} />, {
     swipeToClose: true,
     sheetStyle: { background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' },
   }).then(() => {});

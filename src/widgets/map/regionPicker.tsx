@@ -1,5 +1,6 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { DIALOG_TEXT } from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
 import { openOverlay } from '../../common/overlays';
 
@@ -75,8 +76,8 @@ export async function pickRegion(startCode: string): Promise<RegionChoice | null
         options={options}
         defaultValue={pathOf(options, startCode)}
         title={text('choose_city')}
-        confirmText={text('confirm')}
-        cancelText={text('cancel')}
+        confirmText={text(DIALOG_TEXT.confirm)}
+        cancelText={text(DIALOG_TEXT.cancel)}
         onConfirm={(v) => close(v)}
         onClose={() => close()}
       />

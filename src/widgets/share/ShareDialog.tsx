@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { SheetPanel } from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
-import { openOverlay } from '../../common/overlays';
+import { openSheet } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { shareText } from '../../platform/share';
@@ -54,7 +55,7 @@ function ShareSheet({ title, onShare, onClose: close }: SheetProps) {
   const [typed, setTyped] = useState('');
   const inset = useKeyboardInset();
   return (
-    <div role="dialog" aria-label={text('share')} style={{ paddingBottom: inset }}>
+    <SheetPanel label={text('share')} style={{ paddingBottom: inset }}>
       <input
         className="qiro-share-title"
         style={{ margin: `${du(20)} ${du(32)} 0`, height: du(80), borderRadius: du(20), fontSize: du(26) }}
@@ -90,7 +91,7 @@ function ShareSheet({ title, onShare, onClose: close }: SheetProps) {
         {text('cancel')}
       </button>
       <div className="qiro-share-safe" />
-    </div>
+    </SheetPanel>
   );
 }
 
@@ -119,7 +120,7 @@ export class ShareDialog {
    * starts its share and closes the sheet without waiting; nothing comes back to the caller.
    */
   static showShareSheet(title: string, description: string, url: string, picture?: string | null): void {
-    void openOverlay<void>(
+    void openSheet<void>(
       (close) => (
         <ShareSheet
           title={title ?? ''}
@@ -132,7 +133,6 @@ export class ShareDialog {
         />
       ),
       {
-        look: 'sheet',
         closeWithPage: true,
         className: 'qiro-share-sheet',
         sheetStyle: { maxHeight: '90vh', overflowY: 'auto' },
