@@ -84,19 +84,22 @@ const TabBody = memo(function TabBody({
 }) {
   const slot = tabSlot(tab);
   if (!slot) return <TabPlaceholder labelKey={tab.label} />;
-  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} shown={shown} />;
+  // The bar's own tabs come right after the first paint, so that a tap on one draws it at once;
+  // the exhibition hall, a whole screen, waits for an idle moment.
+  const defer = shown ? undefined : tab.route ? 'idle' : 'paint';
+  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} defer={defer} />;
 });
 
 function LoadedTab({
   slot,
   map,
-  shown,
+  defer,
 }: {
   slot: ModuleSlot<TabScreen>;
   map?: Record<string, unknown>;
-  shown: boolean;
+  defer?: 'paint' | 'idle';
 }) {
-  const Screen = useModule(slot, shown ? undefined : { defer: 'idle' });
+  const Screen = useModule(slot, { defer });
   if (!Screen) return <div className="qiro-page-blank" />;
   return map ? <Screen map={map} /> : <Screen />;
 }
