@@ -13,6 +13,11 @@ interface RouteEntry {
   readonly arg: ArgKind;
   /** The screen module; a route without one opens a plain page naming it. */
   readonly load?: ScreenModule;
+  /**
+   * The screen's first request, started by the push itself beside the screen's download; the
+   * screen takes its answer with `useFirstLoad` instead of asking again once it has drawn.
+   */
+  readonly first?: (arg: any) => Promise<unknown>;
 }
 
 export interface RouteDef extends RouteEntry {
@@ -20,6 +25,9 @@ export interface RouteDef extends RouteEntry {
   /** The screen's class: the route name without "/" and with its first letter in upper case. */
   readonly screen: string;
 }
+
+// The API groups the first requests below come from, loaded with the push that starts one.
+const noTokenApi = () => import('./api/noTokenApi').then((m) => m.NoTokenApi);
 
 // Every route of the app, by area (the folder of its screen under page/). A new screen gets its
 // loader here; a route without one opens a plain page naming it. The home, message and mine tabs
@@ -44,8 +52,8 @@ const routes = [
   { name: '/settingsPage', guard: false, arg: 'none', load: () => import('./page/settings/SettingsPage') },
   { name: '/aboutPage', guard: false, arg: 'none', load: () => import('./page/settings/AboutPage') },
   { name: '/feedbackPage', guard: false, arg: 'none', load: () => import('./page/settings/FeedbackPage') },
-  { name: '/userAgreementPage', guard: false, arg: 'none', load: () => import('./page/settings/UserAgreementPage') },
-  { name: '/userPrivacyPage', guard: false, arg: 'none', load: () => import('./page/settings/UserPrivacyPage') },
+  { name: '/userAgreementPage', guard: false, arg: 'none', load: () => import('./page/settings/UserAgreementPage'), first: () => noTokenApi().then((a) => a.getUserAgreement({})) },
+  { name: '/userPrivacyPage', guard: false, arg: 'none', load: () => import('./page/settings/UserPrivacyPage'), first: () => noTokenApi().then((a) => a.getPrivacy({})) },
   // common
   { name: '/imageView', guard: false, arg: 'map', load: () => import('./page/common/ImageView') },
   { name: '/videoPlayerPage', guard: false, arg: 'text', load: () => import('./page/common/VideoPlayerPage') },
