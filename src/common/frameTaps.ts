@@ -12,8 +12,11 @@ export const FRAME_CONTROLS = 'button, a[href], [role="button"], [role="tab"]';
 export const FRAME_TAP_KEY = '__qiroFrameTap';
 
 export interface FrameTapWatch {
-  /** The last tap that hit a control of the frame, in the viewport's coordinates. */
-  at: { x: number; y: number } | null;
+  /**
+   * The last tap that hit a control of the frame, in the viewport's coordinates, and when that
+   * control was a tab, its place among the frame's tabs.
+   */
+  at: { x: number; y: number; tab: number } | null;
   stop: () => void;
 }
 
@@ -29,7 +32,8 @@ export function watchFrameTaps(win: Window, key: string, controls: string): void
     for (let i = 0; i < els.length; i++) {
       const r = els[i].getBoundingClientRect();
       if (r.width > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) {
-        watch.at = { x, y };
+        const tabs = frame.querySelectorAll('[role="tab"]');
+        watch.at = { x, y, tab: Array.prototype.indexOf.call(tabs, els[i]) };
         return;
       }
     }
@@ -42,13 +46,27 @@ export function watchFrameTaps(win: Window, key: string, controls: string): void
   win.addEventListener('click', onClick, true);
 }
 
+const watchOf = (win: Window) =>
+  (win as unknown as Record<string, FrameTapWatch | undefined>)[FRAME_TAP_KEY];
+
+/**
+ * For a view that draws tabs where the frame drew them, in its first render: the place of the tab
+ * the frame took a tap on, which it then opens on; the tap is not made again. -1 when none was.
+ */
+export function takeFrameTab(win: Window = window): number {
+  const at = watchOf(win)?.at;
+  if (!at || at.tab < 0) return -1;
+  watchOf(win)!.at = null;
+  return at.tab;
+}
+
 /**
  * Once the app's own first frame is in the page: stops watching and makes the tap the frame took
  * again, on the app's control at the same place. Nothing when no tap hit the frame, when the frame
  * is still there, or when nothing of the app's stands there to take it.
  */
 export function replayFrameTap(win: Window = window): boolean {
-  const watch = (win as unknown as Record<string, FrameTapWatch | undefined>)[FRAME_TAP_KEY];
+  const watch = watchOf(win);
   if (!watch) return false;
   const doc = win.document;
   if (doc.querySelector('#root > [data-first-frame]')) return false;
