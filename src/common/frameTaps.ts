@@ -46,8 +46,7 @@ export function watchFrameTaps(win: Window, key: string, controls: string): void
   win.addEventListener('click', onClick, true);
 }
 
-const watchOf = (win: Window) =>
-  (win as unknown as Record<string, FrameTapWatch | undefined>)[FRAME_TAP_KEY];
+const watchOf = (win: Window) => (win as unknown as Record<string, FrameTapWatch | undefined>)[FRAME_TAP_KEY];
 
 /**
  * For a view that draws tabs where the frame drew them, in its first render: the place of the tab
