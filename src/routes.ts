@@ -101,7 +101,7 @@ const routes = [
   { name: '/addRoomItem', guard: true, arg: 'map', load: () => import('./page/project/AddRoomItem') },
   { name: '/projectQuotation', guard: true, arg: 'map', load: () => import('./page/project/ProjectQuotation') },
   // supplier
-  { name: '/supplier', guard: false, arg: 'map', load: () => import('./page/supplier/Supplier') },
+  { name: '/supplier', guard: false, arg: 'map', load: () => import('./page/supplier/Supplier'), first: (map) => import('./page/supplier/supplierFirst').then((m) => m.firstSupplierPage(map)) },
   { name: '/supplierInfo', guard: false, arg: 'map', load: () => import('./page/supplier/SupplierInfo') },
   { name: '/addSupplier', guard: true, arg: 'map', load: () => import('./page/supplier/AddSupplier') },
   { name: '/joinSupplierGuid', guard: true, arg: 'none', load: () => import('./page/supplier/JoinSupplierGuid') },

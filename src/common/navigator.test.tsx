@@ -212,31 +212,51 @@ describe('screens fetched while the app is idle', () => {
     expect(top().screen).toBe(screenForRoute(shows));
   });
 
-  it("a route's first request goes out with the push, beside its screen's download, and the screen takes its answer", async () => {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    const agreement = routeByName.get('/userAgreementPage')!;
-    installRoutes(
-      new Map([...routeByName, [agreement.name, { ...agreement, load: () => held.then(agreement.load!) }]]),
-      loadPlaceholder,
-    );
-    try {
-      renderApp();
-      await open('/userAgreementPage');
-      // The screen's code is still on its way: the request went out all the same.
-      await vi.waitFor(() => expect(demoControl.requests('GET /no-token/agreement')).toHaveLength(1));
-      expect(screenForRoute('/userAgreementPage')!.settled).toBe(false);
-      release();
-      expect(
-        await screen.findByRole('heading', { level: 2, name: '一、账号注册与使用' }),
-      ).toBeInTheDocument();
-      expect(demoControl.requests('GET /no-token/agreement')).toHaveLength(1);
-    } finally {
-      installRoutes(routeByName, loadPlaceholder);
-    }
-  });
+  it.each<[RouteName, Record<string, unknown> | undefined, string, () => unknown]>([
+    [
+      '/userAgreementPage',
+      undefined,
+      'GET /no-token/agreement',
+      () => screen.getByRole('heading', { level: 2, name: '一、账号注册与使用' }),
+    ],
+    [
+      '/userPrivacyPage',
+      undefined,
+      'GET /no-token/privacy',
+      () => screen.getByRole('heading', { level: 2, name: '一、我们收集的信息' }),
+    ],
+    [
+      '/supplier',
+      { type: 'worker' },
+      'GET /no-token/supplier',
+      () => expect(screen.getAllByTestId('supplier-item').length).toBeGreaterThan(0),
+    ],
+  ])(
+    "%s: the first request goes out with the push, beside the screen's download, and the screen takes its answer",
+    async (name, arg, operation, drawn) => {
+      let release = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      const def = routeByName.get(name)!;
+      installRoutes(
+        new Map([...routeByName, [name, { ...def, load: () => held.then(def.load!) }]]),
+        loadPlaceholder,
+      );
+      try {
+        renderApp();
+        await open(name, arg);
+        // The screen's code is still on its way: the request went out all the same.
+        await vi.waitFor(() => expect(demoControl.requests(operation)).toHaveLength(1));
+        expect(screenForRoute(name)!.settled).toBe(false);
+        release();
+        await vi.waitFor(drawn);
+        expect(demoControl.requests(operation)).toHaveLength(1);
+      } finally {
+        installRoutes(routeByName, loadPlaceholder);
+      }
+    },
+  );
 
   it("a first request that fails is the screen's to show, and a second opening asks again", async () => {
     const agreement = routeByName.get('/userAgreementPage')!;

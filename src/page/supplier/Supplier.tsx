@@ -5,6 +5,7 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { useFirstLoad } from '../../common/page';
 import { usePageCloser } from '../../common/usePageCloser';
 import { addOnce, dropFocus, idOf, removeEvery, useBusy, useRebuild } from '../../items/cardKit';
 import { CaretIcon, JoinIcon, SearchIcon } from '../../items/icons';
@@ -16,9 +17,10 @@ import { LoadingRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { supplierTypeKey } from './business';
 import { SupplierItem } from './SupplierItem';
+import { FIRST_QUERY, type firstSupplierPage, SUPPLIER_PAGE_SIZE } from './supplierFirst';
 import './supplier.css';
 
-export const SUPPLIER_PAGE_SIZE = 20;
+export { SUPPLIER_PAGE_SIZE } from './supplierFirst';
 export const SEARCH_MAX = 20;
 export const SORT_KEYS = ['university_sort', 'newest_sort', 'hot_sort'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];
@@ -64,12 +66,10 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
   const listRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const takeFirst = useFirstLoad<Awaited<ReturnType<typeof firstSupplierPage>>>();
   const [s] = useState<DirectoryState>(() => ({
     rows: [],
-    page: 0,
-    key: '',
-    sort: 'university_sort',
-    category: 0,
+    ...FIRST_QUERY,
     loading: true,
     noMore: false,
     picked: [],
@@ -93,15 +93,18 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
   const loadPage = async (): Promise<void> => {
     const generation = s.generation;
     let rows: SupplierRecord[] = [];
+    // The directory's first page as it opened was asked for by the push.
+    const first = s.page === 0 && generation === 1 ? takeFirst() : undefined;
     try {
-      const reply = await NoTokenApi.getSupplier({
-        type,
-        page: s.page,
-        size: SUPPLIER_PAGE_SIZE,
-        key: s.key,
-        category: s.category,
-        sort: s.sort,
-      });
+      const reply = await (first ??
+        NoTokenApi.getSupplier({
+          type,
+          page: s.page,
+          size: SUPPLIER_PAGE_SIZE,
+          key: s.key,
+          category: s.category,
+          sort: s.sort,
+        }));
       if (isOk(reply) && Array.isArray(reply.data)) rows = reply.data.filter(isMap) as SupplierRecord[];
     } catch {
       // No reply: the page counts as empty, as a refused one does.
