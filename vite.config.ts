@@ -11,6 +11,7 @@ import {
   pageBuild,
   placeStoredFrame,
 } from './src/common/firstFrame.ts';
+import { FRAME_CONTROLS, FRAME_TAP_KEY, watchFrameTaps } from './src/common/frameTaps.ts';
 import { welcomeFrameHtml } from './src/page/shell/welcomeFrame.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -62,6 +63,8 @@ function startPreloads(): Plugin {
     zh: /\/src\/assets\/locale\/zh\.json\?raw$/,
     en: /\/src\/assets\/locale\/en\.json\?raw$/,
     shell: /\/src\/page\/shell\/IndexPage\.tsx$/,
+    mine: /\/src\/page\/mine\/Mine\.tsx$/,
+    message: /\/src\/page\/message\/Message\.tsx$/,
   };
   let base = '/';
   return {
@@ -100,10 +103,14 @@ function startPreloads(): Plugin {
         const [en] = files('en');
         // A returning start (consent stored by the web preference store) opens on the tab shell: its
         // chunks are asked for at once too. Elsewhere the check finds nothing and asks for nothing more.
-        const shellChunks = closure('shell');
+        // The shell's other tabs come after it: a tap on the bar, even on the frame drawn before the
+        // code runs, opens a tab whose code is already here.
+        const shellChunks = ['shell', 'mine', 'message'].map(closure);
         // Neither what the page names already (the entry's own imports) nor what every start asks for.
-        const shell = shellChunks.js.filter((f) => !always.includes(f) && !html.includes(`${base}${f}`));
-        const shellCss = shellChunks.css;
+        const shell = [...new Set(shellChunks.flatMap((c) => c.js))].filter(
+          (f) => !always.includes(f) && !html.includes(`${base}${f}`),
+        );
+        const shellCss = [...new Set(shellChunks.flatMap((c) => c.css))];
         // A first start opens on the welcome screen, which is its two pictures: they are asked for
         // with the page, not once the entry has run.
         const welcome = Object.values(ctx.bundle ?? {})
@@ -136,6 +143,8 @@ function startPreloads(): Plugin {
               // first start the welcome.
               `try{window.__qiroFrame=r?(${openStoredFrame.toString()})(document,localStorage,` +
               `${JSON.stringify(FIRST_FRAME_KEY)},L,${JSON.stringify(named)},${isOwnSheet.toString()},${pageBuild.toString()}):${inScript(welcomeFrames)}[L]}catch(e){}` +
+              // A tap on the frame is made again once the app has drawn its own.
+              `try{if(window.__qiroFrame)(${watchFrameTaps.toString()})(window,${JSON.stringify(FRAME_TAP_KEY)},${JSON.stringify(FRAME_CONTROLS)})}catch(e){}` +
               `function q(f,a,o){var l=document.createElement('link');l.rel='preload';l.as=a;if(a==='style')l.crossOrigin='';l.fetchPriority=o;l.href=b+f;` +
               `document.head.appendChild(l)}` +
               // The shell's files come at a low priority: the entry, which runs before any of them, arrives

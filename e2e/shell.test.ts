@@ -106,6 +106,38 @@ test.describe('the first frame a start draws before its code has run', () => {
     expect(sheets.length).toBe(new Set(sheets).size);
   });
 
+  test('takes a tap on its tab bar, which the app answers once it runs', async ({ page }) => {
+    const release = await startOnceThenHold(page);
+    await page.reload({ waitUntil: 'commit' });
+    const frame = page.locator('#root > [data-first-frame]');
+    const mine = frame.locator('.shell-bar .shell-item').nth(3);
+    await expect(mine).toBeVisible();
+    const box = (await mine.boundingBox())!;
+    // The frame is inert: the tap reaches none of its controls, but the page notes where it hit.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(frame).toHaveCount(1);
+    release();
+    await expect(frame).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: zh.mine })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.qiro-page-top [data-tab="mine"].shell-tab-selected')).toContainText(
+      zh.my_company,
+    );
+  });
+
+  test('makes no tap again that hit none of its controls', async ({ page }) => {
+    const release = await startOnceThenHold(page);
+    await page.reload({ waitUntil: 'commit' });
+    const frame = page.locator('#root > [data-first-frame]');
+    const bar = (await frame.locator('.shell-bar').boundingBox())!;
+    // Above the bar, between two of the home tab's rows of entries, is no control.
+    await expect(frame).toHaveCount(1);
+    await page.mouse.click(2, bar.y - 2);
+    release();
+    await expect(frame).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: zh.home_page })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.qiro-page-top')).toHaveCount(1);
+  });
+
   test('is the welcome on a first start, which the app takes over with its consent', async ({ page }) => {
     const release = await holdEntry(page);
     await page.goto('/', { waitUntil: 'commit' });

@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect } from 'react';
+import { replayFrameTap } from './common/frameTaps';
 import { Global } from './common/global';
 import { MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
@@ -29,6 +30,10 @@ export function MyApp({ home }: { home?: RouteName }): ReactNode {
   useEffect(() => {
     document.title = appTitle();
   });
+  // The first commit has replaced the frame drawn before the code ran: a tap it took is made now.
+  useEffect(() => {
+    replayFrameTap();
+  }, []);
   return (
     <ConfigProvider locale={MyLocalizations.current === 'zh' ? zhCN : enUS}>
       <div className="qiro-app">

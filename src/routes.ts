@@ -18,6 +18,11 @@ interface RouteEntry {
    * only ever come from the app's own flow (start-up, the shell, the account, a finished payment).
    */
   readonly notFromServer?: true;
+  /**
+   * The screen's first request, started by the push itself beside the screen's download; the
+   * screen takes its answer with `useFirstLoad` instead of asking again once it has drawn.
+   */
+  readonly first?: (arg: any) => Promise<unknown>;
 }
 
 export interface RouteDef extends RouteEntry {
@@ -25,6 +30,9 @@ export interface RouteDef extends RouteEntry {
   /** The screen's class: the route name without "/" and with its first letter in upper case. */
   readonly screen: string;
 }
+
+// The API groups the first requests below come from, loaded with the push that starts one.
+const noTokenApi = () => import('./api/noTokenApi').then((m) => m.NoTokenApi);
 
 // Every route of the app, by area (the folder of its screen under page/). A new screen gets its
 // loader here; a route without one opens a plain page naming it. The home, message and mine tabs
@@ -49,8 +57,8 @@ const routes = [
   { name: '/settingsPage', guard: false, arg: 'none', load: () => import('./page/settings/SettingsPage') },
   { name: '/aboutPage', guard: false, arg: 'none', load: () => import('./page/settings/AboutPage') },
   { name: '/feedbackPage', guard: false, arg: 'none', load: () => import('./page/settings/FeedbackPage') },
-  { name: '/userAgreementPage', guard: false, arg: 'none', load: () => import('./page/settings/UserAgreementPage') },
-  { name: '/userPrivacyPage', guard: false, arg: 'none', load: () => import('./page/settings/UserPrivacyPage') },
+  { name: '/userAgreementPage', guard: false, arg: 'none', load: () => import('./page/settings/UserAgreementPage'), first: () => noTokenApi().then((a) => a.getUserAgreement({})) },
+  { name: '/userPrivacyPage', guard: false, arg: 'none', load: () => import('./page/settings/UserPrivacyPage'), first: () => noTokenApi().then((a) => a.getPrivacy({})) },
   // common
   { name: '/imageView', guard: false, arg: 'map', load: () => import('./page/common/ImageView') },
   { name: '/videoPlayerPage', guard: false, arg: 'text', load: () => import('./page/common/VideoPlayerPage') },
@@ -98,7 +106,7 @@ const routes = [
   { name: '/addRoomItem', guard: true, arg: 'map', load: () => import('./page/project/AddRoomItem') },
   { name: '/projectQuotation', guard: true, arg: 'map', load: () => import('./page/project/ProjectQuotation') },
   // supplier
-  { name: '/supplier', guard: false, arg: 'map', load: () => import('./page/supplier/Supplier') },
+  { name: '/supplier', guard: false, arg: 'map', load: () => import('./page/supplier/Supplier'), first: (map) => import('./page/supplier/supplierFirst').then((m) => m.firstSupplierPage(map)) },
   { name: '/supplierInfo', guard: false, arg: 'map', load: () => import('./page/supplier/SupplierInfo') },
   { name: '/addSupplier', guard: true, arg: 'map', load: () => import('./page/supplier/AddSupplier') },
   { name: '/joinSupplierGuid', guard: true, arg: 'none', load: () => import('./page/supplier/JoinSupplierGuid') },

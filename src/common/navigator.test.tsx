@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { demoControl } from '../../demo/control';
 import { loadPlaceholder, type RouteName, routeByName } from '../routes';
 import { open, renderApp, signIn } from '../test/render';
 import { text } from './myLocalizations';
@@ -209,6 +210,71 @@ describe('screens fetched while the app is idle', () => {
     expect(drawn()).toBe(true);
     expect(appNavigator.currentRouteName).toBe(name);
     expect(top().screen).toBe(screenForRoute(shows));
+  });
+
+  it.each<[RouteName, Record<string, unknown> | undefined, string, () => unknown]>([
+    [
+      '/userAgreementPage',
+      undefined,
+      'GET /no-token/agreement',
+      () => screen.getByRole('heading', { level: 2, name: '一、账号注册与使用' }),
+    ],
+    [
+      '/userPrivacyPage',
+      undefined,
+      'GET /no-token/privacy',
+      () => screen.getByRole('heading', { level: 2, name: '一、我们收集的信息' }),
+    ],
+    [
+      '/supplier',
+      { type: 'worker' },
+      'GET /no-token/supplier',
+      () => expect(screen.getAllByTestId('supplier-item').length).toBeGreaterThan(0),
+    ],
+  ])(
+    "%s: the first request goes out with the push, beside the screen's download, and the screen takes its answer",
+    async (name, arg, operation, drawn) => {
+      let release = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      const def = routeByName.get(name)!;
+      installRoutes(
+        new Map([...routeByName, [name, { ...def, load: () => held.then(def.load!) }]]),
+        loadPlaceholder,
+      );
+      try {
+        renderApp();
+        await open(name, arg);
+        // The screen's code is still on its way: the request went out all the same.
+        await vi.waitFor(() => expect(demoControl.requests(operation)).toHaveLength(1));
+        expect(screenForRoute(name)!.settled).toBe(false);
+        release();
+        await vi.waitFor(drawn);
+        expect(demoControl.requests(operation)).toHaveLength(1);
+      } finally {
+        installRoutes(routeByName, loadPlaceholder);
+      }
+    },
+  );
+
+  it("a first request that fails is the screen's to show, and a second opening asks again", async () => {
+    const agreement = routeByName.get('/userAgreementPage')!;
+    const first = vi.fn(() => Promise.reject(new Error('offline')));
+    installRoutes(new Map([...routeByName, [agreement.name, { ...agreement, first }]]), loadPlaceholder);
+    try {
+      renderApp();
+      await open('/userAgreementPage');
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(await screen.findByRole('button', { name: text('load_fail') })).toBeInTheDocument();
+      await act(async () => {
+        appNavigator.pop();
+      });
+      await open('/userAgreementPage');
+      expect(first).toHaveBeenCalledTimes(2);
+    } finally {
+      installRoutes(routeByName, loadPlaceholder);
+    }
   });
 
   it('a screen whose download failed shows its error view, the queue goes on, and the next opening asks again', async () => {

@@ -16,6 +16,8 @@ export interface StackEntry {
   readonly resolve: (result: unknown) => void;
   /** Came in by a push, so it slides in; the first page is simply there. */
   readonly pushed: boolean;
+  /** The route's first request, started with the push (see `RouteDef.first`). */
+  readonly first?: Promise<unknown>;
 }
 
 export interface RouteAware {
@@ -128,6 +130,19 @@ export function loadRouteScreen(name: RouteName): Promise<void> {
         () => {},
       )
     : Promise.resolve();
+}
+
+/** The route's first request, or none; a failure is the screen's to show, never an unhandled one. */
+function startFirstLoad(def: RouteDef, arg: unknown): Promise<unknown> | undefined {
+  if (!def.first) return undefined;
+  let started: Promise<unknown>;
+  try {
+    started = def.first(arg);
+  } catch (e) {
+    started = Promise.reject(e);
+  }
+  started.catch(() => {});
+  return started;
 }
 
 function checkArg(def: RouteDef, arg: unknown): void {
@@ -344,9 +359,11 @@ export class AppNavigator {
     pushed: boolean,
   ): StackEntry {
     const screen = screenOf(def);
-    // The download starts with the push, before React draws anything of the page.
+    // The download starts with the push, before React draws anything of the page, and so does the
+    // screen's first request where its route names one.
     screen.preload();
-    return { key: this.nextKey++, name, arg, screen, props: propsFor(def, arg), resolve, pushed };
+    const first = startFirstLoad(def, arg);
+    return { key: this.nextKey++, name, arg, screen, props: propsFor(def, arg), resolve, pushed, first };
   }
 
   private resolveAll(entries: StackEntry[]): void {

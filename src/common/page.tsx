@@ -18,6 +18,8 @@ import { appNavigator, type RouteAware, type StackEntry } from './navigator';
 export interface PageInfo {
   key: number;
   name: string;
+  /** The route's first request as the push started it, handed out once (see `useFirstLoad`). */
+  first?: Promise<unknown>;
 }
 
 const PageContext = createContext<PageInfo | null>(null);
@@ -25,6 +27,20 @@ const PageContext = createContext<PageInfo | null>(null);
 /** The page a component stands on: its route name and key. */
 export function usePage(): PageInfo | null {
   return useContext(PageContext);
+}
+
+/**
+ * The answer of the request the push started for this page's route (its `first` in the route
+ * table), the first time a screen asks; undefined after that, or where the route starts none, so
+ * that a retry or a reload sends its own request.
+ */
+export function useFirstLoad<T>(): () => Promise<T> | undefined {
+  const page = useContext(PageContext);
+  return () => {
+    const first = page?.first;
+    if (page) page.first = undefined;
+    return first as Promise<T> | undefined;
+  };
 }
 
 /** Calls back when the page above this one closed (or another page covered it). */
@@ -115,7 +131,7 @@ interface FrameProps {
 // Memoised: a push, a pop or a screen that loads redraws only the frames whose place changed, not
 // every page below with all its content.
 const PageFrame = memo(function PageFrame({ entry, top, held, settled }: FrameProps) {
-  const info = useRef<PageInfo>({ key: entry.key, name: entry.name }).current;
+  const info = useRef<PageInfo>({ key: entry.key, name: entry.name, first: entry.first }).current;
   // Pages below the top stay mounted and laid out (so they keep state and scroll position)
   // but are hidden and cannot take focus or taps.
   return (

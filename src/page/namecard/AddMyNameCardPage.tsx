@@ -5,6 +5,7 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { confirm } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
+import { afterPaint } from '../../common/moduleSlot';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
@@ -18,7 +19,14 @@ import { MediaEditor, useMediaEditor } from '../../widgets/form/MediaEditor';
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
-import { cardBody, groupCount, storedMedia, updateBody, type WorkingValues } from './nameCardForm';
+import {
+  cardBody,
+  groupCount,
+  loadFirstLetter,
+  storedMedia,
+  updateBody,
+  type WorkingValues,
+} from './nameCardForm';
 import './namecard.css';
 
 type Map = Record<string, unknown>;
@@ -82,6 +90,8 @@ export default function AddMyNameCardPage({ map }: { map: Map }) {
   const picking = useRef(false);
 
   useBus('EditProductPage', rebuild);
+  // The name's reading tables, which only a save needs, come once the editor is drawn.
+  useEffect(() => afterPaint(() => void loadFirstLetter().catch(() => {})), []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set-up only
   useEffect(() => {
@@ -165,8 +175,8 @@ export default function AddMyNameCardPage({ map }: { map: Map }) {
         const remind = Global.prefs?.getBool('isRemind');
         const w = working.current;
         const reply = editing
-          ? await NameCardApi.editMyNameCard(updateBody(map.id, map, w, list, remind))
-          : await NameCardApi.addMyNameCard(cardBody(map, w, list, remind));
+          ? await NameCardApi.editMyNameCard(await updateBody(map.id, map, w, list, remind))
+          : await NameCardApi.addMyNameCard(await cardBody(map, w, list, remind));
         if (!page.alive() || !isOk(reply)) return;
         map.company_id = w.companyId;
         map.company = w.companyName;

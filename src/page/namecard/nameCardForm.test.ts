@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { categoryParts, firstLetter, groupCount, storedMedia } from './nameCardForm';
+import { firstLetter } from './firstLetter';
+import { categoryParts, groupCount, storedMedia } from './nameCardForm';
 
 describe('the letter a card is filed under', () => {
   it.each([

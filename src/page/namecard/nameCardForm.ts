@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro';
 import type { NameCardSaveParams } from '../../api/nameCardApi';
 import type { MediaEntry } from '../../model/common';
 
@@ -24,16 +23,8 @@ export const CARD_BODY_KEYS = [
   'product_category',
 ] as const;
 
-/**
- * The letter a card is filed under: the first character of the name's short pinyin (a Chinese
- * character gives the first letter of its reading, any other character stands for itself), upper-cased.
- */
-export function firstLetter(name: string): string {
-  if (name === '') return '';
-  const short = pinyin(name, { pattern: 'first', toneType: 'none', separator: '' });
-  const [first = ''] = [...short];
-  return first.toUpperCase();
-}
+/** The pinyin reading tables, fetched ahead by the editor once its first view is up. */
+export const loadFirstLetter = () => import('./firstLetter').then((m) => m.firstLetter);
 
 /** The group ids of a "product_category" text; empty parts (",,") are skipped. */
 export function categoryParts(value: unknown): string[] {
@@ -62,12 +53,13 @@ const orNull = (v: unknown) => (v === undefined ? null : v);
  * from the working values, the first letter of the name, the preference "isRemind" and the media
  * list itself.
  */
-export function cardBody(
+export async function cardBody(
   map: Record<string, unknown>,
   working: WorkingValues,
   media: unknown[],
   isRemind: boolean | undefined,
-): NameCardSaveParams {
+): Promise<NameCardSaveParams> {
+  const firstLetter = await loadFirstLetter();
   const body: Record<string, unknown> = {};
   for (const key of CARD_BODY_KEYS) body[key] = orNull(map[key]);
   body.avatar = orNull(working.avatar);
@@ -79,11 +71,11 @@ export function cardBody(
 }
 
 /** The update body: "id" first, then the create body's keys. */
-export function updateBody(
+export async function updateBody(
   id: unknown,
   ...args: Parameters<typeof cardBody>
-): NameCardSaveParams & { id: number } {
-  return { id: id as number, ...cardBody(...args) };
+): Promise<NameCardSaveParams & { id: number }> {
+  return { id: id as number, ...(await cardBody(...args)) };
 }
 
 /**

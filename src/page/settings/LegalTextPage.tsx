@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { type ApiResponse, isOk, type Params } from '../../api/baseApi';
 import { text } from '../../common/myLocalizations';
+import { useFirstLoad } from '../../common/page';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -38,11 +39,13 @@ export function LegalTextPage({
   const [body, setBody] = useState<string>();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const takeFirst = useFirstLoad<ApiResponse<string>>();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt asks again
   useEffect(() => {
     let live = true;
-    load({}).then(
+    // The push asked for the text already, while this page's code was on its way.
+    (takeFirst() ?? load({})).then(
       (reply) => {
         if (!live) return;
         if (isOk(reply)) setBody(reply.data == null ? '' : String(reply.data));

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useBus } from '../../common/eventBus';
 import { keepFirstFrame, pageStore } from '../../common/firstFrame';
+import { takeFrameTab } from '../../common/frameTaps';
 import { Global } from '../../common/global';
 import { afterPaint, ModuleSlot, onFirstPaint, useFirstPaintDone, useModule } from '../../common/moduleSlot';
 import { MyLocalizations, type TextKey, text } from '../../common/myLocalizations';
@@ -84,19 +85,19 @@ const TabBody = memo(function TabBody({
 }) {
   const slot = tabSlot(tab);
   if (!slot) return <TabPlaceholder labelKey={tab.label} />;
-  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} shown={shown} />;
+  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} defer={shown ? undefined : 'idle'} />;
 });
 
 function LoadedTab({
   slot,
   map,
-  shown,
+  defer,
 }: {
   slot: ModuleSlot<TabScreen>;
   map?: Record<string, unknown>;
-  shown: boolean;
+  defer?: 'paint' | 'idle';
 }) {
-  const Screen = useModule(slot, shown ? undefined : { defer: 'idle' });
+  const Screen = useModule(slot, { defer });
   if (!Screen) return <div className="qiro-page-blank" />;
   return map ? <Screen map={map} /> : <Screen />;
 }
@@ -107,15 +108,23 @@ function keepShellFrame(): void {
   // The shell as the start's first page ("/"), alone: not one pushed over the welcome, whose frame
   // would slide in, nor a frame where the welcome is still leaving.
   if (!root || pages?.length !== 1 || pages[0].getAttribute('data-route') !== '/') return;
+  // A start that opened on another tab (a tap on the frame before) keeps the frame it had: the next
+  // start opens on the home tab.
+  if (root.querySelector('.shell-tab-selected')?.getAttribute('data-tab') !== TABS[0].label) return;
   const store = pageStore();
   const lang = MyLocalizations.current;
   if (store && lang) keepFirstFrame(root, lang, store);
+  // Then the bar's own tabs, so that a tap on one draws it at once; not before, since the frame
+  // keeps the style sheets the page holds and each would hold the next start's first paint. The
+  // exhibition hall, a whole screen, waits for an idle moment.
+  for (const tab of TABS) if (tab.load) tabSlot(tab)?.preload();
 }
 
 /** The app's main screen: four tabs over a bottom bar, each kept alive with its state. */
 export default function IndexPage() {
   const page = usePage();
-  const [selected, setSelected] = useState(0);
+  // A tap on the frame drawn before the code ran, on one of its tabs, opens that tab at once.
+  const [selected, setSelected] = useState(() => Math.max(0, Math.min(TABS.length - 1, takeFrameTab())));
   const [unread, setUnread] = useState(false);
   const [exhibitionMap] = useState<Record<string, unknown>>(() => ({}));
   const registered = useRef(false);

@@ -5,6 +5,7 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { useFirstLoad } from '../../common/page';
 import { usePageCloser } from '../../common/usePageCloser';
 import { addOnce, dropFocus, idOf, removeEvery, useBusy, useRebuild } from '../../items/cardKit';
 import { CaretIcon, JoinIcon, SearchIcon } from '../../items/icons';
@@ -18,9 +19,10 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { supplierTypeKey } from './business';
 import { SupplierItem } from './SupplierItem';
+import { FIRST_QUERY, type firstSupplierPage, SUPPLIER_PAGE_SIZE } from './supplierFirst';
 import './supplier.css';
 
-export const SUPPLIER_PAGE_SIZE = 20;
+export { SUPPLIER_PAGE_SIZE } from './supplierFirst';
 export const SEARCH_MAX = 20;
 export const SORT_KEYS = ['university_sort', 'newest_sort', 'hot_sort'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];
@@ -60,12 +62,14 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
   const listRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const takeFirst = useFirstLoad<Awaited<ReturnType<typeof firstSupplierPage>>>();
   const rowKey = useRef(recordKeys()).current;
   const scroller = useCallback(() => listRef.current, []);
+  // It opens on the query the push asked its first page with.
   const [s] = useState<DirectoryState>(() => ({
-    key: '',
-    sort: 'university_sort',
-    category: 0,
+    key: FIRST_QUERY.key,
+    sort: FIRST_QUERY.sort,
+    category: FIRST_QUERY.category,
     picked: [],
     workTypes: [{ id: 0, name: text('no_limit') }],
     sortOpen: false,
@@ -76,7 +80,9 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
   // A page that failed or never came counts as an empty one; a short first page does not end the
   // directory, a later one does.
   const feed = usePagedFeed<SupplierRecord>({
+    // The directory's first page as it opened was asked for by the push.
     request: (page, size) =>
+      (page === 0 ? takeFirst() : undefined) ??
       NoTokenApi.getSupplier({ type, page, size, key: s.key, category: s.category, sort: s.sort }),
     size: SUPPLIER_PAGE_SIZE,
     shortFirstPageEnds: false,
