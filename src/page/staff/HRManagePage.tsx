@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
@@ -8,6 +7,8 @@ import { asset } from '../../common/pictures';
 import type { RecordId } from '../../model/common';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
+import { replyRecord } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import './staff.css';
 
@@ -23,7 +24,6 @@ const COUNTERS = [
 
 type Counts = Record<(typeof COUNTERS)[number], number>;
 
-const ZERO: Counts = Object.fromEntries(COUNTERS.map((k) => [k, 0])) as Counts;
 
 /** The hub's rows, in their order: title, counter, hint and the screen each opens. */
 export const HUB_ROWS: readonly { title: string; counter: keyof Counts; hint: string; route: RouteName }[] = [
@@ -69,17 +69,20 @@ const RELOAD_ON = ['companyDepartmentPage', 'staffManagePage', 'companyPositionP
  * each opening one of the company's personnel screens with this very map.
  */
 export default function HRManagePage({ map }: { map: Record<string, unknown> }) {
-  const [counts, setCounts] = useState<Counts>(ZERO);
+  // Unknown until a reply brought them: counters that never came are no zeros.
+  const [counts, setCounts] = useState<Counts | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
 
   const getData = useCallback(async () => {
+    setFailed(false);
     try {
-      const reply = await CompanyApi.getHRInfo({ id: map.id as RecordId });
-      // Whichever reply arrives last sets the counters; a refused one changes nothing.
-      if (!isOk(reply)) return;
-      const data = (reply.data ?? {}) as Record<string, unknown>;
+      // Whichever reply arrives last sets the counters; a failed one changes none already shown.
+      const data = replyRecord(await CompanyApi.getHRInfo({ id: map.id as RecordId }));
+      if (!data) return setFailed(true);
       setCounts(Object.fromEntries(COUNTERS.map((k) => [k, countOf(data[k])])) as Counts);
     } catch {
       // No reply: the counters keep their values; the rows still open their screens.
+      setFailed(true);
     }
   }, [map]);
 
@@ -95,11 +98,12 @@ export default function HRManagePage({ map }: { map: Record<string, unknown> }) 
     [getData],
   );
 
-  const badge = counts.approvalNameCardCount;
+  const badge = counts?.approvalNameCardCount ?? 0;
   return (
     <div className="qiro-screen staff-screen">
       <TitleBar title={text('hr')} background="#fff" />
       <div className="qiro-scroll">
+        {failed && !counts && <LoadFailRow onTap={() => void getData()} />}
         <div className="staff-panel">
           {HUB_ROWS.map((row, i) => (
             <button
@@ -113,7 +117,7 @@ export default function HRManagePage({ map }: { map: Record<string, unknown> }) 
               <span className="staff-hub-text">
                 <span style={MyTextStyle.blackLBold}>{text(row.title)}</span>
                 <span data-testid="hr-hub-count" style={{ ...MyTextStyle.blueM, marginTop: du(10) }}>
-                  {`${text('count')}: ${counts[row.counter]}`}
+                  {`${text('count')}: ${counts ? counts[row.counter] : '--'}`}
                 </span>
                 <span style={{ ...MyTextStyle.lightGreyM, marginTop: du(8) }}>{text(row.hint)}</span>
               </span>
