@@ -179,9 +179,7 @@ export default function MyRoom({ map }: { map: ProjectRecord }) {
       <div className="project-bottom" style={{ justifyContent: 'flex-end' }}>
         <span style={MyTextStyle.blackML} data-testid="project-total">
           {`${text('total_price')}: `}
-          <span
-            style={{ color: '#FF5E5E' }}
-          >
+          <span style={{ color: '#FF5E5E' }}>
             {/* The sum of rooms that did not come is unknown, not 0. */}
             {load === 'failed' ? '--' : `${text('yuan_sign')}${groupedAmount(formatCents(total.current))}`}
           </span>

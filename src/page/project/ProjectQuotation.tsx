@@ -142,7 +142,9 @@ export default function ProjectQuotation({ map }: { map: ProjectRecord }) {
               ) : (
                 <>
                   <span style={{ color: '#FF5E5E' }}>{text('yuan_sign')}</span>
-                  <span className="project-q-grand-sum">{groupedAmount(formatCents(grandTotalCents(rows)))}</span>
+                  <span className="project-q-grand-sum">
+                    {groupedAmount(formatCents(grandTotalCents(rows)))}
+                  </span>
                   {text('yuan')}
                 </>
               )}

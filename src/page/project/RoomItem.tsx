@@ -142,71 +142,75 @@ export default function RoomItem({ map }: { map: RoomRecord }) {
       <TitleBar title={str(map.name)} background="#fff" onBack={() => page.close(roomSum())} />
       <div className="qiro-scroll" style={{ paddingBottom: du(30) }}>
         {failed && <LoadFailRow onTap={() => void setUp()} />}
-        {!failed && categories.map((category, ci) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the categories are loaded once
-          <section key={ci} className="project-card project-section" aria-label={str(category.name)}>
-            <div className="project-row">
-              <span className="project-mark" />
-              <span className="project-grow project-ellipsis" style={MyTextStyle.blackLBold}>
-                {str(category.name)}
-              </span>
-              <button
-                type="button"
-                className="project-icon-btn"
-                style={MyTextStyle.blueM}
-                onClick={() => add(category)}
-              >
-                <span aria-hidden>＋</span>
-                {text('add')}
-              </button>
-            </div>
-            {items
-              .filter((item) => item.tivorane_item_category_id === category.id)
-              .map((item) => (
-                <div
-                  key={String(item.id ?? items.indexOf(item))}
-                  className="project-item-row"
-                  data-testid="room-item"
+        {!failed &&
+          categories.map((category, ci) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the categories are loaded once
+            <section key={ci} className="project-card project-section" aria-label={str(category.name)}>
+              <div className="project-row">
+                <span className="project-mark" />
+                <span className="project-grow project-ellipsis" style={MyTextStyle.blackLBold}>
+                  {str(category.name)}
+                </span>
+                <button
+                  type="button"
+                  className="project-icon-btn"
+                  style={MyTextStyle.blueM}
+                  onClick={() => add(category)}
                 >
-                  <button type="button" className="project-item-main" onClick={() => edit(item)}>
-                    <span className="project-grow">
-                      <span className="project-ellipsis" style={{ ...MyTextStyle.blackL, display: 'block' }}>
-                        {str(item.title)}
-                      </span>
-                      <span
-                        style={MyTextStyle.lightGreyM}
-                      >{`${str(item.quantity ?? 0)}${str(item.unit)}`}</span>
-                    </span>
-                    {item.finish === 'Y' && (
-                      <img
-                        src={asset('finish.png')}
-                        alt={text('finished')}
-                        style={{ width: du(64), height: du(64) }}
-                      />
-                    )}
-                    <span style={MyTextStyle.redL}>{yuanText(moneyText(item, 'budget'))}</span>
-                  </button>
-                  <button
-                    type="button"
-                    className="project-icon-btn"
-                    aria-label={`${str(item.title)} …`}
-                    onClick={() => more(item)}
+                  <span aria-hidden>＋</span>
+                  {text('add')}
+                </button>
+              </div>
+              {items
+                .filter((item) => item.tivorane_item_category_id === category.id)
+                .map((item) => (
+                  <div
+                    key={String(item.id ?? items.indexOf(item))}
+                    className="project-item-row"
+                    data-testid="room-item"
                   >
-                    <DotsIcon size={36} color="#999999" />
-                  </button>
-                </div>
-              ))}
-            <div
-              style={{ textAlign: 'right', marginTop: du(16), ...MyTextStyle.blackM }}
-              data-testid="category-total"
-            >
-              {`${text('total_price')}: `}
-              <span style={{ color: '#FF5E5E' }}>
-                {yuanText(formatCents(calculatePrice(items, category.id)))}
-              </span>
-            </div>
-          </section>
-        ))}
+                    <button type="button" className="project-item-main" onClick={() => edit(item)}>
+                      <span className="project-grow">
+                        <span
+                          className="project-ellipsis"
+                          style={{ ...MyTextStyle.blackL, display: 'block' }}
+                        >
+                          {str(item.title)}
+                        </span>
+                        <span
+                          style={MyTextStyle.lightGreyM}
+                        >{`${str(item.quantity ?? 0)}${str(item.unit)}`}</span>
+                      </span>
+                      {item.finish === 'Y' && (
+                        <img
+                          src={asset('finish.png')}
+                          alt={text('finished')}
+                          style={{ width: du(64), height: du(64) }}
+                        />
+                      )}
+                      <span style={MyTextStyle.redL}>{yuanText(moneyText(item, 'budget'))}</span>
+                    </button>
+                    <button
+                      type="button"
+                      className="project-icon-btn"
+                      aria-label={`${str(item.title)} …`}
+                      onClick={() => more(item)}
+                    >
+                      <DotsIcon size={36} color="#999999" />
+                    </button>
+                  </div>
+                ))}
+              <div
+                style={{ textAlign: 'right', marginTop: du(16), ...MyTextStyle.blackM }}
+                data-testid="category-total"
+              >
+                {`${text('total_price')}: `}
+                <span style={{ color: '#FF5E5E' }}>
+                  {yuanText(formatCents(calculatePrice(items, category.id)))}
+                </span>
+              </div>
+            </section>
+          ))}
       </div>
       <div className="project-bottom">
         <span style={MyTextStyle.blackML} data-testid="completion">

@@ -8,8 +8,8 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
 import { du, MyTextStyle } from '../../style';
 import { replyRecord } from '../../widgets/list/firstLoad';
-import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
+import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { pickRegion } from '../../widgets/map/regionPicker';
@@ -45,9 +45,10 @@ export default function TalentMarketPage() {
       await MyLocation.getSingleLocation();
       if (!page.alive()) return;
       const fix = convertedFix();
-      const reply = await NoTokenApi.getReGeocode({ la: fix?.latitude ?? '', lo: fix?.longitude ?? '' }).catch(
-        () => undefined,
-      );
+      const reply = await NoTokenApi.getReGeocode({
+        la: fix?.latitude ?? '',
+        lo: fix?.longitude ?? '',
+      }).catch(() => undefined);
       if (!page.alive()) return;
       const data = replyRecord<Record<string, any>>(reply);
       if (!data) return setFailed(true);

@@ -24,7 +24,6 @@ const COUNTERS = [
 
 type Counts = Record<(typeof COUNTERS)[number], number>;
 
-
 /** The hub's rows, in their order: title, counter, hint and the screen each opens. */
 export const HUB_ROWS: readonly { title: string; counter: keyof Counts; hint: string; route: RouteName }[] = [
   { title: 'on_job_staff', counter: 'staffCount', hint: 'on_job_staff_hint', route: '/staffManagePage' },
