@@ -22,18 +22,22 @@ export function replyRecord<T = Rec>(reply: ApiResponse | undefined | null): T |
  * out of a plain reply, or gives undefined when the reply holds none of the shape the screen
  * draws; no reply, a refusal and such a reply all leave the state 'failed' (drawn as
  * `LoadFailRow`, whose tap is `reload`). `onLoaded` is called with the data of the latest ask
- * only, and never after the screen closed.
+ * only, and never after the screen closed. With `asks` false nothing is asked and the state is
+ * 'done' (a new record has nothing to load).
  */
 export function useFirstLoad<T>(
   ask: () => Promise<ApiResponse | undefined>,
   read: (reply: ApiResponse | undefined) => T | undefined,
   onLoaded: (data: T) => void,
+  asks = true,
 ): { state: LoadState; reload: () => void } {
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(asks ? 'loading' : 'done');
   const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ ask, read, onLoaded });
   latest.current = { ask, read, onLoaded };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked at set-up and at each reload only
   useEffect(() => {
+    if (!asks) return;
     void asked;
     let live = true;
     setState('loading');
