@@ -24,6 +24,8 @@ const COUNTERS = [
 
 type Counts = Record<(typeof COUNTERS)[number], number>;
 
+const ZERO: Counts = Object.fromEntries(COUNTERS.map((k) => [k, 0])) as Counts;
+
 /** The hub's rows, in their order: title, counter, hint and the screen each opens. */
 export const HUB_ROWS: readonly { title: string; counter: keyof Counts; hint: string; route: RouteName }[] = [
   { title: 'on_job_staff', counter: 'staffCount', hint: 'on_job_staff_hint', route: '/staffManagePage' },
@@ -68,9 +70,11 @@ const RELOAD_ON = ['companyDepartmentPage', 'staffManagePage', 'companyPositionP
  * each opening one of the company's personnel screens with this very map.
  */
 export default function HRManagePage({ map }: { map: Record<string, unknown> }) {
-  // Unknown until a reply brought them: counters that never came are no zeros.
-  const [counts, setCounts] = useState<Counts | undefined>(undefined);
+  // Zeros until the first reply; counters whose load failed before any came are unknown, not 0.
+  const [counts, setCounts] = useState<Counts>(ZERO);
+  const [known, setKnown] = useState(false);
   const [failed, setFailed] = useState(false);
+  const unknown = failed && !known;
 
   const getData = useCallback(async () => {
     setFailed(false);
@@ -79,6 +83,7 @@ export default function HRManagePage({ map }: { map: Record<string, unknown> }) 
       const data = replyRecord(await CompanyApi.getHRInfo({ id: map.id as RecordId }));
       if (!data) return setFailed(true);
       setCounts(Object.fromEntries(COUNTERS.map((k) => [k, countOf(data[k])])) as Counts);
+      setKnown(true);
     } catch {
       // No reply: the counters keep their values; the rows still open their screens.
       setFailed(true);
@@ -97,12 +102,12 @@ export default function HRManagePage({ map }: { map: Record<string, unknown> }) 
     [getData],
   );
 
-  const badge = counts?.approvalNameCardCount ?? 0;
+  const badge = counts.approvalNameCardCount;
   return (
     <div className="qiro-screen staff-screen">
       <TitleBar title={text('hr')} background="#fff" />
       <div className="qiro-scroll">
-        {failed && !counts && <LoadFailRow onTap={() => void getData()} />}
+        {unknown && <LoadFailRow onTap={() => void getData()} />}
         <div className="staff-panel">
           {HUB_ROWS.map((row, i) => (
             <button
@@ -116,7 +121,7 @@ export default function HRManagePage({ map }: { map: Record<string, unknown> }) 
               <span className="staff-hub-text">
                 <span style={MyTextStyle.blackLBold}>{text(row.title)}</span>
                 <span data-testid="hr-hub-count" style={{ ...MyTextStyle.blueM, marginTop: du(10) }}>
-                  {`${text('count')}: ${counts ? counts[row.counter] : '--'}`}
+                  {`${text('count')}: ${unknown ? '--' : counts[row.counter]}`}
                 </span>
                 <span style={{ ...MyTextStyle.lightGreyM, marginTop: du(8) }}>{text(row.hint)}</span>
               </span>
