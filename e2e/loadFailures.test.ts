@@ -76,6 +76,30 @@ const SCREENS: readonly Screen[] = [
     loaded: (top) => top.locator('.case-detail-title').filter({ hasText: /\S/ }),
     empty: (top, t) => top.getByText(t.no_project_diagram),
   },
+  {
+    name: 'card-registrations',
+    route: '/businessManage',
+    arg: { id: 501 },
+    key: 'GET /tivorane/nameCardBusiness',
+    loaded: (top) => top.getByTestId('namecard-business').first(),
+    empty: (top, t) => top.getByText(t.no_content),
+  },
+  {
+    name: 'quotation',
+    route: '/projectQuotation',
+    arg: { id: 811 },
+    key: 'GET /tivorane/projectQuotation',
+    loaded: (top) => top.getByRole('region').first(),
+    empty: (top) => top.getByTestId('grand-total').filter({ hasText: /0\.0/ }),
+  },
+  {
+    name: 'personnel',
+    route: '/hRManagePage',
+    arg: { id: 101 },
+    key: 'GET /company/hRInfo',
+    loaded: (top) => top.getByTestId('hr-hub-count').filter({ hasText: /[1-9]/ }).first(),
+    empty: (top) => top.getByTestId('hr-hub-count').filter({ hasText: /\b0$/ }),
+  },
 ];
 
 const force = (page: Page, key: string, how: Forced) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { UserApi } from '../../api/userApi';
@@ -22,6 +22,8 @@ import { usePageCloser } from '../../common/usePageCloser';
 import type { AccountInfo } from '../../model/user';
 import { du, MyTextStyle } from '../../style';
 import { limitChars, PageLink } from '../../widgets/form/AccountField';
+import { replyRecord, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
 
@@ -112,25 +114,26 @@ export default function UserInfoPage() {
   const saving = useRef(false);
   const page = usePageCloser();
 
-  useEffect(() => {
-    UserApi.getUserInfoByUserId({}).then(
-      (reply) => {
-        if (!page.alive()) return;
-        if (isOk(reply)) {
-          const data = (reply.data ?? {}) as AccountInfo;
-          setUserName(asText(data.userName));
-          setValues({
-            avatar: asText(data.avatar),
-            nickName: asText(data.nickName),
-            mobile: asText(data.mobile),
-            email: asText(data.email),
-          });
-        }
-        // A refusal: the request layer has shown its message.
-      },
-      () => {},
-    );
-  }, [page]);
+  // A save sends every value: until they came, no edit opens (it would blank the others), and a
+  // failed load says so, with a tap to ask again. A refusal's message the request layer has shown.
+  const load = useFirstLoad(
+    () => UserApi.getUserInfoByUserId({}),
+    replyRecord<AccountInfo>,
+    (data) => {
+      setUserName(asText(data.userName));
+      setValues({
+        avatar: asText(data.avatar),
+        nickName: asText(data.nickName),
+        mobile: asText(data.mobile),
+        email: asText(data.email),
+      });
+    },
+  );
+  /** Whether the values may be edited; after a failed load a tap asks for them again. */
+  const editable = () => {
+    if (load.state === 'failed') load.reload();
+    return load.state === 'done';
+  };
 
   /**
    * Saves the page's values with one change. The page and the stored preferences take the change only
@@ -159,6 +162,7 @@ export default function UserInfoPage() {
   };
 
   const edit = (e: (typeof EDITS)[number]) => {
+    if (!editable()) return;
     void openDialog((close) => (
       <EditDialog
         title={text(e.title)}
@@ -171,6 +175,7 @@ export default function UserInfoPage() {
   };
 
   const changeAvatar = async () => {
+    if (!editable()) return;
     const name = await takePicture();
     if (typeof name !== 'string' || name === '' || !page.alive()) return;
     await setUserInfo({ avatar: name });
@@ -200,8 +205,9 @@ export default function UserInfoPage() {
     <div className="qiro-screen">
       <TitleBar title={text('account_settings')} />
       <div className="qiro-scroll" style={{ paddingTop: du(20) }}>
+        {load.state === 'failed' && <LoadFailRow onTap={load.reload} />}
         <div className="acc-list">
-          <MenuRow label={text('account')} value={userName} arrow={false} />
+          <MenuRow label={text('account')} value={load.state === 'failed' ? '--' : userName} arrow={false} />
           <MenuRow
             label={text('avatar')}
             value={
@@ -220,7 +226,12 @@ export default function UserInfoPage() {
             onTap={() => void changeAvatar()}
           />
           {EDITS.map((e) => (
-            <MenuRow key={e.key} label={text(e.row)} value={values[e.key]} onTap={() => edit(e)} />
+            <MenuRow
+              key={e.key}
+              label={text(e.row)}
+              value={load.state === 'failed' ? '--' : values[e.key]}
+              onTap={() => edit(e)}
+            />
           ))}
           <MenuRow label={text('reset_pwd')} onTap={() => void appNavigator.pushNamed('/resetPwdPage')} />
         </div>

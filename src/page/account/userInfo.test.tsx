@@ -148,3 +148,32 @@ describe('account settings', () => {
     expect(appNavigator.currentRouteName).toBe('/userInfoPage');
   });
 });
+
+describe('account data that failed to load', () => {
+  const INFO = 'GET /account/info';
+
+  it.each([
+    ['no reply', { networkError: true }],
+    ['HTTP 500', { status: 500 }],
+    ['a refusal', { code: 20000, msg: '服务繁忙' }],
+    ['no "data"', { code: 10000 }],
+  ])(
+    'by %s: "--" and "load_fail", no edit that would blank the other values; a tap loads them',
+    async (_, how) => {
+      demoControl.force(INFO, { ...how, once: true });
+      const { user } = renderApp('/settingsPage');
+      void open('/userInfoPage');
+      const view = await topPage('/userInfoPage');
+      const failed = await view.findByRole('button', { name: text('load_fail') });
+      expect(row(view, 'email')).toHaveTextContent('--');
+      // Saved from an empty form, a new nick name would send the avatar, mobile and e-mail as "".
+      await user.click(row(view, 'nick_name'));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await view.findByText('zhang@qiro.example');
+      expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+      expect(failed).not.toBeInTheDocument();
+      expect(updates()).toHaveLength(0);
+      expect(demoControl.requests(INFO)).toHaveLength(2);
+    },
+  );
+});

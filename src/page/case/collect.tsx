@@ -6,6 +6,7 @@ import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { SolidStarIcon, StarIcon } from '../../items/icons';
+import { replyRecord } from '../../widgets/list/firstLoad';
 import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
@@ -42,10 +43,10 @@ export function useDetailRecord(
       .load(uid as string)
       .then((reply) => {
         if (!live) return;
-        const data = reply?.data;
-        if (!isOk(reply) || !data || typeof data !== 'object' || Array.isArray(data)) return fail();
+        const data = replyRecord<Row>(reply);
+        if (!data) return fail();
         Object.assign(detail, data);
-        latest.current.onLoaded?.(data as Row);
+        latest.current.onLoaded?.(data);
         redraw();
       })
       .catch(fail);

@@ -1,4 +1,4 @@
-import { useEffect, useId, useReducer, useRef, useState } from 'react';
+import { useId, useReducer, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { NameCardApi } from '../../api/nameCardApi';
@@ -17,6 +17,8 @@ import { du } from '../../style';
 import { Form, FormModel, filterEdit, textOf, useFormField } from '../../widgets/form/form';
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TextFormItem } from '../../widgets/form/TextFormItem';
+import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { PLACE_KEYS, regionOf, shortenAddress, wholeRecordForm } from './companyForms';
 import { DeleteCompanyDialog } from './DeleteCompanyDialog';
@@ -106,18 +108,17 @@ export default function AddMyCompanyPage({ map }: { map: Partial<CompanyRecord> 
   const saving = useRef(false);
   const skipping = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs at set-up only
-  useEffect(() => {
-    if (!editing) return;
-    CompanyApi.getCompanyCategory({ id: companyId }).then(
-      (reply) => {
-        if (!closer.alive() || !isOk(reply) || !Array.isArray(reply.data)) return;
-        categories.current.push(...reply.data);
-        rebuild();
-      },
-      () => {},
-    );
-  }, []);
+  // A stored company's categories: until they came the picker stays shut, since a list picked
+  // from none would be saved over them.
+  const categoryLoad = useFirstLoad(
+    () => CompanyApi.getCompanyCategory({ id: companyId }),
+    replyRows<CategoryRecord>,
+    (rows) => {
+      categories.current.push(...rows);
+      rebuild();
+    },
+    editing,
+  );
 
   const pickLogo = async () => {
     const name = await takePicture();
@@ -144,6 +145,8 @@ export default function AddMyCompanyPage({ map }: { map: Partial<CompanyRecord> 
   };
 
   const pickCategories = async () => {
+    if (categoryLoad.state === 'failed') return categoryLoad.reload();
+    if (categoryLoad.state !== 'done') return;
     await appNavigator.pushNamed('/manageCompanyCategoryPage', { items: categories.current });
     if (!closer.alive()) return;
     categoryChanged.current = true;
@@ -406,7 +409,9 @@ export default function AddMyCompanyPage({ map }: { map: Partial<CompanyRecord> 
               <img src={asset('icon_more.png')} alt="" className="company-arrow" />
             </button>
           </div>
-          {categories.current.length === 0 ? (
+          {categoryLoad.state === 'failed' ? (
+            <LoadFailRow onTap={categoryLoad.reload} />
+          ) : categories.current.length === 0 ? (
             <div style={{ height: du(20) }} />
           ) : (
             <ul className="company-category-chips" data-testid="company-categories">

@@ -209,14 +209,28 @@ describe('the categories', () => {
     expect(screen.getByRole('checkbox', { name: '软装设计' })).not.toBeChecked();
   });
 
-  it('a failed load hides the grid; the picker starts empty', async () => {
-    demoControl.force(CATEGORY, { code: 20000, msg: '加载失败', once: true });
-    const { user } = await openEditor();
-    await waitFor(() => expect(demoControl.requests(CATEGORY)).toHaveLength(1));
-    expect(screen.queryByTestId('company-edit-categories')).toBeNull();
-    await openPicker(user);
-    expect(screen.getByRole('checkbox', { name: '全屋整装' })).not.toBeChecked();
-  });
+  it.each([
+    ['a refusal', { code: 20000, msg: '加载失败' }],
+    ['no reply', { networkError: true }],
+    ['"data" that is no list', { code: 10000, data: null }],
+  ])(
+    'categories failing by %s say so; the picker stays shut, saves nothing over them, and a tap loads them',
+    async (_, how) => {
+      demoControl.force(CATEGORY, { ...how, once: true });
+      const { user } = await openEditor();
+      expect(await screen.findByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
+      expect(screen.queryByTestId('company-edit-categories')).toBeNull();
+      // Opened from no list and closed, the picker would save no categories over the company's.
+      await user.click(screen.getByRole('button', { name: /修改分类/ }));
+      await waitFor(() => expect(chips()).toEqual(['全屋整装', '室内设计']));
+      expect(appNavigator.currentRouteName).toBe('/editComBaseInfoPage');
+      expect(demoControl.requests(FIELD)).toHaveLength(0);
+      expect(demoControl.requests(CATEGORY)).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+      await openPicker(user);
+      expect(screen.getByRole('checkbox', { name: '全屋整装' })).toBeChecked();
+    },
+  );
 });
 
 describe('delete', () => {

@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { useReducer, useRef, useState } from 'react';
 import { CompanyApi } from '../../api/companyApi';
 import { TextController } from '../../common/dialogs';
 import { type TextKey, text } from '../../common/myLocalizations';
@@ -11,6 +10,8 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { config } from '../../config';
 import type { CategoryRecord, CompanyRecord } from '../../model/company';
 import { du } from '../../style';
+import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { DeleteCompanyDialog } from './DeleteCompanyDialog';
 import { EditComDivider, EditComRow } from './EditComRow';
@@ -36,18 +37,17 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
   const saved = useRef<CategoryRecord[]>([]);
   const [account] = useState(() => new TextController());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs at set-up only
-  useEffect(() => {
-    CompanyApi.getCompanyCategory({ id: record.id }).then(
-      (reply) => {
-        if (!closer.alive() || !isOk(reply) || !Array.isArray(reply.data)) return;
-        categories.current.push(...reply.data);
-        saved.current = copyCategories(categories.current);
-        rebuild();
-      },
-      () => {},
-    );
-  }, []);
+  // Until the saved categories came, the picker stays shut: a list picked from none would be
+  // saved over them.
+  const categoryLoad = useFirstLoad(
+    () => CompanyApi.getCompanyCategory({ id: record.id }),
+    replyRows<CategoryRecord>,
+    (rows) => {
+      categories.current.push(...rows);
+      saved.current = copyCategories(categories.current);
+      rebuild();
+    },
+  );
 
   const updateField = async (key: string, value: unknown) => {
     const ok = await sendCompanyFields(record, { [key]: value }, closer.alive);
@@ -73,6 +73,8 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
   };
 
   const pickCategories = async () => {
+    if (categoryLoad.state === 'failed') return categoryLoad.reload();
+    if (categoryLoad.state !== 'done') return;
     await appNavigator.pushNamed('/manageCompanyCategoryPage', { items: categories.current });
     if (!closer.alive()) return;
     const sent = copyCategories(categories.current);
@@ -176,7 +178,9 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
             value={text('change_category')}
             onPress={() => void pickCategories()}
           />
-          {categories.current.length === 0 ? (
+          {categoryLoad.state === 'failed' ? (
+            <LoadFailRow onTap={categoryLoad.reload} />
+          ) : categories.current.length === 0 ? (
             <div style={{ height: du(20) }} />
           ) : (
             <ul

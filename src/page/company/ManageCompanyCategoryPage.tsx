@@ -1,11 +1,12 @@
 import { Checkbox } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { CategoryRecord } from '../../model/company';
 import { du } from '../../style';
+import { replyRows } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { idOf, tickCategory } from './categories';
 import './company.css';
@@ -30,36 +31,44 @@ export default function ManageCompanyCategoryPage({ map }: { map: Record<string,
   const alive = useRef(true);
   // Counts child requests: only the reply of the latest one may fill the column.
   const childRequest = useRef(0);
+  // A column whose list did not come says so, with a tap to ask again: it is no empty column.
+  const [failed, setFailed] = useState<'tops' | 'children' | null>(null);
 
   const refreshChildren = async (topId: number) => {
     const mine = ++childRequest.current;
     setChildren([]);
-    let reply: Awaited<ReturnType<typeof NoTokenApi.getIndustryCategoryChild>>;
+    setFailed(null);
+    let list: CategoryRecord[] | undefined;
     try {
-      reply = await NoTokenApi.getIndustryCategoryChild({ id: topId });
+      list = replyRows<CategoryRecord>(await NoTokenApi.getIndustryCategoryChild({ id: topId }));
     } catch {
-      return;
+      // No reply: the request layer has said so.
     }
-    if (!alive.current || mine !== childRequest.current || !isOk(reply) || !Array.isArray(reply.data)) return;
-    const list = reply.data;
+    if (!alive.current || mine !== childRequest.current) return;
+    if (!list) return setFailed('children');
     for (const child of list) child.sel = items.some((e) => idOf(e) === idOf(child));
     setChildren([...list]);
   };
 
-  // Set-up: the top-level categories once, then the children of the first one.
+  // The top-level categories, then the children of the first one.
+  const loadTops = async () => {
+    setFailed(null);
+    let list: CategoryRecord[] | undefined;
+    try {
+      list = replyRows<CategoryRecord>(await NoTokenApi.getIndustryCategory({}));
+    } catch {
+      // No reply: the request layer has said so.
+    }
+    if (!alive.current) return;
+    if (!list) return setFailed('tops');
+    setTops(list);
+    void refreshChildren(FIRST_TOP_ID);
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs at set-up only
   useEffect(() => {
     alive.current = true;
-    (async () => {
-      try {
-        const reply = await NoTokenApi.getIndustryCategory({});
-        if (!alive.current || !isOk(reply) || !Array.isArray(reply.data)) return;
-        setTops(reply.data);
-        void refreshChildren(FIRST_TOP_ID);
-      } catch {
-        // No reply: both columns stay empty.
-      }
-    })();
+    void loadTops();
     return () => {
       alive.current = false;
     };
@@ -128,6 +137,8 @@ export default function ManageCompanyCategoryPage({ map }: { map: Record<string,
           style={{ paddingLeft: du(20) }}
           data-testid="category-children"
         >
+          {failed === 'tops' && <LoadFailRow onTap={() => void loadTops()} />}
+          {failed === 'children' && <LoadFailRow onTap={() => void refreshChildren(currentId)} />}
           {children.map((child) => {
             const name = child.name == null ? '' : String(child.name);
             return (

@@ -312,6 +312,31 @@ describe('the media of a stored card', () => {
     expect(card.images).toBe(stored);
   });
 
+  it.each([
+    ['no reply', { networkError: true }],
+    ['a body that is not JSON', { nonJson: true }],
+    ['no "data"', { code: 10000 }],
+    ['"data" that is no map', { code: 10000, data: ['x.jpg'] }],
+  ])(
+    'photos failing by %s say so, with no add button; a tap loads them, and a save sends them',
+    async (_, how) => {
+      demoControl.force(IMAGES, { ...how, once: true });
+      const card = card501();
+      const stored = card.images;
+      const { user, view, result } = await openStored(card);
+      const failed = await view.findByRole('button', { name: text('load_fail') });
+      expect(view.queryByRole('button', { name: text('add_image') })).toBeNull();
+      await user.click(failed);
+      expect(await view.findByRole('button', { name: text('add_image') })).toBeInTheDocument();
+      expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+      expect(view.getAllByTestId('media-row')).toHaveLength(JSON.parse(stored).length);
+      await user.click(saveButton(view));
+      await result;
+      const urls = (list: { ImgUrl: string }[]) => list.map((e) => e.ImgUrl);
+      expect(urls(sent(PUT)[0].images)).toEqual(urls(JSON.parse(stored)));
+    },
+  );
+
   it('a media text that is not a JSON list gives no rows and breaks nothing', async () => {
     demoControl.force(IMAGES, { code: 10000, data: { images: '{oops' }, once: true });
     const { user, view, result } = await openStored(card501());

@@ -18,6 +18,8 @@ import { Form, FormModel } from '../../widgets/form/form';
 import { MediaEditor, useMediaEditor } from '../../widgets/form/MediaEditor';
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TextFormItem } from '../../widgets/form/TextFormItem';
+import { replyRecord } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import {
   cardBody,
@@ -93,20 +95,18 @@ export default function AddMyNameCardPage({ map }: { map: Map }) {
   // The name's reading tables, which only a save needs, come once the editor is drawn.
   useEffect(() => afterPaint(() => void loadFirstLetter().catch(() => {})), []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up only
-  useEffect(() => {
-    if (!editing) {
-      media.start();
-      return;
-    }
+  // A reply without its map is a failure too: seeding from it would empty the card's photos.
+  const loadImages = () => {
+    setMediaLoad('loading');
     NameCardApi.getNameCardImages({ uid: map.uid as string }).then(
       (reply) => {
         if (!page.alive()) return;
-        if (!isOk(reply)) {
+        const data = replyRecord<Map>(reply);
+        if (!data) {
           setMediaLoad('failed');
           return;
         }
-        map.images = reply.data?.images ?? null;
+        map.images = data.images ?? null;
         media.seed(map.images ?? '[]');
         setMediaLoad('loaded');
       },
@@ -114,6 +114,15 @@ export default function AddMyNameCardPage({ map }: { map: Map }) {
         if (page.alive()) setMediaLoad('failed');
       },
     );
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up only
+  useEffect(() => {
+    if (!editing) {
+      media.start();
+      return;
+    }
+    loadImages();
   }, []);
 
   const pickAvatar = async () => {
@@ -387,7 +396,12 @@ export default function AddMyNameCardPage({ map }: { map: Map }) {
                 >{` (${text('limit_img_video')})`}</span>
               </div>
               <div style={{ marginTop: du(20) }}>
-                <MediaEditor model={media} kind="nameCard" addLabel="add_image" />
+                {/* Photos that did not come are not shown as none: a tap asks for them again. */}
+                {mediaLoad === 'failed' ? (
+                  <LoadFailRow onTap={loadImages} />
+                ) : (
+                  <MediaEditor model={media} kind="nameCard" addLabel="add_image" />
+                )}
               </div>
             </div>
           </div>

@@ -97,9 +97,24 @@ describe('the business offers of a card', () => {
     expect(view.getAllByTestId('namecard-business')).toHaveLength(2);
   });
 
-  it('a refused list shows "no_content"', async () => {
-    demoControl.force(LIST, { code: 20000, msg: '名片不存在' });
-    const { view } = await openBusiness();
+  it('no registrations at all shows "no_content"', async () => {
+    const { view } = await openBusiness([]);
     expect(await view.findByText(text('no_content'))).toBeInTheDocument();
+    expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { code: 20000, msg: '名片不存在' }],
+    ['no reply', { networkError: true }],
+    ['a body that is not JSON', { nonJson: true }],
+    ['"data" that is no list', { code: 10000, data: {} }],
+  ])('a list failing by %s shows "load_fail", not "no_content"; a tap loads it', async (_, how) => {
+    demoControl.force(LIST, { ...how, once: true });
+    const { user, view } = await openBusiness();
+    const failed = await view.findByRole('button', { name: text('load_fail') });
+    expect(view.queryByText(text('no_content'))).toBeNull();
+    await user.click(failed);
+    await waitFor(() => expect(view.getAllByTestId('namecard-business').length).toBeGreaterThan(0));
+    expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
   });
 });

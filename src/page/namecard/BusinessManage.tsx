@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
 import { yuanText } from '../../common/money';
@@ -9,6 +9,8 @@ import { CaretIcon } from '../../items/icons';
 import type { CardBusinessRecord } from '../../model/nameCard';
 import { du, MyColors, MyTextStyle } from '../../style';
 import { EmptyView } from '../../widgets/list/EmptyView';
+import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import './namecard.css';
 
@@ -103,14 +105,12 @@ export default function BusinessManage({ map }: { map: Rec }) {
   const page = usePageCloser();
   const [records, setRecords] = useState<CardBusinessRecord[]>([]);
 
-  useEffect(() => {
-    void send(() => TivoraneApi.getNameCardBusiness({ id: map.id })).then((reply) => {
-      if (page.alive() && isSuccess(reply) && Array.isArray(reply?.data)) {
-        const rows = reply.data;
-        setRecords((list) => [...list, ...rows]);
-      }
-    });
-  }, [page, map]);
+  // Registrations that did not come are no card without any: the empty view waits for a plain reply.
+  const load = useFirstLoad(
+    () => send(() => TivoraneApi.getNameCardBusiness({ id: map.id })),
+    replyRows<CardBusinessRecord>,
+    (rows) => setRecords((list) => [...list, ...rows]),
+  );
 
   const toggle = (record: CardBusinessRecord) => {
     // The fold state lives in the record, as long as the screen.
@@ -131,7 +131,9 @@ export default function BusinessManage({ map }: { map: Rec }) {
     <div className="qiro-screen namecard-screen">
       <TitleBar title={text('business_manage')} onBack={() => page.close()} />
       <div className="qiro-scroll" style={{ padding: du(20) }}>
-        {records.length === 0 ? (
+        {load.state === 'failed' ? (
+          <LoadFailRow onTap={load.reload} />
+        ) : load.state === 'loading' && records.length === 0 ? null : records.length === 0 ? (
           <EmptyView view={{ picture: 'no_content.png', pictureHeight: 342, text: text('no_content') }} />
         ) : (
           records.map((r) => (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -16,6 +16,7 @@ import {
   getOriginImgs,
   getVideoThumbnail,
 } from '../../widgets/gallery/cardGallery';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import { cardHolderAction, sendMyCardBack, shareCard } from './contactItemInfoActions';
@@ -174,16 +175,24 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
   const holding = useBusy();
   const saving = useBusy();
   const sharing = useBusy();
+  // The card did not come: what the opener handed over is shown, with a tap to ask again.
+  const [failed, setFailed] = useState(false);
+  const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
+    void asked;
+    setFailed(false);
     void (async () => {
       const reply = await NoTokenApi.getNameCardInfo({ uid: map.uid }).catch((e: unknown) => {
         console.warn('card request failed without a reply:', (e as Error)?.message ?? e);
         return undefined;
       });
-      if (!page.alive() || !isSuccess(reply)) return;
-      const card = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-      if (!card || typeof card !== 'object') return;
+      if (!page.alive()) return;
+      const card = isSuccess(reply) && Array.isArray(reply?.data) ? reply.data[0] : undefined;
+      if (!card || typeof card !== 'object') {
+        setFailed(true);
+        return;
+      }
       related.current = Array.isArray(reply?.relateCompany)
         ? (reply.relateCompany.filter((e: unknown) => e && typeof e === 'object') as Rec[])
         : [];
@@ -198,7 +207,7 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
       if (!page.alive() || !isSuccess(hot)) return;
       setProducts(Array.isArray(hot?.data) ? (hot.data as Rec[]) : []);
     })();
-  }, [page, map, rebuild]);
+  }, [page, map, rebuild, asked]);
 
   const limited = map.type === 'limit';
   const rows = limited ? [] : related.current;
@@ -226,6 +235,7 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
         <div data-testid="namecard-view-face">
           <NameCardFace card={map} />
         </div>
+        {failed && <LoadFailRow onTap={askAgain} />}
         {shownRows.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are built once, in reply order
           <RelatedRow key={i} entry={entry} />

@@ -15,7 +15,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { CompanyApi } from '../../api/companyApi';
 import { NameCardApi } from '../../api/nameCardApi';
 import { text } from '../../common/myLocalizations';
@@ -25,6 +25,8 @@ import { CardPicture, hasText, isSuccess, send, str, useBusy } from '../../items
 import { AddCircleIcon, RemoveCircleIcon } from '../../items/icons';
 import type { RelateCompanyEntry } from '../../model/nameCard';
 import { du, MyTextStyle } from '../../style';
+import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import './namecard.css';
 
@@ -108,14 +110,18 @@ export default function ManageOtherTitlePage({ map }: { map: Rec }) {
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
-  useEffect(() => {
-    void send(() => NameCardApi.getMyCompanyNameCardList({})).then((reply) => {
-      if (page.alive() && isSuccess(reply) && Array.isArray(reply?.data)) setCandidates(reply.data as Rec[]);
-    });
-    void send(() => CompanyApi.getRelatedCompanyList({ id: map.id })).then((reply) => {
-      if (page.alive() && isSuccess(reply) && Array.isArray(reply?.data)) setRelated(reply.data);
-    });
-  }, [page, map]);
+  // Either list may fail on its own; its place then says so, with a tap to ask again. Without the
+  // shown titles no candidate offers "add": it might be one of them already.
+  const candidateLoad = useFirstLoad(
+    () => send(() => NameCardApi.getMyCompanyNameCardList({})),
+    replyRows<Rec>,
+    setCandidates,
+  );
+  const relatedLoad = useFirstLoad(
+    () => send(() => CompanyApi.getRelatedCompanyList({ id: map.id })),
+    replyRows<RelateCompanyEntry>,
+    setRelated,
+  );
 
   const isRelated = (candidate: Rec) =>
     related.some((r) => String(r.other_name_card_id) === String(candidate.id));
@@ -192,7 +198,8 @@ export default function ManageOtherTitlePage({ map }: { map: Rec }) {
                   />
                 </SortableTitle>
               ))}
-              {related.length === 0 && <div style={{ height: du(40) }} />}
+              {relatedLoad.state === 'failed' && <LoadFailRow onTap={relatedLoad.reload} />}
+              {related.length === 0 && relatedLoad.state !== 'failed' && <div style={{ height: du(40) }} />}
             </div>
           </SortableContext>
         </DndContext>
@@ -200,13 +207,14 @@ export default function ManageOtherTitlePage({ map }: { map: Rec }) {
           {text('all_title')}
         </div>
         <div className="namecard-title-list" data-testid="namecard-title-candidates">
+          {candidateLoad.state === 'failed' && <LoadFailRow onTap={candidateLoad.reload} />}
           {candidates.map((c, i) => (
             <TitleRow
               // biome-ignore lint/suspicious/noArrayIndexKey: the candidates are listed as sent
               key={i}
               entry={c}
               action={
-                isRelated(c) ? undefined : (
+                relatedLoad.state !== 'done' || isRelated(c) ? undefined : (
                   <button
                     type="button"
                     className="namecard-title-action"

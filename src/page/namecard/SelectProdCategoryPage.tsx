@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { useReducer, useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { du } from '../../style';
+import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { categoryParts } from './nameCardForm';
 import './namecard.css';
@@ -46,18 +47,16 @@ export default function SelectProdCategoryPage({ map }: { map: Record<string, un
   const [choice, setChoice] = useState<string[]>(() => categoryParts(map.product_category));
   const [groups, setGroups] = useState<Group[]>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up only
-  useEffect(() => {
-    NoTokenApi.getClassList({ companyId: (map.company_id ?? null) as number | null }).then(
-      (reply) => {
-        if (!page.alive() || !isOk(reply) || !Array.isArray(reply.data)) return;
-        const rows = reply.data.filter((g) => g !== null && typeof g === 'object') as Group[];
-        for (const g of rows) g.isSelect = choice.some((p) => names(p, g));
-        setGroups(rows);
-      },
-      () => {},
-    );
-  }, []);
+  // Groups that did not come are no company without groups: the list says so, with a tap to ask again.
+  const load = useFirstLoad(
+    () => NoTokenApi.getClassList({ companyId: (map.company_id ?? null) as number | null }),
+    replyRows<unknown>,
+    (list) => {
+      const rows = list.filter((g) => g !== null && typeof g === 'object') as Group[];
+      for (const g of rows) g.isSelect = choice.some((p) => names(p, g));
+      setGroups(rows);
+    },
+  );
 
   const tap = (group: Group) => {
     const next = tapGroup(choice, groups, group);
@@ -83,6 +82,7 @@ export default function SelectProdCategoryPage({ map }: { map: Record<string, un
         }
       />
       <div className="qiro-scroll">
+        {load.state === 'failed' && <LoadFailRow onTap={load.reload} />}
         {groups.map((g) => (
           <button
             key={idText(g)}

@@ -12,6 +12,7 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { CloseCircleIcon, CompanyIcon, DesignerIcon, EditIcon } from '../../items/icons';
 import type { ProjectRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
+import { replyRows } from '../../widgets/list/firstLoad';
 import { TitleBar } from '../../widgets/TitleBar';
 import {
   AddButton,
@@ -138,8 +139,10 @@ export default function MyProject() {
     let data: ProjectRecord[] = [];
     try {
       const reply = await TivoraneApi.getMyProject({});
-      ok = isOk(reply);
-      data = Array.isArray(reply.data) ? reply.data : [];
+      // A reply without its list is no empty list: it shows as a failure.
+      const got = replyRows<ProjectRecord>(reply);
+      ok = got !== undefined;
+      data = got ?? [];
     } catch {
       // No reply: shown like a refused one.
     }

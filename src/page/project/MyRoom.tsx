@@ -18,6 +18,7 @@ import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { ProjectRecord, RoomRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
+import { replyRows } from '../../widgets/list/firstLoad';
 import { TitleBar } from '../../widgets/TitleBar';
 import {
   AddButton,
@@ -103,8 +104,10 @@ export default function MyRoom({ map }: { map: ProjectRecord }) {
     let data: RoomRecord[] = [];
     try {
       const reply = await TivoraneApi.getProjectRoom({ id: map.id! });
-      ok = isOk(reply);
-      data = Array.isArray(reply.data) ? reply.data : [];
+      // A reply without its list is no empty list: it shows as a failure.
+      const got = replyRows<RoomRecord>(reply);
+      ok = got !== undefined;
+      data = got ?? [];
     } catch {
       // No reply: shown like a refused one.
     }
@@ -176,9 +179,10 @@ export default function MyRoom({ map }: { map: ProjectRecord }) {
       <div className="project-bottom" style={{ justifyContent: 'flex-end' }}>
         <span style={MyTextStyle.blackML} data-testid="project-total">
           {`${text('total_price')}: `}
-          <span
-            style={{ color: '#FF5E5E' }}
-          >{`${text('yuan_sign')}${groupedAmount(formatCents(total.current))}`}</span>
+          <span style={{ color: '#FF5E5E' }}>
+            {/* The sum of rooms that did not come is unknown, not 0. */}
+            {load === 'failed' ? '--' : `${text('yuan_sign')}${groupedAmount(formatCents(total.current))}`}
+          </span>
           {text('yuan')}
         </span>
         <button

@@ -44,14 +44,23 @@ describe('quotation sheet', () => {
     expect((await view.findByTestId('watermark')).dataset.rows).toBe('1');
   });
 
-  it('keeps only the title and 0.0, without a watermark, when the quotation is refused', async () => {
-    demoControl.force('GET /tivorane/projectQuotation', { code: 20000, msg: '项目不存在' });
-    const { view } = await openScreen('/projectQuotation', { id: 811 });
-    expect(await screen.findByText('项目不存在')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 150));
-    expect(view.getByTestId('grand-total')).toHaveTextContent('￥0.0');
+  it.each([
+    ['a refusal', { code: 20000, msg: '项目不存在' }],
+    ['no reply', { networkError: true }],
+    ['"data" that is no list', { code: 10000, data: { rows: [] } }],
+  ])('a quotation failing by %s shows "load_fail" and no total, not 0.0; a tap loads it', async (_, how) => {
+    demoControl.force('GET /tivorane/projectQuotation', { ...how, once: true });
+    const { user, view } = await openScreen('/projectQuotation', { id: 811 });
+    const failed = await view.findByRole('button', { name: text('load_fail') });
+    expect(view.getByTestId('grand-total')).toHaveTextContent(`${text('total_amount')}: --`);
+    expect(view.getByTestId('grand-total')).not.toHaveTextContent('0.0');
     expect(view.queryByTestId('watermark')).toBeNull();
     expect(view.queryAllByRole('region')).toHaveLength(0);
+    await user.click(failed);
+    expect(await view.findByRole('region', { name: '客厅' })).toBeInTheDocument();
+    expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+    expect(view.getByTestId('grand-total')).toHaveTextContent('￥');
+    expect(demoControl.requests('GET /tivorane/projectQuotation')).toHaveLength(2);
   });
 
   it('saves the whole sheet with its watermark as a picture', async () => {

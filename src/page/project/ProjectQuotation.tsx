@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
 import { formatCents, groupedAmount, receivedText } from '../../common/money';
@@ -8,6 +7,8 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { SaveIcon } from '../../items/icons';
 import type { ProjectRecord, QuotationRow } from '../../model/project';
 import { appWidth, du } from '../../style';
+import { replyRows } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { grandTotalCents, groupQuotation, type QuotationRoom, roomTotalCents, watermarkRows } from './budget';
 import { str, useOnePress } from './projectKit';
@@ -78,17 +79,22 @@ export default function ProjectQuotation({ map }: { map: ProjectRecord }) {
   const [rows, setRows] = useState<QuotationRow[]>([]);
   const [rooms, setRooms] = useState<QuotationRoom[]>([]);
   const [watermark, setWatermark] = useState(0);
+  // The quotation did not come: its total is unknown, not 0.
+  const [failed, setFailed] = useState(false);
+  const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
   const sheet = useRef<HTMLDivElement>(null);
   const page = usePageCloser();
   const once = useOnePress();
 
   useEffect(() => {
+    void asked;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    setFailed(false);
     void (async () => {
       try {
-        const reply = await TivoraneApi.getProjectQuotation({ id: map.id! });
-        if (!isOk(reply) || !page.alive()) return;
-        const data = Array.isArray(reply.data) ? reply.data : [];
+        const data = replyRows<QuotationRow>(await TivoraneApi.getProjectQuotation({ id: map.id! }));
+        if (!page.alive()) return;
+        if (!data) return setFailed(true);
         setRows(data);
         setRooms(groupQuotation(data));
         // Measured once, when the sheet has been laid out with its rows.
@@ -98,11 +104,12 @@ export default function ProjectQuotation({ map }: { map: ProjectRecord }) {
           setWatermark(watermarkRows(el.offsetHeight, appWidth()));
         }, 100);
       } catch {
-        // No reply: the sheet keeps its title and the total 0.0, without a watermark.
+        // No reply: the sheet keeps its title and says the load failed, without a watermark.
+        if (page.alive()) setFailed(true);
       }
     })();
     return () => clearTimeout(timer);
-  }, [map.id, page]);
+  }, [map.id, page, asked]);
 
   return (
     <div className="qiro-screen project-screen">
@@ -127,11 +134,20 @@ export default function ProjectQuotation({ map }: { map: ProjectRecord }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the groups are made once from the reply
               <RoomBlock key={i} room={room} />
             ))}
+            {failed && <LoadFailRow onTap={askAgain} />}
             <div className="project-q-grand" data-testid="grand-total">
               {`${text('total_amount')}:  `}
-              <span style={{ color: '#FF5E5E' }}>{text('yuan_sign')}</span>
-              <span className="project-q-grand-sum">{groupedAmount(formatCents(grandTotalCents(rows)))}</span>
-              {text('yuan')}
+              {failed ? (
+                '--'
+              ) : (
+                <>
+                  <span style={{ color: '#FF5E5E' }}>{text('yuan_sign')}</span>
+                  <span className="project-q-grand-sum">
+                    {groupedAmount(formatCents(grandTotalCents(rows)))}
+                  </span>
+                  {text('yuan')}
+                </>
+              )}
             </div>
           </div>
           <Watermark rows={watermark} />

@@ -13,6 +13,8 @@ import { DotsIcon } from '../../items/icons';
 import type { IdName } from '../../model/common';
 import type { RoomItemRecord, RoomRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
+import { replyRows } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { calculateFinishItem, calculatePrice } from './budget';
 import { openSheet, str, useLatest, useOnePress, useRedraw } from './projectKit';
@@ -41,6 +43,9 @@ function itemSheet(item: RoomItemRecord): Promise<SheetChoice | undefined> {
 export default function RoomItem({ map }: { map: RoomRecord }) {
   const [categories, setCategories] = useState<IdName[]>([]);
   const [items, setItems] = useState<RoomItemRecord[]>([]);
+  // The categories or the items did not come: no section nor sum is drawn from a list that failed.
+  const [failed, setFailed] = useState(false);
+  const hasCategories = useRef(false);
   // Whether the list holds the latest reply: only then is its sum the room's sum.
   const loaded = useRef(false);
   const itemsRef = useRef(items);
@@ -57,29 +62,40 @@ export default function RoomItem({ map }: { map: RoomRecord }) {
     const n = latest.next();
     loaded.current = false;
     setItems([]);
+    setFailed(false);
+    let rows: RoomItemRecord[] | undefined;
     try {
-      const reply = await TivoraneApi.getRoomItem({ id: map.id! });
-      // An earlier reload that answers late is dropped: its items would be listed twice.
-      if (!isOk(reply) || !page.alive() || !latest.isLatest(n)) return;
-      loaded.current = true;
-      setItems(Array.isArray(reply.data) ? reply.data : []);
+      rows = replyRows<RoomItemRecord>(await TivoraneApi.getRoomItem({ id: map.id! }));
     } catch {
-      // No reply: the list stays empty and the page closes without a sum.
+      // No reply: a failure, and the page closes without a sum.
     }
+    // An earlier reload that answers late is dropped: its items would be listed twice.
+    if (!page.alive() || !latest.isLatest(n)) return;
+    if (!rows) return setFailed(true);
+    loaded.current = true;
+    setItems(rows);
+  };
+
+  // The categories once, then the items; a tap on the failure asks for whichever did not come.
+  const setUp = async () => {
+    if (hasCategories.current) return refresh();
+    setFailed(false);
+    let rows: IdName[] | undefined;
+    try {
+      rows = replyRows<IdName>(await TivoraneApi.getRoomItemCategory({}));
+    } catch {
+      // No reply: a failure, with no sections and no sum to give back.
+    }
+    if (!page.alive()) return;
+    if (!rows) return setFailed(true);
+    hasCategories.current = true;
+    setCategories(rows);
+    await refresh();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the categories, then the items, once at set-up
   useEffect(() => {
-    void (async () => {
-      try {
-        const reply = await TivoraneApi.getRoomItemCategory({});
-        if (!isOk(reply) || !page.alive()) return;
-        setCategories(Array.isArray(reply.data) ? reply.data : []);
-        await refresh();
-      } catch {
-        // No reply: no sections, and no sum to give back.
-      }
-    })();
+    void setUp();
   }, []);
 
   const add = (category: IdName) =>
@@ -125,84 +141,95 @@ export default function RoomItem({ map }: { map: RoomRecord }) {
     <div className="qiro-screen project-screen">
       <TitleBar title={str(map.name)} background="#fff" onBack={() => page.close(roomSum())} />
       <div className="qiro-scroll" style={{ paddingBottom: du(30) }}>
-        {categories.map((category, ci) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the categories are loaded once
-          <section key={ci} className="project-card project-section" aria-label={str(category.name)}>
-            <div className="project-row">
-              <span className="project-mark" />
-              <span className="project-grow project-ellipsis" style={MyTextStyle.blackLBold}>
-                {str(category.name)}
-              </span>
-              <button
-                type="button"
-                className="project-icon-btn"
-                style={MyTextStyle.blueM}
-                onClick={() => add(category)}
-              >
-                <span aria-hidden>＋</span>
-                {text('add')}
-              </button>
-            </div>
-            {items
-              .filter((item) => item.tivorane_item_category_id === category.id)
-              .map((item) => (
-                <div
-                  key={String(item.id ?? items.indexOf(item))}
-                  className="project-item-row"
-                  data-testid="room-item"
+        {failed && <LoadFailRow onTap={() => void setUp()} />}
+        {!failed &&
+          categories.map((category, ci) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the categories are loaded once
+            <section key={ci} className="project-card project-section" aria-label={str(category.name)}>
+              <div className="project-row">
+                <span className="project-mark" />
+                <span className="project-grow project-ellipsis" style={MyTextStyle.blackLBold}>
+                  {str(category.name)}
+                </span>
+                <button
+                  type="button"
+                  className="project-icon-btn"
+                  style={MyTextStyle.blueM}
+                  onClick={() => add(category)}
                 >
-                  <button type="button" className="project-item-main" onClick={() => edit(item)}>
-                    <span className="project-grow">
-                      <span className="project-ellipsis" style={{ ...MyTextStyle.blackL, display: 'block' }}>
-                        {str(item.title)}
-                      </span>
-                      <span
-                        style={MyTextStyle.lightGreyM}
-                      >{`${str(item.quantity ?? 0)}${str(item.unit)}`}</span>
-                    </span>
-                    {item.finish === 'Y' && (
-                      <img
-                        src={asset('finish.png')}
-                        alt={text('finished')}
-                        style={{ width: du(64), height: du(64) }}
-                      />
-                    )}
-                    <span style={MyTextStyle.redL}>{yuanText(moneyText(item, 'budget'))}</span>
-                  </button>
-                  <button
-                    type="button"
-                    className="project-icon-btn"
-                    aria-label={`${str(item.title)} …`}
-                    onClick={() => more(item)}
+                  <span aria-hidden>＋</span>
+                  {text('add')}
+                </button>
+              </div>
+              {items
+                .filter((item) => item.tivorane_item_category_id === category.id)
+                .map((item) => (
+                  <div
+                    key={String(item.id ?? items.indexOf(item))}
+                    className="project-item-row"
+                    data-testid="room-item"
                   >
-                    <DotsIcon size={36} color="#999999" />
-                  </button>
-                </div>
-              ))}
-            <div
-              style={{ textAlign: 'right', marginTop: du(16), ...MyTextStyle.blackM }}
-              data-testid="category-total"
-            >
-              {`${text('total_price')}: `}
-              <span style={{ color: '#FF5E5E' }}>
-                {yuanText(formatCents(calculatePrice(items, category.id)))}
-              </span>
-            </div>
-          </section>
-        ))}
+                    <button type="button" className="project-item-main" onClick={() => edit(item)}>
+                      <span className="project-grow">
+                        <span
+                          className="project-ellipsis"
+                          style={{ ...MyTextStyle.blackL, display: 'block' }}
+                        >
+                          {str(item.title)}
+                        </span>
+                        <span
+                          style={MyTextStyle.lightGreyM}
+                        >{`${str(item.quantity ?? 0)}${str(item.unit)}`}</span>
+                      </span>
+                      {item.finish === 'Y' && (
+                        <img
+                          src={asset('finish.png')}
+                          alt={text('finished')}
+                          style={{ width: du(64), height: du(64) }}
+                        />
+                      )}
+                      <span style={MyTextStyle.redL}>{yuanText(moneyText(item, 'budget'))}</span>
+                    </button>
+                    <button
+                      type="button"
+                      className="project-icon-btn"
+                      aria-label={`${str(item.title)} …`}
+                      onClick={() => more(item)}
+                    >
+                      <DotsIcon size={36} color="#999999" />
+                    </button>
+                  </div>
+                ))}
+              <div
+                style={{ textAlign: 'right', marginTop: du(16), ...MyTextStyle.blackM }}
+                data-testid="category-total"
+              >
+                {`${text('total_price')}: `}
+                <span style={{ color: '#FF5E5E' }}>
+                  {yuanText(formatCents(calculatePrice(items, category.id)))}
+                </span>
+              </div>
+            </section>
+          ))}
       </div>
       <div className="project-bottom">
         <span style={MyTextStyle.blackML} data-testid="completion">
-          {`${text('completion_degree')} ${calculateFinishItem(items)}/${items.length}`}
+          {`${text('completion_degree')} ${failed ? '--' : `${calculateFinishItem(items)}/${items.length}`}`}
         </span>
         <span className="project-grow" />
         <span style={MyTextStyle.blackML} data-testid="room-sum">
           {`${text('total_price')}: `}
-          <span style={{ color: '#FF5E5E' }}>{text('yuan_sign')}</span>
-          <span
-            style={{ ...MyTextStyle.redXXLBold }}
-          >{`${groupedAmount(formatCents(calculatePrice(items)))} `}</span>
-          {text('yuan')}
+          {failed ? (
+            '--'
+          ) : (
+            <>
+              <span style={{ color: '#FF5E5E' }}>{text('yuan_sign')}</span>
+              <span
+                style={{ ...MyTextStyle.redXXLBold }}
+              >{`${groupedAmount(formatCents(calculatePrice(items)))} `}</span>
+              {text('yuan')}
+            </>
+          )}
         </span>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { toastRefusal } from '../../common/failureNotice';
@@ -7,6 +7,8 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { CardPicture } from '../../items/cardKit';
 import { du, MyTextStyle } from '../../style';
+import { replyRows } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import './talentMap.css';
@@ -38,27 +40,31 @@ export function withCompany(row: Row, company: Row): Row {
 export default function CompanyPositionDemandPage({ map }: { map: Row }) {
   const [positions, setPositions] = useState<Row[]>([]);
   const alive = useRef(true);
+  // The positions did not come: that is no company without open positions; a tap asks again.
+  const [failed, setFailed] = useState(false);
+  const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once at set-up
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once at set-up and at each tap on the failure
   useEffect(() => {
     alive.current = true;
+    setFailed(false);
     NoTokenApi.getCompanyPositionDemand({ uid: textOf(map.uid) }).then(
       (reply) => {
         if (!alive.current) return;
-        // A refusal is told again as a toast, as the request layer told it; the list stays empty.
-        if (!isOk(reply)) {
-          toastRefusal(reply, text('positions_load_fail'));
-          return;
-        }
-        const rows = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
+        // A refusal is told again as a toast, as the request layer told it.
+        if (!isOk(reply)) toastRefusal(reply, text('positions_load_fail'));
+        const rows = replyRows<Row>(reply);
+        if (!rows) return setFailed(true);
         setPositions((list) => [...list, ...rows]);
       },
-      () => {},
+      () => {
+        if (alive.current) setFailed(true);
+      },
     );
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [asked]);
 
   const openPosition = (row: Row) => {
     void appNavigator.pushNamed('/positionDetailPage', withCompany(row, map));
@@ -117,6 +123,7 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
         <div style={{ borderTop: '1px solid #EEEEEE', marginTop: du(20), paddingTop: du(20) }}>
           <h2 style={{ ...MyTextStyle.blackLBold, margin: 0 }}>{text('open_positions')}</h2>
         </div>
+        {failed && <LoadFailRow onTap={askAgain} />}
         {positions.map((row, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is filled once

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { MyLocation } from '../../common/myLocation';
@@ -8,6 +7,8 @@ import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
 import { du, MyTextStyle } from '../../style';
+import { replyRecord } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
@@ -33,22 +34,32 @@ export default function TalentMarketPage() {
     rebuild();
   }, [rebuild]);
 
+  // The address of the fix did not come: the market of no known place is no empty market.
+  const [failed, setFailed] = useState(false);
+  const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
+
   useEffect(() => {
+    void asked;
+    setFailed(false);
     void (async () => {
       await MyLocation.getSingleLocation();
       if (!page.alive()) return;
       const fix = convertedFix();
-      const reply = await NoTokenApi.getReGeocode({ la: fix?.latitude ?? '', lo: fix?.longitude ?? '' });
-      if (!page.alive() || !isOk(reply)) return;
-      const data = reply.data as Record<string, any> | undefined;
-      if (typeof data?.formatted_address === 'string') {
+      const reply = await NoTokenApi.getReGeocode({
+        la: fix?.latitude ?? '',
+        lo: fix?.longitude ?? '',
+      }).catch(() => undefined);
+      if (!page.alive()) return;
+      const data = replyRecord<Record<string, any>>(reply);
+      if (!data) return setFailed(true);
+      if (typeof data.formatted_address === 'string') {
         const parts = data.addressComponent ?? {};
         if (typeof parts.city === 'string') setCity(parts.city);
         if (typeof parts.district === 'string') setDistrict(parts.district);
       }
       refresh();
     })().catch((e: unknown) => console.warn('cannot locate the market:', (e as Error)?.message ?? e));
-  }, [page, refresh]);
+  }, [page, refresh, asked]);
 
   const chooseArea = async () => {
     if (picking.current) return;
@@ -159,7 +170,9 @@ export default function TalentMarketPage() {
           }}
         />
       ) : (
-        <div className="qiro-scroll" data-testid="market-blank" />
+        <div className="qiro-scroll" data-testid="market-blank">
+          {failed && <LoadFailRow onTap={askAgain} />}
+        </div>
       )}
       <button
         type="button"

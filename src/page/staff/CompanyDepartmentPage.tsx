@@ -10,6 +10,8 @@ import { asset } from '../../common/pictures';
 import { StaffItem } from '../../items/staff/memberCards';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle } from '../../style';
+import { replyRows } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
 import { type DepartmentGroup, departmentNameField, groupStaff } from './departmentGroups';
@@ -18,6 +20,8 @@ import './staff.css';
 interface Loaded {
   /** Which load the groups came from: each load builds its sections anew, all collapsed. */
   load: number;
+  /** The departments or the staff did not come: no group is drawn from a list that failed. */
+  failed?: boolean;
   departments: Row[];
   groups: DepartmentGroup[];
 }
@@ -42,18 +46,22 @@ export default function CompanyDepartmentPage({ map }: { map: Record<string, unk
     const current = () => load === latest.current;
     setLoaded({ load, departments: [], groups: [] });
     setOpen(new Set());
+    const fail = () => {
+      if (current()) setLoaded({ load, failed: true, departments: [], groups: [] });
+    };
     try {
       const departReply = await CompanyApi.getDepartment({ id: companyId });
       if (!current()) return;
-      // Whatever the code, no list ends the load.
-      if (!Array.isArray(departReply.data)) return;
+      // Whatever the code, a list is the departments; no list is a failed load.
+      if (!Array.isArray(departReply.data)) return fail();
       const departments = departReply.data as Row[];
-      const staffReply = await CompanyApi.getStaff({ id: companyId, sort: 'depart' });
-      if (!current() || !isOk(staffReply)) return;
-      const staff = Array.isArray(staffReply.data) ? (staffReply.data as Row[]) : [];
+      const staff = replyRows<Row>(await CompanyApi.getStaff({ id: companyId, sort: 'depart' }));
+      if (!current()) return;
+      if (!staff) return fail();
       setLoaded({ load, departments, groups: groupStaff(departments, staff, text('no_group')) });
     } catch {
-      // No reply: the page stays empty apart from the add button.
+      // No reply: the request layer has said so; the page says the load failed.
+      fail();
     }
   }, [companyId]);
 
@@ -121,6 +129,7 @@ export default function CompanyDepartmentPage({ map }: { map: Record<string, unk
         }
       />
       <div className="qiro-scroll" style={{ paddingTop: du(16) }}>
+        {loaded.failed && <LoadFailRow onTap={() => void getData()} />}
         {loaded.groups.map((group, i) => (
           <section
             // biome-ignore lint/suspicious/noArrayIndexKey: a load's groups are fixed; the load in the key folds every section again

@@ -77,7 +77,8 @@ describe('HR hub', () => {
     const held = heldReplies();
     const { shown } = await openHub();
     await held.answer(0, { code: 20000, msg: '无权查看' });
-    expect(shown()).toEqual(zeros());
+    // Counters that never came are unknown, not 0.
+    await waitFor(() => expect(shown()).toEqual(zeros().map(() => `${text('count')}: --`)));
 
     act(() => eventBus.fire({ type: 'staffManagePage' }));
     act(() => eventBus.fire({ type: 'companyNameCardPage' }));

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
@@ -8,6 +7,8 @@ import { asset } from '../../common/pictures';
 import type { RecordId } from '../../model/common';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
+import { replyRecord } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import './staff.css';
 
@@ -75,17 +76,23 @@ const RELOAD_ON = ['companyDepartmentPage', 'staffManagePage', 'companyPositionP
  * each opening one of the company's personnel screens with this very map.
  */
 export default function HRManagePage({ map }: { map: Record<string, unknown> }) {
+  // Zeros until the first reply; counters whose load failed before any came are unknown, not 0.
   const [counts, setCounts] = useState<Counts>(ZERO);
+  const [known, setKnown] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const unknown = failed && !known;
 
   const getData = useCallback(async () => {
+    setFailed(false);
     try {
-      const reply = await CompanyApi.getHRInfo({ id: map.id as RecordId });
-      // Whichever reply arrives last sets the counters; a refused one changes nothing.
-      if (!isOk(reply)) return;
-      const data = (reply.data ?? {}) as Record<string, unknown>;
+      // Whichever reply arrives last sets the counters; a failed one changes none already shown.
+      const data = replyRecord(await CompanyApi.getHRInfo({ id: map.id as RecordId }));
+      if (!data) return setFailed(true);
       setCounts(Object.fromEntries(COUNTERS.map((k) => [k, countOf(data[k])])) as Counts);
+      setKnown(true);
     } catch {
       // No reply: the counters keep their values; the rows still open their screens.
+      setFailed(true);
     }
   }, [map]);
 
@@ -106,6 +113,7 @@ export default function HRManagePage({ map }: { map: Record<string, unknown> }) 
     <div className="qiro-screen staff-screen">
       <TitleBar title={text('hr')} background="#fff" />
       <div className="qiro-scroll">
+        {unknown && <LoadFailRow onTap={() => void getData()} />}
         <div className="staff-panel">
           {HUB_ROWS.map((row, i) => (
             <button
@@ -119,7 +127,7 @@ export default function HRManagePage({ map }: { map: Record<string, unknown> }) 
               <span className="staff-hub-text">
                 <span style={MyTextStyle.blackLBold}>{text(row.title)}</span>
                 <span data-testid="hr-hub-count" style={{ ...MyTextStyle.blueM, marginTop: du(10) }}>
-                  {`${text('count')}: ${counts[row.counter]}`}
+                  {`${text('count')}: ${unknown ? '--' : counts[row.counter]}`}
                 </span>
                 <span style={{ ...MyTextStyle.lightGreyM, marginTop: du(8) }}>{text(row.hint)}</span>
               </span>

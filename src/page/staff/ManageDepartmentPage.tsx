@@ -10,6 +10,8 @@ import { showToast } from '../../common/toast';
 import type { RecordId } from '../../model/common';
 import type { DepartmentRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
+import { replyRows } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { departmentNameField } from './departmentGroups';
 import './staff.css';
@@ -21,6 +23,8 @@ import './staff.css';
 export default function ManageDepartmentPage({ map }: { map: Record<string, unknown> }) {
   const companyId = map.id as RecordId;
   const [departments, setDepartments] = useState<DepartmentRecord[]>([]);
+  // The list did not come: that is no company without departments.
+  const [failed, setFailed] = useState(false);
   // The cards show the records' names, which a rename changes in place.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(0);
@@ -31,13 +35,16 @@ export default function ManageDepartmentPage({ map }: { map: Record<string, unkn
   const getData = useCallback(async () => {
     const load = ++latest.current;
     setDepartments([]);
+    setFailed(false);
+    let rows: DepartmentRecord[] | undefined;
     try {
-      const reply = await CompanyApi.getDepartment({ id: companyId });
-      if (load !== latest.current) return;
-      if (isOk(reply) && Array.isArray(reply.data)) setDepartments(reply.data);
+      rows = replyRows<DepartmentRecord>(await CompanyApi.getDepartment({ id: companyId }));
     } catch {
-      // No reply: no cards.
+      // No reply: the request layer has said so.
     }
+    if (load !== latest.current) return;
+    if (rows) setDepartments(rows);
+    else setFailed(true);
   }, [companyId]);
 
   useEffect(() => {
@@ -110,6 +117,7 @@ export default function ManageDepartmentPage({ map }: { map: Record<string, unkn
     <div className="qiro-screen staff-screen">
       <TitleBar title={text('manage_department')} background="#fff" />
       <div className="qiro-scroll" style={{ padding: `${du(20)} ${du(30)}` }}>
+        {failed && <LoadFailRow onTap={() => void getData()} />}
         {departments.map((d, i) => (
           // biome-ignore lint/a11y/useSemanticElements: the card holds the delete button, so it cannot be a button itself
           <div
