@@ -20,7 +20,7 @@ interface RouteEntry {
   readonly notFromServer?: true;
   /**
    * The screen's first request, started by the push itself beside the screen's download; the
-   * screen takes its answer with `useFirstLoad` instead of asking again once it has drawn.
+   * screen takes its answer with `usePushedLoad` instead of asking again once it has drawn.
    */
   readonly first?: (arg: any) => Promise<unknown>;
 }

@@ -18,7 +18,7 @@ import { appNavigator, type RouteAware, type StackEntry } from './navigator';
 export interface PageInfo {
   key: number;
   name: string;
-  /** The route's first request as the push started it, handed out once (see `useFirstLoad`). */
+  /** The route's first request as the push started it, handed out once (see `usePushedLoad`). */
   first?: Promise<unknown>;
 }
 
@@ -34,7 +34,7 @@ export function usePage(): PageInfo | null {
  * table), the first time a screen asks; undefined after that, or where the route starts none, so
  * that a retry or a reload sends its own request.
  */
-export function useFirstLoad<T>(): () => Promise<T> | undefined {
+export function usePushedLoad<T>(): () => Promise<T> | undefined {
   const page = useContext(PageContext);
   return () => {
     const first = page?.first;

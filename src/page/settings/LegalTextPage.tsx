@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { type ApiResponse, isOk, type Params } from '../../api/baseApi';
 import { text } from '../../common/myLocalizations';
-import { useFirstLoad } from '../../common/page';
+import { usePushedLoad } from '../../common/page';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -39,7 +39,7 @@ export function LegalTextPage({
   const [body, setBody] = useState<string>();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const takeFirst = useFirstLoad<ApiResponse<string>>();
+  const takeFirst = usePushedLoad<ApiResponse<string>>();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt asks again
   useEffect(() => {

@@ -5,7 +5,7 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { useFirstLoad } from '../../common/page';
+import { usePushedLoad } from '../../common/page';
 import { usePageCloser } from '../../common/usePageCloser';
 import { addOnce, dropFocus, idOf, removeEvery, useBusy, useRebuild } from '../../items/cardKit';
 import { CaretIcon, JoinIcon, SearchIcon } from '../../items/icons';
@@ -62,7 +62,7 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
   const listRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const takeFirst = useFirstLoad<Awaited<ReturnType<typeof firstSupplierPage>>>();
+  const takeFirst = usePushedLoad<Awaited<ReturnType<typeof firstSupplierPage>>>();
   const rowKey = useRef(recordKeys()).current;
   const scroller = useCallback(() => listRef.current, []);
   // It opens on the query the push asked its first page with.
