@@ -2,7 +2,7 @@
 // the home tab: the time from the push to the screen drawn with its content (no loading placeholder,
 // no spinner), with the code and the requests it waited for.
 import { readFileSync } from 'node:fs';
-import { ROUTE_ARGS } from './routeArgs.mjs';
+import { resolveArgInPage, routeArg } from '../e2e/routeArgs.mjs';
 import { startedPhone } from './screens.mjs';
 
 /** Longer than this, an opening counts as never drawn (the figure shows the cap). */
@@ -16,12 +16,6 @@ export function routeList() {
     found.push({ name: m[1], arg: m[2] });
   return found;
 }
-
-const EMPTY = { none: undefined, map: {}, text: '', int: 0 };
-
-/** The argument a route opens with: a record of the demo's where the screen needs one. */
-export const argOf = (route) =>
-  Object.hasOwn(ROUTE_ARGS, route.name) ? ROUTE_ARGS[route.name] : EMPTY[route.arg];
 
 /**
  * In the page: pushes `name` and gives { ms, codeKB, requests } (ms is null when the screen showed its
@@ -97,7 +91,8 @@ export async function measureRoutes(browser, url) {
     for (const route of routeList()) {
       // The shell is the page every opening starts from: it is timed by the starts.
       if (route.name === '/indexPage') continue;
-      out[route.name] = await openOnce(page, route.name, argOf(route));
+      const arg = await page.evaluate(resolveArgInPage, [route.name, routeArg(route.name, route.arg)]);
+      out[route.name] = await openOnce(page, route.name, arg);
       if (out[route.name].ms === null) console.warn(`bench: ${route.name} showed its error view`);
       await backHome(page);
     }

@@ -1,93 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
-import { routeTable } from '../src/routes';
+import { expect, test } from '@playwright/test';
 import { openApp, SHOTS, signedIn } from './helpers';
+import { openOnShell, routeAreas } from './routeWalk';
 
 // Walks every route of the table, signed in with the demo account, in both languages, and fails on
 // a control whose hit area is under 44 × 44 CSS px, on a grown hit area that reaches over another
-// control, or on a label cut by an ellipsis. A route not named below opens with the empty argument
-// of its kind; a screen that shows a record gets one of the demo's here, so that its filled rows
-// are measured too. A `Fetched` argument is a row the demo back end lists, asked for in the page.
-interface Fetched {
-  fetch: readonly [group: string, name: string, params: Record<string, unknown>, verb: 'get'];
-  row?: number;
-}
-const PAGE = { page: 0, size: 20 };
-const ARGS: Record<string, unknown> = {
-  '/contactItemInfoPage': { uid: 'n501' },
-  '/supplierInfo': {
-    fetch: ['/no-token', 'supplier', { type: 'company', key: '', sort: 'university_sort', ...PAGE }, 'get'],
-  } satisfies Fetched,
-  '/positionDetailPage': {
-    fetch: ['/no-token', 'marketPositions', { key: '', sort: '', ...PAGE }, 'get'],
-  } satisfies Fetched,
-  '/resumeDetailPage': {
-    fetch: ['/company', 'companyResume', { name: '', companyId: 101, ...PAGE }, 'get'],
-  } satisfies Fetched,
-  '/exProductInfoPage': { uid: 'e401' },
-  '/myExProductPage': 3352,
-  '/myRoom': { id: 811, name: '湾畔花园三居室翻新' },
-  '/roomItem': { id: 821, name: '客厅' },
-  '/projectQuotation': { id: 811 },
-  '/projectStep': { id: 811 },
-  '/companyDepartmentPage': { id: 101 },
-  '/companyNameCardPage': { id: 101 },
-  '/editComBaseInfoPage': { id: 101, isOwner: true },
-  '/editComContactPage': { id: 101 },
-  '/editComIntroPage': { id: 101 },
-  '/editComStylePage': { id: 101 },
-  '/starCompanyManagePage': { id: 101 },
-  '/registerVerifyCodePage': { mobile: '13900139000', pwd: '123456', inviter: '' },
-  '/registerResultPage': { mobile: '13900139000', pwd: '123456' },
-  '/imageView': { imgUrl: 'case 1.jpg' },
-  '/reportPage': { positionId: 921 },
-  '/reportSubmitPage': { id: 951, title: '虚假招聘', positionId: 921 },
-  '/messageListPage': { type: 'system', title: 'system_notice' },
-  '/faqContentPage': { id: 975, title: '如何申请订单返利？' },
-  '/demandInfo': { uid: 'd703' },
-  '/projectInfo': { uid: 'j814' },
-  '/schemeInfo': { uid: 's841' },
-  '/pushScheme': { uid: 'j814' },
-  '/addMaterialDemand': { type: 'material' },
-  '/addWorkerDemand': { type: 'worker' },
-  '/supplier': { type: 'worker' },
-  '/addSupplier': { type: 'company' },
-  '/participantInfoPage': { id: 101 },
-  '/allProductPage': { companyId: 101, isOwner: true },
-  '/addProductPage': { id: 203, companyId: 101, logo: 'demo_product_3.jpg' },
-  '/searchMyProdPage': { companyId: 101, owner: true },
-  '/productInfoPage': { product_id: 241 },
-  '/manageOtherTitlePage': { id: 501 },
-  '/businessManage': { id: 501 },
-  '/staffManagePage': { id: 101 },
-  '/historyStaffPage': { id: 101 },
-  '/hRManagePage': { id: 101 },
-  '/addStaffPage': { companyId: 101 },
-  '/manageResumePage': { id: 101 },
-  '/companyPositionPage': { id: 101 },
-  '/addPositionPage': { company_id: 101 },
-  '/companyPositionDemandPage': { uid: 'c101' },
-  '/caseInfo': { uid: 'k871' },
-  '/guidInfo': { uid: 'g881' },
-  '/caseManage': { id: 101 },
-  '/publishProdSuccessPage': { exId: 1 },
-  '/payResultPage': { result: 'success', content: '' },
-  '/addressManage': { isSel: false },
-  '/selectNameCardPage': { type: 'exchange' },
-  '/videoPlayerPage': 'intro.mp4',
-};
-
-const EMPTY = { none: undefined, map: {}, text: '', int: 0 } as const;
-
-/** The area of a route: the folder of its screen under page/, or "other" for a plain page. */
-function areaOf(load: unknown): string {
-  return /page\/(\w+)\//.exec(String(load))?.[1] ?? 'other';
-}
-
-const areas = new Map<string, (typeof routeTable)[number][]>();
-for (const r of routeTable) {
-  const area = areaOf(r.load);
-  areas.set(area, [...(areas.get(area) ?? []), r]);
-}
+// control, or on a label cut by an ellipsis. A route opens with the empty argument
+// of its kind; a screen that shows a record gets one of the demo's (e2e/routeArgs.mjs), so that
+// its filled rows are measured too.
 
 interface Finding {
   what: string;
@@ -266,65 +185,19 @@ function measure(): Finding[] {
   return out;
 }
 
-/** Waits until the page has come in and its first answers are drawn: its tree stops changing. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.qiro-page-top > .qiro-page-blank')).toHaveCount(0);
-  await page.evaluate(async () => {
-    const top = document.querySelector('.qiro-page-top');
-    await Promise.all(
-      (top?.getAnimations() ?? [])
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => {})),
-    );
-    await document.fonts.ready;
-    await new Promise<void>((done) => {
-      let quiet = setTimeout(finish, 400);
-      const cap = setTimeout(finish, 5000);
-      const seen = new MutationObserver(() => {
-        clearTimeout(quiet);
-        quiet = setTimeout(finish, 400);
-      });
-      function finish() {
-        seen.disconnect();
-        clearTimeout(quiet);
-        clearTimeout(cap);
-        done();
-      }
-      seen.observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-  });
-  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
-}
-
 for (const [lang, locale] of [
   ['zh', 'zh-CN'],
   ['en', 'en-US'],
 ] as const) {
   test.describe(`in ${lang}`, () => {
     test.use({ locale });
-    for (const [area, routes] of areas) {
+    for (const [area, routes] of routeAreas) {
       test(`the ${area} screens: controls big enough to hit, no label cut`, async ({ page }) => {
         await openApp(page, signedIn);
         const failures: string[] = [];
         for (const route of routes) {
-          const given = route.name in ARGS ? ARGS[route.name] : EMPTY[route.arg];
           await test.step(route.name, async () => {
-            await page.evaluate(
-              async ([n, given]) => {
-                const app = (window as any).__app;
-                const spec = given as Fetched | undefined;
-                let a: unknown = given;
-                if (spec && typeof spec === 'object' && 'fetch' in spec) {
-                  const reply = await app.api.baseRequest(...spec.fetch);
-                  a = Array.isArray(reply.data) ? reply.data[spec.row ?? 0] : reply.data;
-                  if (a === undefined) throw new Error(`the demo lists no row for ${n}`);
-                }
-                void app.navigator.pushNamedAndRemoveUntil(n, a, (e: any) => e.name === '/');
-              },
-              [route.name, given] as const,
-            );
-            await expect(page.locator(`.qiro-page-top[data-route="${route.name}"]`)).toBeVisible();
-            await settled(page);
+            await openOnShell(page, route);
             if (await page.locator('.qiro-page-top .qiro-page-error').count())
               failures.push(`${route.name}: does not open`);
             for (const f of await page.evaluate(measure)) {

@@ -126,7 +126,11 @@ export default function ProjectQuotation({ map }: { map: ProjectRecord }) {
           </button>
         }
       />
-      <div className="qiro-scroll">
+      <div
+        className="qiro-scroll"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a sheet wider or taller than the screen is scrolled by keys once focused
+        tabIndex={0}
+      >
         <div className="project-q-sheet" ref={sheet} data-testid="quotation-sheet">
           <div className="project-q-content">
             <h2 className="project-q-title">{text('tivorane_quotation')}</h2>
