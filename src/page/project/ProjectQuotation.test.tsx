@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { savePicture } from '../../platform/gallerySaver';
 import { renderPng } from '../../platform/snapshot';
@@ -25,7 +27,7 @@ const ROWS = [
 
 describe('quotation sheet', () => {
   it('groups rooms A, B, A into two blocks, shows cells as received and sums on the device', async () => {
-    demoControl.force('GET /tivorane/projectQuotation', { code: 10000, data: ROWS });
+    demoControl.force(opKey(tivoraneOps.getProjectQuotation), { code: 10000, data: ROWS });
     const { view } = await openScreen('/projectQuotation', { id: 811 });
     const a = await view.findByRole('region', { name: 'A' });
     const b = view.getByRole('region', { name: 'B' });
@@ -45,7 +47,7 @@ describe('quotation sheet', () => {
   });
 
   it('keeps only the title and 0.0, without a watermark, when the quotation is refused', async () => {
-    demoControl.force('GET /tivorane/projectQuotation', { code: 20000, msg: '项目不存在' });
+    demoControl.force(opKey(tivoraneOps.getProjectQuotation), { code: 20000, msg: '项目不存在' });
     const { view } = await openScreen('/projectQuotation', { id: 811 });
     expect(await screen.findByText('项目不存在')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 150));
