@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { OpEntry, Verb } from '../src/api/apiTypes';
+import { companyOps, noTokenOps } from '../src/api/operations';
 import { routeTable } from '../src/routes';
 import { openApp, SHOTS, signedIn } from './helpers';
 
@@ -8,20 +10,27 @@ import { openApp, SHOTS, signedIn } from './helpers';
 // of its kind; a screen that shows a record gets one of the demo's here, so that its filled rows
 // are measured too. A `Fetched` argument is a row the demo back end lists, asked for in the page.
 interface Fetched {
-  fetch: readonly [group: string, name: string, params: Record<string, unknown>, verb: 'get'];
+  fetch: readonly [group: string, name: string, params: Record<string, unknown>, verb: Verb];
   row?: number;
 }
 const PAGE = { page: 0, size: 20 };
+/** The test hook's sender takes the entry's group, name and verb around the parameters. */
+const fetchOf = (op: OpEntry, params: Record<string, unknown>): Fetched['fetch'] => [
+  op.group,
+  op.name,
+  params,
+  op.verb,
+];
 const ARGS: Record<string, unknown> = {
   '/contactItemInfoPage': { uid: 'n501' },
   '/supplierInfo': {
-    fetch: ['/no-token', 'supplier', { type: 'company', key: '', sort: 'university_sort', ...PAGE }, 'get'],
+    fetch: fetchOf(noTokenOps.getSupplier, { type: 'company', key: '', sort: 'university_sort', ...PAGE }),
   } satisfies Fetched,
   '/positionDetailPage': {
-    fetch: ['/no-token', 'marketPositions', { key: '', sort: '', ...PAGE }, 'get'],
+    fetch: fetchOf(noTokenOps.getMarketPositions, { key: '', sort: '', ...PAGE }),
   } satisfies Fetched,
   '/resumeDetailPage': {
-    fetch: ['/company', 'companyResume', { name: '', companyId: 101, ...PAGE }, 'get'],
+    fetch: fetchOf(companyOps.getCompanyResume, { name: '', companyId: 101, ...PAGE }),
   } satisfies Fetched,
   '/exProductInfoPage': { uid: 'e401' },
   '/myExProductPage': 3352,

@@ -2,7 +2,6 @@
 // and the browser check. Query: pages (full pages, default 100), last (rows of the page after
 // them, default 0), wait (the pause before the next page in ms, default 0 for the benchmark),
 // layout (separated, the default; plain, band, grid or staggered).
-
 import { createRoot } from 'react-dom/client';
 import { opKey } from '../../src/api/apiTypes';
 import { noTokenOps } from '../../src/api/operations';

@@ -1,5 +1,4 @@
 // What the account screens show when a request fails: one table per shared mechanism.
-
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
