@@ -104,3 +104,81 @@ for (const [locale, t] of [
     });
   });
 }
+
+/** Grows the hall's exhibition by `count` copies of its exhibits, each its own record. */
+async function growHall(page: Page, count: number): Promise<void> {
+  await page.evaluate((n) => {
+    const t = (window as any).__app.demo.store.tables;
+    const shown = t.exProducts.filter((e: any) => e._status === 'showing');
+    let id = 900000;
+    for (const exId of new Set(shown.map((e: any) => String(e._exId)))) {
+      const own = shown.filter((e: any) => String(e._exId) === exId);
+      for (let i = 0; i < n; i++)
+        t.exProducts.push({
+          ...own[i % own.length],
+          id: id++,
+          topStatus: 'N',
+          productName: `#${i + 1} · ${own[i % own.length].productName}`,
+        });
+    }
+  }, count);
+}
+
+for (const [locale, t] of [
+  ['zh-CN', zh],
+  ['en-US', en],
+] as const) {
+  test.describe(`a long hall in ${locale}`, () => {
+    test.use({ locale });
+
+    test('keeps only the cards near the view, and shows the first one as it was when scrolled back', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const tag = locale.slice(0, 2);
+      await openApp(page, { agree_policy: true });
+      await growHall(page, 300);
+      await pushRoute(page, '/onlineExHomePage', {});
+      const hall = page.locator('.qiro-page-top');
+      const list = hall.getByTestId('hall-list');
+      const cards = hall.getByTestId('hall-card');
+      await expect(cards.first()).toBeVisible();
+      const first = await cards.first().evaluate((el) => el.outerHTML);
+      const firstName = (await cards.first().textContent()) ?? '';
+
+      // To the end, a page at a time.
+      const noMore = hall.getByRole('button', { name: t.no_more });
+      for (let i = 0; i < 40 && (await noMore.count()) === 0; i++) {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.waitForTimeout(150);
+        await expect(hall.locator('.qiro-loading-row')).toHaveCount(0);
+      }
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(noMore).toBeInViewport();
+      // Every page of the grown hall came (page 0 and at least fifteen more of 20 rows).
+      const pages = await page.evaluate(
+        (key) => (window as any).__app.demo.control.requests(key).length as number,
+        opKey(noTokenOps.getOnlineExProduct),
+      );
+      expect(pages).toBeGreaterThan(15);
+      await expect(cards.last()).toBeInViewport();
+      expect(await cards.count()).toBeLessThan(40);
+      expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(2000);
+      await page.screenshot({ path: `${SHOTS}/longList-hall-end-${tag}.png` });
+
+      // Back to the top: the first card is drawn again, as it was.
+      await list.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await expect(cards.first()).toHaveText(firstName);
+      await expect(cards.first()).toBeInViewport();
+      expect(await cards.first().evaluate((el) => el.outerHTML)).toBe(first);
+      expect(await cards.count()).toBeLessThan(40);
+      await page.screenshot({ path: `${SHOTS}/longList-hall-back-${tag}.png` });
+    });
+  });
+}

@@ -121,8 +121,20 @@ for (const [locale, t, lang] of [
       const screen = page.locator('.qiro-page-top[data-route="/setTopPage"]');
       await screen.getByRole('switch', { name: t.startup }).click();
       const pay = screen.getByRole('button', { name: `${t.pay}--${t.ecoin}` });
-      const balanceAsked = await asked(page, BALANCE);
       await expect(pay).toHaveAttribute('aria-disabled', 'true');
+      // The tabs under the page ask for the balance as they are built: the count is taken once they have.
+      let balanceAsked = -1;
+      await expect
+        .poll(
+          async () => {
+            const now = await asked(page, BALANCE);
+            const settled = now === balanceAsked;
+            balanceAsked = now;
+            return settled;
+          },
+          { intervals: [400] },
+        )
+        .toBe(true);
       await page.screenshot({ path: `${SHOTS}/paidFlows-top-price-failed-${lang}.png` });
       // A tap on it all the same (it only looks disabled to the user) starts nothing.
       await pay.click({ force: true });

@@ -120,6 +120,40 @@ test.describe('the first frame a start draws before its code has run', () => {
     await expect(page.getByText(zh.service_agreement_and_privacy_policy, { exact: true })).toBeVisible();
   });
 
+  // Anything with the page's origin can write its storage: a frame planted there draws nothing
+  // that runs, loads or leaves, and the start goes on without a frame.
+  for (const [what, hostile] of [
+    ['a picture whose error runs code', '<img src="x.png" onerror="window.__ran=1">'],
+    ['a drawing whose load runs code', '<svg onload="window.__ran=1"></svg>'],
+    [
+      'an animation whose start runs code',
+      '<svg><animate attributeName="x" dur="1s" onbegin="window.__ran=1"></animate></svg>',
+    ],
+    ['a frame with its own page', '<iframe srcdoc="<script>parent.__ran=1</script>"></iframe>'],
+    ['a refresh to another host', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
+  ] as const) {
+    test(`is not drawn from ${what} planted in the store`, async ({ page }) => {
+      const release = await startOnceThenHold(page);
+      const left: string[] = [];
+      page.on('framenavigated', (f) => {
+        if (!f.url().startsWith(new URL(page.url()).origin)) left.push(f.url());
+      });
+      await page.evaluate((markup) => {
+        const kept = JSON.parse(localStorage.getItem('qiro.firstFrame')!);
+        localStorage.setItem('qiro.firstFrame', JSON.stringify({ ...kept, html: kept.html + markup }));
+      }, hostile);
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForTimeout(1500);
+      await expect(page.locator('#root > *')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+      expect(left).toEqual([]);
+      release();
+      await expect(page.locator('.qiro-page-top [data-tab="home_page"]')).toBeVisible();
+      expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+      expect(left).toEqual([]);
+    });
+  }
+
   test('is not drawn when another build kept it', async ({ page }) => {
     const release = await startOnceThenHold(page);
     await page.evaluate(() => {

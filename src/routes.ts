@@ -13,6 +13,11 @@ interface RouteEntry {
   readonly arg: ArgKind;
   /** The screen module; a route without one opens a plain page naming it. */
   readonly load?: ScreenModule;
+  /**
+   * Never opened from what the back end sends (a banner's or a message's route): these screens
+   * only ever come from the app's own flow (start-up, the shell, the account, a finished payment).
+   */
+  readonly notFromServer?: true;
 }
 
 export interface RouteDef extends RouteEntry {
@@ -27,8 +32,8 @@ export interface RouteDef extends RouteEntry {
 // biome-ignore format: one route a line reads like the table it is
 const routes = [
   // shell
-  { name: '/welcome', guard: false, arg: 'none', load: () => import('./page/shell/Welcome') },
-  { name: '/indexPage', guard: false, arg: 'none', load: () => import('./page/shell/IndexPage') },
+  { name: '/welcome', guard: false, arg: 'none', notFromServer: true, load: () => import('./page/shell/Welcome') },
+  { name: '/indexPage', guard: false, arg: 'none', notFromServer: true, load: () => import('./page/shell/IndexPage') },
   { name: '/selectRole', guard: false, arg: 'none', load: () => import('./page/shell/SelectRole') },
   // account
   { name: '/passwordLoginPage', guard: false, arg: 'none', load: () => import('./page/account/PasswordLoginPage') },
@@ -39,7 +44,7 @@ const routes = [
   { name: '/forgetPwdPage', guard: false, arg: 'none', load: () => import('./page/account/ForgetPwdPage') },
   { name: '/resetPwdPage', guard: false, arg: 'none', load: () => import('./page/account/ResetPwdPage') },
   { name: '/userInfoPage', guard: true, arg: 'none', load: () => import('./page/account/UserInfoPage') },
-  { name: '/accountCancellationPage', guard: false, arg: 'none', load: () => import('./page/account/AccountCancellationPage') },
+  { name: '/accountCancellationPage', guard: false, arg: 'none', notFromServer: true, load: () => import('./page/account/AccountCancellationPage') },
   // settings
   { name: '/settingsPage', guard: false, arg: 'none', load: () => import('./page/settings/SettingsPage') },
   { name: '/aboutPage', guard: false, arg: 'none', load: () => import('./page/settings/AboutPage') },
@@ -139,7 +144,7 @@ const routes = [
   { name: '/setRefreshPage', guard: true, arg: 'map', load: () => import('./page/exhibition/SetRefreshPage') },
   { name: '/publishHomeBanner', guard: true, arg: 'map', load: () => import('./page/exhibition/PublishHomeBanner') },
   { name: '/ad', guard: false, arg: 'none', load: () => import('./page/exhibition/AD') },
-  { name: '/payResultPage', guard: true, arg: 'map', load: () => import('./page/exhibition/PayResultPage') },
+  { name: '/payResultPage', guard: true, arg: 'map', notFromServer: true, load: () => import('./page/exhibition/PayResultPage') },
   { name: '/myECoinPage', guard: true, arg: 'none', load: () => import('./page/exhibition/MyECoinPage') },
   // staff
   { name: '/staffManagePage', guard: true, arg: 'map', load: () => import('./page/staff/StaffManagePage') },

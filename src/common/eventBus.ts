@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 /** One event of the app-wide bus: a map whose "type" names the listener or the change. */
 export interface BusEvent {
@@ -65,7 +65,7 @@ export class EventBus {
   }
 }
 
-function reportListenerError(e: unknown): void {
+export function reportListenerError(e: unknown): void {
   queueMicrotask(() => {
     throw e;
   });
@@ -73,10 +73,22 @@ function reportListenerError(e: unknown): void {
 
 export const eventBus = new EventBus();
 
+/**
+ * Where a component's `useBus` subscriptions go instead of the bus itself: a list row that can be
+ * taken out of the page and drawn again later keeps what its card heard meanwhile.
+ */
+export interface BusScope {
+  /** Subscribes `handler` to the events of `type`; returns the cancel function. */
+  on(type: string, handler: BusHandler): () => void;
+}
+
+export const BusScopeContext = createContext<BusScope | null>(null);
+
 /** Subscribes for the component's lifetime to events of `type`; the latest handler is always used. */
 export function useBus(type: string, handler: BusHandler): void {
   const ref = useRef(handler);
   ref.current = handler;
+  const scope = useContext(BusScopeContext);
   // Subscribed as the component is committed, so an event fired the moment it shows is heard.
-  useLayoutEffect(() => eventBus.on(type, (e) => ref.current(e)), [type]);
+  useLayoutEffect(() => (scope ?? eventBus).on(type, (e) => ref.current(e)), [type, scope]);
 }

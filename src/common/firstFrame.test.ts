@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { welcomeFrameHtml } from '../page/shell/welcomeFrame';
 import {
   FIRST_FRAME_KEY,
   FIRST_FRAME_MAX_CHARS,
@@ -129,6 +130,66 @@ describe('the first frame kept for the next start', () => {
     setUp();
     expect(open()).toBeNull();
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
+  });
+
+  // The page's storage can be written by anything with the page's origin: what it holds is
+  // checked again on every read, and a frame with anything the shell does not draw is dropped.
+  it.each([
+    ['a picture whose error runs code', '<img src="x.png" onerror="window.__ran=1">'],
+    ['a drawing whose load runs code', '<svg onload="window.__ran=1"></svg>'],
+    [
+      'an animation whose start runs code',
+      '<svg><animate onbegin="window.__ran=1" dur="1s"></animate></svg>',
+    ],
+    ['a frame with its own page', '<iframe srcdoc="<script>parent.__ran=1</script>"></iframe>'],
+    ['a refresh to another host', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
+    ['a script', '<script>window.__ran=1</script>'],
+    ['a handler in capitals', '<div ONCLICK="window.__ran=1">x</div>'],
+    ['a link to code', '<a href="javascript:window.__ran=1">x</a>'],
+    ['a button sending elsewhere', '<button formaction="https://evil.example/">x</button>'],
+    ['a drawing reusing outside markup', '<svg><use href="https://evil.example/x.svg#a"></use></svg>'],
+    ['a style sheet', '<style>@import url(https://evil.example/x.css)</style>'],
+    ['a style loading from elsewhere', '<div style="background:url(https://evil.example/t.png)">x</div>'],
+    ['a style hiding an escape', '<div style="background:u\\72l(https://evil.example/t.png)">x</div>'],
+    ['a picture from elsewhere', '<img src="https://evil.example/t.png" alt="">'],
+    ['a picture as code', '<img src="javascript:window.__ran=1" alt="">'],
+    ['a nested template', '<template><img src="x.png" onerror="window.__ran=1"></template>'],
+  ])('is dropped for %s planted in the store', (_, hostile) => {
+    document.head.innerHTML = `<script type="module" src="${ENTRY}"></script>`;
+    document.body.innerHTML = '<div id="root"></div>';
+    localStorage.setItem(
+      FIRST_FRAME_KEY,
+      JSON.stringify({ build: ENTRY, lang: 'zh', css: SHEETS, html: FRAME + hostile }),
+    );
+    const root = document.getElementById('root')!;
+    expect(placeStoredFrame(root, open())).toBe(false);
+    expect(root.innerHTML).toBe('');
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
+    // Nor is it kept again from a page that holds it.
+    const page = builtPage();
+    page.insertAdjacentHTML('beforeend', hostile);
+    expect(keepFirstFrame(page, 'zh', localStorage)).toBe(false);
+  });
+
+  it("draws the shell's own pictures and drawings", () => {
+    const own =
+      '<nav class="shell-bar" role="tablist"><button type="button" role="tab" aria-selected="true">' +
+      '<img src="/assets/home_on-1a2b.png" alt=""><svg viewBox="0 0 24 24" aria-hidden="true">' +
+      '<path d="M6 9l6 6 6-6" fill="none" stroke="#666666" stroke-width="2"></path></svg>' +
+      '<span style="color: rgb(51, 51, 51); font-size: calc(26 * var(--du));">首页</span></button></nav>';
+    const root = builtPage();
+    root.innerHTML = own;
+    expect(keepFirstFrame(root, 'zh', localStorage)).toBe(true);
+    document.body.innerHTML = '<div id="root"></div>';
+    expect(placeStoredFrame(document.getElementById('root'), open('zh', [SHEETS[0]]))).toBe(true);
+    expect(document.querySelector('[data-first-frame]')!.innerHTML).toBe(own);
+  });
+
+  it("draws a first start's welcome, with the build's own background", () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    const welcome = welcomeFrameHtml('/assets/welcome_bg-1a.webp', '/assets/app_icon-2b.png', '启若装修');
+    expect(placeStoredFrame(document.getElementById('root'), welcome)).toBe(true);
+    expect(document.querySelector('[data-first-frame] .welcome')).not.toBeNull();
   });
 
   it('leaves the root as it is when there is no frame to draw', () => {

@@ -49,8 +49,8 @@ export function isOwnSheet(href: string, doc: Document): boolean {
 
 /**
  * Keeps `root`'s markup as the frame a returning start draws first. Nothing is kept from a page
- * without a built entry or style sheets (a development server), nor markup that could run code
- * when it is put back (a script, a frame, an event attribute), nor a frame too large.
+ * without a built entry or style sheets (a development server), nor markup the start would not
+ * draw again (see placeStoredFrame), nor a frame too large.
  */
 export function keepFirstFrame(root: HTMLElement, lang: string, storage: Storage): boolean {
   const doc = root.ownerDocument;
@@ -59,11 +59,10 @@ export function keepFirstFrame(root: HTMLElement, lang: string, storage: Storage
     (l) => l.getAttribute('href') ?? '',
   );
   if (!build || css.length === 0 || !css.every((h) => isOwnSheet(h, doc))) return false;
-  if (root.querySelector('script, iframe, frame, object, embed')) return false;
-  for (const el of root.querySelectorAll('*'))
-    for (const a of el.attributes) if (/^on/i.test(a.name)) return false;
   const html = root.innerHTML;
   if (html.length === 0 || html.length > FIRST_FRAME_MAX_CHARS) return false;
+  // Kept only if the next start will draw it: the same check as on reading it back.
+  if (!placeStoredFrame(doc.createElement('div'), html)) return false;
   const frame: StoredFrame = { build, lang, css, html };
   try {
     storage.setItem(FIRST_FRAME_KEY, JSON.stringify(frame));
@@ -161,15 +160,56 @@ export function openStoredFrame(
 
 /**
  * Run right after the root element: draws the frame in a wrapper ("data-first-frame") that no tap
- * or focus reaches until the app takes over.
+ * or focus reaches until the app takes over. The kept markup comes from the page's storage, which
+ * anything with the page's origin can write: it is parsed into a template, where nothing loads or
+ * runs, and drawn only when every tag and attribute is one the shell's frame is made of. Anything
+ * else (a script, a frame, an event attribute, a link, a style reaching elsewhere) drops the frame.
+ * Returns whether it was drawn.
  */
-export function placeStoredFrame(root: HTMLElement | null, html: string | null | undefined): void {
-  if (!root || !html) return;
-  const wrap = root.ownerDocument.createElement('div');
+export function placeStoredFrame(root: HTMLElement | null, html: string | null | undefined): boolean {
+  if (!root || !html || typeof html !== 'string') return false;
+  const doc = root.ownerDocument;
+  const tags =
+    /^(div|span|p|nav|section|header|footer|ul|li|b|i|em|strong|button|img|svg|g|path|circle|ellipse|rect|line|polyline|polygon)$/;
+  const plain =
+    /^(class|style|role|alt|type|inert|hidden|disabled|tabindex|aria-[a-z-]+|data-[a-z0-9-]+|viewbox|d|fill|fill-rule|fill-opacity|clip-rule|stroke|stroke-[a-z]+|opacity|transform|cx|cy|r|rx|ry|x|y|x1|y1|x2|y2|width|height|points|xmlns|focusable|src)$/;
+  const page = new URL(doc.baseURI);
+  // Only the build's own pictures are loaded.
+  const own = (ref: string) => {
+    try {
+      const url = new URL(ref, page);
+      return url.origin === page.origin && /\/assets\/[\w.-]+$/.test(url.pathname);
+    } catch {
+      return false;
+    }
+  };
+  const template = doc.createElement('template');
+  template.innerHTML = html;
+  for (const el of template.content.querySelectorAll('*')) {
+    if (!tags.test(el.localName)) return false;
+    for (const a of el.attributes) {
+      const name = a.name.toLowerCase();
+      if (!plain.test(name)) return false;
+      if (name === 'src' && !own(a.value)) return false;
+      if (name === 'type' && !/^(button|submit)$/.test(a.value)) return false;
+      // A style loads nothing but the build's own pictures, and hides nothing behind escapes.
+      if (name === 'style') {
+        if (/\\|@import|expression|javascript|image-set/i.test(a.value)) return false;
+        let bad = false;
+        const rest = a.value.replace(/url\(\s*(["']?)([^"')]*)\1\s*\)/gi, (_, _q, ref: string) => {
+          if (!own(ref)) bad = true;
+          return '';
+        });
+        if (bad || /url\s*\(/i.test(rest)) return false;
+      }
+    }
+  }
+  const wrap = doc.createElement('div');
   wrap.setAttribute('data-first-frame', '');
   wrap.setAttribute('inert', '');
   wrap.setAttribute('aria-hidden', 'true');
   wrap.style.display = 'contents';
-  wrap.innerHTML = html;
+  wrap.append(template.content);
   root.replaceChildren(wrap);
+  return true;
 }

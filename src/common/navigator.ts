@@ -60,6 +60,17 @@ export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && routeByName.has(name);
 }
 
+/**
+ * The route a banner, a message or any other record of the back end names, when that route may be
+ * opened from server data; null for a name the table lacks and for the screens only the app's own
+ * flow opens (marked `notFromServer` in the table). Every push from server data goes through here.
+ */
+export function serverRoute(name: unknown): RouteDef | null {
+  if (!isRouteName(name)) return null;
+  const def = routeByName.get(name);
+  return def && !def.notFromServer ? def : null;
+}
+
 /** A route's row of the table: its guard and the kind of argument it takes. */
 export function routeDef(name: RouteName): RouteDef | undefined {
   return routeByName.get(name);

@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { text as t } from '../common/myLocalizations';
+import { useRowState } from './list/rowState';
 
 export const TEXT_LIMIT_LINES = 4;
 
@@ -8,6 +9,8 @@ export interface TextLimitDisplayProps {
   style?: CSSProperties;
   /** The toggle's label until its first tap; the text of "expand" when not given. */
   shrinkText?: string;
+  /** Tells two of them apart in one list card, whose row keeps their state. */
+  rowStateName?: string;
 }
 
 /** Lines the text takes at the element's width; 0 when it cannot be measured. */
@@ -24,10 +27,16 @@ function countLines(measure: HTMLElement): number {
  * A text at most four lines high; when it needs more room a toggle under it expands it to its full
  * height and collapses it again.
  */
-export function TextLimitDisplay({ text, style, shrinkText }: TextLimitDisplayProps) {
+export function TextLimitDisplay({
+  text,
+  style,
+  shrinkText,
+  rowStateName = 'textLimit',
+}: TextLimitDisplayProps) {
   const value = text ?? '';
-  const [expanded, setExpanded] = useState(false);
-  const [label, setLabel] = useState(() => shrinkText ?? t('expand'));
+  // Kept by a list's row, so a card scrolled away and back is as expanded as it was.
+  const [expanded, setExpanded] = useRowState(`${rowStateName}:expanded`, false);
+  const [label, setLabel] = useRowState(`${rowStateName}:label`, shrinkText ?? t('expand'));
   const [tooLong, setTooLong] = useState(false);
   const measure = useRef<HTMLDivElement>(null);
 

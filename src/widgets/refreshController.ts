@@ -32,6 +32,11 @@ export class RefreshController {
     this.set('idle');
   }
 
+  /** A load the screen started itself (a tap on the failure): the footer shows it loading. */
+  loadStarted(): void {
+    this.set('loading');
+  }
+
   loadFailed(): void {
     this.set('failed');
   }

@@ -8,7 +8,7 @@ export const FEED_REFRESH_WAIT_MS = 1000;
 export const FEED_LOAD_WAIT_MS = 500;
 
 export interface PagedFeedOptions<T> {
-  /** Asks for one page; only a good reply's list counts, anything else is an empty page. */
+  /** Asks for one page; only a good reply's list of maps counts, anything else is a failed page. */
   request: (page: number, size: number) => Promise<ApiResponse<T[]>>;
   /** A pull-up that finds the end already reached tells the footer so (else it only goes idle). */
   reportNoMore?: boolean;
@@ -18,15 +18,22 @@ export interface PagedFeedOptions<T> {
 
 export interface PagedFeed<T> {
   rows: readonly T[];
-  /** A refresh waits for its first page. */
+  /** The first page, or a refresh's, is still on its way. */
   loading: boolean;
+  /**
+   * The last page asked for failed (no reply, another code, a body that is no list): that is no
+   * empty list. The list waits for the user to ask again (`retry`, a pull-up, a pull-down).
+   */
+  failed: boolean;
   controller: RefreshController;
   /** Asks for the current page unless the end was reached. */
   getData: () => Promise<void>;
   /** Empties the rows, waits (a second by default), then starts again from page 0 and reports the refresh. */
   refresh: () => Promise<void>;
-  /** Counts the page up, waits half a second, asks for it and reports the load. */
+  /** Counts the page up (not after a failed page: that one is asked for again), waits half a second, asks for it and reports the load. */
   loadMore: () => Promise<void>;
+  /** The user's tap on the failure: asks for the failed page again at once. */
+  retry: () => Promise<void>;
   /** Draws the rows again after one of them was changed in place. */
   rebuild: () => void;
 }
@@ -35,9 +42,10 @@ const isMap = (v: unknown): boolean => v !== null && typeof v === 'object' && !A
 
 /**
  * The paging of a screen's own pull-to-refresh list. A page with fewer than 20 rows ends the
- * list, and so does a failed page or one that never came back: it adds nothing, and only a
- * refresh starts the list again. A reply to a request made before the latest refresh is dropped,
- * so rows are only ever those of the list as it is now.
+ * list. A failed page or one that never came back adds nothing and marks the list failed, for the
+ * screen to show so instead of an empty list; the same page is asked for again only when the user
+ * asks. A reply to a request made before the latest refresh is dropped, so rows are only ever
+ * those of the list as it is now.
  */
 export function usePagedFeed<T extends object>({
   request,
@@ -49,7 +57,8 @@ export function usePagedFeed<T extends object>({
     rows: [] as T[],
     page: 0,
     noMore: false,
-    loading: false,
+    loading: true,
+    failed: false,
     /** Page requests in flight. */
     asking: 0,
     /** No page was asked for yet: the screen sends its first request a moment after it is drawn. */
@@ -90,24 +99,28 @@ export function usePagedFeed<T extends object>({
     const s = state.current;
     if (s.noMore) return;
     const generation = s.generation;
-    let got: unknown[] = [];
+    let got: unknown[] | null = null;
     s.fresh = false;
     s.asking += 1;
     try {
       const reply = await ask.current(s.page, PAGE_SIZE);
-      if (isOk(reply) && Array.isArray(reply.data)) got = reply.data;
+      if (isOk(reply) && Array.isArray(reply.data) && reply.data.every(isMap)) got = reply.data;
     } catch {
-      // No reply at all: the same as an empty page.
+      // No reply at all: a failed page.
     } finally {
       s.asking -= 1;
     }
     if (!s.mounted || generation !== s.generation) return;
-    const rows = got.filter(isMap) as T[];
-    if (rows.length > 0) s.rows = [...s.rows, ...rows];
-    if (got.length < PAGE_SIZE) s.noMore = true;
     s.loading = false;
+    s.failed = got === null;
+    if (got === null) {
+      controller.loadFailed();
+    } else {
+      if (got.length > 0) s.rows = [...s.rows, ...(got as T[])];
+      if (got.length < PAGE_SIZE) s.noMore = true;
+    }
     bump();
-  }, []);
+  }, [controller]);
 
   const refresh = useCallback(async () => {
     const s = state.current;
@@ -115,6 +128,7 @@ export function usePagedFeed<T extends object>({
     const mine = s.generation;
     s.rows = [];
     s.loading = true;
+    s.failed = false;
     bump();
     await wait(refreshWaitMs);
     // A newer refresh started meanwhile: it asks and reports for itself.
@@ -133,16 +147,39 @@ export function usePagedFeed<T extends object>({
       controller.loadComplete();
       return;
     }
-    s.page += 1;
+    // A failed page is asked for again, not skipped.
+    if (!s.failed) s.page += 1;
+    if (s.failed) {
+      s.failed = false;
+      // Asking again for a failed first page: the screen shows it loading, not empty.
+      s.loading = s.rows.length === 0;
+      bump();
+    }
     await wait(FEED_LOAD_WAIT_MS);
     void getData();
     if (reportNoMore && s.noMore) controller.loadNoData();
     else controller.loadComplete();
   }, [controller, getData, reportNoMore, wait]);
 
+  const retry = useCallback(async () => {
+    const s = state.current;
+    if (!s.failed || s.asking > 0) return;
+    s.failed = false;
+    s.loading = s.rows.length === 0;
+    controller.loadStarted();
+    bump();
+    await getData();
+    if (!s.failed) {
+      if (reportNoMore && s.noMore) controller.loadNoData();
+      else controller.loadComplete();
+    }
+  }, [controller, getData, reportNoMore]);
+
   return {
     rows: state.current.rows,
     loading: state.current.loading,
+    failed: state.current.failed,
+    retry,
     controller,
     getData,
     refresh,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
@@ -8,6 +7,7 @@ import { appNavigator } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
+import { useRowState } from '../../widgets/list/rowState';
 import {
   BLUE,
   CardPicture,
@@ -110,7 +110,7 @@ async function answerComment(map: Row): Promise<'answered' | 'deleted' | 'unchan
 export function CommentItem({ map }: CommentCardProps) {
   const redraw = useRebuild();
   const once = useOneAtATime();
-  const [deleted, setDeleted] = useState(false);
+  const [deleted, setDeleted] = useRowState('deleted', false);
   if (deleted) return null;
 
   const reply = () =>
@@ -155,7 +155,7 @@ function productList(v: unknown): Row[] | null {
 export function TivoraneCommentItem({ map }: CommentCardProps) {
   const redraw = useRebuild();
   const once = useOneAtATime();
-  const [isDeleted, setDeleted] = useState(false);
+  const [isDeleted, setDeleted] = useRowState('deleted', false);
   if (isDeleted) return null;
 
   const viewCard = () =>

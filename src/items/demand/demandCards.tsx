@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
@@ -10,6 +10,7 @@ import { asset, thumbnail } from '../../common/pictures';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
+import { useRowState } from '../../widgets/list/rowState';
 import {
   BLUE,
   CardPicture,
@@ -83,7 +84,7 @@ function assetOr(name: string, stand: ReactNode): ReactNode {
 export function MyProjectItem({ map }: ItemViewProps) {
   const redraw = useRebuild();
   const once = useOneAtATime();
-  const [isDeleted, setDeleted] = useState(false);
+  const [isDeleted, setDeleted] = useRowState('deleted', false);
   if (isDeleted) return null;
 
   const openRooms = () =>
@@ -193,7 +194,7 @@ type DemandKind = 'worker' | 'material';
 function DemandCard({ map, kind }: { map: Row; kind: DemandKind }) {
   const redraw = useRebuild();
   const once = useOneAtATime();
-  const [isDeleted, setDeleted] = useState(false);
+  const [isDeleted, setDeleted] = useRowState('deleted', false);
   if (isDeleted) return null;
 
   const open = () =>

@@ -72,6 +72,10 @@ describe('a system message', () => {
     ['an argument that is a list', { url: '/faqContentPage', arg: '[1, 2]' }],
     ['an argument that is a number', { url: '/faqContentPage', arg: '5' }],
     ['an argument that does not suit the route', { url: '/myExProductPage', arg: '{"id": 3}' }],
+    ['the welcome and consent screen', { url: '/welcome' }],
+    ['the tab shell', { url: '/indexPage' }],
+    ['account deletion', { url: '/accountCancellationPage' }],
+    ['a payment result', { url: '/payResultPage', arg: '{"title":"支付成功"}' }],
   ])('%s opens nothing; the message is still marked read', async (_, message) => {
     const map = { id: 964, titleMul: '通知', createDate: '2026-11-01', status: 'unread', ...message };
     const { user } = showCard(<MessageItem map={map} />);

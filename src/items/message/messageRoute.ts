@@ -1,18 +1,18 @@
-import { isRouteName } from '../../common/navigator';
+import { serverRoute } from '../../common/navigator';
 import type { RouteName } from '../../routes';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
- * The screen a system message leads to: its "url" must name a route of the route table and its
+ * The screen a system message leads to: its "url" must name a route that server data may open and its
  * "arg" (JSON text; absent counts as "{}") must decode to a map. Anything else leads nowhere.
  */
 export function messageRoute(
   message: Record<string, unknown>,
 ): { name: RouteName; arg: Record<string, unknown> } | null {
-  const url = message.url;
-  if (!isRouteName(url)) return null;
+  const def = serverRoute(message.url);
+  if (!def) return null;
   const raw = message.arg === undefined || message.arg === null ? '{}' : message.arg;
   let arg: unknown = raw;
   if (typeof raw === 'string') {
@@ -22,5 +22,5 @@ export function messageRoute(
       return null;
     }
   }
-  return isMap(arg) ? { name: url, arg } : null;
+  return isMap(arg) ? { name: def.name, arg } : null;
 }

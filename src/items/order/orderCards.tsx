@@ -7,6 +7,7 @@ import { appNavigator } from '../../common/navigator';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
+import { useRowState } from '../../widgets/list/rowState';
 import { ActionButton, GREY, RED, stop, str, useOneAtATime, useRebuild } from '../cardKit';
 import { EditIcon, ReasonIcon } from '../icons';
 
@@ -28,7 +29,7 @@ function reasonName(reasons: readonly unknown[], id: string): string | undefined
 /** One of my rebate orders: its state, company, refusal reasons and amounts, and cancel, delete or edit. */
 export function MyOrderItem({ map, reasons = [] }: ItemViewProps) {
   const once = useOneAtATime();
-  const [isDeleted, setDeleted] = useState(false);
+  const [isDeleted, setDeleted] = useRowState('deleted', false);
   const [reasonIds] = useState(() => reasonIdsOf(map));
   if (isDeleted) return null;
 

@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { confirm } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
+import { useRowState } from '../../widgets/list/rowState';
 import { ActionButton, CardPicture, isSuccess, send, str, useBusy } from '../cardKit';
 
 /** One of the owner's products that waits for an exhibition's approval; the request can be withdrawn. */
 export function MyApprovalProductItem({ map }: ItemViewProps) {
   const busy = useBusy();
-  const [cancellable, setCancellable] = useState(true);
+  const [cancellable, setCancellable] = useRowState('cancellable', true);
 
   const onWithdraw = () =>
     busy(() =>

@@ -11,6 +11,7 @@ import { CardPicture, hasFile, str } from '../../items/cardKit';
 import { renovationLink } from '../../items/case/caseCards';
 import { openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
 import { DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
@@ -98,7 +99,7 @@ function Fact({ label, value }: { label: string; value: string }) {
 /** One renovation case in full: pictures, author, facts, description and project diagram. */
 export default function CaseInfo({ map }: { map?: Row }) {
   const [pictures, setPictures] = useState<string[]>([]);
-  const { detail, redraw } = useDetailRecord(
+  const { detail, redraw, failed, reload } = useDetailRecord(
     map?.uid,
     (uid) => NoTokenApi.getCaseInfo({ uid }),
     (data) => setPictures(casePictures(data.images)),
@@ -122,66 +123,72 @@ export default function CaseInfo({ map }: { map?: Row }) {
         }
       />
       <div className="qiro-scroll">
-        <Carousel pictures={pictures} />
-        <div className="case-detail-body" style={{ padding: du(30) }}>
-          <h1 className="case-detail-title" style={MyTextStyle.blackXLBold}>
-            {str(detail.title)}
-          </h1>
-          <div className="case-author" style={{ gap: du(16), margin: `${du(24)} 0` }}>
-            <CardPicture file={detail.avatar} fallback="default_avatar.png" w={48} round />
-            <span className="case-grow case-line" style={MyTextStyle.blackM}>
-              {str(detail.nickName)}
-            </span>
-            <button
-              type="button"
-              className="case-find"
-              style={{ ...MyTextStyle.whiteS, padding: `${du(10)} ${du(24)}`, borderRadius: du(30) }}
-              onClick={() => openCallSheet(detail.mobile)}
-            >
-              {text('find_him_to_tivorane')}
-            </button>
-          </div>
-          <div
-            className="case-facts"
-            style={{ padding: du(24), borderRadius: du(12) }}
-            data-testid="case-facts"
-          >
-            <div className="case-facts-side">
-              <Fact
-                label="house_type"
-                value={`${str(detail.room ?? 0)}${text('case_room')}${str(detail.livingRoom ?? 0)}${text('living_room')}`}
-              />
-              <Fact label="budget" value={wanYuanText(str(detail.budget ?? 0))} />
+        {failed ? (
+          <LoadFailRow onTap={reload} />
+        ) : (
+          <>
+            <Carousel pictures={pictures} />
+            <div className="case-detail-body" style={{ padding: du(30) }}>
+              <h1 className="case-detail-title" style={MyTextStyle.blackXLBold}>
+                {str(detail.title)}
+              </h1>
+              <div className="case-author" style={{ gap: du(16), margin: `${du(24)} 0` }}>
+                <CardPicture file={detail.avatar} fallback="default_avatar.png" w={48} round />
+                <span className="case-grow case-line" style={MyTextStyle.blackM}>
+                  {str(detail.nickName)}
+                </span>
+                <button
+                  type="button"
+                  className="case-find"
+                  style={{ ...MyTextStyle.whiteS, padding: `${du(10)} ${du(24)}`, borderRadius: du(30) }}
+                  onClick={() => openCallSheet(detail.mobile)}
+                >
+                  {text('find_him_to_tivorane')}
+                </button>
+              </div>
+              <div
+                className="case-facts"
+                style={{ padding: du(24), borderRadius: du(12) }}
+                data-testid="case-facts"
+              >
+                <div className="case-facts-side">
+                  <Fact
+                    label="house_type"
+                    value={`${str(detail.room ?? 0)}${text('case_room')}${str(detail.livingRoom ?? 0)}${text('living_room')}`}
+                  />
+                  <Fact label="budget" value={wanYuanText(str(detail.budget ?? 0))} />
+                </div>
+                <span className="case-facts-rule" />
+                <div className="case-facts-side">
+                  <Fact label="area" value={`${str(detail.area ?? 0)}㎡`} />
+                  <Fact label="tivorane_style_1" value={str(detail.style)} />
+                </div>
+              </div>
+              <h2 className="case-heading" style={MyTextStyle.blackLBold}>
+                {text('case_intro')}
+              </h2>
+              <p className="case-content" style={MyTextStyle.greyM}>
+                {str(detail.content)}
+              </p>
+              <h2 className="case-heading" style={MyTextStyle.blackLBold}>
+                {text('project_diagram')}
+              </h2>
+              {hasFile(detail.picture) ? (
+                <CardPicture
+                  file={detail.picture}
+                  w={670}
+                  h={446}
+                  radius={12}
+                  label={text('project_diagram')}
+                  style={{ maxWidth: '100%' }}
+                  onClick={() => viewPicture(detail.picture as string)}
+                />
+              ) : (
+                <p style={MyTextStyle.lightGreyM}>{text('no_project_diagram')}</p>
+              )}
             </div>
-            <span className="case-facts-rule" />
-            <div className="case-facts-side">
-              <Fact label="area" value={`${str(detail.area ?? 0)}㎡`} />
-              <Fact label="tivorane_style_1" value={str(detail.style)} />
-            </div>
-          </div>
-          <h2 className="case-heading" style={MyTextStyle.blackLBold}>
-            {text('case_intro')}
-          </h2>
-          <p className="case-content" style={MyTextStyle.greyM}>
-            {str(detail.content)}
-          </p>
-          <h2 className="case-heading" style={MyTextStyle.blackLBold}>
-            {text('project_diagram')}
-          </h2>
-          {hasFile(detail.picture) ? (
-            <CardPicture
-              file={detail.picture}
-              w={670}
-              h={446}
-              radius={12}
-              label={text('project_diagram')}
-              style={{ maxWidth: '100%' }}
-              onClick={() => viewPicture(detail.picture as string)}
-            />
-          ) : (
-            <p style={MyTextStyle.lightGreyM}>{text('no_project_diagram')}</p>
-          )}
-        </div>
+          </>
+        )}
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { appNavigator } from '../../common/navigator';
 import { CardPicture, str } from '../../items/cardKit';
 import { renovationLink } from '../../items/case/caseCards';
 import { du, MyTextStyle } from '../../style';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
 import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -25,7 +26,9 @@ export function dateOnly(value: unknown): string {
 
 /** One renovation guide: title, author, date and the body with its inline pictures. */
 export default function GuidInfo({ map }: { map?: Row }) {
-  const { detail, redraw } = useDetailRecord(map?.uid, (uid) => NoTokenApi.getGuidInfo({ uid }));
+  const { detail, redraw, failed, reload } = useDetailRecord(map?.uid, (uid) =>
+    NoTokenApi.getGuidInfo({ uid }),
+  );
 
   const collect = useCollect(detail, (p) => TivoraneApi.collectGuid(p), redraw);
 
@@ -45,26 +48,32 @@ export default function GuidInfo({ map }: { map?: Row }) {
         }
       />
       <div className="qiro-scroll">
-        <div className="case-detail-body" style={{ padding: du(30) }}>
-          <h1 className="case-detail-title case-clamp2" style={MyTextStyle.blackXLBold}>
-            {str(detail.title)}
-          </h1>
-          <div className="case-author" style={{ gap: du(16), margin: `${du(24)} 0` }}>
-            <CardPicture file={detail.avatar} fallback="default_avatar.png" w={48} round />
-            <span className="case-grow case-line" style={MyTextStyle.blackM}>
-              {str(detail.nickName)}
-            </span>
-            <span style={MyTextStyle.lightGreyM} data-testid="guid-date">
-              {dateOnly(detail.createDate)}
-            </span>
-          </div>
-        </div>
-        <SpecialTextView
-          className="case-guid-body"
-          text={str(detail.content)}
-          style={{ ...MyTextStyle.blackM, padding: `0 ${du(30)} ${du(30)}` }}
-          onTap={openBodySpan}
-        />
+        {failed ? (
+          <LoadFailRow onTap={reload} />
+        ) : (
+          <>
+            <div className="case-detail-body" style={{ padding: du(30) }}>
+              <h1 className="case-detail-title case-clamp2" style={MyTextStyle.blackXLBold}>
+                {str(detail.title)}
+              </h1>
+              <div className="case-author" style={{ gap: du(16), margin: `${du(24)} 0` }}>
+                <CardPicture file={detail.avatar} fallback="default_avatar.png" w={48} round />
+                <span className="case-grow case-line" style={MyTextStyle.blackM}>
+                  {str(detail.nickName)}
+                </span>
+                <span style={MyTextStyle.lightGreyM} data-testid="guid-date">
+                  {dateOnly(detail.createDate)}
+                </span>
+              </div>
+            </div>
+            <SpecialTextView
+              className="case-guid-body"
+              text={str(detail.content)}
+              style={{ ...MyTextStyle.blackM, padding: `0 ${du(30)} ${du(30)}` }}
+              onTap={openBodySpan}
+            />
+          </>
+        )}
       </div>
     </div>
   );

@@ -68,13 +68,15 @@ describe('case gallery', () => {
     expect(within(page()).getByText(text('no_content'))).toBeInTheDocument();
   });
 
-  it('a failed page ends the list: the pull-up asks nothing more', async () => {
+  it('a failed first page shows the failure, not the empty view; a pull-up asks for it again', async () => {
     demoControl.force(CASES, { code: 20001, msg: '服务繁忙', once: true });
     await openGallery();
+    await vi.waitFor(() => within(page()).getByRole('button', { name: text('load_fail') }));
+    expect(within(page()).queryByText(text('no_content'))).toBeNull();
     pullUp(page());
     await run(500);
-    expect(demoControl.requests(CASES)).toHaveLength(1);
-    expect(within(page()).getByText(text('no_content'))).toBeInTheDocument();
+    await vi.waitFor(() => expect(tiles()).toHaveLength(20));
+    expect(demoControl.requests(CASES).map((r) => r.params.page)).toEqual(['0', '0']);
   });
 
   it('loads the seeded cases page by page and draws a tile with its facts, title and company', async () => {

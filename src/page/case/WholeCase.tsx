@@ -9,7 +9,7 @@ import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { EmptyView } from '../../widgets/list/EmptyView';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
-import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
+import { retryFooter } from '../../widgets/PullRefreshFooter';
 import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
@@ -88,7 +88,7 @@ export default function WholeCase() {
       <TitleBar title={text('whole_house_case')} background="#FFFFFF" />
       <PullRefreshSettings
         controller={feed.controller}
-        footer={pullRefreshFooter}
+        footer={retryFooter(() => void feed.retry())}
         onLoading={() => void feed.loadMore()}
         onRefresh={() => void refresh()}
       >
@@ -105,7 +105,7 @@ export default function WholeCase() {
               </div>
             ))}
           </div>
-        ) : (
+        ) : feed.failed ? null : (
           <EmptyView view={{ picture: 'no_content.png', pictureHeight: 342, text: text('no_content') }} />
         )}
       </PullRefreshSettings>

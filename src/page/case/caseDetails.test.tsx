@@ -75,8 +75,30 @@ describe('case detail', () => {
     await open('/caseInfo', { uid: 'k871', title: '列表里的标题' });
     await run(100);
     expect(page('/caseInfo')).not.toHaveTextContent('列表里的标题');
-    expect(within(page('/caseInfo')).getByText(text('no_project_diagram'))).toBeInTheDocument();
   });
+
+  it.each([
+    ['/caseInfo', 'a refusal', opKey(noTokenOps.getCaseInfo), { code: 20004, msg: '案例不存在' }],
+    ['/caseInfo', 'no reply', opKey(noTokenOps.getCaseInfo), { networkError: true }],
+    ['/caseInfo', '"data" that is no map', opKey(noTokenOps.getCaseInfo), { code: 10000, data: [1] }],
+    ['/guidInfo', 'a body that is not JSON', opKey(noTokenOps.getGuidInfo), { nonJson: true }],
+    ['/guidInfo', 'no "data"', opKey(noTokenOps.getGuidInfo), { code: 10000 }],
+  ] as const)(
+    '%s failing by %s shows "load_fail", no empty record; a tap loads it',
+    async (route, _, key, how) => {
+      demoControl.force(key, { ...how, once: true });
+      await openDetail(route, route === '/caseInfo' ? 'k871' : 'g883');
+      await run(100);
+      const failed = within(page(route)).getByRole('button', { name: text('load_fail') });
+      expect(within(page(route)).queryByText(text('no_project_diagram'))).toBeNull();
+      act(() => failed.click());
+      await vi.waitFor(() =>
+        expect(page(route).querySelector('.case-detail-title')?.textContent ?? '').not.toBe(''),
+      );
+      expect(within(page(route)).queryByRole('button', { name: text('load_fail') })).toBeNull();
+      expect(demoControl.requests(key)).toHaveLength(2);
+    },
+  );
 
   it('the author button opens a sheet that calls the number and stays open', async () => {
     await openDetail('/caseInfo', 'k871');

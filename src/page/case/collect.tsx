@@ -14,33 +14,46 @@ type CollectRequest = (params: { id: number; state: 'Y' | null }) => Promise<Api
 /**
  * The record of a case or guide detail, asked for once per uid and kept in one object that the
  * collect toggle writes into too. `onLoaded` takes what else the screen draws from the record; a
- * reply that comes after the screen closed, or with no record, changes nothing.
+ * reply that comes after the screen closed changes nothing. A reply with no record (no reply, a
+ * refusal, "data" that is no map) leaves `failed` set: the screen shows the failure, not an empty
+ * record, and `reload` asks again.
  */
 export function useDetailRecord(
   uid: unknown,
   load: (uid: string) => Promise<ApiResponse>,
   onLoaded?: (data: Row) => void,
-): { detail: Row; redraw: () => void } {
+): { detail: Row; redraw: () => void; failed: boolean; reload: () => void } {
   const detail = useRef<Row>({}).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
+  const failed = useRef(false);
   const latest = useRef({ load, onLoaded });
   latest.current = { load, onLoaded };
   useEffect(() => {
     let live = true;
+    failed.current = false;
+    if (asked > 0) redraw();
+    const fail = () => {
+      if (!live) return;
+      failed.current = true;
+      redraw();
+    };
     latest.current
       .load(uid as string)
       .then((reply) => {
-        if (!live || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
-        Object.assign(detail, reply.data);
-        latest.current.onLoaded?.(reply.data as Row);
+        if (!live) return;
+        const data = reply?.data;
+        if (!isOk(reply) || !data || typeof data !== 'object' || Array.isArray(data)) return fail();
+        Object.assign(detail, data);
+        latest.current.onLoaded?.(data as Row);
         redraw();
       })
-      .catch(() => {});
+      .catch(fail);
     return () => {
       live = false;
     };
-  }, [uid, detail]);
-  return { detail, redraw };
+  }, [uid, detail, asked]);
+  return { detail, redraw, failed: failed.current, reload: askAgain };
 }
 
 /**

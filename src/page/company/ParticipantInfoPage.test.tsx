@@ -64,6 +64,24 @@ const named = (view: View) =>
   waitFor(() => expect(view.getByTestId('company-page-name')).not.toBeEmptyDOMElement());
 
 describe('set-up', () => {
+  it.each([
+    ['a refusal', { code: 20000, msg: '公司不存在' }],
+    ['no reply', { networkError: true }],
+    ['"data" that is no map', { code: 10000, data: [] }],
+  ])('a company failing by %s shows "load_fail", not empty tabs; a tap loads it', async (_, how) => {
+    demoControl.force(INFO, { ...how, once: true });
+    const { user, view } = await openPage({ id: 101 });
+    const failed = await view.findByRole('button', { name: text('load_fail') });
+    expect(view.queryByRole('tabpanel')).toBeNull();
+    await user.click(failed);
+    await waitFor(() =>
+      expect(view.getByTestId('company-page-name')).toHaveTextContent('深圳启若装饰工程有限公司'),
+    );
+    expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+    expect(view.getAllByRole('tabpanel', { hidden: true }).length).toBeGreaterThan(0);
+    expect(params(INFO)).toHaveLength(2);
+  });
+
   it('{"id": 42} signed out: groups and info side by side, no check, products first, share opens the login', async () => {
     infoIs({ id: 42, name: '深圳某装饰公司', online_ex_id: 5 });
     const { user, view } = await openPage({ id: 42 });

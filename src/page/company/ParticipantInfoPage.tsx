@@ -13,6 +13,7 @@ import { openUrl } from '../../platform/urlLauncher';
 import type { RouteName } from '../../routes';
 import { du, MyColors, MyTextStyle, TextColors } from '../../style';
 import { ListTabPage } from '../../widgets/list/ListTabPage';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import {
@@ -98,6 +99,8 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The loaded company; the contact tab and its editor read it.
   const info = useRef<CompanyMap>({});
+  // The company did not come (no reply, a refusal, no map): its tabs would read as not filled in.
+  const [failed, setFailed] = useState(false);
   // The media rows of the latest load; an earlier load still walking fills lists no longer shown.
   const media = useRef<{ style: CompanyMediaRow[]; intro: CompanyMediaRow[] }>({ style: [], intro: [] });
   const [classList, setClassList] = useState<Rec[]>([]);
@@ -123,8 +126,13 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
       if (!page.alive() || !isOk(reply) || !Array.isArray(reply.data)) return;
       setClassList(reply.data.filter(isMap));
     });
+    setFailed(false);
     void send(() => NoTokenApi.getCompanyInfo({ id: map.id })).then((reply) => {
-      if (!page.alive() || !isOk(reply) || !isMap(reply.data)) return;
+      if (!page.alive()) return;
+      if (!isOk(reply) || !isMap(reply.data)) {
+        setFailed(true);
+        return;
+      }
       const company = reply.data as CompanyMap;
       info.current = company;
       Object.assign(map, company);
@@ -356,7 +364,8 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
           </button>
         ))}
       </div>
-      <div className="company-page-body">
+      {failed && <LoadFailRow onTap={() => setUp.current()} />}
+      <div className="company-page-body" hidden={failed}>
         {tabs.map((tab, i) => (
           <div
             key={tab.key}

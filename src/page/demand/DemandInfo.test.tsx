@@ -9,7 +9,9 @@ import { noTokenOps, tivoraneOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { config } from '../../config';
 import { closePage, hear, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
+import { checkPageBoundaries } from '../../test/pageBoundary';
 import { open, renderApp, signIn } from '../../test/render';
+import { REPLY_PAGE_SIZE } from './DemandInfo';
 
 const REPLIES = opKey(noTokenOps.getTivoraneDemandMessage);
 const CHECK = opKey(tivoraneOps.getPurchasedDemandInfo);
@@ -114,6 +116,44 @@ describe('demand detail', () => {
     await screen.findByRole('heading', { name: '求购橡木实木地板' });
     await user.click(screen.getByRole('button', { name: '分享' }));
     expect(await screen.findByRole('dialog', { name: '分享' })).toBeInTheDocument();
+  });
+});
+
+describe('the end of the replies at the page size', () => {
+  /** The demand without replies gets `count` of them. */
+  const seedReplies = (count: number) => {
+    for (let i = 0; i < count; i++)
+      table('demandReplies').push({
+        id: 7900 + i,
+        _demandId: 705,
+        _userId: 2,
+        _cardId: 504,
+        content: `边界回复${i}`,
+        _productIds: [],
+        createDate: `2026-12-21 08:${String(i % 60).padStart(2, '0')}:00`,
+      });
+  };
+
+  checkPageBoundaries(() => {
+    let user: Awaited<ReturnType<typeof openDemand>>['user'];
+    return {
+      size: REPLY_PAGE_SIZE,
+      shortFirstPageEnds: true,
+      seed: seedReplies,
+      open: async () => {
+        ({ user } = await openDemand('d705'));
+      },
+      // The end offers "load more" while the list goes on; once it ended there is nothing to tap.
+      reachEnd: async () => {
+        const more = loadMore();
+        if (more) await user.click(more);
+      },
+      shown: () => replyCards().length,
+      ended: () => loadMore() === null,
+      // The replies show no progress row: a page on its way shows in the request count alone.
+      busy: () => false,
+      pagesAsked: () => params(REPLIES).map((p) => p.page),
+    };
   });
 });
 

@@ -80,14 +80,23 @@ describe('public demand list', () => {
     expect(tab('material_tivorane')).toHaveAttribute('aria-selected', 'true');
   });
 
-  it.each([
-    ['an empty first page', { code: 10000, data: [] }],
-    ['no reply at all', { networkError: true }],
-  ])('shows the empty view after %s', async (_, how) => {
-    demoControl.force(PROJECTS, how);
+  it('shows the empty view after an empty first page', async () => {
+    demoControl.force(PROJECTS, { code: 10000, data: [] });
     await openList();
     await run(100);
     expect(within(page()).getByText(text('no_content'))).toBeInTheDocument();
+    expect(within(page()).queryByText(text('loading'))).toBeNull();
+  });
+
+  it.each([
+    ['no reply at all', { networkError: true }],
+    ['a refusal', { code: 20000, msg: '服务繁忙' }],
+    ['"data" that is no list', { code: 10000, data: 'none' }],
+  ])('shows the failure, never the empty view, after %s', async (_, how) => {
+    demoControl.force(PROJECTS, how);
+    await openList();
+    await vi.waitFor(() => within(page()).getByRole('button', { name: text('load_fail') }));
+    expect(within(page()).queryByText(text('no_content'))).toBeNull();
     expect(within(page()).queryByText(text('loading'))).toBeNull();
   });
 

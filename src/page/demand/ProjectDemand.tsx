@@ -12,7 +12,7 @@ import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import { EmptyView } from '../../widgets/list/EmptyView';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
-import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
+import { retryFooter } from '../../widgets/PullRefreshFooter';
 import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
@@ -138,7 +138,7 @@ export default function ProjectDemand() {
       </div>
       <PullRefreshSettings
         controller={feed.controller}
-        footer={pullRefreshFooter}
+        footer={retryFooter(() => void feed.retry())}
         onLoading={() => void feed.loadMore()}
         onRefresh={() => void refresh()}
       >
@@ -147,7 +147,7 @@ export default function ProjectDemand() {
             feed.rows.map((row, i) => rowFor(tab, row, i))
           ) : feed.loading ? (
             <LoadingRow />
-          ) : (
+          ) : feed.failed ? null : (
             <EmptyView view={{ picture: 'no_content.png', pictureHeight: 342, text: text('no_content') }} />
           )}
         </div>

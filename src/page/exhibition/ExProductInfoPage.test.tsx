@@ -8,8 +8,10 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { shareText } from '../../platform/share';
 import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
+import { checkPageBoundaries } from '../../test/pageBoundary';
 import { open, renderApp, signIn } from '../../test/render';
 import { topPage } from '../../test/testing';
+import { COMMENT_PAGE_SIZE } from './ExhibitComments';
 import { exhibitShareLink } from './ExProductInfoPage';
 
 vi.mock('../../platform/urlLauncher', async (original) => ({
@@ -274,6 +276,41 @@ describe('exhibit comments', () => {
     await openDetail(arg, name);
     await waitFor(() => expect(commentRows()).toHaveLength(rows));
     expect(screen.queryAllByRole('button', { name: text('reply') })).toHaveLength(replies);
+  });
+});
+
+describe('the end of the comments at the page size', () => {
+  /** The exhibit without comments gets `count` of them. */
+  const seedComments = (count: number) => {
+    for (let i = 0; i < count; i++)
+      table('productComments').push({
+        id: 700 + i,
+        _exProductId: 432,
+        _userId: 2,
+        content: `边界评论${i}`,
+        createDate: `2026-11-02 08:${String(i % 60).padStart(2, '0')}:00`,
+      });
+  };
+
+  checkPageBoundaries(() => {
+    let user: Awaited<ReturnType<typeof openDetail>>['user'];
+    return {
+      size: COMMENT_PAGE_SIZE,
+      shortFirstPageEnds: true,
+      seed: seedComments,
+      open: async () => {
+        ({ user } = await openDetail({ uid: 'e432' }, null));
+      },
+      // The end offers "load more" while the list goes on; once it ended there is nothing to tap.
+      reachEnd: async () => {
+        const more = loadMore();
+        if (more) await user.click(more);
+      },
+      shown: () => commentRows().length,
+      ended: () => loadMore() === null,
+      busy: () => document.querySelector('.qiro-loading-row') !== null,
+      pagesAsked,
+    };
   });
 });
 

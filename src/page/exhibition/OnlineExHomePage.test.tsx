@@ -176,19 +176,11 @@ describe('hall paging', () => {
       pages: ['0', '1'],
       shown: 23,
     },
-    {
-      name: 'a later page that fails ends the list too',
-      first: 20,
-      later: 'fail' as const,
-      pages: ['0', '1'],
-      shown: 20,
-    },
   ])('$name', async ({ first, later, pages, shown }) => {
     demoControl.force(HALL, { code: 10000, data: rowsOf(first), once: true });
     await openHall();
     expect(screen.queryByText(text('no_more'))).toBeNull();
-    if (later === 'fail') demoControl.force(HALL, { code: 20000, msg: '服务繁忙', once: true });
-    else demoControl.force(HALL, { code: 10000, data: rowsOf(later, 21), once: true });
+    demoControl.force(HALL, { code: 10000, data: rowsOf(later, 21), once: true });
     await userScrollToEnd();
     await waitFor(() => expect(screen.getByText(text('no_more'))).toBeInTheDocument());
     expect(cards()).toHaveLength(shown);
@@ -234,10 +226,45 @@ describe('hall paging', () => {
   });
 
   it('shows the empty view when the first page has no rows', async () => {
-    demoControl.force(HALL, { code: 20000, msg: '服务繁忙', once: true });
+    demoControl.force(HALL, { code: 10000, data: [], once: true });
     await openHall();
     expect(screen.getByText(text('no_goods_hint'))).toBeInTheDocument();
     expect(screen.queryByText(text('no_more'))).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { code: 20000, msg: '服务繁忙' }],
+    ['no reply at all', { networkError: true }],
+    ['a body that is not JSON', { nonJson: true }],
+    ['no "data"', { code: 10000 }],
+    ['"data" that is no list', { code: 10000, data: { rows: [] } }],
+  ])('a first page failing by %s shows "load_fail", not the empty view; a tap loads it', async (_, how) => {
+    demoControl.force(HALL, { ...how, once: true });
+    await openHall();
+    const failed = screen.getByRole('button', { name: text('load_fail') });
+    expect(screen.queryByText(text('no_goods_hint'))).toBeNull();
+    await userScrollToEnd();
+    expect(hallRequests()).toHaveLength(1);
+    fireEvent.click(failed);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(hallRequests().map((r) => r.params.page)).toEqual(['0', '0']);
+    expect(screen.queryByRole('button', { name: text('load_fail') })).toBeNull();
+  });
+
+  it('a later page that fails keeps the rows, asks nothing on a scroll, and comes on a tap', async () => {
+    demoControl.force(HALL, { code: 10000, data: rowsOf(20), once: true });
+    await openHall();
+    demoControl.force(HALL, { code: 20000, msg: '服务繁忙', once: true });
+    await userScrollToEnd();
+    const failed = await screen.findByRole('button', { name: text('load_fail') });
+    expect(screen.queryByText(text('no_more'))).toBeNull();
+    await userScrollToEnd();
+    await userScrollToEnd();
+    expect(hallRequests().map((r) => r.params.page)).toEqual(['0', '1']);
+    demoControl.force(HALL, { code: 10000, data: rowsOf(3, 21), once: true });
+    fireEvent.click(failed);
+    await waitFor(() => expect(cards()).toHaveLength(23));
+    expect(hallRequests().map((r) => r.params.page)).toEqual(['0', '1', '1']);
   });
 });
 

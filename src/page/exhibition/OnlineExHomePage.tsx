@@ -10,8 +10,9 @@ import { EXHIBITION_ID, type ExProductClassRecord } from '../../model/exhibition
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
-import { LoadingRow } from '../../widgets/list/LoadingRow';
+import { LoadFailRow, LoadingRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
+import { RowWindow, recordKeys } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { HallCard } from './HallCard';
 import {
@@ -25,6 +26,8 @@ import {
 } from './hall';
 import { ask } from './request';
 import './exhibition.css';
+
+const isRow = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 type Category = Pick<ExProductClassRecord, 'id' | 'name'>;
 
@@ -63,6 +66,8 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
   const [ended, setEnded] = useState(false);
+  // The last page asked for failed: that is no empty hall; the user asks for it again.
+  const [failed, setFailed] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [maskShown, setMaskShown] = useState(false);
@@ -72,10 +77,11 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
   // What the next request carries, kept beside the drawn state so a reload sees a change at once.
   const query = useRef({ chosen, sort, search });
   // Each reload starts a new generation; a reply of an older one changes nothing.
-  const paging = useRef({ page: 0, ended: false, loading: true, generation: 0 });
+  const paging = useRef({ page: 0, ended: false, loading: true, failed: false, generation: 0 });
   const listEl = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const once = useOneAtATime();
+  const rowKey = useRef(recordKeys()).current;
 
   const later = useCallback((ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -106,7 +112,16 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
     const asked = p.page;
     const reply = await ask(() => NoTokenApi.getOnlineExProduct(hallQuery(asked, key, ids, order)));
     if (generation !== p.generation) return;
-    const data = isOk(reply) && Array.isArray(reply.data) ? (reply.data as Row[]) : [];
+    const good = isOk(reply) && Array.isArray(reply.data) && reply.data.every(isRow);
+    p.failed = !good;
+    setFailed(!good);
+    if (!good) {
+      // The same page is asked for again when the user asks; the rows shown stay.
+      p.loading = false;
+      setLoading(false);
+      return;
+    }
+    const data = reply.data as Row[];
     if (asked === 0) setRows(data);
     else if (data.length > 0) setRows((r) => [...r, ...data]);
     // The first page never ends the list, however short; a later short page does.
@@ -121,8 +136,10 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
     p.generation++;
     p.ended = false;
     p.loading = true;
+    p.failed = false;
     p.page = 0;
     setEnded(false);
+    setFailed(false);
     setLoading(true);
     void getData();
   }, [getData]);
@@ -146,7 +163,8 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
     const el = listEl.current;
     const p = paging.current;
     if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    if (p.loading || p.ended) return;
+    // After a failed page a scroll asks for nothing: the user taps "load_fail".
+    if (p.loading || p.ended || p.failed) return;
     p.loading = true;
     setLoading(true);
     p.page += 1;
@@ -155,6 +173,17 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
     if (generation !== p.generation) return;
     // The end as it stood when the page came: the new rows are not drawn yet.
     easeInScroll(el, el.scrollHeight - el.clientHeight);
+  };
+
+  /** The tap on "load_fail": the failed page once more. */
+  const retry = () => {
+    const p = paging.current;
+    if (p.loading || !p.failed) return;
+    p.loading = true;
+    p.failed = false;
+    setFailed(false);
+    setLoading(true);
+    void getData();
   };
 
   const choose = (next: Partial<typeof query.current>) => {
@@ -209,13 +238,22 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
     refreshList();
   };
 
-  const openRow = (row: Row) =>
-    once(async () => {
+  const openRow = (row: Row): void => {
+    void once(async () => {
       row.isSelect = map.isSelect ?? null;
       const result = await appNavigator.pushNamed('/exProductInfoPage', row);
       // Only a picked exhibit comes back; the hall hands it on to its own opener.
       if (result !== undefined && result !== null && !asTab && page) appNavigator.remove(page.key, result);
     });
+  };
+  // The cards get one function for the hall's lifetime, so a scroll draws no card again.
+  const openRowRef = useRef(openRow);
+  openRowRef.current = openRow;
+  const renderRow = useCallback(
+    (row: Row) => <HallCard row={row} onOpen={(r) => openRowRef.current(r)} />,
+    [],
+  );
+  const scroller = useCallback(() => listEl.current, []);
 
   const publish = () =>
     once(async () => {
@@ -295,18 +333,23 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
               {text('refresh_list')}
             </button>
           </div>
-          {rows.length === 0 ? (
+          {rows.length === 0 && (failed || loading) ? null : rows.length === 0 ? (
             <div className="exhibition-empty" style={{ paddingTop: du(60) }}>
               <img src={asset('no_my_ex_product.png')} alt="" style={{ width: du(342), height: du(342) }} />
               <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(20) }}>{text('no_goods_hint')}</div>
             </div>
           ) : (
-            rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at the end until a reload replaces them
-              <HallCard key={i} row={row} onOpen={openRow} />
-            ))
+            <RowWindow
+              rows={rows}
+              rowKey={rowKey}
+              renderRow={renderRow}
+              rowClass="qiro-window-row"
+              listClass="exhibition-rows"
+              scroller={scroller}
+            />
           )}
           {loading && <LoadingRow />}
+          {!loading && failed && <LoadFailRow onTap={retry} />}
           {!loading && ended && (
             <button
               type="button"

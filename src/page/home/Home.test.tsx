@@ -70,17 +70,44 @@ describe('home feed', () => {
   });
 
   it.each([
-    ['a refused page', { code: 20000, msg: '服务繁忙' }],
+    ['a refusal', { code: 20000, msg: '服务繁忙' }],
+    ['a refusal without a message', { code: 20000, msg: '' }],
+    ['the other-device code', { code: 50014, msg: '' }],
     ['no reply at all', { networkError: true }],
-  ])('after %s shows no rows and asks for no more pages until a refresh', async (_, how) => {
+    ['HTTP 500', { status: 500 }],
+    ['a body that is not JSON', { nonJson: true }],
+    ['no "data"', { code: 10000 }],
+    ['"data" that is no list', { code: 10000, data: { list: [] } }],
+  ])('after %s shows the failure, not an empty feed, and asks again only on a tap', async (_, how) => {
     demoControl.force(SUPPLIER, how);
     await showHome();
-    await run(100);
+    const failed = await vi.waitFor(() => within(homeTab()).getByRole('button', { name: text('load_fail') }));
+    expect(feedRows()).toHaveLength(0);
+    expect(within(homeTab()).queryByText(text('load_finish'))).toBeNull();
+    // Left alone, the feed asks for nothing more.
+    await run(3000);
+    expect(pages()).toEqual(['0']);
+
+    demoControl.reset();
+    act(() => failed.click());
+    for (let i = 0; i < 20 && feedRows().length === 0; i++) await run(10);
+    expect(pages()).toEqual(['0']);
+    expect(feedRows()).toHaveLength(20);
+    expect(within(homeTab()).queryByRole('button', { name: text('load_fail') })).toBeNull();
+  });
+
+  it('asks for a failed first page again on a pull-up, and then for the page after it', async () => {
+    demoControl.force(SUPPLIER, { networkError: true, once: true });
+    await showHome();
+    await vi.waitFor(() => within(homeTab()).getByRole('button', { name: text('load_fail') }));
     expect(feedRows()).toHaveLength(0);
     pullUp(homeTab());
     await run(600);
-    expect(pages()).toEqual(['0']);
-    expect(within(homeTab()).getByText(text('load_finish'))).toBeInTheDocument();
+    expect(pages()).toEqual(['0', '0']);
+    expect(feedRows()).toHaveLength(20);
+    pullUp(homeTab());
+    await run(600);
+    expect(pages()).toEqual(['0', '0', '1']);
   });
 
   it('takes the end of the list in view before the first page came for no pull-up', async () => {

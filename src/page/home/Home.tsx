@@ -11,7 +11,7 @@ import type { SupplierRecord } from '../../model/supplier';
 import { isAndroid } from '../../platform/appInfo';
 import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
-import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
+import { retryFooter } from '../../widgets/PullRefreshFooter';
 import { PullRefreshFrame } from '../../widgets/PullRefreshFrame';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { bannerTarget } from './banners';
@@ -160,7 +160,7 @@ export default function Home() {
     <div ref={screenRef} className="qiro-screen home-screen">
       <PullRefreshFrame
         controller={feed.controller}
-        footer={pullRefreshFooter}
+        footer={retryFooter(() => void feed.retry())}
         onLoading={() => void feed.loadMore()}
         onRefresh={onRefresh}
         scrollRef={scrollRef}

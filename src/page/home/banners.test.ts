@@ -29,6 +29,12 @@ describe('banner taps', () => {
     ['an argument that is a JSON list', '/supplier', '[1]', null],
     ['a value the route cannot take', '/myExProductPage', '{"value":"3352"}', null],
     ['a map route given a text', '/supplier', '{"value":"company"}', null],
+    // Screens only the app's own flow opens: the consent, a second tab shell, account deletion, a
+    // payment result with the server's text.
+    ['the welcome and consent screen', '/welcome', null, null],
+    ['the tab shell', '/indexPage', null, null],
+    ['account deletion', '/accountCancellationPage', null, null],
+    ['a payment result', '/payResultPage', '{"value":{"title":"支付成功","price":1}}', null],
   ])('%s', (_, route, arg, target) => {
     expect(bannerTarget({ content: '{"img":"b.jpg"}', route, arg })).toEqual(target);
   });

@@ -1,4 +1,4 @@
-import { isRouteName, routeDef } from '../../common/navigator';
+import { serverRoute } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
 import type { BannerRecord } from '../../model/message';
 import type { RouteName } from '../../routes';
@@ -32,14 +32,13 @@ export interface BannerTarget {
 
 /**
  * Where a tap on a banner leads: its "route" with the "value" of its "arg" ("arg" null counts as
- * "{}"). The back end writes both, so a route the app does not have, an "arg" that is not a JSON
- * object, or a value the route cannot take leads nowhere instead of breaking the tab.
+ * "{}"). The back end writes both, so a route the app does not have or never opens from server
+ * data, an "arg" that is not a JSON object, or a value the route cannot take leads nowhere.
  */
 export function bannerTarget(banner: BannerRecord): BannerTarget | null {
-  const name = banner.route;
-  if (!isRouteName(name)) return null;
-  const def = routeDef(name);
+  const def = serverRoute(banner.route);
   if (!def) return null;
+  const name = def.name;
   const decoded = decodeMap(banner.arg ?? '{}');
   if (!decoded) return null;
   const value = decoded.value ?? undefined;

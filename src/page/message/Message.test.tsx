@@ -203,14 +203,17 @@ describe('projects sent to me', () => {
     expect(inCentre().getByText(text('no_more'))).toBeInTheDocument();
   });
 
-  it('a page that never comes back leaves no rows and ends the list', async () => {
-    demoControl.force(PROJECTS, { networkError: true });
+  it('a page that never comes back shows the failure; a tap on it asks again and shows the rows', async () => {
+    demoControl.force(PROJECTS, { networkError: true, once: true });
     await showCentre();
     await run(1000);
     expect(projectRows()).toHaveLength(0);
-    pullUp(centre());
-    await run(500);
+    const failed = await vi.waitFor(() => inCentre().getByRole('button', { name: text('load_fail') }));
+    expect(inCentre().queryByText(text('no_more'))).toBeNull();
+    await run(3000);
     expect(demoControl.requests(PROJECTS)).toHaveLength(1);
-    expect(inCentre().getByText(text('no_more'))).toBeInTheDocument();
+    act(() => failed.click());
+    await vi.waitFor(() => expect(projectRows().length).toBeGreaterThan(0));
+    expect(demoControl.requests(PROJECTS).map((r) => r.params.page)).toEqual(['0', '0']);
   });
 });

@@ -11,7 +11,7 @@ import type { RecordId } from '../../model/common';
 import type { ProjectRecord } from '../../model/project';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
-import { pullRefreshFooter } from '../../widgets/PullRefreshFooter';
+import { retryFooter } from '../../widgets/PullRefreshFooter';
 import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { anyUnread, applyCounts, type CounterKind, type Counters, NO_COUNTS } from './messageCounts';
@@ -130,7 +130,7 @@ export default function Message() {
     <div className="qiro-screen message-screen">
       <PullRefreshSettings
         controller={feed.controller}
-        footer={pullRefreshFooter}
+        footer={retryFooter(() => void feed.retry())}
         onLoading={() => void feed.loadMore()}
         onRefresh={() => void refresh()}
       >

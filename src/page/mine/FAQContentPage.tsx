@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { usePageCloser } from '../../common/usePageCloser';
 import { fileStoreUrl } from '../../config';
 import type { FAQContentBlock } from '../../model/message';
 import { du } from '../../style';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { load, str } from './mineKit';
 import './mine.css';
@@ -13,19 +14,29 @@ import './mine.css';
 export default function FAQContentPage({ map }: { map: Record<string, unknown> }) {
   const page = usePageCloser();
   const [blocks, setBlocks] = useState<FAQContentBlock[]>([]);
+  // No answer came (no reply, a refusal, no list): that is no empty answer; a tap asks again.
+  const [failed, setFailed] = useState(false);
+  const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
+    void asked;
+    setFailed(false);
     void (async () => {
       const reply = await load(() => NoTokenApi.getFAQContent({ id: map.id as number }));
-      if (!page.alive() || !reply || !isOk(reply)) return;
-      setBlocks(Array.isArray(reply.data) ? reply.data.filter((b) => b && typeof b === 'object') : []);
+      if (!page.alive()) return;
+      if (!reply || !isOk(reply) || !Array.isArray(reply.data)) {
+        setFailed(true);
+        return;
+      }
+      setBlocks(reply.data.filter((b) => b && typeof b === 'object'));
     })();
-  }, [page, map]);
+  }, [page, map, asked]);
 
   return (
     <div className="qiro-screen mine-page">
       <TitleBar title={str(map.title)} />
       <div className="qiro-scroll mine-white" data-testid="faq-blocks">
+        {failed && <LoadFailRow onTap={askAgain} />}
         {blocks.map((b, i) =>
           b.type === 'text' ? (
             <p

@@ -135,14 +135,33 @@ describe('FAQ', () => {
     expect(last).toHaveTextContent('我的需求');
   });
 
-  it('a fixed question asks for its id and shows the title it was given; a failed answer stays empty', async () => {
-    demoControl.force(opKey(noTokenOps.getFAQContent), { code: 20000, msg: '加载失败', once: true });
-    const { view } = await openScreen('/faqContentPage', { id: 35, title: text('how_to_join_supplier') });
-    expect(view.getByRole('heading', { name: text('how_to_join_supplier') })).toBeInTheDocument();
-    await waitFor(() => expect(demoControl.requests(opKey(noTokenOps.getFAQContent))).toHaveLength(1));
-    expect(demoControl.requests(opKey(noTokenOps.getFAQContent))[0].params).toEqual({ id: '35' });
-    expect(view.getByTestId('faq-blocks').children).toHaveLength(0);
-  });
+  it.each([
+    ['a refusal', { code: 20000, msg: '加载失败' }],
+    ['no reply', { networkError: true }],
+    ['"data" that is no list', { code: 10000, data: { text: 'x' } }],
+  ])(
+    'a fixed question asks for its id and shows its title; an answer failing by %s says so and loads on a tap',
+    async (_, how) => {
+      demoControl.force(opKey(noTokenOps.getFAQContent), { ...how, once: true });
+      const { view, user } = await openScreen('/faqContentPage', {
+        id: 35,
+        title: text('how_to_join_supplier'),
+      });
+      expect(view.getByRole('heading', { name: text('how_to_join_supplier') })).toBeInTheDocument();
+      const failed = await within(view.getByTestId('faq-blocks')).findByRole('button', {
+        name: text('load_fail'),
+      });
+      expect(demoControl.requests(opKey(noTokenOps.getFAQContent))[0].params).toEqual({ id: '35' });
+      await user.click(failed);
+      await waitFor(() =>
+        expect(view.getByTestId('faq-blocks').querySelectorAll('p, img').length).toBeGreaterThan(0),
+      );
+      expect(
+        within(view.getByTestId('faq-blocks')).queryByRole('button', { name: text('load_fail') }),
+      ).toBeNull();
+      expect(demoControl.requests(opKey(noTokenOps.getFAQContent))).toHaveLength(2);
+    },
+  );
 });
 
 describe('invitations, collections and publications', () => {

@@ -56,6 +56,22 @@ function galleryOrder(): string[] {
 }
 
 describe('the product detail', () => {
+  it.each([
+    ['a refusal', { code: 20000, msg: '产品不存在' }],
+    ['no reply', { networkError: true }],
+    ['no "info"', { code: 10000, data: {} }],
+  ])('a detail failing by %s shows its counters as unknown, not 0, and loads on a tap', async (_, how) => {
+    demoControl.force(DETAIL, { ...how, once: true });
+    const { view, user } = await detail({ product_id: 201, productName: '列表里的产品' });
+    const failed = await view.findByRole('button', { name: text('load_fail') });
+    expect(view.getByTestId('counters')).toHaveTextContent(`${text('visits')}: --`);
+    expect(view.getByTestId('counters')).not.toHaveTextContent(': 0');
+    await user.click(failed);
+    await waitFor(() => expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull());
+    await waitFor(() => expect(view.getByTestId('counters')).not.toHaveTextContent('--'));
+    expect(sent(DETAIL)).toHaveLength(2);
+  });
+
   it('asks for the detail and the reasons at once, writes "isOwner" false and the loaded keys into its map', async () => {
     const map: Record<string, unknown> = { product_id: 201 };
     const { view } = await detail(map);

@@ -13,6 +13,7 @@ import type { RecordId } from '../../model/common';
 import { openUrl, webAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { MediaGallery } from '../../widgets/gallery/MediaGallery';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ApprovalBar, ReviewState } from './ProductApproval';
@@ -43,15 +44,23 @@ export default function ProductInfoPage({ map }: { map: Map }) {
   const [exhibitions, setExhibitions] = useState<ExhibitionEntry[]>([]);
   const review = useRef(new ReviewState()).current;
   const started = useRef(false);
+  // Whether the detail came: a counter of a detail that failed to load is unknown, not 0.
+  const [info, setInfo] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
   if (isNothing(map.isOwner)) map.isOwner = false;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the page is set up; a tap on the failure asks through loadInfo
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void review.load().then((loaded) => {
       if (loaded && page.alive()) redraw((n) => n + 1);
     });
+    loadInfo();
+  }, [review]);
+
+  const loadInfo = () => {
+    setInfo('loading');
     void send(() =>
       NoTokenApi.getProductInfo({
         puid: (map.uid ?? null) as RecordId | null,
@@ -59,14 +68,17 @@ export default function ProductInfoPage({ map }: { map: Map }) {
         shareId: (map.shareId ?? null) as RecordId | null,
       }),
     ).then((reply) => {
-      if (!page.alive() || !reply || !isOk(reply)) return;
-      const info = reply.data?.info;
-      if (!info || typeof info !== 'object') return;
+      if (!page.alive()) return;
+      const info = reply && isOk(reply) ? reply.data?.info : undefined;
+      if (!info || typeof info !== 'object' || Array.isArray(info)) {
+        setInfo('failed');
+        return;
+      }
       copyInfo(map, info as Map);
       setExhibitions(exhibitionEntries(info as Map));
-      redraw((n) => n + 1);
+      setInfo('loaded');
     });
-  }, [map, page, review]);
+  };
 
   const share = () =>
     busy(async () => {
@@ -113,6 +125,7 @@ export default function ProductInfoPage({ map }: { map: Map }) {
       />
       {/* A tap anywhere in the body takes the keyboard away. */}
       <div className="qiro-scroll" onClick={() => dropFocus()}>
+        {info === 'failed' && <LoadFailRow onTap={loadInfo} />}
         <section className="product-detail-block" data-testid="product-detail">
           <h2 style={{ ...MyTextStyle.blackXLBold, margin: 0 }}>{str(map.productName)}</h2>
           {hasText(map.code) && (
@@ -151,7 +164,7 @@ export default function ProductInfoPage({ map }: { map: Map }) {
           <div className="product-detail-counters" data-testid="counters">
             {COUNTERS.map(([label, key]) => (
               <span key={key} title={text(label)} style={MyTextStyle.lightGreyM}>
-                {`${text(label)}: ${isNothing(map[key]) ? '0' : str(map[key])}`}
+                {`${text(label)}: ${info !== 'loaded' ? '--' : isNothing(map[key]) ? '0' : str(map[key])}`}
               </span>
             ))}
           </div>

@@ -2,11 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import type { Envelope } from '../../../demo/registry';
+import { table } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps, tivoraneOps } from '../../api/operations';
+import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { gate, rows, scrollToEnd, serve } from '../../test/listTestKit';
+import { checkPageBoundaries } from '../../test/pageBoundary';
 import { open, renderApp, signIn } from '../../test/render';
+import { SUPPLIER_PAGE_SIZE } from './Supplier';
 
 const LIST = opKey(noTokenOps.getSupplier);
 const TYPES = opKey(noTokenOps.getConstructionType);
@@ -103,6 +107,44 @@ describe('the supplier directory', () => {
     await waitFor(() => expect(items()).toHaveLength(3));
     expect(screen.queryByText('暂无内容')).toBeNull();
   });
+});
+
+describe('the end of the directory at the page size', () => {
+  /** The designer directory holds just `count` people, each on a card of the directory's own. */
+  const seedDesigners = (count: number) => {
+    const registrations = table('cardBusiness');
+    registrations.splice(0, registrations.length, ...registrations.filter((r) => r.type !== 'designer'));
+    for (let i = 0; i < count; i++) {
+      const id = 90000 + i;
+      table('supplierCards').push({ id, uid: `s${id}`, name: `设计师${i + 1}`, title: '' });
+      registrations.push({
+        id: 91000 + i,
+        _cardId: id,
+        type: 'designer',
+        topStatus: 'N',
+        visit: 0,
+        createDate: `2026-10-01 08:${String(i % 60).padStart(2, '0')}:00`,
+        business: '[]',
+      });
+    }
+  };
+
+  checkPageBoundaries(() => ({
+    size: SUPPLIER_PAGE_SIZE,
+    shortFirstPageEnds: false,
+    seed: seedDesigners,
+    open: async () => {
+      renderApp();
+      await open('/supplier', { type: 'designer' });
+    },
+    reachEnd: async () => {
+      act(() => scrollToEnd(list()));
+    },
+    shown: () => items().length,
+    ended: () => screen.queryByText(text('no_more')) !== null,
+    busy: () => screen.queryByText(text('loading')) !== null,
+    pagesAsked: () => asked().map((p) => p.page),
+  }));
 });
 
 describe('search, sort and the work-type filter', () => {

@@ -13,6 +13,7 @@ import { argb, du, MyColors, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { EmptyView } from '../../widgets/list/EmptyView';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
+import { RowWindow, recordKeys } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { supplierTypeKey } from './business';
 import { SupplierItem } from './SupplierItem';
@@ -64,6 +65,8 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
   const listRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const rowKey = useRef(recordKeys()).current;
+  const scroller = useCallback(() => listRef.current, []);
   const [s] = useState<DirectoryState>(() => ({
     rows: [],
     page: 0,
@@ -107,7 +110,6 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
       // No reply: the page counts as empty, as a refused one does.
     }
     if (!page.alive() || generation !== s.generation) return;
-    if (rows.length >= SUPPLIER_PAGE_SIZE) s.noMore = false;
     // A supplier ticked before a reload stays ticked, so it can be unticked again.
     for (const r of rows) if (s.picked.includes(idOf(r))) r.send = 'Y';
     s.rows.push(...rows);
@@ -310,17 +312,25 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
           {s.rows.length === 0 ? (
             <EmptyView view={{ picture: 'no_content.png', pictureHeight: 342, text: text('no_content') }} />
           ) : (
-            s.rows.map((r, i) => (
-              <SupplierItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one load keep their order
-                key={`${s.generation}-${i}`}
-                record={r}
-                isSend={isSend}
-                picked={s.picked.includes(idOf(r))}
-                onPick={pick}
-                onOpen={openRow}
-              />
-            ))
+            <RowWindow
+              rows={s.rows}
+              // The rows grow in place: their count draws the window again.
+              count={s.rows.length}
+              rowKey={rowKey}
+              // A new function on every draw of the directory, so a tick shows at once.
+              renderRow={(r: SupplierRecord) => (
+                <SupplierItem
+                  record={r}
+                  isSend={isSend}
+                  picked={s.picked.includes(idOf(r))}
+                  onPick={pick}
+                  onOpen={openRow}
+                />
+              )}
+              rowClass="qiro-window-row"
+              listClass="supplier-rows"
+              scroller={scroller}
+            />
           )}
           {s.loading ? (
             <LoadingRow />

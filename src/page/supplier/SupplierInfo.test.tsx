@@ -64,16 +64,31 @@ describe('the card face', () => {
     }
   });
 
-  it('shows face 1 with the default photo until the detail comes, and keeps it after a refusal', async () => {
-    demoControl.force(DETAIL, { code: 20000, msg: '供应商已下架' });
+  it('shows face 1 with the default photo until the detail comes', async () => {
+    demoControl.force(DETAIL, { delay: 300, once: true });
     const { view } = await openInfo({ uid: 'n501', name: '张启若' });
     await waitFor(() => expect(demoControl.requests(DETAIL)).toHaveLength(1));
-    await act(async () => {});
     const el = face(view);
     expect(el.querySelector('[data-template]')).toHaveAttribute('data-template', '1');
     expect(el.querySelector('img')).toHaveAttribute('data-picture', 'fallback');
-    expect(el).toHaveTextContent(`手机: ${text('no_input')}`);
     expect(view.queryByText(text('business_list'))).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { code: 20000, msg: '供应商已下架' }],
+    ['no reply', { networkError: true }],
+    ['no record', { code: 10000, data: [] }],
+    ['"data" that is no list', { code: 10000, data: 'x' }],
+  ])('a detail failing by %s says so, never "no_input"; a tap loads it', async (_, how) => {
+    demoControl.force(DETAIL, { ...how, once: true });
+    const { view, user } = await openInfo({ uid: 'n501' });
+    const failed = await view.findByRole('button', { name: text('load_fail') });
+    expect(view.queryByTestId('supplier-info-face')).toBeNull();
+    expect(view.queryByText(new RegExp(text('no_input')))).toBeNull();
+    await user.click(failed);
+    await waitFor(() => expect(face(view)).toHaveTextContent('张启若'));
+    expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+    expect(demoControl.requests(DETAIL)).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ApiResponse } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
@@ -10,6 +10,7 @@ import { NameCardFace } from '../../items/nameCard/NameCardFace';
 import type { BusinessEntry, SupplierRecord, WorkTypeRecord } from '../../model/supplier';
 import { du, MyColors, MyTextStyle } from '../../style';
 import { CardGallery, type CardMediaItem, getOriginImgs } from '../../widgets/gallery/cardGallery';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet, saveToContacts, shareSupplier } from './supplierInfoActions';
@@ -142,10 +143,15 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
   const [workTypes, setWorkTypes] = useState<WorkTypeRecord[]>([]);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [expanded, setExpanded] = useState(false);
+  // The detail did not come (no reply, a refusal, no record): shown as such, not as an empty card.
+  const [failed, setFailed] = useState(false);
+  const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
   const saving = useBusy();
   const pickMode = map.isSelect === true;
 
   useEffect(() => {
+    void asked;
+    setFailed(false);
     void (async () => {
       const types = await ask(() => NoTokenApi.getConstructionType({}));
       if (!page.alive()) return;
@@ -153,9 +159,12 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
       // The detail is asked for whatever the work types' answer: without them only the offers'
       // headings are empty.
       const reply = await ask(() => NoTokenApi.getSupplierInfo({ uid: map.uid as string }));
-      if (!page.alive() || reply?.code !== 10000) return;
-      const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-      if (!first || typeof first !== 'object') return;
+      if (!page.alive()) return;
+      const first = reply?.code === 10000 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+      if (!reply || !first || typeof first !== 'object' || Array.isArray(first)) {
+        setFailed(true);
+        return;
+      }
       Object.assign(record, first);
       stored.current = true;
       const related = Array.isArray(reply.relateCompany)
@@ -166,7 +175,7 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
       if (!page.alive()) return;
       setLoaded({ related: related as Rec[], business, media });
     })();
-  }, [page, map, record]);
+  }, [page, map, record, asked]);
 
   const card: Rec = loaded ? record : {};
   const limited = loaded !== null && record.type === 'limit';
@@ -195,9 +204,13 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
         }
       />
       <div className="qiro-scroll supplier-info-body" style={{ padding: du(32) }}>
-        <div data-testid="supplier-info-face">
-          <NameCardFace card={card} companyNoInput />
-        </div>
+        {failed ? (
+          <LoadFailRow onTap={askAgain} />
+        ) : (
+          <div data-testid="supplier-info-face">
+            <NameCardFace card={card} companyNoInput />
+          </div>
+        )}
         {shownRelated.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are built once, in reply order
           <RelatedRow key={i} entry={entry} />

@@ -156,7 +156,11 @@ describe('paging', () => {
 describe('failures', () => {
   it.each([
     ['an error code', { code: 20000, msg: '服务繁忙' }],
+    ['an error code without a message', { code: 20000, msg: '' }],
+    ['the other-device code', { code: 50014, msg: '' }],
     ['a network error', { networkError: true }],
+    ['HTTP 500', { status: 500 }],
+    ['no "data"', { code: 10000 }],
     ['a body that is not JSON', { nonJson: true }],
     ['data that is not a list', { code: 10000, data: { rows: [] } }],
     ['a row that is not a map', { code: 10000, data: [{ id: 1 }, 'x'] }],

@@ -1,6 +1,5 @@
 import {
   type CSSProperties,
-  memo,
   type ReactNode,
   type TouchEvent,
   useEffect,
@@ -9,7 +8,6 @@ import {
   useRef,
   type WheelEvent,
 } from 'react';
-import { createPortal } from 'react-dom';
 import type { ApiResponse } from '../../api/baseApi';
 import { type BusEvent, eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
@@ -23,7 +21,7 @@ import { LoadFailRow, LoadingRow } from './LoadingRow';
 import { buildParams, emptyOf, prepareRow } from './listTypeRow';
 import { type ListQuery, PAGE_SIZE, type Row } from './listTypes';
 import { cardOf, listTypeRowOf, requestOf } from './listTypeTable';
-import { holderFor, RowWindow, type WindowEntry } from './RowWindow';
+import { RowWindow } from './RowWindow';
 import './list.css';
 
 export interface MyRefreshListViewProps extends ListQuery {
@@ -47,9 +45,15 @@ export const loadMoreTiming = { waitMs: 1000, scrollByUnits: 80, scrollMs: 100 }
 
 type Layout = 'plain' | 'grid' | 'divider' | 'band' | 'staggered';
 
-interface RowEntry extends WindowEntry {
+interface RowEntry {
+  /** The row's key, never used again in the list. */
+  key: number;
   /** The card, built once when its page arrived and never again from its row. */
   element: ReactNode;
+  /** The class of the separator drawn above the row, if any. */
+  separator: string | null;
+  /** The row's last measured height, its separator included. */
+  size?: number;
   /** Its column in the staggered grid. */
   column: 0 | 1;
   end: boolean;
@@ -252,10 +256,7 @@ class PagedListController {
       element,
       column: layout === 'staggered' ? this.pickColumn() : 0,
       end,
-      ...holderFor(
-        layout === 'grid' ? 'qiro-list-cell qiro-list-row' : 'qiro-list-row',
-        separated ? (layout === 'divider' ? 'qiro-list-divider' : 'qiro-list-band') : null,
-      ),
+      separator: separated ? (layout === 'divider' ? 'qiro-list-divider' : 'qiro-list-band') : null,
     });
   }
 
@@ -371,20 +372,13 @@ class PagedListController {
   }
 }
 
-/**
- * One row's card, drawn into the row's own holder. The holder is in the page only while the row is
- * near the view (see RowWindow), but the card stays mounted: its state, its typed text and its bus
- * listeners live on while it is scrolled away. Memoised so that drawing the list again never draws
- * an earlier row again.
- */
-const RowSlot = memo(function RowSlot({ entry }: { entry: RowEntry }) {
-  return createPortal(entry.element, entry.holder);
-});
-
-/** Every row's card; drawn again only when rows came or went, never on a scroll. */
-const RowSlots = memo(function RowSlots({ entries }: { entries: RowEntry[]; count: number }) {
-  return entries.map((e) => <RowSlot key={e.key} entry={e} />);
-});
+// The window's view of a row: the same functions for every list, so a scroll draws no row again.
+const entryKey = (e: RowEntry) => e.key;
+const entryCard = (e: RowEntry) => e.element;
+const entrySeparator = (e: RowEntry) => e.separator;
+const noteSize = (e: RowEntry, height: number) => {
+  e.size = height;
+};
 
 function layoutOf(p: MyRefreshListViewProps): Layout {
   if (p.isGrid) return 'grid';
@@ -429,9 +423,12 @@ function PagedList(props: MyRefreshListViewProps) {
           {([0, 1] as const).map((c) => (
             <RowWindow
               key={c}
-              entries={s.entries.filter((e) => e.column === c)}
+              rows={s.entries.filter((e) => e.column === c)}
               count={count}
-              perRow={1}
+              rowKey={entryKey}
+              renderRow={entryCard}
+              rowClass="qiro-list-row"
+              onMeasured={noteSize}
               listClass="qiro-list-column"
               scroller={scroller}
             />
@@ -447,8 +444,13 @@ function PagedList(props: MyRefreshListViewProps) {
       }[layout];
       body = (
         <RowWindow
-          entries={s.entries}
+          rows={s.entries}
           count={count}
+          rowKey={entryKey}
+          renderRow={entryCard}
+          rowClass={layout === 'grid' ? 'qiro-list-cell qiro-list-row' : 'qiro-list-row'}
+          separatorOf={entrySeparator}
+          onMeasured={noteSize}
           perRow={layout === 'grid' ? 2 : 1}
           listClass={cls}
           scroller={scroller}
@@ -470,7 +472,6 @@ function PagedList(props: MyRefreshListViewProps) {
       onTouchStart={ctl.onTouchStart}
       onTouchMove={ctl.onTouchMove}
     >
-      <RowSlots entries={s.entries} count={s.entries.length} />
       {body}
       {s.isLoading ? <LoadingRow /> : s.failed ? <LoadFailRow onTap={ctl.retry} /> : null}
     </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
@@ -8,22 +8,37 @@ import { appNavigator } from '../../common/navigator';
 import { FAQItem } from '../../items/message/FAQItem';
 import { endRow, listArea, requestsOf, rows, serve } from '../../test/listTestKit';
 import { open, renderApp } from '../../test/render';
+import { TextLimitDisplay } from '../TextLimitDisplay';
 import { type ItemViewProps, replaceCard } from './itemViews';
 import { type Row, MyRefreshListViewType as T } from './listTypes';
 import { loadMoreTiming } from './MyRefreshListView';
+import { useRowState } from './rowState';
 
 const FAQ = opKey(noTokenOps.getFAQ);
 const AREA = 800;
 const ROW = 100;
 
-/** A card with state of its own: a tick, a typed text, and a tick set from the bus. */
+/** The cards that exist (in the page or not). */
+const liveCards = new Set<string>();
+
+/**
+ * A card with state of its own, kept by its row: a tick, a typed text, a tick set from the bus and
+ * a long text that can be expanded.
+ */
 function StatefulCard({ map }: ItemViewProps) {
-  const [ticked, setTicked] = useState(false);
-  const [note, setNote] = useState('');
+  const [ticked, setTicked] = useRowState('ticked', false);
+  const [note, setNote] = useRowState('note', '');
   useBus('selectMyProduct', (e) => setTicked(e.value === true));
   const title = String(map.title);
+  useLayoutEffect(() => {
+    liveCards.add(title);
+    return () => {
+      liveCards.delete(title);
+    };
+  }, [title]);
   return (
     <div data-testid="card" data-title={title}>
+      <TextLimitDisplay text={`${title} 的说明，`.repeat(20)} style={{ lineHeight: '20px' }} />
       <label>
         <input
           type="checkbox"
@@ -49,6 +64,8 @@ const laidOut = {
     return this.classList.contains('qiro-list') ? AREA : 0;
   },
   scrollHeight(this: HTMLElement) {
+    // Any long text takes ten lines.
+    if (this.classList.contains('qiro-limit-measure')) return 200;
     if (!this.classList.contains('qiro-list')) return 0;
     // A window is as tall as its rows; without one, the rows are all in the page.
     const box = this.querySelector<HTMLElement>('.qiro-list-window');
@@ -119,6 +136,10 @@ describe('a long list', () => {
     await openLongList(...pages(6, 3));
     fireEvent.click(screen.getByLabelText('tick 行1'));
     fireEvent.change(screen.getByLabelText('note 行2'), { target: { value: '周末上门' } });
+    const toggleOf = (title: string) =>
+      document.querySelector(`[data-title="${title}"] button[aria-expanded]`);
+    fireEvent.click(toggleOf('行4') as HTMLElement);
+    expect(toggleOf('行4')).toHaveAttribute('aria-expanded', 'true');
 
     await loadPages(7);
     scrollTo(listArea().scrollHeight - AREA);
@@ -128,6 +149,9 @@ describe('a long list', () => {
     expect(shownTitles()).not.toContain('行1');
     expect(inPage()).toBeGreaterThan(AREA / ROW);
     expect(inPage()).toBeLessThan(30);
+    // A row far from the view has no card at all, in the page or out of it.
+    expect(liveCards.has('行1')).toBe(false);
+    expect(liveCards.size).toBeLessThan(30);
 
     // A card scrolled away still hears the bus: it shows the tick when it comes back.
     const heard = new Promise<void>((done) => undo.push(eventBus.on('selectMyProduct', () => done())));
@@ -141,6 +165,9 @@ describe('a long list', () => {
     expect(screen.getByLabelText<HTMLInputElement>('tick 行1').checked).toBe(true);
     expect(screen.getByLabelText<HTMLInputElement>('note 行2').value).toBe('周末上门');
     expect(screen.getByLabelText<HTMLInputElement>('tick 行3').checked).toBe(true);
+    // Its long text as expanded as it was, the others as they were.
+    expect(toggleOf('行4')).toHaveAttribute('aria-expanded', 'true');
+    expect(toggleOf('行5')).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('is where it was after a detail screen is closed, and starts again on a refresh', async () => {

@@ -1,31 +1,16 @@
 import { type Rect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
-
-/** A row of a windowed list: its card lives in `holder`, which is put in the page only near the view. */
-export interface WindowEntry {
-  key: number;
-  holder: HTMLLIElement;
-  /** The separator drawn above the row, if any; it moves in and out of the page with the row. */
-  separator: HTMLLIElement | null;
-  /** The row's last measured height, its separator included. */
-  size?: number;
-}
-
-/** A row's holder (and separator), made once when the row arrives and kept for the row's lifetime. */
-export function holderFor(
-  holderClass: string,
-  separatorClass: string | null,
-): Pick<WindowEntry, 'holder' | 'separator'> {
-  const holder = document.createElement('li');
-  holder.className = holderClass;
-  let separator: HTMLLIElement | null = null;
-  if (separatorClass) {
-    separator = document.createElement('li');
-    separator.className = separatorClass;
-    separator.setAttribute('aria-hidden', 'true');
-  }
-  return { holder, separator };
-}
+import {
+  type Key,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { BusScopeContext } from '../../common/eventBus';
+import { RowMemories, type RowMemory, RowMemoryContext } from './rowState';
 
 /**
  * A list of up to this many rows keeps them all in the page (as cheap as a window at that size, and
@@ -37,43 +22,22 @@ const OVERSCAN = 6;
 /** The guess for a row never measured while nothing of the list has been measured yet. */
 const FIRST_GUESS = 120;
 
-const byHolder = new WeakMap<Element, WindowEntry>();
-
-/** Makes `parent`'s children exactly `wanted`, in order, moving as few nodes as it can. */
-function placeChildren(parent: HTMLElement, wanted: Node[]): void {
-  const keep = new Set(wanted);
-  for (const child of [...parent.childNodes]) if (!keep.has(child)) parent.removeChild(child);
-  let cursor = parent.firstChild;
-  for (const node of wanted) {
-    if (node === cursor) cursor = cursor.nextSibling;
-    else parent.insertBefore(node, cursor);
-  }
-}
-
-const nodesOf = (e: WindowEntry): Node[] => (e.separator ? [e.separator, e.holder] : [e.holder]);
-
-/** The measured heights of a list's rows, summed as they come, for the guess at the others. */
+/** The measured heights of a list's rows by key, summed as they come, for the guess at the others. */
 class Heights {
+  private readonly sizes = new Map<Key, number>();
   private sum = 0;
-  private count = 0;
 
-  /** The height of a row: its holder and the separator above it. */
-  measure(el: Element): number {
-    const entry = byHolder.get(el);
-    const height =
-      el.getBoundingClientRect().height + (entry?.separator?.getBoundingClientRect().height ?? 0);
-    if (!entry) return height;
-    // A row in a hidden tab measures nothing: it keeps the height it had.
-    if (height === 0 && entry.size !== undefined) return entry.size;
-    if (entry.size === undefined) this.count++;
-    else this.sum -= entry.size;
-    this.sum += height;
-    entry.size = height;
+  /** `height` as measured for the row `key`; a row in a hidden tab (0) keeps the height it had. */
+  note(key: Key, height: number): number {
+    const had = this.sizes.get(key);
+    if (height === 0 && had !== undefined) return had;
+    this.sum += height - (had ?? 0);
+    this.sizes.set(key, height);
     return height;
   }
 
   guess(): number {
-    return this.count > 0 ? this.sum / this.count : FIRST_GUESS;
+    return this.sizes.size > 0 ? this.sum / this.sizes.size : FIRST_GUESS;
   }
 }
 
@@ -96,10 +60,13 @@ function observeArea(instance: Virtualizer<HTMLElement, Element>, report: (rect:
   return () => observer.disconnect();
 }
 
+/** The list's own padding and row gap, which the heights of the rows do not hold, and where it starts. */
 interface Box {
   padStart: number;
   padEnd: number;
   gap: number;
+  /** How far below the top of the scroll area's content the list starts (a header above it). */
+  margin: number;
 }
 
 const px = (v: string) => {
@@ -107,37 +74,119 @@ const px = (v: string) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export interface RowWindowProps {
-  entries: WindowEntry[];
-  /** The length of the list's rows: a new page draws the window again although `entries` is the same array. */
-  count: number;
+/** An element's top in the page's layout, whatever is scrolled. */
+function layoutTop(el: HTMLElement | null): number {
+  let top = 0;
+  for (let e = el; e; e = e.offsetParent as HTMLElement | null) top += e.offsetTop;
+  return top;
+}
+
+export interface RowWindowProps<T> {
+  rows: readonly T[];
+  /** The length of the whole list, when this window holds a part of it (a column): it decides the window. */
+  count?: number;
+  /** A row's key, the same for as long as the row is in the list. */
+  rowKey: (row: T) => Key;
+  /** A row's card; the same function on a scroll, so the rows still in the page are not drawn again. */
+  renderRow: (row: T) => ReactNode;
+  /** The class of a row's item. */
+  rowClass: string;
+  /** The class of the separator drawn above a row, if any. */
+  separatorOf?: (row: T) => string | null;
+  /** A row was measured (its separator included). */
+  onMeasured?: (row: T, height: number) => void;
   /** Rows side by side (a grid line of cells of equal height). */
-  perRow: 1 | 2;
+  perRow?: 1 | 2;
   listClass: string;
   scroller: () => HTMLElement | null;
 }
 
+interface WindowRowProps {
+  row: unknown;
+  renderRow: (row: never) => ReactNode;
+  rowClass: string;
+  separator: string | null;
+  /** The row's line, on the first cell of a line: the cell the line is measured by. */
+  line: number | undefined;
+  memory: RowMemory;
+}
+
+/**
+ * One row in the page. Its card lives only while the row is near the view; what the card keeps
+ * (useRowState, the bus events it listens to) stays with the row's memory until it is drawn again.
+ */
+const WindowRow = memo(function WindowRow({
+  row,
+  renderRow,
+  rowClass,
+  separator,
+  line,
+  memory,
+}: WindowRowProps) {
+  useLayoutEffect(() => {
+    memory.back();
+    return () => memory.leave();
+  }, [memory]);
+  return (
+    <>
+      {separator && <li className={separator} aria-hidden="true" data-separator="" />}
+      <li className={rowClass} data-index={line}>
+        <RowMemoryContext.Provider value={memory}>
+          <BusScopeContext.Provider value={memory}>{renderRow(row as never)}</BusScopeContext.Provider>
+        </RowMemoryContext.Provider>
+      </li>
+    </>
+  );
+});
+
 /**
  * The rows of a list near its view, in a box as tall as all its rows: the list's scroll area scrolls
- * as if every row were there, and only the rows in and near the view are in the page. Until the
- * scroll area has a height (no layout at all, as in a test without one), every row is in the page.
+ * as if every row were there, and only the rows in and near the view are in the page; a row far
+ * from it has no card at all. Until the scroll area has a height (no layout at all, as in a test
+ * without one), and for a list of up to WINDOW_FROM_ROWS rows, every row is in the page.
  */
-export const RowWindow = memo(function RowWindow({
-  entries,
-  count,
-  perRow,
+function RowWindowOf<T>({
+  rows,
+  count = rows.length,
+  rowKey,
+  renderRow,
+  rowClass,
+  separatorOf,
+  onMeasured,
+  perRow = 1,
   listClass,
   scroller,
-}: RowWindowProps) {
+}: RowWindowProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
-  const [box, setBox] = useState<Box>({ padStart: 0, padEnd: 0, gap: 0 });
-  const entriesRef = useRef(entries);
-  entriesRef.current = entries;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<Box>({ padStart: 0, padEnd: 0, gap: 0, margin: 0 });
+  const latest = useRef({ rows, rowKey, onMeasured, perRow });
+  latest.current = { rows, rowKey, onMeasured, perRow };
   const heights = useRef(new Heights()).current;
-  const lines = Math.ceil(entries.length / perRow);
-  const lineOf = (i: number) => entriesRef.current.slice(i * perRow, i * perRow + perRow);
+  const memories = useRef(new RowMemories()).current;
+  const lines = Math.ceil(rows.length / perRow);
+  const lineOf = (i: number) => rows.slice(i * perRow, i * perRow + perRow);
   // Stable, so the virtualizer does not lay every row out again on each draw.
-  const keyOf = useRef((i: number) => entriesRef.current[i * perRow]?.key ?? -i - 1).current;
+  const keyOf = useRef((i: number): Key => {
+    const { rows, rowKey, perRow } = latest.current;
+    const first = rows[i * perRow];
+    return first === undefined ? -i - 1 : rowKey(first);
+  }).current;
+  // A line is as tall as its first cell and the separator above it.
+  const measure = useRef((el: Element): number => {
+    const { rows, rowKey, onMeasured, perRow } = latest.current;
+    const sep = el.previousElementSibling;
+    const height =
+      el.getBoundingClientRect().height +
+      (sep instanceof HTMLElement && sep.dataset.separator !== undefined
+        ? sep.getBoundingClientRect().height
+        : 0);
+    const first = rows[Number((el as HTMLElement).dataset.index) * perRow];
+    if (first === undefined) return height;
+    const kept = heights.note(rowKey(first), height);
+    onMeasured?.(first, kept);
+    return kept;
+  }).current;
 
   const v = useVirtualizer({
     count: lines,
@@ -145,10 +194,11 @@ export const RowWindow = memo(function RowWindow({
     getItemKey: keyOf,
     observeElementRect: observeArea,
     estimateSize: () => heights.guess(),
-    measureElement: (el) => heights.measure(el),
+    measureElement: measure,
     paddingStart: box.padStart,
     paddingEnd: box.padEnd,
     gap: box.gap,
+    scrollMargin: box.margin,
     overscan: OVERSCAN,
     // A short list needs no window: nothing is observed, and a scroll draws nothing again.
     enabled: count > WINDOW_FROM_ROWS,
@@ -169,68 +219,110 @@ export const RowWindow = memo(function RowWindow({
     last.current = { items: v.getVirtualItems(), total: v.getTotalSize() };
   }
   const shown = windowed.current ? last.current : null;
-  const observed = useRef(new WeakSet<Element>()).current;
 
-  // The list's own padding and row gap, which the heights of the rows do not hold.
+  // The memories of rows a reload took away go with them.
+  useEffect(() => memories.listen(), [memories]);
+  const first = rows[0];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looked at again when rows came or went
+  useEffect(() => {
+    const { rows, rowKey } = latest.current;
+    memories.keepOnly(new Set(rows.map(rowKey)));
+  }, [memories, rows.length, first]);
+
   useLayoutEffect(() => {
     const ul = listRef.current;
+    const area = scroller();
     if (!ul) return;
     const style = getComputedStyle(ul);
-    const next = { padStart: px(style.paddingTop), padEnd: px(style.paddingBottom), gap: px(style.rowGap) };
+    const next = {
+      padStart: px(style.paddingTop),
+      padEnd: px(style.paddingBottom),
+      gap: px(style.rowGap),
+      margin: area && boxRef.current ? layoutTop(boxRef.current) - layoutTop(area) : 0,
+    };
     setBox((b) =>
-      b.padStart === next.padStart && b.padEnd === next.padEnd && b.gap === next.gap ? b : next,
+      b.padStart === next.padStart &&
+      b.padEnd === next.padEnd &&
+      b.gap === next.gap &&
+      b.margin === next.margin
+        ? b
+        : next,
     );
-  }, []);
+  });
 
   useLayoutEffect(() => {
     const ul = listRef.current;
-    if (!ul) return;
-    if (!shown) {
-      placeChildren(ul, entries.flatMap(nodesOf));
-      // Measured while all are still in the page, so the rows stand where they were in the window.
-      if (count > WINDOW_FROM_ROWS) {
-        // Lays the rows out first: a row is measured only in a known place.
-        v.getTotalSize();
-        // These rows stand where the page drew them: no scroll makes up for a guessed height.
-        const adjust = v.shouldAdjustScrollPositionOnItemSizeChange;
-        v.shouldAdjustScrollPositionOnItemSizeChange = () => false;
-        try {
-          for (let i = 0; i < lines; i++) {
-            const first = lineOf(i)[0];
-            if (!first || observed.has(first.holder)) continue;
-            observed.add(first.holder);
-            byHolder.set(first.holder, first);
-            first.holder.dataset.index = String(i);
-            v.measureElement(first.holder);
-          }
-        } finally {
-          v.shouldAdjustScrollPositionOnItemSizeChange = adjust;
-        }
-      }
+    if (!ul || count <= WINDOW_FROM_ROWS) return;
+    const cells = ul.querySelectorAll<HTMLElement>(':scope > li[data-index]');
+    if (shown) {
+      for (const cell of cells) v.measureElement(cell);
+      // Lets go of the rows that left the page.
+      v.measureElement(null);
       return;
     }
-    placeChildren(
-      ul,
-      shown.items.flatMap((item) => lineOf(item.index).flatMap(nodesOf)),
-    );
-    for (const item of shown.items) {
-      // A line of cells is as tall as its first cell.
-      const first = lineOf(item.index)[0];
-      if (!first) continue;
-      byHolder.set(first.holder, first);
-      first.holder.dataset.index = String(item.index);
-      v.measureElement(first.holder);
+    // All rows are in the page: measured now, so the rows stand where they were once in the window.
+    // Lays the rows out first: a row is measured only in a known place.
+    v.getTotalSize();
+    // These rows stand where the page drew them: no scroll makes up for a guessed height.
+    const adjust = v.shouldAdjustScrollPositionOnItemSizeChange;
+    v.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+    try {
+      for (const cell of cells) v.measureElement(cell);
+    } finally {
+      v.shouldAdjustScrollPositionOnItemSizeChange = adjust;
     }
   });
 
-  const offset = shown?.items.length ? shown.items[0].start - box.padStart : 0;
+  const drawn: ReactElement[] = [];
+  const draw = (line: number) => {
+    lineOf(line).forEach((row, cell) => {
+      const key = rowKey(row);
+      drawn.push(
+        <WindowRow
+          key={key}
+          row={row}
+          renderRow={renderRow as (row: never) => ReactNode}
+          rowClass={rowClass}
+          separator={separatorOf?.(row) ?? null}
+          line={cell === 0 ? line : undefined}
+          memory={memories.of(key)}
+        />,
+      );
+    });
+  };
+  if (shown) for (const item of shown.items) draw(item.index);
+  else for (let i = 0; i < lines; i++) draw(i);
+
+  const offset = shown?.items.length ? shown.items[0].start - box.margin - box.padStart : 0;
   return (
-    <div className="qiro-list-window" style={shown ? { height: shown.total } : undefined}>
+    <div ref={boxRef} className="qiro-list-window" style={shown ? { height: shown.total } : undefined}>
       <ul
         ref={listRef}
         className={listClass}
         style={shown ? { transform: `translateY(${offset}px)` } : undefined}
-      />
+      >
+        {drawn}
+      </ul>
     </div>
   );
-});
+}
+
+/**
+ * Keys for rows that are records: each record object gets its own number the first time it is
+ * asked for, so two equal records of a reply stay two rows, and a reload's new records new rows.
+ */
+export function recordKeys(): (row: object) => number {
+  const keys = new WeakMap<object, number>();
+  let next = 1;
+  return (row) => {
+    let key = keys.get(row);
+    if (key === undefined) {
+      key = next++;
+      keys.set(row, key);
+    }
+    return key;
+  };
+}
+
+/** See RowWindowOf. Drawn again only when its props change, and on a scroll. */
+export const RowWindow = memo(RowWindowOf) as <T>(props: RowWindowProps<T>) => ReactElement;
