@@ -11,8 +11,11 @@ import { ProductApi } from '../src/api/productApi';
 import { SystemApi } from '../src/api/systemApi';
 import { TivoraneApi } from '../src/api/tivoraneApi';
 import { UserApi } from '../src/api/userApi';
+import { messageRoute } from '../src/items/message/messageRoute';
+import { bannerTarget } from '../src/page/home/banners';
 import { signIn } from '../src/test/render';
 import { DEMO_SMS_CODE } from './account/signIn';
+import { isShipped } from './common/shipped';
 import { demoAreas } from './handlers';
 import { PRICES } from './kit';
 import { type Answers, areaOf, type DemoArea, installAreas, ok, operationKeys } from './registry';
@@ -275,6 +278,65 @@ describe('company and exhibition data hang together', () => {
     await ApprovalApi.postPassApproval({ productId: 203, ex_id: 3352, ex_product_class_id: 6 });
     const hall = await NoTokenApi.getOnlineExProduct({ exId: 3352, page: 0, size: 20 });
     expect(hall.data?.map((e) => e.productName)).toContain('实木床');
+  });
+});
+
+describe('what the seeded data leads to', () => {
+  const ONLY_BY_DATA = [
+    '/setTopPage',
+    '/setRefreshPage',
+    '/settingsPage',
+    '/selectRole',
+    '/hRManagePage',
+    '/talentMarketPage',
+  ];
+
+  it('banners and notices lead to each screen that only server data opens', async () => {
+    await signIn();
+    const banners = (await NoTokenApi.getNewHomeSwiperImages({})).data ?? [];
+    const notices = (await SystemApi.getMessages({ type: 'system', page: 0, size: 20 })).data ?? [];
+    const targets = [...banners.map((b) => bannerTarget(b)), ...notices.map((m) => messageRoute(m))].filter(
+      (t) => t !== null,
+    );
+    for (const name of ONLY_BY_DATA) expect(targets.map((t) => t.name)).toContain(name);
+    // The promotion screens get one of the user's own exhibits, the hub the user's company.
+    for (const t of targets.filter((t) => t.name === '/setTopPage' || t.name === '/setRefreshPage')) {
+      const id = (t.arg as { id: number }).id;
+      expect(table<Record<string, unknown>>('exProducts').find((e) => e.id === id)).toHaveProperty(
+        '_ownerId',
+        1,
+      );
+    }
+    for (const t of targets.filter((t) => t.name === '/hRManagePage')) {
+      expect(t.arg).toMatchObject({ id: 101, name: expect.any(String), logo: expect.any(String) });
+    }
+  });
+
+  it('each banner has a picture of its own, shipped with the demo', async () => {
+    const pictures = ((await NoTokenApi.getNewHomeSwiperImages({})).data ?? []).map(
+      (b) => JSON.parse(b.content).img as string,
+    );
+    expect(new Set(pictures).size).toBe(pictures.length);
+    expect(pictures.filter((p) => !isShipped(p))).toEqual([]);
+  });
+
+  it('every video a seeded record names is one the demo ships', () => {
+    const named = new Set<string>();
+    const visit = (value: unknown) => {
+      if (typeof value === 'string') {
+        for (const m of value.matchAll(/[\w-]+\.mp4/g)) named.add(m[0]);
+      } else if (value && typeof value === 'object') {
+        for (const v of Object.values(value)) visit(v);
+      }
+    };
+    visit(store.tables);
+    expect(named.size).toBeGreaterThan(0);
+    expect([...named].filter((n) => !isShipped(n))).toEqual([]);
+  });
+
+  it('system notices have ids of their own, so marking one read marks no other', () => {
+    const ids = table<{ id: number }>('messages').map((m) => m.id);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   });
 });
 

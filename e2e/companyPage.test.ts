@@ -42,9 +42,9 @@ for (const [locale, t] of [
       await p.getByRole('tab', { name: t.introduction }).click();
       const intro = p.getByRole('tabpanel', { name: t.introduction });
       await expect(intro.getByTestId('company-page-business')).toHaveText('全屋整装、旧房翻新、软装设计');
-      // The demo's video has no file: its row stays dark, and the walk goes on to its caption.
+      // The demo ships the video: its row shows the first frame, and the walk goes on to its caption.
       await expect(intro.getByTestId('company-page-caption')).toHaveCount(2);
-      await expect(intro.getByTestId('company-page-video')).toHaveAttribute('data-thumb', 'none');
+      await expect(intro.getByTestId('company-page-video')).toHaveAttribute('data-thumb', 'ready');
       await shot(page, 'owner-introduction');
 
       await p.getByRole('tab', { name: t.style }).click();

@@ -3,7 +3,7 @@
 // charge says so once and frees its button, and a price or balance that did not come is no number.
 import { expect, type Page, test } from '@playwright/test';
 import { opKey } from '../src/api/apiTypes';
-import { exhibitionOps, systemOps, tivoraneOps, userOps } from '../src/api/operations';
+import { exhibitionOps, payOps, systemOps, tivoraneOps, userOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, pushRoute, SHOTS, signedIn } from './helpers';
@@ -27,6 +27,7 @@ const BUY_VIP = opKey(userOps.buyVip);
 const BALANCE = opKey(userOps.getUserECoin);
 const TOP_PRICE = opKey(systemOps.getSetTopPrice);
 const REFRESH = opKey(exhibitionOps.setProdRefresh);
+const PAY_ORDER = opKey(payOps.addPayOrder);
 
 for (const [locale, t, lang] of [
   ['zh-CN', zh, 'zh'],
@@ -114,6 +115,8 @@ for (const [locale, t, lang] of [
       page,
     }) => {
       await openApp(page, signedIn);
+      // The mine tab asks for the balance once the shell has built it: that asking is not the tap's.
+      await expect.poll(() => asked(page, BALANCE), { timeout: 15_000 }).toBeGreaterThan(0);
       await force(page, TOP_PRICE, { networkError: true, once: true });
       await page.evaluate(() => {
         void (window as any).__app.navigator.pushNamed('/setTopPage', { id: 402, topStatus: 'N' });
@@ -122,24 +125,14 @@ for (const [locale, t, lang] of [
       await screen.getByRole('switch', { name: t.startup }).click();
       const pay = screen.getByRole('button', { name: `${t.pay}--${t.ecoin}` });
       await expect(pay).toHaveAttribute('aria-disabled', 'true');
-      // The tabs under the page ask for the balance as they are built: the count is taken once they have.
-      let balanceAsked = -1;
-      await expect
-        .poll(
-          async () => {
-            const now = await asked(page, BALANCE);
-            const settled = now === balanceAsked;
-            balanceAsked = now;
-            return settled;
-          },
-          { intervals: [400] },
-        )
-        .toBe(true);
       await page.screenshot({ path: `${SHOTS}/paidFlows-top-price-failed-${lang}.png` });
       // A tap on it all the same (it only looks disabled to the user) starts nothing.
+      const balanceAsked = await asked(page, BALANCE);
       await pay.click({ force: true });
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Nothing was asked towards a payment: neither the balance it would pay from, nor an order.
       expect(await asked(page, BALANCE)).toBe(balanceAsked);
+      expect(await asked(page, PAY_ORDER)).toBe(0);
       await screen.getByRole('button', { name: new RegExp(t.load_fail) }).click();
       await expect(screen.getByRole('button', { name: `${t.pay}10${t.ecoin}` })).toBeVisible();
     });

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { drawnIcon, drawnPicture } from './drawings';
+import { shippedFile } from './shipped';
 import { type StoredFile, storedFile } from './upload';
 
 const SVG = { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' };
@@ -57,6 +58,9 @@ export const pictureHandlers = [
     const h = size(url.searchParams.get('th'));
     const file = storedFile(name);
     if (file) return thumbnailOf(file, w, h);
+    // A shipped picture as it is: it was drawn at the size its screen shows it.
+    const shipped = await shippedFile(name);
+    if (shipped) return shipped;
     if (url.searchParams.get('c') === 'icon')
       return new HttpResponse(drawnIcon(name, w, h), { headers: SVG });
     return new HttpResponse(drawnPicture(name, w, h), { headers: SVG });

@@ -6,6 +6,7 @@ import { openAnswers } from '../kit';
 import { fail, ok, say } from '../registry';
 import { newId, table } from '../store';
 import { drawnPicture } from './drawings';
+import { shippedFile } from './shipped';
 
 /** One file of the demo's file store. */
 export interface StoredFile {
@@ -71,9 +72,12 @@ export function storedFile(name: string): StoredFile | undefined {
  * so it stands before the operation handler (demo/handlers.ts), which would read "upload/<name>" as an operation.
  */
 export const fileStoreHandlers = [
-  http.get(`${config.apiBaseUrl}/upload/:name`, ({ params }) => {
+  http.get(`${config.apiBaseUrl}/upload/:name`, async ({ params }) => {
     const name = String(params.name);
     const file = storedFile(name);
+    // The seeded banners' pictures and the seeded videos are files the demo ships.
+    const shipped = file ? null : await shippedFile(name);
+    if (shipped) return shipped;
     // The seeded records' pictures were never uploaded: the galleries show drawn ones of 750 × 560.
     if (!file && /^demo_[\w-]+\.(jpg|png)$/.test(name)) {
       return new HttpResponse(drawnPicture(name, 750, 560), { headers: { 'content-type': 'image/svg+xml' } });

@@ -53,7 +53,7 @@ export const seeds: TableSeeds = {
       images: media(['demo_company_style_1.jpg', '样板间客厅'], ['demo_company_style_2.jpg', '主卧效果']),
       introImages: media(
         ['demo_company_intro_1.jpg', '公司前台'],
-        ['demo_company_intro_video.mp4', '公司宣传片', 'video'],
+        ['demo_tour_room.mp4', '公司宣传片', 'video'],
       ),
       online_ex_id: 3352,
       _categories: [11, 12],

@@ -67,7 +67,7 @@ export function hallProducts(): Row[] {
         ? '[]'
         : id === 241
           ? media(
-              ['demo_product_241_video.mp4', '微水泥施工全过程，约两分钟', 'video'],
+              ['demo_tour_product.mp4', '微水泥施工全过程，约两分钟', 'video'],
               [`demo_product_${pic}.jpg`, '客厅地面效果'],
               [`demo_product_${pic}_detail.jpg`, '近看肌理'],
             )

@@ -4,6 +4,68 @@ import { reviewMessages } from '../product/messages';
 import { hrHubMessages } from '../staff/elsewhere';
 import type { TableSeeds } from '../store';
 
+/**
+ * Notices that lead to screens nothing else in the app opens: the top placement and the timed
+ * refresh of one of the user's exhibits (its record as the argument), the settings, and the role
+ * choice. Read already, so the unread counters stay as the notices above leave them.
+ */
+const promotionMessages = () => [
+  {
+    id: 969,
+    _userId: 1,
+    titleMul: '展品置顶即将到期',
+    content: '“意式极简真皮沙发”的置顶将于2026-12-31结束，点击续期或提前结束。',
+    createDate: '2026-12-13 09:00:00',
+    status: 'readed',
+    url: '/setTopPage',
+    arg: JSON.stringify({
+      id: 401,
+      uid: 'e401',
+      product_id: 201,
+      topStatus: 'Y',
+      topStartTime: '2026-12-15 00:00:00',
+      topEndTime: '2026-12-31 23:59:59',
+      refreshStatus: 'N',
+    }),
+  },
+  {
+    id: 970,
+    _userId: 1,
+    titleMul: '定时刷新进行中',
+    content: '“岩板餐桌”每4小时自动刷新一次，点击查看或调整。',
+    createDate: '2026-12-11 09:00:00',
+    status: 'readed',
+    url: '/setRefreshPage',
+    arg: JSON.stringify({
+      id: 402,
+      uid: 'e402',
+      product_id: 202,
+      topStatus: 'N',
+      refreshStatus: 'Y',
+      refreshPeriod: 'half',
+      refreshPerHour: 4,
+    }),
+  },
+  {
+    id: 971,
+    _userId: 1,
+    titleMul: '检查新版本',
+    content: '启若装修会不断更新，可在“设置”中检查新版本。',
+    createDate: '2026-11-15 10:00:00',
+    status: 'readed',
+    url: '/settingsPage',
+  },
+  {
+    id: 972,
+    _userId: 1,
+    titleMul: '告诉我们您的身份',
+    content: '您是业主还是供应商？选择后为您推荐合适的内容。',
+    createDate: '2026-11-02 10:00:00',
+    status: 'readed',
+    url: '/selectRole',
+  },
+];
+
 export const seeds: TableSeeds = {
   /** System messages for users; "status" "unread" or "readed". */
   messages: () => [
@@ -36,7 +98,7 @@ export const seeds: TableSeeds = {
       url: '/vip',
     },
     {
-      id: 965,
+      id: 967,
       _userId: 1,
       titleMul: '邀请好友了解您的公司',
       content: '把“深圳启若装饰工程有限公司”的分享卡片发给客户，扫码即可查看公司主页。',
@@ -61,5 +123,6 @@ export const seeds: TableSeeds = {
       status: 'readed',
     },
     ...hrHubMessages(),
+    ...promotionMessages(),
   ],
 };

@@ -41,7 +41,7 @@ export const seeds: TableSeeds = {
         images: media(
           ['demo_card_1.jpg', '公司展厅'],
           ['demo_card_2.jpg', '交付现场'],
-          ['demo_card_tour.mp4', '样板间实景漫游，约一分钟', 'video'],
+          ['demo_tour_room.mp4', '样板间实景漫游', 'video'],
         ),
         product_category: '0',
       }),

@@ -5,7 +5,7 @@ import type { Row } from '../kit';
 export function reviewMessages(): Row[] {
   return [
     {
-      id: 965,
+      id: 966,
       _userId: 1,
       titleMul: '您有新的展品待审核',
       content: '“智能马桶”申请在启若线上建材馆展出，请审核。',

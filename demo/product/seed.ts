@@ -64,7 +64,7 @@ export const seeds: TableSeeds = {
         // A product whose media hold a captioned video.
         images: media(
           ['demo_product_3.jpg', '产品主图'],
-          ['demo_product_3_video.mp4', '360°实拍：榫卯结构与木纹细节', 'video'],
+          ['demo_tour_product.mp4', '360°实拍：榫卯结构与木纹细节', 'video'],
           ['demo_product_3_detail.jpg', '床头细节'],
         ),
       },

@@ -9,7 +9,7 @@ const HUB_COMPANY = { id: 101, name: '深圳启若装饰工程有限公司', log
 
 export const hrHubMessages = () => [
   {
-    id: 965,
+    id: 968,
     _userId: 1,
     titleMul: '员工名片待审核',
     content: '深圳启若装饰工程有限公司有新的员工名片等待审核，点击进入人事管理。',

@@ -45,7 +45,7 @@ export const detailSeeds: TableSeeds = {
       template: 1,
       images: media(
         'demo_supplier_showroom.jpg',
-        video('demo_supplier_site_tour.mp4', '南山科技园样板间工地巡检，水电验收全过程。'),
+        video('demo_tour_site.mp4', '南山科技园样板间工地巡检，水电验收全过程。'),
         picture(
           'demo_supplier_living.jpg',
           '客厅完工实拍：原木地板搭配无主灯设计，层高保留2.8米，采光面全部做了隐藏窗帘盒。',
@@ -83,7 +83,7 @@ export const detailSeeds: TableSeeds = {
         { workTypeId: 2, workTypeName: '泥瓦工', flow: '墙地砖铺贴', price: '60', unit: '㎡' },
         { flow: '旧房局部翻新，含拆除与垃圾清运', price: '300', unit: '天' },
       ]),
-      images: media(video('demo_supplier_team_work.mp4', ''), 'demo_supplier_team_1.jpg'),
+      images: media(video('demo_tour_site.mp4', ''), 'demo_supplier_team_1.jpg'),
     },
     {
       uid: 'n507',

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import en from '../assets/locale/en.json';
 import zh from '../assets/locale/zh.json';
-import { MyLocalizations, tableLanguage, text } from './myLocalizations';
+import { dynamicText, MyLocalizations, tableLanguage, text } from './myLocalizations';
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -38,8 +38,8 @@ describe('text tables', () => {
   it('show a missing key as the key itself', () => {
     MyLocalizations.use('en', { confirm: 'Confirm', empty: null });
     expect(text('confirm')).toBe('Confirm');
-    expect(text('confirm_quit_app_missing')).toBe('confirm_quit_app_missing');
-    expect(text('empty')).toBe('empty');
+    expect(dynamicText('confirm_quit_app_missing')).toBe('confirm_quit_app_missing');
+    expect(dynamicText('empty')).toBe('empty');
   });
 
   it.each([

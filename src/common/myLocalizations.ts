@@ -1,5 +1,19 @@
+import type en from '../assets/locale/en.json';
+import type zh from '../assets/locale/zh.json';
+
 /** The text tables ship beside the code; only the current language's table is loaded. */
 export type TextTable = Record<string, string | null>;
+
+/** A key of the text tables. The import above is type-only: it adds nothing to any chunk. */
+export type TextKey = keyof typeof zh;
+
+// Both tables must hold the same keys: a key in one table only fails the type-check here, and the
+// message names it.
+type SameKeys<A, B> = [Exclude<keyof A, keyof B>, Exclude<keyof B, keyof A>] extends [never, never]
+  ? true
+  : { onlyInZh: Exclude<keyof A, keyof B>; onlyInEn: Exclude<keyof B, keyof A> };
+type MustHold<T extends true> = T;
+export type TablesHoldTheSameKeys = MustHold<SameKeys<typeof zh, typeof en>>;
 
 // Each table comes as its JSON text: the browser reads one long string and parses it as JSON far
 // faster than a script of the same size, and the first screen waits for it.
@@ -53,4 +67,11 @@ export class MyLocalizations {
   }
 }
 
-export const text = (key: string): string => MyLocalizations.text(key);
+/** The text of a key the code names: the type-checker holds it to the tables' keys. */
+export const text = (key: TextKey): string => MyLocalizations.text(key);
+
+/**
+ * The one way in for a key formed at run time (from a value, or given by the server): it cannot be
+ * checked, so it shows the key itself when the table has none, as text() does.
+ */
+export const dynamicText = (key: string): string => MyLocalizations.text(key);

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { text } from './myLocalizations';
 
 // Every picture under assets/images, by its name's stem: the screens name pictures as "welcome_bg.png", and a
 // picture stored as WebP (a gradient background, where a palette would band) is still found by that name.
@@ -20,4 +21,9 @@ export function asset(name: string): string {
 export function thumbnail(fileName: string | null | undefined, width: number, height: number): string {
   if (!fileName) return '';
   return `${config.pictureBaseUrl}/thumbnail?fn=${encodeURIComponent(fileName.trim())}&tw=${Math.round(width)}&th=${Math.round(height)}`;
+}
+
+/** What a screen reader calls a tap target that opens the picture at place `at` of `count`. */
+export function pictureLabel(at: number, count: number): string {
+  return count > 1 ? `${text('view_picture')} ${at + 1}/${count}` : text('view_picture');
 }

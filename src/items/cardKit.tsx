@@ -7,7 +7,7 @@ import { type ApiResponse, isOk } from '../api/baseApi';
 import { type ConfirmOptions, confirm } from '../common/dialogs';
 import { eventBus } from '../common/eventBus';
 import { Global } from '../common/global';
-import { text } from '../common/myLocalizations';
+import { type TextKey, text } from '../common/myLocalizations';
 import { openDialog, openOverlay } from '../common/overlays';
 import { asset, thumbnail } from '../common/pictures';
 import { showToast } from '../common/toast';
@@ -116,7 +116,7 @@ export async function send<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiR
 export const isSuccess = (reply: ApiResponse<unknown> | undefined): boolean => reply?.code === 10000;
 
 /** A labelled line: the label's text, ": " and the value. */
-export function labelled(key: string, value: unknown): string {
+export function labelled(key: TextKey, value: unknown): string {
   return `${text(key)}: ${str(value)}`;
 }
 

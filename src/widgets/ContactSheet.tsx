@@ -1,4 +1,4 @@
-import { text } from '../common/myLocalizations';
+import { type TextKey, text } from '../common/myLocalizations';
 import { openOverlay } from '../common/overlays';
 import { asset } from '../common/pictures';
 import { showToast } from '../common/toast';
@@ -8,7 +8,7 @@ import { openUrl } from '../platform/urlLauncher';
 import { MyTextStyle } from '../style';
 import './contactSheet.css';
 
-async function copy(value: string, doneKey: string, notify: (message: string) => void): Promise<void> {
+async function copy(value: string, doneKey: TextKey, notify: (message: string) => void): Promise<void> {
   try {
     await copyText(value);
     notify(text(doneKey));

@@ -3,7 +3,7 @@ import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
@@ -63,10 +63,10 @@ function mineButtons(a: MineActions) {
 interface Kind {
   detail: RouteName;
   editor: RouteName;
-  shareTitle: string;
+  shareTitle: TextKey;
   link: '/case' | '/guid';
   picture: (map: Row) => unknown;
-  confirm: string;
+  confirm: TextKey;
   remove: (id: unknown) => ReturnType<typeof TivoraneApi.deleteMyCase>;
   listType: T;
 }

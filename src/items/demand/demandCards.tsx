@@ -3,7 +3,7 @@ import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
 import { wanYuanText } from '../../common/money';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
@@ -150,7 +150,7 @@ export function MyProjectItem({ map }: ItemViewProps) {
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10) }} data-testid="project-chips">
             <Chip>{`${labelled('area', map.area)}㎡`}</Chip>
-            <Chip>{`${text('project_state')}: ${text(str(map.state ?? 'simple'))}`}</Chip>
+            <Chip>{`${text('project_state')}: ${dynamicText(str(map.state ?? 'simple'))}`}</Chip>
             <Chip>{`${text('budget')}: ${wanYuanText(str(map.price ?? 0))}`}</Chip>
           </div>
         </div>

@@ -219,7 +219,7 @@ describe('set-up and events', () => {
   it.each([
     ['business_manage', '/businessManage', { id: 501 }],
     ['other_title', '/manageOtherTitlePage', { id: 501 }],
-  ])('"%s" opens %s', async (label, route, arg) => {
+  ] as const)('"%s" opens %s', async (label, route, arg) => {
     const { user } = showCard(<NameCardView map={card()} />);
     await user.click(screen.getByRole('button', { name: text(label) }));
     expect((await pageOpened(route)).arg).toEqual(arg);

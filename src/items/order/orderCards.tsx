@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -11,7 +11,7 @@ import { useRowState } from '../../widgets/list/rowState';
 import { ActionButton, GREY, RED, stop, str, useOneAtATime, useRebuild } from '../cardKit';
 import { EditIcon, ReasonIcon } from '../icons';
 
-const STATUS_LABEL: Record<string, string> = { pending: 'approvaling', pass: 'finished' };
+const STATUS_LABEL: Record<string, TextKey> = { pending: 'approvaling', pass: 'finished' };
 
 /** The reason ids of a refused order, in order and with repeats, from its "refuse_reason_id" text. */
 export function reasonIdsOf(map: Row): string[] {

@@ -5,7 +5,7 @@ import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
 import { exhibitionOps, productOps } from '../../api/operations';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import {
   cardsOf,
   cardWith,
@@ -46,7 +46,7 @@ async function actions(user: UserEvent, name: string): Promise<HTMLElement> {
   return card;
 }
 
-const button = (card: HTMLElement, key: string) => within(card).getByRole('button', { name: text(key) });
+const button = (card: HTMLElement, key: TextKey) => within(card).getByRole('button', { name: text(key) });
 
 describe('the price dialog', () => {
   it.each([

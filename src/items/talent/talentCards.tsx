@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator, pushNamedIfListed } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import {
@@ -76,7 +76,7 @@ function Tags({ keys }: { keys: string[] }) {
       {keys.map((k, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same tag may come twice
         <span key={i} className="card-tag">
-          {text(k)}
+          {dynamicText(k)}
         </span>
       ))}
     </div>
@@ -151,7 +151,7 @@ export function CompanyResumeItem({ map }: ItemViewProps<ResumeRecord>) {
     return l;
   });
   const employed = isEmployed(map);
-  const summary = `${text(str(map.sex))} / ${str(map.age)} ${text('years_old')} / ${text(`edu_${level}`)} / ${str(map.exp)} ${text('year')}${text('exp')}`;
+  const summary = `${dynamicText(str(map.sex))} / ${str(map.age)} ${text('years_old')} / ${dynamicText(`edu_${level}`)} / ${str(map.exp)} ${text('year')}${text('exp')}`;
   return (
     <div className="card-panel card-inset card-tap" data-testid="company-resume-item" onClick={open}>
       <div className="card-row" style={{ justifyContent: 'space-between' }}>

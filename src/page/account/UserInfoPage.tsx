@@ -4,7 +4,7 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { UserApi } from '../../api/userApi';
 import { confirm } from '../../common/dialogs';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
@@ -27,7 +27,7 @@ interface Editable {
 
 type EditKey = 'nickName' | 'mobile' | 'email';
 
-const EDITS: { key: EditKey; row: string; title: string; hint: string }[] = [
+const EDITS: { key: EditKey; row: TextKey; title: TextKey; hint: TextKey }[] = [
   { key: 'nickName', row: 'nick_name', title: 'edit_nickname', hint: 'please_input_nickname' },
   { key: 'mobile', row: 'change_mobile', title: 'change_mobile', hint: 'input_mobile' },
   { key: 'email', row: 'change_email', title: 'change_email', hint: 'input_email' },

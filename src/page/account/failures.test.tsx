@@ -8,7 +8,7 @@ import { opKey } from '../../api/apiTypes';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { noTokenOps, userOps } from '../../api/operations';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
@@ -108,7 +108,7 @@ describe('a notice always has text', () => {
     ['a good code send without a message', { code: 10000 }, []],
     // A refused send is a failed write: it says so, once.
     ['a refused code send without a message', { code: 20001 }, ['network_error']],
-  ])('%s shows %j', async (_, body, keys) => {
+  ] as const)('%s shows %j', async (_, body, keys) => {
     answerWith(SEND_CODE, body);
     const { user } = renderApp('/verificationCodeLoginPage');
     const view = await topPage();
@@ -193,7 +193,7 @@ describe('account cancellation', () => {
     ['an HTTP error status', { status: 500 }, 'network_error'],
     ['10001', { code: 10001, msg: '余额不足' }, null],
     ['50014', { code: 50014, msg: '' }, null],
-  ] as [string, Forced, string | null][])(
+  ] as [string, Forced, TextKey | null][])(
     '%s is called a wrong password only when it is one',
     async (_, how, toast) => {
       demoControl.force(CANCEL, how);

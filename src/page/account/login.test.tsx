@@ -81,7 +81,7 @@ describe('password login', () => {
     ['both empty', '', '', ['phone_is_null', 'pwd_is_null']],
     ['no password', '13800138000', '', ['pwd_is_null']],
     ['no account', '', '123456', ['phone_is_null']],
-  ])('checks the fields in order (%s) and sends nothing', async (_, name, pwd, messages) => {
+  ] as const)('checks the fields in order (%s) and sends nothing', async (_, name, pwd, messages) => {
     const { user } = renderApp('/passwordLoginPage');
     await fill(user, name, pwd);
     await user.click(loginButton());
@@ -139,7 +139,7 @@ describe('password login', () => {
   it.each([
     ['as the only page, back opens the tab shell above it', 'back', ['/', '/indexPage']],
     ['the visitor entry leaves the shell as the only page', 'visitor_login', ['/indexPage']],
-  ])('%s', async (_, button, routes) => {
+  ] as const)('%s', async (_, button, routes) => {
     const { user } = renderApp('/passwordLoginPage');
     await user.click(await screen.findByRole('button', { name: text(button) }));
     expect(appNavigator.routeNames()).toEqual(routes);

@@ -41,7 +41,7 @@ describe('password change', () => {
     ['all empty', '', '', '', ['pwd_is_null', 'pwd_is_null']],
     ['too short', '12345', '12345', '12345', ['pwd_is_too_short', 'pwd_is_too_short']],
     ['repeat differs', '123456', '654321', '654320', ['twice_pwd_is_not_same']],
-  ])('checks the fields in order (%s) and sends nothing', async (_, old, next, again, messages) => {
+  ] as const)('checks the fields in order (%s) and sends nothing', async (_, old, next, again, messages) => {
     const { user, view } = await openChange();
     if (old) await user.type(view.getByPlaceholderText(text('please_input_old_pwd')), old);
     if (next) await user.type(view.getByPlaceholderText(text('please_input_new_pwd')), next);
@@ -112,7 +112,7 @@ describe('account cancellation', () => {
   it.each([
     ['a refusal says "wrong_pwd"', {}, 'wrong_pwd'],
     ['no reply says the network failed', { networkError: true }, 'network_error'],
-  ])('%s and keeps the page and the login', async (_, how, message) => {
+  ] as const)('%s and keeps the page and the login', async (_, how, message) => {
     if ('networkError' in how) demoControl.force(opKey(userOps.cancelAccount), how);
     const { user, view, field } = await openCancel();
     await user.type(field, ' 123456');

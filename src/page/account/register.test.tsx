@@ -128,7 +128,7 @@ describe('registration', () => {
       ['phone_is_null', 'pwd_is_too_short', 'twice_pwd_is_not_same'],
     ],
     ['fields before the agreement box', '', '123456', '123456', false, ['phone_is_null']],
-  ])('checks step 1: %s', async (_, mobile, pwd, again, tick, messages) => {
+  ] as const)('checks step 1: %s', async (_, mobile, pwd, again, tick, messages) => {
     const user = await openRegistration();
     await stepOne(user, mobile, pwd, again, tick);
     const view = await topPage('/registerPage');
@@ -212,7 +212,9 @@ describe('forgotten password', () => {
     await user.type(view.getByPlaceholderText(text('please_input_new_password_again')), '54321');
     await user.click(view.getByRole('button', { name: text('submit') }));
     expect(view.getAllByRole('alert').map((a) => a.textContent)).toEqual(
-      ['phone_is_null', 'verify_code_is_null', 'please_input_new_password', 'password_is_not_same'].map(text),
+      (
+        ['phone_is_null', 'verify_code_is_null', 'please_input_new_password', 'password_is_not_same'] as const
+      ).map(text),
     );
     expect(demoControl.requests(opKey(noTokenOps.resetPwd))).toHaveLength(0);
   });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps, userOps } from '../../api/operations';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
@@ -14,7 +14,7 @@ type View = Awaited<ReturnType<typeof topPage>>;
 
 afterEach(clearToasts);
 
-const typeInto = async (user: User, view: View, hint: string, value: string) =>
+const typeInto = async (user: User, view: View, hint: TextKey, value: string) =>
   user.type(view.getByPlaceholderText(text(hint)), value);
 
 // Each form filled as a user would, then its submit control and the operation it sends.

@@ -6,7 +6,7 @@ import { table } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps, userOps } from '../../api/operations';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
@@ -39,13 +39,13 @@ async function openSettings() {
   return { user, view, result };
 }
 
-function row(view: Awaited<ReturnType<typeof topPage>>, label: string): HTMLElement {
+function row(view: Awaited<ReturnType<typeof topPage>>, label: TextKey): HTMLElement {
   return view.getByRole('button', { name: new RegExp(`^${text(label)}`) });
 }
 
 const updates = () => demoControl.requests(opKey(userOps.updateUserInfo)).map((r) => r.params);
 
-async function editRow(user: User, label: string, value: string) {
+async function editRow(user: User, label: TextKey, value: string) {
   await user.click(row(await topPage(), label));
   const dialog = await screen.findByRole('dialog');
   const field = dialog.querySelector('input')!;

@@ -2,10 +2,10 @@ import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openOverlay } from '../../common/overlays';
-import { asset } from '../../common/pictures';
+import { asset, pictureLabel } from '../../common/pictures';
 import { fileStoreUrl } from '../../config';
 import { CardPicture, hasFile, str } from '../../items/cardKit';
 import { renovationLink } from '../../items/case/caseCards';
@@ -48,6 +48,7 @@ function Carousel({ pictures }: { pictures: string[] }) {
                   type="button"
                   className="case-strip-page"
                   data-testid="case-page"
+                  aria-label={pictureLabel(at, pictures.length)}
                   onClick={() => viewPicture(name)}
                 >
                   <img src={fileStoreUrl('upload', name)} alt="" />
@@ -88,7 +89,7 @@ function openCallSheet(mobile: unknown): void {
   );
 }
 
-function Fact({ label, value }: { label: string; value: string }) {
+function Fact({ label, value }: { label: TextKey; value: string }) {
   return (
     <div className="case-line" style={MyTextStyle.blackM}>
       {`${text(label)}: ${value}`}

@@ -50,7 +50,7 @@ describe('case gallery', () => {
   it.each([
     ['20 rows: the pull-up asks for page 1', 20, ['0', '1'], 'load_finish'],
     ['7 rows: the pull-up asks nothing and says there is no more', 7, ['0'], 'no_more'],
-  ])('%s', async (_, n, pages, footer) => {
+  ] as const)('%s', async (_, n, pages, footer) => {
     demoControl.force(CASES, { code: 10000, data: cases(n), once: true });
     await openGallery();
     expect(tiles()).toHaveLength(n);

@@ -98,7 +98,7 @@ export default function InputPage({ map }: { map: Record<string, unknown> }) {
             <input
               className="qiro-input-field"
               style={fieldStyle}
-              aria-label={title || hint}
+              aria-label={title || hint || text('please_input')}
               type={keyboard.type}
               inputMode={keyboard.inputMode}
               placeholder={hint}
@@ -110,7 +110,7 @@ export default function InputPage({ map }: { map: Record<string, unknown> }) {
               ref={area}
               className="qiro-input-field"
               style={fieldStyle}
-              aria-label={title || hint}
+              aria-label={title || hint || text('please_input')}
               inputMode={keyboard.inputMode}
               placeholder={hint}
               rows={1}

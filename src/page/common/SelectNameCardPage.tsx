@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { RouteName, UnlistedRouteName } from '../../routes';
@@ -13,7 +13,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 /** Per caller type: the hint shown above the cards and the screen opened with the chosen card. */
 type Next = RouteName | UnlistedRouteName;
 
-export const NAME_CARD_CALLERS: Readonly<Record<string, { hint: string; next?: Next }>> = {
+export const NAME_CARD_CALLERS: Readonly<Record<string, { hint: TextKey; next?: Next }>> = {
   greeting: { hint: 'select_greeting_name_card_hint', next: '/selectGreetingCardPage' },
   socialCircle: { hint: 'select_circle_contact_name_card_hint', next: '/addSocialCirclePage' },
   publishProd: { hint: 'select_product_contact_name_card_hint', next: '/addProductPage' },

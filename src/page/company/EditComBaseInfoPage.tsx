@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { TextController } from '../../common/dialogs';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
@@ -61,7 +61,7 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
     if (typeof name === 'string' && name !== '' && closer.alive()) await updateField('logo', name);
   };
 
-  const editText = async (key: 'name' | 'customId', title: string, slogan: string, limit: number) => {
+  const editText = async (key: 'name' | 'customId', title: TextKey, slogan: TextKey, limit: number) => {
     const typed = await appNavigator.pushNamed<string>('/inputPage', {
       content: record[key],
       title: text(title),

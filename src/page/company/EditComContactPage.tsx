@@ -1,5 +1,5 @@
 import { Fragment, useReducer } from 'react';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -15,8 +15,8 @@ import './editCom.css';
 /** A text row: its record key, the input page's title and slogan keys, its limits, its mark. */
 interface TextRow {
   key: string;
-  title: string;
-  slogan: string;
+  title: TextKey;
+  slogan: TextKey;
   limit: number;
   line: number;
   required?: boolean;

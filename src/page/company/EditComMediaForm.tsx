@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { CompanyRecord } from '../../model/company';
@@ -15,11 +15,11 @@ import './editCom.css';
 export interface EditComMediaFormProps {
   map: CompanyRecord;
   /** The screen's title key. */
-  titleKey: string;
+  titleKey: TextKey;
   /** The record key of the edited list. */
   listKey: 'images' | 'introImages';
   /** The list header's title key. */
-  headerKey: string;
+  headerKey: TextKey;
   /** The introduction text row above the list. */
   withIntro?: boolean;
   testId: string;

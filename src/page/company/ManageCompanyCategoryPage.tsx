@@ -136,8 +136,10 @@ export default function ManageCompanyCategoryPage({ map }: { map: Record<string,
                 className="company-category-child"
                 style={{ padding: `${du(24)} ${du(30)} ${du(24)} 0` }}
               >
-                <span style={{ fontSize: du(28), color: '#333333' }}>{name}</span>
-                <Checkbox aria-label={name} checked={child.sel === true} onChange={(v) => tick(child, v)} />
+                {/* The name is the box's own label, drawn before it: a name set on the label element would not name the field. */}
+                <Checkbox checked={child.sel === true} onChange={(v) => tick(child, v)}>
+                  <span style={{ fontSize: du(28), color: '#333333' }}>{name}</span>
+                </Checkbox>
               </div>
             );
           })}

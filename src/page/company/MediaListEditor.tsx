@@ -10,7 +10,7 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { useBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { takePicture } from '../../common/takePicture';
 import { du } from '../../style';
@@ -24,9 +24,9 @@ export interface MediaListEditorProps {
   record: MediaRecord;
   list: MediaListState;
   /** The header's text key. */
-  titleKey: string;
+  titleKey: TextKey;
   /** The add tile's text key. */
-  addLabelKey: string;
+  addLabelKey: TextKey;
   testId?: string;
 }
 

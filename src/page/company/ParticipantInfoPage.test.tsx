@@ -4,7 +4,7 @@ import { demoControl } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
 import { opKey } from '../../api/apiTypes';
 import { companyOps, exhibitionOps, noTokenOps } from '../../api/operations';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config, fileStoreUrl } from '../../config';
 import { installedMaps, showMarker } from '../../platform/mapLauncher';
@@ -56,8 +56,8 @@ async function openPage(map: Record<string, unknown>) {
 
 type View = Awaited<ReturnType<typeof openPage>>['view'];
 
-const tab = (view: View, key: string) => view.getByRole('tab', { name: text(key) });
-const panel = (view: View, key: string) =>
+const tab = (view: View, key: TextKey) => view.getByRole('tab', { name: text(key) });
+const panel = (view: View, key: TextKey) =>
   within(view.getByRole('tabpanel', { name: text(key), hidden: true }));
 const editIcons = (view: View) => view.queryAllByRole('button', { name: new RegExp(`^${text('edit')} `) });
 const named = (view: View) =>
@@ -150,7 +150,14 @@ describe('header and owner entries', () => {
       expect.stringMatching(/thumbnail\?fn=logo7\.jpg&tw=110&th=110$/),
     );
     // Header, main business, introduction, style, products and contact.
-    for (const key of ['company_info', 'main_business', 'introduction', 'style', 'product', 'contact_info']) {
+    for (const key of [
+      'company_info',
+      'main_business',
+      'introduction',
+      'style',
+      'product',
+      'contact_info',
+    ] as const) {
       expect(
         view.getByRole('button', { name: `${text('edit')} ${text(key)}`, hidden: true }),
       ).toBeInTheDocument();
@@ -282,7 +289,7 @@ describe('the product tab', () => {
     ['"filter" then a chip lists that group', ['filter', '卫浴系列'], 2, 'filter', { categoryId: '302' }],
     ['"new" after a chip lists every group', ['filter', '卫浴系列', 'new'], 3, 'new', { sort: 'new' }],
     ['"hot" lists in the default order', ['new', 'hot'], 3, 'hot', { sort: undefined }],
-  ])('%s', async (_, taps, lists, pressed, query) => {
+  ] as const)('%s', async (_, taps, lists, pressed, query) => {
     const { user, view } = await openPage({ id: 101 });
     await cardsOf('participant-product-item');
     // Counted from the first list on: a request of the test before may have come in late.

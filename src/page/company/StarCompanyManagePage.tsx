@@ -1,4 +1,4 @@
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useBusy } from '../../items/cardKit';
@@ -10,7 +10,7 @@ import type { CompanyMap } from './companyPage';
 
 type Editor = '/editComBaseInfoPage' | '/editComContactPage' | '/editComIntroPage' | '/editComStylePage';
 
-const EDITORS: readonly [string, Editor][] = [
+const EDITORS: readonly [TextKey, Editor][] = [
   ['company_info', '/editComBaseInfoPage'],
   ['contact_info', '/editComContactPage'],
   ['edit_company_intro', '/editComIntroPage'],

@@ -40,7 +40,7 @@ describe("the exhibition manager's settings button", () => {
     ['contact_info', '/editComContactPage'],
     ['edit_company_intro', '/editComIntroPage'],
     ['edit_company_style', '/editComStylePage'],
-  ])('opens the menu, whose "%s" opens %s with the company', async (label, editor) => {
+  ] as const)('opens the menu, whose "%s" opens %s with the company', async (label, editor) => {
     const { user, view, map } = await openOwnCompany();
     await user.click(await view.findByRole('button', { name: text('exhibition_manage') }));
     await pageOpened('/starCompanyManagePage');

@@ -77,6 +77,7 @@ function PictureRow({ file }: { file: string }) {
       className="company-page-picture"
       data-testid="company-page-picture"
       data-file={file}
+      aria-label={text('view_picture')}
       onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: file }).catch(() => {})}
     >
       {failed ? (

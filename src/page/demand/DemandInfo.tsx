@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
@@ -26,7 +26,7 @@ function ShareAction({ onPress }: { onPress: () => void }) {
   );
 }
 
-function Cell({ label, value }: { label: string; value: string }) {
+function Cell({ label, value }: { label: TextKey; value: string }) {
   return (
     <span className="demand-cell" style={MyTextStyle.greyML}>
       {`${text(label)}: ${value}`}

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fakeClockAfter, run } from '../../test/clock';
 import { pullUp, watchListEnds } from '../../test/endOfList';
@@ -19,7 +19,7 @@ afterEach(() => {
 
 const page = () => document.querySelector<HTMLElement>('.qiro-page-top[data-route="/projectDemand"]')!;
 const rows = () => within(page()).queryAllByTestId('demand-row');
-const tab = (label: string) => within(page()).getByRole('tab', { name: text(label) });
+const tab = (label: TextKey) => within(page()).getByRole('tab', { name: text(label) });
 
 async function openList() {
   await fakeClockAfter([import('./ProjectDemand')]);

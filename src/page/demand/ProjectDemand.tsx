@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ApiResponse } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { openLayer } from '../../common/layer';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { DemandRecord } from '../../model/demand';
@@ -23,7 +23,7 @@ type PublicRow = ProjectRecord | DemandRecord;
 
 interface TabDef {
   picture: string;
-  label: string;
+  label: TextKey;
   request: (page: number, size: number) => Promise<ApiResponse<PublicRow[]>>;
 }
 
@@ -46,7 +46,7 @@ const TABS: readonly TabDef[] = [
   },
 ];
 
-const PUBLISH: readonly { label: string; route: RouteName; arg: Record<string, unknown> }[] = [
+const PUBLISH: readonly { label: TextKey; route: RouteName; arg: Record<string, unknown> }[] = [
   { label: 'publish_whole_house_demand', route: '/addProject', arg: {} },
   { label: 'publish_worker_demand', route: '/addWorkerDemand', arg: { type: 'worker' } },
   { label: 'publish_material_demand', route: '/addMaterialDemand', arg: { type: 'material' } },

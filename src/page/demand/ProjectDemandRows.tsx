@@ -1,5 +1,5 @@
 import { wanYuanText } from '../../common/money';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { ClockIcon, PlaceIcon } from '../../items/icons';
@@ -115,7 +115,7 @@ export function ProjectRow({ row }: { row: ProjectRecord }) {
           </span>
           <span className="demand-project-foot">
             <span className="demand-row-line" style={MyTextStyle.greyM}>
-              {`${text('project_state')}: ${text(shown(row.state ?? DEFAULTS.state))}`}
+              {`${text('project_state')}: ${dynamicText(shown(row.state ?? DEFAULTS.state))}`}
             </span>
             <span style={MyTextStyle.lightGreyS}>{shown(row.city)}</span>
           </span>

@@ -2,10 +2,10 @@ import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
-import { asset } from '../../common/pictures';
+import { asset, pictureLabel } from '../../common/pictures';
 import { fileStoreUrl } from '../../config';
 import type { ProjectRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
@@ -33,10 +33,10 @@ const FACT_ICONS = [
 /** The six key facts of a project, in their fixed order. */
 export function projectFacts(p: ProjectRecord): Fact[] {
   const names = [
-    text(`${str(p.type)}_tivorane`),
+    dynamicText(`${str(p.type)}_tivorane`),
     `${str(p.area ?? 0)}㎡`,
-    text(str(p.state)),
-    p.style === undefined || p.style === null ? '' : text(str(p.style)),
+    dynamicText(str(p.state)),
+    p.style === undefined || p.style === null ? '' : dynamicText(str(p.style)),
     wanYuanText(str(p.budget ?? 0)),
     str(p.city),
   ];
@@ -136,6 +136,7 @@ export default function ProjectInfo({ map }: { map: { uid?: string; [key: string
                     <button
                       type="button"
                       className="demand-picture"
+                      aria-label={pictureLabel(i, pictures.length)}
                       onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: name })}
                     >
                       <img src={fileStoreUrl('upload', name)} alt="" />

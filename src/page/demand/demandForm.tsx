@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useRef } from 'react';
 import { type ApiResponse, isOk } from '../../api/baseApi';
 import { eventBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -155,9 +155,9 @@ export async function chooseAddress(): Promise<AddressRecord | undefined> {
 }
 
 /** The first check that fails gives its text key; `null` when every check passes. */
-export type Check = [failed: boolean, key: string];
+export type Check = [failed: boolean, key: TextKey];
 
-export function firstFailure(checks: Check[]): string | null {
+export function firstFailure(checks: Check[]): TextKey | null {
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 

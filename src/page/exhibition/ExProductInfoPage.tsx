@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePage } from '../../common/page';
 import { asset, thumbnail } from '../../common/pictures';
@@ -122,7 +122,7 @@ export default function ExProductInfoPage({ map }: { map: Record<string, unknown
           )}
           {record.price !== undefined && record.price !== null && (
             <p className="exhibition-line" style={MyTextStyle.greyML} data-testid="price-row">
-              {`${text('price')}: ${text(`${hasText(record.priceUnit) ? str(record.priceUnit) : 'rmb'}_unit`)} `}
+              {`${text('price')}: ${dynamicText(`${hasText(record.priceUnit) ? str(record.priceUnit) : 'rmb'}_unit`)} `}
               <span style={MyTextStyle.redXXLBold}>{str(record.price)}</span>
             </p>
           )}
@@ -155,6 +155,8 @@ export default function ExProductInfoPage({ map }: { map: Record<string, unknown
           <button
             type="button"
             className="exhibition-exhibitor"
+            // Its texts name it; without a name it still says what it opens.
+            aria-label={str(record.name) ? undefined : text('view_name_card')}
             style={{ padding: du(30), gap: du(24) }}
             onClick={openCard}
             data-testid="exhibitor"

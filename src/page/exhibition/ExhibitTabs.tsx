@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { du } from '../../style';
 import { ListTabPage } from '../../widgets/list/ListTabPage';
 import './exPublish.css';
@@ -14,7 +14,7 @@ export function ExhibitTabs({
   onSelect,
   page,
 }: {
-  labels: readonly string[];
+  labels: readonly TextKey[];
   selected: number;
   onSelect: (index: number) => void;
   page: (index: number) => ReactNode;

@@ -4,7 +4,7 @@ import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { approvalOps, exhibitionOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
@@ -36,9 +36,9 @@ async function openMine(route: RouteName = '/myAllExProductPage', arg?: number) 
   return { ...view, page };
 }
 
-const tab = (label: string) => screen.getByRole('tab', { name: text(label) });
+const tab = (label: TextKey) => screen.getByRole('tab', { name: text(label) });
 /** The bottom bar's batch button (the cards have buttons of the same names). */
-const batchButton = (label: string) =>
+const batchButton = (label: TextKey) =>
   within(screen.getByRole('toolbar')).getByRole('button', { name: text(label) });
 
 /** Two shown rows, ids 12 and 7, on every tab. */
@@ -129,7 +129,7 @@ describe('my exhibit products: set-up and tabs', () => {
 });
 
 describe('my exhibit products: the batch button', () => {
-  it.each<[string, RouteName, number | undefined, string[]]>([
+  it.each<[string, RouteName, number | undefined, TextKey[]]>([
     [
       'over all exhibitions',
       '/myAllExProductPage',
@@ -170,8 +170,8 @@ describe('my exhibit products: the batch button', () => {
       [GIVE_UP, { exId, isAll: true, type: 'pending' }],
       [GIVE_UP, { exId, isAll: true, type: 'refuse' }],
     ] as const;
-    const options = ['cancel_all', 'give_up_all', 'delete_all'];
-    const labels = ['showing', 'approvaling', 'not_pass'];
+    const options = ['cancel_all', 'give_up_all', 'delete_all'] as const;
+    const labels = ['showing', 'approvaling', 'not_pass'] as const;
     for (let i = 0; i < 3; i++) {
       if (i > 0) {
         const lists = keysOf(LIST).length;
@@ -181,7 +181,7 @@ describe('my exhibit products: the batch button', () => {
       await user.click(screen.getByRole('button', { name: text('manage') }));
       await user.click(screen.getByRole('checkbox', { name: text('select_all') }));
       const lists = keysOf(LIST).length;
-      await user.click(batchButton(['cancel_ex_product', 'give_up', 'delete'][i]));
+      await user.click(batchButton((['cancel_ex_product', 'give_up', 'delete'] as const)[i]));
       const dialog = await screen.findByRole('dialog', { name: text(titles[i]) });
       const [key, body] = bodies[i];
       const sent = demoControl.requests(key).length;

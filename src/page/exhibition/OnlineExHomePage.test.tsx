@@ -298,18 +298,21 @@ describe('hall publishing', () => {
   it.each([
     ['publish_direct', 'publishProd'],
     ['select_from_warehouse', 'selectProd'],
-  ])('"%s" opens the name-card picker for %s; the sheet is gone when it returns', async (key, type) => {
-    const entry = text(key);
-    await signIn();
-    const { user } = await openHall();
-    await user.click(screen.getByRole('button', { name: text('publish_goods') }));
-    await user.click(await screen.findByRole('option', { name: entry }));
-    expect(appNavigator.currentRouteName).toBe('/selectNameCardPage');
-    expect(appNavigator.entries.at(-1)?.arg).toEqual({ type });
-    act(() => {
-      appNavigator.pop();
-    });
-    await waitFor(() => expect(appNavigator.currentRouteName).toBe('/onlineExHomePage'));
-    expect(screen.queryByRole('option', { name: entry })).toBeNull();
-  });
+  ] as const)(
+    '"%s" opens the name-card picker for %s; the sheet is gone when it returns',
+    async (key, type) => {
+      const entry = text(key);
+      await signIn();
+      const { user } = await openHall();
+      await user.click(screen.getByRole('button', { name: text('publish_goods') }));
+      await user.click(await screen.findByRole('option', { name: entry }));
+      expect(appNavigator.currentRouteName).toBe('/selectNameCardPage');
+      expect(appNavigator.entries.at(-1)?.arg).toEqual({ type });
+      act(() => {
+        appNavigator.pop();
+      });
+      await waitFor(() => expect(appNavigator.currentRouteName).toBe('/onlineExHomePage'));
+      expect(screen.queryByRole('option', { name: entry })).toBeNull();
+    },
+  );
 });

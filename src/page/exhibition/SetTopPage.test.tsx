@@ -120,26 +120,29 @@ describe('paying', () => {
   it.each([
     { balance: 36, action: 'pay' },
     { balance: 35, action: 'deposit_ecoin' },
-  ])('with a balance of $balance against 36 the dialog offers "$action"', async ({ balance, action }) => {
-    demoControl.force(BALANCE, { code: 10000, data: { balance } });
-    const { user, view } = await openTop(fresh());
-    await user.click(view.getByRole('switch', { name: text('startup') }));
-    await user.click(view.getByRole('button', { name: new RegExp(text('end_time')) }));
-    await pickEnd(user, addDays(today(), 3));
-    await user.click(payButton(view));
-    const dialog = await screen.findByRole('dialog', { name: text('set_top') });
-    expect(dialog.textContent).toContain(`${text('your_balance')}: ${balance}${text('ecoin')}`);
-    await user.click(within(dialog).getByRole('button', { name: text(action) }));
-    if (action === 'pay') {
-      await waitFor(() => expect(sent(ORDER)).toHaveLength(1));
-      return;
-    }
-    await answerRoute('/myECoinPage');
-    // Back from topping up, the dialog is there again with the balance it had.
-    const again = await screen.findByRole('dialog', { name: text('set_top') });
-    expect(again.textContent).toContain(`${balance}${text('ecoin')}`);
-    expect(sent(ORDER)).toEqual([]);
-  });
+  ] as const)(
+    'with a balance of $balance against 36 the dialog offers "$action"',
+    async ({ balance, action }) => {
+      demoControl.force(BALANCE, { code: 10000, data: { balance } });
+      const { user, view } = await openTop(fresh());
+      await user.click(view.getByRole('switch', { name: text('startup') }));
+      await user.click(view.getByRole('button', { name: new RegExp(text('end_time')) }));
+      await pickEnd(user, addDays(today(), 3));
+      await user.click(payButton(view));
+      const dialog = await screen.findByRole('dialog', { name: text('set_top') });
+      expect(dialog.textContent).toContain(`${text('your_balance')}: ${balance}${text('ecoin')}`);
+      await user.click(within(dialog).getByRole('button', { name: text(action) }));
+      if (action === 'pay') {
+        await waitFor(() => expect(sent(ORDER)).toHaveLength(1));
+        return;
+      }
+      await answerRoute('/myECoinPage');
+      // Back from topping up, the dialog is there again with the balance it had.
+      const again = await screen.findByRole('dialog', { name: text('set_top') });
+      expect(again.textContent).toContain(`${balance}${text('ecoin')}`);
+      expect(sent(ORDER)).toEqual([]);
+    },
+  );
 
   it('a paid placement is written into the record, shows the result page and closes the screen with "ok"', async () => {
     const map = fresh();
@@ -270,7 +273,7 @@ describe('the top placement when something fails', () => {
     ['a body that is no JSON', { nonJson: true }, 'ecoin_balance_load_fail'],
     ['a good reply without a balance', { code: 10000, data: {} }, 'ecoin_balance_load_fail'],
     ['no reply', { networkError: true }, 'network_error'],
-  ])('a balance of %s is said and opens no pay dialog', async (_, how, key) => {
+  ] as const)('a balance of %s is said and opens no pay dialog', async (_, how, key) => {
     const { user, view } = await openTop(fresh());
     demoControl.force(BALANCE, { ...how, once: true });
     await user.click(view.getByRole('switch', { name: text('startup') }));

@@ -1,13 +1,14 @@
 import { ApprovalApi } from '../../api/approvalApi';
 import type { ApiResponse } from '../../api/baseApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
+import type { TextKey } from '../../common/myLocalizations';
 import type { ExhibitionRef } from '../../model/exhibition';
 import { ALL_EXHIBITIONS } from '../../model/exhibition';
 
 /** The three tabs of my exhibit products, in their order. */
 export interface ExhibitTab {
   /** The tab's label key. */
-  label: string;
+  label: TextKey;
   /** Sent as "type" with every page of the tab's list. */
   subType: string;
   /** Shows or hides the check boxes of the tab's cards. */
@@ -15,9 +16,9 @@ export interface ExhibitTab {
   /** Ticks or unticks every card of the tab. */
   selectEvent: string;
   /** The batch button's label key. */
-  batch: string;
+  batch: TextKey;
   /** The confirming option of the "all" dialog. */
-  allOption: string;
+  allOption: TextKey;
   /** The request that tells whether the tab's exhibitions can be listed. */
   exhibitions: () => Promise<ApiResponse<ExhibitionRef[]>>;
 }
@@ -64,7 +65,7 @@ const ONE_EXHIBITION_TITLES = [
 ] as const;
 
 /** The title key of the "all" dialog of a tab: the texts over all exhibitions unless one is named. */
-export function allTitleKey(tab: number, exId: number): string {
+export function allTitleKey(tab: number, exId: number): TextKey {
   return (exId === ALL_EXHIBITIONS ? ALL_TITLES : ONE_EXHIBITION_TITLES)[tab];
 }
 

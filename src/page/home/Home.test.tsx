@@ -225,6 +225,27 @@ describe('home tab', () => {
     await vi.waitFor(() => expect(screenForRoute('/settingsPage')!.settled).toBe(true));
   });
 
+  it('names each banner for a screen reader by its place', async () => {
+    const { user } = await showHome();
+    await signIn();
+    vi.useRealTimers();
+    const slides = await within(homeTab()).findAllByTestId('home-banner-slide');
+    expect(slides.map((s) => s.getAttribute('aria-label'))).toEqual(
+      slides.map((_, i) => `横幅 ${i + 1}/${slides.length}`),
+    );
+    expect(within(homeTab()).getByRole('button', { name: '横幅 2/5' })).toBe(slides[1]);
+    await user.click(within(homeTab()).getByRole('button', { name: '横幅 4/5' }));
+    expect(appNavigator.currentRouteName).toBe('/talentMarketPage');
+  });
+
+  it('names a lone banner without a place', async () => {
+    demoControl.force(BANNERS, { code: 10000, data: [{ content: '{"img":"a.jpg"}', route: null }] });
+    await showHome();
+    await signIn();
+    vi.useRealTimers();
+    expect(await within(homeTab()).findByRole('button', { name: '横幅' })).toBeInTheDocument();
+  });
+
   it('shows an empty band without banners', async () => {
     demoControl.force(BANNERS, { code: 10000, data: [] });
     await showHome();

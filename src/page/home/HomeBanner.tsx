@@ -1,4 +1,5 @@
 import { ModuleSlot, useModule } from '../../common/moduleSlot';
+import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { BannerRecord } from '../../model/message';
 import { bannerPicture, bannerTarget } from './banners';
@@ -30,6 +31,11 @@ export function HomeBanner({ banners }: { banners: readonly BannerRecord[] }) {
                 type="button"
                 className="home-banner-slide"
                 data-testid="home-banner-slide"
+                aria-label={
+                  banners.length > 1
+                    ? `${text('banner_slide')} ${i + 1}/${banners.length}`
+                    : text('banner_slide')
+                }
                 onClick={() => openBanner(banner)}
               >
                 {picture && <img src={picture} alt="" />}

@@ -1,12 +1,12 @@
 import { useFirstPaintDone } from '../../common/moduleSlot';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 
 export interface HomeEntry {
-  label: string;
+  label: TextKey;
   picture: string;
   route: RouteName;
   /** Undefined: the route opens without an argument. */

@@ -4,7 +4,7 @@ import { SystemApi } from '../../api/systemApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { eventBus, useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { RecordId } from '../../model/common';
@@ -24,9 +24,9 @@ export const COUNTER_POLL_MS = 60_000;
 interface EntryDef {
   kind: CounterKind;
   picture: string;
-  label: string;
+  label: TextKey;
   /** The list page's title, looked up when the entry is tapped. */
-  title: string;
+  title: TextKey;
   /** Tapping the entry counts its messages as seen; schemes count down as each is read. */
   resets: boolean;
 }

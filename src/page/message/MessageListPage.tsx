@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { dynamicText } from '../../common/myLocalizations';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
@@ -10,7 +10,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 export default function MessageListPage({ map }: { map: Record<string, unknown> }) {
   // Both fixed at set-up; the title is looked up as a key and shows as passed when it is none.
   const [kind] = useState(() => (typeof map.type === 'string' ? map.type : ''));
-  const [title] = useState(() => text(String(map.title ?? '')));
+  const [title] = useState(() => dynamicText(String(map.title ?? '')));
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
 
   // A comment deleted elsewhere: the list starts again from its first page.

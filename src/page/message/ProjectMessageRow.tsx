@@ -1,4 +1,4 @@
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { PROJECT_SHOWN_DEFAULTS, type ProjectRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { projectTime } from './messageCounts';
@@ -69,7 +69,7 @@ export function ProjectMessageRow({
         <span className="message-project-facts" style={MyTextStyle.lightGreyS}>
           <span>{`${shown(row.area)}㎡`}</span>
           <span>{`${shown(row.price, DEFAULTS.price)}${text('yuan')}`}</span>
-          <span>{text(shown(row.state, DEFAULTS.state))}</span>
+          <span>{dynamicText(shown(row.state, DEFAULTS.state))}</span>
         </span>
       </span>
       <span className="message-project-time" style={MyTextStyle.lightGreyS}>

@@ -1,4 +1,4 @@
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { du } from '../../style';
 import type { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
@@ -11,7 +11,7 @@ export function GuideCaseTabs({
   guides,
   cases,
 }: {
-  title: string;
+  title: TextKey;
   guides: MyRefreshListViewType;
   cases: MyRefreshListViewType;
 }) {

@@ -5,7 +5,7 @@ import { UserApi } from '../../api/userApi';
 import { balanceFrom, ECOIN_EVENT, type Loaded, shownValue, UNKNOWN_VALUE } from '../../common/ecoin';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { sharingUserId } from '../../items/shareLinks';
@@ -20,7 +20,7 @@ import './mine.css';
 /** One entry of the grid of other functions; "title" also names the two that open no route. */
 export interface MineMenuEntry {
   icon: string;
-  title: string;
+  title: TextKey;
   url?: RouteName;
   arg?: Record<string, unknown>;
 }
@@ -38,7 +38,7 @@ export function mineMenu(): MineMenuEntry[] {
   ];
 }
 
-const TOOLS: readonly { label: string; icon: string; route: RouteName }[] = [
+const TOOLS: readonly { label: TextKey; icon: string; route: RouteName }[] = [
   { label: 'my_name_card', icon: 'my_card.png', route: '/myNameCardPage' },
   { label: 'my_company', icon: 'my_company.png', route: '/myCompanyPage' },
   { label: 'my_product', icon: 'my_product.png', route: '/productCompanyPage' },

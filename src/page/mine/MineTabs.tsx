@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { ListTabPage } from '../../widgets/list/ListTabPage';
 import './mine.css';
 
 export interface MineTab {
-  label: string;
+  label: TextKey;
   /** The tab's page, built the first time the tab is shown and then kept with its rows. */
   render: () => ReactNode;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ApprovalApi } from '../../api/approvalApi';
 import { isOk } from '../../api/baseApi';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { RefuseReasonRecord } from '../../model/order';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
@@ -12,7 +12,7 @@ import { type MineTab, MineTabs } from './MineTabs';
 import { load } from './mineKit';
 
 /** The four tabs by state; the first sends no state at all. */
-export const ORDER_TABS: readonly { label: string; status?: string }[] = [
+export const ORDER_TABS: readonly { label: TextKey; status?: string }[] = [
   { label: 'all' },
   { label: 'finished', status: 'pass' },
   { label: 'approvaling', status: 'pending' },

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { type RebateOrderParams, TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
@@ -17,14 +17,14 @@ import { ADD_SLOT, canAdd, imagesText, MAX_ENTRIES, nextAmount, picturesOf, with
 import './mine.css';
 import './rebate.css';
 
-const INTRO: readonly [string, boolean][] = [
+const INTRO: readonly [TextKey, boolean][] = [
   ['rebate_intro_1', false],
   ['rebate_intro_2', false],
   ['rebate_intro_3', true],
   ['rebate_intro_4', true],
 ];
 
-const STEPS: readonly [string, string, string][] = [
+const STEPS: readonly [string, TextKey, TextKey][] = [
   ['rebate_step_3.png', 'rebate_step_company_1', 'rebate_step_company_2'],
   ['rebate_step_1.png', 'rebate_step_amount_1', 'rebate_step_amount_2'],
   ['rebate_step_2.png', 'rebate_step_account_1', 'rebate_step_account_2'],

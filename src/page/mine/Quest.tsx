@@ -1,6 +1,6 @@
 import { ECOIN_EVENT, readBalance, shownValue, UNKNOWN_VALUE, usePaidValue } from '../../common/ecoin';
 import { useBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
@@ -18,10 +18,10 @@ interface Task {
   picture: string;
   width: number;
   height: number;
-  title: string;
-  button: string;
-  slogan: string;
-  hint: string;
+  title: TextKey;
+  button: TextKey;
+  slogan: TextKey;
+  hint: TextKey;
   reward: string;
   go: () => void;
 }

@@ -105,7 +105,7 @@ export default function ReplyProdCommentPage({ map }: { map: Record<string, unkn
           type="button"
           className="reply-product"
           onClick={openProduct}
-          aria-label={str(map.productName)}
+          aria-label={str(map.productName) || text('product_detail')}
         >
           <img src={logo === '' ? asset('defaultpic.png') : thumbnail(logo, 88, 88)} alt="" />
         </button>

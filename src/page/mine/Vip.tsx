@@ -14,7 +14,7 @@ import {
 } from '../../common/ecoin';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
@@ -26,7 +26,7 @@ import { intOf, load, str, VIP_INFO_MSG } from './mineKit';
 import './mine.css';
 import './vip.css';
 
-const RIGHTS: readonly [string, string][] = [
+const RIGHTS: readonly [string, TextKey][] = [
   ['vip_item_1.png', 'vip_right_free_entry'],
   ['vip_item_2.png', 'vip_right_customer_push'],
   ['vip_item_3.png', 'vip_right_platform_show'],

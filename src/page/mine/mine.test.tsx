@@ -123,7 +123,7 @@ describe('mine tab', () => {
     ['address_manage', '/addressManage', {}],
     ['faq', '/faqPage', undefined],
     ['my_invite', '/myInvitePage', undefined],
-  ])('the menu entry %s opens %s with %j', async (label, route, arg) => {
+  ] as const)('the menu entry %s opens %s with %j', async (label, route, arg) => {
     await signIn();
     const { user, tab } = await openMine();
     await user.click(tab().getByRole('button', { name: text(label) }));
@@ -174,7 +174,7 @@ describe('VIP centre', () => {
       'senior_vip',
       ['valid_util', ': 2027-01-31'],
     ],
-  ])('for %s shows %s', async (_, reply, level, expiry) => {
+  ] as const)('for %s shows %s', async (_, reply, level, expiry) => {
     demoControl.force(VIP_INFO, reply);
     const { page } = await openVip();
     await waitFor(() => expect(page.getByTestId('vip-member-card')).toHaveTextContent(text(level)));

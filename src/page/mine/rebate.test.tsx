@@ -118,7 +118,7 @@ describe('the rebate form', () => {
     ['no picture before the amount', refused({ images: '', amount: '' }), 'upload_contract'],
     ['no amount', refused({ amount: '' }), 'input_order_total_amount'],
     ['a cardholder without a card number', refused({ bankcard: '' }), 'input_bank_info'],
-  ])('with %s reports %s and sends nothing', async (_, map, key) => {
+  ] as const)('with %s reports %s and sends nothing', async (_, map, key) => {
     const { user, form } = await openForm(map);
     await user.click(form.getByRole('button', { name: text('submit') }));
     expect(await screen.findByRole('status')).toHaveTextContent(text(key));

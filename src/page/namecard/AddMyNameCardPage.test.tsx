@@ -7,7 +7,7 @@ import { opKey } from '../../api/apiTypes';
 import { nameCardOps, noTokenOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { LocalFile } from '../../platform/files';
 import { holdAnswer } from '../../test/cardTestKit';
@@ -36,10 +36,10 @@ type View = Awaited<ReturnType<typeof openScreen>>['view'];
 /** The demo user's first card as the list of my cards hands it to the editor. */
 const card501 = (): Record<string, any> => ({ ...table('nameCards').find((c) => c.id === 501)! });
 
-const field = (view: View, key: string) => view.getByLabelText(new RegExp(`^${text(key)}\\*?$`));
+const field = (view: View, key: TextKey) => view.getByLabelText(new RegExp(`^${text(key)}\\*?$`));
 const saveButton = (view: View) => view.getByRole('button', { name: text('save') });
 
-async function type(user: UserEvent, view: View, key: string, value: string) {
+async function type(user: UserEvent, view: View, key: TextKey, value: string) {
   await user.clear(field(view, key));
   await user.type(field(view, key), value);
 }
@@ -113,7 +113,7 @@ describe('saving a card', () => {
     expect(body.images.map((e: any) => [e.Id, e.ImgUrl, e.FileType, e.Msg])).toEqual([
       [0, 'demo_card_1.jpg', 'image', '公司展厅'],
       [1, 'demo_card_2.jpg', 'image', '交付现场'],
-      [2, 'demo_card_tour.mp4', 'video', '样板间实景漫游，约一分钟'],
+      [2, 'demo_tour_room.mp4', 'video', '样板间实景漫游'],
     ]);
     expect(JSON.parse(card.images)).toEqual(body.images);
     expect(table('nameCards').find((c) => c.id === 501)?.title).toBe('董事长');

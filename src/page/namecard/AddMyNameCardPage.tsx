@@ -5,7 +5,7 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { confirm } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { takePicture } from '../../common/takePicture';
@@ -24,7 +24,7 @@ import './namecard.css';
 type Map = Record<string, unknown>;
 
 /** The exchange rules in the order the drop-down lists them, with their labels. */
-const RULES: readonly [string, string][] = [
+const RULES: readonly [string, TextKey][] = [
   ['ask', 'ask_for_exchange'],
   ['always', 'no_ask_for_exchange'],
   ['never', 'prevent_exchange'],

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
 import { yuanText } from '../../common/money';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
 import { hasText, isSuccess, send, str } from '../../items/cardKit';
 import { CaretIcon } from '../../items/icons';
@@ -15,7 +15,7 @@ import './namecard.css';
 type Rec = Record<string, any>;
 
 /** The label key of a registration's supplier type. */
-export function businessTypeKey(type: unknown): string {
+export function businessTypeKey(type: unknown): TextKey {
   if (type === 'company') return 'tivorane_com';
   if (type === 'designer') return 'designer';
   return 'construction_team';

@@ -7,7 +7,7 @@ import { replaceAnswer } from '../../../demo/registry';
 import { opKey } from '../../api/apiTypes';
 import { nameCardOps, noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config, fileStoreUrl } from '../../config';
 import { isAndroid, isIos } from '../../platform/appInfo';
@@ -247,7 +247,7 @@ describe('the contact sheet', () => {
       'send',
       'mailto:a@b.example%3Fcc%3Dc@d?subject=&body=',
     ],
-  ])('%s', async (_, card, action, url) => {
+  ] as const)('%s', async (_, card, action, url) => {
     const map = { uid: 'u', ...('website' in card ? { website: card.website } : {}) };
     const { user, sheet } = await sheetOf(card, map);
     await user.click(within(sheet).getByRole('button', { name: new RegExp(text(action)) }));
@@ -274,7 +274,15 @@ describe('save to contacts', () => {
   const str = (v: unknown) => String(v ?? '');
 
   it.each<
-    [string, 'android' | 'ios' | 'web', PermissionStatus[], boolean, PermissionStatus, string | null, boolean]
+    [
+      string,
+      'android' | 'ios' | 'web',
+      PermissionStatus[],
+      boolean,
+      PermissionStatus,
+      TextKey | null,
+      boolean,
+    ]
   >([
     ['Android, granted', 'android', ['granted'], false, 'granted', null, true],
     [

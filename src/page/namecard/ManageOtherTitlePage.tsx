@@ -64,7 +64,12 @@ function TitleRow({ entry, action }: { entry: Rec; action?: ReactNode }) {
 }
 
 function SortableTitle({ id, children }: { id: string; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  // A group, not a button: the row holds a button of its own. It keeps its place in the tab order
+  // and the keys that move it.
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    attributes: { role: 'group' },
+  });
   return (
     <div
       ref={setNodeRef}

@@ -6,7 +6,7 @@ import { table } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
 import { productOps, uploadOps } from '../../api/operations';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { LocalFile } from '../../platform/files';
 import { holdAnswer } from '../../test/cardTestKit';
@@ -78,8 +78,8 @@ beforeEach(async () => {
 
 type View = Awaited<ReturnType<typeof openScreen>>['view'];
 
-const field = (view: View, key: string) => view.getByRole('textbox', { name: new RegExp(text(key)) });
-const mainButton = (view: View, key = 'save') => view.getByRole('button', { name: text(key) });
+const field = (view: View, key: TextKey) => view.getByRole('textbox', { name: new RegExp(text(key)) });
+const mainButton = (view: View, key: TextKey = 'save') => view.getByRole('button', { name: text(key) });
 
 /** Waits until a stored product has filled the form. */
 async function filled(view: View, name: string) {

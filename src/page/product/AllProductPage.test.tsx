@@ -5,7 +5,7 @@ import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { exhibitionOps, productOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { hear } from '../../test/cardTestKit';
 import { answerRoute, openScreen, sent } from '../../test/productTesting';
@@ -25,7 +25,7 @@ async function library(arg: Record<string, unknown> = { companyId: 101, isOwner:
   return { ...opened, map: arg };
 }
 
-const counter = (view: View, label: string) => view.getByRole('tab', { name: new RegExp(text(label)) });
+const counter = (view: View, label: TextKey) => view.getByRole('tab', { name: new RegExp(text(label)) });
 const card = (view: View, name: string) =>
   view.getAllByTestId('my-product-item').find((c) => c.textContent?.includes(name))!;
 
@@ -37,7 +37,7 @@ async function select(user: UserEvent, view: View) {
 const tick = (user: UserEvent, view: View, name: string) =>
   user.click(within(card(view, name)).getByRole('checkbox'));
 
-const bar = (view: View, key: string) =>
+const bar = (view: View, key: TextKey) =>
   within(view.getByText(text('select_all')).closest('.product-select-bar') as HTMLElement).getByRole(
     'button',
     {
@@ -130,7 +130,7 @@ describe('the product library', () => {
   it('with nothing chosen both batch buttons say "please_select_product" and send nothing', async () => {
     const { user, view } = await library();
     await select(user, view);
-    for (const key of ['delete', 'cancel_ex_product']) {
+    for (const key of ['delete', 'cancel_ex_product'] as const) {
       await user.click(bar(view, key));
       expect(await screen.findByText(text('please_select_product'))).toBeInTheDocument();
     }

@@ -215,7 +215,7 @@ describe('the product detail', () => {
     { arg: { product_id: 201 }, bar: ['upload_my_product'] },
     { arg: { product_id: 201, isApproval: null }, bar: ['upload_my_product'] },
     { arg: { product_id: 201, isApproval: 'Y' }, bar: ['refuse', 'pass'] },
-  ])('bottom bar of $arg: $bar', async ({ arg, bar }) => {
+  ] as const)('bottom bar of $arg: $bar', async ({ arg, bar }) => {
     const { view } = await detail(arg);
     await view.findByRole('heading', { name: '意式极简真皮沙发' });
     const buttons = document.querySelector('.qiro-page-top .product-detail-bar');

@@ -3,7 +3,7 @@ import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { ProductApi } from '../../api/productApi';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -140,7 +140,7 @@ export default function ProductInfoPage({ map }: { map: Map }) {
           )}
           {!isNothing(map.price) && (
             <p className="product-detail-line" style={MyTextStyle.greyML} data-testid="price-row">
-              {`${text('price')}: ${text(`${unit}_unit`)} `}
+              {`${text('price')}: ${dynamicText(`${unit}_unit`)} `}
               <span style={MyTextStyle.redXXLBold}>{str(map.price)}</span>
             </p>
           )}

@@ -1,11 +1,12 @@
 import type { ProductSaveParams } from '../../api/productApi';
+import type { TextKey } from '../../common/myLocalizations';
 import type { MediaEntry } from '../../model/common';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
 /** What the product editor does with its argument map. */
 export type EditorMode = 'publish' | 'edit' | 'copy' | 'add';
 
-export const TITLES: Record<EditorMode, string> = {
+export const TITLES: Record<EditorMode, TextKey> = {
   publish: 'publish_product',
   edit: 'edit_my_product',
   copy: 'add_my_product',

@@ -81,7 +81,7 @@ describe('budget item editor', () => {
     ['worker_price', '00.5', '0.5'],
     ['quantity', '05', '5'],
     ['quantity', '1a2', '12'],
-  ])('typing into %s: %s stays %s', async (label, typed, kept) => {
+  ] as const)('typing into %s: %s stays %s', async (label, typed, kept) => {
     const { user, field } = await openEditor({ roomId: 821, categoryId: 1 });
     await user.type(field(text(label)), typed);
     expect(field(text(label))).toHaveValue(kept);

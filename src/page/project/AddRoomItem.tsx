@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { copyComputedMarks, formatCents, toCents, writeComputed } from '../../common/money';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
@@ -202,7 +202,7 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
   const input = (
     key: FieldKey,
     label: string,
-    options: { hint?: string; money?: boolean; numeric?: boolean } = {},
+    options: { hint?: TextKey; money?: boolean; numeric?: boolean } = {},
   ) => (
     <input
       className="project-input"
@@ -213,7 +213,7 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
       onChange={(e) => edit(key, e.target.value)}
     />
   );
-  const area = (key: FieldKey, hint: string) => (
+  const area = (key: FieldKey, hint: TextKey) => (
     <TextArea
       id={`room-item-${key}`}
       placeholder={text(hint)}

@@ -4,7 +4,7 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { wanYuanText } from '../../common/money';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
@@ -90,7 +90,7 @@ function ProjectCard({ map, onReload }: { map: ProjectRecord; onReload: () => vo
           </div>
           <div className="project-tags" data-testid="project-chips">
             <span className="project-tag">{`${text('area')}: ${str(map.area)}㎡`}</span>
-            <span className="project-tag">{`${text('project_state')}: ${text(str(map.state ?? CARD_STATE_DEFAULT))}`}</span>
+            <span className="project-tag">{`${text('project_state')}: ${dynamicText(str(map.state ?? CARD_STATE_DEFAULT))}`}</span>
             <span className="project-tag">{`${text('budget')}: ${wanYuanText(str(map.price ?? 0))}`}</span>
           </div>
         </div>

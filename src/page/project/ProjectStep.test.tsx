@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import type { ProjectStepRecord } from '../../model/project';
 import { openScreen, sent } from '../../test/projectTesting';
 
@@ -22,7 +22,7 @@ const PLAN: ProjectStepRecord[] = [
 
 async function openSteps(plan: unknown = PLAN) {
   const opened = await openScreen('/projectStep', { id: 811, step: JSON.stringify(plan) });
-  const press = (key: string) => opened.user.click(opened.view.getByRole('button', { name: text(key) }));
+  const press = (key: TextKey) => opened.user.click(opened.view.getByRole('button', { name: text(key) }));
   const entries = () => opened.view.queryAllByRole('listitem');
   const saved = () =>
     sent(opKey(tivoraneOps.updateProjectStep)).map((p) => JSON.parse(p.step) as ProjectStepRecord[]);

@@ -61,25 +61,28 @@ describe('budget items of a room', () => {
     // action, request, the text keys of the presses after the item's "…" button
     ['the finish toggle', opKey(tivoraneOps.updateRoomItem), ['un_finish']],
     ['a delete', opKey(tivoraneOps.deleteRoomItem), ['delete', 'confirm']],
-  ])('%s that gets no reply says so once, and the item takes presses again', async (_, key, presses) => {
-    demoControl.force(key, { networkError: true, once: true });
-    const { user, view, section } = await openItems();
-    const row = within(section('主材')).getAllByTestId('room-item')[1];
-    const press = async () => {
-      await user.click(within(row).getByRole('button', { name: '踢脚线 …' }));
-      for (const key of presses) await user.click(await screen.findByRole('button', { name: text(key) }));
-    };
-    await press();
-    expect(await screen.findByText(text('network_error'))).toBeInTheDocument();
-    expect(screen.getAllByText(text('network_error'))).toHaveLength(1);
-    expect(view.getByTestId('completion')).toHaveTextContent('2/4');
-    await clearToasts();
+  ] as const)(
+    '%s that gets no reply says so once, and the item takes presses again',
+    async (_, key, presses) => {
+      demoControl.force(key, { networkError: true, once: true });
+      const { user, view, section } = await openItems();
+      const row = within(section('主材')).getAllByTestId('room-item')[1];
+      const press = async () => {
+        await user.click(within(row).getByRole('button', { name: '踢脚线 …' }));
+        for (const key of presses) await user.click(await screen.findByRole('button', { name: text(key) }));
+      };
+      await press();
+      expect(await screen.findByText(text('network_error'))).toBeInTheDocument();
+      expect(screen.getAllByText(text('network_error'))).toHaveLength(1);
+      expect(view.getByTestId('completion')).toHaveTextContent('2/4');
+      await clearToasts();
 
-    demoControl.force(key, { code: 10000 });
-    await press();
-    await waitFor(() => expect(sent(key)).toHaveLength(2));
-    await waitFor(() => expect(view.getByTestId('completion')).not.toHaveTextContent('2/4'));
-  });
+      demoControl.force(key, { code: 10000 });
+      await press();
+      await waitFor(() => expect(sent(key)).toHaveLength(2));
+      await waitFor(() => expect(view.getByTestId('completion')).not.toHaveTextContent('2/4'));
+    },
+  );
 
   it('asks before deleting an item; the counter and the sums follow', async () => {
     const { user, view, section } = await openItems();

@@ -2,7 +2,7 @@
 // their lists, bottom sheets, and a guard that keeps only the latest request's reply.
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { openOverlay } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
@@ -83,8 +83,8 @@ export function ProjectEmpty({
   button,
   onPress,
 }: {
-  hint: string;
-  button: string;
+  hint: TextKey;
+  button: TextKey;
   onPress: () => void;
 }) {
   return (
@@ -168,7 +168,7 @@ export function Chips<T extends string>({
   value,
   onChange,
 }: {
-  options: readonly (readonly [T, string])[];
+  options: readonly (readonly [T, TextKey])[];
   value: string;
   onChange: (v: T) => void;
 }) {

@@ -4,7 +4,7 @@ import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
 import { companyOps, noTokenOps } from '../../api/operations';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { PositionRecord } from '../../model/staff';
 import { hear, holdAnswer } from '../../test/cardTestKit';
@@ -23,9 +23,9 @@ afterEach(clearToasts);
 async function openEditor(map: PositionRecord) {
   const opened = await openScreen<unknown>(ROUTE, map);
   const { view, user } = opened;
-  const field = (label: string) =>
+  const field = (label: TextKey) =>
     view.getByLabelText(new RegExp(`^${text(label)}\\*?$`)) as HTMLInputElement | HTMLTextAreaElement;
-  const row = (label: string) => view.getByRole('button', { name: new RegExp(`^${text(label)}`) });
+  const row = (label: TextKey) => view.getByRole('button', { name: new RegExp(`^${text(label)}`) });
   const save = () => user.click(view.getByRole('button', { name: text('save') }));
   const still = () => expect(appNavigator.currentRouteName).toBe(ROUTE);
   return { ...opened, field, row, save, still };
@@ -126,7 +126,7 @@ describe('a new position', () => {
 
   it('caps the rows, takes only four digits per number, and shows the head count only while publishing', async () => {
     const { view, user, field, save, result } = await openEditor({ company_id: 101 });
-    const paste = async (label: string, value: string) => {
+    const paste = async (label: TextKey, value: string) => {
       await user.click(field(label));
       await user.paste(value);
     };
@@ -186,7 +186,9 @@ describe('a new position', () => {
     await user.click(screen.getByRole('option', { name: text('three_to_five_year') }));
     await user.click(row('minimum_education'));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(
-      ['no_limit', 'edu_0', 'edu_1', 'edu_2', 'edu_3', 'edu_4', 'edu_5', 'edu_6'].map((k) => text(k)),
+      (['no_limit', 'edu_0', 'edu_1', 'edu_2', 'edu_3', 'edu_4', 'edu_5', 'edu_6'] as const).map((k) =>
+        text(k),
+      ),
     );
     await user.click(screen.getByRole('option', { name: text('edu_3') }));
     expect(row('exp_require')).toHaveTextContent(text('three_to_five_year'));

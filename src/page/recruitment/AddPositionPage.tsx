@@ -4,7 +4,7 @@ import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { eventBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
@@ -157,7 +157,7 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
       eventBus.fire({ type: 'multiLineTextFormItem' });
     });
 
-  const chooseValue = async (values: readonly string[], set: (v: string) => void) => {
+  const chooseValue = async (values: readonly TextKey[], set: (v: string) => void) => {
     const i = await chooseFromSheet(values.map((v) => text(v)));
     if (i !== undefined && page.alive()) set(values[i]);
   };
@@ -220,7 +220,7 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
     );
 
   const place = placeOfWork(map);
-  const multiLine = (key: string, label: string, hint: string, maxLength: number, maxLines = 6) => (
+  const multiLine = (key: string, label: TextKey, hint: TextKey, maxLength: number, maxLines = 6) => (
     <MultiLineTextFormItem
       map={map}
       label={text(label)}
@@ -303,12 +303,12 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
             {multiLine('address', 'detailed_address', 'please_input_detailed_address_1', 100, 4)}
             <ChoiceRow
               label={text('exp_require')}
-              value={text(exp)}
+              value={dynamicText(exp)}
               onClick={() => void chooseValue(EXPERIENCE_VALUES, setExp)}
             />
             <ChoiceRow
               label={text('minimum_education')}
-              value={text(edu)}
+              value={dynamicText(edu)}
               onClick={() => void chooseValue(EDUCATION_VALUES, setEdu)}
             />
             <div className="recruitment-pos-line" style={{ padding: `0 ${du(30)}`, minHeight: du(96) }}>

@@ -71,6 +71,7 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
         <button
           type="button"
           className="recruitment-demand-header"
+          aria-label={textOf(map.company) ? undefined : text('company_info')}
           onClick={() => void appNavigator.pushNamed('/participantInfoPage', map)}
         >
           <CardPicture

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -152,14 +152,14 @@ export default function PositionDetailPage({ map }: { map: Row }) {
           <Label
             icon="briefcase"
             testId="position-exp"
-            value={text(requirementKey(map.expReq, 'exp_no_limit'))}
+            value={dynamicText(requirementKey(map.expReq, 'exp_no_limit'))}
           />
           <Label
             icon="school"
             testId="position-edu"
-            value={text(requirementKey(map.eduReq, 'edu_no_limit'))}
+            value={dynamicText(requirementKey(map.eduReq, 'edu_no_limit'))}
           />
-          <Label icon="clock" testId="position-mode" value={text(str(map.workMode))} />
+          <Label icon="clock" testId="position-mode" value={dynamicText(str(map.workMode))} />
         </div>
         {divider}
         {present(map.company) && (

@@ -1,4 +1,4 @@
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { asset, thumbnail } from '../../common/pictures';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { period, type ResumeEntry, shown } from './resumeEntries';
@@ -74,7 +74,7 @@ export function ResumeHeader({ map }: { map: Record<string, unknown> }) {
         </span>
         <span className="resume-fact" style={{ gap: du(8) }}>
           <SchoolIcon />
-          <span style={MyTextStyle.greyML}>{text(`edu_${shown(map.highestEdu ?? 0)}`)}</span>
+          <span style={MyTextStyle.greyML}>{dynamicText(`edu_${shown(map.highestEdu ?? 0)}`)}</span>
         </span>
         <span className="resume-fact" style={{ gap: du(8) }}>
           <CakeIcon />
@@ -145,7 +145,7 @@ export function ResumeSections({
               <img src={asset('icon_more.png')} alt="" style={{ width: du(28), height: du(28) }} />
             </div>
             <div style={{ ...MyTextStyle.greyML, marginTop: du(10) }} data-testid="resume-edu-line">
-              {`${text(`edu_${shown(e.education)}`)} · ${shown(e.major)}`}
+              {`${dynamicText(`edu_${shown(e.education)}`)} · ${shown(e.major)}`}
             </div>
           </div>
         ))}

@@ -113,31 +113,31 @@ export default function TalentMarketPage() {
           <img src={asset('info_location.png')} alt="" style={{ width: du(48), height: du(48) }} />
         </button>
       </div>
-      <div
-        className="recruitment-market-tabs"
-        role="tablist"
-        style={{ padding: `0 ${du(30)}`, height: du(88) }}
-      >
-        {MARKET_SORTS.map((s, i) => (
-          <button
-            key={s.label}
-            type="button"
-            role="tab"
-            aria-selected={i === sort}
-            className="recruitment-market-tab"
-            style={{ fontSize: du(30), fontWeight: i === sort ? 700 : 400, marginRight: du(40) }}
-            onClick={() => {
-              setSort(i);
-              refresh();
-            }}
-          >
-            {text(s.label)}
-          </button>
-        ))}
+      <div className="recruitment-market-tabs" style={{ padding: `0 ${du(30)}`, height: du(88) }}>
+        {/* Only the sorts are tabs: the area button beside them is not one. */}
+        <div className="recruitment-market-sorts" role="tablist">
+          {MARKET_SORTS.map((s, i) => (
+            <button
+              key={s.label}
+              type="button"
+              role="tab"
+              aria-selected={i === sort}
+              className="recruitment-market-tab"
+              style={{ fontSize: du(30), fontWeight: i === sort ? 700 : 400, marginRight: du(40) }}
+              onClick={() => {
+                setSort(i);
+                refresh();
+              }}
+            >
+              {text(s.label)}
+            </button>
+          ))}
+        </div>
         <button
           type="button"
           className="recruitment-market-area"
           data-testid="market-area"
+          aria-label={district ? `${text('region')}: ${district}` : text('region')}
           style={{ fontSize: du(28), gap: du(8) }}
           onClick={() => void chooseArea()}
         >

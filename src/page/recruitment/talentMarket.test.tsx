@@ -61,6 +61,26 @@ describe('the talent market', () => {
     expect(view.getByRole('tab', { name: text('by_new') })).toHaveStyle({ fontWeight: '700' });
   });
 
+  it('its tab list holds the three sorts only; the area button beside it is named by the district', async () => {
+    replaceAnswer(REVERSE, () => ({ code: 10001, msg: '定位服务繁忙', data: null }));
+    renderApp();
+    await open('/talentMarketPage', {});
+    const view = await topPage('/talentMarketPage');
+    const tabs = view.getByRole('tablist');
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual((['recommend', 'nearby', 'by_new'] as const).map((k) => text(k)));
+    expect(within(tabs).queryAllByRole('button')).toEqual([]);
+    expect(view.getByRole('button', { name: text('region') })).toBe(view.getByTestId('market-area'));
+    fireEvent.click(view.getByTestId('market-area'));
+    fireEvent.click(await screen.findByText(text('confirm'), { selector: '.adm-picker-header-button' }));
+    await waitFor(() =>
+      expect(view.getByTestId('market-area')).toHaveAccessibleName(`${text('region')}: 东城区`),
+    );
+  });
+
   it('a refused reverse geocoding builds no list until a tab is chosen', async () => {
     replaceAnswer(REVERSE, () => ({ code: 10001, msg: '定位服务繁忙', data: null }));
     const { user } = renderApp();

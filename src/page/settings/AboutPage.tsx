@@ -28,6 +28,15 @@ function siteHost(): string {
 }
 
 /** The app's icon, version and links, and the platform's co-organizers. */
+/** The site an organiser's logo opens, as " (host)" for its name; nothing when it names none. */
+function hostOf(url: unknown): string {
+  try {
+    return typeof url === 'string' && url !== '' ? ` (${new URL(url).host})` : '';
+  } catch {
+    return '';
+  }
+}
+
 export default function AboutPage() {
   const [organizers, setOrganizers] = useState<CoOrganizer[]>([]);
 
@@ -62,7 +71,7 @@ export default function AboutPage() {
           <MenuRow label={text('version_update')} onTap={() => void checkForUpdate()} />
           <MenuRow
             label={text('official_website')}
-            value={text(siteHost())}
+            value={siteHost()}
             onTap={() => void openUrl(config.officialSite)}
           />
         </div>
@@ -75,6 +84,7 @@ export default function AboutPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
               key={i}
               type="button"
+              aria-label={`${text('co_organizer')} ${i + 1}${hostOf(o.url)}`}
               onClick={() => {
                 if (o.url) void openUrl(String(o.url));
               }}

@@ -5,7 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
 import en from '../../assets/locale/en.json';
 import { Global } from '../../common/global';
-import { MyLocalizations, text } from '../../common/myLocalizations';
+import { MyLocalizations, type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openUrl } from '../../platform/urlLauncher';
 import type { RouteName } from '../../routes';
@@ -18,7 +18,7 @@ beforeEach(() => {
   vi.mocked(openUrl).mockClear();
 });
 
-describe.each<[RouteName, string, string, string]>([
+describe.each<[RouteName, string, TextKey, string]>([
   ['/userAgreementPage', opKey(noTokenOps.getUserAgreement), 'user_agreement', '一、账号注册与使用'],
   ['/userPrivacyPage', opKey(noTokenOps.getPrivacy), 'privacy_policy', '一、我们收集的信息'],
 ])('%s', (route, operation, title, section) => {

@@ -5,7 +5,7 @@ import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config } from '../../config';
 import { isAndroid } from '../../platform/appInfo';
@@ -62,11 +62,11 @@ describe('update check', () => {
     ['a refusal shows the server message', { code: 20000, msg: '服务维护中' }, '服务维护中'],
     ['no reply shows a network failure', { networkError: true }, 'network_error'],
     ['a reply that is no envelope says the check failed', { nonJson: true }, 'update_check_failed'],
-  ])('%s, never "is_last_version"', async (_, how, shown) => {
+  ] as const)('%s, never "is_last_version"', async (_, how, shown) => {
     demoControl.force(opKey(noTokenOps.getVersion), how);
     const { user, view } = await openAbout();
     await user.click(view.getByRole('button', { name: text('version_update') }));
-    expect(await screen.findByText(text(shown))).toBeInTheDocument();
+    expect(await screen.findByText(dynamicText(shown))).toBeInTheDocument();
     expect(screen.queryByText(text('is_last_version'))).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -127,7 +127,7 @@ describe('settings page and contact sheet', () => {
   it.each([
     ['web', false, ['feedback', 'contact_us', 'about']],
     ['android', true, ['app_upgrade', 'feedback', 'contact_us', 'about']],
-  ])('lists its rows (%s)', async (_, android, rows) => {
+  ] as const)('lists its rows (%s)', async (_, android, rows) => {
     vi.mocked(isAndroid).mockReturnValue(android);
     renderApp('/settingsPage');
     const view = await topPage();

@@ -12,7 +12,7 @@ import { useBus } from '../../common/eventBus';
 import { keepFirstFrame, pageStore } from '../../common/firstFrame';
 import { Global } from '../../common/global';
 import { afterPaint, ModuleSlot, onFirstPaint, useFirstPaintDone, useModule } from '../../common/moduleSlot';
-import { MyLocalizations, text } from '../../common/myLocalizations';
+import { MyLocalizations, type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
 import { asset } from '../../common/pictures';
@@ -26,7 +26,7 @@ import './shell.css';
 type TabScreen = ComponentType<any>;
 
 interface TabDef {
-  label: string;
+  label: TextKey;
   icon: string;
   /** The tab's screen module; a tab without one shows a plain page naming the tab. */
   load?: () => Promise<{ default: TabScreen }>;

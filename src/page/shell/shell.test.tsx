@@ -4,7 +4,7 @@ import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { homeRoute } from '../../MyApp';
 import { exitApp } from '../../platform/appInfo';
@@ -81,7 +81,7 @@ describe('first start', () => {
 });
 
 describe('tab shell', () => {
-  const tab = (label: string) => screen.getByRole('tab', { name: text(label) });
+  const tab = (label: TextKey) => screen.getByRole('tab', { name: text(label) });
 
   it('starts on the home tab and keeps every tab mounted', async () => {
     const { user } = renderApp('/indexPage');
@@ -136,7 +136,7 @@ describe('tab shell', () => {
   it.each([
     ['confirm', 1],
     ['cancel', 0],
-  ])('asks before the back key leaves the app (%s)', async (button, exits) => {
+  ] as const)('asks before the back key leaves the app (%s)', async (button, exits) => {
     const { user } = renderApp('/indexPage');
     await screen.findByRole('tab', { name: text('home_page') });
     act(() => appNavigator.handleBack());

@@ -5,7 +5,7 @@ import { table } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
 import { companyOps } from '../../api/operations';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { StaffRecord } from '../../model/staff';
 import { fileFromBlob } from '../../platform/files';
@@ -36,11 +36,11 @@ beforeEach(() => {
 async function openEditor(map: StaffRecord) {
   const opened = await openScreen('/addStaffPage', map);
   const { view, user } = opened;
-  const field = (label: string) =>
+  const field = (label: TextKey) =>
     view.getByLabelText(new RegExp(`^${text(label)}\\*?$`)) as HTMLInputElement;
   const save = () => user.click(view.getByRole('button', { name: text('save') }));
   const back = () => user.click(view.getByRole('button', { name: text('back') }));
-  const section = (key: string) => within(view.getByRole('region', { name: text(key) }));
+  const section = (key: TextKey) => within(view.getByRole('region', { name: text(key) }));
   return { ...opened, field, save, back, section };
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { dynamicText, type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { takePicture } from '../../common/takePicture';
@@ -19,9 +19,9 @@ import { decodeEntries, type Entry, eduDates, eduKey, encodeEntries, workDates }
 import { EntryBlock, SectionHead, str, toastReply } from './staffKit';
 import './staff.css';
 
-type Row = { key: string; label: string; hint: string; max: number; required?: boolean; digits?: boolean };
+type Row = { key: string; label: TextKey; hint: TextKey; max: number; required?: boolean; digits?: boolean };
 
-const row = (key: string, label: string, hint: string, max: number, extra: Partial<Row> = {}): Row => ({
+const row = (key: string, label: TextKey, hint: TextKey, max: number, extra: Partial<Row> = {}): Row => ({
   key,
   label,
   hint,
@@ -238,7 +238,7 @@ export default function AddStaffPage({ map }: { map: StaffRecord }) {
                 onOpen={() => void openEntry('/addEduExpPage', education, e)}
               >
                 <span style={MyTextStyle.greyM}>
-                  {text(eduKey(e.education))} · {str(e.major)}
+                  {dynamicText(eduKey(e.education))} · {str(e.major)}
                 </span>
               </EntryBlock>
             ))}

@@ -29,7 +29,7 @@ describe('staff roles', () => {
   it('lists the four roles in order, ticked from the record', async () => {
     const { view, box } = await openRoles('hr,product');
     expect(view.getAllByRole('checkbox').map((c) => c.closest('label')!.textContent)).toEqual(
-      ['admin', 'hr', 'purchase', 'product'].map((k) => text(k)),
+      (['admin', 'hr', 'purchase', 'product'] as const).map((k) => text(k)),
     );
     expect(
       [box('manager'), box('hr'), box('purchase'), box('product')].map(

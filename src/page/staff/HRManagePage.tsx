@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { RecordId } from '../../model/common';
@@ -26,34 +26,40 @@ type Counts = Record<(typeof COUNTERS)[number], number>;
 const ZERO: Counts = Object.fromEntries(COUNTERS.map((k) => [k, 0])) as Counts;
 
 /** The hub's rows, in their order: title, counter, hint and the screen each opens. */
-export const HUB_ROWS: readonly { title: string; counter: keyof Counts; hint: string; route: RouteName }[] = [
-  { title: 'on_job_staff', counter: 'staffCount', hint: 'on_job_staff_hint', route: '/staffManagePage' },
-  {
-    title: 'position_manage',
-    counter: 'positionCount',
-    hint: 'position_manage_menu_hint',
-    route: '/companyPositionPage',
-  },
-  {
-    title: 'department_manage',
-    counter: 'departCount',
-    hint: 'department_manage_hint',
-    route: '/companyDepartmentPage',
-  },
-  {
-    title: 'staff_name_card',
-    counter: 'nameCardCount',
-    hint: 'staff_name_card_hint',
-    route: '/companyNameCardPage',
-  },
-  {
-    title: 'history_staff',
-    counter: 'historyStaffCount',
-    hint: 'history_staff_hint',
-    route: '/historyStaffPage',
-  },
-  { title: 'resume_manage', counter: 'resumeCount', hint: 'resume_manage_hint', route: '/manageResumePage' },
-];
+export const HUB_ROWS: readonly { title: TextKey; counter: keyof Counts; hint: TextKey; route: RouteName }[] =
+  [
+    { title: 'on_job_staff', counter: 'staffCount', hint: 'on_job_staff_hint', route: '/staffManagePage' },
+    {
+      title: 'position_manage',
+      counter: 'positionCount',
+      hint: 'position_manage_menu_hint',
+      route: '/companyPositionPage',
+    },
+    {
+      title: 'department_manage',
+      counter: 'departCount',
+      hint: 'department_manage_hint',
+      route: '/companyDepartmentPage',
+    },
+    {
+      title: 'staff_name_card',
+      counter: 'nameCardCount',
+      hint: 'staff_name_card_hint',
+      route: '/companyNameCardPage',
+    },
+    {
+      title: 'history_staff',
+      counter: 'historyStaffCount',
+      hint: 'history_staff_hint',
+      route: '/historyStaffPage',
+    },
+    {
+      title: 'resume_manage',
+      counter: 'resumeCount',
+      hint: 'resume_manage_hint',
+      route: '/manageResumePage',
+    },
+  ];
 
 /** An integer counter of the reply; anything else counts 0. */
 function countOf(value: unknown): number {

@@ -3,7 +3,7 @@
 // it closes with the edited entry's keys (confirm), "del" (a confirmed delete) or nothing (back).
 import { type ReactNode, useId, useState } from 'react';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { du, MyTextStyle } from '../../style';
@@ -16,7 +16,7 @@ export interface EntryEditorProps {
   /** The entry opened, or a new empty map. */
   entry: Entry;
   /** Title keys when adding and when editing. */
-  titles: readonly [string, string];
+  titles: readonly [TextKey, TextKey];
   /** The keys the result carries. */
   keys: readonly string[];
   /** The rows, bound to the draft. */

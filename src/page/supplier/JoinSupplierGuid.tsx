@@ -1,4 +1,4 @@
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { config } from '../../config';
@@ -14,7 +14,7 @@ const DARK_GREY = '#555555';
 
 /** Invites a user to become a supplier: the claim, the way to the help article, the operator's contacts. */
 export default function JoinSupplierGuid() {
-  const contacts: [string, string][] = [
+  const contacts: [TextKey, string][] = [
     ['email', config.supplierJoinEmail],
     ['wechat', config.supplierJoinWechat],
     ['qq', config.supplierJoinQQ],

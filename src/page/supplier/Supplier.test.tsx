@@ -487,6 +487,28 @@ describe('join and the row tap', () => {
 });
 
 describe('the directory rows', () => {
+  it.each([
+    ['companies', 'company'],
+    ['workers, with their offers', 'worker'],
+  ])('%s: no control inside another; the keyboard opens a row by its head', async (_, type) => {
+    const { user } = await openDirectory({ type });
+    for (const card of items()) {
+      for (const control of within(card).getAllByRole('button')) {
+        expect(control.parentElement?.closest('button, [role="button"]')).toBeNull();
+      }
+    }
+    const first = items()[0];
+    const head = within(first).getAllByRole('button')[0];
+    // The head holds the row's name, so a screen reader names the button by it.
+    expect(head).toHaveAccessibleName(
+      expect.stringContaining(first.querySelector('.supplier-ellipsis')!.textContent!.trim().split(' ')[0]),
+    );
+    head.focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(appNavigator.currentRouteName).toBe('/supplierInfo'));
+    expect(appNavigator.entries.at(-1)?.arg).toHaveProperty('id', Number(first.dataset.id));
+  });
+
   it('a company shows its logo, badges and whole stars only', async () => {
     serve(LIST, [
       [

@@ -170,27 +170,31 @@ export const SupplierItem = memo(function SupplierItem({
     <CircleCheck checked={picked} label={text('send')} onChange={(next) => onPick(record, next)} />
   ) : null;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    // A tap anywhere on the card opens the detail; the keyboard and screen readers open it by the
+    // head's button (its click reaches the card). The card itself is no control: it holds controls.
     <div
       className="supplier-item"
       data-testid="supplier-item"
       data-id={str(record.id)}
-      role="button"
-      tabIndex={0}
       onClick={() => void busy(() => onOpen(record))}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void busy(() => onOpen(record));
-      }}
     >
       {company ? (
         <div className="supplier-item-line" style={{ gap: du(30) }}>
-          <CompanyForm record={record} />
+          <button type="button" className="supplier-item-open" style={{ gap: du(30) }}>
+            <CompanyForm record={record} />
+          </button>
           {check}
         </div>
       ) : (
         <>
           <div className="supplier-item-line" style={{ gap: du(30), alignItems: 'flex-start' }}>
-            <PersonHead record={record} />
+            <button
+              type="button"
+              className="supplier-item-open"
+              style={{ gap: du(30), alignItems: 'flex-start' }}
+            >
+              <PersonHead record={record} />
+            </button>
             {check}
           </div>
           <hr className="supplier-item-divider" />

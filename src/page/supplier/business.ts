@@ -1,4 +1,5 @@
 import { yuanText } from '../../common/money';
+import type { TextKey } from '../../common/myLocalizations';
 import type { BusinessEntry } from '../../model/supplier';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
@@ -6,7 +7,7 @@ import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 export type SupplierType = 'company' | 'designer' | 'worker';
 
 /** The text key that names a supplier type. */
-export function supplierTypeKey(type: unknown): string {
+export function supplierTypeKey(type: unknown): TextKey {
   if (type === 'company') return 'tivorane_com';
   if (type === 'designer') return 'designer';
   return 'construction_team';

@@ -6,7 +6,7 @@ import { replaceAnswer } from '../../../demo/registry';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { overlayStore } from '../../common/overlays';
 import { config } from '../../config';
@@ -122,7 +122,7 @@ describe('the contact sheet', () => {
 describe('save to contacts', () => {
   const save = async (user: Awaited<ReturnType<typeof openInfo>>['user']) =>
     user.click(screen.getAllByRole('button', { name: text('save_to_phone') }).at(-1)!);
-  const confirmNotice = async (user: Awaited<ReturnType<typeof openInfo>>['user'], key: string) => {
+  const confirmNotice = async (user: Awaited<ReturnType<typeof openInfo>>['user'], key: TextKey) => {
     const notice = await screen.findByRole('dialog');
     expect(notice).toHaveTextContent(text(key));
     expect(within(notice).queryByTestId('result-dialog-check')).toBeNull();

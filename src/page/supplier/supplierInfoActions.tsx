@@ -4,7 +4,7 @@ import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { Global } from '../../common/global';
 import { openLayer } from '../../common/layer';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
@@ -24,7 +24,7 @@ interface SheetRow {
   key: string;
   icon: string;
   value: string;
-  action: string;
+  action: TextKey;
   tap: () => void;
 }
 

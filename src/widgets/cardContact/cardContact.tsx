@@ -2,7 +2,7 @@
 // open the website) and saving the card into the phone's contacts.
 import { showResultDialog } from '../../common/dialogs';
 import { Global } from '../../common/global';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { openOverlay } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
@@ -22,7 +22,7 @@ export interface ContactRow {
   icon: string;
   value: string;
   /** The text key of the blue label on the right. */
-  action: string;
+  action: TextKey;
   tap: () => void;
 }
 
@@ -39,7 +39,7 @@ async function copyAddress(address: string): Promise<void> {
 export function contactRows(card: Rec): ContactRow[] {
   const open = (url: string | null) => () => void openUrl(url).catch(() => {});
   const rows: ContactRow[] = [];
-  const add = (key: ContactRow['key'], icon: string, action: string, tap: (v: string) => () => void) => {
+  const add = (key: ContactRow['key'], icon: string, action: TextKey, tap: (v: string) => () => void) => {
     if (hasText(card[key])) rows.push({ key, icon, value: str(card[key]), action, tap: tap(str(card[key])) });
   };
   add('mobile', 'black_phone.png', 'call', (v) => open(telAddress(v)));

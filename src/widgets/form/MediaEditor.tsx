@@ -16,7 +16,7 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { takePicture } from '../../common/takePicture';
 import { du } from '../../style';
@@ -94,7 +94,7 @@ export interface MediaEditorProps {
   /** "product" rows offer the cover choice and set the first uploaded picture as "logo". */
   kind: MediaRecordKind;
   /** The text key of the add entry's label. */
-  addLabel: string;
+  addLabel: TextKey;
 }
 
 /**

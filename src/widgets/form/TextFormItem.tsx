@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { dynamicText } from '../../common/myLocalizations';
 import { du } from '../../style';
 import { filterEdit, textOf, useFormField, wantsTelephoneKeyboard } from './form';
 import './formRows.css';
@@ -42,7 +42,7 @@ export function TextFormItem({
   useFormField({
     validate() {
       const failed = required && value === '';
-      setError(failed ? text(hint) : null);
+      setError(failed ? dynamicText(hint) : null);
       return !failed;
     },
     save() {

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { galleryItems } from './MediaGallery';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { videoThumbnail } from '../../platform/videoThumbnail';
+import { galleryItems, MediaGallery } from './MediaGallery';
+
+vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 
 const pic = (f: string, Msg?: string) => ({ ImgUrl: f, FileType: 'image', Msg });
 const vid = (f: string, Msg?: string) => ({ ImgUrl: f, FileType: 'video', Msg });
@@ -33,4 +37,20 @@ describe('gallery order', () => {
       expect(galleryItems(v)).toEqual([]);
     },
   );
+});
+
+describe('names for screen readers', () => {
+  it('each picture tile by its place among the pictures, captions and videos not counted', () => {
+    vi.mocked(videoThumbnail).mockRejectedValue(new Error('no frame'));
+    render(
+      <MediaGallery images={JSON.stringify([pic('a.jpg', 'A'), vid('v.mp4', 'V'), pic('b.jpg', 'B')])} />,
+    );
+    const tiles = screen.getAllByRole('button').filter((b) => b.classList.contains('gallery-image'));
+    expect(tiles.map((b) => b.getAttribute('aria-label'))).toEqual(['查看图片 1/2', '查看图片 2/2']);
+  });
+
+  it('a lone picture without a place', () => {
+    render(<MediaGallery images={JSON.stringify([pic('a.jpg')])} />);
+    expect(screen.getByRole('button', { name: '查看图片' })).toBeInTheDocument();
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { pictureLabel } from '../../common/pictures';
 import { fileStoreUrl } from '../../config';
 import type { MediaEntry } from '../../model/common';
 import { videoThumbnail } from '../../platform/videoThumbnail';
@@ -93,6 +94,8 @@ function VideoTile({ file }: { file: string }) {
 export function MediaGallery({ images }: { images: unknown }) {
   const items = galleryItems(images);
   if (items.length === 0) return null;
+  // The pictures' own places, for their names: captions and videos are not counted.
+  const pictures = items.flatMap((item, i) => (item.kind === 'image' ? [i] : []));
   return (
     <div className="gallery" data-testid="media-gallery">
       {items.map((item, i) => {
@@ -105,6 +108,7 @@ export function MediaGallery({ images }: { images: unknown }) {
                 key={key}
                 type="button"
                 className="gallery-image"
+                aria-label={pictureLabel(pictures.indexOf(i), pictures.length)}
                 onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: item.file })}
               >
                 <img src={fileStoreUrl('upload', item.file)} alt="" />

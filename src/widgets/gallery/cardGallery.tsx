@@ -2,6 +2,7 @@
 // over its "images" that builds the tiles and captions, the video thumbnails it waits for, and the
 // tiles themselves.
 import { useState } from 'react';
+import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
 import { du, duPx, MyColors, MyTextStyle } from '../../style';
@@ -107,6 +108,7 @@ function PictureTile({ file, plain }: { file: string; plain: boolean }) {
       className="card-gallery-picture"
       data-testid="card-gallery-picture"
       data-file={file}
+      aria-label={text('view_picture')}
       style={{ marginBottom: plain ? du(20) : 0 }}
       onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: file }).catch(() => {})}
     >
@@ -130,6 +132,7 @@ function VideoTile({ url, thumb, placeholder }: { url: string; thumb: string | n
       className="card-gallery-video"
       data-testid="card-gallery-video"
       data-url={url}
+      aria-label={text('play_video')}
       onClick={() => void appNavigator.pushNamed('/videoPlayerPage', url).catch(() => {})}
     >
       {thumb ? (

@@ -394,13 +394,28 @@ describe('layouts', () => {
   });
 });
 
+describe('keyboard', () => {
+  it.each([
+    ['its own name', { label: '常见问题' }, '常见问题'],
+    ['the plain name', {}, '列表'],
+  ])('the scroll area is a named region the Tab key reaches: %s', async (_, options, name) => {
+    serve(FAQ, [rows(3)]);
+    const user = userEvent.setup();
+    render(<MyRefreshListView listType={T.GetFAQList} {...options} />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const area = screen.getByRole('region', { name });
+    await user.tab();
+    expect(area).toHaveFocus();
+  });
+});
+
 describe('empty views', () => {
   it.each([
     ['product list of a group', 'group', false, 'you_have_no_product', 'import_product'],
     // A visitor of a company's products is not their owner.
     ['public product list sorted otherwise', 'price', false, 'company_has_no_product', null],
     ["the owner's product list sorted otherwise", 'price', true, 'you_have_no_product', null],
-  ])('%s', async (_, subType, owner, hint, button) => {
+  ] as const)('%s', async (_, subType, owner, hint, button) => {
     if (owner) await signIn();
     serve(owner ? opKey(productOps.getproductList) : opKey(noTokenOps.getProductList), [[]]);
     render(<MyRefreshListView listType={T.GetAllProduct} subType={subType} modeFlag={owner} />);

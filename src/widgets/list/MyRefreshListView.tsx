@@ -37,6 +37,8 @@ export interface MyRefreshListViewProps extends ListQuery {
   isStaggered?: boolean;
   /** Layout of the scroll area inside the screen. */
   className?: string;
+  /** What a screen reader calls the scroll area; a plain "list" without it. */
+  label?: string;
   style?: CSSProperties;
 }
 
@@ -462,11 +464,18 @@ function PagedList(props: MyRefreshListViewProps) {
   }
 
   return (
+    // A scroll area of cards without controls must still be reachable by keyboard to be scrolled:
+    // a named region in the tab order (a section element would change the scroll controller's type).
+    // biome-ignore lint/a11y/useSemanticElements: see above
     <div
       ref={scrollRef}
       className={props.className ? `qiro-list ${props.className}` : 'qiro-list'}
       style={props.style}
       data-list-type={props.listType.name}
+      role="region"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area is scrolled by keys once focused
+      tabIndex={0}
+      aria-label={props.label ?? text('list_label')}
       onScroll={ctl.onScroll}
       onWheel={ctl.onWheel}
       onTouchStart={ctl.onTouchStart}

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { opKey } from '../../api/apiTypes';
 import { companyOps, exhibitionOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
-import { text } from '../../common/myLocalizations';
+import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { gate, rows, serve } from '../../test/listTestKit';
 import { openScreen } from '../../test/productTesting';
@@ -30,7 +30,7 @@ function scrollListToEnd(view: View): void {
   fireEvent.scroll(el);
 }
 
-const click = (ctx: Ctx, name: string) => ctx.user.click(ctx.view.getByRole('button', { name: text(name) }));
+const click = (ctx: Ctx, name: TextKey) => ctx.user.click(ctx.view.getByRole('button', { name: text(name) }));
 const tickBox = (ctx: Ctx, label: string) => ctx.user.click(ctx.view.getByRole('checkbox', { name: label }));
 
 interface Case {

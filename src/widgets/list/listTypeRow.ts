@@ -1,4 +1,5 @@
 import type { ApiResponse, Params } from '../../api/baseApi';
+import type { TextKey } from '../../common/myLocalizations';
 import type { CardArgs, ItemView, ItemViewProps } from './itemViews';
 import type { ListQuery, MyRefreshListViewType, Row } from './listTypes';
 
@@ -63,8 +64,8 @@ export interface EmptySpec {
   picture: string;
   /** The picture's height in design units; it is 342 wide. */
   pictureHeight?: 200;
-  text: string;
-  button?: { label: string; press: (ctx: EmptyViewContext) => void };
+  text: TextKey;
+  button?: { label: TextKey; press: (ctx: EmptyViewContext) => void };
 }
 
 /** One part of a row, or its variants: the first whose condition holds; one without comes last. */

@@ -1,4 +1,4 @@
-import { text } from '../../common/myLocalizations';
+import { dynamicText, text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
 import { config } from '../../config';
 import { chooseFromSheet, str } from '../../items/cardKit';
@@ -24,7 +24,7 @@ export async function chooseMapApp(
     showToast(text('no_map_app'));
     return;
   }
-  const chosen = await chooseFromSheet(apps.map((app) => text(app.name)));
+  const chosen = await chooseFromSheet(apps.map((app) => dynamicText(app.name)));
   if (chosen === undefined) return;
   try {
     await showMarker(
