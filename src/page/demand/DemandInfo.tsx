@@ -11,6 +11,7 @@ import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
+import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { detailShareLink, signedInOrLogin, str } from './detailKit';
 import { usePaidContact } from './PaidContactFlow';
 import './demand.css';
@@ -34,46 +35,38 @@ function Cell({ label, value }: { label: TextKey; value: string }) {
   );
 }
 
-interface Replies {
-  rows: Row[];
-  /** Counts reloads, so the cards of an earlier list are not reused. */
-  generation: number;
-}
-
 /** One demand with its replies, ten at a time; share it, reply to it or buy its contact. */
 export default function DemandInfo({ map }: { map: { uid?: string; [key: string]: unknown } }) {
   const uid = str(map.uid);
   const [demand, setDemand] = useState<Row>({});
-  const [replies, setReplies] = useState<Replies>({ rows: [], generation: 0 });
   const [total, setTotal] = useState(0);
-  const [more, setMore] = useState(true);
+  // While a reload's first page is on its way, "load more" stays as it was before it.
+  const [heldMore, setHeldMore] = useState<boolean | null>(null);
   const { start } = usePaidContact('demand');
   const alive = useRef(true);
-  // The page the next load asks for: it moves on only when a page arrived.
-  const nextPage = useRef(0);
-  const loading = useRef(false);
-  const generation = useRef(0);
+  const demandLoading = useRef(false);
   const demandRef = useRef<Row>(demand);
   demandRef.current = demand;
-
-  const loadReplies = useCallback(async (page: number): Promise<void> => {
-    const id = demandRef.current.id;
-    const asked = generation.current;
-    loading.current = true;
-    try {
-      const reply = await NoTokenApi.getTivoraneDemandMessage({ id, page, size: REPLY_PAGE_SIZE });
-      if (!alive.current || asked !== generation.current || !isOk(reply)) return;
-      const rows = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
-      nextPage.current = page + 1;
+  // The page number moves on only when a page arrived: a failed one is asked again on the next tap.
+  const replies = usePagedFeed<Row>({
+    request: async (page, size) => {
+      try {
+        return await NoTokenApi.getTivoraneDemandMessage({ id: demandRef.current.id, page, size });
+      } catch (e) {
+        if (alive.current) showSnackBar(text('network_error'));
+        throw e;
+      }
+    },
+    size: REPLY_PAGE_SIZE,
+    // A refusal is a failed page; a good reply without a list is an empty one.
+    read: (reply) => (isOk(reply) ? (Array.isArray(reply.data) ? reply.data : []) : null),
+    onPage: (_, reply) => {
       setTotal(Number(reply.total) || 0);
-      setMore(rows.length >= REPLY_PAGE_SIZE);
-      setReplies((r) => ({ ...r, rows: [...r.rows, ...rows] }));
-    } catch {
-      if (alive.current) showSnackBar(text('network_error'));
-    } finally {
-      if (asked === generation.current) loading.current = false;
-    }
-  }, []);
+      setHeldMore(null);
+    },
+  });
+  const more = heldMore ?? !replies.ended;
+  const { next: nextReplies } = replies;
 
   const loadDemand = useCallback(async (): Promise<boolean> => {
     try {
@@ -92,33 +85,30 @@ export default function DemandInfo({ map }: { map: { uid?: string; [key: string]
   useEffect(() => {
     alive.current = true;
     void loadDemand().then((loaded) => {
-      if (loaded) void loadReplies(0);
+      if (loaded) void nextReplies();
     });
     return () => {
       alive.current = false;
     };
-  }, [loadDemand, loadReplies]);
+  }, [loadDemand, nextReplies]);
 
   const loadMore = () => {
-    if (loading.current) return;
+    if (demandLoading.current || replies.asking) return;
     // A demand that never arrived is asked for first; its replies follow.
     if (demandRef.current.id === undefined) {
-      loading.current = true;
+      demandLoading.current = true;
       void loadDemand().then((loaded) => {
-        loading.current = false;
-        if (loaded) void loadReplies(0);
+        demandLoading.current = false;
+        if (loaded) void nextReplies();
       });
       return;
     }
-    void loadReplies(nextPage.current);
+    void nextReplies();
   };
 
   const reloadReplies = () => {
-    generation.current += 1;
-    nextPage.current = 0;
-    loading.current = false;
-    setReplies((r) => ({ rows: [], generation: r.generation + 1 }));
-    void loadReplies(0);
+    setHeldMore(more);
+    void replies.reload();
   };
 
   const replying = useRef(false);

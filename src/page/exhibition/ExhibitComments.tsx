@@ -11,6 +11,7 @@ import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
+import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { ask } from './request';
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -35,13 +36,20 @@ function MyAvatar() {
  * a page came, so a failed page is asked again on the next tap.
  */
 export function ExhibitComments({ record, loaded }: { record: Row; loaded: boolean }) {
-  const [shown, setShown] = useState<Shown[]>([]);
+  // The own comments accepted here, newest first, above the pages.
+  const [mine, setMine] = useState<Shown[]>([]);
   const [total, setTotal] = useState(0);
-  const [hasMore, setHasMore] = useState(true);
-  const [paging, setPaging] = useState(false);
   const [value, setValue] = useState('');
-  const nextPage = useRef(0);
-  const asking = useRef(false);
+  const feed = usePagedFeed<Row>({
+    request: (page, size) =>
+      ask(() => NoTokenApi.getProductComment({ productId: record.product_id as number, page, size })),
+    size: COMMENT_PAGE_SIZE,
+    // A refusal is a failed page; a good reply without a list is an empty one.
+    read: (reply) => (isOk(reply) ? (Array.isArray(reply.data) ? reply.data : []) : null),
+    onPage: (_, reply) => setTotal(Number(reply.total ?? 0) || 0),
+  });
+  const paging = feed.asking;
+  const hasMore = !feed.ended;
   const sending = useRef(false);
   const nextKey = useRef(0);
   const live = useRef(true);
@@ -54,30 +62,11 @@ export function ExhibitComments({ record, loaded }: { record: Row; loaded: boole
     };
   }, []);
 
+  const { next } = feed;
   const getComment = useCallback(async () => {
-    if (!loaded || asking.current) return;
-    asking.current = true;
-    setPaging(true);
-    const page = nextPage.current;
-    try {
-      const reply = await ask(() =>
-        NoTokenApi.getProductComment({
-          productId: record.product_id as number,
-          page,
-          size: COMMENT_PAGE_SIZE,
-        }),
-      );
-      if (!live.current || !isOk(reply)) return;
-      const rows = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
-      nextPage.current = page + 1;
-      setTotal(Number(reply.total ?? 0) || 0);
-      if (rows.length < COMMENT_PAGE_SIZE) setHasMore(false);
-      setShown((s) => [...s, ...rows.map((row) => ({ key: nextKey.current++, row }))]);
-    } finally {
-      asking.current = false;
-      if (live.current) setPaging(false);
-    }
-  }, [loaded, record]);
+    if (!loaded) return;
+    await next();
+  }, [loaded, next]);
 
   // The first page once the exhibit is there.
   useEffect(() => {
@@ -102,7 +91,7 @@ export function ExhibitComments({ record, loaded }: { record: Row; loaded: boole
       );
       if (!live.current || !isOk(reply)) return;
       showSnackBar(text('comment_submit_success'));
-      setShown((s) => [{ key: nextKey.current++, row: ownCommentRecord(comment) }, ...s]);
+      setMine((s) => [{ key: nextKey.current++, row: ownCommentRecord(comment) }, ...s]);
       setValue('');
       input.current?.blur();
     } finally {
@@ -147,10 +136,14 @@ export function ExhibitComments({ record, loaded }: { record: Row; loaded: boole
           {text('send')}
         </button>
       </div>
-      {shown.map(({ key, row }) => (
-        <CommentItem key={key} map={row} />
+      {mine.map(({ key, row }) => (
+        <CommentItem key={`mine-${key}`} map={row} />
       ))}
-      {shown.length === 0 && (
+      {feed.rows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pages only ever grow at the end
+        <CommentItem key={`page-${i}`} map={row} />
+      ))}
+      {mine.length === 0 && feed.rows.length === 0 && (
         <div className="exhibition-empty" style={{ padding: `${du(30)} 0` }}>
           <img src={asset('no_comment.png')} alt="" style={{ width: du(186), height: du(186) }} />
           <div style={{ ...MyTextStyle.lightGreyM, marginTop: du(16) }}>{text('hope_for_your_comment')}</div>

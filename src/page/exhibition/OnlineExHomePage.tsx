@@ -14,6 +14,7 @@ import { LoadFailRow, LoadingRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
 import { RowWindow, recordKeys } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
+import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { HallCard } from './HallCard';
 import {
   ALL_CATEGORIES,
@@ -26,8 +27,6 @@ import {
 } from './hall';
 import { ask } from './request';
 import './exhibition.css';
-
-const isRow = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 type Category = Pick<ExProductClassRecord, 'id' | 'name'>;
 
@@ -63,11 +62,6 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
   const [chosen, setChosen] = useState<number[]>(() => initialCategories(map.classId));
   const [sort, setSort] = useState<string>(SORT_KEYS[0]);
   const [search, setSearch] = useState('');
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [ended, setEnded] = useState(false);
-  // The last page asked for failed: that is no empty hall; the user asks for it again.
-  const [failed, setFailed] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [maskShown, setMaskShown] = useState(false);
@@ -76,8 +70,19 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
 
   // What the next request carries, kept beside the drawn state so a reload sees a change at once.
   const query = useRef({ chosen, sort, search });
-  // Each reload starts a new generation; a reply of an older one changes nothing.
-  const paging = useRef({ page: 0, ended: false, loading: true, failed: false, generation: 0 });
+  // The first page never ends the hall, however short; a later short page does. A reload keeps the
+  // rows drawn until its first page comes; a failed page is asked for again only on a tap.
+  const feed = usePagedFeed<Row>({
+    request: (page) => {
+      const { chosen: ids, sort: order, search: key } = query.current;
+      return ask(() => NoTokenApi.getOnlineExProduct(hallQuery(page, key, ids, order)));
+    },
+    size: HALL_PAGE_SIZE,
+    shortFirstPageEnds: false,
+    keepRowsOnReload: true,
+  });
+  const { rows, failed, ended } = feed;
+  const loading = feed.busy;
   const listEl = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const once = useOneAtATime();
@@ -95,54 +100,11 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
     return () => {
       for (const t of pending) clearTimeout(t);
       pending.clear();
-      // Replies still on their way after the hall went change nothing.
-      paging.current.generation++;
     };
   }, []);
 
-  const getData = useCallback(async (): Promise<void> => {
-    const p = paging.current;
-    const generation = p.generation;
-    if (p.ended) {
-      p.loading = false;
-      setLoading(false);
-      return;
-    }
-    const { chosen: ids, sort: order, search: key } = query.current;
-    const asked = p.page;
-    const reply = await ask(() => NoTokenApi.getOnlineExProduct(hallQuery(asked, key, ids, order)));
-    if (generation !== p.generation) return;
-    const good = isOk(reply) && Array.isArray(reply.data) && reply.data.every(isRow);
-    p.failed = !good;
-    setFailed(!good);
-    if (!good) {
-      // The same page is asked for again when the user asks; the rows shown stay.
-      p.loading = false;
-      setLoading(false);
-      return;
-    }
-    const data = reply.data as Row[];
-    if (asked === 0) setRows(data);
-    else if (data.length > 0) setRows((r) => [...r, ...data]);
-    // The first page never ends the list, however short; a later short page does.
-    if (asked > 0 && data.length < HALL_PAGE_SIZE) p.ended = true;
-    p.loading = false;
-    setEnded(p.ended);
-    setLoading(false);
-  }, []);
-
-  const refreshList = useCallback(() => {
-    const p = paging.current;
-    p.generation++;
-    p.ended = false;
-    p.loading = true;
-    p.failed = false;
-    p.page = 0;
-    setEnded(false);
-    setFailed(false);
-    setLoading(true);
-    void getData();
-  }, [getData]);
+  const { reload } = feed;
+  const refreshList = useCallback(() => void reload(), [reload]);
 
   // Set-up: the categories, then the first page.
   const setUp = useRef(false);
@@ -161,30 +123,17 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
 
   const onScroll = async () => {
     const el = listEl.current;
-    const p = paging.current;
     if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
     // After a failed page a scroll asks for nothing: the user taps "load_fail".
-    if (p.loading || p.ended || p.failed) return;
-    p.loading = true;
-    setLoading(true);
-    p.page += 1;
-    const generation = p.generation;
-    await getData();
-    if (generation !== p.generation) return;
+    if (feed.busy || feed.ended || feed.failed) return;
+    // A reply for a list since reloaded, or for a hall gone, scrolls nothing.
+    if (!(await feed.next())) return;
     // The end as it stood when the page came: the new rows are not drawn yet.
     easeInScroll(el, el.scrollHeight - el.clientHeight);
   };
 
   /** The tap on "load_fail": the failed page once more. */
-  const retry = () => {
-    const p = paging.current;
-    if (p.loading || !p.failed) return;
-    p.loading = true;
-    p.failed = false;
-    setFailed(false);
-    setLoading(true);
-    void getData();
-  };
+  const retry = () => void feed.retry();
 
   const choose = (next: Partial<typeof query.current>) => {
     query.current = { ...query.current, ...next };

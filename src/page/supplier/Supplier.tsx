@@ -15,6 +15,7 @@ import { EmptyView } from '../../widgets/list/EmptyView';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
 import { RowWindow, recordKeys } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
+import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { supplierTypeKey } from './business';
 import { SupplierItem } from './SupplierItem';
 import './supplier.css';
@@ -29,13 +30,9 @@ export const dimTiming = { laterMs: 100, fadeMs: 300 };
 const SHADED = argb('#A6000000');
 
 interface DirectoryState {
-  rows: SupplierRecord[];
-  page: number;
   key: string;
   sort: SortKey;
   category: number;
-  loading: boolean;
-  noMore: boolean;
   /** The ticked ids of send mode, each once, in ticking order. */
   picked: number[];
   workTypes: WorkTypeRecord[];
@@ -43,8 +40,6 @@ interface DirectoryState {
   workOpen: boolean;
   dimShown: boolean;
   dimShaded: boolean;
-  /** Counts first-page loads: the reply of an earlier one is dropped. */
-  generation: number;
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -68,21 +63,31 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
   const rowKey = useRef(recordKeys()).current;
   const scroller = useCallback(() => listRef.current, []);
   const [s] = useState<DirectoryState>(() => ({
-    rows: [],
-    page: 0,
     key: '',
     sort: 'university_sort',
     category: 0,
-    loading: true,
-    noMore: false,
     picked: [],
     workTypes: [{ id: 0, name: text('no_limit') }],
     sortOpen: false,
     workOpen: false,
     dimShown: false,
     dimShaded: false,
-    generation: 0,
   }));
+  // A page that failed or never came counts as an empty one; a short first page does not end the
+  // directory, a later one does.
+  const feed = usePagedFeed<SupplierRecord>({
+    request: (page, size) =>
+      NoTokenApi.getSupplier({ type, page, size, key: s.key, category: s.category, sort: s.sort }),
+    size: SUPPLIER_PAGE_SIZE,
+    shortFirstPageEnds: false,
+    failedPageIsEmpty: true,
+    read: (reply) =>
+      isOk(reply) && Array.isArray(reply.data) ? (reply.data.filter(isMap) as SupplierRecord[]) : null,
+    onPage: (rows) => {
+      // A supplier ticked before a reload stays ticked, so it can be unticked again.
+      for (const r of rows) if (s.picked.includes(idOf(r))) r.send = 'Y';
+    },
+  });
 
   const after = (ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -93,40 +98,7 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
     return t;
   };
 
-  const loadPage = async (): Promise<void> => {
-    const generation = s.generation;
-    let rows: SupplierRecord[] = [];
-    try {
-      const reply = await NoTokenApi.getSupplier({
-        type,
-        page: s.page,
-        size: SUPPLIER_PAGE_SIZE,
-        key: s.key,
-        category: s.category,
-        sort: s.sort,
-      });
-      if (isOk(reply) && Array.isArray(reply.data)) rows = reply.data.filter(isMap) as SupplierRecord[];
-    } catch {
-      // No reply: the page counts as empty, as a refused one does.
-    }
-    if (!page.alive() || generation !== s.generation) return;
-    // A supplier ticked before a reload stays ticked, so it can be unticked again.
-    for (const r of rows) if (s.picked.includes(idOf(r))) r.send = 'Y';
-    s.rows.push(...rows);
-    if (rows.length < SUPPLIER_PAGE_SIZE && s.page > 0) s.noMore = true;
-    s.loading = false;
-    rebuild();
-  };
-
-  const reload = () => {
-    s.generation++;
-    s.noMore = false;
-    s.loading = true;
-    s.rows = [];
-    s.page = 0;
-    rebuild();
-    void loadPage();
-  };
+  const reload = () => void feed.reload();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set-up runs once, with the route map it opened with
   useEffect(() => {
@@ -151,12 +123,9 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
 
   const onScroll = () => {
     const el = listRef.current;
-    if (!el || s.loading || s.noMore) return;
+    if (!el || feed.busy || feed.ended) return;
     if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    s.loading = true;
-    s.page++;
-    rebuild();
-    void loadPage().then(() => {
+    void feed.next().then(() => {
       const max = el.scrollHeight - el.clientHeight;
       el.scrollTo?.({ top: max, behavior: 'smooth' });
     });
@@ -309,13 +278,13 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
           onScroll={onScroll}
           onClick={dropFocus}
         >
-          {s.rows.length === 0 ? (
+          {feed.rows.length === 0 ? (
             <EmptyView view={{ picture: 'no_content.png', pictureHeight: 342, text: text('no_content') }} />
           ) : (
             <RowWindow
-              rows={s.rows}
+              rows={feed.rows}
               // The rows grow in place: their count draws the window again.
-              count={s.rows.length}
+              count={feed.rows.length}
               rowKey={rowKey}
               // A new function on every draw of the directory, so a tick shows at once.
               renderRow={(r: SupplierRecord) => (
@@ -332,10 +301,10 @@ export default function Supplier({ map }: { map: Record<string, any> }) {
               scroller={scroller}
             />
           )}
-          {s.loading ? (
+          {feed.busy ? (
             <LoadingRow />
           ) : (
-            s.noMore && (
+            feed.ended && (
               <div className="supplier-footer" style={MyTextStyle.lightGreyM}>
                 {text('no_more')}
               </div>

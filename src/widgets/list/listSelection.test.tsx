@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, configure, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { opKey } from '../../api/apiTypes';
@@ -6,7 +6,7 @@ import { companyOps, exhibitionOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
-import { gate, rows, serve } from '../../test/listTestKit';
+import { gate, rows, scrollToEnd, serve } from '../../test/listTestKit';
 import { openScreen } from '../../test/productTesting';
 
 // A screen's code loads on its first use, which takes long while the whole suite runs.
@@ -23,11 +23,9 @@ const named = (n: number) => ({ id: n, uid: `u${n}`, name: `产品${n}` });
 const exhibits = (count: number, from: number) => rows(count, from).map((r) => named(r.id as number));
 
 function scrollListToEnd(view: View): void {
-  const el = view.getAllByRole('generic').find((e) => e.classList.contains('qiro-list'))!;
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 4000 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 });
-  el.scrollTop = 3200;
-  fireEvent.scroll(el);
+  // The list's own scroll area (a named region), found by its class.
+  const el = view.getAllByRole('region').find((e) => e.classList.contains('qiro-list'));
+  scrollToEnd(el);
 }
 
 const click = (ctx: Ctx, name: TextKey) => ctx.user.click(ctx.view.getByRole('button', { name: text(name) }));
