@@ -34,7 +34,7 @@ const forced = new Map<string, Forced>();
 const seen: SeenRequest[] = [];
 
 export const demoControl = {
-  /** `key` is "VERB /group/name", such as "GET /no-token/lastLoginInfo". */
+  /** `key` is an operation entry's `opKey` (src/api/apiTypes), such as `opKey(noTokenOps.getLastLoginInfo)`. */
   force(key: string, how: Forced): void {
     forced.set(key, how);
   },

@@ -1,9 +1,11 @@
 import SparkMD5 from 'spark-md5';
 import { describe, expect, it } from 'vitest';
+import { opKey } from '../src/api/apiTypes';
 import { ApprovalApi } from '../src/api/approvalApi';
 import { CompanyApi } from '../src/api/companyApi';
 import { ExhibitionApi } from '../src/api/exhibitionApi';
 import { NoTokenApi } from '../src/api/noTokenApi';
+import { noTokenOps, operationTables, tivoraneOps } from '../src/api/operations';
 import { PayApi } from '../src/api/payApi';
 import { ProductApi } from '../src/api/productApi';
 import { SystemApi } from '../src/api/systemApi';
@@ -16,7 +18,7 @@ import { DEMO_SMS_CODE } from './account/signIn';
 import { isShipped } from './common/shipped';
 import { demoAreas } from './handlers';
 import { PRICES } from './kit';
-import { areaOf, operationKeys } from './registry';
+import { type Answers, areaOf, type DemoArea, installAreas, ok, operationKeys } from './registry';
 import { DEMO_ACCOUNT, store, table } from './store';
 
 const md5 = (s: string) => SparkMD5.hash(s);
@@ -363,10 +365,23 @@ describe('areas', () => {
 
   it('answer each operation once, the one its screens rely on', () => {
     expect(operationKeys()).toHaveLength(229);
-    expect(areaOf('GET /no-token/appVersion')).toBe('settings');
-    expect(areaOf('POST /no-token/feedback')).toBe('settings');
-    expect(areaOf('POST /no-token/verifyCode')).toBe('account');
-    expect(areaOf('GET /no-token/reverseGeocode')).toBe('common');
-    expect(areaOf('POST /tivorane/roomItem')).toBe('project');
+    expect(areaOf(opKey(noTokenOps.getVersion))).toBe('settings');
+    expect(areaOf(opKey(noTokenOps.feedback))).toBe('settings');
+    expect(areaOf(opKey(noTokenOps.sendVerifyCode))).toBe('account');
+    expect(areaOf(opKey(noTokenOps.getReGeocode))).toBe('common');
+    expect(areaOf(opKey(tivoraneOps.addRoomItem))).toBe('project');
+  });
+
+  it('answer every entry of the operation tables exactly once, and nothing else', () => {
+    const entries = Object.values(operationTables).flatMap((t) => Object.values(t).map(opKey));
+    const answered = demoAreas.flatMap((a) => a.answers.flatMap((x) => Object.keys(x.ops)));
+    expect([...answered].sort()).toEqual([...entries].sort());
+    expect(operationKeys().sort()).toEqual([...entries].sort());
+  });
+
+  it('stop at start when two areas answer one operation', () => {
+    const twice: Answers = { ops: { [opKey(noTokenOps.getFAQ)]: () => ok() } };
+    const area = (name: string): DemoArea => ({ name, seeds: {}, answers: [twice] });
+    expect(() => installAreas([area('again')])).toThrow(/is answered by the areas \w+ and again/);
   });
 });

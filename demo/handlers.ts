@@ -20,7 +20,7 @@ import {
   fail,
   findOperation,
   installAreas,
-  opKey,
+  requestKey,
   say,
   spoken,
   type Verb,
@@ -89,7 +89,7 @@ export const apiHandler = http.all(
   async ({ request, params: route }) => {
     const url = new URL(request.url);
     const verb = request.method.toUpperCase() as Verb;
-    const key = opKey(verb, String(route.group), String(route.name));
+    const key = requestKey(verb, String(route.group), String(route.name));
     const { params, bodyText, form } = await readParams(request, url);
     demoControl.record({
       key,

@@ -1,5 +1,5 @@
 /**
- * Small helpers the demo's areas share: the answers of a group (open or signed-in), reading and
+ * Small helpers the demo's areas share: answers (open or signed-in), reading and
  * writing rows of the store's tables, paging, answers, media lists and e-coin charges.
  *
  * Rows are plain maps. Keys that start with "_" are the demo's own bookkeeping (an owner, a
@@ -45,18 +45,16 @@ function guarded(handler: AreaHandler): AreaHandler {
   };
 }
 
-/** Answers of a group that need no login (keys "VERB name"). */
-export function openGroup(group: string, ops: Record<string, AreaHandler>): Answers {
-  return { group, ops: Object.fromEntries(Object.entries(ops).map(([k, h]) => [k, guarded(h)])) };
+/** Answers that need no login, keyed `[opKey(entry)]`. */
+export function openAnswers(ops: Record<string, AreaHandler>): Answers {
+  return { ops: Object.fromEntries(Object.entries(ops).map(([k, h]) => [k, guarded(h)])) };
 }
 
-/** Answers of a group whose every operation needs a valid token; without one they answer a plain failure. */
-export function signedInGroup(
-  group: string,
+/** Answers whose every operation needs a valid token, keyed `[opKey(entry)]`; without one they answer a plain failure. */
+export function signedInAnswers(
   ops: Record<string, (req: SignedInRequest) => SaidEnvelope | Promise<SaidEnvelope>>,
 ): Answers {
-  return openGroup(
-    group,
+  return openAnswers(
     Object.fromEntries(
       Object.entries(ops).map(([k, h]) => [
         k,

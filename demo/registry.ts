@@ -83,9 +83,8 @@ export type DemoHandler = (req: DemoRequest) => Envelope | Promise<Envelope>;
 /** An area's operation. */
 export type AreaHandler = (req: DemoRequest) => SaidEnvelope | Promise<SaidEnvelope>;
 
-/** Some operations of one back-end group (keys "VERB name"), as one area answers them. */
+/** Some operations, as one area answers them, by their entries' keys (`opKey` of src/api/apiTypes). */
 export interface Answers {
-  readonly group: string;
   readonly ops: Readonly<Record<string, DemoHandler>>;
 }
 
@@ -104,7 +103,8 @@ export interface DemoArea {
 const operations = new Map<string, { area: string; handler: DemoHandler }>();
 const testAnswers = new Map<string, DemoHandler>();
 
-export function opKey(verb: Verb, group: string, name: string): string {
+/** The key of a request as it arrives: the same text as `opKey` of the operation's entry. */
+export function requestKey(verb: Verb, group: string, name: string): string {
   return `${verb} /${group.replace(/^\//, '')}/${name}`;
 }
 
@@ -112,10 +112,8 @@ export function opKey(verb: Verb, group: string, name: string): string {
 export function installAreas(areas: readonly DemoArea[]): void {
   for (const area of areas) {
     for (const [name, seed] of Object.entries(area.seeds)) defineTable(name, seed);
-    for (const { group, ops } of area.answers) {
-      for (const [op, handler] of Object.entries(ops)) {
-        const [verb, name] = op.split(' ');
-        const key = opKey(verb as Verb, group, name);
+    for (const { ops } of area.answers) {
+      for (const [key, handler] of Object.entries(ops)) {
         const before = operations.get(key);
         if (before) throw new Error(`${key} is answered by the areas ${before.area} and ${area.name}`);
         operations.set(key, { area: area.name, handler });

@@ -2,6 +2,8 @@
 // a cover, three album pictures put in a new order by dragging, and the house facts; then a guide
 // with a picture set inline in its body and a cropped cover. In Chinese and English.
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { tivoraneOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
@@ -137,7 +139,7 @@ for (const [locale, t, lang] of [
       const done = page.getByRole('dialog').filter({ hasText: t.publish_ok });
       await expect(done).toBeVisible();
       await shot('case-published');
-      const [sent] = await requests(page, 'POST /tivorane/myCase');
+      const [sent] = await requests(page, opKey(tivoraneOps.publishTivoraneCase));
       expect(Object.keys(sent.params)).toEqual([
         'companyId',
         'title',
@@ -203,7 +205,7 @@ for (const [locale, t, lang] of [
       await guideScreen.getByRole('button', { name: t.publish }).click();
       const guideDone = page.getByRole('dialog').filter({ hasText: t.publish_ok });
       await expect(guideDone).toBeVisible();
-      const guides = await requests(page, 'POST /tivorane/myGuid');
+      const guides = await requests(page, opKey(tivoraneOps.publishTivoraneGuid));
       expect(guides).toHaveLength(1);
       const { params } = guides[0];
       expect(Object.keys(params)).toEqual(['title', 'content', 'picture']);

@@ -2,6 +2,8 @@
 // company and name-card pickers, and taking a picture.
 import { expect, type Page, test } from '@playwright/test';
 import { buildListBench, serveListBench } from '../bench/listAppend.mjs';
+import { opKey } from '../src/api/apiTypes';
+import { noTokenOps, uploadOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, SHOTS, signedIn } from './helpers';
@@ -50,8 +52,9 @@ test.describe('the paged list', () => {
     await expect(list.getByText('没有更多了')).toBeInViewport();
     await expect(loading).toBeHidden();
     await page.screenshot({ path: `${SHOTS}/common-list-end.png` });
-    const pages = await page.evaluate(() =>
-      (window as any).__bench.demo.control.requests('GET /no-token/faq').map((r: any) => r.params.page),
+    const pages = await page.evaluate(
+      (key) => (window as any).__bench.demo.control.requests(key).map((r: any) => r.params.page),
+      opKey(noTokenOps.getFAQ),
     );
     expect(pages).toEqual(['0', '1', '2', '3']);
   });
@@ -79,7 +82,8 @@ test.describe('the shared pickers', () => {
   const picked = (page: Page) => page.evaluate(() => (window as any).__picked);
   const reverseRequests = (page: Page) =>
     page.evaluate(
-      () => (window as any).__app.demo.control.requests('GET /no-token/reverseGeocode').length as number,
+      (key) => (window as any).__app.demo.control.requests(key).length as number,
+      opKey(noTokenOps.getReGeocode),
     );
 
   for (const [locale, table] of [
@@ -106,7 +110,8 @@ test.describe('the shared pickers', () => {
 
         const before = await reverseRequests(page);
         const start = await page.evaluate(
-          () => (window as any).__app.demo.control.requests('GET /no-token/reverseGeocode')[0].params,
+          (key) => (window as any).__app.demo.control.requests(key)[0].params,
+          opKey(noTokenOps.getReGeocode),
         );
         const box = (await map.boundingBox())!;
         const cx = box.x + box.width / 2;
@@ -208,7 +213,10 @@ test.describe('taking a picture', () => {
     await expect(crop).toHaveCount(0);
     await expect(sheet).toHaveCount(0);
 
-    const seen = await page.evaluate(() => (window as any).__app.demo.control.requests('POST /upload/img'));
+    const seen = await page.evaluate(
+      (key) => (window as any).__app.demo.control.requests(key),
+      opKey(uploadOps.uploadImg),
+    );
     expect(seen).toHaveLength(1);
     expect(seen[0].params.n).toBe('sample.jpg');
     expect(seen[0].headers['x-token']).toBe('demo-token-1');

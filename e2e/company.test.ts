@@ -1,6 +1,8 @@
 // The company screens in the browser: the card harness checks, and creating a company from my
 // companies with a place on the map, categories and a picture, in Chinese and English.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { companyOps, noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { eachListType, openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
@@ -78,7 +80,7 @@ for (const [locale, t] of [
       const picker = page.locator('.qiro-page-top[data-route="/addressSelectPage"]');
       await expect(picker.locator('.leaflet-container')).toBeVisible();
       await expect
-        .poll(async () => (await requests(page, 'GET /no-token/reverseGeocode')).length)
+        .poll(async () => (await requests(page, opKey(noTokenOps.getReGeocode))).length)
         .toBeGreaterThanOrEqual(1);
       await picker.getByRole('button', { name: t.confirm }).click();
       await expect(form.getByTestId('company-region')).toContainText('深圳市');
@@ -118,7 +120,7 @@ for (const [locale, t] of [
       await expect(page.locator('.qiro-page-top[data-route="/myCompanyPage"]')).toBeVisible();
       await expect(top.getByTestId('company-item')).toHaveCount(3);
       await expect(top.getByText('杭州云栖装饰有限公司')).toBeVisible();
-      const [sent] = await requests(page, 'POST /company/company');
+      const [sent] = await requests(page, opKey(companyOps.addMyCompany));
       expect(sent.params).toMatchObject({
         CompanyName: '杭州云栖装饰有限公司',
         customId: 'yunqi2024',

@@ -2,6 +2,8 @@
 // holds: the name, the place on the map and the style pictures changed, then the company handed
 // over to the second demo account, in Chinese and English.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { companyOps, noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, picturesLoaded, SHOTS, signedIn } from './helpers';
@@ -31,11 +33,11 @@ const requests = (page: Page, key: string) =>
 
 /** Loads company 101 as its page does and keeps the record in the page, for every editor to share. */
 async function loadCompany(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(async (op) => {
     const app = (window as any).__app;
-    const reply = await app.api.baseRequest('/no-token', 'companyInfo', { id: 101 }, 'get');
+    const reply = await app.api.baseRequest(op.group, op.name, { id: 101 }, op.verb);
     (window as any).__company = reply.data;
-  });
+  }, noTokenOps.getCompanyInfo);
 }
 
 /** Opens an editor on the shared record; its result lands in `__results[route]`. */
@@ -98,12 +100,14 @@ for (const [locale, t] of [
       const picker = page.locator('.qiro-page-top[data-route="/addressSelectPage"]');
       await expect(picker.locator('.leaflet-container')).toBeVisible();
       await expect
-        .poll(async () => (await requests(page, 'GET /no-token/reverseGeocode')).length)
+        .poll(async () => (await requests(page, opKey(noTokenOps.getReGeocode))).length)
         .toBeGreaterThanOrEqual(1);
       await picker.getByRole('button', { name: t.confirm }).click();
       await expect(contact.getByTestId('company-edit-region')).not.toContainText('深圳市');
-      await expect.poll(async () => (await requests(page, 'PUT /company/companyField')).length).toBe(2);
-      const [, placeSave] = await requests(page, 'PUT /company/companyField');
+      await expect
+        .poll(async () => (await requests(page, opKey(companyOps.updateMyCompanyField))).length)
+        .toBe(2);
+      const [, placeSave] = await requests(page, opKey(companyOps.updateMyCompanyField));
       expect(Object.keys(placeSave.params)).toEqual([
         'id',
         'country',

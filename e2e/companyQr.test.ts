@@ -2,6 +2,7 @@
 // chat; the company share page reached from a system message, with its share sheet; in
 // Chinese and English.
 import { expect, type Page, test } from '@playwright/test';
+import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
@@ -15,11 +16,14 @@ const LONG_INTRO =
 
 /** Opens the QR card on a company record held in the page, as its company page would. */
 async function openCardOn(page: Page, extra: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (more) => {
-    const w = window as any;
-    const reply = await w.__app.api.baseRequest('/no-token', 'companyInfo', { id: 101 }, 'get');
-    void w.__app.navigator.pushNamed('/companyVQRPage', { ...reply.data, ...more });
-  }, extra);
+  await page.evaluate(
+    async ({ op, more }) => {
+      const w = window as any;
+      const reply = await w.__app.api.baseRequest(op.group, op.name, { id: 101 }, op.verb);
+      void w.__app.navigator.pushNamed('/companyVQRPage', { ...reply.data, ...more });
+    },
+    { op: noTokenOps.getCompanyInfo, more: extra },
+  );
   await expect(page.locator('.qiro-page-top[data-route="/companyVQRPage"]')).toBeVisible();
 }
 

@@ -3,6 +3,8 @@
 // Then the demand screens themselves: forms, details with paid contact, the reply and the schemes.
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { tivoraneOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { cardShot, eachNamedList, openApp, openCardPage, pushRoute, SHOTS, signedIn } from './helpers';
@@ -69,7 +71,7 @@ for (const [locale, t, lang] of [
       await expect(page.locator('.qiro-snackbar')).toHaveCount(0);
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/demand-contact-sheet-${lang}.png` });
-      expect(await requests(page, 'GET /tivorane/demandContactInfo')).toEqual([{ uid: 'd703' }]);
+      expect(await requests(page, opKey(tivoraneOps.getDemandContactInfo))).toEqual([{ uid: 'd703' }]);
     });
 
     test('reply to a demand with a name card', async ({ page }) => {
@@ -118,7 +120,7 @@ for (const [locale, t, lang] of [
       await page.screenshot({ path: `${SHOTS}/demand-scheme-editor-${lang}.png` });
       await top(page).getByRole('button', { name: t.send, exact: true }).click();
       await expect(page.getByRole('dialog')).toContainText(t.send_success);
-      const [sent] = await requests(page, 'POST /tivorane/scheme');
+      const [sent] = await requests(page, opKey(tivoraneOps.pushScheme));
       expect(sent.uid).toBe('j814');
       expect(sent.content).toMatch(
         /^开放办公区采用玻璃隔断。\n\n<img src='[^']+' width='30' height='30'\/>\n\n会议室六间。$/,

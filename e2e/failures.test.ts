@@ -1,10 +1,12 @@
 // A request that fails in the browser: the paged list whose first page gets no reply.
 import { expect, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, pushRoute, SHOTS, signedIn } from './helpers';
 
-const FAQ = 'GET /no-token/faq';
+const FAQ = opKey(noTokenOps.getFAQ);
 
 for (const [locale, table, lang] of [
   ['zh-CN', zh, 'zh'],

@@ -1,6 +1,8 @@
 // Loads that fail, in the browser: every failure of a first load shows the failure with a way to
 // ask again, never the empty view, and the rows come when the user asks.
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { noTokenOps, userOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, pushRoute, SHOTS, signedIn } from './helpers';
@@ -38,7 +40,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'faq',
     route: '/faqPage',
-    key: 'GET /no-token/faq',
+    key: opKey(noTokenOps.getFAQ),
     loaded: (top) => top.locator('.qiro-list-row').first(),
     empty: (top) => top.locator('.qiro-empty-view'),
     pull: 'pull-up',
@@ -46,7 +48,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'demands',
     route: '/projectDemand',
-    key: 'GET /no-token/projectDemand',
+    key: opKey(noTokenOps.getProjectDemand),
     loaded: (top) => top.locator('.demand-rows > :not(.qiro-empty-view)').first(),
     empty: (top) => top.locator('.qiro-empty-view'),
     pull: 'pull-down',
@@ -54,7 +56,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'cases',
     route: '/wholeCase',
-    key: 'GET /no-token/case',
+    key: opKey(noTokenOps.getCase),
     loaded: (top) => top.getByTestId('case-tile').first(),
     empty: (top) => top.locator('.qiro-empty-view'),
     pull: 'pull-down',
@@ -63,7 +65,7 @@ const SCREENS: readonly Screen[] = [
     name: 'hall',
     route: '/onlineExHomePage',
     arg: {},
-    key: 'GET /no-token/onlineExProduct',
+    key: opKey(noTokenOps.getOnlineExProduct),
     inShell: true,
     loaded: (top) => top.getByTestId('hall-card').first(),
     empty: (top, t) => top.getByText(t.no_goods_hint),
@@ -72,7 +74,7 @@ const SCREENS: readonly Screen[] = [
     name: 'case-detail',
     route: '/caseInfo',
     arg: { uid: 'k871' },
-    key: 'GET /no-token/caseInfo',
+    key: opKey(noTokenOps.getCaseInfo),
     loaded: (top) => top.locator('.case-detail-title').filter({ hasText: /\S/ }),
     empty: (top, t) => top.getByText(t.no_project_diagram),
   },
@@ -172,7 +174,7 @@ for (const [locale, table, lang] of [
       const home = page.locator('.qiro-page-top [data-tab="home_page"]');
       await expect(home.locator('[data-testid="home-feed-row"]').first()).toBeVisible();
       // From now on nothing answers the feed: a pull-down refresh finds no reply.
-      await force(page, 'GET /no-token/supplier', { networkError: true });
+      await force(page, opKey(noTokenOps.getSupplier), { networkError: true });
       await pullDown(page, home.locator('[data-testid="home-feed-row"]').first());
       const failed = home.getByRole('button', { name: table.load_fail });
       await expect(failed).toBeVisible({ timeout: 10_000 });
@@ -193,7 +195,7 @@ for (const [locale, table, lang] of [
         await expect(top).toHaveCount(0);
       }
 
-      await force(page, 'POST /no-token/login', { networkError: true });
+      await force(page, opKey(userOps.passwordLogin), { networkError: true });
       await pushRoute(page, '/passwordLoginPage');
       const login = page.locator('.qiro-page-top[data-route="/passwordLoginPage"]');
       await login.getByLabel(table.please_input_mobile_or_email).fill('13800138000');

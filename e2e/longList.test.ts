@@ -2,6 +2,8 @@
 // its top, only the rows near the view stay in the page; a question opened and closed leaves the
 // list where it was. In Chinese and English.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, pushRoute, SHOTS } from './helpers';
@@ -59,7 +61,8 @@ for (const [locale, t] of [
       const end = page.locator('.qiro-page-top .qiro-list-end');
       const asked = () =>
         page.evaluate(
-          () => (window as any).__app.demo.control.requests('GET /no-token/faq').length as number,
+          (key) => (window as any).__app.demo.control.requests(key).length as number,
+          opKey(noTokenOps.getFAQ),
         );
       const first = await asked();
       for (let i = 0; i < PAGES + 5 && (await end.count()) === 0; i++) {
@@ -158,7 +161,8 @@ for (const [locale, t] of [
       await expect(noMore).toBeInViewport();
       // Every page of the grown hall came (page 0 and at least fifteen more of 20 rows).
       const pages = await page.evaluate(
-        () => (window as any).__app.demo.control.requests('GET /no-token/onlineExProduct').length as number,
+        (key) => (window as any).__app.demo.control.requests(key).length as number,
+        opKey(noTokenOps.getOnlineExProduct),
       );
       expect(pages).toBeGreaterThan(15);
       await expect(cards.last()).toBeInViewport();

@@ -2,6 +2,8 @@
 // card harness (e2e/cardHarness): a screenshot of each and the flows a user goes through; then the
 // message centre of the app itself.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { tivoraneOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { eachListType, openApp, openCardList, SHOTS, signedIn } from './helpers';
@@ -56,7 +58,7 @@ for (const [locale, t] of [
   });
 }
 
-const PROJECTS = 'GET /tivorane/projectDemand';
+const PROJECTS = opKey(tivoraneOps.getProjectDemand);
 const asked = (page: Page) =>
   page.evaluate((key) => (window as any).__app.demo.control.requests(key).length as number, PROJECTS);
 

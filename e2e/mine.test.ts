@@ -1,6 +1,8 @@
 // The member centre in Chromium against the demo back end: the screens' flows in Chinese and English,
 // and the rebate order and address cards on the card harness (e2e/cardHarness).
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { cardShot, eachNamedList, openApp, openCardPage, pushRoute, SHOTS, signedIn } from './helpers';
@@ -89,7 +91,8 @@ for (const [locale, t] of [
       await expect
         .poll(() =>
           page.evaluate(
-            () => (window as any).__app.demo.control.requests('GET /no-token/reverseGeocode').length,
+            (key) => (window as any).__app.demo.control.requests(key).length,
+            opKey(noTokenOps.getReGeocode),
           ),
         )
         .toBeGreaterThanOrEqual(2);

@@ -2,6 +2,8 @@
 // answer: nothing is offered on an answer that was not plain, a late purchase still shows, a failed
 // charge says so once and frees its button, and a price or balance that did not come is no number.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { exhibitionOps, payOps, systemOps, tivoraneOps, userOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, pushRoute, SHOTS, signedIn } from './helpers';
@@ -19,13 +21,13 @@ async function asked(page: Page, key: string): Promise<number> {
   return page.evaluate((k) => (window as any).__app.demo.control.requests(k).length as number, key);
 }
 
-const CHECK = 'GET /tivorane/orderDemandInfo';
-const BUY_CONTACT = 'GET /tivorane/demandContactInfo';
-const BUY_VIP = 'POST /account/vip';
-const BALANCE = 'GET /account/userECoin';
-const TOP_PRICE = 'GET /system/prodTopPrice';
-const REFRESH = 'PUT /exhibition/prodRefresh';
-const PAY_ORDER = 'POST /pay/payOrder';
+const CHECK = opKey(tivoraneOps.getPurchasedDemandInfo);
+const BUY_CONTACT = opKey(tivoraneOps.getDemandContactInfo);
+const BUY_VIP = opKey(userOps.buyVip);
+const BALANCE = opKey(userOps.getUserECoin);
+const TOP_PRICE = opKey(systemOps.getSetTopPrice);
+const REFRESH = opKey(exhibitionOps.setProdRefresh);
+const PAY_ORDER = opKey(payOps.addPayOrder);
 
 for (const [locale, t, lang] of [
   ['zh-CN', zh, 'zh'],

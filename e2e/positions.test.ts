@@ -1,6 +1,8 @@
 // Job positions in Chromium against the demo back end, in Chinese and English: the managed-company
 // picker, a company's positions, a new published position with a picked place, and sharing two.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { companyOps, noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
@@ -12,7 +14,8 @@ const top = (page: Page, route: string) => page.locator(`.qiro-page-top[data-rou
 
 const reverseRequests = (page: Page) =>
   page.evaluate(
-    () => (window as any).__app.demo.control.requests('GET /no-token/reverseGeocode').length as number,
+    (key) => (window as any).__app.demo.control.requests(key).length as number,
+    opKey(noTokenOps.getReGeocode),
   );
 
 for (const [locale, t, tag, title] of [
@@ -87,12 +90,12 @@ for (const [locale, t, tag, title] of [
       await expect(rows.first()).toContainText(title);
       await shot(page, `positions-found-${tag}`);
       const stored = await page.evaluate(
-        (name) =>
+        ({ key, name }) =>
           (window as any).__app.demo.control
-            .requests('POST /company/companyPosition')
+            .requests(key)
             .map((r: any) => r.params)
             .find((p: any) => p.title === name),
-        title,
+        { key: opKey(companyOps.addCompanyPosition), name: title },
       );
       expect(stored).toMatchObject({ publish: 'Y', need: '2', payMin: '9', expReq: 'one_to_three_year' });
 
@@ -112,7 +115,8 @@ for (const [locale, t, tag, title] of [
       );
       await shot(page, `positions-share-${tag}`);
       const asked = await page.evaluate(
-        () => (window as any).__app.demo.control.requests('GET /company/positionSn')[0].params,
+        (key) => (window as any).__app.demo.control.requests(key)[0].params,
+        opKey(companyOps.getPositionSn),
       );
       expect(asked).toEqual({ companyId: '101', positions: '[921,922]', isAllNeed: 'false' });
     });

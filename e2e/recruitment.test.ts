@@ -2,6 +2,8 @@
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through; then the received
 // resumes in Chinese and English.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { companyOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import {
@@ -80,7 +82,7 @@ for (const [locale, t, tag] of [
       for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + (box.width * i) / 10, y);
       await page.mouse.up();
       await expect
-        .poll(() => requests(page, 'PUT /company/companyResume'))
+        .poll(() => requests(page, opKey(companyOps.setCompanyResume)))
         .toEqual([{ id: 931, rate: 8, evaluation: null }]);
       await expect(detail.locator('[data-testid="resume-star"][data-kind="full"]')).toHaveCount(4);
 
@@ -89,7 +91,9 @@ for (const [locale, t, tag] of [
       await input.getByRole('textbox').fill('作品集完整，沟通顺畅，安排复试。');
       await input.getByRole('button', { name: t.confirm }).click();
       await expect(detail.getByTestId('resume-evaluation')).toHaveText('作品集完整，沟通顺畅，安排复试。');
-      await expect.poll(async () => (await requests(page, 'PUT /company/companyResume')).length).toBe(2);
+      await expect
+        .poll(async () => (await requests(page, opKey(companyOps.setCompanyResume))).length)
+        .toBe(2);
       await screenShot(page, `resume-evaluation-${tag}`);
 
       await detail.getByRole('button', { name: t.back }).click();

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, SHOTS, signedIn } from './helpers';
@@ -200,12 +202,14 @@ test.describe('the first frame a start draws before its code has run', () => {
 
 test('the demo back end answers in the page, with the device language in the header', async ({ page }) => {
   await openApp(page);
-  const reply = await page.evaluate(() =>
-    (window as any).__app.api.baseRequest('/no-token', 'lastLoginInfo', { client: 'app' }, 'get'),
+  const reply = await page.evaluate(
+    (op) => (window as any).__app.api.baseRequest(op.group, op.name, { client: 'app' }, op.verb),
+    noTokenOps.getLastLoginInfo,
   );
   expect(reply).toMatchObject({ code: 10000 });
-  const seen = await page.evaluate(() =>
-    (window as any).__app.demo.control.requests('GET /no-token/lastLoginInfo'),
+  const seen = await page.evaluate(
+    (key) => (window as any).__app.demo.control.requests(key),
+    opKey(noTokenOps.getLastLoginInfo),
   );
   expect(seen[0].headers).toMatchObject({ local: 'zh', client: 'app', channel: 'tivorane' });
 });

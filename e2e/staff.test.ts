@@ -2,6 +2,8 @@
 // (e2e/cardHarness): a screenshot of each and the flows a user goes through; then the staff screens'
 // flows in Chinese and English.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { companyOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import {
@@ -47,7 +49,7 @@ for (const [lang, t] of [
     page,
   }) => {
     await openCardPage(page, 'history', lang);
-    const key = 'PUT /company/historyStaff';
+    const key = opKey(companyOps.recoverStaff);
     await page.evaluate((k) => {
       (window as any).__cards.demo.control.force(k, { networkError: true, once: true });
     }, key);
@@ -78,8 +80,9 @@ test('a member is moved between departments from the sheet', async ({ page }) =>
   await expect(page.getByRole('option')).toHaveCount(0);
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        (window as any).__cards.demo.control.requests('PUT /company/staffDepart').map((r: any) => r.params),
+      page.evaluate(
+        (key) => (window as any).__cards.demo.control.requests(key).map((r: any) => r.params),
+        opKey(companyOps.setStaffDepart),
       ),
     )
     .toEqual([{ id: 915, departId: 903 }]);

@@ -1,6 +1,8 @@
 // The supplier directory in the browser: browse construction teams page by page, filter, sort and
 // search them, then join with a name card; and the join guide.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
@@ -9,8 +11,9 @@ const top = (page: Page) => page.locator('.qiro-page-top');
 const rows = (page: Page) => top(page).getByTestId('supplier-item');
 
 const requests = (page: Page) =>
-  page.evaluate(() =>
-    (window as any).__app.demo.control.requests('GET /no-token/supplier').map((r: any) => r.params),
+  page.evaluate(
+    (key) => (window as any).__app.demo.control.requests(key).map((r: any) => r.params),
+    opKey(noTokenOps.getSupplier),
   );
 
 async function shot(page: Page, name: string): Promise<void> {

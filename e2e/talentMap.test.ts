@@ -1,6 +1,8 @@
 // The talent map in Chromium against the demo back end, in Chinese and English: the markers near
 // a granted position, a point's companies, a company's open positions and one of them.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
@@ -37,17 +39,17 @@ for (const [locale, t, tag] of [
       await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
       // The shared workplace stands a little north-east of the converted fix, so it shows at once.
       await expect(marker).toBeInViewport();
-      const looked = (await sent(page, 'GET /no-token/reverseGeocode')).length;
+      const looked = (await sent(page, opKey(noTokenOps.getReGeocode))).length;
       await page.mouse.move(100, 650);
       await page.mouse.down();
       await page.mouse.move(160, 700, { steps: 10 });
       await page.mouse.up();
       // Once the map rests the district is named again and its markers come back.
       await expect
-        .poll(async () => (await sent(page, 'GET /no-token/reverseGeocode')).length)
+        .poll(async () => (await sent(page, opKey(noTokenOps.getReGeocode))).length)
         .toBe(looked + 1);
       await expect(marker).toBeInViewport();
-      expect((await sent(page, 'GET /no-token/positionByAddress')).at(-1)).toEqual({
+      expect((await sent(page, opKey(noTokenOps.getPositionByAddress))).at(-1)).toEqual({
         city: '深圳市',
         district: '南山区',
       });

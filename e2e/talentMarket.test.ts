@@ -1,6 +1,8 @@
 // The talent market in Chromium against the demo back end, in Chinese and English: the market
 // near a granted position, its tabs, a position with its map-app chooser, and reporting it.
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
@@ -39,7 +41,7 @@ for (const [locale, t, tag] of [
       const items = market.getByTestId('market-position-item');
       await expect(items.first()).toBeVisible();
       await expect(market.getByTestId('market-area')).toHaveText('南山区');
-      const first = (await sent(page, 'GET /no-token/marketPositions'))[0];
+      const first = (await sent(page, opKey(noTokenOps.getMarketPositions)))[0];
       expect(first).toMatchObject({ sort: 'recommend', city: '深圳市', district: '南山区', page: '0' });
       await shot(page, 'recommend');
 
@@ -49,7 +51,7 @@ for (const [locale, t, tag] of [
       await shot(page, 'nearby');
       await market.getByRole('tab', { name: t.by_new }).click();
       await expect(items.first()).toBeVisible();
-      expect((await sent(page, 'GET /no-token/marketPositions')).map((p: any) => p.sort)).toEqual([
+      expect((await sent(page, opKey(noTokenOps.getMarketPositions))).map((p: any) => p.sort)).toEqual([
         'recommend',
         'nearby',
         'new',
@@ -92,7 +94,7 @@ for (const [locale, t, tag] of [
       await expect(page.getByText(t.report_submitted)).toBeVisible();
       // Only the form closes: the reasons are shown again.
       await expect(reasons).toBeVisible();
-      const [report] = await sent(page, 'POST /no-token/report');
+      const [report] = await sent(page, opKey(noTokenOps.reportPosition));
       expect(report).toMatchObject({
         content: '岗位薪资与面试时所说不符',
         contact: '13800138000',

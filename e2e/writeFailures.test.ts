@@ -1,6 +1,8 @@
 // A write that fails says so once, keeps what was typed and frees its button: one table over the
 // write screens and the ways a reply can fail.
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
+import { companyOps, noTokenOps, productOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, pushRoute, SHOTS, signedIn } from './helpers';
@@ -23,7 +25,7 @@ const top = (page: Page) => page.locator('.qiro-page-top');
 const SCREENS: WriteScreen[] = [
   {
     name: 'product add',
-    op: 'POST /product/product',
+    op: opKey(productOps.addProduct),
     open: (page) => pushRoute(page, '/addProductPage', { companyId: 101 }),
     fill: async (page, t) => {
       const field = top(page).getByRole('textbox', { name: new RegExp(t.product_name) });
@@ -36,7 +38,7 @@ const SCREENS: WriteScreen[] = [
   },
   {
     name: 'feedback',
-    op: 'POST /no-token/feedback',
+    op: opKey(noTokenOps.feedback),
     open: (page) => pushRoute(page, '/feedbackPage'),
     fill: async (page, t) => {
       const field = top(page).getByPlaceholder(t.please_input_feedback_content);
@@ -48,7 +50,7 @@ const SCREENS: WriteScreen[] = [
   },
   {
     name: 'department add',
-    op: 'POST /company/department',
+    op: opKey(companyOps.addDepartment),
     open: (page) => pushRoute(page, '/companyDepartmentPage', { id: 101, name: '深圳启若装饰工程有限公司' }),
     fill: async (page, t) => {
       await top(page).getByRole('button', { name: t.add_department }).click();

@@ -3,6 +3,8 @@
 // them, default 0), wait (the pause before the next page in ms, default 0 for the benchmark),
 // layout (separated, the default; plain, band, grid or staggered).
 import { createRoot } from 'react-dom/client';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
 import '../../src/index.css';
 import { startDemo } from '../../demo/browser';
 import { ok, replaceAnswer } from '../../demo/registry';
@@ -88,7 +90,7 @@ async function start(): Promise<void> {
   Global.local = 'zh';
   await MyLocalizations.load('zh');
   const demo = await startDemo();
-  replaceAnswer('GET /no-token/faq', (req) => ok(pageRows(Number(req.params.page ?? 0))));
+  replaceAnswer(opKey(noTokenOps.getFAQ), (req) => ok(pageRows(Number(req.params.page ?? 0))));
   replaceCard(FAQItem, BenchCard);
   // When each page's reply reached the app: the start of its append.
   HttpUtils.client.interceptors.response.use((res) => {

@@ -1,5 +1,7 @@
 /** The account screens' answers of the back-end groups "/no-token", "/account". */
-import { addUser, openGroup } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps, userOps } from '../../src/api/operations';
+import { addUser, openAnswers } from '../kit';
 import { type DemoRequest, fail, ok, say } from '../registry';
 import { type DemoUser, store } from '../store';
 
@@ -25,14 +27,14 @@ function loginData(u: DemoUser) {
   return { token: u.token, id: u.id, userName: u.userName, nickName: u.nickName, avatar: u.avatar };
 }
 
-export const signInNoTokenAnswers = openGroup('/no-token', {
-  'POST login': (req) => {
+export const signInNoTokenAnswers = openAnswers({
+  [opKey(userOps.passwordLogin)]: (req) => {
     const u = findAccount(text(req.params.userName));
     if (!u || u.password !== text(req.params.password))
       return fail(say('账号或密码错误', 'Wrong account or password'));
     return ok(loginData(u), { msg: say('登录成功', 'Logged in') });
   },
-  'POST verifyCode': (req) => {
+  [opKey(noTokenOps.sendVerifyCode)]: (req) => {
     const to = text(req.params.mobileOrEmail).trim();
     if (to === '') return fail(say('请输入手机号', 'Enter the mobile number'));
     const kind = text(req.params.sendType);
@@ -42,20 +44,20 @@ export const signInNoTokenAnswers = openGroup('/no-token', {
       return fail(say('该账号未注册', 'This account is not registered'));
     return ok(null, { msg: say('验证码已发送', 'Code sent') });
   },
-  'POST loginByVerifyCode': (req) => {
+  [opKey(userOps.verifyCodeLogin)]: (req) => {
     const u = findAccount(text(req.params.mobile));
     if (!u) return fail(say('该账号未注册', 'This account is not registered'));
     if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail(say('验证码错误', 'Wrong code'));
     return ok(loginData(u), { msg: say('登录成功', 'Logged in') });
   },
-  'GET isRegistered': (req) => {
+  [opKey(userOps.checkMobileIsRegister)]: (req) => {
     const mobile = text(req.params.mobile).trim();
     if (!/^1\d{10}$/.test(mobile)) return fail(say('手机号格式不正确', 'The mobile number is not valid'));
     return findAccount(mobile)
       ? fail(say('该手机号已注册', 'This mobile number is already registered'))
       : ok(null, { msg: say('手机号可以注册', 'This mobile number can be registered') });
   },
-  'POST register': (req) => {
+  [opKey(userOps.register)]: (req) => {
     const mobile = text(req.params.userName).trim();
     if (findAccount(mobile)) return fail(say('该手机号已注册', 'This mobile number is already registered'));
     if (text(req.params.smsCode) !== DEMO_SMS_CODE)
@@ -63,18 +65,18 @@ export const signInNoTokenAnswers = openGroup('/no-token', {
     addUser(mobile, text(req.params.password));
     return ok(null, { msg: say('注册成功', 'Account created') });
   },
-  'PUT password': (req) => {
+  [opKey(noTokenOps.resetPwd)]: (req) => {
     const u = findAccount(text(req.params.userName));
     if (!u) return fail(say('该账号未注册', 'This account is not registered'));
     if (text(req.params.smsCode) !== DEMO_SMS_CODE) return fail(say('验证码错误', 'Wrong code'));
     u.password = text(req.params.newPwd);
     return ok(null, { msg: say('密码已重置，请重新登录', 'Password reset; please log in again') });
   },
-  'POST logout': () => ok(null, { msg: say('已退出登录', 'Logged out') }),
+  [opKey(noTokenOps.logout)]: () => ok(null, { msg: say('已退出登录', 'Logged out') }),
 });
 
-export const signInAccountAnswers = openGroup('/account', {
-  'GET info': (req) => {
+export const signInAccountAnswers = openAnswers({
+  [opKey(userOps.getUserInfoByUserId)]: (req) => {
     const u = signedIn(req);
     if (!u) return fail(say('请先登录', 'Please log in first'), NOT_SIGNED_IN);
     return ok({
@@ -85,7 +87,7 @@ export const signInAccountAnswers = openGroup('/account', {
       avatar: u.avatar,
     });
   },
-  'PUT info': (req) => {
+  [opKey(userOps.updateUserInfo)]: (req) => {
     const u = signedIn(req);
     if (!u) return fail(say('请先登录', 'Please log in first'), NOT_SIGNED_IN);
     const { avatar, nickName, mobile, email } = req.params;
@@ -98,14 +100,14 @@ export const signInAccountAnswers = openGroup('/account', {
     u.email = address;
     return ok(null, { msg: say('修改成功', 'Saved') });
   },
-  'PUT password': (req) => {
+  [opKey(userOps.resetPwd)]: (req) => {
     const u = signedIn(req);
     if (!u) return fail(say('请先登录', 'Please log in first'), NOT_SIGNED_IN);
     if (u.password !== text(req.params.oldPwd)) return fail(say('原密码错误', 'The old password is wrong'));
     u.password = text(req.params.newPwd);
     return ok(null, { msg: say('密码修改成功，请重新登录', 'Password changed; please log in again') });
   },
-  'DELETE account': (req) => {
+  [opKey(userOps.cancelAccount)]: (req) => {
     const u = signedIn(req);
     if (!u) return fail(say('请先登录', 'Please log in first'), NOT_SIGNED_IN);
     if (u.password !== text(req.params.pwd)) return fail(say('密码错误', 'Wrong password'));

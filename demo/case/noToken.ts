@@ -1,12 +1,14 @@
 /** The case screens' answers of the back-end group "/no-token". */
 
-import { list, matches, openGroup, rows, same, str } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
+import { list, matches, openAnswers, rows, same, str } from '../kit';
 import { caseView, guideView } from '../views';
 import { CASES, GUIDES, postInfo } from './posts';
 
-export const noTokenAnswers = openGroup('/no-token', {
+export const noTokenAnswers = openAnswers({
   // Cases and guides.
-  'GET case': ({ params }) =>
+  [opKey(noTokenOps.getCase)]: ({ params }) =>
     list(
       rows('cases')
         .filter((c) => !str(params.companyId) || same(c.companyId, params.companyId))
@@ -15,8 +17,8 @@ export const noTokenAnswers = openGroup('/no-token', {
         .map(caseView),
       params,
     ),
-  'GET caseInfo': ({ params, userId }) => postInfo(CASES, params.uid, userId),
-  'GET guid': ({ params }) =>
+  [opKey(noTokenOps.getCaseInfo)]: ({ params, userId }) => postInfo(CASES, params.uid, userId),
+  [opKey(noTokenOps.getGuid)]: ({ params }) =>
     list(
       rows('guides')
         .filter((g) => matches(g, params.key, ['title', 'content']))
@@ -24,5 +26,5 @@ export const noTokenAnswers = openGroup('/no-token', {
         .map(guideView),
       params,
     ),
-  'GET guidInfo': ({ params, userId }) => postInfo(GUIDES, params.uid, userId),
+  [opKey(noTokenOps.getGuidInfo)]: ({ params, userId }) => postInfo(GUIDES, params.uid, userId),
 });

@@ -1,13 +1,15 @@
 /** The case screens' answers of the back-end group "/tivorane". */
 
-import { list, rows, same, signedInGroup, str } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { tivoraneOps } from '../../src/api/operations';
+import { list, rows, same, signedInAnswers, str } from '../kit';
 import { newest } from '../project/tivorane';
 import { caseView, guideView } from '../views';
 import { addPost, CASES, collectedPosts, collectPost, editPost, GUIDES, removePost } from './posts';
 
-export const tivoraneAnswers = signedInGroup('/tivorane', {
+export const tivoraneAnswers = signedInAnswers({
   // Cases and guides.
-  'GET myCase': (req) =>
+  [opKey(tivoraneOps.getMyCase)]: (req) =>
     list(
       rows('cases')
         .filter((c) =>
@@ -17,12 +19,13 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
         .map(caseView),
       req.params,
     ),
-  'POST myCase': (req) => addPost(CASES, req, { companyId: req.params.companyId ?? null }),
-  'PUT myCase': (req) => editPost(CASES, req),
-  'DELETE myCase': (req) => removePost(CASES, req),
-  'GET myCollectCase': (req) => collectedPosts(CASES, req),
-  'POST caseCollect': (req) => collectPost(CASES, req),
-  'GET myGuid': (req) =>
+  [opKey(tivoraneOps.publishTivoraneCase)]: (req) =>
+    addPost(CASES, req, { companyId: req.params.companyId ?? null }),
+  [opKey(tivoraneOps.updateMyCase)]: (req) => editPost(CASES, req),
+  [opKey(tivoraneOps.deleteMyCase)]: (req) => removePost(CASES, req),
+  [opKey(tivoraneOps.getMyCollectCase)]: (req) => collectedPosts(CASES, req),
+  [opKey(tivoraneOps.collectCase)]: (req) => collectPost(CASES, req),
+  [opKey(tivoraneOps.getMyGuid)]: (req) =>
     list(
       rows('guides')
         .filter((g) => same(g._userId, req.userId))
@@ -30,9 +33,9 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
         .map(guideView),
       req.params,
     ),
-  'POST myGuid': (req) => addPost(GUIDES, req),
-  'PUT myGuid': (req) => editPost(GUIDES, req),
-  'DELETE myGuid': (req) => removePost(GUIDES, req),
-  'GET myCollectGuid': (req) => collectedPosts(GUIDES, req),
-  'POST guidCollect': (req) => collectPost(GUIDES, req),
+  [opKey(tivoraneOps.publishTivoraneGuid)]: (req) => addPost(GUIDES, req),
+  [opKey(tivoraneOps.updateMyGuid)]: (req) => editPost(GUIDES, req),
+  [opKey(tivoraneOps.deleteMyGuid)]: (req) => removePost(GUIDES, req),
+  [opKey(tivoraneOps.getMyCollectGuid)]: (req) => collectedPosts(GUIDES, req),
+  [opKey(tivoraneOps.collectGuid)]: (req) => collectPost(GUIDES, req),
 });

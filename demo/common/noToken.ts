@@ -1,4 +1,6 @@
 /** The common screens' answers of the back-end group "/no-token". */
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
 import {
   byId,
   done,
@@ -8,7 +10,7 @@ import {
   missing,
   now,
   num,
-  openGroup,
+  openAnswers,
   PRICES,
   type Row,
   rows,
@@ -141,9 +143,9 @@ const NO_ADDRESS = {
   pois: [],
 };
 
-export const noTokenAnswers = openGroup('/no-token', {
-  'GET price': () => ok({ contact: String(PRICES.contact) }),
-  'GET imgSize': ({ params }) => {
+export const noTokenAnswers = openAnswers({
+  [opKey(noTokenOps.getPrice)]: () => ok({ contact: String(PRICES.contact) }),
+  [opKey(noTokenOps.getImageSize)]: ({ params }) => {
     const name = str(params.image);
     if (!name) return invalid(say('缺少图片', 'No picture given'));
     return ok(
@@ -153,7 +155,7 @@ export const noTokenAnswers = openGroup('/no-token', {
     );
   },
   // Places.
-  'GET reverseGeocode': ({ params }) => {
+  [opKey(noTokenOps.getReGeocode)]: ({ params }) => {
     const lat = num(params.la, Number.NaN);
     const lng = num(params.lo, Number.NaN);
     if (!Number.isFinite(lat) || !Number.isFinite(lng))
@@ -184,7 +186,7 @@ export const noTokenAnswers = openGroup('/no-token', {
       pois: near.map((p) => ({ name: p.name, address: p.address, location: location(p) })),
     });
   },
-  'GET geocode': ({ params }) => {
+  [opKey(noTokenOps.getGeocode)]: ({ params }) => {
     const text = str(params.address);
     if (!text) return ok([]);
     const city = str(params.city);
@@ -203,8 +205,8 @@ export const noTokenAnswers = openGroup('/no-token', {
       })),
     ]);
   },
-  'GET report': ({ params }) => list(rows('reportReasons'), params),
-  'POST report': ({ params, userId }) => {
+  [opKey(noTokenOps.getReport)]: ({ params }) => list(rows('reportReasons'), params),
+  [opKey(noTokenOps.reportPosition)]: ({ params, userId }) => {
     if (!byId('positions', params.positionId)) return missing(say('职位', 'Position'));
     if (!byId('reportReasons', params.reportId))
       return invalid(say('请选择举报原因', 'Choose a reason for the report'));

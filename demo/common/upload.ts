@@ -1,6 +1,8 @@
 import { HttpResponse, http } from 'msw';
+import { opKey } from '../../src/api/apiTypes';
+import { uploadOps } from '../../src/api/operations';
 import { config } from '../../src/config';
-import { openGroup } from '../kit';
+import { openAnswers } from '../kit';
 import { fail, ok, say } from '../registry';
 import { newId, table } from '../store';
 import { drawnPicture } from './drawings';
@@ -38,8 +40,8 @@ function fileType(type: string): string {
   return 'file';
 }
 
-export const uploadAnswers = openGroup('/upload', {
-  'POST img': async (req) => {
+export const uploadAnswers = openAnswers({
+  [opKey(uploadOps.uploadImg)]: async (req) => {
     const file = req.form?.get('file');
     if (!file || typeof file === 'string') return fail(say('没有收到文件', 'No file received'));
     if (file.size === 0) return fail(say('文件为空，请重新选择', 'The file is empty; choose another'));

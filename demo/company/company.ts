@@ -1,5 +1,7 @@
 /** The company screens' answers of the back-end group "/company". */
 
+import { opKey } from '../../src/api/apiTypes';
+import { companyOps } from '../../src/api/operations';
 import {
   byId,
   done,
@@ -14,7 +16,7 @@ import {
   removeWhere,
   rows,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
   view,
 } from '../kit';
@@ -109,23 +111,23 @@ function saveProfile(c: Row, p: Row): Said | undefined {
   return undefined;
 }
 
-export const companyAnswers = signedInGroup('/company', {
+export const companyAnswers = signedInAnswers({
   // My companies.
-  'GET company': (req) =>
+  [opKey(companyOps.getMyCompanyList)]: (req) =>
     list(
       rows('companies')
         .filter((c) => same(c._ownerId, req.userId))
         .map((c) => companyView(c, req.userId)),
       {},
     ),
-  'GET myManageCompany': (req) =>
+  [opKey(companyOps.getMyManageCompany)]: (req) =>
     list(
       rows('companies')
         .filter((c) => canManage(c.id, req))
         .map((c) => companyView(c, req.userId)),
       {},
     ),
-  'POST company': (req) => {
+  [opKey(companyOps.addMyCompany)]: (req) => {
     const c: Row = { _ownerId: req.userId, auth: 'N', images: '[]', introImages: '[]', _categories: [] };
     if (!str(req.params.CompanyName)) return invalid(say('请输入公司名称', 'Enter the company name'));
     const bad = saveProfile(c, req.params);
@@ -133,13 +135,13 @@ export const companyAnswers = signedInGroup('/company', {
     insert('companies', c, 'c');
     return done(say('创建成功', 'Created'), c.id);
   },
-  'PUT company': (req) => {
+  [opKey(companyOps.updateMyCompany)]: (req) => {
     const c = canManage(req.params.CompanyId, req);
     if (!c) return missing(say('公司', 'Company'));
     const bad = saveProfile(c, req.params);
     return bad ? invalid(bad) : done(say('保存成功', 'Saved'));
   },
-  'DELETE company': (req) => {
+  [opKey(companyOps.delMyCompany)]: (req) => {
     const c = byId('companies', req.params.companyId);
     if (!c || !same(c._ownerId, req.userId)) return missing(say('公司', 'Company'));
     removeWhere('products', (p) => same(p.companyId, c.id));
@@ -147,7 +149,7 @@ export const companyAnswers = signedInGroup('/company', {
     removeWhere('companies', (x) => x === c);
     return done(say('删除成功', 'Deleted'));
   },
-  'PUT companyField': (req) => {
+  [opKey(companyOps.updateMyCompanyField)]: (req) => {
     const c = canManage(req.params.id, req);
     if (!c) return missing(say('公司', 'Company'));
     const p = req.params;
@@ -161,7 +163,7 @@ export const companyAnswers = signedInGroup('/company', {
     if ('category' in p) c._categories = categoryIds(p.category);
     return done(say('保存成功', 'Saved'));
   },
-  'POST companyTrans': (req) => {
+  [opKey(companyOps.transferCompany)]: (req) => {
     const c = byId('companies', req.params.id);
     if (!c || !same(c._ownerId, req.userId)) return missing(say('公司', 'Company'));
     const to = str(req.params.to);
@@ -172,16 +174,16 @@ export const companyAnswers = signedInGroup('/company', {
     c._ownerId = target.id;
     return done(say('转让成功', 'Transferred'));
   },
-  'GET companyCategory': (req) => {
+  [opKey(companyOps.getCompanyCategory)]: (req) => {
     const c = byId('companies', req.params.id);
     return c ? ok(categoriesOf(c._categories ?? [])) : missing(say('公司', 'Company'));
   },
   // Anybody signed in may share a company's page.
-  'GET companySn': (req) =>
+  [opKey(companyOps.getCompanySn)]: (req) =>
     byId('companies', req.params.companyId)
       ? ok(`sn${req.params.companyId}u${req.userId}`)
       : missing(say('公司', 'Company')),
-  'GET relateCompany': (req) => {
+  [opKey(companyOps.getRelatedCompanyList)]: (req) => {
     const card = byId('nameCards', req.params.id);
     if (!card || !same(card.user_id, req.userId)) return missing(say('名片', 'Name card'));
     return ok(

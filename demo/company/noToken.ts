@@ -1,5 +1,7 @@
 /** The company screens' answers of the back-end group "/no-token". */
-import { byId, list, matches, missing, openGroup, rows, same, str } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
+import { byId, list, matches, missing, openAnswers, rows, same, str } from '../kit';
 import { type DemoRequest, inLanguage, ok, type SaidEnvelope, say } from '../registry';
 import { companyView } from '../views';
 import { staffRoleIn } from './access';
@@ -31,19 +33,19 @@ function shareData(req: DemoRequest, companyId: unknown): SaidEnvelope {
   return reply as unknown as SaidEnvelope;
 }
 
-export const noTokenAnswers = openGroup('/no-token', {
+export const noTokenAnswers = openAnswers({
   // Companies, categories, products.
-  'GET industryCategory': () =>
+  [opKey(noTokenOps.getIndustryCategory)]: () =>
     list(
       rows('industryCategories').filter((c) => c._parent === 0),
       {},
     ),
-  'GET industryCategoryChild': ({ params }) =>
+  [opKey(noTokenOps.getIndustryCategoryChild)]: ({ params }) =>
     list(
       rows('industryCategories').filter((c) => same(c._parent, params.id)),
       {},
     ),
-  'GET companyInfo': (req) => {
+  [opKey(noTokenOps.getCompanyInfo)]: (req) => {
     const { params, userId } = req;
     // The share page asks by "companyId" and reads a reply of the share service's own shape.
     if (params.id === undefined && params.companyId !== undefined) return shareData(req, params.companyId);
@@ -52,7 +54,7 @@ export const noTokenAnswers = openGroup('/no-token', {
     const role = staffRoleIn(c.id, userId);
     return ok({ ...companyView(c, userId), ...(role === undefined ? {} : { role }), isCollect: null });
   },
-  'GET company': ({ params }) =>
+  [opKey(noTokenOps.searchCompany)]: ({ params }) =>
     list(
       rows('companies')
         .filter((c) => matches(c, params.key, ['name', 'business']))

@@ -1,3 +1,5 @@
+import { opKey } from '../../src/api/apiTypes';
+import { tivoraneOps } from '../../src/api/operations';
 import {
   assign,
   byId,
@@ -18,7 +20,7 @@ import {
   rows,
   type SignedInRequest,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
   view,
 } from '../kit';
@@ -69,8 +71,8 @@ function buyContact(
   return ok(contact(), { msg: say('获取成功', 'Done') });
 }
 
-export const tivoraneAnswers = signedInGroup('/tivorane', {
-  'GET projectDemand': (req) =>
+export const tivoraneAnswers = signedInAnswers({
+  [opKey(tivoraneOps.getProjectDemand)]: (req) =>
     list(
       rows('projectInbox')
         .filter((x) => same(x._toUserId, req.userId))
@@ -81,7 +83,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
         .sort(newest),
       req.params,
     ),
-  'PUT projectDemand': (req) => {
+  [opKey(tivoraneOps.setProjectDemand)]: (req) => {
     const x = rows('projectInbox').find(
       (r) => same(r._projectId, req.params.id) && same(r._toUserId, req.userId),
     );
@@ -90,7 +92,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     return done();
   },
   // Demands, replies and paid contacts.
-  'GET myDemand': (req) =>
+  [opKey(tivoraneOps.getMyDemand)]: (req) =>
     list(
       rows('demands')
         .filter((d) => same(d._userId, req.userId) && (!str(req.params.type) || d.type === req.params.type))
@@ -98,7 +100,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
         .map(demandView),
       req.params,
     ),
-  'POST tivoraneDemand': (req) => {
+  [opKey(tivoraneOps.addTivoraneDemand)]: (req) => {
     const p = req.params;
     if (p.type !== 'worker' && p.type !== 'material')
       return invalid(say('需求类型错误', 'Invalid demand type'));
@@ -120,7 +122,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     );
     return done(say('发布成功', 'Published'));
   },
-  'PUT tivoraneDemand': (req) => {
+  [opKey(tivoraneOps.updateTivoraneDemand)]: (req) => {
     const d = byUid('demands', req.params.uid);
     if (!d || !same(d._userId, req.userId)) return missing(say('需求', 'Demand'));
     const bad = checkDemand({ ...req.params, type: d.type });
@@ -131,11 +133,11 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     d.status = 'pending';
     return done(say('修改成功', 'Saved'));
   },
-  'DELETE tivoraneDemand': (req) =>
+  [opKey(tivoraneOps.delTivoraneDemand)]: (req) =>
     removeWhere('demands', (d) => same(d.uid, req.params.uid) && same(d._userId, req.userId))
       ? done(say('删除成功', 'Deleted'))
       : missing(say('需求', 'Demand')),
-  'POST demandReply': (req) => {
+  [opKey(tivoraneOps.addDemandReply)]: (req) => {
     const p = req.params;
     const d = byId('demands', p.demandId);
     if (!d) return missing(say('需求', 'Demand'));
@@ -153,7 +155,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     });
     return done(say('回复成功', 'Reply sent'));
   },
-  'DELETE demandReply': (req) => {
+  [opKey(tivoraneOps.deleteDemandReply)]: (req) => {
     const r = byId('demandReplies', req.params.id);
     const d = r && byId('demands', r._demandId);
     if (!r || !(same(r._userId, req.userId) || same(d?._userId, req.userId)))
@@ -161,7 +163,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     removeWhere('demandReplies', (x) => x === r);
     return done(say('删除成功', 'Deleted'));
   },
-  'PUT demandReplyMark': (req) => {
+  [opKey(tivoraneOps.changeDemandReplyMark)]: (req) => {
     const r = byId('demandReplies', req.params.id);
     const d = r && byId('demands', r._demandId);
     if (!r || !same(d?._userId, req.userId)) return missing(say('回复', 'Reply'));
@@ -169,19 +171,19 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     r.mark = req.params.mark;
     return done(r.mark === 'Y' ? say('已标记', 'Marked') : say('已取消标记', 'Mark removed'));
   },
-  'GET demandContactInfo': (req) => {
+  [opKey(tivoraneOps.getDemandContactInfo)]: (req) => {
     const d = byUid('demands', req.params.uid);
     if (!d) return missing(say('需求', 'Demand'));
     return buyContact(req, 'demand', d, () => ({ contact: d.contact, mobile: d.mobile }));
   },
-  'GET orderDemandInfo': (req) => {
+  [opKey(tivoraneOps.getPurchasedDemandInfo)]: (req) => {
     const d = byUid('demands', req.params.uid);
     if (!d) return missing(say('需求', 'Demand'));
     if (!same(d._userId, req.userId) && !bought(req, 'demand', d.uid))
       return fail(say('尚未购买联系方式', 'You have not bought the contact details yet'), CODE_NOT_BOUGHT);
     return ok({ contact: d.contact, mobile: d.mobile });
   },
-  'GET projectContact': (req) => {
+  [opKey(tivoraneOps.getProjectContactInfo)]: (req) => {
     const p = projectByUid(req.params.uid);
     if (!p) return missing(say('项目', 'Project'));
     return buyContact(req, 'project', p, () => ({
@@ -189,7 +191,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       email: `${p.uid}@owner.qiro.example`,
     }));
   },
-  'GET orderProjectInfo': (req) => {
+  [opKey(tivoraneOps.getPurchasedProjectInfo)]: (req) => {
     const p = projectByUid(req.params.uid);
     if (!p) return missing(say('项目', 'Project'));
     if (!same(p._userId, req.userId) && !bought(req, 'project', p.uid))
@@ -197,7 +199,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     return ok({ mobile: mobileOf(p._userId), email: `${p.uid}@owner.qiro.example` });
   },
   // Schemes.
-  'POST scheme': (req) => {
+  [opKey(tivoraneOps.pushScheme)]: (req) => {
     const p = projectByUid(req.params.uid);
     if (!p) return missing(say('项目', 'Project'));
     if (!str(req.params.content)) return invalid(say('请输入方案内容', 'Write the scheme'));
@@ -217,7 +219,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     );
     return done(say('方案已推送', 'Scheme sent'));
   },
-  'GET scheme': (req) =>
+  [opKey(tivoraneOps.getScheme)]: (req) =>
     list(
       rows('schemes')
         .filter((s) => same(s._toUserId, req.userId))
@@ -225,13 +227,13 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
         .map(schemeView),
       req.params,
     ),
-  'GET schemeInfo': (req) => {
+  [opKey(tivoraneOps.getSchemeInfo)]: (req) => {
     const s = byUid('schemes', req.params.uid);
     if (!s || !(same(s._toUserId, req.userId) || same(s._fromUserId, req.userId)))
       return missing(say('方案', 'Scheme'));
     return ok(schemeView(s));
   },
-  'PUT schemeRead': (req) => {
+  [opKey(tivoraneOps.setSchemeRead)]: (req) => {
     const s = byUid('schemes', req.params.uid);
     if (!s || !same(s._toUserId, req.userId)) return missing(say('方案', 'Scheme'));
     s.isRead = 'Y';

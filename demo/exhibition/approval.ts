@@ -1,5 +1,7 @@
 /** The exhibition screens' answers of the back-end group "/approval". */
 
+import { opKey } from '../../src/api/apiTypes';
+import { approvalOps } from '../../src/api/operations';
 import {
   byId,
   done,
@@ -13,7 +15,7 @@ import {
   rows,
   type SignedInRequest,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
 } from '../kit';
 import { fail, say } from '../registry';
@@ -35,8 +37,8 @@ function waiting(req: SignedInRequest): Row | undefined {
   );
 }
 
-export const approvalAnswers = signedInGroup('/approval', {
-  'DELETE exProductApproval': (req) => {
+export const approvalAnswers = signedInAnswers({
+  [opKey(approvalOps.delExProductApproval)]: (req) => {
     const p = req.params;
     const status = flag(p.isAll) ? (p.type === 'refuse' ? 'refused' : 'approvaling') : undefined;
     const ids = idList(p.listId);
@@ -50,7 +52,7 @@ export const approvalAnswers = signedInGroup('/approval', {
     );
     return n ? done(say('删除成功', 'Deleted')) : missing(say('审核申请', 'Review request'));
   },
-  'POST refusedProd': (req) => {
+  [opKey(approvalOps.rePublishProd)]: (req) => {
     const e = byId('exProducts', req.params.id);
     if (!e || !same(e._ownerId, req.userId) || e._status !== 'refused')
       return missing(say('展品', 'Exhibit'));
@@ -59,14 +61,14 @@ export const approvalAnswers = signedInGroup('/approval', {
     delete e.refuseMsg;
     return done(say('已重新提交审核', 'Sent for review again'));
   },
-  'GET refuseReasons': (req) =>
+  [opKey(approvalOps.getRefuseReasons)]: (req) =>
     list(
       rows('refuseReasons').filter(
         (r) => r._type === (str(req.params.type) === 'tivoraneOrder' ? 'tivoraneOrder' : 'product'),
       ),
       {},
     ),
-  'POST prodPass': (req) => {
+  [opKey(approvalOps.postPassApproval)]: (req) => {
     const e = waiting(req);
     if (!e) return missing(say('审核申请', 'Review request'));
     if (!manages(e._exId, req))
@@ -76,7 +78,7 @@ export const approvalAnswers = signedInGroup('/approval', {
       e._classId = req.params.ex_product_class_id;
     return done(say('审核通过', 'Approved'));
   },
-  'POST prodRefuse': (req) => {
+  [opKey(approvalOps.postRefuseApproval)]: (req) => {
     const e = waiting(req);
     if (!e) return missing(say('审核申请', 'Review request'));
     if (!manages(e._exId, req))

@@ -1,4 +1,6 @@
 /** The exhibition screens' answers of the back-end group "/exhibition". */
+import { opKey } from '../../src/api/apiTypes';
+import { exhibitionOps } from '../../src/api/operations';
 import { canManageCompany } from '../company/access';
 import {
   byId,
@@ -19,7 +21,7 @@ import {
   rows,
   type SignedInRequest,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
   view,
 } from '../kit';
@@ -54,8 +56,8 @@ function chosen(req: SignedInRequest, status: string): Row[] {
   return mine.filter((e) => ids.some((id) => same(id, e.id)));
 }
 
-export const exhibitionAnswers = signedInGroup('/exhibition', {
-  'GET myExProduct': (req) => {
+export const exhibitionAnswers = signedInAnswers({
+  [opKey(exhibitionOps.getMyProductByExId)]: (req) => {
     const status = STATES[str(req.params.type)] ?? 'showing';
     return list(
       rows('exProducts')
@@ -70,20 +72,20 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
       req.params,
     );
   },
-  'GET joinExHistory': (req) => ok(exhibitionsWith(req)),
-  'GET approvalingProdEx': (req) => ok(exhibitionsWith(req, 'approvaling')),
-  'GET refusedProdEx': (req) => ok(exhibitionsWith(req, 'refused')),
-  'GET hallShowEx': (req) => {
+  [opKey(exhibitionOps.getJoinExHistory)]: (req) => ok(exhibitionsWith(req)),
+  [opKey(exhibitionOps.getApprovalingProdEx)]: (req) => ok(exhibitionsWith(req, 'approvaling')),
+  [opKey(exhibitionOps.getRefusedProdEx)]: (req) => ok(exhibitionsWith(req, 'refused')),
+  [opKey(exhibitionOps.getHallShowEx)]: (req) => {
     const ex = byId('exhibitions', req.params.exId);
     return ex ? ok(view(ex)) : missing(say('展会', 'Exhibition'));
   },
-  'DELETE myExProduct': (req) => {
+  [opKey(exhibitionOps.cancelExProduct)]: (req) => {
     const gone = chosen(req, 'showing');
     if (!gone.length) return missing(say('展品', 'Exhibit'));
     removeWhere('exProducts', (e) => gone.includes(e));
     return done(say('已撤回展品', 'Exhibits withdrawn'));
   },
-  'DELETE productEx': (req) => {
+  [opKey(exhibitionOps.cancelProductOnAllEx)]: (req) => {
     const p = req.params;
     const ids = p.productId !== undefined ? [String(p.productId)] : idList(p.productIds);
     const products = flag(p.isAll)
@@ -94,7 +96,7 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
     removeWhere('exProducts', (e) => e._status === 'showing' && own.some((x) => same(x.id, e.product_id)));
     return done(say('已从所有展会撤回', 'Withdrawn from every exhibition'));
   },
-  'DELETE productApproval': (req) => {
+  [opKey(exhibitionOps.deleteProductApproval)]: (req) => {
     const n = removeWhere(
       'exProducts',
       (e) =>
@@ -105,7 +107,7 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
     );
     return n ? done(say('已撤回申请', 'Request withdrawn')) : missing(say('审核申请', 'Review request'));
   },
-  'PUT prodRefresh': (req) => {
+  [opKey(exhibitionOps.setProdRefresh)]: (req) => {
     const e = myExhibit(req.params.id, req);
     if (e?._status !== 'showing') return missing(say('展品', 'Exhibit'));
     if (req.params.type === 'close') {
@@ -129,22 +131,22 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
     Object.assign(e, { refreshStatus: 'Y', refreshPeriod: req.params.period, refreshPerHour: perHour });
     return done(say('定时刷新已开启', 'Timed refresh turned on'));
   },
-  'PUT prodTop': (req) => {
+  [opKey(exhibitionOps.closeProdTop)]: (req) => {
     const e = myExhibit(req.params.id, req);
     if (!e) return missing(say('展品', 'Exhibit'));
     e.topStatus = 'N';
     return done(say('已取消置顶', 'Top placement cancelled'));
   },
-  'GET exItemManager': (req) => ok(!!canManageCompany(req.params.id, req)),
+  [opKey(exhibitionOps.checkExManager)]: (req) => ok(!!canManageCompany(req.params.id, req)),
   // Comments and likes.
-  'GET productComment': (req) => {
+  [opKey(exhibitionOps.getProductComment)]: (req) => {
     const all = rows('productComments')
       .filter((c) => same(byId('exProducts', c._exProductId)?._ownerId, req.userId))
       .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))
       .map(commentView);
     return ok(paged(all, req.params, 10), { total: all.length });
   },
-  'POST productComment': (req) => {
+  [opKey(exhibitionOps.addProductComment)]: (req) => {
     const e = byId('exProducts', req.params.onlineExProductId);
     if (e?._status !== 'showing') return missing(say('展品', 'Exhibit'));
     const text = str(req.params.comment);
@@ -154,7 +156,7 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
     insert('productComments', { _exProductId: e.id, _userId: req.userId, content: text, createDate: now() });
     return done(say('评论成功', 'Comment posted'));
   },
-  'PUT prodCommentReply': (req) => {
+  [opKey(exhibitionOps.replyProdComment)]: (req) => {
     const c = byId('productComments', req.params.id);
     if (!c || !same(byId('exProducts', c._exProductId)?._ownerId, req.userId))
       return missing(say('评论', 'Comment'));
@@ -164,7 +166,7 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
     c.replyDate = now();
     return done(say('回复成功', 'Reply sent'));
   },
-  'DELETE productComment': (req) => {
+  [opKey(exhibitionOps.deleteProdComment)]: (req) => {
     const c = byId('productComments', req.params.id);
     if (
       !c ||
@@ -174,7 +176,7 @@ export const exhibitionAnswers = signedInGroup('/exhibition', {
     removeWhere('productComments', (x) => x === c);
     return done(say('删除成功', 'Deleted'));
   },
-  'GET productLike': (req) =>
+  [opKey(exhibitionOps.getProductLike)]: (req) =>
     list(
       rows('productLikes')
         .flatMap((l) => {

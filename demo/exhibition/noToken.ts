@@ -1,5 +1,7 @@
 /** The exhibition screens' answers of the back-end group "/no-token". */
-import { byId, list, matches, num, openGroup, PRICES, rows, same, str } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
+import { byId, list, matches, num, openAnswers, PRICES, rows, same, str } from '../kit';
 import { ok, paged } from '../registry';
 import { commentView, exHallView } from '../views';
 
@@ -18,11 +20,11 @@ const HALL_ORDERS: Record<string, (a: Row, b: Row) => number> = {
   most_collection: (a, b) => num(b.collect) - num(a.collect),
 };
 
-export const noTokenAnswers = openGroup('/no-token', {
-  'GET adInfo': () => ok({ bannerPrice: String(PRICES.banner) }),
+export const noTokenAnswers = openAnswers({
+  [opKey(noTokenOps.getAdInfo)]: () => ok({ bannerPrice: String(PRICES.banner) }),
   // The exhibition.
   // "categoryId" 0 (or none) stands for all categories; otherwise the exhibits of any listed one.
-  'GET onlineExProduct': ({ params }) => {
+  [opKey(noTokenOps.getOnlineExProduct)]: ({ params }) => {
     const classes = str(params.categoryId)
       .split(',')
       .filter((c) => c !== '');
@@ -43,12 +45,12 @@ export const noTokenAnswers = openGroup('/no-token', {
       });
     return list(shown, params);
   },
-  'GET exProductClassList': ({ params }) =>
+  [opKey(noTokenOps.getExProductClassList)]: ({ params }) =>
     list(
       rows('exProductClasses').filter((c) => same(c._exId, params.exId)),
       {},
     ),
-  'GET productComment': ({ params }) => {
+  [opKey(noTokenOps.getProductComment)]: ({ params }) => {
     const all = rows('productComments')
       .filter((c) => same(byId('exProducts', c._exProductId)?.product_id, params.productId))
       .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))

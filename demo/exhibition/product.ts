@@ -1,4 +1,6 @@
 /** The exhibition screens' answers of the back-end group "/product". */
+import { opKey } from '../../src/api/apiTypes';
+import { productOps } from '../../src/api/operations';
 import { canManageCompany } from '../company/access';
 import {
   byId,
@@ -12,7 +14,7 @@ import {
   num,
   rows,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
 } from '../kit';
 import { published } from '../product/product';
@@ -20,8 +22,8 @@ import { say } from '../registry';
 import { productsIn } from '../views';
 import { EX_ID } from './seed';
 
-export const productAnswers = signedInGroup('/product', {
-  'POST exProduct': (req) => {
+export const productAnswers = signedInAnswers({
+  [opKey(productOps.publishProduct)]: (req) => {
     const p = req.params;
     const exId = p.exId ?? EX_ID;
     const cls = rows('exProductClasses').find(

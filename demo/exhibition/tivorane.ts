@@ -1,9 +1,11 @@
-import { charge, done, insert, invalid, PRICES, signedInGroup, str } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { tivoraneOps } from '../../src/api/operations';
+import { charge, done, insert, invalid, PRICES, signedInAnswers, str } from '../kit';
 import { say } from '../registry';
 
-export const tivoraneAnswers = signedInGroup('/tivorane', {
+export const tivoraneAnswers = signedInAnswers({
   // Home banners.
-  'POST homeBanner': (req) => {
+  [opKey(tivoraneOps.publishHomeBanner)]: (req) => {
     if (!str(req.params.img)) return invalid(say('请上传广告图片', 'Upload the ad picture'));
     const unpaid = charge(req, PRICES.banner);
     if (unpaid) return unpaid;

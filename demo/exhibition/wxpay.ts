@@ -1,4 +1,6 @@
 /** The exhibition screens' answers of the back-end group "/wxpay". */
+import { opKey } from '../../src/api/apiTypes';
+import { payOps } from '../../src/api/operations';
 import {
   byId,
   charge,
@@ -10,7 +12,7 @@ import {
   num,
   PRICES,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
 } from '../kit';
 import { say } from '../registry';
@@ -20,8 +22,8 @@ function dateText(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-export const wxpayAnswers = signedInGroup('/wxpay', {
-  'POST payOrder': (req) => {
+export const wxpayAnswers = signedInAnswers({
+  [opKey(payOps.addPayOrder)]: (req) => {
     if (str(req.params.type) !== 'prodTop') return invalid(say('不支持的订单类型', 'Unsupported order type'));
     const e = byId('exProducts', req.params.arg);
     if (!e || !same(e._ownerId, req.userId) || e._status !== 'showing')

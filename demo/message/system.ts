@@ -1,22 +1,24 @@
 /** The message screens' answers of the back-end group "/system". */
-import { byId, done, list, missing, rows, same, signedInGroup, str } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { systemOps } from '../../src/api/operations';
+import { byId, done, list, missing, rows, same, signedInAnswers, str } from '../kit';
 import { ok, say } from '../registry';
 
-export const systemAnswers = signedInGroup('/system', {
-  'GET message': (req) =>
+export const systemAnswers = signedInAnswers({
+  [opKey(systemOps.getMessages)]: (req) =>
     list(
       rows('messages')
         .filter((m) => same(m._userId, req.userId))
         .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate))),
       req.params,
     ),
-  'DELETE messageRed': (req) => {
+  [opKey(systemOps.removeMessageRed)]: (req) => {
     const m = byId('messages', req.params.id);
     if (!m || !same(m._userId, req.userId)) return missing(say('消息', 'Message'));
     m.status = 'readed';
     return done();
   },
-  'GET newMessage': (req) => {
+  [opKey(systemOps.checkNewMessage)]: (req) => {
     const me = req.userId;
     const unreadComments = rows('productComments').filter(
       (c) => same(byId('exProducts', c._exProductId)?._ownerId, me) && !str(c.reply),

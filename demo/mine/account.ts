@@ -1,4 +1,6 @@
 /** The mine screens' answers of the back-end group "/account". */
+import { opKey } from '../../src/api/apiTypes';
+import { userOps } from '../../src/api/operations';
 import {
   assign,
   byId,
@@ -13,7 +15,7 @@ import {
   type Row,
   rows,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
   view,
 } from '../kit';
@@ -40,19 +42,19 @@ function checkAddress(params: Row): Said | undefined {
   return undefined;
 }
 
-export const accountAnswers = signedInGroup('/account', {
-  'GET address': (req) =>
+export const accountAnswers = signedInAnswers({
+  [opKey(userOps.getMyAddress)]: (req) =>
     list(
       rows('addresses').filter((a) => same(a._userId, req.userId)),
       req.params,
     ),
-  'POST address': (req) => {
+  [opKey(userOps.addMyAddress)]: (req) => {
     const bad = checkAddress(req.params);
     if (bad) return invalid(bad);
     insert('addresses', { _userId: req.userId, ...pick(req.params, ADDRESS_KEYS) });
     return done(say('保存成功', 'Saved'));
   },
-  'PUT address': (req) => {
+  [opKey(userOps.updateMyAddress)]: (req) => {
     const a = byId('addresses', req.params.id);
     if (!a || !same(a._userId, req.userId)) return missing(say('地址', 'Address'));
     const bad = checkAddress(req.params);
@@ -60,12 +62,12 @@ export const accountAnswers = signedInGroup('/account', {
     assign(a, pick(req.params, ADDRESS_KEYS));
     return done(say('修改成功', 'Saved'));
   },
-  'GET userECoin': (req) => ok({ balance: me(req).ecoin }),
-  'GET userVipInfo': (req) => {
+  [opKey(userOps.getUserECoin)]: (req) => ok({ balance: me(req).ecoin }),
+  [opKey(userOps.getUserVipInfo)]: (req) => {
     const vip = rows('vips').find((v) => same(v._userId, req.userId));
     return ok(vip ? view(vip) : { level: 0, expired: '' }, { msg: VIP_INFO });
   },
-  'POST vip': (req) => {
+  [opKey(userOps.buyVip)]: (req) => {
     const card = byId('vipCards', req.params.vip);
     if (!card) return missing(say('会员卡', 'Membership card'));
     const unpaid = charge(req, Number(card.price));
@@ -79,12 +81,12 @@ export const accountAnswers = signedInGroup('/account', {
     vip.expired = `${end.toISOString().slice(0, 10)} 23:59:59`;
     return done(say('开通成功', 'Membership started'));
   },
-  'GET directInvite': (req) =>
+  [opKey(userOps.getDirectInvites)]: (req) =>
     list(
       rows('invites').filter((i) => same(i._inviterId, req.userId)),
       {},
     ),
-  'GET indirectInvite': (req) =>
+  [opKey(userOps.getIndirectInvites)]: (req) =>
     list(
       rows('invites').filter((i) => same(i._root, req.userId)),
       {},

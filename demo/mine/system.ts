@@ -1,6 +1,8 @@
 /** The mine screens' answers of the back-end group "/system". */
-import { list, rows, signedInGroup } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { systemOps } from '../../src/api/operations';
+import { list, rows, signedInAnswers } from '../kit';
 
-export const systemAnswers = signedInGroup('/system', {
-  'GET allVipCard': () => list(rows('vipCards'), {}),
+export const systemAnswers = signedInAnswers({
+  [opKey(systemOps.getAllVipCard)]: () => list(rows('vipCards'), {}),
 });

@@ -1,3 +1,5 @@
+import { opKey } from '../../src/api/apiTypes';
+import { tivoraneOps } from '../../src/api/operations';
 import {
   byId,
   done,
@@ -11,15 +13,15 @@ import {
   removeWhere,
   rows,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
 } from '../kit';
 import { newest } from '../project/tivorane';
 import { say } from '../registry';
 
-export const tivoraneAnswers = signedInGroup('/tivorane', {
+export const tivoraneAnswers = signedInAnswers({
   // Rebate orders.
-  'GET myOrder': (req) =>
+  [opKey(tivoraneOps.getMyOrder)]: (req) =>
     list(
       rows('orders')
         .filter(
@@ -29,7 +31,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       req.params,
     ),
   // A corrected application comes with the id of the refused one and takes its place, under review again.
-  'POST myOrder': (req) => {
+  [opKey(tivoraneOps.addMyOrder)]: (req) => {
     const p = req.params;
     const corrects = p.id !== undefined && p.id !== null && p.id !== '';
     const refused = corrects ? byId('orders', p.id) : undefined;
@@ -61,7 +63,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
         : say('申请已提交，请等待审核', 'Request sent; please wait for the review'),
     );
   },
-  'DELETE myOrder': (req) =>
+  [opKey(tivoraneOps.delMyOrder)]: (req) =>
     removeWhere('orders', (o) => same(o.id, req.params.id) && same(o._userId, req.userId))
       ? done(say('删除成功', 'Deleted'))
       : missing(say('订单', 'Order')),

@@ -1,4 +1,6 @@
 /** The namecard screens' answers of the back-end group "/name-card". */
+import { opKey } from '../../src/api/apiTypes';
+import { nameCardOps } from '../../src/api/operations';
 import {
   assign,
   byId,
@@ -14,7 +16,7 @@ import {
   rows,
   type SignedInRequest,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
 } from '../kit';
 import { ok, type Said, say } from '../registry';
@@ -66,8 +68,8 @@ function cardFields(p: Row): Row {
   return out;
 }
 
-export const nameCardAnswers = signedInGroup('/name-card', {
-  'GET nameCard': (req) =>
+export const nameCardAnswers = signedInAnswers({
+  [opKey(nameCardOps.getMyNameCardList)]: (req) =>
     list(
       rows('nameCards')
         .filter((c) => same(c.user_id, req.userId))
@@ -75,7 +77,7 @@ export const nameCardAnswers = signedInGroup('/name-card', {
         .map(cardView),
       {},
     ),
-  'POST nameCard': (req) => {
+  [opKey(nameCardOps.addMyNameCard)]: (req) => {
     const bad = checkCard(req.params);
     if (bad) return invalid(bad);
     const first = !rows('nameCards').some((c) => same(c.user_id, req.userId));
@@ -95,7 +97,7 @@ export const nameCardAnswers = signedInGroup('/name-card', {
     );
     return done(say('保存成功', 'Saved'), card.id);
   },
-  'PUT nameCard': (req) => {
+  [opKey(nameCardOps.editMyNameCard)]: (req) => {
     const card = myCard(req.params.id, req);
     if (!card) return missing(say('名片', 'Name card'));
     const bad = checkCard({ ...card, ...req.params });
@@ -103,7 +105,7 @@ export const nameCardAnswers = signedInGroup('/name-card', {
     assign(card, cardFields(req.params));
     return done(say('保存成功', 'Saved'));
   },
-  'DELETE nameCard': (req) => {
+  [opKey(nameCardOps.deleteMyNameCard)]: (req) => {
     const card = myCard(req.params.id, req);
     if (!card) return missing(say('名片', 'Name card'));
     removeWhere('nameCards', (c) => c === card);
@@ -115,22 +117,22 @@ export const nameCardAnswers = signedInGroup('/name-card', {
     }
     return done(say('删除成功', 'Deleted'));
   },
-  'GET nameCardImages': (req) => {
+  [opKey(nameCardOps.getNameCardImages)]: (req) => {
     const card = byUid('nameCards', req.params.uid);
     return card ? ok({ images: card.images ?? '[]' }) : missing(say('名片', 'Name card'));
   },
-  'PUT nameCardProdCategory': (req) => {
+  [opKey(nameCardOps.updateNameCardProdCategory)]: (req) => {
     const card = myCard(req.params.id, req);
     if (!card) return missing(say('名片', 'Name card'));
     const v = req.params.product_category;
     card.product_category = Array.isArray(v) ? v.join(',') : str(v);
     return done(say('保存成功', 'Saved'));
   },
-  'GET nameCardSn': (req) => {
+  [opKey(nameCardOps.getNameCardSn)]: (req) => {
     const card = byId('nameCards', req.params.nameCardId);
     return card ? ok(`sn${card.id}u${req.userId}`) : missing(say('名片', 'Name card'));
   },
-  'GET companyNameCard': (req) =>
+  [opKey(nameCardOps.getMyCompanyNameCardList)]: (req) =>
     ok(
       rows('nameCards')
         .filter((c) => same(c.user_id, req.userId) && num(c.company_id) > 0)
@@ -143,7 +145,7 @@ export const nameCardAnswers = signedInGroup('/name-card', {
         })),
     ),
   // Related titles.
-  'POST nameCardRelateCompany': (req) => {
+  [opKey(nameCardOps.addNameCardRelateCompany)]: (req) => {
     const card = myCard(req.params.name_card_id, req);
     const other = myCard(req.params.id, req);
     if (!card || !other) return missing(say('名片', 'Name card'));
@@ -157,13 +159,13 @@ export const nameCardAnswers = signedInGroup('/name-card', {
     });
     return done(say('关联成功', 'Linked'), r.id);
   },
-  'DELETE nameCardRelateCompany': (req) => {
+  [opKey(nameCardOps.deleteNameCardRelateCompany)]: (req) => {
     const r = byId('relateCompanies', req.params.id);
     if (!r || !myCard(r._cardId, req)) return missing(say('关联', 'Link'));
     removeWhere('relateCompanies', (x) => x === r);
     return done(say('已取消关联', 'Unlinked'));
   },
-  'PUT nameCardRelateOrder': (req) => {
+  [opKey(nameCardOps.setRelateOrder)]: (req) => {
     const card = myCard(req.params.name_card_id, req);
     if (!card) return missing(say('名片', 'Name card'));
     const order = Array.isArray(req.params.companyList) ? req.params.companyList : [];
@@ -174,7 +176,7 @@ export const nameCardAnswers = signedInGroup('/name-card', {
     return done(say('排序已保存', 'Order saved'));
   },
   // The card holder.
-  'POST newContact': (req) => {
+  [opKey(nameCardOps.addNewContact)]: (req) => {
     const card = byId('nameCards', req.params.id);
     if (!card) return missing(say('名片', 'Name card'));
     if (same(card.user_id, req.userId))
@@ -184,7 +186,7 @@ export const nameCardAnswers = signedInGroup('/name-card', {
     insert('cardHolder', { _userId: req.userId, _cardId: card.id });
     return done(say('已加入名片夹', 'Card kept'));
   },
-  'DELETE contact': (req) => {
+  [opKey(nameCardOps.deleteContactItem)]: (req) => {
     const n = removeWhere(
       'cardHolder',
       (h) => same(h._userId, req.userId) && (same(h.id, req.params.id) || same(h._cardId, req.params.id)),
@@ -193,7 +195,7 @@ export const nameCardAnswers = signedInGroup('/name-card', {
       ? done(say('已从名片夹删除', 'Card removed from your kept cards'))
       : missing(say('名片', 'Name card'));
   },
-  'POST contact': (req) => {
+  [opKey(nameCardOps.sendBack)]: (req) => {
     const from = myCard(req.params.from, req);
     const to = byId('nameCards', req.params.to);
     if (!from) return invalid(say('请选择我的名片', 'Choose one of your cards'));

@@ -1,11 +1,13 @@
 /** The product screens' answers of the back-end group "/no-token". */
-import { byId, byUid, list, matches, missing, num, openGroup, rows, same, str, view } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
+import { byId, byUid, list, matches, missing, num, openAnswers, rows, same, str, view } from '../kit';
 import { ok, say } from '../registry';
 import { exDetailView, groupsOf, productDetail, productsIn, productView, sortProducts } from '../views';
 
-export const noTokenAnswers = openGroup('/no-token', {
-  'GET productGroup': ({ params }) => ok(groupsOf(params.companyId, params.key)),
-  'GET product': ({ params }) => {
+export const noTokenAnswers = openAnswers({
+  [opKey(noTokenOps.getClassList)]: ({ params }) => ok(groupsOf(params.companyId, params.key)),
+  [opKey(noTokenOps.getProductList)]: ({ params }) => {
     // The public list shows open products only, to visitors and searches alike.
     const visible = productsIn(params.companyId, params.categoryId).filter((p) => p.isOpen === 'Y');
     return list(
@@ -16,7 +18,7 @@ export const noTokenAnswers = openGroup('/no-token', {
       params,
     );
   },
-  'GET productInfo': ({ params, userId }) => {
+  [opKey(noTokenOps.getProductInfo)]: ({ params, userId }) => {
     const ex = params.uid ? byUid('exProducts', params.uid) : undefined;
     if (ex) {
       ex.visit = num(ex.visit) + 1;
@@ -36,7 +38,7 @@ export const noTokenAnswers = openGroup('/no-token', {
     );
     return ok({ info: productDetail(p), isCollect: collected ? 'Y' : null, isLike: null, recommend: [] });
   },
-  'GET contactHotProduct': ({ params }) => {
+  [opKey(noTokenOps.getContactHotProducts)]: ({ params }) => {
     const card = byId('nameCards', params.id);
     const companyId = card?.company_id ?? params.companyId;
     if (!companyId) return ok([]);

@@ -1,4 +1,6 @@
 /** The product screens' answers of the back-end group "/product". */
+import { opKey } from '../../src/api/apiTypes';
+import { productOps } from '../../src/api/operations';
 import { canManageCompany } from '../company/access';
 import { EX_ID } from '../exhibition/seed';
 import {
@@ -20,7 +22,7 @@ import {
   rows,
   type SignedInRequest,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
 } from '../kit';
 import { ok, type Said, say } from '../registry';
@@ -83,8 +85,8 @@ function companyOf(params: Row): unknown {
   return card?.company_id;
 }
 
-export const productAnswers = signedInGroup('/product', {
-  'GET myProduct': (req) => {
+export const productAnswers = signedInAnswers({
+  [opKey(productOps.getMyProductList)]: (req) => {
     if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const type = str(req.params.type);
     const all = productsIn(req.params.companyId, 0).map(productView);
@@ -98,7 +100,7 @@ export const productAnswers = signedInGroup('/product', {
             : all;
     return list(sortProducts(chosen, ''), req.params);
   },
-  'GET myProductCount': (req) => {
+  [opKey(productOps.getMyProductCount)]: (req) => {
     if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const all = productsIn(req.params.companyId, 0).map(productView);
     return ok({
@@ -109,18 +111,18 @@ export const productAnswers = signedInGroup('/product', {
       productCount: all.length,
     });
   },
-  'GET product': (req) => {
+  [opKey(productOps.getproductList)]: (req) => {
     if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const found = productsIn(req.params.companyId, req.params.categoryId).filter((p) =>
       matches(p, req.params.key, ['name', 'code', 'spec']),
     );
     return list(sortProducts(found, req.params.sort).map(productView), req.params);
   },
-  'GET productInfo': (req) => {
+  [opKey(productOps.getProductInfo)]: (req) => {
     const p = myProduct(req.params.productId, req);
     return p ? ok(productView(p)) : missing(say('产品', 'Product'));
   },
-  'POST product': (req) => {
+  [opKey(productOps.addProduct)]: (req) => {
     if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const bad = checkProduct(req.params);
     if (bad) return invalid(bad);
@@ -143,7 +145,7 @@ export const productAnswers = signedInGroup('/product', {
     setGroups(p, idList(req.params.category));
     return done(say('添加成功', 'Added'), p.id);
   },
-  'PUT product': (req) => {
+  [opKey(productOps.updateProduct)]: (req) => {
     const p = myProduct(req.params.id, req);
     if (!p) return missing(say('产品', 'Product'));
     const bad = checkProduct({ ...p, ...req.params });
@@ -152,7 +154,7 @@ export const productAnswers = signedInGroup('/product', {
     if ('category' in req.params) setGroups(p, idList(req.params.category));
     return done(say('保存成功', 'Saved'));
   },
-  'DELETE product': (req) => {
+  [opKey(productOps.delProduct)]: (req) => {
     const ids = flag(req.params.isAll)
       ? productsIn(req.params.companyId, 0).map((p) => String(p.id))
       : idList(req.params.listId);
@@ -164,7 +166,7 @@ export const productAnswers = signedInGroup('/product', {
       g._products = (g._products ?? []).filter((id: unknown) => !mineIds.some((x) => same(x, id)));
     return done(say('删除成功', 'Deleted'));
   },
-  'PUT productSort': (req) => {
+  [opKey(productOps.changeSort)]: (req) => {
     const p = myProduct(req.params.id, req);
     if (!p) return missing(say('产品', 'Product'));
     const sort = num(req.params.sort, Number.NaN);
@@ -173,7 +175,7 @@ export const productAnswers = signedInGroup('/product', {
     p.sort = sort;
     return done(say('修改成功', 'Saved'));
   },
-  'PUT productPrice': (req) => {
+  [opKey(productOps.changePrice)]: (req) => {
     const p = myProduct(req.params.id, req);
     if (!p) return missing(say('产品', 'Product'));
     if (!PRICE.test(str(req.params.price))) return invalid(say('价格格式不正确', 'The price is not valid'));
@@ -183,20 +185,20 @@ export const productAnswers = signedInGroup('/product', {
     p.priceUnit = str(req.params.priceUnit) || 'rmb';
     return done(say('修改成功', 'Saved'));
   },
-  'PUT productOpen': (req) => {
+  [opKey(productOps.setProductOpen)]: (req) => {
     const p = myProduct(req.params.id, req);
     if (!p) return missing(say('产品', 'Product'));
     p.isOpen = 'Y';
     return done(say('已公开', 'Made public'));
   },
-  'GET productSn': (req) => {
+  [opKey(productOps.getProductSn)]: (req) => {
     const p = byId('products', req.params.productId);
     if (!p) return missing(say('产品', 'Product'));
     return p.isOpen === 'Y'
       ? ok(`sn${p.id}u${req.userId}`)
       : invalid(say('产品未公开，暂不能分享', 'The product is not public and cannot be shared yet'));
   },
-  'GET productCollect': (req) =>
+  [opKey(productOps.getCollectedProduct)]: (req) =>
     list(
       rows('productCollects')
         .filter((c) => same(c._userId, req.userId))
@@ -206,7 +208,7 @@ export const productAnswers = signedInGroup('/product', {
       req.params,
     ),
   // Groups.
-  'GET productGroup': (req) => {
+  [opKey(productOps.getClassList)]: (req) => {
     const companyId = companyOf(req.params);
     if (!companyId || !canManageCompany(companyId, req)) return missing(say('公司', 'Company'));
     const exId = req.params.exId ?? EX_ID;
@@ -223,7 +225,7 @@ export const productAnswers = signedInGroup('/product', {
       }),
     );
   },
-  'POST productGroup': (req) => {
+  [opKey(productOps.addClass)]: (req) => {
     if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const name = str(req.params.className);
     if (!name) return invalid(say('请输入分组名称', 'Enter the group name'));
@@ -234,7 +236,7 @@ export const productAnswers = signedInGroup('/product', {
     insert('productGroups', { companyId: num(req.params.companyId), name, _products: [] });
     return done(say('添加成功', 'Added'));
   },
-  'PUT productGroup': (req) => {
+  [opKey(productOps.updateClass)]: (req) => {
     const g = myGroup(req.params.id, req);
     if (!g) return missing(say('分组', 'Group'));
     const name = str(req.params.name);
@@ -242,11 +244,11 @@ export const productAnswers = signedInGroup('/product', {
     g.name = name;
     return done(say('修改成功', 'Saved'));
   },
-  'DELETE productGroup': (req) =>
+  [opKey(productOps.deleteClass)]: (req) =>
     myGroup(req.params.id, req)
       ? removed('productGroups', (g) => same(g.id, req.params.id))
       : missing(say('分组', 'Group')),
-  'GET productClass': (req) => {
+  [opKey(productOps.getProductClass)]: (req) => {
     const p = myProduct(req.params.productId, req);
     if (!p) return missing(say('产品', 'Product'));
     return ok(
@@ -255,7 +257,7 @@ export const productAnswers = signedInGroup('/product', {
         .map((g) => ({ product_category_id: g.id, name: g.name })),
     );
   },
-  'POST groupProduct': (req) => {
+  [opKey(productOps.importProduct)]: (req) => {
     const g = myGroup(req.params.categoryId, req);
     if (!g) return missing(say('分组', 'Group'));
     const ids = flag(req.params.isAll)
@@ -268,7 +270,7 @@ export const productAnswers = signedInGroup('/product', {
       say(`已导入${own.length}个产品`, `${own.length} product${own.length === 1 ? '' : 's'} added`),
     );
   },
-  'DELETE groupProduct': (req) => {
+  [opKey(productOps.delProductFromGroup)]: (req) => {
     const g = myGroup(req.params.classId, req);
     if (!g) return missing(say('分组', 'Group'));
     const ids = idList(req.params.listId);
@@ -278,7 +280,7 @@ export const productAnswers = signedInGroup('/product', {
     return done(say('已移出分组', 'Taken out of the group'));
   },
   // Publishing to the exhibition.
-  'GET unPublishProduct': (req) => {
+  [opKey(productOps.getUnPubProductList)]: (req) => {
     if (!canManageCompany(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const exId = req.params.exId ?? EX_ID;
     return list(

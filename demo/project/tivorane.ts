@@ -1,3 +1,5 @@
+import { opKey } from '../../src/api/apiTypes';
+import { tivoraneOps } from '../../src/api/operations';
 import {
   assign,
   byId,
@@ -16,7 +18,7 @@ import {
   rows,
   type SignedInRequest,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
   view,
 } from '../kit';
@@ -84,19 +86,19 @@ function withCommunity(fields: Row): Row {
   return { ...fields, community: name, province, city, district, street, address, latitude, longitude };
 }
 
-export const tivoraneAnswers = signedInGroup('/tivorane', {
+export const tivoraneAnswers = signedInAnswers({
   // Projects, communities and styles.
-  'GET tivoraneStyle': (req) =>
+  [opKey(tivoraneOps.getTivoraneStyle)]: (req) =>
     list(
       rows('styles').filter((s) => !req.params.type || s._type === req.params.type),
       {},
     ),
-  'GET community': (req) =>
+  [opKey(tivoraneOps.getCommunity)]: (req) =>
     list(
       rows('communities').filter((c) => !str(req.params.key) || str(c.name).includes(str(req.params.key))),
       {},
     ),
-  'POST community': (req) => {
+  [opKey(tivoraneOps.addCommunity)]: (req) => {
     const p = req.params;
     if (!str(p.name)) return invalid(say('请输入小区名称', 'Enter the community name'));
     if (!Number.isFinite(Number(p.latitude)) || !Number.isFinite(Number(p.longitude)))
@@ -107,7 +109,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     );
     return ok(row.id, { msg: say('添加成功', 'Added') });
   },
-  'GET project': (req) =>
+  [opKey(tivoraneOps.getMyProject)]: (req) =>
     list(
       rows('projects')
         .filter((p) => same(p._userId, req.userId))
@@ -115,7 +117,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
         .map(projectView),
       req.params,
     ),
-  'POST project': (req) => {
+  [opKey(tivoraneOps.addMyProject)]: (req) => {
     const bad = checkProject(req.params);
     if (bad) return invalid(bad);
     insert(
@@ -130,7 +132,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     );
     return done(say('创建成功', 'Created'));
   },
-  'PUT project': (req) => {
+  [opKey(tivoraneOps.updateMyProject)]: (req) => {
     const p = myProject(req.params.id, req);
     if (!p) return missing(say('项目', 'Project'));
     const bad = checkProject(req.params);
@@ -138,7 +140,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     assign(p, withCommunity(pick(req.params, PROJECT_KEYS)));
     return done(say('修改成功', 'Saved'));
   },
-  'DELETE project': (req) => {
+  [opKey(tivoraneOps.deleteMyProject)]: (req) => {
     const p = myProject(req.params.id, req);
     if (!p) return missing(say('项目', 'Project'));
     const roomIds = rows('rooms')
@@ -149,7 +151,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     removeWhere('projects', (x) => x === p);
     return done(say('删除成功', 'Deleted'));
   },
-  'PUT projectStep': (req) => {
+  [opKey(tivoraneOps.updateProjectStep)]: (req) => {
     const p = myProject(req.params.id, req);
     if (!p) return missing(say('项目', 'Project'));
     try {
@@ -161,7 +163,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     p.step = str(req.params.step);
     return done(say('保存成功', 'Saved'));
   },
-  'GET projectQuotation': (req) => {
+  [opKey(tivoraneOps.getProjectQuotation)]: (req) => {
     const p = myProject(req.params.id, req);
     if (!p) return missing(say('项目', 'Project'));
     const out: Row[] = [];
@@ -179,7 +181,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     }
     return ok(out);
   },
-  'POST sendSupplier': (req) => {
+  [opKey(tivoraneOps.sendToSupplier)]: (req) => {
     const p = myProject(req.params.id, req);
     if (!p) return missing(say('项目', 'Project'));
     const ids = idList(req.params.supplier);
@@ -197,8 +199,8 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       : missing(say('供应商', 'Supplier'));
   },
   // Rooms and budget items.
-  'GET roomType': () => list(rows('roomTypes'), {}),
-  'GET room': (req) => {
+  [opKey(tivoraneOps.getRoomType)]: () => list(rows('roomTypes'), {}),
+  [opKey(tivoraneOps.getProjectRoom)]: (req) => {
     if (!myProject(req.params.id, req)) return missing(say('项目', 'Project'));
     return list(
       rows('rooms')
@@ -207,36 +209,36 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       {},
     );
   },
-  'POST room': (req) => {
+  [opKey(tivoraneOps.addProjectRoom)]: (req) => {
     const p = myProject(req.params.projectId, req);
     if (!p) return missing(say('项目', 'Project'));
     if (!str(req.params.name)) return invalid(say('请输入房间名称', 'Enter the room name'));
     insert('rooms', { _projectId: p.id, ...pick(req.params, ['name', 'area', 'tivorane_room_type_id']) });
     return done(say('添加成功', 'Added'));
   },
-  'PUT room': (req) => {
+  [opKey(tivoraneOps.updateProjectRoom)]: (req) => {
     const room = myRoom(req.params.id, req);
     if (!room) return missing(say('房间', 'Room'));
     if (!str(req.params.name)) return invalid(say('请输入房间名称', 'Enter the room name'));
     assign(room, pick(req.params, ['name', 'area', 'tivorane_room_type_id']));
     return done(say('修改成功', 'Saved'));
   },
-  'DELETE room': (req) => {
+  [opKey(tivoraneOps.deleteProjectRoom)]: (req) => {
     const room = myRoom(req.params.id, req);
     if (!room) return missing(say('房间', 'Room'));
     removeWhere('roomItems', (i) => same(i._roomId, room.id));
     removeWhere('rooms', (r) => r === room);
     return done(say('删除成功', 'Deleted'));
   },
-  'GET roomItemCategory': () => list(rows('roomItemCategories'), {}),
-  'GET roomItem': (req) => {
+  [opKey(tivoraneOps.getRoomItemCategory)]: () => list(rows('roomItemCategories'), {}),
+  [opKey(tivoraneOps.getRoomItem)]: (req) => {
     if (!myRoom(req.params.id, req)) return missing(say('房间', 'Room'));
     return list(
       rows('roomItems').filter((i) => same(i._roomId, req.params.id)),
       {},
     );
   },
-  'POST roomItem': (req) => {
+  [opKey(tivoraneOps.addRoomItem)]: (req) => {
     const room = myRoom(req.params.roomId, req);
     if (!room) return missing(say('房间', 'Room'));
     if (!str(req.params.title)) return invalid(say('请输入项目名称', 'Enter the name'));
@@ -248,7 +250,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     insert('roomItems', item);
     return done(say('添加成功', 'Added'));
   },
-  'PUT roomItem': (req) => {
+  [opKey(tivoraneOps.updateRoomItem)]: (req) => {
     const item = myItem(req.params.id, req);
     if (!item) return missing(say('预算项', 'Budget item'));
     if ('title' in req.params && !str(req.params.title))
@@ -257,7 +259,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     if (req.params.budget === undefined || req.params.budget === null) item.budget = itemBudget(item);
     return done(say('保存成功', 'Saved'));
   },
-  'DELETE roomItem': (req) =>
+  [opKey(tivoraneOps.deleteRoomItem)]: (req) =>
     myItem(req.params.id, req)
       ? removed('roomItems', (i) => same(i.id, req.params.id))
       : missing(say('预算项', 'Budget item')),

@@ -1,8 +1,10 @@
 /** The recruitment screens' answers of the back-end group "/account". */
-import { list, rows, same, signedInGroup } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { userOps } from '../../src/api/operations';
+import { list, rows, same, signedInAnswers } from '../kit';
 
-export const accountAnswers = signedInGroup('/account', {
-  'GET myResume': (req) =>
+export const accountAnswers = signedInAnswers({
+  [opKey(userOps.getMyResume)]: (req) =>
     list(
       rows('myResumes').filter((r) => same(r._userId, req.userId)),
       {},

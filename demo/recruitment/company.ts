@@ -1,4 +1,6 @@
 /** The recruitment screens' answers of the back-end group "/company". */
+import { opKey } from '../../src/api/apiTypes';
+import { companyOps } from '../../src/api/operations';
 import { canManageCompany as canManage } from '../company/access';
 import { categoryIds } from '../company/company';
 import {
@@ -18,7 +20,7 @@ import {
   removeWhere,
   rows,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
 } from '../kit';
 import { ok, type Said, say } from '../registry';
@@ -45,9 +47,9 @@ function positionFields(p: Row): Row {
   return out;
 }
 
-export const companyAnswers = signedInGroup('/company', {
+export const companyAnswers = signedInAnswers({
   // Positions.
-  'GET companyPosition': (req) =>
+  [opKey(companyOps.getCompanyPosition)]: (req) =>
     canManage(req.params.companyId, req)
       ? list(
           rows('positions')
@@ -58,7 +60,7 @@ export const companyAnswers = signedInGroup('/company', {
           req.params,
         )
       : missing(say('公司', 'Company')),
-  'POST companyPosition': (req) => {
+  [opKey(companyOps.addCompanyPosition)]: (req) => {
     const c = canManage(req.params.company_id, req);
     if (!c) return missing(say('公司', 'Company'));
     const bad = checkPosition(req.params);
@@ -75,7 +77,7 @@ export const companyAnswers = signedInGroup('/company', {
     );
     return done(say('发布成功', 'Published'));
   },
-  'PUT companyPosition': (req) => {
+  [opKey(companyOps.updateCompanyPosition)]: (req) => {
     const p = ofMyCompany('positions', req.params.id, req);
     if (!p) return missing(say('职位', 'Position'));
     const bad = checkPosition({ ...p, ...req.params });
@@ -84,18 +86,18 @@ export const companyAnswers = signedInGroup('/company', {
     if (flag(req.params.isModifyCategory)) p._categories = categoryIds(req.params.category);
     return done(say('保存成功', 'Saved'));
   },
-  'DELETE companyPosition': (req) => {
+  [opKey(companyOps.deleteCompanyPosition)]: (req) => {
     const p = ofMyCompany('positions', req.params.id, req);
     if (!p) return missing(say('职位', 'Position'));
     removeWhere('staffPositions', (x) => same(x._positionId, p.id));
     removeWhere('positions', (x) => x === p);
     return done(say('删除成功', 'Deleted'));
   },
-  'GET positionCategory': (req) => {
+  [opKey(companyOps.getPositionCategory)]: (req) => {
     const p = byId('positions', req.params.id);
     return p ? ok(categoriesOf(p._categories ?? [])) : missing(say('职位', 'Position'));
   },
-  'GET positionSn': (req) => {
+  [opKey(companyOps.getPositionSn)]: (req) => {
     if (!canManage(req.params.companyId, req)) return missing(say('公司', 'Company'));
     const ids = jsonList(req.params.positions);
     const all = flag(req.params.isAllNeed);

@@ -1,11 +1,13 @@
 /** The recruitment screens' answers of the back-end group "/no-token". */
-import { byUid, list, matches, missing, num, openGroup, rows, same, str } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
+import { byUid, list, matches, missing, num, openAnswers, rows, same, str } from '../kit';
 import { say } from '../registry';
 import { positionView } from '../views';
 
-export const noTokenAnswers = openGroup('/no-token', {
+export const noTokenAnswers = openAnswers({
   // Talent market.
-  'GET marketPositions': ({ params }) => {
+  [opKey(noTokenOps.getMarketPositions)]: ({ params }) => {
     const open = rows('positions')
       .filter((p) => p.publish === 'Y')
       .map(positionView)
@@ -26,7 +28,7 @@ export const noTokenAnswers = openGroup('/no-token', {
           : open;
     return list(ordered, params);
   },
-  'GET companyPositionDemand': ({ params }) => {
+  [opKey(noTokenOps.getCompanyPositionDemand)]: ({ params }) => {
     const c = byUid('companies', params.uid);
     if (!c) return missing(say('公司', 'Company'));
     return list(

@@ -2,6 +2,8 @@
  * The resumes a company received: their seed rows and the answers of the resume list and the
  * resume detail (rating and evaluation, employing, deleting) in the back-end group "/company".
  */
+import { opKey } from '../../src/api/apiTypes';
+import { companyOps } from '../../src/api/operations';
 import { canManageCompany as canManage } from '../company/access';
 import {
   done,
@@ -14,7 +16,7 @@ import {
   removed,
   rows,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
 } from '../kit';
 import { say } from '../registry';
@@ -182,8 +184,8 @@ export const resumeSeeds: TableSeeds = {
   ],
 };
 
-export const resumeAnswers = signedInGroup('/company', {
-  'GET companyResume': (req) =>
+export const resumeAnswers = signedInAnswers({
+  [opKey(companyOps.getCompanyResume)]: (req) =>
     canManage(req.params.companyId, req)
       ? list(
           rows('resumes')
@@ -195,7 +197,7 @@ export const resumeAnswers = signedInGroup('/company', {
           req.params,
         )
       : missing(say('公司', 'Company')),
-  'PUT companyResume': (req) => {
+  [opKey(companyOps.setCompanyResume)]: (req) => {
     const r = ofMyCompany('resumes', req.params.id, req, '_companyId');
     if (!r) return missing(say('简历', 'Resume'));
     const rate = num(req.params.rate, Number.NaN);
@@ -207,13 +209,13 @@ export const resumeAnswers = signedInGroup('/company', {
     r.evaluation = req.params.evaluation ?? null;
     return done(say('保存成功', 'Saved'));
   },
-  'POST companyResumePass': (req) => {
+  [opKey(companyOps.passCompanyResume)]: (req) => {
     const r = ofMyCompany('resumes', req.params.id, req, '_companyId');
     if (!r) return missing(say('简历', 'Resume'));
     r.isEmploy = 'Y';
     return done(say('已录用', 'Hired'));
   },
-  'DELETE companyResume': (req) =>
+  [opKey(companyOps.deleteCompanyResume)]: (req) =>
     ofMyCompany('resumes', req.params.id, req, '_companyId')
       ? removed('resumes', (r) => same(r.id, req.params.id))
       : missing(say('简历', 'Resume')),

@@ -1,11 +1,13 @@
 /** recruitment: the talent map's markers, one per company and workplace in the asked district. */
-import { byId, openGroup, type Row, rows, str } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
+import { byId, openAnswers, type Row, rows, str } from '../kit';
 import { ok } from '../registry';
 
-export const talentMapAnswers = openGroup('/no-token', {
+export const talentMapAnswers = openAnswers({
   // A marker stands where the positions are to be worked, so several companies hiring in one
   // building share a point.
-  'GET positionByAddress': ({ params }) => {
+  [opKey(noTokenOps.getPositionByAddress)]: ({ params }) => {
     const groups = new Map<string, Row[]>();
     for (const p of rows('positions')) {
       if (p.publish !== 'Y') continue;

@@ -1,10 +1,12 @@
 /** The settings screens' answers of the back-end group "/no-token". */
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
 import agreementEn from '../../src/page/settings/texts/agreement.en.md?raw';
 import agreementZh from '../../src/page/settings/texts/agreement.zh.md?raw';
 import privacyEn from '../../src/page/settings/texts/privacy.en.md?raw';
 import privacyZh from '../../src/page/settings/texts/privacy.zh.md?raw';
 import { text } from '../account/signIn';
-import { openGroup } from '../kit';
+import { openAnswers } from '../kit';
 import { fail, inLanguage, ok, say, speaksChinese } from '../registry';
 import { table } from '../store';
 
@@ -21,13 +23,13 @@ export function isNewer(candidate: string, installed: string): boolean {
   return false;
 }
 
-export const appInfoNoTokenAnswers = openGroup('/no-token', {
-  'POST feedback': (req) => {
+export const appInfoNoTokenAnswers = openAnswers({
+  [opKey(noTokenOps.feedback)]: (req) => {
     if (text(req.params.content) === '') return fail(say('请填写反馈内容', 'Please describe your feedback'));
     table('feedback').push({ ...req.params, userId: req.userId ?? null });
     return ok(null, { msg: say('提交成功', 'Submitted') });
   },
-  'GET appVersion': (req) => {
+  [opKey(noTokenOps.getVersion)]: (req) => {
     if (!isNewer(DEMO_LATEST_VERSION, text(req.params.version))) return ok(null);
     return ok({
       version: DEMO_LATEST_VERSION,
@@ -41,12 +43,12 @@ export const appInfoNoTokenAnswers = openGroup('/no-token', {
       url: 'https://www.qiro.example/download',
     });
   },
-  'GET coOrganizer': () =>
+  [opKey(noTokenOps.getCoOrganizer)]: () =>
     ok([
       { image: 'co_org_building.png', url: 'https://www.qiro.example/partners/building' },
       { image: 'co_org_design.png', url: 'https://www.qiro.example/partners/design' },
       { image: 'co_org_decor.png', url: 'https://www.qiro.example/partners/decor' },
     ]),
-  'GET agreement': (req) => ok(speaksChinese(req) ? agreementZh : agreementEn),
-  'GET privacy': (req) => ok(speaksChinese(req) ? privacyZh : privacyEn),
+  [opKey(noTokenOps.getUserAgreement)]: (req) => ok(speaksChinese(req) ? agreementZh : agreementEn),
+  [opKey(noTokenOps.getPrivacy)]: (req) => ok(speaksChinese(req) ? privacyZh : privacyEn),
 });

@@ -1,9 +1,11 @@
 /** The settings screens' answers of the back-end group "/no-token". */
-import { openGroup } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
+import { openAnswers } from '../kit';
 import { ok } from '../registry';
 
-export const noTokenAnswers = openGroup('/no-token', {
-  'GET shareSoft': () =>
+export const noTokenAnswers = openAnswers({
+  [opKey(noTokenOps.getAppShareUrl)]: () =>
     ok(
       JSON.stringify({
         title: '启若装修——装修建材一站式平台',
@@ -13,5 +15,5 @@ export const noTokenAnswers = openGroup('/no-token', {
         contentEn: 'Find renovation companies, designers, builders and materials.',
       }),
     ),
-  'GET friendApps': () => ok('[]'),
+  [opKey(noTokenOps.getFriendApps)]: () => ok('[]'),
 });

@@ -1,4 +1,6 @@
 /** The staff screens' answers of the back-end group "/company". */
+import { opKey } from '../../src/api/apiTypes';
+import { companyOps } from '../../src/api/operations';
 import { canManageCompany as canManage } from '../company/access';
 import {
   assign,
@@ -17,7 +19,7 @@ import {
   rows,
   type SignedInRequest,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
   view,
 } from '../kit';
@@ -59,8 +61,8 @@ const STAFF_KEYS = [
   'title',
 ];
 
-export const companyAnswers = signedInGroup('/company', {
-  'GET hRInfo': (req) => {
+export const companyAnswers = signedInAnswers({
+  [opKey(companyOps.getHRInfo)]: (req) => {
     const c = canManage(req.params.id, req);
     if (!c) return missing(say('公司', 'Company'));
     const staff = rows('staff').filter((s) => same(s.company_id, c.id));
@@ -76,7 +78,7 @@ export const companyAnswers = signedInGroup('/company', {
     });
   },
   // Staff.
-  'GET staff': (req) => {
+  [opKey(companyOps.getStaff)]: (req) => {
     const c = canManage(req.params.id, req);
     if (!c) return missing(say('公司', 'Company'));
     const status = req.params.status === 'disable' ? 'disable' : 'enable';
@@ -90,7 +92,7 @@ export const companyAnswers = signedInGroup('/company', {
         : [...found].sort(byName);
     return list(sorted, req.params);
   },
-  'POST staff': (req) => {
+  [opKey(companyOps.addStaff)]: (req) => {
     const c = canManage(req.params.companyId ?? req.params.company_id, req);
     if (!c) return missing(say('公司', 'Company'));
     if (!str(req.params.name)) return invalid(say('请输入员工姓名', "Enter the staff member's name"));
@@ -105,7 +107,7 @@ export const companyAnswers = signedInGroup('/company', {
     });
     return done(say('添加成功', 'Added'));
   },
-  'PUT staff': (req) => {
+  [opKey(companyOps.editStaff)]: (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
     if (!s) return missing(say('员工', 'Staff member'));
     if ('name' in req.params && !str(req.params.name))
@@ -113,26 +115,26 @@ export const companyAnswers = signedInGroup('/company', {
     assign(s, pick(req.params, STAFF_KEYS));
     return done(say('保存成功', 'Saved'));
   },
-  'DELETE staff': (req) => {
+  [opKey(companyOps.deleteStaff)]: (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
     if (s?._status !== 'enable') return missing(say('员工', 'Staff member'));
     s._status = 'disable';
     removeWhere('staffPositions', (x) => same(x._staffId, s.id));
     return done(say('已移至离职员工', 'Moved to former staff'));
   },
-  'PUT historyStaff': (req) => {
+  [opKey(companyOps.recoverStaff)]: (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
     if (s?._status !== 'disable') return missing(say('离职员工', 'Former staff member'));
     s._status = 'enable';
     return done(say('已恢复在职', 'Back among current staff'));
   },
-  'DELETE historyStaff': (req) => {
+  [opKey(companyOps.deleteHistoryStaff)]: (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
     if (s?._status !== 'disable') return missing(say('离职员工', 'Former staff member'));
     removeWhere('staff', (x) => x === s);
     return done(say('删除成功', 'Deleted'));
   },
-  'PUT staffRole': (req) => {
+  [opKey(companyOps.setStaffRole)]: (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
     if (!s) return missing(say('员工', 'Staff member'));
     if (!str(s.userName))
@@ -143,7 +145,7 @@ export const companyAnswers = signedInGroup('/company', {
     s.role = roles.join(',');
     return done(say('设置成功', 'Saved'));
   },
-  'PUT staffAccount': (req) => {
+  [opKey(companyOps.setStaffAccount)]: (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
     if (!s) return missing(say('员工', 'Staff member'));
     const name = str(req.params.userName);
@@ -154,7 +156,7 @@ export const companyAnswers = signedInGroup('/company', {
     s.userName = name;
     return done(say('绑定成功', 'Linked'));
   },
-  'PUT staffDepart': (req) => {
+  [opKey(companyOps.setStaffDepart)]: (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
     const d = byId('departments', req.params.departId);
     if (!s) return missing(say('员工', 'Staff member'));
@@ -163,7 +165,7 @@ export const companyAnswers = signedInGroup('/company', {
     s.depart = d.name;
     return done(say('设置成功', 'Saved'));
   },
-  'DELETE staffDepart': (req) => {
+  [opKey(companyOps.deleteStaffDepartment)]: (req) => {
     const s = ofMyCompany('staff', req.params.id, req);
     if (!s) return missing(say('员工', 'Staff member'));
     s.company_department_id = 0;
@@ -171,14 +173,14 @@ export const companyAnswers = signedInGroup('/company', {
     return done(say('已移出部门', 'Taken out of the department'));
   },
   // Departments.
-  'GET department': (req) =>
+  [opKey(companyOps.getDepartment)]: (req) =>
     canManage(req.params.id, req)
       ? list(
           rows('departments').filter((d) => same(d._companyId, req.params.id)),
           {},
         )
       : missing(say('公司', 'Company')),
-  'POST department': (req) => {
+  [opKey(companyOps.addDepartment)]: (req) => {
     const c = canManage(req.params.id, req);
     if (!c) return missing(say('公司', 'Company'));
     const name = str(req.params.name);
@@ -190,7 +192,7 @@ export const companyAnswers = signedInGroup('/company', {
     insert('departments', { _companyId: c.id, name });
     return done(say('添加成功', 'Added'));
   },
-  'PUT department': (req) => {
+  [opKey(companyOps.updateDepartment)]: (req) => {
     const d = ofMyCompany('departments', req.params.id, req, '_companyId');
     if (!d) return missing(say('部门', 'Department'));
     const name = str(req.params.name);
@@ -199,7 +201,7 @@ export const companyAnswers = signedInGroup('/company', {
     for (const s of rows('staff')) if (same(s.company_department_id, d.id)) s.depart = name;
     return done(say('修改成功', 'Saved'));
   },
-  'DELETE department': (req) => {
+  [opKey(companyOps.deleteDepartment)]: (req) => {
     const d = ofMyCompany('departments', req.params.id, req, '_companyId');
     if (!d) return missing(say('部门', 'Department'));
     for (const s of rows('staff')) {
@@ -211,7 +213,7 @@ export const companyAnswers = signedInGroup('/company', {
     removeWhere('departments', (x) => x === d);
     return done(say('删除成功', 'Deleted'));
   },
-  'GET staffPosition': (req) => {
+  [opKey(companyOps.getStaffPosition)]: (req) => {
     if (!canManage(req.params.companyId, req)) return missing(say('公司', 'Company'));
     return list(
       rows('positions')
@@ -229,7 +231,7 @@ export const companyAnswers = signedInGroup('/company', {
       req.params,
     );
   },
-  'POST staffPosition': (req) => {
+  [opKey(companyOps.setStaffPosition)]: (req) => {
     const p = ofMyCompany('positions', req.params.id, req);
     const s = byId('staff', req.params.staffId);
     if (!p) return missing(say('职位', 'Position'));
@@ -241,7 +243,7 @@ export const companyAnswers = signedInGroup('/company', {
     }
     return done(say('已离任', 'Position removed'));
   },
-  'POST staffNameCard': (req) => {
+  [opKey(companyOps.createStaffNameCard)]: (req) => {
     const p = ofMyCompany('positions', req.params.id, req);
     const s = byId('staff', req.params.staffId);
     if (!p) return missing(say('职位', 'Position'));
@@ -278,7 +280,7 @@ export const companyAnswers = signedInGroup('/company', {
     return done(say('名片已生成', 'Card created'), card.id);
   },
   // Staff name cards.
-  'GET companyNameCard': (req) =>
+  [opKey(companyOps.getCompanyNameCard)]: (req) =>
     canManage(req.params.companyId, req)
       ? list(
           rows('nameCards')
@@ -290,13 +292,13 @@ export const companyAnswers = signedInGroup('/company', {
           req.params,
         )
       : missing(say('公司', 'Company')),
-  'PUT companyNameCardPass': (req) => {
+  [opKey(companyOps.passCompanyNameCard)]: (req) => {
     const n = ofMyCompany('nameCards', req.params.id, req);
     if (!n) return missing(say('名片', 'Name card'));
     n.status = 'enable';
     return done(say('审核通过', 'Approved'));
   },
-  'DELETE companyNameCard': (req) => {
+  [opKey(companyOps.deleteCompanyNameCard)]: (req) => {
     const n = ofMyCompany('nameCards', req.params.id, req);
     if (!n) return missing(say('名片', 'Name card'));
     removeWhere('nameCards', (x) => x === n);

@@ -3,7 +3,9 @@
  * card's "uid". The detail is the directory's row of that card; the table "supplierDetails" adds
  * what the directory row does not carry (face, pictures and videos, related titles, offers).
  */
-import { byUid, missing, openGroup, type Row, rows, same, view } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
+import { byUid, missing, openAnswers, type Row, rows, same, view } from '../kit';
 import { ok, type SaidEnvelope, say } from '../registry';
 import type { TableSeeds } from '../store';
 import { relateDisplay } from '../views';
@@ -102,8 +104,8 @@ function cardOf(uid: unknown): Row | undefined {
   return byUid('nameCards', uid) ?? byUid('supplierCards', uid);
 }
 
-export const detailAnswers = openGroup('/no-token', {
-  'GET supplierInfo': ({ params }) => {
+export const detailAnswers = openAnswers({
+  [opKey(noTokenOps.getSupplierInfo)]: ({ params }) => {
     const card = cardOf(params.uid);
     if (!card) return missing(say('供应商', 'Supplier'));
     const reg = rows('cardBusiness').find((r) => same(r._cardId, card.id)) ?? {

@@ -1,5 +1,7 @@
 /** The supplier screens' answers of the back-end group "/no-token". */
-import { jsonList, list, matches, num, openGroup, type Row, rows, same, str } from '../kit';
+import { opKey } from '../../src/api/apiTypes';
+import { noTokenOps } from '../../src/api/operations';
+import { jsonList, list, matches, num, openAnswers, type Row, rows, same, str } from '../kit';
 import { supplierCard, supplierView } from './view';
 
 /** The directory's orders: each compares two supplier rows. */
@@ -9,10 +11,10 @@ const ORDERS: Record<string, (a: Row, b: Row) => number> = {
   hot_sort: (a, b) => num(b.visit) - num(a.visit),
 };
 
-export const noTokenAnswers = openGroup('/no-token', {
-  'GET constructionType': () => list(rows('workTypes'), {}),
+export const noTokenAnswers = openAnswers({
+  [opKey(noTokenOps.getConstructionType)]: () => list(rows('workTypes'), {}),
   // "key" searches names, companies and introductions; "category" (0: any) an offer's work type.
-  'GET supplier': ({ params }) => {
+  [opKey(noTokenOps.getSupplier)]: ({ params }) => {
     const category = num(params.category);
     const found = rows('cardBusiness')
       .filter((r) => same(r.type, params.type))

@@ -1,4 +1,6 @@
 /** The supplier screens' answers of the back-end group "/tivorane". */
+import { opKey } from '../../src/api/apiTypes';
+import { tivoraneOps } from '../../src/api/operations';
 import {
   byId,
   done,
@@ -10,21 +12,21 @@ import {
   removeWhere,
   rows,
   same,
-  signedInGroup,
+  signedInAnswers,
   str,
 } from '../kit';
 import { say } from '../registry';
 
-export const tivoraneAnswers = signedInGroup('/tivorane', {
+export const tivoraneAnswers = signedInAnswers({
   // Supplier registration and the offers of a card.
-  'GET joinSupplierState': (req) => {
+  [opKey(tivoraneOps.checkJoinSupplier)]: (req) => {
     if (!['company', 'designer', 'worker'].includes(str(req.params.type)))
       return invalid(say('供应商类型错误', 'Invalid supplier type'));
     return rows('nameCards').some((c) => same(c.user_id, req.userId))
       ? done(say('可以入驻', 'You can join'))
       : invalid(say('请先创建名片', 'Create a name card first'));
   },
-  'POST supplier': (req) => {
+  [opKey(tivoraneOps.addSupplier)]: (req) => {
     const card = byId('nameCards', req.params.nameCardId);
     if (!card || !same(card.user_id, req.userId)) return invalid(say('请选择名片', 'Choose a name card'));
     const type = str(req.params.type);
@@ -42,7 +44,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
     });
     return done(say('入驻成功', 'Joined'));
   },
-  'GET nameCardBusiness': (req) => {
+  [opKey(tivoraneOps.getNameCardBusiness)]: (req) => {
     const card = byId('nameCards', req.params.id);
     if (!card || !same(card.user_id, req.userId)) return missing(say('名片', 'Name card'));
     return list(
@@ -50,7 +52,7 @@ export const tivoraneAnswers = signedInGroup('/tivorane', {
       {},
     );
   },
-  'DELETE nameCardBusiness': (req) => {
+  [opKey(tivoraneOps.deleteNameCardBusiness)]: (req) => {
     const r = byId('cardBusiness', req.params.id);
     if (!r || !same(byId('nameCards', r._cardId)?.user_id, req.userId))
       return missing(say('入驻信息', 'Supplier registration'));

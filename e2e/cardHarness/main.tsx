@@ -14,6 +14,7 @@ import { createRoot } from 'react-dom/client';
 import '../../src/index.css';
 import { startDemo } from '../../demo/browser';
 import { BaseApi } from '../../src/api/baseApi';
+import { approvalOps, companyOps, exhibitionOps, noTokenOps } from '../../src/api/operations';
 import { installAntdRenderer } from '../../src/common/antdShim';
 import { OverlayHost } from '../../src/common/dialogs';
 import { eventBus } from '../../src/common/eventBus';
@@ -74,8 +75,8 @@ function Departments() {
   const [data, setData] = useState<{ staff: Row[]; departments: Row[] } | null>(null);
   useEffect(() => {
     void Promise.all([
-      BaseApi.baseRequest<Row[]>('/company', 'staff', { id: 101, sort: 'depart', page: 0, size: 20 }, 'get'),
-      BaseApi.baseRequest<Row[]>('/company', 'department', { id: 101 }, 'get'),
+      BaseApi.call<Row[]>(companyOps.getStaff, { id: 101, sort: 'depart', page: 0, size: 20 }),
+      BaseApi.call<Row[]>(companyOps.getDepartment, { id: 101 }),
     ]).then(([s, d]) => setData({ staff: s.data ?? [], departments: d.data ?? [] }));
   }, []);
   if (!data) return null;
@@ -99,9 +100,9 @@ function Comments() {
   const [rows, setRows] = useState<{ comments: Row[]; replies: Row[] } | null>(null);
   useEffect(() => {
     void Promise.all([
-      BaseApi.baseRequest<Row[]>('/exhibition', 'productComment', { page: 0, size: 10 }, 'get'),
-      BaseApi.baseRequest<Row[]>('/no-token', 'tivoraneDemandMessage', { id: 701, page: 0, size: 10 }, 'get'),
-      BaseApi.baseRequest<Row[]>('/no-token', 'tivoraneDemandMessage', { id: 702, page: 0, size: 10 }, 'get'),
+      BaseApi.call<Row[]>(exhibitionOps.getProductComment, { page: 0, size: 10 }),
+      BaseApi.call<Row[]>(noTokenOps.getTivoraneDemandMessage, { id: 701, page: 0, size: 10 }),
+      BaseApi.call<Row[]>(noTokenOps.getTivoraneDemandMessage, { id: 702, page: 0, size: 10 }),
     ]).then(([c, a, b]) =>
       setRows({ comments: c.data ?? [], replies: [...(a.data ?? []), ...(b.data ?? [])] }),
     );
@@ -123,8 +124,8 @@ function Comments() {
 function Orders() {
   const [reasons, setReasons] = useState<Row[] | null>(null);
   useEffect(() => {
-    void BaseApi.baseRequest<Row[]>('/approval', 'refuseReasons', { type: 'tivoraneOrder' }, 'get').then(
-      (r) => setReasons(r.data ?? []),
+    void BaseApi.call<Row[]>(approvalOps.getRefuseReasons, { type: 'tivoraneOrder' }).then((r) =>
+      setReasons(r.data ?? []),
     );
   }, []);
   return reasons ? <MyRefreshListView listType={T.myOrder} extraArgs={{ reason: reasons }} /> : null;

@@ -1,18 +1,8 @@
 import type { Maybe, RecordId } from '../model/common';
 import type { RefuseReasonRecord } from '../model/order';
-import type { IdParams, OpSpec } from './apiTypes';
+import type { IdParams } from './apiTypes';
 import { type ApiResponse, BaseApi, type Params } from './baseApi';
-
-const G = '/approval';
-
-/** The approval of exhibit products. */
-export const approvalOps = {
-  delExProductApproval: ['delete', G, 'exProductApproval'],
-  rePublishProd: ['post', G, 'refusedProd'],
-  postPassApproval: ['post', G, 'prodPass'],
-  getRefuseReasons: ['get', G, 'refuseReasons'],
-  postRefuseApproval: ['post', G, 'prodRefuse'],
-} as const satisfies Record<string, OpSpec>;
+import { approvalOps } from './operations';
 
 /**
  * {"listId": [one id], "isAll": false} from a card, {"listId": ids joined by ",", "isAll": false},
@@ -27,29 +17,29 @@ export interface DelApprovalParams extends Params {
 
 export class ApprovalApi {
   static delExProductApproval(params: DelApprovalParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'exProductApproval', params, 'delete');
+    return BaseApi.call(approvalOps.delExProductApproval, params);
   }
 
   /** Submits a refused exhibit product again. */
   static rePublishProd(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'refusedProd', params, 'post');
+    return BaseApi.call(approvalOps.rePublishProd, params);
   }
 
   static postPassApproval(
     params: { productId: RecordId; ex_id: Maybe<RecordId>; ex_product_class_id: Maybe<RecordId> } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'prodPass', params, 'post');
+    return BaseApi.call(approvalOps.postPassApproval, params);
   }
 
   /** No parameters for products; {"type": "tivoraneOrder"} for rebate applications. */
   static getRefuseReasons(params: { type?: string } & Params): Promise<ApiResponse<RefuseReasonRecord[]>> {
-    return BaseApi.baseRequest(G, 'refuseReasons', params, 'get');
+    return BaseApi.call(approvalOps.getRefuseReasons, params);
   }
 
   /** "refuseReasons": the chosen reason ids. */
   static postRefuseApproval(
     params: { refuseMsg: string; refuseReasons: number[]; id: RecordId } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'prodRefuse', params, 'post');
+    return BaseApi.call(approvalOps.postRefuseApproval, params);
   }
 }

@@ -2,6 +2,8 @@ import type { AxiosResponse } from 'axios';
 import { Global } from '../common/global';
 import { HttpUtils, type RequestMap } from '../common/httpUtils';
 import { lateServices } from '../common/services';
+import { type OpEntry, opPath, type Params, type Verb } from './apiTypes';
+import { operationTables } from './operations';
 import {
   type ApiResponse,
   CODE_NOT_ENVELOPE,
@@ -11,12 +13,7 @@ import {
   replyWasSaid,
 } from './reply';
 
-/** The one group whose operations need no login. */
-const NO_TOKEN_GROUP = '/no-token';
-
-export type Verb = 'get' | 'post' | 'put' | 'delete';
-
-export type Params = Record<string, unknown>;
+export type { Params, Verb } from './apiTypes';
 
 export {
   type ApiResponse,
@@ -35,24 +32,16 @@ const senders: Record<Verb, (map: RequestMap) => Promise<AxiosResponse>> = {
   delete: (map) => HttpUtils.httpDelete(map),
 };
 
-// Writes whose failure is no news to the user: marks made on the way to something else, the crash
-// report, the logout that ends on the device whatever the answer; and the paid actions, whose
-// screens tell the outcome of a purchase in their own way.
-const UNTOLD_WRITES = new Set([
-  '/no-token/log',
-  '/no-token/logout',
-  '/system/messageRed',
-  '/tivorane/schemeRead',
-  '/account/vip',
-  '/wxpay/payOrder',
-  '/tivorane/homeBanner',
-  '/exhibition/prodRefresh',
-  '/exhibition/prodTop',
-]);
+// Every operation by "VERB /group/name", for the sender that is given a group and a name.
+const byKey = new Map(
+  Object.values(operationTables).flatMap((table) =>
+    Object.values(table).map((op): [string, OpEntry] => [`${op.verb} ${opPath(op)}`, op]),
+  ),
+);
 
 /** Whether a failure of this operation is owed a notice: a write the user asked for. */
-function toldWhenFailed(group: string, name: string, verb: Verb): boolean {
-  return verb !== 'get' && !UNTOLD_WRITES.has(`${group}/${name}`);
+function toldWhenFailed(op: OpEntry): boolean {
+  return op.verb !== 'get' && !op.quiet;
 }
 
 export class BaseApi {
@@ -70,20 +59,15 @@ export class BaseApi {
    * map goes out as given; a key with a null value is sent as null in a body and left out of a
    * query (axios leaves null and undefined query values out).
    */
-  static async baseRequest<T = unknown>(
-    group: string,
-    name: string,
-    params: Params,
-    verb: Verb,
-  ): Promise<ApiResponse<T>> {
-    const send = Object.hasOwn(senders, verb) ? senders[verb] : undefined;
-    if (!send) throw new Error(`unknown verb ${String(verb)}`);
-    const told = toldWhenFailed(group, name, verb);
+  static async call<T = unknown>(op: OpEntry, params: Params): Promise<ApiResponse<T>> {
+    const send = Object.hasOwn(senders, op.verb) ? senders[op.verb] : undefined;
+    if (!send) throw new Error(`unknown verb ${String(op.verb)}`);
+    const told = toldWhenFailed(op);
     // Whether the request goes out under a login: the request hook reads the same stored token.
-    const signedIn = group === NO_TOKEN_GROUP || (Global.prefs?.getString('token') ?? '') !== '';
+    const signedIn = op.guard === 'open' || (Global.prefs?.getString('token') ?? '') !== '';
     let res: AxiosResponse;
     try {
-      res = await send({ path: `${group}/${name}`, data: params });
+      res = await send({ path: opPath(op), data: params });
     } catch (e) {
       // No reply (no connection, a status outside 2xx): a write says so once, whoever catches this.
       if (told) BaseApi.onWriteFailed();
@@ -94,6 +78,18 @@ export class BaseApi {
     // reply in a shape of its own, without "code", is no refusal).
     if (told && reply.code != null && !replyWasSaid(reply)) BaseApi.onWriteFailed();
     return reply;
+  }
+
+  /** The operation of `group` and `name` under `verb`, for a caller that holds no entry (the test hook). */
+  static baseRequest<T = unknown>(
+    group: string,
+    name: string,
+    params: Params,
+    verb: Verb,
+  ): Promise<ApiResponse<T>> {
+    const op = byKey.get(`${verb} ${group}/${name}`);
+    if (!op) return Promise.reject(new Error(`no operation ${String(verb)} ${group}/${name}`));
+    return BaseApi.call<T>(op, params);
   }
 
   /** A failed write that has told the user nothing: the app's notice for it, put in place at start-up. */

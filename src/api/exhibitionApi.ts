@@ -1,30 +1,9 @@
 import type { Maybe, RecordId } from '../model/common';
 import type { ExhibitionRef, ExProductRecord, ProductCommentRecord } from '../model/exhibition';
 import type { ProductLikeRecord } from '../model/message';
-import type { IdParams, OpSpec, PageParams } from './apiTypes';
+import type { IdParams, PageParams } from './apiTypes';
 import { type ApiResponse, BaseApi, type Params } from './baseApi';
-
-const G = '/exhibition';
-
-/** My exhibit products: their states, comments and likes, withdrawal, refresh and top placement. */
-export const exhibitionOps = {
-  getProductComment: ['get', G, 'productComment'],
-  getJoinExHistory: ['get', G, 'joinExHistory'],
-  getHallShowEx: ['get', G, 'hallShowEx'],
-  addProductComment: ['post', G, 'productComment'],
-  getRefusedProdEx: ['get', G, 'refusedProdEx'],
-  cancelExProduct: ['delete', G, 'myExProduct'],
-  replyProdComment: ['put', G, 'prodCommentReply'],
-  cancelProductOnAllEx: ['delete', G, 'productEx'],
-  setProdRefresh: ['put', G, 'prodRefresh'],
-  getApprovalingProdEx: ['get', G, 'approvalingProdEx'],
-  closeProdTop: ['put', G, 'prodTop'],
-  checkExManager: ['get', G, 'exItemManager'],
-  deleteProductApproval: ['delete', G, 'productApproval'],
-  deleteProdComment: ['delete', G, 'productComment'],
-  getProductLike: ['get', G, 'productLike'],
-  getMyProductByExId: ['get', G, 'myExProduct'],
-} as const satisfies Record<string, OpSpec>;
+import { exhibitionOps } from './operations';
 
 /**
  * {"listId": [one id], "isAll": false} from a card, {"listId": ids joined by ",", "exId",
@@ -47,81 +26,81 @@ export interface ProdRefreshParams extends Params {
 export class ExhibitionApi {
   /** The comments on all my exhibit products (one product's comments: `NoTokenApi.getProductComment`). */
   static getProductComment(params: PageParams): Promise<ApiResponse<ProductCommentRecord[]>> {
-    return BaseApi.baseRequest(G, 'productComment', params, 'get');
+    return BaseApi.call(exhibitionOps.getProductComment, params);
   }
 
   static getJoinExHistory(params: Params): Promise<ApiResponse<ExhibitionRef[]>> {
-    return BaseApi.baseRequest(G, 'joinExHistory', params, 'get');
+    return BaseApi.call(exhibitionOps.getJoinExHistory, params);
   }
 
   static getHallShowEx(params: { exId: RecordId } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'hallShowEx', params, 'get');
+    return BaseApi.call(exhibitionOps.getHallShowEx, params);
   }
 
   static addProductComment(
     params: { productId: RecordId; onlineExProductId: RecordId; comment: string } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productComment', params, 'post');
+    return BaseApi.call(exhibitionOps.addProductComment, params);
   }
 
   static getRefusedProdEx(params: Params): Promise<ApiResponse<ExhibitionRef[]>> {
-    return BaseApi.baseRequest(G, 'refusedProdEx', params, 'get');
+    return BaseApi.call(exhibitionOps.getRefusedProdEx, params);
   }
 
   static cancelExProduct(params: CancelExProductParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'myExProduct', params, 'delete');
+    return BaseApi.call(exhibitionOps.cancelExProduct, params);
   }
 
   /** "id": the comment; "content": the owner's reply. */
   static replyProdComment(params: { id: RecordId; content: string } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'prodCommentReply', params, 'put');
+    return BaseApi.call(exhibitionOps.replyProdComment, params);
   }
 
   /** {"productId"}, {"productIds": ids joined by ","} or {"companyId", "isAll": true}. */
   static cancelProductOnAllEx(
     params: { productId?: RecordId; productIds?: string; companyId?: RecordId; isAll?: boolean } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productEx', params, 'delete');
+    return BaseApi.call(exhibitionOps.cancelProductOnAllEx, params);
   }
 
   static setProdRefresh(params: ProdRefreshParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'prodRefresh', params, 'put');
+    return BaseApi.call(exhibitionOps.setProdRefresh, params);
   }
 
   static getApprovalingProdEx(params: Params): Promise<ApiResponse<ExhibitionRef[]>> {
-    return BaseApi.baseRequest(G, 'approvalingProdEx', params, 'get');
+    return BaseApi.call(exhibitionOps.getApprovalingProdEx, params);
   }
 
   /** Ends the exhibit's top placement. */
   static closeProdTop(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'prodTop', params, 'put');
+    return BaseApi.call(exhibitionOps.closeProdTop, params);
   }
 
   /** "data": whether I manage this company's entry in the exhibition. */
   static checkExManager(
     params: { type: string; exId: Maybe<RecordId>; id: RecordId } & Params,
   ): Promise<ApiResponse<boolean>> {
-    return BaseApi.baseRequest(G, 'exItemManager', params, 'get');
+    return BaseApi.call(exhibitionOps.checkExManager, params);
   }
 
   static deleteProductApproval(
     params: { exId: RecordId; productId: RecordId } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productApproval', params, 'delete');
+    return BaseApi.call(exhibitionOps.deleteProductApproval, params);
   }
 
   static deleteProdComment(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productComment', params, 'delete');
+    return BaseApi.call(exhibitionOps.deleteProdComment, params);
   }
 
   static getProductLike(params: PageParams): Promise<ApiResponse<ProductLikeRecord[]>> {
-    return BaseApi.baseRequest(G, 'productLike', params, 'get');
+    return BaseApi.call(exhibitionOps.getProductLike, params);
   }
 
   /** "exId" 0 for all exhibitions; "type": no value (shown), "approvaling" or "refused". */
   static getMyProductByExId(
     params: { exId: Maybe<RecordId>; type: Maybe<string>; key?: Maybe<string> } & PageParams,
   ): Promise<ApiResponse<ExProductRecord[]>> {
-    return BaseApi.baseRequest(G, 'myExProduct', params, 'get');
+    return BaseApi.call(exhibitionOps.getMyProductByExId, params);
   }
 }

@@ -1,27 +1,8 @@
 import type { Maybe, MediaEntry, RecordId } from '../model/common';
 import type { NameCardRecord, RelateCompanyEntry } from '../model/nameCard';
-import type { IdParams, OpSpec, UidParams } from './apiTypes';
+import type { IdParams, UidParams } from './apiTypes';
 import { type ApiResponse, BaseApi, type Params } from './baseApi';
-
-const G = '/name-card';
-
-/** My electronic name cards and the card holder. */
-export const nameCardOps = {
-  getMyNameCardList: ['get', G, 'nameCard'],
-  setRelateOrder: ['put', G, 'nameCardRelateOrder'],
-  addNameCardRelateCompany: ['post', G, 'nameCardRelateCompany'],
-  deleteNameCardRelateCompany: ['delete', G, 'nameCardRelateCompany'],
-  getNameCardImages: ['get', G, 'nameCardImages'],
-  updateNameCardProdCategory: ['put', G, 'nameCardProdCategory'],
-  getNameCardSn: ['get', G, 'nameCardSn'],
-  deleteContactItem: ['delete', G, 'contact'],
-  sendBack: ['post', G, 'contact'],
-  addNewContact: ['post', G, 'newContact'],
-  deleteMyNameCard: ['delete', G, 'nameCard'],
-  editMyNameCard: ['put', G, 'nameCard'],
-  addMyNameCard: ['post', G, 'nameCard'],
-  getMyCompanyNameCardList: ['get', G, 'companyNameCard'],
-} as const satisfies Record<string, OpSpec>;
+import { nameCardOps } from './operations';
 
 /** The card editor's body: every key travels, null where the card has no value. */
 export interface NameCardSaveParams extends Params {
@@ -50,75 +31,75 @@ export class NameCardApi {
   static getMyNameCardList(
     params: { type?: Maybe<string>; exId?: Maybe<RecordId> } & Params,
   ): Promise<ApiResponse<NameCardRecord[]>> {
-    return BaseApi.baseRequest(G, 'nameCard', params, 'get');
+    return BaseApi.call(nameCardOps.getMyNameCardList, params);
   }
 
   /** "companyList": the related titles in their new order. */
   static setRelateOrder(
     params: { name_card_id: RecordId; companyList: RelateCompanyEntry[] } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'nameCardRelateOrder', params, 'put');
+    return BaseApi.call(nameCardOps.setRelateOrder, params);
   }
 
   /** "id": my other name card; "sort": the number of titles already related; "data" is the new relation's id. */
   static addNameCardRelateCompany(
     params: { id: RecordId; name_card_id: RecordId; sort: number } & Params,
   ): Promise<ApiResponse<number>> {
-    return BaseApi.baseRequest(G, 'nameCardRelateCompany', params, 'post');
+    return BaseApi.call(nameCardOps.addNameCardRelateCompany, params);
   }
 
   static deleteNameCardRelateCompany(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'nameCardRelateCompany', params, 'delete');
+    return BaseApi.call(nameCardOps.deleteNameCardRelateCompany, params);
   }
 
   /** "data"."images": the card's `MediaEntry` list as JSON text. */
   static getNameCardImages(
     params: UidParams,
   ): Promise<ApiResponse<{ images?: string; [key: string]: unknown }>> {
-    return BaseApi.baseRequest(G, 'nameCardImages', params, 'get');
+    return BaseApi.call(nameCardOps.getNameCardImages, params);
   }
 
   /** "product_category": the product groups to show on the card. */
   static updateNameCardProdCategory(
     params: { id: RecordId; product_category: unknown } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'nameCardProdCategory', params, 'put');
+    return BaseApi.call(nameCardOps.updateNameCardProdCategory, params);
   }
 
   /** "data" is the card's share serial. */
   static getNameCardSn(params: { nameCardId: RecordId } & Params): Promise<ApiResponse<string>> {
-    return BaseApi.baseRequest(G, 'nameCardSn', params, 'get');
+    return BaseApi.call(nameCardOps.getNameCardSn, params);
   }
 
   /** Removes a card from the card holder. */
   static deleteContactItem(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'contact', params, 'delete');
+    return BaseApi.call(nameCardOps.deleteContactItem, params);
   }
 
   /** Sends my card ("from") back to the owner of the other card ("to"). */
   static sendBack(params: { from: RecordId; to: RecordId } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'contact', params, 'post');
+    return BaseApi.call(nameCardOps.sendBack, params);
   }
 
   /** Adds a card to my card holder. */
   static addNewContact(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'newContact', params, 'post');
+    return BaseApi.call(nameCardOps.addNewContact, params);
   }
 
   static deleteMyNameCard(params: { id: RecordId; isDefault: Maybe<string> } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'nameCard', params, 'delete');
+    return BaseApi.call(nameCardOps.deleteMyNameCard, params);
   }
 
   static editMyNameCard(params: { id: RecordId } & NameCardSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'nameCard', params, 'put');
+    return BaseApi.call(nameCardOps.editMyNameCard, params);
   }
 
   static addMyNameCard(params: NameCardSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'nameCard', params, 'post');
+    return BaseApi.call(nameCardOps.addMyNameCard, params);
   }
 
   /** My name cards in companies: the titles that can be related to a card. */
   static getMyCompanyNameCardList(params: Params): Promise<ApiResponse<NameCardRecord[]>> {
-    return BaseApi.baseRequest(G, 'companyNameCard', params, 'get');
+    return BaseApi.call(nameCardOps.getMyCompanyNameCardList, params);
   }
 }

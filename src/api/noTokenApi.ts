@@ -18,63 +18,9 @@ import type { ProjectRecord } from '../model/project';
 import type { PositionCompanyRecord, PositionRecord, ReportReasonRecord } from '../model/staff';
 import type { SupplierRecord, WorkTypeRecord } from '../model/supplier';
 import type { AppVersionRecord, LastLoginRecord } from '../model/user';
-import type { IdParams, OpSpec, PageParams, UidParams } from './apiTypes';
+import type { IdParams, PageParams, UidParams } from './apiTypes';
 import { type ApiResponse, BaseApi, type Params } from './baseApi';
-
-const G = '/no-token';
-
-/** The operations that the back end answers without a login. */
-export const noTokenOps = {
-  getLastLoginInfo: ['get', G, 'lastLoginInfo'],
-  getIndustryCategory: ['get', G, 'industryCategory'],
-  getSupplierInfo: ['get', G, 'supplierInfo'],
-  getProductList: ['get', G, 'product'],
-  getOnlineExProduct: ['get', G, 'onlineExProduct'],
-  getFAQContent: ['get', G, 'faqContent'],
-  getUserAgreement: ['get', G, 'agreement'],
-  getPrivacy: ['get', G, 'privacy'],
-  getPrice: ['get', G, 'price'],
-  getProductInfo: ['get', G, 'productInfo'],
-  getProjectInfo: ['get', G, 'projectInfo'],
-  getImageSize: ['get', G, 'imgSize'],
-  getExProductClassList: ['get', G, 'exProductClassList'],
-  getNameCardInfo: ['get', G, 'nameCardInfo'],
-  getNewHomeSwiperImages: ['get', G, 'tivoraneHomeBanner'],
-  getIndustryCategoryChild: ['get', G, 'industryCategoryChild'],
-  getCompanyInfo: ['get', G, 'companyInfo'],
-  reportPosition: ['post', G, 'report'],
-  getContactHotProducts: ['get', G, 'contactHotProduct'],
-  getProductComment: ['get', G, 'productComment'],
-  getReport: ['get', G, 'report'],
-  getGuid: ['get', G, 'guid'],
-  sendVerifyCode: ['post', G, 'verifyCode'],
-  searchCompany: ['get', G, 'company'],
-  getReGeocode: ['get', G, 'reverseGeocode'],
-  getCompanyPositionDemand: ['get', G, 'companyPositionDemand'],
-  getVersion: ['get', G, 'appVersion'],
-  getCoOrganizer: ['get', G, 'coOrganizer'],
-  getCaseInfo: ['get', G, 'caseInfo'],
-  getAdInfo: ['get', G, 'adInfo'],
-  getTivoraneDemandMessage: ['get', G, 'tivoraneDemandMessage'],
-  feedback: ['post', G, 'feedback'],
-  postLog: ['post', G, 'log'],
-  getFriendApps: ['get', G, 'friendApps'],
-  getClassList: ['get', G, 'productGroup'],
-  getGeocode: ['get', G, 'geocode'],
-  getTivoraneDemandInfo: ['get', G, 'tivoraneDemandInfo'],
-  resetPwd: ['put', G, 'password'],
-  getFAQ: ['get', G, 'faq'],
-  getPositionByAddress: ['get', G, 'positionByAddress'],
-  getProjectDemand: ['get', G, 'projectDemand'],
-  getMarketPositions: ['get', G, 'marketPositions'],
-  getConstructionType: ['get', G, 'constructionType'],
-  logout: ['post', G, 'logout'],
-  getTivoraneDemand: ['get', G, 'tivoraneDemand'],
-  getAppShareUrl: ['get', G, 'shareSoft'],
-  getGuidInfo: ['get', G, 'guidInfo'],
-  getCase: ['get', G, 'case'],
-  getSupplier: ['get', G, 'supplier'],
-} as const satisfies Record<string, OpSpec>;
+import { noTokenOps } from './operations';
 
 /** The public product list, as a visitor of a company or a product search asks for it. */
 export interface PublicProductListParams extends PageParams {
@@ -165,237 +111,237 @@ export interface WithRelateCompany<T> extends ApiResponse<T> {
 
 export class NoTokenApi {
   static getLastLoginInfo(params: Params): Promise<ApiResponse<LastLoginRecord>> {
-    return BaseApi.baseRequest(G, 'lastLoginInfo', params, 'get');
+    return BaseApi.call(noTokenOps.getLastLoginInfo, params);
   }
 
   static getIndustryCategory(params: Params): Promise<ApiResponse<CategoryRecord[]>> {
-    return BaseApi.baseRequest(G, 'industryCategory', params, 'get');
+    return BaseApi.call(noTokenOps.getIndustryCategory, params);
   }
 
   /** "data" is a list whose first element is the supplier; "relateCompany" rides beside it. */
   static getSupplierInfo(params: UidParams): Promise<WithRelateCompany<SupplierRecord[]>> {
-    return BaseApi.baseRequest<SupplierRecord[]>(G, 'supplierInfo', params, 'get');
+    return BaseApi.call<SupplierRecord[]>(noTokenOps.getSupplierInfo, params);
   }
 
   static getProductList(params: PublicProductListParams): Promise<ApiResponse<ProductRecord[]>> {
-    return BaseApi.baseRequest(G, 'product', params, 'get');
+    return BaseApi.call(noTokenOps.getProductList, params);
   }
 
   static getOnlineExProduct(params: OnlineExProductParams): Promise<ApiResponse<ExProductRecord[]>> {
-    return BaseApi.baseRequest(G, 'onlineExProduct', params, 'get');
+    return BaseApi.call(noTokenOps.getOnlineExProduct, params);
   }
 
   static getFAQContent(params: IdParams): Promise<ApiResponse<FAQContentBlock[]>> {
-    return BaseApi.baseRequest(G, 'faqContent', params, 'get');
+    return BaseApi.call(noTokenOps.getFAQContent, params);
   }
 
   /** "data" is one Markdown text. */
   static getUserAgreement(params: Params): Promise<ApiResponse<string>> {
-    return BaseApi.baseRequest(G, 'agreement', params, 'get');
+    return BaseApi.call(noTokenOps.getUserAgreement, params);
   }
 
   /** "data" is one Markdown text. */
   static getPrivacy(params: Params): Promise<ApiResponse<string>> {
-    return BaseApi.baseRequest(G, 'privacy', params, 'get');
+    return BaseApi.call(noTokenOps.getPrivacy, params);
   }
 
   static getPrice(params: Params): Promise<ApiResponse<PriceRecord>> {
-    return BaseApi.baseRequest(G, 'price', params, 'get');
+    return BaseApi.call(noTokenOps.getPrice, params);
   }
 
   static getProductInfo(
     params: PublicProductInfoParams,
   ): Promise<ApiResponse<ProductInfoReply<ExProductRecord>>> {
-    return BaseApi.baseRequest(G, 'productInfo', params, 'get');
+    return BaseApi.call(noTokenOps.getProductInfo, params);
   }
 
   static getProjectInfo(params: UidParams): Promise<ApiResponse<ProjectRecord>> {
-    return BaseApi.baseRequest(G, 'projectInfo', params, 'get');
+    return BaseApi.call(noTokenOps.getProjectInfo, params);
   }
 
   static getImageSize(params: { image: string } & Params): Promise<ApiResponse<ImageSizeRecord>> {
-    return BaseApi.baseRequest(G, 'imgSize', params, 'get');
+    return BaseApi.call(noTokenOps.getImageSize, params);
   }
 
   static getExProductClassList(
     params: { exId: number } & Params,
   ): Promise<ApiResponse<ExProductClassRecord[]>> {
-    return BaseApi.baseRequest(G, 'exProductClassList', params, 'get');
+    return BaseApi.call(noTokenOps.getExProductClassList, params);
   }
 
   /** "data" is a list whose first element is the card; "relateCompany" rides beside it. */
   static getNameCardInfo(params: UidParams): Promise<WithRelateCompany<NameCardRecord[]>> {
-    return BaseApi.baseRequest<NameCardRecord[]>(G, 'nameCardInfo', params, 'get');
+    return BaseApi.call<NameCardRecord[]>(noTokenOps.getNameCardInfo, params);
   }
 
   static getNewHomeSwiperImages(params: Params): Promise<ApiResponse<BannerRecord[]>> {
-    return BaseApi.baseRequest(G, 'tivoraneHomeBanner', params, 'get');
+    return BaseApi.call(noTokenOps.getNewHomeSwiperImages, params);
   }
 
   static getIndustryCategoryChild(params: IdParams): Promise<ApiResponse<CategoryRecord[]>> {
-    return BaseApi.baseRequest(G, 'industryCategoryChild', params, 'get');
+    return BaseApi.call(noTokenOps.getIndustryCategoryChild, params);
   }
 
   /** {"id"} from the company pages and editors, {"companyId"} from the share page. */
   static getCompanyInfo(
     params: { id?: RecordId; companyId?: RecordId } & Params,
   ): Promise<ApiResponse<CompanyRecord>> {
-    return BaseApi.baseRequest(G, 'companyInfo', params, 'get');
+    return BaseApi.call(noTokenOps.getCompanyInfo, params);
   }
 
   static reportPosition(params: ReportPositionParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'report', params, 'post');
+    return BaseApi.call(noTokenOps.reportPosition, params);
   }
 
   static getContactHotProducts(
     params: { user_id: Maybe<RecordId>; companyId: Maybe<RecordId>; id: RecordId } & Params,
   ): Promise<ApiResponse<ProductRecord[]>> {
-    return BaseApi.baseRequest(G, 'contactHotProduct', params, 'get');
+    return BaseApi.call(noTokenOps.getContactHotProducts, params);
   }
 
   /** "total" beside "data" counts all the comments. */
   static getProductComment(
     params: { productId: RecordId } & PageParams,
   ): Promise<ApiResponse<ProductCommentRecord[]>> {
-    return BaseApi.baseRequest(G, 'productComment', params, 'get');
+    return BaseApi.call(noTokenOps.getProductComment, params);
   }
 
   static getReport(params: PageParams): Promise<ApiResponse<ReportReasonRecord[]>> {
-    return BaseApi.baseRequest(G, 'report', params, 'get');
+    return BaseApi.call(noTokenOps.getReport, params);
   }
 
   static getGuid(params: { key?: Maybe<string> } & PageParams): Promise<ApiResponse<GuidRecord[]>> {
-    return BaseApi.baseRequest(G, 'guid', params, 'get');
+    return BaseApi.call(noTokenOps.getGuid, params);
   }
 
   static sendVerifyCode(params: SendVerifyCodeParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'verifyCode', params, 'post');
+    return BaseApi.call(noTokenOps.sendVerifyCode, params);
   }
 
   static searchCompany(params: SearchCompanyParams): Promise<ApiResponse<CompanyRecord[]>> {
-    return BaseApi.baseRequest(G, 'company', params, 'get');
+    return BaseApi.call(noTokenOps.searchCompany, params);
   }
 
   /** "la" and "lo": latitude and longitude, numbers or the texts of a geocode "location". */
   static getReGeocode(
     params: { la: number | string; lo: number | string } & Params,
   ): Promise<ApiResponse<GeocodeRecord>> {
-    return BaseApi.baseRequest(G, 'reverseGeocode', params, 'get');
+    return BaseApi.call(noTokenOps.getReGeocode, params);
   }
 
   static getCompanyPositionDemand(
     params: { uid: RecordId; page?: number; size?: number } & Params,
   ): Promise<ApiResponse<PositionRecord[]>> {
-    return BaseApi.baseRequest(G, 'companyPositionDemand', params, 'get');
+    return BaseApi.call(noTokenOps.getCompanyPositionDemand, params);
   }
 
   /** "data" is null when the installed version is the newest. */
   static getVersion(params: { version: string } & Params): Promise<ApiResponse<AppVersionRecord | null>> {
-    return BaseApi.baseRequest(G, 'appVersion', params, 'get');
+    return BaseApi.call(noTokenOps.getVersion, params);
   }
 
   static getCoOrganizer(params: Params): Promise<ApiResponse<CoOrganizerRecord[]>> {
-    return BaseApi.baseRequest(G, 'coOrganizer', params, 'get');
+    return BaseApi.call(noTokenOps.getCoOrganizer, params);
   }
 
   static getCaseInfo(params: UidParams): Promise<ApiResponse<CaseRecord>> {
-    return BaseApi.baseRequest(G, 'caseInfo', params, 'get');
+    return BaseApi.call(noTokenOps.getCaseInfo, params);
   }
 
   static getAdInfo(params: Params): Promise<ApiResponse<AdInfoRecord>> {
-    return BaseApi.baseRequest(G, 'adInfo', params, 'get');
+    return BaseApi.call(noTokenOps.getAdInfo, params);
   }
 
   /** "total" beside "data" counts all the replies under the demand. */
   static getTivoraneDemandMessage(
     params: { id: RecordId } & PageParams,
   ): Promise<ApiResponse<DemandReplyRecord[]>> {
-    return BaseApi.baseRequest(G, 'tivoraneDemandMessage', params, 'get');
+    return BaseApi.call(noTokenOps.getTivoraneDemandMessage, params);
   }
 
   static feedback(params: FeedbackParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'feedback', params, 'post');
+    return BaseApi.call(noTokenOps.feedback, params);
   }
 
   /** A crash report: "title", "content", "deviceInfo", "systemInfo". */
   static postLog(params: Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'log', params, 'post');
+    return BaseApi.call(noTokenOps.postLog, params);
   }
 
   /** "data" is the partner apps as JSON text. */
   static getFriendApps(params: Params): Promise<ApiResponse<string>> {
-    return BaseApi.baseRequest(G, 'friendApps', params, 'get');
+    return BaseApi.call(noTokenOps.getFriendApps, params);
   }
 
   /** A company's public product groups, the group with id 0 (all products) included. */
   static getClassList(
     params: { companyId: Maybe<RecordId>; key?: Maybe<string> } & Params,
   ): Promise<ApiResponse<ProductGroupRecord[]>> {
-    return BaseApi.baseRequest(G, 'productGroup', params, 'get');
+    return BaseApi.call(noTokenOps.getClassList, params);
   }
 
   static getGeocode(
     params: { address: string; city: Maybe<string> } & Params,
   ): Promise<ApiResponse<GeocodeHit[]>> {
-    return BaseApi.baseRequest(G, 'geocode', params, 'get');
+    return BaseApi.call(noTokenOps.getGeocode, params);
   }
 
   static getTivoraneDemandInfo(params: UidParams): Promise<ApiResponse<DemandRecord>> {
-    return BaseApi.baseRequest(G, 'tivoraneDemandInfo', params, 'get');
+    return BaseApi.call(noTokenOps.getTivoraneDemandInfo, params);
   }
 
   /** The password reset by SMS code (the change by old password is `UserApi.resetPwd`). */
   static resetPwd(params: ResetPwdBySmsParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'password', params, 'put');
+    return BaseApi.call(noTokenOps.resetPwd, params);
   }
 
   static getFAQ(params: PageParams): Promise<ApiResponse<FAQRecord[]>> {
-    return BaseApi.baseRequest(G, 'faq', params, 'get');
+    return BaseApi.call(noTokenOps.getFAQ, params);
   }
 
   static getPositionByAddress(
     params: { city: Maybe<string>; district: Maybe<string> } & Params,
   ): Promise<ApiResponse<PositionCompanyRecord[]>> {
-    return BaseApi.baseRequest(G, 'positionByAddress', params, 'get');
+    return BaseApi.call(noTokenOps.getPositionByAddress, params);
   }
 
   /** The published projects (the projects sent to me are `TivoraneApi.getProjectDemand`). */
   static getProjectDemand(params: PageParams): Promise<ApiResponse<ProjectRecord[]>> {
-    return BaseApi.baseRequest(G, 'projectDemand', params, 'get');
+    return BaseApi.call(noTokenOps.getProjectDemand, params);
   }
 
   static getMarketPositions(params: MarketPositionParams): Promise<ApiResponse<PositionRecord[]>> {
-    return BaseApi.baseRequest(G, 'marketPositions', params, 'get');
+    return BaseApi.call(noTokenOps.getMarketPositions, params);
   }
 
   static getConstructionType(params: Params): Promise<ApiResponse<WorkTypeRecord[]>> {
-    return BaseApi.baseRequest(G, 'constructionType', params, 'get');
+    return BaseApi.call(noTokenOps.getConstructionType, params);
   }
 
   static logout(params: Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'logout', params, 'post');
+    return BaseApi.call(noTokenOps.logout, params);
   }
 
   static getTivoraneDemand(
     params: { type: 'worker' | 'material' | string } & PageParams,
   ): Promise<ApiResponse<DemandRecord[]>> {
-    return BaseApi.baseRequest(G, 'tivoraneDemand', params, 'get');
+    return BaseApi.call(noTokenOps.getTivoraneDemand, params);
   }
 
   /** "data" is the JSON text of an `AppShareRecord`. */
   static getAppShareUrl(params: Params): Promise<ApiResponse<string>> {
-    return BaseApi.baseRequest(G, 'shareSoft', params, 'get');
+    return BaseApi.call(noTokenOps.getAppShareUrl, params);
   }
 
   static getGuidInfo(params: UidParams): Promise<ApiResponse<GuidRecord>> {
-    return BaseApi.baseRequest(G, 'guidInfo', params, 'get');
+    return BaseApi.call(noTokenOps.getGuidInfo, params);
   }
 
   static getCase(params: PublicCaseParams): Promise<ApiResponse<CaseRecord[]>> {
-    return BaseApi.baseRequest(G, 'case', params, 'get');
+    return BaseApi.call(noTokenOps.getCase, params);
   }
 
   static getSupplier(params: SupplierListParams): Promise<ApiResponse<SupplierRecord[]>> {
-    return BaseApi.baseRequest(G, 'supplier', params, 'get');
+    return BaseApi.call(noTokenOps.getSupplier, params);
   }
 }

@@ -1,13 +1,6 @@
 import type { RecordId } from '../model/common';
-import type { OpSpec } from './apiTypes';
 import { type ApiResponse, BaseApi, type Params } from './baseApi';
-
-const G = '/wxpay';
-
-/** Pay orders for paid services. */
-export const payOps = {
-  addPayOrder: ['post', G, 'payOrder'],
-} as const satisfies Record<string, OpSpec>;
+import { payOps } from './operations';
 
 export interface PayOrderParams extends Params {
   /** "prodTop". */
@@ -23,6 +16,6 @@ export interface PayOrderParams extends Params {
 export class PayApi {
   /** Code 10000: paid from the e-coin balance. */
   static addPayOrder(params: PayOrderParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'payOrder', params, 'post');
+    return BaseApi.call(payOps.addPayOrder, params);
   }
 }

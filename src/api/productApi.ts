@@ -6,35 +6,9 @@ import type {
   ProductRecord,
   PublishGroupRecord,
 } from '../model/product';
-import type { IdParams, OpSpec, PageParams } from './apiTypes';
+import type { IdParams, PageParams } from './apiTypes';
 import { type ApiResponse, BaseApi, type Params } from './baseApi';
-
-const G = '/product';
-
-/** A company's product library and its groups. */
-export const productOps = {
-  getMyProductList: ['get', G, 'myProduct'],
-  changeSort: ['put', G, 'productSort'],
-  deleteClass: ['delete', G, 'productGroup'],
-  getMyProductCount: ['get', G, 'myProductCount'],
-  addClass: ['post', G, 'productGroup'],
-  getProductClass: ['get', G, 'productClass'],
-  delProductFromGroup: ['delete', G, 'groupProduct'],
-  updateProduct: ['put', G, 'product'],
-  addProduct: ['post', G, 'product'],
-  delProduct: ['delete', G, 'product'],
-  updateClass: ['put', G, 'productGroup'],
-  changePrice: ['put', G, 'productPrice'],
-  setProductOpen: ['put', G, 'productOpen'],
-  importProduct: ['post', G, 'groupProduct'],
-  getProductSn: ['get', G, 'productSn'],
-  publishProduct: ['post', G, 'exProduct'],
-  getProductInfo: ['get', G, 'productInfo'],
-  getCollectedProduct: ['get', G, 'productCollect'],
-  getUnPubProductList: ['get', G, 'unPublishProduct'],
-  getClassList: ['get', G, 'productGroup'],
-  getproductList: ['get', G, 'product'],
-} as const satisfies Record<string, OpSpec>;
+import { productOps } from './operations';
 
 /** The product editor's body; the update sends the size and model text as "spec", the create as "Spec". */
 export interface ProductSaveParams extends Params {
@@ -104,95 +78,95 @@ export class ProductApi {
   static getMyProductList(
     params: { companyId: Maybe<RecordId>; type: Maybe<string> } & PageParams,
   ): Promise<ApiResponse<ProductRecord[]>> {
-    return BaseApi.baseRequest(G, 'myProduct', params, 'get');
+    return BaseApi.call(productOps.getMyProductList, params);
   }
 
   static changeSort(params: { sort: number | string; id: RecordId } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productSort', params, 'put');
+    return BaseApi.call(productOps.changeSort, params);
   }
 
   static deleteClass(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productGroup', params, 'delete');
+    return BaseApi.call(productOps.deleteClass, params);
   }
 
   static getMyProductCount(
     params: { companyId: RecordId } & Params,
   ): Promise<ApiResponse<ProductCountRecord>> {
-    return BaseApi.baseRequest(G, 'myProductCount', params, 'get');
+    return BaseApi.call(productOps.getMyProductCount, params);
   }
 
   static addClass(params: { companyId: RecordId; className: string } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productGroup', params, 'post');
+    return BaseApi.call(productOps.addClass, params);
   }
 
   /** The groups that the product belongs to. */
   static getProductClass(params: { productId: RecordId } & Params): Promise<ApiResponse<ProductClassLink[]>> {
-    return BaseApi.baseRequest(G, 'productClass', params, 'get');
+    return BaseApi.call(productOps.getProductClass, params);
   }
 
   /** {"classId", "listId": ids joined by ",", "isAll": false} or {"classId", "isAll": true}. */
   static delProductFromGroup(
     params: { classId: RecordId; listId?: string; isAll: boolean } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'groupProduct', params, 'delete');
+    return BaseApi.call(productOps.delProductFromGroup, params);
   }
 
   static updateProduct(
     params: { id: RecordId; spec: Maybe<string> } & ProductSaveParams,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'product', params, 'put');
+    return BaseApi.call(productOps.updateProduct, params);
   }
 
   /** "data" is the new product's id. */
   static addProduct(params: { Spec: Maybe<string> } & ProductSaveParams): Promise<ApiResponse<number>> {
-    return BaseApi.baseRequest(G, 'product', params, 'post');
+    return BaseApi.call(productOps.addProduct, params);
   }
 
   static delProduct(params: ProductDeleteParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'product', params, 'delete');
+    return BaseApi.call(productOps.delProduct, params);
   }
 
   static updateClass(params: { id: RecordId; name: string } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productGroup', params, 'put');
+    return BaseApi.call(productOps.updateClass, params);
   }
 
   static changePrice(
     params: { id: RecordId; price: string; priceUnit: Maybe<string> } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productPrice', params, 'put');
+    return BaseApi.call(productOps.changePrice, params);
   }
 
   /** Makes the product public. */
   static setProductOpen(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'productOpen', params, 'put');
+    return BaseApi.call(productOps.setProductOpen, params);
   }
 
   static importProduct(params: ImportProductParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'groupProduct', params, 'post');
+    return BaseApi.call(productOps.importProduct, params);
   }
 
   /** Code 10000 allows sharing; "data" is the share identifier. */
   static getProductSn(params: { productId: RecordId } & Params): Promise<ApiResponse<string>> {
-    return BaseApi.baseRequest(G, 'productSn', params, 'get');
+    return BaseApi.call(productOps.getProductSn, params);
   }
 
   static publishProduct(params: PublishProductParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'exProduct', params, 'post');
+    return BaseApi.call(productOps.publishProduct, params);
   }
 
   /** One of my products for editing ("images" as `MediaEntry` JSON text). */
   static getProductInfo(params: { productId: RecordId } & Params): Promise<ApiResponse<ProductRecord>> {
-    return BaseApi.baseRequest(G, 'productInfo', params, 'get');
+    return BaseApi.call(productOps.getProductInfo, params);
   }
 
   static getCollectedProduct(
     params: { key?: Maybe<string> } & PageParams,
   ): Promise<ApiResponse<ProductRecord[]>> {
-    return BaseApi.baseRequest(G, 'productCollect', params, 'get');
+    return BaseApi.call(productOps.getCollectedProduct, params);
   }
 
   static getUnPubProductList(params: UnPublishedListParams): Promise<ApiResponse<ProductRecord[]>> {
-    return BaseApi.baseRequest(G, 'unPublishProduct', params, 'get');
+    return BaseApi.call(productOps.getUnPubProductList, params);
   }
 
   /**
@@ -202,11 +176,11 @@ export class ProductApi {
   static getClassList(
     params: Params,
   ): Promise<ApiResponse<Array<ProductGroupRecord & Partial<PublishGroupRecord>>>> {
-    return BaseApi.baseRequest(G, 'productGroup', params, 'get');
+    return BaseApi.call(productOps.getClassList, params);
   }
 
   /** A company's products as their owner sees them. */
   static getproductList(params: OwnerProductListParams): Promise<ApiResponse<ProductRecord[]>> {
-    return BaseApi.baseRequest(G, 'product', params, 'get');
+    return BaseApi.call(productOps.getproductList, params);
   }
 }

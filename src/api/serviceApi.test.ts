@@ -2,22 +2,36 @@ import { describe, expect, it } from 'vitest';
 import { demoControl, type SeenRequest } from '../../demo/control';
 import { CODE_DEMO_FAULT } from '../../demo/kit';
 import { signIn } from '../test/render';
-import type { OpSpec } from './apiTypes';
-import { ApprovalApi, approvalOps } from './approvalApi';
+import { type OpEntry, opKey } from './apiTypes';
+import { ApprovalApi } from './approvalApi';
 import type { ApiResponse } from './baseApi';
-import { CompanyApi, companyOps } from './companyApi';
-import { ExhibitionApi, exhibitionOps } from './exhibitionApi';
-import { NameCardApi, nameCardOps } from './nameCardApi';
-import { NoTokenApi, noTokenOps } from './noTokenApi';
-import { PayApi, payOps } from './payApi';
-import { ProductApi, productOps } from './productApi';
-import { SystemApi, systemOps } from './systemApi';
-import { TivoraneApi, tivoraneOps } from './tivoraneApi';
-import { UserApi, userOps } from './userApi';
+import { CompanyApi } from './companyApi';
+import { ExhibitionApi } from './exhibitionApi';
+import { NameCardApi } from './nameCardApi';
+import { NoTokenApi } from './noTokenApi';
+import {
+  approvalOps,
+  companyOps,
+  exhibitionOps,
+  nameCardOps,
+  noTokenOps,
+  operationTables,
+  payOps,
+  productOps,
+  systemOps,
+  tivoraneOps,
+  uploadOps,
+  userOps,
+} from './operations';
+import { PayApi } from './payApi';
+import { ProductApi } from './productApi';
+import { SystemApi } from './systemApi';
+import { TivoraneApi } from './tivoraneApi';
+import { UserApi } from './userApi';
 
 type AnyApi = Record<string, (params: Record<string, unknown>) => Promise<ApiResponse>>;
 
-const classes: Array<[string, unknown, Record<string, OpSpec>, number]> = [
+const classes: Array<[string, unknown, Record<string, OpEntry>, number]> = [
   ['NoTokenApi', NoTokenApi, noTokenOps, 49],
   ['TivoraneApi', TivoraneApi, tivoraneOps, 57],
   ['CompanyApi', CompanyApi, companyOps, 42],
@@ -31,12 +45,12 @@ const classes: Array<[string, unknown, Record<string, OpSpec>, number]> = [
 ];
 
 const operations = classes.flatMap(([cls, api, ops]) =>
-  Object.entries(ops).map(([method, [verb, group, name]]) => ({
+  Object.entries(ops).map(([method, op]) => ({
     label: `${cls}.${method}`,
     api: api as AnyApi,
     method,
-    verb,
-    key: `${verb.toUpperCase()} ${group}/${name}`,
+    verb: op.verb,
+    key: opKey(op),
   })),
 );
 
@@ -66,6 +80,22 @@ describe('the operation tables', () => {
   it('give each verb, group and name to one operation only', () => {
     const keys = operations.map((o) => o.key);
     expect(new Set(keys).size).toBe(keys.length);
+    const everyKey = Object.values(operationTables).flatMap((t) => Object.values(t).map(opKey));
+    expect(everyKey).toHaveLength(229);
+    expect(new Set(everyKey).size).toBe(everyKey.length);
+    expect(everyKey).toContain(opKey(uploadOps.uploadImg));
+  });
+
+  it('hold every table once, each under the class that sends it', () => {
+    expect(Object.keys(operationTables).sort()).toEqual([...classes.map(([cls]) => cls), 'UploadApi'].sort());
+    for (const [cls, , ops] of classes)
+      expect(operationTables[cls as keyof typeof operationTables]).toBe(ops);
+  });
+
+  it('say a login is needed everywhere but in "/no-token"', () => {
+    for (const t of Object.values(operationTables))
+      for (const op of Object.values(t))
+        expect(op.guard, opKey(op)).toBe(op.group === '/no-token' ? 'open' : 'signedIn');
   });
 });
 
@@ -93,10 +123,10 @@ describe('every operation', () => {
 
 describe('parameter maps', () => {
   it.each([
-    ['GET', () => NoTokenApi.getPrivacy({}), 'GET /no-token/privacy'],
-    ['POST', () => NoTokenApi.logout({}), 'POST /no-token/logout'],
-    ['PUT', () => CompanyApi.recoverStaff({} as never), 'PUT /company/historyStaff'],
-    ['DELETE', () => SystemApi.removeMessageRed({} as never), 'DELETE /system/messageRed'],
+    ['GET', () => NoTokenApi.getPrivacy({}), opKey(noTokenOps.getPrivacy)],
+    ['POST', () => NoTokenApi.logout({}), opKey(noTokenOps.logout)],
+    ['PUT', () => CompanyApi.recoverStaff({} as never), opKey(companyOps.recoverStaff)],
+    ['DELETE', () => SystemApi.removeMessageRed({} as never), opKey(systemOps.removeMessageRed)],
   ])('an empty map: %s', async (verb, call, key) => {
     await call();
     const seen = only(key);
@@ -113,8 +143,8 @@ describe('parameter maps', () => {
     await NoTokenApi.getProductList({ companyId: null, key: '砖', page: 0, size: 20 });
     await TivoraneApi.collectCase({ id: 873, state: null });
 
-    expect(query(only('GET /no-token/product'))).toEqual({ key: '砖', page: '0', size: '20' });
-    expect(JSON.parse(only('POST /tivorane/caseCollect').bodyText ?? '')).toEqual({ id: 873, state: null });
+    expect(query(only(opKey(noTokenOps.getProductList)))).toEqual({ key: '砖', page: '0', size: '20' });
+    expect(JSON.parse(only(opKey(tivoraneOps.collectCase)).bodyText ?? '')).toEqual({ id: 873, state: null });
   });
 
   it('lists, maps and booleans travel in a body unchanged', async () => {
@@ -123,11 +153,11 @@ describe('parameter maps', () => {
     await NameCardApi.setRelateOrder({ name_card_id: 501, companyList });
     await ExhibitionApi.cancelExProduct({ listId: [401], isAll: false });
 
-    expect(JSON.parse(only('PUT /name-card/nameCardRelateOrder').bodyText ?? '')).toEqual({
+    expect(JSON.parse(only(opKey(nameCardOps.setRelateOrder)).bodyText ?? '')).toEqual({
       name_card_id: 501,
       companyList,
     });
-    expect(only('DELETE /exhibition/myExProduct').bodyText).toBe('{"listId":[401],"isAll":false}');
+    expect(only(opKey(exhibitionOps.cancelExProduct)).bodyText).toBe('{"listId":[401],"isAll":false}');
   });
 });
 
@@ -136,26 +166,27 @@ describe('groups and names', () => {
     [
       'checkMobileIsRegister',
       () => UserApi.checkMobileIsRegister({ mobile: '13900001111' }),
-      'GET /no-token/isRegistered',
+      opKey(userOps.checkMobileIsRegister),
     ],
     [
       'register',
       () => UserApi.register({ userName: '13900001111', password: 'x', smsCode: '1', inviter: null }),
-      'POST /no-token/register',
+      opKey(userOps.register),
     ],
     [
       'passwordLogin',
       () => UserApi.passwordLogin({ userName: '13800138000', password: 'x' }),
-      'POST /no-token/login',
+      opKey(userOps.passwordLogin),
     ],
     [
       'verifyCodeLogin',
       () => UserApi.verifyCodeLogin({ mobile: '13800138000', smsCode: '1' }),
-      'POST /no-token/loginByVerifyCode',
+      opKey(userOps.verifyCodeLogin),
     ],
   ])('UserApi.%s runs before a login, in "/no-token"', async (_name, call, key) => {
     await call();
     only(key);
+    expect(key).toMatch(/^[A-Z]+ \/no-token\//);
     expect(demoControl.requests().filter((r) => r.key.includes('/account/'))).toEqual([]);
   });
 
@@ -163,8 +194,8 @@ describe('groups and names', () => {
     await signIn();
     await NoTokenApi.resetPwd({ userName: '13800138000', newPwd: 'a', smsCode: '1' });
     await UserApi.resetPwd({ newPwd: 'a', oldPwd: 'b' });
-    only('PUT /no-token/password');
-    only('PUT /account/password');
+    only(opKey(noTokenOps.resetPwd));
+    only(opKey(userOps.resetPwd));
   });
 
   it('one name with two verbs reaches two actions: GET lists the items of a room, DELETE removes one', async () => {

@@ -2,46 +2,35 @@ import type { RecordId } from '../model/common';
 import type { SetTopPriceRecord } from '../model/exhibition';
 import type { MessageCountRecord, SystemMessageRecord } from '../model/message';
 import type { VipCardRecord } from '../model/user';
-import type { IdParams, OpSpec, PageParams } from './apiTypes';
+import type { IdParams, PageParams } from './apiTypes';
 import { type ApiResponse, BaseApi, type Params } from './baseApi';
-
-const G = '/system';
-
-/** System messages, unread counters and the price lists of paid services. */
-export const systemOps = {
-  getMessages: ['get', G, 'message'],
-  removeMessageRed: ['delete', G, 'messageRed'],
-  getRefreshPrice: ['get', G, 'prodRefreshPrice'],
-  getSetTopPrice: ['get', G, 'prodTopPrice'],
-  getAllVipCard: ['get', G, 'allVipCard'],
-  checkNewMessage: ['get', G, 'newMessage'],
-} as const satisfies Record<string, OpSpec>;
+import { systemOps } from './operations';
 
 export class SystemApi {
   static getMessages(params: { type: string } & PageParams): Promise<ApiResponse<SystemMessageRecord[]>> {
-    return BaseApi.baseRequest(G, 'message', params, 'get');
+    return BaseApi.call(systemOps.getMessages, params);
   }
 
   /** Marks a system message as read. */
   static removeMessageRed(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'messageRed', params, 'delete');
+    return BaseApi.call(systemOps.removeMessageRed, params);
   }
 
   /** "id": the exhibit product; "data": the e-coins of one refresh, as text. */
   static getRefreshPrice(params: { id: RecordId } & Params): Promise<ApiResponse<string>> {
-    return BaseApi.baseRequest(G, 'prodRefreshPrice', params, 'get');
+    return BaseApi.call(systemOps.getRefreshPrice, params);
   }
 
   /** "id": the exhibit product. */
   static getSetTopPrice(params: { id: RecordId } & Params): Promise<ApiResponse<SetTopPriceRecord>> {
-    return BaseApi.baseRequest(G, 'prodTopPrice', params, 'get');
+    return BaseApi.call(systemOps.getSetTopPrice, params);
   }
 
   static getAllVipCard(params: Params): Promise<ApiResponse<VipCardRecord[]>> {
-    return BaseApi.baseRequest(G, 'allVipCard', params, 'get');
+    return BaseApi.call(systemOps.getAllVipCard, params);
   }
 
   static checkNewMessage(params: Params): Promise<ApiResponse<MessageCountRecord>> {
-    return BaseApi.baseRequest(G, 'newMessage', params, 'get');
+    return BaseApi.call(systemOps.checkNewMessage, params);
   }
 }

@@ -12,71 +12,9 @@ import type {
   RoomTypeRecord,
   StyleRecord,
 } from '../model/project';
-import type { IdParams, OpSpec, PageParams, UidParams } from './apiTypes';
+import type { IdParams, PageParams, UidParams } from './apiTypes';
 import { type ApiResponse, BaseApi, type Params } from './baseApi';
-
-const G = '/tivorane';
-
-/** The signed-in user's side of the renovation business. */
-export const tivoraneOps = {
-  getMyOrder: ['get', G, 'myOrder'],
-  getTivoraneStyle: ['get', G, 'tivoraneStyle'],
-  addCommunity: ['post', G, 'community'],
-  deleteDemandReply: ['delete', G, 'demandReply'],
-  updateMyProject: ['put', G, 'project'],
-  collectGuid: ['post', G, 'guidCollect'],
-  getCommunity: ['get', G, 'community'],
-  getSchemeInfo: ['get', G, 'schemeInfo'],
-  getDemandContactInfo: ['get', G, 'demandContactInfo'],
-  getProjectQuotation: ['get', G, 'projectQuotation'],
-  getProjectContactInfo: ['get', G, 'projectContact'],
-  publishHomeBanner: ['post', G, 'homeBanner'],
-  delTivoraneDemand: ['delete', G, 'tivoraneDemand'],
-  setProjectDemand: ['put', G, 'projectDemand'],
-  deleteRoomItem: ['delete', G, 'roomItem'],
-  getNameCardBusiness: ['get', G, 'nameCardBusiness'],
-  deleteMyProject: ['delete', G, 'project'],
-  setSchemeRead: ['put', G, 'schemeRead'],
-  addDemandReply: ['post', G, 'demandReply'],
-  addSupplier: ['post', G, 'supplier'],
-  getPurchasedDemandInfo: ['get', G, 'orderDemandInfo'],
-  deleteMyGuid: ['delete', G, 'myGuid'],
-  addProjectRoom: ['post', G, 'room'],
-  updateMyGuid: ['put', G, 'myGuid'],
-  getRoomType: ['get', G, 'roomType'],
-  updateRoomItem: ['put', G, 'roomItem'],
-  addRoomItem: ['post', G, 'roomItem'],
-  deleteProjectRoom: ['delete', G, 'room'],
-  getProjectRoom: ['get', G, 'room'],
-  addTivoraneDemand: ['post', G, 'tivoraneDemand'],
-  delMyOrder: ['delete', G, 'myOrder'],
-  checkJoinSupplier: ['get', G, 'joinSupplierState'],
-  addMyOrder: ['post', G, 'myOrder'],
-  updateProjectStep: ['put', G, 'projectStep'],
-  collectCase: ['post', G, 'caseCollect'],
-  updateTivoraneDemand: ['put', G, 'tivoraneDemand'],
-  sendToSupplier: ['post', G, 'sendSupplier'],
-  getRoomItemCategory: ['get', G, 'roomItemCategory'],
-  getPurchasedProjectInfo: ['get', G, 'orderProjectInfo'],
-  deleteNameCardBusiness: ['delete', G, 'nameCardBusiness'],
-  changeDemandReplyMark: ['put', G, 'demandReplyMark'],
-  publishTivoraneCase: ['post', G, 'myCase'],
-  getProjectDemand: ['get', G, 'projectDemand'],
-  getRoomItem: ['get', G, 'roomItem'],
-  pushScheme: ['post', G, 'scheme'],
-  addMyProject: ['post', G, 'project'],
-  updateProjectRoom: ['put', G, 'room'],
-  deleteMyCase: ['delete', G, 'myCase'],
-  updateMyCase: ['put', G, 'myCase'],
-  publishTivoraneGuid: ['post', G, 'myGuid'],
-  getMyDemand: ['get', G, 'myDemand'],
-  getMyProject: ['get', G, 'project'],
-  getMyCollectCase: ['get', G, 'myCollectCase'],
-  getMyCollectGuid: ['get', G, 'myCollectGuid'],
-  getMyCase: ['get', G, 'myCase'],
-  getMyGuid: ['get', G, 'myGuid'],
-  getScheme: ['get', G, 'scheme'],
-} as const satisfies Record<string, OpSpec>;
+import { tivoraneOps } from './operations';
 
 /** The project editor's body. */
 export interface ProjectSaveParams extends Params {
@@ -160,102 +98,102 @@ export class TivoraneApi {
   static getMyOrder(
     params: { status: Maybe<string> } & PageParams,
   ): Promise<ApiResponse<RebateOrderRecord[]>> {
-    return BaseApi.baseRequest(G, 'myOrder', params, 'get');
+    return BaseApi.call(tivoraneOps.getMyOrder, params);
   }
 
   static getTivoraneStyle(params: { type: Maybe<string> } & Params): Promise<ApiResponse<StyleRecord[]>> {
-    return BaseApi.baseRequest(G, 'tivoraneStyle', params, 'get');
+    return BaseApi.call(tivoraneOps.getTivoraneStyle, params);
   }
 
   /** "data" is the new community's id. */
   static addCommunity(params: CommunityAddParams): Promise<ApiResponse<RecordId>> {
-    return BaseApi.baseRequest(G, 'community', params, 'post');
+    return BaseApi.call(tivoraneOps.addCommunity, params);
   }
 
   static deleteDemandReply(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'demandReply', params, 'delete');
+    return BaseApi.call(tivoraneOps.deleteDemandReply, params);
   }
 
   static updateMyProject(params: { id: RecordId } & ProjectSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'project', params, 'put');
+    return BaseApi.call(tivoraneOps.updateMyProject, params);
   }
 
   /** "state": the guide's "isCollect" after the toggle ("Y" or null). */
   static collectGuid(params: { id: RecordId; state: 'Y' | null } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'guidCollect', params, 'post');
+    return BaseApi.call(tivoraneOps.collectGuid, params);
   }
 
   static getCommunity(params: { key?: Maybe<string> } & Params): Promise<ApiResponse<CommunityRecord[]>> {
-    return BaseApi.baseRequest(G, 'community', params, 'get');
+    return BaseApi.call(tivoraneOps.getCommunity, params);
   }
 
   static getSchemeInfo(params: UidParams): Promise<ApiResponse<SchemeRecord>> {
-    return BaseApi.baseRequest(G, 'schemeInfo', params, 'get');
+    return BaseApi.call(tivoraneOps.getSchemeInfo, params);
   }
 
   /** Buys the demand's contact; code 10001 when the e-coin balance is too low. */
   static getDemandContactInfo(params: UidParams): Promise<ApiResponse<DemandContactRecord>> {
-    return BaseApi.baseRequest(G, 'demandContactInfo', params, 'get');
+    return BaseApi.call(tivoraneOps.getDemandContactInfo, params);
   }
 
   static getProjectQuotation(params: IdParams): Promise<ApiResponse<QuotationRow[]>> {
-    return BaseApi.baseRequest(G, 'projectQuotation', params, 'get');
+    return BaseApi.call(tivoraneOps.getProjectQuotation, params);
   }
 
   /** Buys the project owner's contact; code 10001 when the e-coin balance is too low. */
   static getProjectContactInfo(params: UidParams): Promise<ApiResponse<ProjectContactRecord>> {
-    return BaseApi.baseRequest(G, 'projectContact', params, 'get');
+    return BaseApi.call(tivoraneOps.getProjectContactInfo, params);
   }
 
   /** Buys a home banner; code 10001 when the e-coin balance is too low. */
   static publishHomeBanner(params: { img: string } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'homeBanner', params, 'post');
+    return BaseApi.call(tivoraneOps.publishHomeBanner, params);
   }
 
   static delTivoraneDemand(params: UidParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'tivoraneDemand', params, 'delete');
+    return BaseApi.call(tivoraneOps.delTivoraneDemand, params);
   }
 
   /** Marks a project sent to me as read. */
   static setProjectDemand(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'projectDemand', params, 'put');
+    return BaseApi.call(tivoraneOps.setProjectDemand, params);
   }
 
   static deleteRoomItem(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'roomItem', params, 'delete');
+    return BaseApi.call(tivoraneOps.deleteRoomItem, params);
   }
 
   /** "id": a name card; its supplier registrations. */
   static getNameCardBusiness(params: IdParams): Promise<ApiResponse<CardBusinessRecord[]>> {
-    return BaseApi.baseRequest(G, 'nameCardBusiness', params, 'get');
+    return BaseApi.call(tivoraneOps.getNameCardBusiness, params);
   }
 
   static deleteMyProject(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'project', params, 'delete');
+    return BaseApi.call(tivoraneOps.deleteMyProject, params);
   }
 
   static setSchemeRead(params: UidParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'schemeRead', params, 'put');
+    return BaseApi.call(tivoraneOps.setSchemeRead, params);
   }
 
   static addDemandReply(params: DemandReplyParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'demandReply', params, 'post');
+    return BaseApi.call(tivoraneOps.addDemandReply, params);
   }
 
   /** "business": the `BusinessEntry` list as JSON text. */
   static addSupplier(
     params: { nameCardId: RecordId; business: string; type: string } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'supplier', params, 'post');
+    return BaseApi.call(tivoraneOps.addSupplier, params);
   }
 
   /** Code 10000 with the contact when it was bought already. */
   static getPurchasedDemandInfo(params: UidParams): Promise<ApiResponse<DemandContactRecord>> {
-    return BaseApi.baseRequest(G, 'orderDemandInfo', params, 'get');
+    return BaseApi.call(tivoraneOps.getPurchasedDemandInfo, params);
   }
 
   static deleteMyGuid(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'myGuid', params, 'delete');
+    return BaseApi.call(tivoraneOps.deleteMyGuid, params);
   }
 
   static addProjectRoom(
@@ -266,112 +204,112 @@ export class TivoraneApi {
       tivorane_room_type_id: Maybe<RecordId>;
     } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'room', params, 'post');
+    return BaseApi.call(tivoraneOps.addProjectRoom, params);
   }
 
   static updateMyGuid(params: { id: RecordId } & GuidSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'myGuid', params, 'put');
+    return BaseApi.call(tivoraneOps.updateMyGuid, params);
   }
 
   static getRoomType(params: Params): Promise<ApiResponse<RoomTypeRecord[]>> {
-    return BaseApi.baseRequest(G, 'roomType', params, 'get');
+    return BaseApi.call(tivoraneOps.getRoomType, params);
   }
 
   /** The whole item record travels, every key it holds. */
   static updateRoomItem(params: RoomItemRecord & { id: RecordId }): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'roomItem', params, 'put');
+    return BaseApi.call(tivoraneOps.updateRoomItem, params);
   }
 
   /** The whole new item record with "roomId" and "categoryId". */
   static addRoomItem(
     params: RoomItemRecord & { roomId: RecordId; categoryId: RecordId },
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'roomItem', params, 'post');
+    return BaseApi.call(tivoraneOps.addRoomItem, params);
   }
 
   static deleteProjectRoom(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'room', params, 'delete');
+    return BaseApi.call(tivoraneOps.deleteProjectRoom, params);
   }
 
   /** "id": the project; its rooms, each with its "budget". */
   static getProjectRoom(params: IdParams): Promise<ApiResponse<RoomRecord[]>> {
-    return BaseApi.baseRequest(G, 'room', params, 'get');
+    return BaseApi.call(tivoraneOps.getProjectRoom, params);
   }
 
   static addTivoraneDemand(params: { type: string } & DemandSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'tivoraneDemand', params, 'post');
+    return BaseApi.call(tivoraneOps.addTivoraneDemand, params);
   }
 
   static delMyOrder(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'myOrder', params, 'delete');
+    return BaseApi.call(tivoraneOps.delMyOrder, params);
   }
 
   /** Code 10000 lets the user go on to the supplier registration of that type. */
   static checkJoinSupplier(params: { type: string } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'joinSupplierState', params, 'get');
+    return BaseApi.call(tivoraneOps.checkJoinSupplier, params);
   }
 
   static addMyOrder(params: RebateOrderParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'myOrder', params, 'post');
+    return BaseApi.call(tivoraneOps.addMyOrder, params);
   }
 
   /** "step": the whole stage list as JSON text. */
   static updateProjectStep(params: { id: RecordId; step: string } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'projectStep', params, 'put');
+    return BaseApi.call(tivoraneOps.updateProjectStep, params);
   }
 
   /** "state": the case's "isCollect" after the toggle ("Y" or null). */
   static collectCase(params: { id: RecordId; state: 'Y' | null } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'caseCollect', params, 'post');
+    return BaseApi.call(tivoraneOps.collectCase, params);
   }
 
   static updateTivoraneDemand(params: { uid: RecordId } & DemandSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'tivoraneDemand', params, 'put');
+    return BaseApi.call(tivoraneOps.updateTivoraneDemand, params);
   }
 
   /** "supplier": a list of supplier ids. */
   static sendToSupplier(params: { id: RecordId; supplier: number[] } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'sendSupplier', params, 'post');
+    return BaseApi.call(tivoraneOps.sendToSupplier, params);
   }
 
   static getRoomItemCategory(params: Params): Promise<ApiResponse<IdName[]>> {
-    return BaseApi.baseRequest(G, 'roomItemCategory', params, 'get');
+    return BaseApi.call(tivoraneOps.getRoomItemCategory, params);
   }
 
   /** Code 10000 with the contact when it was bought already. */
   static getPurchasedProjectInfo(params: UidParams): Promise<ApiResponse<ProjectContactRecord>> {
-    return BaseApi.baseRequest(G, 'orderProjectInfo', params, 'get');
+    return BaseApi.call(tivoraneOps.getPurchasedProjectInfo, params);
   }
 
   static deleteNameCardBusiness(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'nameCardBusiness', params, 'delete');
+    return BaseApi.call(tivoraneOps.deleteNameCardBusiness, params);
   }
 
   static changeDemandReplyMark(params: { id: RecordId; mark: 'Y' | 'N' } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'demandReplyMark', params, 'put');
+    return BaseApi.call(tivoraneOps.changeDemandReplyMark, params);
   }
 
   static publishTivoraneCase(params: { companyId: Maybe<RecordId> } & CaseSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'myCase', params, 'post');
+    return BaseApi.call(tivoraneOps.publishTivoraneCase, params);
   }
 
   /** The projects sent to me (the published ones are `NoTokenApi.getProjectDemand`). */
   static getProjectDemand(params: PageParams): Promise<ApiResponse<ProjectRecord[]>> {
-    return BaseApi.baseRequest(G, 'projectDemand', params, 'get');
+    return BaseApi.call(tivoraneOps.getProjectDemand, params);
   }
 
   /** "id": the room; its budget items. */
   static getRoomItem(params: IdParams): Promise<ApiResponse<RoomItemRecord[]>> {
-    return BaseApi.baseRequest(G, 'roomItem', params, 'get');
+    return BaseApi.call(tivoraneOps.getRoomItem, params);
   }
 
   /** "uid": the project; "file": the attachment list as JSON text. */
   static pushScheme(params: { uid: RecordId; content: string; file: string } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'scheme', params, 'post');
+    return BaseApi.call(tivoraneOps.pushScheme, params);
   }
 
   static addMyProject(params: ProjectSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'project', params, 'post');
+    return BaseApi.call(tivoraneOps.addMyProject, params);
   }
 
   static updateProjectRoom(
@@ -383,49 +321,49 @@ export class TivoraneApi {
       isChangeType: boolean;
     } & Params,
   ): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'room', params, 'put');
+    return BaseApi.call(tivoraneOps.updateProjectRoom, params);
   }
 
   static deleteMyCase(params: IdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'myCase', params, 'delete');
+    return BaseApi.call(tivoraneOps.deleteMyCase, params);
   }
 
   static updateMyCase(params: { id: RecordId } & CaseSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'myCase', params, 'put');
+    return BaseApi.call(tivoraneOps.updateMyCase, params);
   }
 
   static publishTivoraneGuid(params: GuidSaveParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'myGuid', params, 'post');
+    return BaseApi.call(tivoraneOps.publishTivoraneGuid, params);
   }
 
   static getMyDemand(params: { type: Maybe<string> } & PageParams): Promise<ApiResponse<DemandRecord[]>> {
-    return BaseApi.baseRequest(G, 'myDemand', params, 'get');
+    return BaseApi.call(tivoraneOps.getMyDemand, params);
   }
 
   /** With "page" and "size" one page; with an empty map all of my projects. */
   static getMyProject(params: Partial<PageParams> & Params): Promise<ApiResponse<ProjectRecord[]>> {
-    return BaseApi.baseRequest(G, 'project', params, 'get');
+    return BaseApi.call(tivoraneOps.getMyProject, params);
   }
 
   static getMyCollectCase(params: PageParams): Promise<ApiResponse<CaseRecord[]>> {
-    return BaseApi.baseRequest(G, 'myCollectCase', params, 'get');
+    return BaseApi.call(tivoraneOps.getMyCollectCase, params);
   }
 
   static getMyCollectGuid(params: PageParams): Promise<ApiResponse<GuidRecord[]>> {
-    return BaseApi.baseRequest(G, 'myCollectGuid', params, 'get');
+    return BaseApi.call(tivoraneOps.getMyCollectGuid, params);
   }
 
   /** "companyId": a company's cases; no value for my own. */
   static getMyCase(params: { companyId?: Maybe<RecordId> } & PageParams): Promise<ApiResponse<CaseRecord[]>> {
-    return BaseApi.baseRequest(G, 'myCase', params, 'get');
+    return BaseApi.call(tivoraneOps.getMyCase, params);
   }
 
   static getMyGuid(params: PageParams): Promise<ApiResponse<GuidRecord[]>> {
-    return BaseApi.baseRequest(G, 'myGuid', params, 'get');
+    return BaseApi.call(tivoraneOps.getMyGuid, params);
   }
 
   /** The schemes sent to me. */
   static getScheme(params: PageParams): Promise<ApiResponse<SchemeRecord[]>> {
-    return BaseApi.baseRequest(G, 'scheme', params, 'get');
+    return BaseApi.call(tivoraneOps.getScheme, params);
   }
 }

@@ -6,9 +6,11 @@ import { demoServer } from '../../demo/node';
 import { config, fileStoreUrl } from '../config';
 import { fileFromBlob, readFile } from '../platform/files';
 import { signIn } from '../test/render';
+import { opKey } from './apiTypes';
+import { uploadOps } from './operations';
 import { ANY_FILE, JPEG, MP4, UploadApi } from './uploadApi';
 
-const UPLOAD = 'POST /upload/img';
+const UPLOAD = opKey(uploadOps.uploadImg);
 
 // jsdom's Blob has no arrayBuffer(); its FileReader reads one.
 function bytesOf(blob: Blob): Promise<number[]> {

@@ -2,7 +2,9 @@ import type { AxiosResponse } from 'axios';
 import { HttpUtils } from '../common/httpUtils';
 import { config } from '../config';
 import { type LocalFile, writeFile } from '../platform/files';
+import { opPath } from './apiTypes';
 import { type ApiResponse, CODE_NOT_ENVELOPE } from './baseApi';
+import { uploadOps } from './operations';
 
 /** The "data" of an upload's reply. */
 export interface UploadResult {
@@ -38,7 +40,8 @@ export class UploadApi {
     { category }: { category?: string } = {},
   ): Promise<ApiResponse<UploadResult>> {
     const res = await HttpUtils.httpSendFormData({
-      path: 'img',
+      basePath: config.apiBaseUrl,
+      path: opPath(uploadOps.uploadImg),
       type,
       category,
       data: { name: file.name, blob: file.blob },

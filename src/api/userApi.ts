@@ -8,33 +8,9 @@ import type {
   UserRecord,
   UserVipRecord,
 } from '../model/user';
-import type { OpSpec, PageParams } from './apiTypes';
+import type { PageParams } from './apiTypes';
 import { type ApiResponse, BaseApi, type Params } from './baseApi';
-
-const G = '/account';
-/** The login, the registration and the number check run before a login exists. */
-const NT = '/no-token';
-
-/** The account operations; four of them live in "/no-token". */
-export const userOps = {
-  getMyAddress: ['get', G, 'address'],
-  checkMobileIsRegister: ['get', NT, 'isRegistered'],
-  addMyAddress: ['post', G, 'address'],
-  getUserInfoByUserId: ['get', G, 'info'],
-  getUserECoin: ['get', G, 'userECoin'],
-  getUserVipInfo: ['get', G, 'userVipInfo'],
-  register: ['post', NT, 'register'],
-  updateMyAddress: ['put', G, 'address'],
-  resetPwd: ['put', G, 'password'],
-  cancelAccount: ['delete', G, 'account'],
-  buyVip: ['post', G, 'vip'],
-  passwordLogin: ['post', NT, 'login'],
-  updateUserInfo: ['put', G, 'info'],
-  verifyCodeLogin: ['post', NT, 'loginByVerifyCode'],
-  getMyResume: ['get', G, 'myResume'],
-  getIndirectInvites: ['get', G, 'indirectInvite'],
-  getDirectInvites: ['get', G, 'directInvite'],
-} as const satisfies Record<string, OpSpec>;
+import { userOps } from './operations';
 
 export interface RegisterParams extends Params {
   userName: string;
@@ -70,75 +46,75 @@ export interface UpdateUserInfoParams extends Params {
 
 export class UserApi {
   static getMyAddress(params: PageParams): Promise<ApiResponse<AddressRecord[]>> {
-    return BaseApi.baseRequest(G, 'address', params, 'get');
+    return BaseApi.call(userOps.getMyAddress, params);
   }
 
   /** Code 10000: the number is free and the registration may go on. */
   static checkMobileIsRegister(params: { mobile: string } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(NT, 'isRegistered', params, 'get');
+    return BaseApi.call(userOps.checkMobileIsRegister, params);
   }
 
   static addMyAddress(params: AddressRecord & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'address', params, 'post');
+    return BaseApi.call(userOps.addMyAddress, params);
   }
 
   static getUserInfoByUserId(params: Params): Promise<ApiResponse<AccountInfo>> {
-    return BaseApi.baseRequest(G, 'info', params, 'get');
+    return BaseApi.call(userOps.getUserInfoByUserId, params);
   }
 
   static getUserECoin(params: Params): Promise<ApiResponse<ECoinBalanceRecord>> {
-    return BaseApi.baseRequest(G, 'userECoin', params, 'get');
+    return BaseApi.call(userOps.getUserECoin, params);
   }
 
   /** Taken only when "msg" is exactly "用户会员信息". */
   static getUserVipInfo(params: Params): Promise<ApiResponse<UserVipRecord>> {
-    return BaseApi.baseRequest(G, 'userVipInfo', params, 'get');
+    return BaseApi.call(userOps.getUserVipInfo, params);
   }
 
   static register(params: RegisterParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(NT, 'register', params, 'post');
+    return BaseApi.call(userOps.register, params);
   }
 
   static updateMyAddress(params: AddressRecord & { id: RecordId } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'address', params, 'put');
+    return BaseApi.call(userOps.updateMyAddress, params);
   }
 
   /** The password change by old password (the reset by SMS code is `NoTokenApi.resetPwd`). */
   static resetPwd(params: ChangePwdParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'password', params, 'put');
+    return BaseApi.call(userOps.resetPwd, params);
   }
 
   /** "pwd": MD5 digest of the password. */
   static cancelAccount(params: { pwd: string } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'account', params, 'delete');
+    return BaseApi.call(userOps.cancelAccount, params);
   }
 
   /** Code 10001 when the e-coin balance is too low. */
   static buyVip(params: { vip: RecordId } & Params): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'vip', params, 'post');
+    return BaseApi.call(userOps.buyVip, params);
   }
 
   static passwordLogin(params: PasswordLoginParams): Promise<ApiResponse<UserRecord>> {
-    return BaseApi.baseRequest(NT, 'login', params, 'post');
+    return BaseApi.call(userOps.passwordLogin, params);
   }
 
   static updateUserInfo(params: UpdateUserInfoParams): Promise<ApiResponse> {
-    return BaseApi.baseRequest(G, 'info', params, 'put');
+    return BaseApi.call(userOps.updateUserInfo, params);
   }
 
   static verifyCodeLogin(params: VerifyCodeLoginParams): Promise<ApiResponse<UserRecord>> {
-    return BaseApi.baseRequest(NT, 'loginByVerifyCode', params, 'post');
+    return BaseApi.call(userOps.verifyCodeLogin, params);
   }
 
   static getMyResume(params: Params): Promise<ApiResponse<ResumeRecord[]>> {
-    return BaseApi.baseRequest(G, 'myResume', params, 'get');
+    return BaseApi.call(userOps.getMyResume, params);
   }
 
   static getIndirectInvites(params: Params): Promise<ApiResponse<InvitedUserRecord[]>> {
-    return BaseApi.baseRequest(G, 'indirectInvite', params, 'get');
+    return BaseApi.call(userOps.getIndirectInvites, params);
   }
 
   static getDirectInvites(params: Params): Promise<ApiResponse<InvitedUserRecord[]>> {
-    return BaseApi.baseRequest(G, 'directInvite', params, 'get');
+    return BaseApi.call(userOps.getDirectInvites, params);
   }
 }

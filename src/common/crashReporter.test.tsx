@@ -2,10 +2,12 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../demo/control';
 import { store } from '../../demo/store';
+import { opKey } from '../api/apiTypes';
+import { noTokenOps } from '../api/operations';
 import { reportUncaught } from './crashReporter';
 import { PageErrorBoundary } from './page';
 
-const LOG = 'POST /no-token/log';
+const LOG = opKey(noTokenOps.postLog);
 const wait = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 
 function Boom(): never {

@@ -4,8 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../demo/control';
 import { demoServer } from '../../demo/node';
 import { type Envelope, replaceAnswer } from '../../demo/registry';
+import { opKey } from '../api/apiTypes';
 import { BaseApi, CODE_NOT_ENVELOPE } from '../api/baseApi';
 import { NoTokenApi } from '../api/noTokenApi';
+import { noTokenOps } from '../api/operations';
 import { config } from '../config';
 import { gate } from '../test/listTestKit';
 import { renderApp, signIn } from '../test/render';
@@ -14,8 +16,8 @@ import { HttpUtils } from './httpUtils';
 import { appNavigator } from './navigator';
 import { overlayStore } from './overlays';
 
-const LAST_LOGIN = 'GET /no-token/lastLoginInfo';
-const LOG = 'POST /no-token/log';
+const LAST_LOGIN = opKey(noTokenOps.getLastLoginInfo);
+const LOG = opKey(noTokenOps.postLog);
 const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 describe('request headers', () => {
@@ -81,8 +83,8 @@ describe('reply envelope', () => {
   });
 
   it('GET sends the map as the query, POST as the JSON body', async () => {
-    await BaseApi.baseRequest('/no-token', 'lastLoginInfo', { page: 0, size: 20 }, 'get');
-    await BaseApi.baseRequest('/no-token', 'log', { page: 0, size: 20 }, 'post');
+    await BaseApi.call(noTokenOps.getLastLoginInfo, { page: 0, size: 20 });
+    await BaseApi.call(noTokenOps.postLog, { page: 0, size: 20 });
     expect(demoControl.requests(LAST_LOGIN)[0].search).toBe('?page=0&size=20');
     expect(JSON.parse(demoControl.requests(LOG)[0].bodyText!)).toEqual({ page: 0, size: 20 });
   });
@@ -152,12 +154,12 @@ describe('login ended on another device', () => {
     renderApp();
     const held = gate();
     // The slow request goes out with the first login's token and is answered late.
-    replaceAnswer('GET /no-token/faq', async () => {
+    replaceAnswer(opKey(noTokenOps.getFAQ), async () => {
       await held.held;
       return { code: 50014, msg: '' };
     });
     const late = NoTokenApi.getFAQ({ page: 0, size: 20 });
-    await vi.waitFor(() => expect(demoControl.requests('GET /no-token/faq')).toHaveLength(1));
+    await vi.waitFor(() => expect(demoControl.requests(opKey(noTokenOps.getFAQ))).toHaveLength(1));
     demoControl.force(LOG, { code: 50014, msg: '' });
     await act(async () => {
       await NoTokenApi.postLog({});

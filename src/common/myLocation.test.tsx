@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../demo/control';
+import { opKey } from '../api/apiTypes';
+import { noTokenOps } from '../api/operations';
 import * as location from '../platform/location';
 import { OverlayHost } from './dialogs';
 import { Global } from './global';
@@ -162,8 +164,8 @@ describe('MyLocation.getSingleLocation: the fixes', () => {
     await MyLocation.getSingleLocation();
     await act(() => vi.advanceTimersByTimeAsync(8000));
     expect(statics()).toEqual(LAST);
-    await vi.waitFor(() => expect(demoControl.requests('POST /no-token/log')).toHaveLength(1));
-    expect(demoControl.requests('POST /no-token/log')[0].params.title).toContain('LocationTimeout');
+    await vi.waitFor(() => expect(demoControl.requests(opKey(noTokenOps.postLog))).toHaveLength(1));
+    expect(demoControl.requests(opKey(noTokenOps.postLog))[0].params.title).toContain('LocationTimeout');
   });
 
   it('keeps earlier values when a later call finds nothing', async () => {

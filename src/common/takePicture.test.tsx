@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storedFile } from '../../demo/common/upload';
 import { demoControl } from '../../demo/control';
+import { opKey } from '../api/apiTypes';
+import { uploadOps } from '../api/operations';
 import { fileFromBlob, type LocalFile } from '../platform/files';
 import { pickImages, pickVideo, takePhoto } from '../platform/media';
 import { type PermissionStatus, permissionStatus, requestPermission } from '../platform/permissions';
@@ -22,7 +24,7 @@ vi.mock('../platform/permissions', async (original) => ({
   requestPermission: vi.fn(),
 }));
 
-const UPLOAD = 'POST /upload/img';
+const UPLOAD = opKey(uploadOps.uploadImg);
 
 function file(name: string, type = 'image/jpeg'): LocalFile {
   return fileFromBlob(new Blob([name], { type }), name);

@@ -2,6 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../demo/control';
+import { opKey } from '../api/apiTypes';
+import { companyOps, exhibitionOps, productOps, tivoraneOps } from '../api/operations';
 import { text } from '../common/myLocalizations';
 import { cardWith, dialog, params, settle, showList } from '../test/cardTestKit';
 import { signIn } from '../test/render';
@@ -32,7 +34,7 @@ describe('a card action whose request gets no reply', () => {
       { listType: T.GetStaff, firstId: 101, subType: 'name' },
       'staff-manage-item',
       '姓名: 刘志强',
-      'PUT /company/staffAccount',
+      opKey(companyOps.setStaffAccount),
       async (user, card) => {
         await tap(user, card, '账号');
         await user.type(within(dialog()).getByPlaceholderText('请输入平台账号'), '135');
@@ -44,7 +46,7 @@ describe('a card action whose request gets no reply', () => {
       { listType: T.GetHistoryStaff, firstId: 101 },
       'history-staff-item',
       '姓名: 孙倩',
-      'PUT /company/historyStaff',
+      opKey(companyOps.recoverStaff),
       tapAndConfirm('录用'),
     ],
     [
@@ -52,7 +54,7 @@ describe('a card action whose request gets no reply', () => {
       { listType: T.GetCompanyPosition, firstId: 101 },
       'company-position-item',
       '',
-      'DELETE /company/companyPosition',
+      opKey(companyOps.deleteCompanyPosition),
       tapAndConfirm('删除'),
     ],
     [
@@ -60,7 +62,7 @@ describe('a card action whose request gets no reply', () => {
       { listType: T.MyExProduct, firstId: 0 },
       'my-showing-ex-product-item',
       '意式极简真皮沙发',
-      'DELETE /exhibition/myExProduct',
+      opKey(exhibitionOps.cancelExProduct),
       tapAndConfirm('取消展出'),
     ],
     [
@@ -68,7 +70,7 @@ describe('a card action whose request gets no reply', () => {
       { listType: T.GetMyProduct, firstId: 101 },
       'my-product-item',
       '恒温花洒套装',
-      'PUT /product/productOpen',
+      opKey(productOps.setProductOpen),
       async (user, card) => {
         if (!within(card).queryByRole('button', { name: '公开' })) await tap(user, card, text('more'));
         await tap(user, card, '公开');
@@ -79,7 +81,7 @@ describe('a card action whose request gets no reply', () => {
       { listType: T.myCase },
       'my-case-item',
       '',
-      'DELETE /tivorane/myCase',
+      opKey(tivoraneOps.deleteMyCase),
       tapAndConfirm('删除'),
     ],
     [
@@ -87,7 +89,7 @@ describe('a card action whose request gets no reply', () => {
       { listType: T.myProject },
       'my-project-item',
       '科技园办公室装修',
-      'DELETE /tivorane/project',
+      opKey(tivoraneOps.deleteMyProject),
       tapAndConfirm('删除'),
     ],
   ])('%s: one network notice, and the button works again', async (_, list, testId, shows, key, act) => {

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { closePage, dialog, hear, opened, params, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
@@ -75,8 +77,8 @@ describe('MyCaseItem', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('my-case-item')).toHaveLength(4));
     const before = {
-      mine: params('GET /tivorane/myCase').length,
-      collected: params('GET /tivorane/myCollectCase').length,
+      mine: params(opKey(tivoraneOps.getMyCase)).length,
+      collected: params(opKey(tivoraneOps.getMyCollectCase)).length,
     };
     const card = screen
       .getAllByTestId('my-case-item')
@@ -87,15 +89,15 @@ describe('MyCaseItem', () => {
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
 
     await waitFor(() => expect(screen.queryByText('湾畔花园现代简约三居')).toBeNull());
-    expect(params('DELETE /tivorane/myCase')).toEqual([{ id: 871 }]);
+    expect(params(opKey(tivoraneOps.deleteMyCase))).toEqual([{ id: 871 }]);
     expect(heard).toEqual([{ type: 'refresh', value: T.myCase }]);
-    expect(params('GET /tivorane/myCase')).toHaveLength(before.mine + 2);
-    expect(params('GET /tivorane/myCollectCase')).toHaveLength(before.collected);
+    expect(params(opKey(tivoraneOps.getMyCase))).toHaveLength(before.mine + 2);
+    expect(params(opKey(tivoraneOps.getMyCollectCase))).toHaveLength(before.collected);
     expect(screen.getByText('老破小的奶油风改造')).toBeInTheDocument();
   });
 
   it('a refused delete keeps the case and fires nothing', async () => {
-    demoControl.force('DELETE /tivorane/myCase', { code: 20004, msg: '案例不存在' });
+    demoControl.force(opKey(tivoraneOps.deleteMyCase), { code: 20004, msg: '案例不存在' });
     const heard = hear('refresh');
     const { user, cards } = await showList({ listType: T.myCase }, 'my-case-item', 2);
     await user.click(within(cards[0]).getByRole('button', { name: '删除' }));
@@ -179,7 +181,7 @@ describe('MyGuidItem', () => {
     expect(within(dialog()).getByText('确定删除该攻略吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(heard).toEqual([{ type: 'refresh', value: T.myGuid }]));
-    expect(params('DELETE /tivorane/myGuid')).toEqual([{ id: 881 }]);
+    expect(params(opKey(tivoraneOps.deleteMyGuid))).toEqual([{ id: 881 }]);
     await waitFor(() => expect(screen.queryByTestId('my-guid-item')).toBeNull());
   });
 });

@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
 import { BaseApi } from '../../api/baseApi';
+import { exhibitionOps, noTokenOps, tivoraneOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { closePage, dialog, opened, params, settle, showCard } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
@@ -14,23 +16,17 @@ beforeEach(async () => {
 
 /** The replies under a demand, as the demand page loads them. */
 async function repliesOf(demandId: number): Promise<Row[]> {
-  const reply = await BaseApi.baseRequest<Row[]>(
-    '/no-token',
-    'tivoraneDemandMessage',
-    { id: demandId, page: 0, size: 10 },
-    'get',
-  );
+  const reply = await BaseApi.call<Row[]>(noTokenOps.getTivoraneDemandMessage, {
+    id: demandId,
+    page: 0,
+    size: 10,
+  });
   return reply.data!;
 }
 
 /** The comments on my products, as the exhibit page would hold them. */
 async function comments(): Promise<Row[]> {
-  const reply = await BaseApi.baseRequest<Row[]>(
-    '/exhibition',
-    'productComment',
-    { page: 0, size: 10 },
-    'get',
-  );
+  const reply = await BaseApi.call<Row[]>(exhibitionOps.getProductComment, { page: 0, size: 10 });
   return reply.data!;
 }
 
@@ -124,12 +120,12 @@ describe('TivoraneCommentItem', () => {
     await waitFor(() => expect(mark).toHaveAttribute('aria-pressed', 'true'));
     await user.click(mark);
     await waitFor(() => expect(mark).toHaveAttribute('aria-pressed', 'false'));
-    expect(params('PUT /tivorane/demandReplyMark')).toEqual([
+    expect(params(opKey(tivoraneOps.changeDemandReplyMark))).toEqual([
       { id: 712, mark: 'Y' },
       { id: 712, mark: 'N' },
     ]);
 
-    demoControl.force('PUT /tivorane/demandReplyMark', { code: 20004, msg: '回复不存在' });
+    demoControl.force(opKey(tivoraneOps.changeDemandReplyMark), { code: 20004, msg: '回复不存在' });
     await user.click(mark);
     expect(await screen.findByText('回复不存在')).toBeInTheDocument();
     expect(mark).toHaveAttribute('aria-pressed', 'false');
@@ -143,13 +139,13 @@ describe('TivoraneCommentItem', () => {
     expect(within(dialog()).getByText('确定删除该回复吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(params('DELETE /tivorane/demandReply')).toEqual([]);
+    expect(params(opKey(tivoraneOps.deleteDemandReply))).toEqual([]);
 
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('tivorane-comment-item')).toBeNull());
-    expect(params('DELETE /tivorane/demandReply')).toEqual([{ id: 711 }]);
-    expect(params('DELETE /exhibition/productComment')).toEqual([]);
+    expect(params(opKey(tivoraneOps.deleteDemandReply))).toEqual([{ id: 711 }]);
+    expect(params(opKey(exhibitionOps.deleteProdComment))).toEqual([]);
   });
 
   it("shows the owner's answer but offers the owner no answer of its own", async () => {

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import { closePage, dialog, hear, opened, params, settle, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
@@ -48,7 +50,7 @@ describe('MyProjectItem', () => {
       expect(await opened('/supplier')).toEqual({ type, isSend: true });
       await closePage([504, 506]);
       expect(await screen.findByText('已发送给2位供应商')).toBeInTheDocument();
-      expect(params('POST /tivorane/sendSupplier')).toEqual([{ id: 811, supplier: [504, 506] }]);
+      expect(params(opKey(tivoraneOps.sendToSupplier))).toEqual([{ id: 811, supplier: [504, 506] }]);
     },
   );
 
@@ -58,14 +60,14 @@ describe('MyProjectItem', () => {
     await opened('/supplier');
     await closePage();
     await settle();
-    expect(params('POST /tivorane/sendSupplier')).toEqual([]);
+    expect(params(opKey(tivoraneOps.sendToSupplier))).toEqual([]);
 
     await user.click(screen.getByRole('button', { name: '找装修公司' }));
     await opened('/supplier');
     await closePage([]);
     // The back end's answer is shown whatever its code.
     expect(await screen.findByText('请选择供应商')).toBeInTheDocument();
-    expect(params('POST /tivorane/sendSupplier')).toEqual([{ id: 811, supplier: [] }]);
+    expect(params(opKey(tivoraneOps.sendToSupplier))).toEqual([{ id: 811, supplier: [] }]);
   });
 
   it('redraws after a saved edit only; the budget keeps the listed price', async () => {
@@ -98,24 +100,24 @@ describe('MyProjectItem', () => {
     expect(within(dialog()).getByText('确定删除该项目吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText('科技园办公室装修')).toBeNull());
-    expect(params('DELETE /tivorane/project')).toEqual([{ id: 812 }]);
+    expect(params(opKey(tivoraneOps.deleteMyProject))).toEqual([{ id: 812 }]);
     expect(screen.getAllByTestId('my-project-item')).toHaveLength(1);
   });
 
   it('a delete whose request fails without a reply keeps the card, and can be tried again', async () => {
-    demoControl.force('DELETE /tivorane/project', { networkError: true, once: true });
+    demoControl.force(opKey(tivoraneOps.deleteMyProject), { networkError: true, once: true });
     const { user } = showCard(<MyProjectItem map={{ id: 812, name: '科技园办公室装修' }} />);
     const confirmDelete = async () => {
       await user.click(screen.getByRole('button', { name: '删除' }));
       await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     };
     await confirmDelete();
-    await waitFor(() => expect(params('DELETE /tivorane/project')).toHaveLength(1));
+    await waitFor(() => expect(params(opKey(tivoraneOps.deleteMyProject))).toHaveLength(1));
     await settle();
     expect(screen.getByText('科技园办公室装修')).toBeInTheDocument();
 
     await confirmDelete();
-    await waitFor(() => expect(params('DELETE /tivorane/project')).toHaveLength(2));
+    await waitFor(() => expect(params(opKey(tivoraneOps.deleteMyProject))).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('my-project-item')).toBeNull());
   });
 
@@ -178,7 +180,7 @@ describe('demand cards', () => {
       'my-worker-demand',
       1,
     );
-    demoControl.force('DELETE /tivorane/tivoraneDemand', { code: 20004, msg: '需求不存在', once: true });
+    demoControl.force(opKey(tivoraneOps.delTivoraneDemand), { code: 20004, msg: '需求不存在', once: true });
     await user.click(within(cards[0]).getByRole('button', { name: '删除' }));
     expect(within(dialog()).getByText('确定删除该需求吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
@@ -188,7 +190,7 @@ describe('demand cards', () => {
     await user.click(within(cards[0]).getByRole('button', { name: '删除' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('my-worker-demand')).toBeNull());
-    expect(params('DELETE /tivorane/tivoraneDemand')).toEqual([{ uid: 'd701' }, { uid: 'd701' }]);
+    expect(params(opKey(tivoraneOps.delTivoraneDemand))).toEqual([{ uid: 'd701' }, { uid: 'd701' }]);
   });
 
   it.each([
@@ -214,7 +216,7 @@ describe('MessageSchemeItem', () => {
     expect(await opened('/schemeInfo')).toEqual({ uid: 's841' });
     await waitFor(() => expect(counts).toEqual([{ type: 'refreshMessageCount' }]));
     expect(within(unread).queryByTestId('unread-dot')).toBeNull();
-    expect(params('PUT /tivorane/schemeRead')).toEqual([{ uid: 's841' }]);
+    expect(params(opKey(tivoraneOps.setSchemeRead))).toEqual([{ uid: 's841' }]);
   });
 
   it('a read scheme, or one without a read mark, opens without a request', async () => {
@@ -231,11 +233,11 @@ describe('MessageSchemeItem', () => {
     await user.click(screen.getByText('无标记方案'));
     expect(await opened('/schemeInfo')).toEqual({ uid: 's9' });
     await settle();
-    expect(params('PUT /tivorane/schemeRead')).toEqual([]);
+    expect(params(opKey(tivoraneOps.setSchemeRead))).toEqual([]);
   });
 
   it('a refused mark keeps the dot and tells nobody; the scheme opens all the same', async () => {
-    demoControl.force('PUT /tivorane/schemeRead', { code: 20004, msg: '方案不存在' });
+    demoControl.force(opKey(tivoraneOps.setSchemeRead), { code: 20004, msg: '方案不存在' });
     const counts = hear('refreshMessageCount');
     const map: Row = { uid: 's841', name: '设计方案', isRead: 'N', createDate: '2026-12-11 16:08:00' };
     const { user } = showCard(<MessageSchemeItem map={map} />);

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { approvalOps, exhibitionOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import {
   cardsOf,
@@ -96,12 +98,12 @@ describe('the actions', () => {
     await user.click(within(dialog()).getByRole('button', { name: text('confirm') }));
     noDialog();
     expect(await screen.findByText(text('cancel_ex_product_ok'))).toBeInTheDocument();
-    expect(params('DELETE /exhibition/myExProduct')).toEqual([{ listId: [401], isAll: false }]);
+    expect(params(opKey(exhibitionOps.cancelExProduct))).toEqual([{ listId: [401], isAll: false }]);
     await waitFor(() => expect(heard.map((h) => h.length)).toEqual([1, 1]));
   });
 
   it('a refused withdrawal leaves the card, its dialog closed, with the message', async () => {
-    demoControl.force('DELETE /exhibition/myExProduct', { code: 20002, msg: '展品已下架' });
+    demoControl.force(opKey(exhibitionOps.cancelExProduct), { code: 20002, msg: '展品已下架' });
     const refreshed = hear('myExProductRefresh');
     const { user } = exhibits(undefined);
     const sofa = await cardWith(SHOWING, '意式极简真皮沙发');
@@ -114,7 +116,7 @@ describe('the actions', () => {
   });
 
   it('gives up an approval while its dialog waits, and stays open when refused', async () => {
-    demoControl.force('DELETE /approval/exProductApproval', { code: 20002, msg: '已审核', once: true });
+    demoControl.force(opKey(approvalOps.delExProductApproval), { code: 20002, msg: '已审核', once: true });
     const refreshed = hear('myExProductRefresh');
     const { user } = exhibits('approvaling');
     const card = await cardWith(APPROVALING, '智能马桶');
@@ -124,7 +126,7 @@ describe('the actions', () => {
     expect(dialog()).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: text('confirm') }));
     await waitFor(noDialog);
-    expect(params('DELETE /approval/exProductApproval')).toEqual([
+    expect(params(opKey(approvalOps.delExProductApproval))).toEqual([
       { listId: [403], isAll: false },
       { listId: [403], isAll: false },
     ]);
@@ -140,12 +142,12 @@ describe('the actions', () => {
     await user.click(within(dialog()).getByRole('button', { name: text('confirm') }));
     await waitFor(noDialog);
     expect(await screen.findByText(text('publish_ok'))).toBeInTheDocument();
-    expect(params('POST /approval/refusedProd')).toEqual([{ id: 404 }]);
+    expect(params(opKey(approvalOps.rePublishProd))).toEqual([{ id: 404 }]);
 
     await user.click(within(card).getByRole('button', { name: text('delete') }));
     noDialog();
     await waitFor(() =>
-      expect(params('DELETE /approval/exProductApproval')).toEqual([{ listId: [404], isAll: false }]),
+      expect(params(opKey(approvalOps.delExProductApproval))).toEqual([{ listId: [404], isAll: false }]),
     );
     await waitFor(() => expect(refreshed).toHaveLength(2));
   });

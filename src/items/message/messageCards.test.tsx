@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { systemOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import {
@@ -21,7 +23,7 @@ import { MessageItem } from './MessageItem';
 import { MessageLikeItem } from './MessageLikeItem';
 import { messageRoute } from './messageRoute';
 
-const MARK = 'DELETE /system/messageRed';
+const MARK = opKey(systemOps.removeMessageRed);
 
 beforeEach(() => signIn());
 

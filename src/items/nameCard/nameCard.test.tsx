@@ -3,6 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { demoServer } from '../../../demo/node';
+import { opKey } from '../../api/apiTypes';
+import { nameCardOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config } from '../../config';
@@ -62,7 +64,7 @@ vi.mock('../../platform/gallerySaver', () => ({
   },
 }));
 
-const SERIAL = 'GET /name-card/nameCardSn';
+const SERIAL = opKey(nameCardOps.getNameCardSn);
 
 /** The demo user's first card, as the list of my name cards delivers it. */
 function card(extra: Record<string, unknown> = {}): Record<string, any> {

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { opKey } from '../../api/apiTypes';
 import { BaseApi } from '../../api/baseApi';
+import { approvalOps, tivoraneOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import { closePage, dialog, opened, params, settle, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
@@ -13,8 +15,7 @@ beforeEach(async () => {
 });
 
 async function reasons(): Promise<Row[]> {
-  return (await BaseApi.baseRequest<Row[]>('/approval', 'refuseReasons', { type: 'tivoraneOrder' }, 'get'))
-    .data!;
+  return (await BaseApi.call<Row[]>(approvalOps.getRefuseReasons, { type: 'tivoraneOrder' })).data!;
 }
 
 async function orders() {
@@ -96,13 +97,13 @@ describe('MyOrderItem actions', () => {
     await user.click(within(card).getByRole('button', { name: button }));
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(params('DELETE /tivorane/myOrder')).toEqual([]);
+    expect(params(opKey(tivoraneOps.delMyOrder))).toEqual([]);
 
     await user.click(within(card).getByRole('button', { name: button }));
     expect(within(dialog()).getByText(button)).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText(company)).toBeNull());
-    expect(params('DELETE /tivorane/myOrder')).toEqual([{ id }]);
+    expect(params(opKey(tivoraneOps.delMyOrder))).toEqual([{ id }]);
     expect(screen.getAllByTestId('my-order-item')).toHaveLength(2);
   });
 

@@ -3,6 +3,8 @@ import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { exhibitionOps, productOps } from '../../api/operations';
 import { type TextKey, text } from '../../common/myLocalizations';
 import {
   cardsOf,
@@ -23,11 +25,11 @@ import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyProductItem } from './MyProductItem';
 import { acceptsPrice } from './PriceDialog';
 
-const PRICE = 'PUT /product/productPrice';
-const SORT = 'PUT /product/productSort';
-const WITHDRAW = 'DELETE /exhibition/productEx';
-const DELETE = 'DELETE /product/product';
-const OPEN = 'PUT /product/productOpen';
+const PRICE = opKey(productOps.changePrice);
+const SORT = opKey(productOps.changeSort);
+const WITHDRAW = opKey(exhibitionOps.cancelProductOnAllEx);
+const DELETE = opKey(productOps.delProduct);
+const OPEN = opKey(productOps.setProductOpen);
 const SOFA = '意式极简真皮沙发'; // 201, shown in the online exhibition
 const BED = '实木床'; // 203, in no exhibition
 const SHOWER = '恒温花洒套装'; // 205, not public

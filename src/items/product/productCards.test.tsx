@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { exhibitionOps, productOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import {
   cardsOf,
@@ -49,7 +51,7 @@ describe('a product waiting for approval', () => {
     await user.click(within(card).getByRole('button', { name: text('cancel_approval') }));
     await user.click(within(dialog()).getByRole('button', { name: text('confirm') }));
     await waitFor(noDialog);
-    expect(params('DELETE /exhibition/productApproval')).toEqual([{ exId: 3352, productId: 204 }]);
+    expect(params(opKey(exhibitionOps.deleteProductApproval))).toEqual([{ exId: 3352, productId: 204 }]);
     const done = within(card).getByRole('button', { name: text('has_canceled') });
     await user.click(done);
     noDialog();
@@ -58,7 +60,7 @@ describe('a product waiting for approval', () => {
   });
 
   it('keeps the dialog and the button when the back end refuses', async () => {
-    demoControl.force('DELETE /exhibition/productApproval', { code: 20002, msg: '审核已结束' });
+    demoControl.force(opKey(exhibitionOps.deleteProductApproval), { code: 20002, msg: '审核已结束' });
     const { user } = showCard(<MyApprovalProductItem map={{ id: 204, ex_id: 3352 }} />);
     await user.click(screen.getByRole('button', { name: text('cancel_approval') }));
     await user.click(within(dialog()).getByRole('button', { name: text('confirm') }));
@@ -177,15 +179,15 @@ describe('a product with a share button', () => {
       '1600×900×750mm 意大利进口岩板台面，碳钢烤漆脚。',
       'https://share.qiro.example/#/productInfoPage?uid=p202&userId=1&shareId=1',
     ]);
-    expect(params('GET /product/productSn')).toEqual([{ productId: '202' }]);
+    expect(params(opKey(productOps.getProductSn))).toEqual([{ productId: '202' }]);
   });
 
   it('opens nothing when the back end refuses, and turns into a box on "editProduct"', async () => {
-    demoControl.force('GET /product/productSn', { code: 20002, msg: '产品未公开' });
+    demoControl.force(opKey(productOps.getProductSn), { code: 20002, msg: '产品未公开' });
     const { user } = showList({ listType: T.GetSearchProduct, keyword: '岩板餐桌' });
     const card = await cardWith('product-item', '岩板餐桌');
     await user.click(within(card).getByRole('button', { name: text('share') }));
-    await waitFor(() => expect(params('GET /product/productSn')).toHaveLength(1));
+    await waitFor(() => expect(params(opKey(productOps.getProductSn))).toHaveLength(1));
     expect(screen.queryByRole('dialog')).toBeNull();
     await fire({ type: 'editProduct', value: true });
     expect(within(card).getByRole('checkbox')).toBeInTheDocument();
@@ -241,12 +243,12 @@ describe('product groups', () => {
     await user.click(within(dialog()).getByRole('button', { name: text('save') }));
     noDialog();
     expect(await screen.findByText(`${'a'.repeat(30)} (0)`)).toBeInTheDocument();
-    expect(params('PUT /product/productGroup')).toEqual([{ id: 302, name: 'a'.repeat(30) }]);
+    expect(params(opKey(productOps.updateClass))).toEqual([{ id: 302, name: 'a'.repeat(30) }]);
   });
 
   it('keeps the old name after a refused rename and the dialog after a refused delete', async () => {
-    demoControl.force('PUT /product/productGroup', { code: 20002, msg: '名称重复' });
-    demoControl.force('DELETE /product/productGroup', { code: 20002, msg: '分组不能删除', once: true });
+    demoControl.force(opKey(productOps.updateClass), { code: 20002, msg: '名称重复' });
+    demoControl.force(opKey(productOps.deleteClass), { code: 20002, msg: '分组不能删除', once: true });
     const deleted = hear('delClass');
     const { user } = showCard(
       <ProductClassItem map={{ id: 302, name: '卫浴系列', productCount: 2 }} owner />,

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import { closePage, dialog, hear, opened, params, settle, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
@@ -54,7 +56,7 @@ describe('StaffManageItem roles and account', () => {
     // The dialog is gone before the reply comes.
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
-    expect(params('PUT /company/staffAccount')).toEqual([{ id: 913, userName: '13500001111' }]);
+    expect(params(opKey(companyOps.setStaffAccount))).toEqual([{ id: 913, userName: '13500001111' }]);
 
     await user.click(within(card).getByRole('button', { name: '角色' }));
     const arg = (await opened('/changeStaffRole')) as Record<string, unknown>;
@@ -78,12 +80,12 @@ describe('StaffManageItem roles and account', () => {
   });
 
   it('sends an empty account as typed and counts it as bound', async () => {
-    demoControl.force('PUT /company/staffAccount', { code: 10000, msg: 'ok' });
+    demoControl.force(opKey(companyOps.setStaffAccount), { code: 10000, msg: 'ok' });
     const { user, card } = await staffCard('吴海');
     await user.click(within(card).getByRole('button', { name: '账号' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await screen.findByText('修改成功');
-    expect(params('PUT /company/staffAccount')).toEqual([{ id: 915, userName: '' }]);
+    expect(params(opKey(companyOps.setStaffAccount))).toEqual([{ id: 915, userName: '' }]);
     await user.click(within(card).getByRole('button', { name: '角色' }));
     expect(await opened('/changeStaffRole')).toMatchObject({ userName: '' });
   });
@@ -94,7 +96,7 @@ describe('StaffManageItem roles and account', () => {
     await user.type(within(dialog()).getByPlaceholderText('请输入平台账号'), '13500001111');
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(params('PUT /company/staffAccount')).toEqual([]);
+    expect(params(opKey(companyOps.setStaffAccount))).toEqual([]);
   });
 });
 
@@ -120,12 +122,12 @@ describe('StaffManageItem editor, titles and delete', () => {
     expect(within(dialog()).getByText('删除员工')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(params('DELETE /company/staff')).toEqual([]);
+    expect(params(opKey(companyOps.deleteStaff))).toEqual([]);
 
     await user.click(within(card).getByRole('button', { name: '删除' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(heard).toEqual([{ type: 'staffManagePage' }]));
-    expect(params('DELETE /company/staff')).toEqual([{ id: 914 }]);
+    expect(params(opKey(companyOps.deleteStaff))).toEqual([{ id: 914 }]);
 
     // The same member again: the back end no longer has it as current staff.
     await user.click(within(card).getByRole('button', { name: '删除' }));

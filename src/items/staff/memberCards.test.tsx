@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { closePage, dialog, hear, opened, params, settle, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
@@ -57,12 +59,12 @@ describe('StaffItem', () => {
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['设计部', '工程部', '市场部']);
     await user.click(screen.getByRole('option', { name: '工程部' }));
     await waitFor(() => expect(heard).toEqual([{ type: 'companyDepartmentPage' }]));
-    expect(params('PUT /company/staffDepart')).toEqual([{ id: 913, departId: 902 }]);
+    expect(params(opKey(companyOps.setStaffDepart))).toEqual([{ id: 913, departId: 902 }]);
     expect(screen.queryByRole('option')).toBeNull();
   });
 
   it('a refused move shows only the request layer message; a sheet closed without a choice sends nothing', async () => {
-    demoControl.force('PUT /company/staffDepart', { code: 20002, msg: '部门不存在', once: true });
+    demoControl.force(opKey(companyOps.setStaffDepart), { code: 20002, msg: '部门不存在', once: true });
     const heard = hear('companyDepartmentPage');
     const { user } = showMember(member());
     await user.click(screen.getByRole('button', { name: '移动' }));
@@ -75,7 +77,7 @@ describe('StaffItem', () => {
     await user.click(screen.getByRole('button', { name: '移动' }));
     fireEvent.click(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
-    expect(params('PUT /company/staffDepart')).toHaveLength(1);
+    expect(params(opKey(companyOps.setStaffDepart))).toHaveLength(1);
   });
 
   it('a company without departments gives an empty sheet', async () => {
@@ -91,9 +93,9 @@ describe('StaffItem', () => {
     expect(within(dialog()).getByText('确定将该员工移出部门吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(heard).toHaveLength(1));
-    expect(params('DELETE /company/staffDepart')).toEqual([{ id: 913 }]);
+    expect(params(opKey(companyOps.deleteStaffDepartment))).toEqual([{ id: 913 }]);
 
-    demoControl.force('DELETE /company/staffDepart', { code: 20004, msg: '员工不存在' });
+    demoControl.force(opKey(companyOps.deleteStaffDepartment), { code: 20004, msg: '员工不存在' });
     await user.click(screen.getByRole('button', { name: '删除' }));
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('员工不存在')).toBeInTheDocument();
@@ -131,8 +133,8 @@ describe('HistoryStaffItem', () => {
 
   it.each([
     // button, dialog text, request
-    ['录用', '确定重新录用该员工吗？', 'PUT /company/historyStaff'],
-    ['删除', '删除后无法恢复，确定删除该员工记录吗？', 'DELETE /company/historyStaff'],
+    ['录用', '确定重新录用该员工吗？', opKey(companyOps.recoverStaff)],
+    ['删除', '删除后无法恢复，确定删除该员工记录吗？', opKey(companyOps.deleteHistoryStaff)],
   ])('"%s" asks "%s", then sends %s and tells the former-staff screen', async (button, question, key) => {
     const heard = hear('historyStaffPage');
     const { user, cards } = await showList(FORMER, 'history-staff-item', 2);
@@ -149,7 +151,7 @@ describe('HistoryStaffItem', () => {
   });
 
   it('a refused employ is toasted and tells nobody', async () => {
-    demoControl.force('PUT /company/historyStaff', { code: 20004, msg: '离职员工不存在' });
+    demoControl.force(opKey(companyOps.recoverStaff), { code: 20004, msg: '离职员工不存在' });
     const heard = hear('historyStaffPage');
     const { user, cards } = await showList(FORMER, 'history-staff-item', 2);
     await user.click(within(cards[0]).getByRole('button', { name: '录用' }));

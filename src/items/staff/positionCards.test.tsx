@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { appNavigator } from '../../common/navigator';
 import { closePage, dialog, hear, opened, params, settle, showList } from '../../test/cardTestKit';
@@ -35,26 +37,34 @@ describe('StaffPositionItem', () => {
     expect(within(dialog()).getByText('周小美就职')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(buttonsOf(card)).toEqual(['生成名片', '离职']));
-    expect(params('POST /company/staffPosition')).toEqual([{ id: 922, staffId: 912, isRelate: true }]);
+    expect(params(opKey(companyOps.setStaffPosition))).toEqual([{ id: 922, staffId: 912, isRelate: true }]);
 
     // A second tap while the first request runs sends nothing more: one card, not two.
-    demoControl.force('POST /company/staffNameCard', { delay: 150, once: true });
+    demoControl.force(opKey(companyOps.createStaffNameCard), { delay: 150, once: true });
     const make = within(card).getByRole('button', { name: '生成名片' });
     await user.click(make);
     await user.click(make);
     await waitFor(() => expect(buttonsOf(card)).toEqual(['收回名片', '离职']));
     expect(await screen.findByText('操作成功')).toBeInTheDocument();
-    expect(params('POST /company/staffNameCard')).toEqual([{ id: 922, staffId: 912, isMake: true }]);
+    expect(params(opKey(companyOps.createStaffNameCard))).toEqual([{ id: 922, staffId: 912, isMake: true }]);
 
     await user.click(within(card).getByRole('button', { name: '收回名片' }));
     await waitFor(() => expect(buttonsOf(card)).toEqual(['生成名片', '离职']));
-    expect(params('POST /company/staffNameCard').at(-1)).toEqual({ id: 922, staffId: 912, isMake: false });
+    expect(params(opKey(companyOps.createStaffNameCard)).at(-1)).toEqual({
+      id: 922,
+      staffId: 912,
+      isMake: false,
+    });
 
     await user.click(within(card).getByRole('button', { name: '离职' }));
     expect(within(dialog()).getByText('周小美离职')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(buttonsOf(card)).toEqual(['就职']));
-    expect(params('POST /company/staffPosition').at(-1)).toEqual({ id: 922, staffId: 912, isRelate: false });
+    expect(params(opKey(companyOps.setStaffPosition)).at(-1)).toEqual({
+      id: 922,
+      staffId: 912,
+      isRelate: false,
+    });
     // These changes stay on the row: nothing is fired.
     await settle();
     expect(positionEvents).toEqual([]);
@@ -76,9 +86,9 @@ describe('StaffPositionItem', () => {
     await user.click(within(card).getByRole('button', { name: '离职' }));
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
     await settle();
-    expect(params('POST /company/staffPosition')).toEqual([]);
+    expect(params(opKey(companyOps.setStaffPosition))).toEqual([]);
 
-    demoControl.force('POST /company/staffNameCard', { code: 20002, msg: '员工未担任该职位' });
+    demoControl.force(opKey(companyOps.createStaffNameCard), { code: 20002, msg: '员工未担任该职位' });
     await user.click(within(card).getByRole('button', { name: '收回名片' }));
     expect(await screen.findByText('员工未担任该职位')).toBeInTheDocument();
     await settle();
@@ -152,7 +162,7 @@ describe('CompanyPositionItem', () => {
     expect(within(dialog()).getByText('确定删除该职位吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(page).toEqual([{ type: 'companyPositionPage' }]));
-    expect(params('DELETE /company/companyPosition')).toEqual([{ id: 923 }]);
+    expect(params(opKey(companyOps.deleteCompanyPosition))).toEqual([{ id: 923 }]);
   });
 });
 
@@ -169,18 +179,18 @@ describe('CompanyNameCardItem', () => {
     await user.click(within(card).getByRole('button', { name: '通过' }));
     await waitFor(() => expect(buttonsOf(card)).toEqual(['删除']));
     expect(await screen.findByText('审核通过')).toBeInTheDocument();
-    expect(params('PUT /company/companyNameCardPass')).toEqual([{ id: 508 }]);
+    expect(params(opKey(companyOps.passCompanyNameCard))).toEqual([{ id: 508 }]);
 
     await user.click(within(card).getByRole('button', { name: '删除' }));
     expect(within(dialog()).getByText('确定删除该名片吗？')).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(heard).toEqual([{ type: 'companyNameCardPage' }]));
-    expect(params('DELETE /company/companyNameCard')).toEqual([{ id: 508 }]);
+    expect(params(opKey(companyOps.deleteCompanyNameCard))).toEqual([{ id: 508 }]);
   });
 
   it('a card of another state offers only the refusal, shows the default avatar and opens the public card', async () => {
     const row = { id: 599, uid: 'n599', name: '王五', title: '设计师', avatar: '', status: 'disable' };
-    demoControl.force('GET /company/companyNameCard', { code: 10000, data: [row] });
+    demoControl.force(opKey(companyOps.getCompanyNameCard), { code: 10000, data: [row] });
     const { user, cards } = await showList(CARDS, 'company-name-card-item', 1);
     expect(buttonsOf(cards[0])).toEqual(['不同意']);
     expect(cards[0].querySelector('img')!.getAttribute('src')).toContain('default_avatar');

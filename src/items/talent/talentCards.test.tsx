@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps, noTokenOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import { opened, settle, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
@@ -73,7 +75,7 @@ describe('position cards', () => {
       workMode: 'part_time',
       street: '梅林街道',
     };
-    demoControl.force('GET /no-token/marketPositions', { code: 10000, data: [row] });
+    demoControl.force(opKey(noTokenOps.getMarketPositions), { code: 10000, data: [row] });
     const { cards } = await showList({ listType: T.GetTalentList }, 'market-position-item', 1);
     const where = [...cards[0].querySelectorAll('span')].find((s) => s.textContent?.endsWith('梅林街道'))!;
     expect(where.textContent).toBe(' 梅林街道');
@@ -128,7 +130,7 @@ describe('CompanyResumeItem', () => {
       '很好',
     ],
   ])('%s', async (_, row, education, badge, evaluation) => {
-    demoControl.force('GET /company/companyResume', { code: 10000, data: [row] });
+    demoControl.force(opKey(companyOps.getCompanyResume), { code: 10000, data: [row] });
     const { cards } = await showList(RESUMES, 'company-resume-item', 1);
     expect(within(cards[0]).getByTestId('resume-summary')).toHaveTextContent(
       `男 / 30 岁 / ${education} / 5 年经验`,
@@ -151,7 +153,10 @@ describe('CompanyResumeItem', () => {
     [null, '已录用'],
     ['yes', '已录用'],
   ])('a resume marked %j shows the badge "%s"', async (mark, badge) => {
-    demoControl.force('GET /company/companyResume', { code: 10000, data: [resume({ isEmploy: mark })] });
+    demoControl.force(opKey(companyOps.getCompanyResume), {
+      code: 10000,
+      data: [resume({ isEmploy: mark })],
+    });
     const { cards } = await showList(RESUMES, 'company-resume-item', 1);
     expect(within(cards[0]).getByText(badge)).toBeInTheDocument();
   });

@@ -4,18 +4,20 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl, type Forced } from '../../../demo/control';
 import { type Envelope, replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
 import { NoTokenApi } from '../../api/noTokenApi';
+import { noTokenOps, userOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 
-const LOGIN = 'POST /no-token/login';
-const SMS_LOGIN = 'POST /no-token/loginByVerifyCode';
-const SEND_CODE = 'POST /no-token/verifyCode';
-const CANCEL = 'DELETE /account/account';
-const LOGOUT = 'POST /no-token/logout';
+const LOGIN = opKey(userOps.passwordLogin);
+const SMS_LOGIN = opKey(userOps.verifyCodeLogin);
+const SEND_CODE = opKey(noTokenOps.sendVerifyCode);
+const CANCEL = opKey(userOps.cancelAccount);
+const LOGOUT = opKey(noTokenOps.logout);
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -123,7 +125,7 @@ describe('a notice always has text', () => {
     ['a refusal with an empty message', { code: 20001, msg: '  ' }],
     ['10001 without a message', { code: 10001 }],
   ])('the request layer shows nothing for %s', async (_, body) => {
-    answerWith('POST /no-token/log', body);
+    answerWith(opKey(noTokenOps.postLog), body);
     renderApp();
     const reply = await NoTokenApi.postLog({});
     expect(reply.code).toBe(body.code);

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { DEMO_ACCOUNT } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, userOps } from '../../api/operations';
 import en from '../../assets/locale/en.json';
 import zh from '../../assets/locale/zh.json';
 import { Global } from '../../common/global';
@@ -45,7 +47,7 @@ describe('password login', () => {
 
     expect(await result).toBe('ok');
     expect(appNavigator.routeNames()).toEqual(['/']);
-    expect(demoControl.requests('POST /no-token/login').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(userOps.passwordLogin)).map((r) => r.params)).toEqual([
       { userName: '13800138000', password: DIGEST_123456 },
     ]);
     const prefs = Global.prefs!;
@@ -61,7 +63,10 @@ describe('password login', () => {
   });
 
   it('stores "" for a missing nick name and avatar', async () => {
-    demoControl.force('POST /no-token/login', { code: 10000, data: { token: 't9', id: 9, userName: 'u9' } });
+    demoControl.force(opKey(userOps.passwordLogin), {
+      code: 10000,
+      data: { token: 't9', id: 9, userName: 'u9' },
+    });
     const { user } = renderApp('/settingsPage');
     const { result } = await open('/passwordLoginPage');
     await fill(user, 'u9', 'whatever');
@@ -81,7 +86,7 @@ describe('password login', () => {
     await fill(user, name, pwd);
     await user.click(loginButton());
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(messages.map(text));
-    expect(demoControl.requests('POST /no-token/login')).toHaveLength(0);
+    expect(demoControl.requests(opKey(userOps.passwordLogin))).toHaveLength(0);
   });
 
   it('sends the account as typed and the password untrimmed; a refusal stores nothing and keeps the fields', async () => {
@@ -89,7 +94,7 @@ describe('password login', () => {
     await fill(user, '  ', ' 123456 ');
     await user.click(loginButton());
     expect(await screen.findByRole('status')).toHaveTextContent('账号或密码错误');
-    const [sent] = demoControl.requests('POST /no-token/login');
+    const [sent] = demoControl.requests(opKey(userOps.passwordLogin));
     expect(sent.params.userName).toBe('  ');
     expect(sent.params.password).not.toBe(DIGEST_123456);
     expect(Global.prefs!.containsKey('token')).toBe(false);
@@ -105,14 +110,14 @@ describe('password login', () => {
   });
 
   it('sends one request however often the button is pressed while it runs; no reply says so and leaves it as it was', async () => {
-    demoControl.force('POST /no-token/login', { networkError: true, delay: 1500 });
+    demoControl.force(opKey(userOps.passwordLogin), { networkError: true, delay: 1500 });
     const { user } = renderApp('/settingsPage');
     await open('/passwordLoginPage');
     await fill(user, '13800138000', '123456');
     await user.click(loginButton());
     await user.click(loginButton());
     await vi.waitFor(() => expect(loginButton()).toBeEnabled(), { timeout: 5000 });
-    expect(demoControl.requests('POST /no-token/login')).toHaveLength(1);
+    expect(demoControl.requests(opKey(userOps.passwordLogin))).toHaveLength(1);
     expect(screen.queryByRole('status')).toBeNull();
     expect(await screen.findByText(text('network_error'))).toBeInTheDocument();
     expect(appNavigator.routeNames()).toEqual(['/', '/passwordLoginPage']);
@@ -155,7 +160,7 @@ describe('SMS-code login', () => {
     await user.type((await topPage()).getByLabelText(text('please_input_verify_code')), '123456');
     await user.click(loginButton());
     await vi.waitFor(() => expect(appNavigator.routeNames()).toEqual(['/', '/indexPage']));
-    expect(demoControl.requests('POST /no-token/loginByVerifyCode').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(userOps.verifyCodeLogin)).map((r) => r.params)).toEqual([
       { mobile: '13800138000', smsCode: '123456' },
     ]);
     expect(Global.prefs!.getInt('userId')).toBe(1);
@@ -191,7 +196,7 @@ describe('SMS-code login', () => {
     expect(send).toHaveTextContent(text('get_verify_code'));
     expect(send).toBeEnabled();
 
-    expect(demoControl.requests('POST /no-token/verifyCode').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(noTokenOps.sendVerifyCode)).map((r) => r.params)).toEqual([
       { sendType: 'MobileLogin', mobileOrEmail: '13800138000' },
     ]);
     expect(within(document.body).getByRole('status')).toHaveTextContent('验证码已发送');

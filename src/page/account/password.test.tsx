@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { store } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { userOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -46,7 +48,7 @@ describe('password change', () => {
     if (again) await user.type(view.getByPlaceholderText(text('please_re_input_new_pwd')), again);
     await user.click(view.getByRole('button', { name: text('submit') }));
     expect(view.getAllByRole('alert').map((a) => a.textContent)).toEqual(messages.map(text));
-    expect(demoControl.requests('PUT /account/password')).toHaveLength(0);
+    expect(demoControl.requests(opKey(userOps.resetPwd))).toHaveLength(0);
   });
 
   it('ends the sign-in after a change: only the password login is left, "agree_policy" kept', async () => {
@@ -56,7 +58,7 @@ describe('password change', () => {
     await user.type(view.getByPlaceholderText(text('please_re_input_new_pwd')), '654321');
     await user.click(view.getByRole('button', { name: text('submit') }));
     await vi.waitFor(() => expect(appNavigator.routeNames()).toEqual(['/passwordLoginPage']));
-    expect(demoControl.requests('PUT /account/password').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(userOps.resetPwd)).map((r) => r.params)).toEqual([
       { newPwd: passwordDigest('654321'), oldPwd: passwordDigest('123456') },
     ]);
     expect(Global.prefs!.keys()).toEqual(['agree_policy']);
@@ -104,14 +106,14 @@ describe('account cancellation', () => {
     await user.type(field, '123456');
     await user.click(cancelButton(view));
     await user.click(await screen.findByRole('button', { name: text('cancel') }));
-    expect(demoControl.requests('DELETE /account/account')).toHaveLength(0);
+    expect(demoControl.requests(opKey(userOps.cancelAccount))).toHaveLength(0);
   });
 
   it.each([
     ['a refusal says "wrong_pwd"', {}, 'wrong_pwd'],
     ['no reply says the network failed', { networkError: true }, 'network_error'],
   ] as const)('%s and keeps the page and the login', async (_, how, message) => {
-    if ('networkError' in how) demoControl.force('DELETE /account/account', how);
+    if ('networkError' in how) demoControl.force(opKey(userOps.cancelAccount), how);
     const { user, view, field } = await openCancel();
     await user.type(field, ' 123456');
     await user.click(cancelButton(view));
@@ -122,7 +124,7 @@ describe('account cancellation', () => {
     expect(appNavigator.currentRouteName).toBe('/accountCancellationPage');
     expect(Global.prefs!.getString('token')).toBe('demo-token-1');
     // Blanks are part of the password.
-    expect(demoControl.requests('DELETE /account/account')[0].params).toEqual({
+    expect(demoControl.requests(opKey(userOps.cancelAccount))[0].params).toEqual({
       pwd: passwordDigest(' 123456'),
     });
   });

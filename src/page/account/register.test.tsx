@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl, type Forced } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
 import { store } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, userOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -41,7 +43,7 @@ describe('registration', () => {
 
     const two = await topPage('/registerVerifyCodePage');
     expect(two.getByText('13900139000')).toBeInTheDocument();
-    expect(demoControl.requests('POST /no-token/verifyCode').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(noTokenOps.sendVerifyCode)).map((r) => r.params)).toEqual([
       { sendType: 'Register', mobileOrEmail: '13900139000' },
     ]);
     const code = two.getByPlaceholderText(text('please_input_verify_code'));
@@ -55,7 +57,7 @@ describe('registration', () => {
 
     const three = await topPage('/registerResultPage');
     expect(await three.findByText(text('register_ok'))).toBeInTheDocument();
-    expect(demoControl.requests('POST /no-token/register').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(userOps.register)).map((r) => r.params)).toEqual([
       { userName: '13900139000', password: passwordDigest('密码abc1'), smsCode: '123456', inviter: '' },
     ]);
     await user.click(three.getByRole('button', { name: text('login') }));
@@ -81,7 +83,7 @@ describe('registration', () => {
     ['an HTTP error status', { status: 500 }],
     ['a body that is not JSON', { nonJson: true }],
   ])('shows the failed result with its reason when the registration gets %s', async (_, how) => {
-    demoControl.force('POST /no-token/register', how);
+    demoControl.force(opKey(userOps.register), how);
     renderApp();
     await open('/registerResultPage', {
       type: 'register',
@@ -97,7 +99,7 @@ describe('registration', () => {
 
   it('shows a busy state while the registration is on its way', async () => {
     const held = gate();
-    replaceAnswer('POST /no-token/register', async () => {
+    replaceAnswer(opKey(userOps.register), async () => {
       await held.held;
       return { code: 20000, msg: '验证码错误或已过期' };
     });
@@ -132,14 +134,14 @@ describe('registration', () => {
     const view = await topPage('/registerPage');
     expect(view.getAllByRole('alert').map((a) => a.textContent)).toEqual(messages.map(text));
     expect(screen.queryByRole('status')).toBeNull();
-    expect(demoControl.requests('GET /no-token/isRegistered')).toHaveLength(0);
+    expect(demoControl.requests(opKey(userOps.checkMobileIsRegister))).toHaveLength(0);
   });
 
   it('asks for the agreement only when the fields are valid, and sends nothing without it', async () => {
     const user = await openRegistration();
     await stepOne(user, '13900139000', '123456', '123456', false);
     expect(await screen.findByRole('status')).toHaveTextContent(text('please_read_agree_agreement'));
-    expect(demoControl.requests('GET /no-token/isRegistered')).toHaveLength(0);
+    expect(demoControl.requests(opKey(userOps.checkMobileIsRegister))).toHaveLength(0);
   });
 
   it('stays on step 1 with its contents when the number is taken', async () => {
@@ -148,7 +150,7 @@ describe('registration', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('该手机号已注册');
     expect(appNavigator.currentRouteName).toBe('/registerPage');
     expect((await topPage()).getByPlaceholderText(text('input_mobile'))).toHaveValue('13800138000');
-    expect(demoControl.requests('POST /no-token/verifyCode')).toHaveLength(0);
+    expect(demoControl.requests(opKey(noTokenOps.sendVerifyCode))).toHaveLength(0);
   });
 
   it('counts the resend link down from 59 shown at the tap; its back button returns to the opener of step 1', async () => {
@@ -168,7 +170,7 @@ describe('registration', () => {
     expect(link).toHaveTextContent(text('re_get_verify_code'));
     expect(link).toBeEnabled();
     // The first code (asked by step 1) and one resend.
-    expect(demoControl.requests('POST /no-token/verifyCode')).toHaveLength(2);
+    expect(demoControl.requests(opKey(noTokenOps.sendVerifyCode))).toHaveLength(2);
 
     await user.click(two.getByRole('button', { name: text('back') }));
     await vi.waitFor(() => expect(appNavigator.routeNames()).toEqual(['/']));
@@ -199,7 +201,7 @@ describe('forgotten password', () => {
     await act(() => vi.advanceTimersByTimeAsync(58_000));
     expect(send.textContent).toBe(text('get_verify_code'));
     expect(send).toBeEnabled();
-    expect(demoControl.requests('POST /no-token/verifyCode').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(noTokenOps.sendVerifyCode)).map((r) => r.params)).toEqual([
       { sendType: 'RetrievePwd', mobileOrEmail: '13800138000' },
     ]);
   });
@@ -214,7 +216,7 @@ describe('forgotten password', () => {
         ['phone_is_null', 'verify_code_is_null', 'please_input_new_password', 'password_is_not_same'] as const
       ).map(text),
     );
-    expect(demoControl.requests('PUT /no-token/password')).toHaveLength(0);
+    expect(demoControl.requests(opKey(noTokenOps.resetPwd))).toHaveLength(0);
   });
 
   it('resets the password with its digest and closes; the new password then signs in', async () => {
@@ -225,7 +227,7 @@ describe('forgotten password', () => {
     await user.type(view.getByPlaceholderText(text('please_input_new_password_again')), 'newpass');
     await user.click(view.getByRole('button', { name: text('submit') }));
     await vi.waitFor(() => expect(appNavigator.routeNames()).toEqual(['/']));
-    expect(demoControl.requests('PUT /no-token/password').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(noTokenOps.resetPwd)).map((r) => r.params)).toEqual([
       { userName: '13800138000', newPwd: passwordDigest('newpass'), smsCode: '123456' },
     ]);
     expect(screen.getByRole('status')).toHaveTextContent('密码已重置');

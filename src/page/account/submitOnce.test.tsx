@@ -2,6 +2,8 @@ import { screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, userOps } from '../../api/operations';
 import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
@@ -20,7 +22,7 @@ const forms: [string, RouteName, string, (user: User, view: View) => Promise<HTM
   [
     'registration',
     '/registerPage',
-    'GET /no-token/isRegistered',
+    opKey(userOps.checkMobileIsRegister),
     async (user, view) => {
       await typeInto(user, view, 'input_mobile', '13900139000');
       await typeInto(user, view, 'please_input_pwd', '123456');
@@ -32,7 +34,7 @@ const forms: [string, RouteName, string, (user: User, view: View) => Promise<HTM
   [
     'forgotten password',
     '/forgetPwdPage',
-    'PUT /no-token/password',
+    opKey(noTokenOps.resetPwd),
     async (user, view) => {
       await typeInto(user, view, 'please_input_mobile_or_email', '13800138000');
       await typeInto(user, view, 'please_input_verify_code', '123456');
@@ -44,7 +46,7 @@ const forms: [string, RouteName, string, (user: User, view: View) => Promise<HTM
   [
     'password change',
     '/resetPwdPage',
-    'PUT /account/password',
+    opKey(userOps.resetPwd),
     async (user, view) => {
       await typeInto(user, view, 'please_input_old_pwd', '123456');
       await typeInto(user, view, 'please_input_new_pwd', '654321');
@@ -55,7 +57,7 @@ const forms: [string, RouteName, string, (user: User, view: View) => Promise<HTM
   [
     'account cancellation',
     '/accountCancellationPage',
-    'DELETE /account/account',
+    opKey(userOps.cancelAccount),
     async (user, view) => {
       await typeInto(user, view, 'please_input_pwd', '123456');
       await user.click(view.getByRole('button', { name: text('cancel_account') }));

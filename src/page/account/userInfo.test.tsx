@@ -3,6 +3,8 @@ import type userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, userOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -41,7 +43,7 @@ function row(view: Awaited<ReturnType<typeof topPage>>, label: TextKey): HTMLEle
   return view.getByRole('button', { name: new RegExp(`^${text(label)}`) });
 }
 
-const updates = () => demoControl.requests('PUT /account/info').map((r) => r.params);
+const updates = () => demoControl.requests(opKey(userOps.updateUserInfo)).map((r) => r.params);
 
 async function editRow(user: User, label: TextKey, value: string) {
   await user.click(row(await topPage(), label));
@@ -111,7 +113,7 @@ describe('account settings', () => {
   });
 
   it('leaves the avatar as it was when its save is refused', async () => {
-    demoControl.force('PUT /account/info', { code: 20000, msg: '保存失败' });
+    demoControl.force(opKey(userOps.updateUserInfo), { code: 20000, msg: '保存失败' });
     const { user, view } = await openSettings();
     const before = view.getByRole('img', { name: text('avatar') }).getAttribute('src');
     await user.click(row(view, 'avatar'));
@@ -128,13 +130,13 @@ describe('account settings', () => {
   ])(
     'logs out when the logout is %s: only "agree_policy" stays, the opener gets "logout"',
     async (_, how) => {
-      if (how) demoControl.force('POST /no-token/logout', how);
+      if (how) demoControl.force(opKey(noTokenOps.logout), how);
       const { user, view, result } = await openSettings();
       await user.click(view.getByRole('button', { name: text('logout') }));
       await user.click(await screen.findByRole('button', { name: text('confirm') }));
       expect(await result).toBe('logout');
       expect(Global.prefs!.keys()).toEqual(['agree_policy']);
-      expect(demoControl.requests('POST /no-token/logout')).toHaveLength(1);
+      expect(demoControl.requests(opKey(noTokenOps.logout))).toHaveLength(1);
       expect(appNavigator.routeNames()).toEqual(['/']);
     },
   );
@@ -144,7 +146,7 @@ describe('account settings', () => {
     await user.click(view.getByRole('button', { name: text('logout') }));
     await user.click(await screen.findByRole('button', { name: text('cancel') }));
     expect(Global.prefs!.getString('token')).toBe('demo-token-1');
-    expect(demoControl.requests('POST /no-token/logout')).toHaveLength(0);
+    expect(demoControl.requests(opKey(noTokenOps.logout))).toHaveLength(0);
     expect(appNavigator.currentRouteName).toBe('/userInfoPage');
   });
 });

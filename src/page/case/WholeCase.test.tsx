@@ -1,13 +1,15 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fakeClockAfter, run } from '../../test/clock';
 import { pullUp, watchListEnds } from '../../test/endOfList';
 import { open, renderApp, signIn } from '../../test/render';
 
-const CASES = 'GET /no-token/case';
+const CASES = opKey(noTokenOps.getCase);
 
 watchListEnds();
 afterEach(() => {

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config } from '../../config';
@@ -28,7 +30,9 @@ describe('case detail', () => {
   it('asks once for its case and shows its pages, counter, facts and diagram', async () => {
     await openDetail('/caseInfo', 'k871');
     const p = page('/caseInfo');
-    expect(demoControl.requests('GET /no-token/caseInfo').map((r) => r.params)).toEqual([{ uid: 'k871' }]);
+    expect(demoControl.requests(opKey(noTokenOps.getCaseInfo)).map((r) => r.params)).toEqual([
+      { uid: 'k871' },
+    ]);
     // The carousel draws copies of the ends to wrap around; the pages are the three pictures.
     const pictures = new Set(
       within(p)
@@ -53,7 +57,7 @@ describe('case detail', () => {
   });
 
   it('without pictures or diagram keeps the strip empty and says there is no diagram', async () => {
-    demoControl.force('GET /no-token/caseInfo', {
+    demoControl.force(opKey(noTokenOps.getCaseInfo), {
       code: 10000,
       data: { id: 1, title: '空案例', images: '' },
     });
@@ -65,7 +69,7 @@ describe('case detail', () => {
   });
 
   it('a failed detail shows nothing of the row it was opened with', async () => {
-    demoControl.force('GET /no-token/caseInfo', { code: 20004, msg: '案例不存在' });
+    demoControl.force(opKey(noTokenOps.getCaseInfo), { code: 20004, msg: '案例不存在' });
     await fakeClockAfter([import('./CaseInfo')]);
     renderApp();
     await open('/caseInfo', { uid: 'k871', title: '列表里的标题' });
@@ -74,11 +78,11 @@ describe('case detail', () => {
   });
 
   it.each([
-    ['/caseInfo', 'a refusal', 'GET /no-token/caseInfo', { code: 20004, msg: '案例不存在' }],
-    ['/caseInfo', 'no reply', 'GET /no-token/caseInfo', { networkError: true }],
-    ['/caseInfo', '"data" that is no map', 'GET /no-token/caseInfo', { code: 10000, data: [1] }],
-    ['/guidInfo', 'a body that is not JSON', 'GET /no-token/guidInfo', { nonJson: true }],
-    ['/guidInfo', 'no "data"', 'GET /no-token/guidInfo', { code: 10000 }],
+    ['/caseInfo', 'a refusal', opKey(noTokenOps.getCaseInfo), { code: 20004, msg: '案例不存在' }],
+    ['/caseInfo', 'no reply', opKey(noTokenOps.getCaseInfo), { networkError: true }],
+    ['/caseInfo', '"data" that is no map', opKey(noTokenOps.getCaseInfo), { code: 10000, data: [1] }],
+    ['/guidInfo', 'a body that is not JSON', opKey(noTokenOps.getGuidInfo), { nonJson: true }],
+    ['/guidInfo', 'no "data"', opKey(noTokenOps.getGuidInfo), { code: 10000 }],
   ] as const)(
     '%s failing by %s shows "load_fail", no empty record; a tap loads it',
     async (route, _, key, how) => {
@@ -114,8 +118,8 @@ describe('case detail', () => {
 });
 
 describe.each([
-  ['/caseInfo', 'k872', 'POST /tivorane/caseCollect', 'tivorane_case', '老破小的奶油风改造', '/case'],
-  ['/guidInfo', 'g881', 'POST /tivorane/guidCollect', 'tivorane_guid', '装修预算怎么做才不超支', '/guid'],
+  ['/caseInfo', 'k872', opKey(tivoraneOps.collectCase), 'tivorane_case', '老破小的奶油风改造', '/case'],
+  ['/guidInfo', 'g881', opKey(tivoraneOps.collectGuid), 'tivorane_guid', '装修预算怎么做才不超支', '/guid'],
 ] as const)('collect and share on %s', (route, uid, collect, shareTitle, title, link) => {
   it('without a token opens the login page, leaves the icon and sends nothing', async () => {
     await openDetail(route, uid);

@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
@@ -24,7 +26,7 @@ async function openRoute(route: Parameters<typeof open>[0], arg?: unknown) {
 
 describe('guide reader', () => {
   it('shows the body as text with its pictures, and only pictures open the viewer', async () => {
-    demoControl.force('GET /no-token/guidInfo', {
+    demoControl.force(opKey(noTokenOps.getGuidInfo), {
       code: 10000,
       data: {
         id: 9,
@@ -56,14 +58,14 @@ describe('guide list', () => {
     await fakeClockAfter([import('./Guid')]);
     const { user } = await openRoute('/guid');
     await run(100);
-    expect(demoControl.requests('GET /no-token/guid').map((r) => r.params.key ?? '')).toEqual(['']);
+    expect(demoControl.requests(opKey(noTokenOps.getGuid)).map((r) => r.params.key ?? '')).toEqual(['']);
     expect(within(page('/guid')).getAllByTestId('guid-item').length).toBeGreaterThan(0);
     vi.useRealTimers();
     const field = within(page('/guid')).getByRole('searchbox', { name: text('search') });
     await user.type(field, '水电');
     await vi.waitFor(() => expect(within(page('/guid')).getAllByTestId('guid-item')).toHaveLength(1));
     expect(page('/guid')).toHaveTextContent('水电改造验收要点');
-    expect(demoControl.requests('GET /no-token/guid').at(-1)?.params.key).toBe('水电');
+    expect(demoControl.requests(opKey(noTokenOps.getGuid)).at(-1)?.params.key).toBe('水电');
     await user.type(field, 'x'.repeat(25));
     expect(field).toHaveValue(`水电${'x'.repeat(18)}`);
   });
@@ -90,7 +92,7 @@ describe('own cases and guides', () => {
     vi.useRealTimers();
     const cards = await within(page('/caseManage')).findAllByTestId('my-case-item');
     expect(cards).toHaveLength(1);
-    expect(demoControl.requests('GET /tivorane/myCase')[0].params).toMatchObject({ companyId: '101' });
+    expect(demoControl.requests(opKey(tivoraneOps.getMyCase))[0].params).toMatchObject({ companyId: '101' });
     await user.click(within(cards[0]).getByRole('button', { name: text('delete') }));
     await user.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: text('confirm') }),

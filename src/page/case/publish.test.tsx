@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps, uploadOps } from '../../api/operations';
 import en from '../../assets/locale/en.json';
 import zh from '../../assets/locale/zh.json';
 import { MyLocalizations } from '../../common/myLocalizations';
@@ -17,11 +19,11 @@ vi.mock('../../platform/permissions', async (original) => ({
   permissionStatus: vi.fn(),
 }));
 
-const CASE_POST = 'POST /tivorane/myCase';
-const CASE_PUT = 'PUT /tivorane/myCase';
-const GUIDE_POST = 'POST /tivorane/myGuid';
-const GUIDE_PUT = 'PUT /tivorane/myGuid';
-const UPLOAD = 'POST /upload/img';
+const CASE_POST = opKey(tivoraneOps.publishTivoraneCase);
+const CASE_PUT = opKey(tivoraneOps.updateMyCase);
+const GUIDE_POST = opKey(tivoraneOps.publishTivoraneGuid);
+const GUIDE_PUT = opKey(tivoraneOps.updateMyGuid);
+const UPLOAD = opKey(uploadOps.uploadImg);
 const jpg = (n: string) => fileFromBlob(new Blob(['jpg'], { type: 'image/jpeg' }), n);
 const markup = (name: string) => `\n\n<img src='${name}' width='30' height='30'/>\n\n`;
 

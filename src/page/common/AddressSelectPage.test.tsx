@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl, type Forced } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { MyLocation } from '../../common/myLocation';
@@ -21,8 +23,8 @@ vi.mock('../../platform/location', async (original) => ({
   currentPosition: async () => ({ latitude: 22.5405, longitude: 113.9346 }),
 }));
 
-const REVERSE = 'GET /no-token/reverseGeocode';
-const GEOCODE = 'GET /no-token/geocode';
+const REVERSE = opKey(noTokenOps.getReGeocode);
+const GEOCODE = opKey(noTokenOps.getGeocode);
 const reverse = () => demoControl.requests(REVERSE);
 const geocode = () => demoControl.requests(GEOCODE);
 

@@ -2,12 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { nameCardOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp, signIn } from '../../test/render';
 import { callerOf } from './SelectNameCardPage';
 
-const CARDS = 'GET /name-card/nameCard';
+const CARDS = opKey(nameCardOps.getMyNameCardList);
 
 async function openPicker(arg: Record<string, unknown>) {
   await signIn();

@@ -1,12 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps, noTokenOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import type { CompanyRecord } from '../../model';
 import { open, renderApp, signIn } from '../../test/render';
 
-const SEARCH = 'GET /no-token/company';
-const MINE = 'GET /company/company';
+const SEARCH = opKey(noTokenOps.searchCompany);
+const MINE = opKey(companyOps.getMyCompanyList);
 
 const card = (name: string) =>
   screen

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import { config } from '../../config';
 import { open, renderApp } from '../../test/render';
 
-const IMG_SIZE = 'GET /no-token/imgSize';
+const IMG_SIZE = opKey(noTokenOps.getImageSize);
 const realWidth = window.innerWidth;
 
 beforeAll(() => {

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps, nameCardOps, uploadOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { appNavigator } from '../../common/navigator';
@@ -33,11 +35,11 @@ vi.mock('../../platform/location', async (original) => ({
   currentPosition: async () => ({ latitude: 30.27, longitude: 120.12 }),
 }));
 
-const CREATE = 'POST /company/company';
-const REPLACE = 'PUT /company/company';
-const DELETE = 'DELETE /company/company';
-const UPLOAD = 'POST /upload/img';
-const CARDS = 'GET /name-card/nameCard';
+const CREATE = opKey(companyOps.addMyCompany);
+const REPLACE = opKey(companyOps.updateMyCompany);
+const DELETE = opKey(companyOps.delMyCompany);
+const UPLOAD = opKey(uploadOps.uploadImg);
+const CARDS = opKey(nameCardOps.getMyNameCardList);
 
 function file(size: number, name = 'photo.jpg'): LocalFile {
   const blob = new Blob(['x'], { type: name.endsWith('mp4') ? 'video/mp4' : 'image/jpeg' });

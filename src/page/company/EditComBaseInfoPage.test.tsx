@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps, uploadOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { appNavigator } from '../../common/navigator';
@@ -25,11 +27,11 @@ vi.mock('../../common/crop', () => ({
   },
 }));
 
-const FIELD = 'PUT /company/companyField';
-const CATEGORY = 'GET /company/companyCategory';
-const DELETE = 'DELETE /company/company';
-const TRANSFER = 'POST /company/companyTrans';
-const UPLOAD = 'POST /upload/img';
+const FIELD = opKey(companyOps.updateMyCompanyField);
+const CATEGORY = opKey(companyOps.getCompanyCategory);
+const DELETE = opKey(companyOps.delMyCompany);
+const TRANSFER = opKey(companyOps.transferCompany);
+const UPLOAD = opKey(uploadOps.uploadImg);
 
 const bodyOf = (key: string, i = 0) => JSON.parse(demoControl.requests(key)[i].bodyText ?? '{}');
 

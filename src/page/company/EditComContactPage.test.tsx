@@ -1,11 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import type { CompanyRecord } from '../../model/company';
 import { open, renderApp, signIn } from '../../test/render';
 
-const FIELD = 'PUT /company/companyField';
+const FIELD = opKey(companyOps.updateMyCompanyField);
 
 const bodyOf = (i = 0) => JSON.parse(demoControl.requests(FIELD)[i].bodyText ?? '{}');
 

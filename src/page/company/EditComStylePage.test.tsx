@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps, uploadOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { appNavigator } from '../../common/navigator';
 import type { CompanyRecord } from '../../model/company';
@@ -18,8 +20,8 @@ vi.mock('../../platform/videoThumbnail', () => ({
   videoThumbnail: async () => new Blob(['t'], { type: 'image/jpeg' }),
 }));
 
-const FIELD = 'PUT /company/companyField';
-const UPLOAD = 'POST /upload/img';
+const FIELD = opKey(companyOps.updateMyCompanyField);
+const UPLOAD = opKey(uploadOps.uploadImg);
 
 const bodyOf = (i = 0) => JSON.parse(demoControl.requests(FIELD)[i].bodyText ?? '{}');
 

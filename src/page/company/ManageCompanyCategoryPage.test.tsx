@@ -1,12 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import type { CategoryRecord } from '../../model/company';
 import { gate, serve } from '../../test/listTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
-const CHILDREN = 'GET /no-token/industryCategoryChild';
+const CHILDREN = opKey(noTokenOps.getIndustryCategoryChild);
 
 beforeEach(() => signIn());
 
@@ -76,7 +78,7 @@ describe('ManageCompanyCategoryPage', () => {
   });
 
   it('stays with two empty columns when the top-level request is refused, and the save action closes it', async () => {
-    demoControl.force('GET /no-token/industryCategory', { code: 20000, msg: '服务繁忙' });
+    demoControl.force(opKey(noTokenOps.getIndustryCategory), { code: 20000, msg: '服务繁忙' });
     const { user } = renderApp();
     await open('/manageCompanyCategoryPage', {});
     await screen.findByText('服务繁忙');

@@ -1,12 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { appNavigator } from '../../common/navigator';
 import { cardsOf } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
-const MINE = 'GET /company/company';
+const MINE = opKey(companyOps.getMyCompanyList);
 
 async function openMyCompanies() {
   await signIn();

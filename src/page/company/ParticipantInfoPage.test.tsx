@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { companyOps, exhibitionOps, noTokenOps } from '../../api/operations';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config, fileStoreUrl } from '../../config';
@@ -32,12 +34,12 @@ afterEach(async () => {
   await clearToasts();
 });
 
-const INFO = 'GET /no-token/companyInfo';
-const GROUPS = 'GET /no-token/productGroup';
-const PRODUCTS = 'GET /no-token/product';
-const CASES = 'GET /no-token/case';
-const CHECK = 'GET /exhibition/exItemManager';
-const FIELD = 'PUT /company/companyField';
+const INFO = opKey(noTokenOps.getCompanyInfo);
+const GROUPS = opKey(noTokenOps.getClassList);
+const PRODUCTS = opKey(noTokenOps.getProductList);
+const CASES = opKey(noTokenOps.getCase);
+const CHECK = opKey(exhibitionOps.checkExManager);
+const FIELD = opKey(companyOps.updateMyCompanyField);
 const ROUTE = '/participantInfoPage';
 
 /** The company info answers `data`. */
@@ -97,7 +99,7 @@ describe('set-up', () => {
 
     await user.click(view.getByRole('button', { name: text('share') }));
     await pageOpened('/passwordLoginPage');
-    expect(demoControl.requests('GET /company/companySn')).toHaveLength(0);
+    expect(demoControl.requests(opKey(companyOps.getCompanySn))).toHaveLength(0);
   });
 
   it.each([
@@ -269,7 +271,7 @@ describe('share', () => {
     expect(vi.mocked(shareText).mock.calls[0][0]).toBe(
       `深圳启若装饰工程有限公司\n${'启若装饰成立于2012年，专注深圳及周边的住宅整装与旧房翻新，拥有自有施工团队120人，累计交付项目3000余套。'}\n${site}/participantInfoPage?sn=sn101u1&id=101&userId=1`,
     );
-    expect(params('GET /company/companySn')).toEqual([{ companyId: '101' }]);
+    expect(params(opKey(companyOps.getCompanySn))).toEqual([{ companyId: '101' }]);
   });
 });
 

@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { type Envelope, replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import { overlayStore } from '../../common/overlays';
 import { thumbnail } from '../../common/pictures';
@@ -18,7 +20,7 @@ vi.mock('../../platform/wechat', () => ({
   },
 }));
 
-const INFO = 'GET /no-token/companyInfo';
+const INFO = opKey(noTokenOps.getCompanyInfo);
 
 const given = (extra: Record<string, unknown> = {}): Record<string, any> => ({
   CompanyId: 101,

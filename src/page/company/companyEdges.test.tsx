@@ -1,6 +1,8 @@
 import { waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { joinRegion } from '../../common/region';
@@ -12,7 +14,7 @@ import { regionOf } from './companyForms';
 
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 
-const INFO = 'GET /no-token/companyInfo';
+const INFO = opKey(noTokenOps.getCompanyInfo);
 const ROUTE = '/participantInfoPage';
 
 beforeEach(() => {

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { demoServer } from '../../../demo/node';
 import { store, table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, tivoraneOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { config } from '../../config';
 import { closePage, hear, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
@@ -11,10 +13,10 @@ import { checkPageBoundaries } from '../../test/pageBoundary';
 import { open, renderApp, signIn } from '../../test/render';
 import { REPLY_PAGE_SIZE } from './DemandInfo';
 
-const REPLIES = 'GET /no-token/tivoraneDemandMessage';
-const CHECK = 'GET /tivorane/orderDemandInfo';
-const BUY = 'GET /tivorane/demandContactInfo';
-const PRICE = 'GET /no-token/price';
+const REPLIES = opKey(noTokenOps.getTivoraneDemandMessage);
+const CHECK = opKey(tivoraneOps.getPurchasedDemandInfo);
+const BUY = opKey(tivoraneOps.getDemandContactInfo);
+const PRICE = opKey(noTokenOps.getPrice);
 
 async function openDemand(uid: string) {
   const view = renderApp();

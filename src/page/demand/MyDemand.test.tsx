@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
@@ -19,7 +21,11 @@ describe('my demands', () => {
     expect(await screen.findByText('采购800×800客厅瓷砖')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: '找工人' }));
     await screen.findByText('厨房卫生间防水翻新');
-    expect(params('GET /tivorane/myDemand').map((p) => p.type)).toEqual(['worker', 'material', 'worker']);
+    expect(params(opKey(tivoraneOps.getMyDemand)).map((p) => p.type)).toEqual([
+      'worker',
+      'material',
+      'worker',
+    ]);
   });
 
   it('an edited material demand shows its new values when the form closes', async () => {
@@ -34,6 +40,6 @@ describe('my demands', () => {
     await user.type(brand, '东鹏');
     await user.click(screen.getByRole('button', { name: '修改并发布' }));
     await waitFor(() => expect(within(card).getByText('品牌型号: 东鹏')).toBeInTheDocument());
-    expect(params('GET /tivorane/myDemand')).toHaveLength(1);
+    expect(params(opKey(tivoraneOps.getMyDemand))).toHaveLength(1);
   });
 });

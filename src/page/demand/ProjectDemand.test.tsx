@@ -1,14 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fakeClockAfter, run } from '../../test/clock';
 import { pullUp, watchListEnds } from '../../test/endOfList';
 import { open, renderApp, signIn } from '../../test/render';
 
-const PROJECTS = 'GET /no-token/projectDemand';
-const DEMANDS = 'GET /no-token/tivoraneDemand';
+const PROJECTS = opKey(noTokenOps.getProjectDemand);
+const DEMANDS = opKey(noTokenOps.getTivoraneDemand);
 
 watchListEnds();
 afterEach(() => {

@@ -2,15 +2,17 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, tivoraneOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { closePage, hear, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 import { detailShareLink } from './detailKit';
 import { projectFacts } from './ProjectInfo';
 
-const INFO = 'GET /no-token/projectInfo';
-const CHECK = 'GET /tivorane/orderProjectInfo';
-const BUY = 'GET /tivorane/projectContact';
+const INFO = opKey(noTokenOps.getProjectInfo);
+const CHECK = opKey(tivoraneOps.getPurchasedProjectInfo);
+const BUY = opKey(tivoraneOps.getProjectContactInfo);
 
 async function openProject(uid: string) {
   const view = renderApp();

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps, uploadOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import { pickFile } from '../../platform/filePicker';
 import { fileFromBlob } from '../../platform/files';
@@ -16,8 +18,8 @@ vi.mock('../../platform/permissions', async (original) => ({
   permissionStatus: vi.fn(),
 }));
 
-const SEND = 'POST /tivorane/scheme';
-const UPLOAD = 'POST /upload/img';
+const SEND = opKey(tivoraneOps.pushScheme);
+const UPLOAD = opKey(uploadOps.uploadImg);
 const MARKUP = /\n\n<img src='[^']+' width='30' height='30'\/>\n\n/;
 
 beforeEach(async () => {

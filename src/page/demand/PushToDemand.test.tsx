@@ -1,10 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { closePage, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
-const SEND = 'POST /tivorane/demandReply';
+const SEND = opKey(tivoraneOps.addDemandReply);
 const CARD_A = {
   id: 501,
   company_id: 101,

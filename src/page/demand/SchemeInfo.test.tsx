@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { config } from '../../config';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { pageOpened, params } from '../../test/cardTestKit';
@@ -13,7 +15,7 @@ vi.mock('../../platform/urlLauncher', async (original) => ({
   openUrl: vi.fn(),
 }));
 
-const INFO = 'GET /tivorane/schemeInfo';
+const INFO = opKey(tivoraneOps.getSchemeInfo);
 
 beforeEach(async () => {
   await signIn();

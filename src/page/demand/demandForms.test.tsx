@@ -2,11 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { closePage, hear, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
-const ADD = 'POST /tivorane/tivoraneDemand';
-const UPDATE = 'PUT /tivorane/tivoraneDemand';
+const ADD = opKey(tivoraneOps.addTivoraneDemand);
+const UPDATE = opKey(tivoraneOps.updateTivoraneDemand);
 const SAVED_ADDRESS = { id: 12, title: '公司', address: '科技园路18号启若大厦6楼' };
 
 beforeEach(async () => {

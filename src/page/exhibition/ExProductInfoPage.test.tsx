@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { exhibitionOps, noTokenOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { shareText } from '../../platform/share';
@@ -18,9 +20,9 @@ vi.mock('../../platform/urlLauncher', async (original) => ({
 }));
 vi.mock('../../platform/share', () => ({ shareText: vi.fn(async () => 'shared') }));
 
-const INFO = 'GET /no-token/productInfo';
-const COMMENTS = 'GET /no-token/productComment';
-const ADD = 'POST /exhibition/productComment';
+const INFO = opKey(noTokenOps.getProductInfo);
+const COMMENTS = opKey(noTokenOps.getProductComment);
+const ADD = opKey(exhibitionOps.addProductComment);
 
 beforeEach(() => {
   vi.mocked(openUrl).mockClear();

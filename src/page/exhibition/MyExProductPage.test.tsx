@@ -1,18 +1,20 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { approvalOps, exhibitionOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 
-const LIST = 'GET /exhibition/myExProduct';
-const JOINED = 'GET /exhibition/joinExHistory';
-const APPROVALING = 'GET /exhibition/approvalingProdEx';
-const REFUSED = 'GET /exhibition/refusedProdEx';
-const CANCEL = 'DELETE /exhibition/myExProduct';
-const GIVE_UP = 'DELETE /approval/exProductApproval';
+const LIST = opKey(exhibitionOps.getMyProductByExId);
+const JOINED = opKey(exhibitionOps.getJoinExHistory);
+const APPROVALING = opKey(exhibitionOps.getApprovalingProdEx);
+const REFUSED = opKey(exhibitionOps.getRefusedProdEx);
+const CANCEL = opKey(exhibitionOps.cancelExProduct);
+const GIVE_UP = opKey(approvalOps.delExProductApproval);
 
 const keysOf = (key: string) => demoControl.requests(key).map((r) => r.key);
 const exhibitRequests = () =>

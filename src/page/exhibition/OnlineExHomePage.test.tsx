@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp, signIn } from '../../test/render';
 import { topPage } from '../../test/testing';
 import { HALL_PAGE_SIZE } from './hall';
 
-const HALL = 'GET /no-token/onlineExProduct';
-const CLASSES = 'GET /no-token/exProductClassList';
+const HALL = opKey(noTokenOps.getOnlineExProduct);
+const CLASSES = opKey(noTokenOps.getExProductClassList);
 
 const hallRequests = () => demoControl.requests(HALL);
 const lastHall = () => hallRequests().at(-1)!.params;

@@ -1,6 +1,8 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, tivoraneOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -18,8 +20,8 @@ vi.mock('../../platform/media', () => ({
   pickVideo: vi.fn(async () => null),
 }));
 
-const AD_INFO = 'GET /no-token/adInfo';
-const BUY = 'POST /tivorane/homeBanner';
+const AD_INFO = opKey(noTokenOps.getAdInfo);
+const BUY = opKey(tivoraneOps.publishHomeBanner);
 const ROUTE = '/publishHomeBanner';
 
 configure({ asyncUtilTimeout: 8000 });

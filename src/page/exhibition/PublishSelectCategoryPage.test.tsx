@@ -1,6 +1,8 @@
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, productOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -8,9 +10,9 @@ import { pageOpened } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 
-const CLASSES = 'GET /no-token/exProductClassList';
-const PUBLISH = 'POST /product/exProduct';
-const PRODUCTS = 'GET /product/unPublishProduct';
+const CLASSES = opKey(noTokenOps.getExProductClassList);
+const PUBLISH = opKey(productOps.publishProduct);
+const PRODUCTS = opKey(productOps.getUnPubProductList);
 const ROUTE = '/publishSelectCategoryPage';
 
 /** The card map as the chooser leaves it: product 205 of group 302 chosen. */

@@ -1,15 +1,17 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { nameCardOps, productOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { closePage, pageOpened } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 
-const GROUPS = 'GET /product/productGroup';
-const PRODUCTS = 'GET /product/unPublishProduct';
-const BIND = 'PUT /name-card/nameCardProdCategory';
+const GROUPS = opKey(productOps.getClassList);
+const PRODUCTS = opKey(productOps.getUnPubProductList);
+const BIND = opKey(nameCardOps.updateNameCardProdCategory);
 const ROUTE = '/publishSelectProductPage';
 
 /** Card 501 as the name-card picker hands it on: the whole card, contact data and media included. */

@@ -1,11 +1,13 @@
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { exhibitionOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 
-const LIST = 'GET /exhibition/myExProduct';
+const LIST = opKey(exhibitionOps.getMyProductByExId);
 const ROUTE = '/searchMyExProdPage';
 const asked = () => demoControl.requests(LIST).map(({ params: { exId, type, key } }) => [exId, type, key]);
 

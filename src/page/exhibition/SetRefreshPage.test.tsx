@@ -1,6 +1,8 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { exhibitionOps, systemOps, userOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import type { ExProductRecord } from '../../model/exhibition';
 import { silentFailures } from '../../test/paidFailures';
@@ -8,8 +10,8 @@ import { openScreen, sent } from '../../test/productTesting';
 import { clearToasts } from '../../test/testing';
 
 const ROUTE = '/setRefreshPage';
-const BALANCE = 'GET /account/userECoin';
-const SET = 'PUT /exhibition/prodRefresh';
+const BALANCE = opKey(userOps.getUserECoin);
+const SET = opKey(exhibitionOps.setProdRefresh);
 
 configure({ asyncUtilTimeout: 8000 });
 
@@ -124,7 +126,7 @@ describe('the timed refresh', () => {
 });
 
 describe('the timed refresh when something fails', () => {
-  const PRICE = 'GET /system/prodRefreshPrice';
+  const PRICE = opKey(systemOps.getRefreshPrice);
 
   it('a price that did not come shows "--", keeps paid refresh off, and a retry brings it', async () => {
     demoControl.force(PRICE, { nonJson: true, once: true });

@@ -1,6 +1,8 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { exhibitionOps, payOps, systemOps, userOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { ExProductRecord } from '../../model/exhibition';
@@ -9,10 +11,10 @@ import { clearToasts, topPage } from '../../test/testing';
 import { addDays, dateText, daysBetween } from './promoDates';
 
 const ROUTE = '/setTopPage';
-const PRICE = 'GET /system/prodTopPrice';
-const BALANCE = 'GET /account/userECoin';
-const ORDER = 'POST /wxpay/payOrder';
-const CLOSE = 'PUT /exhibition/prodTop';
+const PRICE = opKey(systemOps.getSetTopPrice);
+const BALANCE = opKey(userOps.getUserECoin);
+const ORDER = opKey(payOps.addPayOrder);
+const CLOSE = opKey(exhibitionOps.closeProdTop);
 
 configure({ asyncUtilTimeout: 8000 });
 

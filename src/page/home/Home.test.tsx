@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, screenForRoute } from '../../common/navigator';
@@ -14,9 +16,9 @@ vi.mock('../../platform/appInfo', async (original) => ({
   isAndroid: vi.fn(() => false),
 }));
 
-const SUPPLIER = 'GET /no-token/supplier';
-const BANNERS = 'GET /no-token/tivoraneHomeBanner';
-const VERSION = 'GET /no-token/appVersion';
+const SUPPLIER = opKey(noTokenOps.getSupplier);
+const BANNERS = opKey(noTokenOps.getNewHomeSwiperImages);
+const VERSION = opKey(noTokenOps.getVersion);
 
 watchListEnds();
 

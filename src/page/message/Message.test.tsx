@@ -1,6 +1,8 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { systemOps, tivoraneOps } from '../../api/operations';
 import { type BusEvent, eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -8,9 +10,9 @@ import { fakeClockAfter, run } from '../../test/clock';
 import { pullUp, watchListEnds } from '../../test/endOfList';
 import { renderApp, signIn } from '../../test/render';
 
-const COUNTS = 'GET /system/newMessage';
-const PROJECTS = 'GET /tivorane/projectDemand';
-const MARK = 'PUT /tivorane/projectDemand';
+const COUNTS = opKey(systemOps.checkNewMessage);
+const PROJECTS = opKey(tivoraneOps.getProjectDemand);
+const MARK = opKey(tivoraneOps.setProjectDemand);
 
 watchListEnds();
 

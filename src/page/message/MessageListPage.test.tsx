@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { exhibitionOps, systemOps, tivoraneOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -8,10 +10,10 @@ import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
 
 const LISTS = [
-  'GET /system/message',
-  'GET /exhibition/productLike',
-  'GET /exhibition/productComment',
-  'GET /tivorane/scheme',
+  opKey(systemOps.getMessages),
+  opKey(exhibitionOps.getProductLike),
+  opKey(exhibitionOps.getProductComment),
+  opKey(tivoraneOps.getScheme),
 ];
 const asked = () => LISTS.flatMap((k) => demoControl.requests(k));
 
@@ -34,7 +36,7 @@ describe('message list page', () => {
   ])('titles the list with "%s" looked up as a key', async (title, shown) => {
     await openList({ type: 'system', title });
     expect(screen.getByRole('heading', { name: shown })).toBeInTheDocument();
-    expect(demoControl.requests('GET /system/message')[0].params).toEqual({
+    expect(demoControl.requests(opKey(systemOps.getMessages))[0].params).toEqual({
       page: '0',
       size: '20',
       type: 'system',
@@ -50,12 +52,12 @@ describe('message list page', () => {
 
   it('builds a new list from page 0, 100 ms after each "refreshMessage"', async () => {
     await openList({ type: 'comment', title: text('comment') });
-    expect(demoControl.requests('GET /exhibition/productComment')).toHaveLength(1);
+    expect(demoControl.requests(opKey(exhibitionOps.getProductComment))).toHaveLength(1);
     act(() => eventBus.fire({ type: 'refreshMessage' }));
     await run(99);
-    expect(demoControl.requests('GET /exhibition/productComment')).toHaveLength(1);
+    expect(demoControl.requests(opKey(exhibitionOps.getProductComment))).toHaveLength(1);
     await run(1);
-    const requests = demoControl.requests('GET /exhibition/productComment');
+    const requests = demoControl.requests(opKey(exhibitionOps.getProductComment));
     expect(requests).toHaveLength(2);
     expect(requests[1].params).toMatchObject({ page: '0' });
   });

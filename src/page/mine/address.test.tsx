@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { userOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp, signIn } from '../../test/render';
@@ -69,7 +71,7 @@ describe('address editor', () => {
     expect(form.getByLabelText(text('detailed_address'))).toHaveValue('');
     await user.click(confirm);
     expect(await screen.findByText(text('input_address_detail'))).toBeInTheDocument();
-    expect(demoControl.requests('POST /account/address')).toHaveLength(0);
+    expect(demoControl.requests(opKey(userOps.addMyAddress))).toHaveLength(0);
   });
 
   it('a second pick replaces the place and the detail; a new address is sent whole and closes with "ok"', async () => {
@@ -92,7 +94,7 @@ describe('address editor', () => {
     expect(form.getByTestId('address-region')).toHaveTextContent('广州市天河区');
     await user.click(form.getByRole('button', { name: text('confirm') }));
     expect(await result).toBe('ok');
-    expect(demoControl.requests('POST /account/address').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(userOps.addMyAddress)).map((r) => r.params)).toEqual([
       { ...gz, address: '天河路385号', title: '新家' },
     ]);
     expect(screen.queryByText(text('edit_success'))).toBeNull();
@@ -108,7 +110,10 @@ describe('address editor', () => {
     await user.click(form.getByRole('button', { name: text('confirm') }));
     expect(await screen.findByText(text('edit_success'))).toBeInTheDocument();
     expect(await result).toBe('ok');
-    expect(demoControl.requests('PUT /account/address')[0].params).toEqual({ ...record, title: '老家' });
+    expect(demoControl.requests(opKey(userOps.updateMyAddress))[0].params).toEqual({
+      ...record,
+      title: '老家',
+    });
     expect(record.title).toBe('老家');
   });
 
@@ -117,7 +122,7 @@ describe('address editor', () => {
     ['no connection', { networkError: true }, 'network_error'],
   ])('after %s the card keeps what was stored and the form what was typed', async (_, how, shown) => {
     const notice = shown === 'network_error' ? text(shown) : shown;
-    demoControl.force('PUT /account/address', how);
+    demoControl.force(opKey(userOps.updateMyAddress), how);
     const record: Record<string, unknown> = {
       id: 11,
       title: '南山家',
@@ -136,7 +141,7 @@ describe('address editor', () => {
   });
 
   it('one press, one request', async () => {
-    demoControl.force('POST /account/address', { delay: 200, once: true });
+    demoControl.force(opKey(userOps.addMyAddress), { delay: 200, once: true });
     const { user, form } = await openEditor({
       title: '家',
       address: '1号',
@@ -147,7 +152,7 @@ describe('address editor', () => {
     await user.type(form.getByLabelText(text('detailed_address')), '1号');
     await user.dblClick(form.getByRole('button', { name: text('confirm') }));
     await waitFor(() => expect(appNavigator.currentRouteName).not.toBe('/addAddress'));
-    expect(demoControl.requests('POST /account/address')).toHaveLength(1);
+    expect(demoControl.requests(opKey(userOps.addMyAddress))).toHaveLength(1);
   });
 });
 
@@ -163,7 +168,7 @@ describe('address book', () => {
     act(() => {
       appNavigator.pop();
     });
-    await waitFor(() => expect(demoControl.requests('GET /account/address')).toHaveLength(2));
+    await waitFor(() => expect(demoControl.requests(opKey(userOps.getMyAddress))).toHaveLength(2));
     await waitFor(() => expect(form.getAllByTestId('my-address')).toHaveLength(3));
     await user.click(within(form.getAllByTestId('my-address')[1]).getByText('公司'));
     expect(await picked).toMatchObject({ id: 12, address: '科技园路18号启若大厦6楼' });

@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { approvalOps, exhibitionOps, noTokenOps, tivoraneOps, userOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -13,8 +15,8 @@ import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 
 afterEach(clearToasts);
 
-const ORDERS = 'GET /tivorane/myOrder';
-const REASONS = 'GET /approval/refuseReasons';
+const ORDERS = opKey(tivoraneOps.getMyOrder);
+const REASONS = opKey(approvalOps.getRefuseReasons);
 
 async function openScreen(route: RouteName, arg?: unknown) {
   await signIn();
@@ -67,9 +69,9 @@ describe('reply to a product comment', () => {
     const submit = view.getByRole('button', { name: text('submit') });
     await user.click(submit);
     expect(await screen.findByText(text('please_input_reply_content'))).toBeInTheDocument();
-    expect(demoControl.requests('PUT /exhibition/prodCommentReply')).toHaveLength(0);
+    expect(demoControl.requests(opKey(exhibitionOps.replyProdComment))).toHaveLength(0);
 
-    demoControl.force('PUT /exhibition/prodCommentReply', { code: 20000, msg: '回复失败', once: true });
+    demoControl.force(opKey(exhibitionOps.replyProdComment), { code: 20000, msg: '回复失败', once: true });
     await user.type(view.getByLabelText(text('please_input_reply_content')), '可以优惠5%');
     await user.click(submit);
     expect(await screen.findByRole('status')).toHaveTextContent('回复失败');
@@ -79,7 +81,7 @@ describe('reply to a product comment', () => {
     await user.dblClick(submit);
     expect(await result).toBe('可以优惠5%');
     expect(map.reply).toBe('可以优惠5%');
-    expect(demoControl.requests('PUT /exhibition/prodCommentReply').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(exhibitionOps.replyProdComment)).map((r) => r.params)).toEqual([
       { id: 452, content: '可以优惠5%' },
       { id: 452, content: '可以优惠5%' },
     ]);
@@ -103,7 +105,7 @@ describe('reply to a product comment', () => {
     await user.click(within(dialog).getByRole('button', { name: text('cancel') }));
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    demoControl.force('DELETE /exhibition/productComment', { code: 20000, msg: '删除失败', once: true });
+    demoControl.force(opKey(exhibitionOps.deleteProdComment), { code: 20000, msg: '删除失败', once: true });
     await user.click(view.getByRole('button', { name: text('delete') }));
     dialog = await screen.findByRole('dialog', { name: text('confirm_del_comment') });
     await user.click(within(dialog).getByRole('button', { name: text('delete') }));
@@ -113,7 +115,7 @@ describe('reply to a product comment', () => {
     await user.dblClick(within(dialog).getByRole('button', { name: text('delete') }));
     expect(await result).toBe('del');
     await waitFor(() => expect(heard).toEqual([{ type: 'refreshMessage' }]));
-    expect(demoControl.requests('DELETE /exhibition/productComment')).toHaveLength(2);
+    expect(demoControl.requests(opKey(exhibitionOps.deleteProdComment))).toHaveLength(2);
     expect(table('productComments').some((c) => c.id === 452)).toBe(false);
     off();
   });
@@ -140,7 +142,7 @@ describe('FAQ', () => {
   ])(
     'a fixed question asks for its id and shows its title; an answer failing by %s says so and loads on a tap',
     async (_, how) => {
-      demoControl.force('GET /no-token/faqContent', { ...how, once: true });
+      demoControl.force(opKey(noTokenOps.getFAQContent), { ...how, once: true });
       const { view, user } = await openScreen('/faqContentPage', {
         id: 35,
         title: text('how_to_join_supplier'),
@@ -149,7 +151,7 @@ describe('FAQ', () => {
       const failed = await within(view.getByTestId('faq-blocks')).findByRole('button', {
         name: text('load_fail'),
       });
-      expect(demoControl.requests('GET /no-token/faqContent')[0].params).toEqual({ id: '35' });
+      expect(demoControl.requests(opKey(noTokenOps.getFAQContent))[0].params).toEqual({ id: '35' });
       await user.click(failed);
       await waitFor(() =>
         expect(view.getByTestId('faq-blocks').querySelectorAll('p, img').length).toBeGreaterThan(0),
@@ -157,7 +159,7 @@ describe('FAQ', () => {
       expect(
         within(view.getByTestId('faq-blocks')).queryByRole('button', { name: text('load_fail') }),
       ).toBeNull();
-      expect(demoControl.requests('GET /no-token/faqContent')).toHaveLength(2);
+      expect(demoControl.requests(opKey(noTokenOps.getFAQContent))).toHaveLength(2);
     },
   );
 });
@@ -171,9 +173,9 @@ describe('invitations, collections and publications', () => {
     expect(await indirect.findByText(/王建华/)).toBeInTheDocument();
     await user.click(view.getByRole('tab', { name: text('directInvite') }));
     await user.click(view.getByRole('tab', { name: text('indirectInvite') }));
-    expect(demoControl.requests('GET /account/directInvite')[0].search).toBe('');
-    expect(demoControl.requests('GET /account/directInvite')).toHaveLength(1);
-    expect(demoControl.requests('GET /account/indirectInvite')).toHaveLength(1);
+    expect(demoControl.requests(opKey(userOps.getDirectInvites))[0].search).toBe('');
+    expect(demoControl.requests(opKey(userOps.getDirectInvites))).toHaveLength(1);
+    expect(demoControl.requests(opKey(userOps.getIndirectInvites))).toHaveLength(1);
   });
 
   it('deleting a guide reloads only the own guide tab; the case tab asks without a company', async () => {
@@ -181,15 +183,15 @@ describe('invitations, collections and publications', () => {
     await view.findByTestId('my-guid-item');
     await user.click(view.getByRole('tab', { name: text('case') }));
     await waitFor(() => expect(view.getAllByTestId('my-case-item')).toHaveLength(2));
-    expect(demoControl.requests('GET /tivorane/myCase')[0].params).toEqual({ page: '0', size: '20' });
+    expect(demoControl.requests(opKey(tivoraneOps.getMyCase))[0].params).toEqual({ page: '0', size: '20' });
     await user.click(view.getByRole('tab', { name: text('guid') }));
     await user.click(within(view.getByTestId('my-guid-item')).getByRole('button', { name: text('delete') }));
     await user.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: text('confirm') }),
     );
-    await waitFor(() => expect(demoControl.requests('GET /tivorane/myGuid')).toHaveLength(2));
+    await waitFor(() => expect(demoControl.requests(opKey(tivoraneOps.getMyGuid))).toHaveLength(2));
     await waitFor(() => expect(view.queryByTestId('my-guid-item')).toBeNull());
-    expect(demoControl.requests('GET /tivorane/myCase')).toHaveLength(1);
+    expect(demoControl.requests(opKey(tivoraneOps.getMyCase))).toHaveLength(1);
   });
 
   it('the collections do not reload on a deletion of my own guides', async () => {
@@ -202,6 +204,6 @@ describe('invitations, collections and publications', () => {
       eventBus.fire({ type: 'refresh', value: MyRefreshListViewType.myGuid });
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(demoControl.requests('GET /tivorane/myCollectGuid')).toHaveLength(1);
+    expect(demoControl.requests(opKey(tivoraneOps.getMyCollectGuid))).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, systemOps, userOps } from '../../api/operations';
 import en from '../../assets/locale/en.json';
 import zh from '../../assets/locale/zh.json';
 import { eventBus } from '../../common/eventBus';
@@ -15,10 +17,10 @@ import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/share', () => ({ shareText: vi.fn(async () => 'shared') }));
 
-const BALANCE = 'GET /account/userECoin';
-const VIP_INFO = 'GET /account/userVipInfo';
-const SHARE = 'GET /no-token/shareSoft';
-const BUY = 'POST /account/vip';
+const BALANCE = opKey(userOps.getUserECoin);
+const VIP_INFO = opKey(userOps.getUserVipInfo);
+const SHARE = opKey(noTokenOps.getAppShareUrl);
+const BUY = opKey(userOps.buyVip);
 
 beforeEach(() => vi.mocked(shareText).mockClear());
 afterEach(clearToasts);
@@ -234,12 +236,12 @@ describe('VIP centre', () => {
   });
 
   it('without cards the button does nothing', async () => {
-    demoControl.force('GET /system/allVipCard', { code: 10000, data: [] });
+    demoControl.force(opKey(systemOps.getAllVipCard), { code: 10000, data: [] });
     await signIn();
     const { user } = renderApp();
     await open('/vip');
     const page = await topPage('/vip');
-    await waitFor(() => expect(demoControl.requests('GET /system/allVipCard')).toHaveLength(1));
+    await waitFor(() => expect(demoControl.requests(opKey(systemOps.getAllVipCard))).toHaveLength(1));
     await user.click(page.getByRole('button', { name: text('immediately_open') }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(demoControl.requests(BUY)).toHaveLength(0);
@@ -314,7 +316,7 @@ describe('e-coins and membership when something fails or ends late', () => {
 
   it('the VIP centre shows a balance and cards that did not come as "--" and a retry, and sells nothing', async () => {
     demoControl.force(BALANCE, { nonJson: true, once: true });
-    demoControl.force('GET /system/allVipCard', { networkError: true, once: true });
+    demoControl.force(opKey(systemOps.getAllVipCard), { networkError: true, once: true });
     await signIn();
     const { user } = renderApp();
     await open('/vip');

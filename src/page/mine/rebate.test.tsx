@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { takePicture } from '../../common/takePicture';
@@ -19,7 +21,7 @@ vi.mock('../../common/takePicture', async (original) => {
   return { ...real, takePicture: vi.fn(real.takePicture) };
 });
 
-const ADD = 'POST /tivorane/myOrder';
+const ADD = opKey(tivoraneOps.addMyOrder);
 const photo = (name: string) => fileFromBlob(new Blob([name], { type: 'image/jpeg' }), name);
 
 beforeEach(() => {

@@ -3,6 +3,8 @@ import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { nameCardOps, noTokenOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
@@ -23,11 +25,11 @@ vi.mock('../../platform/videoThumbnail', () => ({
   videoThumbnail: async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
 }));
 
-const POST = 'POST /name-card/nameCard';
-const PUT = 'PUT /name-card/nameCard';
-const DELETE = 'DELETE /name-card/nameCard';
-const IMAGES = 'GET /name-card/nameCardImages';
-const COMPANY = 'GET /no-token/companyInfo';
+const POST = opKey(nameCardOps.addMyNameCard);
+const PUT = opKey(nameCardOps.editMyNameCard);
+const DELETE = opKey(nameCardOps.deleteMyNameCard);
+const IMAGES = opKey(nameCardOps.getNameCardImages);
+const COMPANY = opKey(noTokenOps.getCompanyInfo);
 
 type View = Awaited<ReturnType<typeof openScreen>>['view'];
 
@@ -352,7 +354,7 @@ describe('deleting a card', () => {
     const { user } = await openScreen('/myNameCardPage');
     const list = await topPage('/myNameCardPage');
     await waitFor(() => expect(list.getAllByTestId('name-card-item').length).toBeGreaterThan(1));
-    const loads = demoControl.requests('GET /name-card/nameCard').length;
+    const loads = demoControl.requests(opKey(nameCardOps.getMyNameCardList)).length;
     await user.click(
       within(document.querySelector('[data-card-id="503"]') as HTMLElement).getByText(text('edit')),
     );
@@ -382,7 +384,9 @@ describe('deleting a card', () => {
     );
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/myNameCardPage'));
     expect(sent(DELETE)[1]).toEqual({ id: 503, isDefault: 'N' });
-    await waitFor(() => expect(demoControl.requests('GET /name-card/nameCard').length).toBe(loads + 1));
+    await waitFor(() =>
+      expect(demoControl.requests(opKey(nameCardOps.getMyNameCardList)).length).toBe(loads + 1),
+    );
     await waitFor(() => expect(document.querySelector('[data-card-id="503"]')).toBeNull());
     expect(table('nameCards').some((c) => c.id === 503)).toBe(false);
   });
@@ -390,7 +394,7 @@ describe('deleting a card', () => {
 
 describe('my name cards', () => {
   it('without cards: the hint and the empty view with its add button', async () => {
-    demoControl.force('GET /name-card/nameCard', { code: 10000, data: [], once: true });
+    demoControl.force(opKey(nameCardOps.getMyNameCardList), { code: 10000, data: [], once: true });
     await openScreen('/myNameCardPage');
     const list = await topPage('/myNameCardPage');
     expect(list.getByRole('note')).toHaveTextContent(text('click_name_card_to_share'));
@@ -401,7 +405,7 @@ describe('my name cards', () => {
     const { user } = await openScreen('/myNameCardPage');
     const list = await topPage('/myNameCardPage');
     await list.findAllByTestId('name-card-item');
-    const loads = demoControl.requests('GET /name-card/nameCard').length;
+    const loads = demoControl.requests(opKey(nameCardOps.getMyNameCardList)).length;
     await user.click(list.getByRole('button', { name: text('add_name_card') }));
     const editor = await topPage('/addMyNameCardPage');
     await type(user, editor, 'name', '王五');
@@ -409,6 +413,6 @@ describe('my name cards', () => {
     await user.click(saveButton(editor));
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/myNameCardPage'));
     await waitFor(() => expect(list.getAllByText('王五').length).toBeGreaterThan(0));
-    expect(demoControl.requests('GET /name-card/nameCard').length).toBeGreaterThan(loads);
+    expect(demoControl.requests(opKey(nameCardOps.getMyNameCardList)).length).toBeGreaterThan(loads);
   });
 });

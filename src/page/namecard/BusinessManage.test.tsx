@@ -2,12 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { open, renderApp, signIn } from '../../test/render';
 import { topPage } from '../../test/testing';
 
-const LIST = 'GET /tivorane/nameCardBusiness';
-const DELETE = 'DELETE /tivorane/nameCardBusiness';
+const LIST = opKey(tivoraneOps.getNameCardBusiness);
+const DELETE = opKey(tivoraneOps.deleteNameCardBusiness);
 
 const offers = (...rows: Record<string, string>[]) => JSON.stringify(rows);
 

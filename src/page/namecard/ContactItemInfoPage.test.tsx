@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { demoServer } from '../../../demo/node';
 import { replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { nameCardOps, noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -37,8 +39,8 @@ vi.mock('../../platform/permissions', async (original) => ({
   requestPermission: vi.fn(async () => 'granted'),
 }));
 
-const INFO = 'GET /no-token/nameCardInfo';
-const HOT = 'GET /no-token/contactHotProduct';
+const INFO = opKey(noTokenOps.getNameCardInfo);
+const HOT = opKey(noTokenOps.getContactHotProducts);
 type Rec = Record<string, any>;
 
 beforeEach(() => {
@@ -361,7 +363,7 @@ describe('the card holder and sending my card back', () => {
     await loaded(view);
     await user.click(view.getByRole('button', { name: text('add_to_name_card_holder') }));
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/passwordLoginPage'));
-    expect(demoControl.requests('POST /name-card/newContact')).toHaveLength(0);
+    expect(demoControl.requests(opKey(nameCardOps.addNewContact))).toHaveLength(0);
   });
 
   it('adds the card once per press and shows the answer', async () => {
@@ -372,7 +374,7 @@ describe('the card holder and sending my card back', () => {
     const held = new Promise<void>((r) => {
       release = r;
     });
-    replaceAnswer('POST /name-card/newContact', async () => {
+    replaceAnswer(opKey(nameCardOps.addNewContact), async () => {
       await held;
       return { code: 10000, msg: '已加入名片夹', data: null };
     });
@@ -380,11 +382,13 @@ describe('the card holder and sending my card back', () => {
     await loaded(view, '王建华');
     const button = view.getByRole('button', { name: text('add_to_name_card_holder') });
     await user.click(button);
-    await waitFor(() => expect(demoControl.requests('POST /name-card/newContact')).toHaveLength(1));
+    await waitFor(() => expect(demoControl.requests(opKey(nameCardOps.addNewContact))).toHaveLength(1));
     await user.click(button);
     release();
     expect(await screen.findByText('已加入名片夹')).toBeInTheDocument();
-    expect(demoControl.requests('POST /name-card/newContact').map((r) => r.params)).toEqual([{ id: 777 }]);
+    expect(demoControl.requests(opKey(nameCardOps.addNewContact)).map((r) => r.params)).toEqual([
+      { id: 777 },
+    ]);
   });
 
   it('"myContact": cancel sends nothing; delete removes the entry and closes with "del"', async () => {
@@ -397,12 +401,14 @@ describe('the card holder and sending my card back', () => {
     expect(dialog).toHaveTextContent(text('confirm_del_name_card'));
     await user.click(within(dialog).getByRole('button', { name: text('cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(demoControl.requests('DELETE /name-card/contact')).toHaveLength(0);
+    expect(demoControl.requests(opKey(nameCardOps.deleteContactItem))).toHaveLength(0);
     await user.click(remove);
     dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: text('delete') }));
     await expect(result).resolves.toBe('del');
-    expect(demoControl.requests('DELETE /name-card/contact').map((r) => r.params)).toEqual([{ id: 521 }]);
+    expect(demoControl.requests(opKey(nameCardOps.deleteContactItem)).map((r) => r.params)).toEqual([
+      { id: 521 },
+    ]);
   });
 
   it('sends the picked card back to the card owner; leaving the picker sends nothing', async () => {
@@ -418,7 +424,7 @@ describe('the card holder and sending my card back', () => {
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/selectNameCardPage'));
     await act(async () => void appNavigator.pop({ id: 501 }));
     expect(await screen.findByText(text('name_card_sended'))).toBeInTheDocument();
-    expect(demoControl.requests('POST /name-card/contact').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(nameCardOps.sendBack)).map((r) => r.params)).toEqual([
       { from: 501, to: 504 },
     ]);
   });
@@ -428,12 +434,12 @@ describe('share', () => {
   it('shares the public page under its serial with title and description', async () => {
     await signIn();
     answer({ name: '王建华', title: '销售经理', company: '美居建材', mobile: '139', email: '' });
-    replaceAnswer('GET /name-card/nameCardSn', () => ({ code: 10000, msg: '', data: 'sn 7&7' }));
+    replaceAnswer(opKey(nameCardOps.getNameCardSn), () => ({ code: 10000, msg: '', data: 'sn 7&7' }));
     const { user, view } = await openView({ uid: 'u' });
     await loaded(view, '王建华');
     await user.click(view.getByRole('button', { name: text('share') }));
     const sheet = await screen.findByRole('dialog', { name: text('share') });
-    expect(demoControl.requests('GET /name-card/nameCardSn').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(nameCardOps.getNameCardSn)).map((r) => r.params)).toEqual([
       { nameCardId: '777' },
     ]);
     await user.click(within(sheet).getByRole('button', { name: text('system_share') }));

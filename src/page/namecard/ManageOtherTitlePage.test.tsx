@@ -2,15 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { companyOps, nameCardOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 import { dropAt } from './ManageOtherTitlePage';
 
-const RELATED = 'GET /company/relateCompany';
-const ORDER = 'PUT /name-card/nameCardRelateOrder';
-const ADD = 'POST /name-card/nameCardRelateCompany';
-const REMOVE = 'DELETE /name-card/nameCardRelateCompany';
+const RELATED = opKey(companyOps.getRelatedCompanyList);
+const ORDER = opKey(nameCardOps.setRelateOrder);
+const ADD = opKey(nameCardOps.addNameCardRelateCompany);
+const REMOVE = opKey(nameCardOps.deleteNameCardRelateCompany);
 
 afterEach(clearToasts);
 

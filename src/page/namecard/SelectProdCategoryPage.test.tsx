@@ -2,10 +2,12 @@ import { waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { openScreen, sent } from '../../test/productTesting';
 
-const GROUPS = 'GET /no-token/productGroup';
+const GROUPS = opKey(noTokenOps.getClassList);
 
 type View = Awaited<ReturnType<typeof openScreen>>['view'];
 

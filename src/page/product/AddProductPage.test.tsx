@@ -3,6 +3,8 @@ import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { productOps, uploadOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -23,10 +25,10 @@ vi.mock('../../platform/videoThumbnail', () => ({
   videoThumbnail: async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
 }));
 
-const POST = 'POST /product/product';
-const PUT = 'PUT /product/product';
-const UPLOAD = 'POST /upload/img';
-const INFO = 'GET /product/productInfo';
+const POST = opKey(productOps.addProduct);
+const PUT = opKey(productOps.updateProduct);
+const UPLOAD = opKey(uploadOps.uploadImg);
+const INFO = opKey(productOps.getProductInfo);
 
 const CREATE_KEYS = [
   'companyId',
@@ -376,7 +378,7 @@ describe('the order of the media', () => {
 describe('faults the editor does not repeat', () => {
   it.each([
     ['product', INFO],
-    ['groups', 'GET /product/productClass'],
+    ['groups', opKey(productOps.getProductClass)],
   ])(
     'a failed load of the %s keeps "save" inert: nothing is sent over the stored product',
     async (_, key) => {

@@ -2,16 +2,18 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { exhibitionOps, productOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { hear } from '../../test/cardTestKit';
 import { answerRoute, openScreen, sent } from '../../test/productTesting';
 
-const COUNT = 'GET /product/myProductCount';
-const LIST = 'GET /product/myProduct';
-const WITHDRAW = 'DELETE /exhibition/productEx';
-const DELETE = 'DELETE /product/product';
+const COUNT = opKey(productOps.getMyProductCount);
+const LIST = opKey(productOps.getMyProductList);
+const WITHDRAW = opKey(exhibitionOps.cancelProductOnAllEx);
+const DELETE = opKey(productOps.delProduct);
 const BED = '实木床'; // 203
 const SOFA = '意式极简真皮沙发'; // 201
 

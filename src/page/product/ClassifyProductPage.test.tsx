@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, productOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -9,11 +11,11 @@ import { fire, hear } from '../../test/cardTestKit';
 import { openScreen, sent } from '../../test/productTesting';
 import { topPage } from '../../test/testing';
 
-const GROUPS = 'GET /no-token/productGroup';
-const ADD = 'POST /product/productGroup';
-const OWNER_LIST = 'GET /product/product';
-const PUBLIC_LIST = 'GET /no-token/product';
-const REMOVE = 'DELETE /product/groupProduct';
+const GROUPS = opKey(noTokenOps.getClassList);
+const ADD = opKey(productOps.addClass);
+const OWNER_LIST = opKey(productOps.getproductList);
+const PUBLIC_LIST = opKey(noTokenOps.getProductList);
+const REMOVE = opKey(productOps.delProductFromGroup);
 
 type View = Awaited<ReturnType<typeof openScreen>>['view'];
 

@@ -1,14 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { productOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { hear } from '../../test/cardTestKit';
 import { openScreen, sent } from '../../test/productTesting';
 import { topPage } from '../../test/testing';
 
-const LIST = 'GET /product/product';
-const IMPORT = 'POST /product/groupProduct';
+const LIST = opKey(productOps.getproductList);
+const IMPORT = opKey(productOps.importProduct);
 const TARGET = { categoryId: 301, companyId: 101 };
 
 type View = Awaited<ReturnType<typeof openScreen>>['view'];
@@ -30,7 +32,7 @@ describe('importing into a group', () => {
     const chips = view.getAllByRole('tab');
     expect(chips.map((c) => c.textContent)).toEqual(['全部产品', '卫浴系列', '厨房系列']);
     expect(chips[0]).toHaveAttribute('aria-selected', 'true');
-    expect(sent('GET /product/productGroup')).toEqual([{ companyId: '101' }]);
+    expect(sent(opKey(productOps.getClassList))).toEqual([{ companyId: '101' }]);
     expect(sent(LIST)[0]).toMatchObject({ companyId: '101', categoryId: '0', page: '0' });
     // Every card is in selection mode.
     expect(view.getAllByTestId('my-product-item')).toHaveLength(8);
@@ -83,7 +85,7 @@ describe('importing into a group', () => {
   });
 
   it('without the groups there is no source strip and the source stays all products', async () => {
-    demoControl.force('GET /product/productGroup', { code: 20000, msg: '网络繁忙' });
+    demoControl.force(opKey(productOps.getClassList), { code: 20000, msg: '网络繁忙' });
     const { view } = await openScreen('/importProductPage', TARGET);
     await view.findAllByTestId('my-product-item');
     expect(view.queryAllByRole('tab')).toHaveLength(0);

@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { reviewMessages } from '../../../demo/product/messages';
+import { opKey } from '../../api/apiTypes';
+import { approvalOps, noTokenOps, productOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -17,10 +19,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const DETAIL = 'GET /no-token/productInfo';
-const REASONS = 'GET /approval/refuseReasons';
-const PASS = 'POST /approval/prodPass';
-const REFUSE = 'POST /approval/prodRefuse';
+const DETAIL = opKey(noTokenOps.getProductInfo);
+const REASONS = opKey(approvalOps.getRefuseReasons);
+const PASS = opKey(approvalOps.postPassApproval);
+const REFUSE = opKey(approvalOps.postRefuseApproval);
 
 const pic = (f: string, Msg: string) => ({ ImgUrl: f, FileType: 'image', Msg });
 const vid = (f: string, Msg: string) => ({ ImgUrl: f, FileType: 'video', Msg });
@@ -193,12 +195,12 @@ describe('the product detail', () => {
     await act(async () => Global.prefs!.remove('token'));
     await user.click(view.getByRole('button', { name: text('share') }));
     await answerRoute('/passwordLoginPage');
-    expect(sent('GET /product/productSn')).toHaveLength(0);
+    expect(sent(opKey(productOps.getProductSn))).toHaveLength(0);
 
     await act(async () => Global.prefs!.setString('token', 'demo-token-1'));
     await user.click((await topPage('/productInfoPage')).getByRole('button', { name: text('share') }));
     await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
-    expect(sent('GET /product/productSn')).toEqual([{ productId: '201' }]);
+    expect(sent(opKey(productOps.getProductSn))).toEqual([{ productId: '201' }]);
     expect(sheet).toHaveBeenCalledWith(
       '意式极简真皮沙发',
       '3200×980×820mm 头层牛皮，高回弹海绵，三人位。',

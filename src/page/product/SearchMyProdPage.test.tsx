@@ -1,11 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, productOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { fire } from '../../test/cardTestKit';
 import { openScreen, sent } from '../../test/productTesting';
 
-const OWNER = 'GET /product/product';
-const PUBLIC = 'GET /no-token/product';
+const OWNER = opKey(productOps.getproductList);
+const PUBLIC = opKey(noTokenOps.getProductList);
 
 const field = (view: Awaited<ReturnType<typeof openScreen>>['view']) =>
   view.getByRole('searchbox', { name: text('input_product_name') });

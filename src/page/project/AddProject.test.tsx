@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { CommunityRecord, ProjectRecord } from '../../model/project';
@@ -38,15 +40,15 @@ describe('project editor', () => {
     // Blanks count as a name: the form sends them, and here the back end refuses them.
     await user.type(field(text('project_name')), '  ');
     await save();
-    await waitFor(() => expect(sent('POST /tivorane/project')).toHaveLength(1));
-    expect(sent('POST /tivorane/project')[0].name).toBe('  ');
+    await waitFor(() => expect(sent(opKey(tivoraneOps.addMyProject))).toHaveLength(1));
+    expect(sent(opKey(tivoraneOps.addMyProject))[0].name).toBe('  ');
     expect(await screen.findByText('请输入项目名称')).toBeInTheDocument();
     expect(appNavigator.currentRouteName).toBe('/addProject');
     await user.clear(field(text('project_name')));
     await user.type(field(text('project_name')), '新房');
     await save();
     expect(await result).toBe('ok');
-    expect(sent('POST /tivorane/project')[1]).toEqual({
+    expect(sent(opKey(tivoraneOps.addMyProject))[1]).toEqual({
       type: 'home',
       name: '新房',
       image: null,
@@ -78,7 +80,7 @@ describe('project editor', () => {
     await user.type(field(text('project_name')), '新房');
     await save();
     expect(await result).toBe('ok');
-    expect(sent('POST /tivorane/project')[0]).toMatchObject({ area: '80', budget: '12' });
+    expect(sent(opKey(tivoraneOps.addMyProject))[0]).toMatchObject({ area: '80', budget: '12' });
   });
 
   it('edits a copy: a picked community and style reach the record only when the save is accepted', async () => {
@@ -90,7 +92,7 @@ describe('project editor', () => {
       remarks: '两间会议室',
     };
     const before = structuredClone(record);
-    demoControl.force('PUT /tivorane/project', { code: 20000, msg: '保存失败', once: true });
+    demoControl.force(opKey(tivoraneOps.updateMyProject), { code: 20000, msg: '保存失败', once: true });
     const { user, view, field, save, result } = await openEditor(record);
     expect(field(text('area'))).toHaveValue('260');
     expect(view.getByRole('button', { name: text('rough') })).toHaveAttribute('aria-pressed', 'true');
@@ -112,7 +114,7 @@ describe('project editor', () => {
 
     await save();
     expect(await result).toBe('ok');
-    expect(sent('PUT /tivorane/project')[1]).toEqual({
+    expect(sent(opKey(tivoraneOps.updateMyProject))[1]).toEqual({
       id: 812,
       type: 'public',
       name: '科技园办公室装修',

@@ -1,5 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { RoomRecord } from '../../model/project';
@@ -24,11 +26,11 @@ describe('room editor', () => {
   ])('sends "isChangeType" for %s', async (_, picks, changed) => {
     const room: RoomRecord = { id: 821, name: '客厅', area: 32, tivorane_room_type_id: 1, roomType: '客厅' };
     const { pickType, save, result } = await openRoomEditor(room);
-    await waitFor(() => expect(sent('GET /tivorane/roomType')).toHaveLength(1));
+    await waitFor(() => expect(sent(opKey(tivoraneOps.getRoomType))).toHaveLength(1));
     for (const name of picks) await pickType(name);
     await save();
     expect(await result).toBe('ok');
-    expect(sent('PUT /tivorane/room')[0]).toMatchObject({
+    expect(sent(opKey(tivoraneOps.updateProjectRoom))[0]).toMatchObject({
       id: 821,
       name: '客厅',
       area: '32',
@@ -47,7 +49,7 @@ describe('room editor', () => {
     };
     const before = structuredClone(room);
     const { user, view, pickType } = await openRoomEditor(room);
-    await waitFor(() => expect(sent('GET /tivorane/roomType')).toHaveLength(1));
+    await waitFor(() => expect(sent(opKey(tivoraneOps.getRoomType))).toHaveLength(1));
     await pickType('书房');
     expect(view.getByText('书房')).toBeInTheDocument();
     await user.click(view.getByRole('button', { name: text('back') }));
@@ -64,7 +66,7 @@ describe('room editor', () => {
     expect(view.getByRole('textbox', { name: text('area') })).toHaveValue('1234567');
     await save();
     expect(await result).toBe('ok');
-    expect(sent('POST /tivorane/room')).toEqual([
+    expect(sent(opKey(tivoraneOps.addProjectRoom))).toEqual([
       { projectId: 811, name: '阳台', area: '1234567', tivorane_room_type_id: null },
     ]);
   });

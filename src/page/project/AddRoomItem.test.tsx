@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -48,11 +50,11 @@ describe('budget item editor', () => {
 
     await user.click(view.getByRole('button', { name: text('save') }));
     expect(await screen.findByRole('status')).toHaveTextContent(text('please_input_item_title'));
-    expect(sent('POST /tivorane/roomItem')).toHaveLength(0);
+    expect(sent(opKey(tivoraneOps.addRoomItem))).toHaveLength(0);
     await user.type(field(text('item_name')), '客厅地砖');
     await user.click(view.getByRole('button', { name: text('save') }));
     expect(await result).toBe('ok');
-    expect(sent('POST /tivorane/roomItem')).toEqual([
+    expect(sent(opKey(tivoraneOps.addRoomItem))).toEqual([
       {
         roomId: 821,
         categoryId: 1,
@@ -136,8 +138,11 @@ describe('budget item editor', () => {
     expect(budget()).toHaveTextContent('470.5');
     await user.type(field(text('item_name')), '泥瓦工');
     await user.click(view.getByRole('button', { name: text('save') }));
-    await waitFor(() => expect(sent('POST /tivorane/roomItem')).toHaveLength(1));
-    expect(sent('POST /tivorane/roomItem')[0]).toMatchObject({ tivorane_name_card_id: 507, budget: 470.5 });
+    await waitFor(() => expect(sent(opKey(tivoraneOps.addRoomItem))).toHaveLength(1));
+    expect(sent(opKey(tivoraneOps.addRoomItem))[0]).toMatchObject({
+      tivorane_name_card_id: 507,
+      budget: 470.5,
+    });
   });
 
   it('picks a product from the exhibition hall for any other category; closed without one, nothing changes', async () => {

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -12,7 +14,7 @@ const byName = async (view: Awaited<ReturnType<typeof openScreen>>['view'], name
 
 describe('my projects', () => {
   it('shows a row without state, price, image or type with the card defaults', async () => {
-    demoControl.force('GET /tivorane/project', {
+    demoControl.force(opKey(tivoraneOps.getMyProject), {
       code: 10000,
       data: [{ id: 1, name: '老房翻新', area: 90 }],
     });
@@ -32,12 +34,12 @@ describe('my projects', () => {
     expect(await answerRoute('/supplier')).toEqual({ type: 'designer', isSend: true });
     await send();
     await answerRoute('/supplier', [505, 506]);
-    await waitFor(() => expect(sent('POST /tivorane/sendSupplier')).toHaveLength(1));
+    await waitFor(() => expect(sent(opKey(tivoraneOps.sendToSupplier))).toHaveLength(1));
     expect(await screen.findByRole('status')).toHaveTextContent('已发送给2位供应商');
     await send();
     await answerRoute('/supplier', []);
-    await waitFor(() => expect(sent('POST /tivorane/sendSupplier')).toHaveLength(2));
-    expect(sent('POST /tivorane/sendSupplier')).toEqual([
+    await waitFor(() => expect(sent(opKey(tivoraneOps.sendToSupplier))).toHaveLength(2));
+    expect(sent(opKey(tivoraneOps.sendToSupplier))).toEqual([
       { id: 811, supplier: [505, 506] },
       { id: 811, supplier: [] },
     ]);
@@ -52,31 +54,31 @@ describe('my projects', () => {
     expect(dialog).toHaveTextContent(text('delete_project_title'));
     expect(dialog).toHaveTextContent(text('confirm_delete_project'));
     await user.click(within(dialog).getByRole('button', { name: text('confirm') }));
-    await waitFor(() => expect(sent('GET /tivorane/project')).toHaveLength(2));
+    await waitFor(() => expect(sent(opKey(tivoraneOps.getMyProject))).toHaveLength(2));
     await waitFor(() => expect(view.getAllByTestId('project-card')).toHaveLength(1));
-    expect(sent('DELETE /tivorane/project')).toEqual([{ id: 812 }]);
+    expect(sent(opKey(tivoraneOps.deleteMyProject))).toEqual([{ id: 812 }]);
   });
 
   it('shows "load_fail" after a failed load; a tap loads again, as "refreshMyProject" does', async () => {
-    demoControl.force('GET /tivorane/project', { code: 20000, msg: '服务繁忙', once: true });
+    demoControl.force(opKey(tivoraneOps.getMyProject), { code: 20000, msg: '服务繁忙', once: true });
     const { user, view } = await openScreen('/myProject');
     await user.click(await view.findByRole('button', { name: text('load_fail') }));
     expect(await view.findAllByTestId('project-card')).toHaveLength(2);
     await act(async () => eventBus.fire({ type: 'refreshMyProject' }));
-    await waitFor(() => expect(sent('GET /tivorane/project')).toHaveLength(3));
-    expect(sent('GET /tivorane/project')[0]).toEqual({});
+    await waitFor(() => expect(sent(opKey(tivoraneOps.getMyProject))).toHaveLength(3));
+    expect(sent(opKey(tivoraneOps.getMyProject))[0]).toEqual({});
   });
 
   it('reloads after "create_project" of the empty view returns "ok", not after the add button', async () => {
-    demoControl.force('GET /tivorane/project', { code: 10000, data: [] });
+    demoControl.force(opKey(tivoraneOps.getMyProject), { code: 10000, data: [] });
     const { user, view } = await openScreen('/myProject');
     await user.click(await view.findByRole('button', { name: text('create_project') }));
     expect(await answerRoute('/addProject', 'ok')).toEqual({});
-    await waitFor(() => expect(sent('GET /tivorane/project')).toHaveLength(2));
+    await waitFor(() => expect(sent(opKey(tivoraneOps.getMyProject))).toHaveLength(2));
     await user.click(await view.findByRole('button', { name: text('add') }));
     await answerRoute('/addProject', 'ok');
     await new Promise((r) => setTimeout(r, 50));
-    expect(sent('GET /tivorane/project')).toHaveLength(2);
+    expect(sent(opKey(tivoraneOps.getMyProject))).toHaveLength(2);
   });
 
   it('shows a project made with the add button as soon as the editor closes', async () => {

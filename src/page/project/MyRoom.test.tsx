@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openScreen, sent } from '../../test/projectTesting';
@@ -14,7 +16,7 @@ const ROOMS = [
 const total = (view: Awaited<ReturnType<typeof openScreen>>['view']) => view.getByTestId('project-total');
 
 async function openRooms() {
-  demoControl.force('GET /tivorane/room', { code: 10000, data: structuredClone(ROOMS) });
+  demoControl.force(opKey(tivoraneOps.getProjectRoom), { code: 10000, data: structuredClone(ROOMS) });
   const opened = await openScreen('/myRoom', { id: 811 });
   await opened.view.findAllByTestId('room-card');
   return opened;
@@ -27,7 +29,7 @@ describe('rooms of a project', () => {
     const [living] = view.getAllByTestId('room-card');
     expect(within(living).getByTestId('room-total')).toHaveTextContent('￥1000');
 
-    demoControl.force('GET /tivorane/roomItem', {
+    demoControl.force(opKey(tivoraneOps.getRoomItem), {
       code: 10000,
       data: [
         { id: 9, tivorane_item_category_id: 1, title: '地砖', budget: 700.5 },
@@ -51,10 +53,10 @@ describe('rooms of a project', () => {
     ['the user leaves before the items came', { code: 10000, data: [{ id: 9, budget: 1 }], delay: 3000 }],
   ])('leaves the room and the total as they were when %s, by the system back too', async (_, how) => {
     const { user, view } = await openRooms();
-    demoControl.force('GET /tivorane/roomItem', how);
+    demoControl.force(opKey(tivoraneOps.getRoomItem), how);
     await user.click(view.getAllByTestId('room-card')[0]);
     await topPage('/roomItem');
-    await waitFor(() => expect(sent('GET /tivorane/roomItem')).toHaveLength(1));
+    await waitFor(() => expect(sent(opKey(tivoraneOps.getRoomItem))).toHaveLength(1));
     await act(async () => appNavigator.handleBack());
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/myRoom'));
     expect(total(view)).toHaveTextContent('￥3500.5');
@@ -63,7 +65,7 @@ describe('rooms of a project', () => {
 
   it('returns the room sum on the system back as on the back control', async () => {
     const { user, view } = await openRooms();
-    demoControl.force('GET /tivorane/roomItem', { code: 10000, data: [] });
+    demoControl.force(opKey(tivoraneOps.getRoomItem), { code: 10000, data: [] });
     await user.click(view.getAllByTestId('room-card')[1]);
     const items = await topPage('/roomItem');
     await waitFor(() => expect(items.getByTestId('completion')).toHaveTextContent('0/0'));
@@ -72,12 +74,12 @@ describe('rooms of a project', () => {
   });
 
   it('shows "load_fail" after a failed load and loads again on a tap', async () => {
-    demoControl.force('GET /tivorane/room', { code: 20000, msg: '项目不存在', once: true });
+    demoControl.force(opKey(tivoraneOps.getProjectRoom), { code: 20000, msg: '项目不存在', once: true });
     const { user, view } = await openScreen('/myRoom', { id: 811 });
     await user.click(await view.findByRole('button', { name: text('load_fail') }));
     expect(await view.findAllByTestId('room-card')).toHaveLength(4);
     expect(total(view)).toHaveTextContent('￥45761.61');
-    expect(sent('GET /tivorane/room')).toEqual([{ id: '811' }, { id: '811' }]);
+    expect(sent(opKey(tivoraneOps.getProjectRoom))).toEqual([{ id: '811' }, { id: '811' }]);
   });
 
   it('asks before deleting a room and sums the rooms anew', async () => {
@@ -89,6 +91,6 @@ describe('rooms of a project', () => {
     await user.click(within(dialog).getByRole('button', { name: text('confirm') }));
     await waitFor(() => expect(view.getAllByTestId('room-card')).toHaveLength(3));
     expect(total(view)).toHaveTextContent('￥42311.62');
-    expect(sent('DELETE /tivorane/room')).toEqual([{ id: 824 }]);
+    expect(sent(opKey(tivoraneOps.deleteProjectRoom))).toEqual([{ id: 824 }]);
   });
 });

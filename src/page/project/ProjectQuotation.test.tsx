@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { savePicture } from '../../platform/gallerySaver';
 import { renderPng } from '../../platform/snapshot';
@@ -25,7 +27,7 @@ const ROWS = [
 
 describe('quotation sheet', () => {
   it('groups rooms A, B, A into two blocks, shows cells as received and sums on the device', async () => {
-    demoControl.force('GET /tivorane/projectQuotation', { code: 10000, data: ROWS });
+    demoControl.force(opKey(tivoraneOps.getProjectQuotation), { code: 10000, data: ROWS });
     const { view } = await openScreen('/projectQuotation', { id: 811 });
     const a = await view.findByRole('region', { name: 'A' });
     const b = view.getByRole('region', { name: 'B' });
@@ -49,7 +51,7 @@ describe('quotation sheet', () => {
     ['no reply', { networkError: true }],
     ['"data" that is no list', { code: 10000, data: { rows: [] } }],
   ])('a quotation failing by %s shows "load_fail" and no total, not 0.0; a tap loads it', async (_, how) => {
-    demoControl.force('GET /tivorane/projectQuotation', { ...how, once: true });
+    demoControl.force(opKey(tivoraneOps.getProjectQuotation), { ...how, once: true });
     const { user, view } = await openScreen('/projectQuotation', { id: 811 });
     const failed = await view.findByRole('button', { name: text('load_fail') });
     expect(view.getByTestId('grand-total')).toHaveTextContent(`${text('total_amount')}: --`);
@@ -60,7 +62,7 @@ describe('quotation sheet', () => {
     expect(await view.findByRole('region', { name: '客厅' })).toBeInTheDocument();
     expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
     expect(view.getByTestId('grand-total')).toHaveTextContent('￥');
-    expect(demoControl.requests('GET /tivorane/projectQuotation')).toHaveLength(2);
+    expect(demoControl.requests(opKey(tivoraneOps.getProjectQuotation))).toHaveLength(2);
   });
 
   it('saves the whole sheet with its watermark as a picture', async () => {

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { type TextKey, text } from '../../common/myLocalizations';
 import type { ProjectStepRecord } from '../../model/project';
 import { openScreen, sent } from '../../test/projectTesting';
@@ -22,7 +24,8 @@ async function openSteps(plan: unknown = PLAN) {
   const opened = await openScreen('/projectStep', { id: 811, step: JSON.stringify(plan) });
   const press = (key: TextKey) => opened.user.click(opened.view.getByRole('button', { name: text(key) }));
   const entries = () => opened.view.queryAllByRole('listitem');
-  const saved = () => sent('PUT /tivorane/projectStep').map((p) => JSON.parse(p.step) as ProjectStepRecord[]);
+  const saved = () =>
+    sent(opKey(tivoraneOps.updateProjectStep)).map((p) => JSON.parse(p.step) as ProjectStepRecord[]);
   return { ...opened, press, entries, saved };
 }
 
@@ -31,7 +34,7 @@ describe('project steps', () => {
     const { press, entries, saved } = await openSteps();
     expect(entries()).toHaveLength(3);
     await press('move_up');
-    expect(sent('PUT /tivorane/projectStep')).toHaveLength(0);
+    expect(sent(opKey(tivoraneOps.updateProjectStep))).toHaveLength(0);
     await press('move_down');
     await waitFor(() => expect(saved()).toHaveLength(1));
     const [first, second] = saved()[0][0].item!;
@@ -61,7 +64,7 @@ describe('project steps', () => {
 
   it('sends one save at a time, then the plan as it stands after the last change', async () => {
     // The first save is held long enough that the two later presses surely land while it runs.
-    demoControl.force('PUT /tivorane/projectStep', { code: 10000, delay: 2000 });
+    demoControl.force(opKey(tivoraneOps.updateProjectStep), { code: 10000, delay: 2000 });
     const { press, saved } = await openSteps();
     await press('move_down');
     await press('finish');
@@ -101,6 +104,6 @@ describe('project steps', () => {
     expect(view.queryAllByRole('tab')).toHaveLength(0);
     await press('add_step');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(sent('PUT /tivorane/projectStep')).toHaveLength(0);
+    expect(sent(opKey(tivoraneOps.updateProjectStep))).toHaveLength(0);
   });
 });

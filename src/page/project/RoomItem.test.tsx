@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { answerRoute, openScreen, sent } from '../../test/projectTesting';
@@ -15,7 +17,11 @@ const ITEMS = [
 ];
 
 async function openItems(items: unknown[] = ITEMS) {
-  demoControl.force('GET /tivorane/roomItem', { code: 10000, data: structuredClone(items), once: true });
+  demoControl.force(opKey(tivoraneOps.getRoomItem), {
+    code: 10000,
+    data: structuredClone(items),
+    once: true,
+  });
   const opened = await openScreen<number>('/roomItem', { id: 821, name: '客厅' });
   await opened.view.findAllByTestId('room-item');
   const section = (name: string) => opened.view.getByRole('region', { name });
@@ -39,7 +45,7 @@ describe('budget items of a room', () => {
   });
 
   it('puts a refused finish toggle back, after sending the whole item', async () => {
-    demoControl.force('PUT /tivorane/roomItem', { code: 20000, msg: '保存失败', delay: 300 });
+    demoControl.force(opKey(tivoraneOps.updateRoomItem), { code: 20000, msg: '保存失败', delay: 300 });
     const { user, view, section } = await openItems();
     const row = within(section('主材')).getAllByTestId('room-item')[1];
     await user.click(within(row).getByRole('button', { name: '踢脚线 …' }));
@@ -47,14 +53,14 @@ describe('budget items of a room', () => {
     expect(view.getByTestId('completion')).toHaveTextContent('3/4');
     await waitFor(() => expect(view.getByTestId('completion')).toHaveTextContent('2/4'));
     expect(within(row).queryByAltText(text('finished'))).toBeNull();
-    expect(sent('PUT /tivorane/roomItem')).toEqual([{ ...ITEMS[1], finish: 'Y' }]);
+    expect(sent(opKey(tivoraneOps.updateRoomItem))).toEqual([{ ...ITEMS[1], finish: 'Y' }]);
     expect(await screen.findByRole('status')).toHaveTextContent('保存失败');
   });
 
   it.each([
     // action, request, the text keys of the presses after the item's "…" button
-    ['the finish toggle', 'PUT /tivorane/roomItem', ['un_finish']],
-    ['a delete', 'DELETE /tivorane/roomItem', ['delete', 'confirm']],
+    ['the finish toggle', opKey(tivoraneOps.updateRoomItem), ['un_finish']],
+    ['a delete', opKey(tivoraneOps.deleteRoomItem), ['delete', 'confirm']],
   ] as const)(
     '%s that gets no reply says so once, and the item takes presses again',
     async (_, key, presses) => {
@@ -85,16 +91,16 @@ describe('budget items of a room', () => {
     await user.click(await screen.findByRole('button', { name: text('delete') }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(text('delete_room_item_title'));
-    demoControl.force('DELETE /tivorane/roomItem', { code: 10000 });
+    demoControl.force(opKey(tivoraneOps.deleteRoomItem), { code: 10000 });
     await user.click(within(dialog).getByRole('button', { name: text('confirm') }));
     await waitFor(() => expect(view.getByTestId('completion')).toHaveTextContent('1/3'));
     expect(view.getByTestId('room-sum')).toHaveTextContent('￥1505.2');
-    expect(sent('DELETE /tivorane/roomItem')).toEqual([{ id: 1 }]);
+    expect(sent(opKey(tivoraneOps.deleteRoomItem))).toEqual([{ id: 1 }]);
   });
 
   it('reloads after a new item was saved and keeps only the latest reply', async () => {
     // The first load answers late, after the reload that follows the new item.
-    demoControl.force('GET /tivorane/roomItem', {
+    demoControl.force(opKey(tivoraneOps.getRoomItem), {
       code: 10000,
       data: structuredClone(ITEMS),
       delay: 600,

@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import type { ProjectRecord } from '../../model/project';
 import { answerRoute, openScreen, sent } from '../../test/projectTesting';
@@ -15,7 +17,7 @@ describe('community picker', () => {
     const list = view.getByTestId('community-list');
     await waitFor(() => expect(rowNames(list)).toHaveLength(3));
     // The first search answers late, after the second: its rows must not show.
-    demoControl.force('GET /tivorane/community', {
+    demoControl.force(opKey(tivoraneOps.getCommunity), {
       code: 10000,
       data: [{ id: 1, name: '旧结果' }],
       delay: 400,
@@ -27,7 +29,7 @@ describe('community picker', () => {
     expect(rowNames(list)).toEqual(['万科金色家园']);
     await user.clear(view.getByRole('textbox', { name: text('community_name') }));
     await waitFor(() => expect(rowNames(list)).toHaveLength(3));
-    expect(demoControl.requests('GET /tivorane/community').map((r) => r.search)).toEqual([
+    expect(demoControl.requests(opKey(tivoraneOps.getCommunity)).map((r) => r.search)).toEqual([
       '',
       `?key=${encodeURIComponent('万')}`,
       `?key=${encodeURIComponent('万科')}`,
@@ -70,7 +72,7 @@ describe('community picker', () => {
     await user.type(view.getByRole('textbox', { name: text('community_name') }), '科苑新村');
     await user.click(view.getByRole('button', { name: text('confirm') }));
     expect(await result).toBe('科苑新村');
-    const body = demoControl.requests('POST /tivorane/community')[0];
+    const body = demoControl.requests(opKey(tivoraneOps.addCommunity))[0];
     expect(Object.keys(body.params)).toEqual([
       'province',
       'city',
@@ -85,7 +87,7 @@ describe('community picker', () => {
   });
 
   it('shows "load_fail" when the list cannot be loaded and asks again on a tap', async () => {
-    demoControl.force('GET /tivorane/community', { networkError: true, once: true });
+    demoControl.force(opKey(tivoraneOps.getCommunity), { networkError: true, once: true });
     const { user, view } = await openScreen('/selectCommunity', {});
     await user.click(await view.findByRole('button', { name: text('load_fail') }));
     await waitFor(() => expect(rowNames(view.getByTestId('community-list'))).toHaveLength(3));
@@ -109,11 +111,11 @@ describe('style picker', () => {
     const { user, view, result } = await openScreen('/selectTivoraneStyle', { type: 'public' });
     await user.click(await view.findByRole('button', { name: '工业风' }));
     expect(await result).toBe('工业风');
-    expect(sent('GET /tivorane/tivoraneStyle')).toEqual([{ type: 'public' }]);
+    expect(sent(opKey(tivoraneOps.getTivoraneStyle))).toEqual([{ type: 'public' }]);
   });
 
   it('stays blank without styles', async () => {
-    demoControl.force('GET /tivorane/tivoraneStyle', { code: 20000, msg: '加载失败' });
+    demoControl.force(opKey(tivoraneOps.getTivoraneStyle), { code: 20000, msg: '加载失败' });
     const { view } = await openScreen('/selectTivoraneStyle', { type: 'home' });
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
     expect(

@@ -2,6 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { companyOps, noTokenOps } from '../../api/operations';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { PositionRecord } from '../../model/staff';
@@ -10,10 +12,10 @@ import { answerRoute, openScreen, sent } from '../../test/staffTesting';
 import { clearToasts } from '../../test/testing';
 import { detailedAddress } from './positionForm';
 
-const ADD = 'POST /company/companyPosition';
-const EDIT = 'PUT /company/companyPosition';
-const COMPANY = 'GET /no-token/companyInfo';
-const CATEGORIES = 'GET /company/positionCategory';
+const ADD = opKey(companyOps.addCompanyPosition);
+const EDIT = opKey(companyOps.updateCompanyPosition);
+const COMPANY = opKey(noTokenOps.getCompanyInfo);
+const CATEGORIES = opKey(companyOps.getPositionCategory);
 const ROUTE = '/addPositionPage';
 
 afterEach(clearToasts);

@@ -1,10 +1,12 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { open, renderApp, signIn } from '../../test/render';
 import { clearToasts } from '../../test/testing';
 
-const DEMAND = 'GET /no-token/companyPositionDemand';
+const DEMAND = opKey(noTokenOps.getCompanyPositionDemand);
 const company = { id: 101, uid: 'c101', company: '深圳启若装饰工程有限公司', city: '深圳市' };
 
 beforeEach(() => demoControl.reset());

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -15,8 +17,8 @@ import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/share', () => ({ shareText: vi.fn(async () => 'shared') }));
 
-const LIST = 'GET /company/companyPosition';
-const SN = 'GET /company/positionSn';
+const LIST = opKey(companyOps.getCompanyPosition);
+const SN = opKey(companyOps.getPositionSn);
 const ROUTE = '/companyPositionPage';
 const COMPANY = { id: 101, name: '深圳启若装饰工程有限公司', logo: 'demo_company_1.jpg' };
 

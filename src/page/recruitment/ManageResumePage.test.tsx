@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fakeClockAfter, run } from '../../test/clock';
@@ -7,7 +9,7 @@ import { open, renderApp, signIn } from '../../test/render';
 import { sent } from '../../test/staffTesting';
 import { topPage } from '../../test/testing';
 
-const LIST = 'GET /company/companyResume';
+const LIST = opKey(companyOps.getCompanyResume);
 const ROUTE = '/manageResumePage';
 const COMPANY = { id: 101, name: '深圳启若装饰工程有限公司' };
 
@@ -137,7 +139,7 @@ describe('the list and the detail', () => {
     await user.click(detail.getByTestId('resume-evaluation'));
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/inputPage'));
     await act(async () => appNavigator.pop('作品集出色，安排复试。'));
-    await waitFor(() => expect(sent('PUT /company/companyResume')).toHaveLength(1));
+    await waitFor(() => expect(sent(opKey(companyOps.setCompanyResume))).toHaveLength(1));
     await act(async () => appNavigator.pop());
     await waitFor(() => expect(list.getByText('作品集出色，安排复试。')).toBeInTheDocument());
     expect(sent(LIST)).toHaveLength(1);

@@ -2,15 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { ok, replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { gate } from '../../test/listTestKit';
 import { answerRoute, openScreen, sent } from '../../test/staffTesting';
 
-const SAVE = 'PUT /company/companyResume';
-const DELETE = 'DELETE /company/companyResume';
-const PASS = 'POST /company/companyResumePass';
+const SAVE = opKey(companyOps.setCompanyResume);
+const DELETE = opKey(companyOps.deleteCompanyResume);
+const PASS = opKey(companyOps.passCompanyResume);
 const ROUTE = '/resumeDetailPage';
 
 /** A resume of company 101 as the list hands it over (the card has added "highestEdu"). */

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -8,7 +10,7 @@ import { open, renderApp } from '../../test/render';
 import { openScreen, sent } from '../../test/staffTesting';
 import { topPage } from '../../test/testing';
 
-const COMPANIES = 'GET /company/myManageCompany';
+const COMPANIES = opKey(companyOps.getMyManageCompany);
 const ROUTE = '/selectPositionCompanyPage';
 
 describe('picking a managed company', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
@@ -27,10 +29,10 @@ vi.mock('../../platform/location', async (original) => ({
   },
 }));
 
-const REVERSE = 'GET /no-token/reverseGeocode';
-const MARKERS = 'GET /no-token/positionByAddress';
-const GEOCODE = 'GET /no-token/geocode';
-const DEMAND = 'GET /no-token/companyPositionDemand';
+const REVERSE = opKey(noTokenOps.getReGeocode);
+const MARKERS = opKey(noTokenOps.getPositionByAddress);
+const GEOCODE = opKey(noTokenOps.getGeocode);
+const DEMAND = opKey(noTokenOps.getCompanyPositionDemand);
 const reverse = () => demoControl.requests(REVERSE);
 const markers = () => demoControl.requests(MARKERS);
 const geocode = () => demoControl.requests(GEOCODE);

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { config } from '../../config';
@@ -29,9 +31,9 @@ vi.mock('../../platform/media', () => ({
   pickVideo: vi.fn(async () => null),
 }));
 
-const REVERSE = 'GET /no-token/reverseGeocode';
-const MARKET = 'GET /no-token/marketPositions';
-const REPORT = 'POST /no-token/report';
+const REVERSE = opKey(noTokenOps.getReGeocode);
+const MARKET = opKey(noTokenOps.getMarketPositions);
+const REPORT = opKey(noTokenOps.reportPosition);
 const sent = (key: string) => demoControl.requests(key).map((r) => r.params);
 
 beforeEach(() => demoControl.reset());

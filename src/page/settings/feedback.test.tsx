@@ -2,6 +2,8 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -43,7 +45,7 @@ async function openFeedback() {
   return { user, view, addPicture };
 }
 
-const sent = () => demoControl.requests('POST /no-token/feedback').map((r) => r.params);
+const sent = () => demoControl.requests(opKey(noTokenOps.feedback)).map((r) => r.params);
 const stored = () => table<{ name: string }>('uploads').map((f) => f.name);
 
 describe('feedback', () => {
@@ -93,7 +95,7 @@ describe('feedback', () => {
   });
 
   it('sends one request per press and keeps the input when the back end refuses it', async () => {
-    demoControl.force('POST /no-token/feedback', { code: 20000, msg: '提交过于频繁', delay: 1500 });
+    demoControl.force(opKey(noTokenOps.feedback), { code: 20000, msg: '提交过于频繁', delay: 1500 });
     const { user, view } = await openFeedback();
     await user.type(view.getByPlaceholderText(text('please_input_feedback_content')), '建议增加夜间模式');
     const submit = view.getByRole('button', { name: text('submit') });

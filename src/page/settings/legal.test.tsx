@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl, type Forced } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import en from '../../assets/locale/en.json';
 import { Global } from '../../common/global';
 import { MyLocalizations, type TextKey, text } from '../../common/myLocalizations';
@@ -17,8 +19,8 @@ beforeEach(() => {
 });
 
 describe.each<[RouteName, string, TextKey, string]>([
-  ['/userAgreementPage', 'GET /no-token/agreement', 'user_agreement', '一、账号注册与使用'],
-  ['/userPrivacyPage', 'GET /no-token/privacy', 'privacy_policy', '一、我们收集的信息'],
+  ['/userAgreementPage', opKey(noTokenOps.getUserAgreement), 'user_agreement', '一、账号注册与使用'],
+  ['/userPrivacyPage', opKey(noTokenOps.getPrivacy), 'privacy_policy', '一、我们收集的信息'],
 ])('%s', (route, operation, title, section) => {
   it('renders the Markdown text under its title; links open with the system', async () => {
     const { user } = renderApp(route);
@@ -56,7 +58,7 @@ describe.each<[RouteName, string, TextKey, string]>([
 
 describe('legal text', () => {
   it('drops raw HTML and unsafe links', async () => {
-    demoControl.force('GET /no-token/agreement', {
+    demoControl.force(opKey(noTokenOps.getUserAgreement), {
       code: 10000,
       data: '# 条款\n\n<b>粗体</b>文字<script>alert(1)</script>\n\n[危险](javascript:alert(1)) <img src=x onerror=alert(1)>',
       once: true,
@@ -78,7 +80,7 @@ describe('legal text', () => {
       await (await topPage()).findByRole('heading', { level: 2, name: '1. What we collect' }),
     ).toBeInTheDocument();
 
-    demoControl.force('GET /no-token/agreement', { code: 10000, data: '' });
+    demoControl.force(opKey(noTokenOps.getUserAgreement), { code: 10000, data: '' });
     await open('/userAgreementPage');
     const view = await topPage('/userAgreementPage');
     await vi.waitFor(() => expect(view.queryByTestId('loading-row')).toBeNull());

@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -40,7 +42,7 @@ describe('update check', () => {
     const dialog = await screen.findByRole('dialog', { name: text('find_new_version') });
     expect(dialog).toHaveTextContent('V1.2.0');
     expect(dialog).toHaveTextContent('新增装修报价单导出');
-    expect(demoControl.requests('GET /no-token/appVersion').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(noTokenOps.getVersion)).map((r) => r.params)).toEqual([
       { version: '1.0.0' },
     ]);
     await user.click(within(dialog).getByRole('button', { name: text('update') }));
@@ -61,7 +63,7 @@ describe('update check', () => {
     ['no reply shows a network failure', { networkError: true }, 'network_error'],
     ['a reply that is no envelope says the check failed', { nonJson: true }, 'update_check_failed'],
   ] as const)('%s, never "is_last_version"', async (_, how, shown) => {
-    demoControl.force('GET /no-token/appVersion', how);
+    demoControl.force(opKey(noTokenOps.getVersion), how);
     const { user, view } = await openAbout();
     await user.click(view.getByRole('button', { name: text('version_update') }));
     expect(await screen.findByText(dynamicText(shown))).toBeInTheDocument();
@@ -70,7 +72,7 @@ describe('update check', () => {
   });
 
   it('closes the dialog with its close button and opens nothing', async () => {
-    demoControl.force('GET /no-token/appVersion', {
+    demoControl.force(opKey(noTokenOps.getVersion), {
       code: 10000,
       data: { version: '2.0', url: 'x.example/app' },
     });
@@ -113,7 +115,7 @@ describe('about page', () => {
   });
 
   it('keeps the label and an empty strip when the list fails', async () => {
-    demoControl.force('GET /no-token/coOrganizer', { code: 20000, msg: '暂无数据' });
+    demoControl.force(opKey(noTokenOps.getCoOrganizer), { code: 20000, msg: '暂无数据' });
     const { view } = await openAbout();
     expect(await screen.findByRole('status')).toHaveTextContent('暂无数据');
     expect(view.getByText(text('co_organizer'))).toBeInTheDocument();

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -104,16 +106,16 @@ describe('tab shell', () => {
     await user.click(await screen.findByRole('tab', { name: text('building_material') }));
     const pane = document.querySelector('[data-tab="building_material"]') as HTMLElement;
     await waitFor(() => expect(within(pane).getAllByTestId('hall-card')).toHaveLength(20));
-    expect(demoControl.requests('GET /no-token/onlineExProduct').map((r) => r.params.categoryId)).toEqual([
-      '0',
-    ]);
+    expect(
+      demoControl.requests(opKey(noTokenOps.getOnlineExProduct)).map((r) => r.params.categoryId),
+    ).toEqual(['0']);
     // A tab of the shell has no back button, and its publish button is there (no picker mode).
     expect(within(pane).queryByRole('button', { name: text('back') })).toBeNull();
     expect(within(pane).getByRole('button', { name: text('publish_goods') })).toBeInTheDocument();
     await user.click(tab('home_page'));
     await user.click(tab('building_material'));
     expect(within(pane).getAllByTestId('hall-card')).toHaveLength(20);
-    expect(demoControl.requests('GET /no-token/onlineExProduct')).toHaveLength(1);
+    expect(demoControl.requests(opKey(noTokenOps.getOnlineExProduct))).toHaveLength(1);
   });
 
   it('shows the unread dot on the message tab while the message tab reports unread messages', async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -21,8 +23,8 @@ vi.mock('../../platform/media', () => ({
 }));
 vi.mock('../../common/crop', () => ({ cropImage: vi.fn(async (f: unknown) => f), SQUARE: 1 }));
 
-const ADD = 'POST /company/staff';
-const EDIT = 'PUT /company/staff';
+const ADD = opKey(companyOps.addStaff);
+const EDIT = opKey(companyOps.editStaff);
 
 afterEach(clearToasts);
 beforeEach(() => {

@@ -2,6 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { byId } from '../../../demo/kit';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { StaffRecord } from '../../model/staff';
@@ -9,7 +11,7 @@ import { holdAnswer } from '../../test/cardTestKit';
 import { openScreen, sent } from '../../test/staffTesting';
 import { clearToasts } from '../../test/testing';
 
-const ROLE = 'PUT /company/staffRole';
+const ROLE = opKey(companyOps.setStaffRole);
 const LABELS = { manager: 'admin', hr: 'hr', purchase: 'purchase', product: 'product' } as const;
 
 afterEach(clearToasts);

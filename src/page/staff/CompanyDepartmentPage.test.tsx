@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { demoControl, type Forced } from '../../../demo/control';
 import { ok, replaceAnswer } from '../../../demo/registry';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
 import { CompanyApi } from '../../api/companyApi';
+import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -11,9 +13,9 @@ import { appNavigator } from '../../common/navigator';
 import { openScreen, sent } from '../../test/staffTesting';
 import { clearToasts, topPage } from '../../test/testing';
 
-const DEPARTMENTS = 'GET /company/department';
-const STAFF = 'GET /company/staff';
-const ADD = 'POST /company/department';
+const DEPARTMENTS = opKey(companyOps.getDepartment);
+const STAFF = opKey(companyOps.getStaff);
+const ADD = opKey(companyOps.addDepartment);
 const COMPANY = { id: 101, name: '深圳启若装饰工程有限公司' };
 
 afterEach(async () => {

@@ -1,12 +1,14 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
 import { sent } from '../../test/staffTesting';
 
-const CARDS = 'GET /company/companyNameCard';
+const CARDS = opKey(companyOps.getCompanyNameCard);
 const ROUTE = '/companyNameCardPage';
 
 afterEach(() => {

@@ -1,13 +1,15 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openScreen, sent } from '../../test/staffTesting';
 import { HUB_ROWS } from './HRManagePage';
 
-const INFO = 'GET /company/hRInfo';
+const INFO = opKey(companyOps.getHRInfo);
 const COMPANY = { id: 101, name: '深圳启若装饰工程有限公司', logo: 'demo_company_1.jpg' };
 
 const counts = (over: Record<string, number> = {}) => ({

@@ -1,15 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
 import { CompanyApi } from '../../api/companyApi';
+import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { openScreen, sent } from '../../test/staffTesting';
 import { clearToasts } from '../../test/testing';
 
-const LIST = 'GET /company/department';
-const RENAME = 'PUT /company/department';
-const DELETE = 'DELETE /company/department';
+const LIST = opKey(companyOps.getDepartment);
+const RENAME = opKey(companyOps.updateDepartment);
+const DELETE = opKey(companyOps.deleteDepartment);
 
 const listening: (() => void)[] = [];
 

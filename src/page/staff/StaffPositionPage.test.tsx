@@ -1,11 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import type { StaffRecord } from '../../model/staff';
 import { openScreen, sent } from '../../test/staffTesting';
 import { clearToasts } from '../../test/testing';
 
-const POSITIONS = 'GET /company/staffPosition';
+const POSITIONS = opKey(companyOps.getStaffPosition);
 
 afterEach(clearToasts);
 
@@ -44,12 +46,12 @@ describe("a member's positions", () => {
     await user.click(within(r).getByRole('button', { name: text('take_office') }));
     expect(dialog().getByText(`刘志强${text('take_office')}`)).toBeInTheDocument();
     await user.click(dialog().getByRole('button', { name: text('cancel') }));
-    expect(sent('POST /company/staffPosition')).toEqual([]);
+    expect(sent(opKey(companyOps.setStaffPosition))).toEqual([]);
 
     await user.click(within(r).getByRole('button', { name: text('take_office') }));
     await user.click(dialog().getByRole('button', { name: text('confirm') }));
     await waitFor(() => expect(buttons(r)).toEqual([text('create_name_card'), text('dismiss')]));
-    expect(sent('POST /company/staffPosition')).toEqual([{ id: 922, staffId: 913, isRelate: true }]);
+    expect(sent(opKey(companyOps.setStaffPosition))).toEqual([{ id: 922, staffId: 913, isRelate: true }]);
 
     await user.click(within(r).getByRole('button', { name: text('create_name_card') }));
     await waitFor(() => expect(buttons(r)).toEqual([text('take_back_name_card'), text('dismiss')]));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -9,7 +11,7 @@ import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
 import { sent } from '../../test/staffTesting';
 
-const STAFF = 'GET /company/staff';
+const STAFF = opKey(companyOps.getStaff);
 
 afterEach(() => {
   vi.useRealTimers();

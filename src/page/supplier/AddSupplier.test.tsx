@@ -3,14 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { nameCardOps, noTokenOps, tivoraneOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
 import { config } from '../../config';
 import { gate } from '../../test/listTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
-const ADD = 'POST /tivorane/supplier';
-const CARDS = 'GET /name-card/nameCard';
-const TYPES = 'GET /no-token/constructionType';
+const ADD = opKey(tivoraneOps.addSupplier);
+const CARDS = opKey(nameCardOps.getMyNameCardList);
+const TYPES = opKey(noTokenOps.getConstructionType);
 
 const panels = () => screen.queryAllByTestId('supplier-offer-panel');
 const field = (panel: HTMLElement, name: string) => within(panel).getByRole('textbox', { name });

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import type { Envelope } from '../../../demo/registry';
 import { table } from '../../../demo/store';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps, tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { gate, rows, scrollToEnd, serve } from '../../test/listTestKit';
@@ -10,8 +12,8 @@ import { checkPageBoundaries } from '../../test/pageBoundary';
 import { open, renderApp, signIn } from '../../test/render';
 import { SUPPLIER_PAGE_SIZE } from './Supplier';
 
-const LIST = 'GET /no-token/supplier';
-const TYPES = 'GET /no-token/constructionType';
+const LIST = opKey(noTokenOps.getSupplier);
+const TYPES = opKey(noTokenOps.getConstructionType);
 
 const items = () => screen.queryAllByTestId('supplier-item');
 const item = (id: number) =>
@@ -430,7 +432,7 @@ describe('join and the row tap', () => {
     const { user } = await openDirectory({ type: 'worker' });
     await user.click(screen.getByRole('button', { name: '入驻' }));
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/passwordLoginPage'));
-    expect(demoControl.requests('GET /tivorane/joinSupplierState')).toEqual([]);
+    expect(demoControl.requests(opKey(tivoraneOps.checkJoinSupplier))).toEqual([]);
   });
 
   it('join checks the type, opens the registration and reloads when it says "ok"', async () => {
@@ -438,7 +440,7 @@ describe('join and the row tap', () => {
     const { user } = await openDirectory({ type: 'worker' });
     await user.click(screen.getByRole('button', { name: '入驻' }));
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/addSupplier'));
-    expect(demoControl.requests('GET /tivorane/joinSupplierState').map((r) => r.params)).toEqual([
+    expect(demoControl.requests(opKey(tivoraneOps.checkJoinSupplier)).map((r) => r.params)).toEqual([
       { type: 'worker' },
     ]);
     expect(appNavigator.entries.at(-1)?.arg).toEqual({ type: 'worker' });
@@ -451,7 +453,7 @@ describe('join and the row tap', () => {
 
   it('a refused join check opens nothing', async () => {
     await signIn();
-    demoControl.force('GET /tivorane/joinSupplierState', { code: 20002, msg: '请先创建名片' });
+    demoControl.force(opKey(tivoraneOps.checkJoinSupplier), { code: 20002, msg: '请先创建名片' });
     const { user } = await openDirectory({ type: 'company' });
     await user.click(screen.getByRole('button', { name: '入驻' }));
     expect(await screen.findByRole('status')).toHaveTextContent('请先创建名片');

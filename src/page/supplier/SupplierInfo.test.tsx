@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
@@ -12,7 +14,7 @@ import { topPage } from '../../test/testing';
 vi.mock('../../platform/videoThumbnail', () => ({ videoThumbnail: vi.fn() }));
 afterEach(() => vi.mocked(videoThumbnail).mockReset());
 
-const DETAIL = 'GET /no-token/supplierInfo';
+const DETAIL = opKey(noTokenOps.getSupplierInfo);
 const WORK_TYPES = [
   { id: 1, name: '水电工' },
   { id: 7, name: '综合施工' },
@@ -20,7 +22,7 @@ const WORK_TYPES = [
 
 /** Answers the detail with `detail` as data[0] (and `relate` beside it); the work types with WORK_TYPES. */
 function answer(detail: Record<string, unknown>, relate: unknown[] = []) {
-  replaceAnswer('GET /no-token/constructionType', () => ({ code: 10000, msg: '', data: WORK_TYPES }));
+  replaceAnswer(opKey(noTokenOps.getConstructionType), () => ({ code: 10000, msg: '', data: WORK_TYPES }));
   replaceAnswer(DETAIL, () => ({ code: 10000, msg: '', data: [detail], relateCompany: relate }) as never);
 }
 
@@ -169,7 +171,7 @@ describe('the sections', () => {
   });
 
   it('asks for the detail after a failed work-type list: the offers come without headings', async () => {
-    replaceAnswer('GET /no-token/constructionType', () => ({ code: 20000, msg: '服务繁忙' }));
+    replaceAnswer(opKey(noTokenOps.getConstructionType), () => ({ code: 20000, msg: '服务繁忙' }));
     replaceAnswer(DETAIL, () => ({
       code: 10000,
       msg: '',

@@ -3,6 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { replaceAnswer } from '../../../demo/registry';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -46,7 +48,7 @@ afterEach(clearToasts);
 /** Answers the detail with `detail` as its first row. */
 function answer(detail: Record<string, unknown>) {
   replaceAnswer(
-    'GET /no-token/supplierInfo',
+    opKey(noTokenOps.getSupplierInfo),
     () => ({ code: 10000, msg: '', data: [detail], relateCompany: [] }) as never,
   );
 }

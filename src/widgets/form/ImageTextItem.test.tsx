@@ -2,6 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { uploadOps } from '../../api/operations';
 import { useBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { closeAllLayers } from '../../common/layer';
@@ -29,7 +31,7 @@ vi.mock('../../platform/videoThumbnail', () => ({
   },
 }));
 
-const UPLOAD = 'POST /upload/img';
+const UPLOAD = opKey(uploadOps.uploadImg);
 
 /** A picked file that reports `size` bytes (the content itself does not matter here). */
 function picked(size: number, name = 'photo.jpg'): LocalFile {

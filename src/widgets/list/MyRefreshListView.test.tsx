@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { opKey } from '../../api/apiTypes';
+import { nameCardOps, noTokenOps, productOps, tivoraneOps } from '../../api/operations';
 import { type BusEvent, eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -37,8 +39,8 @@ import { MyRefreshListViewType as T } from './listTypes';
 import { loadMoreTiming, MyRefreshListView } from './MyRefreshListView';
 import { useListRebuild } from './useListRebuild';
 
-const FAQ = 'GET /no-token/faq';
-const MY_GUID = 'GET /tivorane/myGuid';
+const FAQ = opKey(noTokenOps.getFAQ);
+const MY_GUID = opKey(tivoraneOps.getMyGuid);
 const LATER = { timeout: 4000 };
 
 let undo: (() => void)[] = [];
@@ -92,8 +94,8 @@ describe('paging', () => {
   });
 
   it.each([
-    ['single-load list without paging keys', T.GetMyNameCard, 'GET /name-card/nameCard', 30, ''],
-    ['guide list: page 0 only', T.tivoraneGuid, 'GET /no-token/guid', 20, '?page=0&size=20'],
+    ['single-load list without paging keys', T.GetMyNameCard, opKey(nameCardOps.getMyNameCardList), 30, ''],
+    ['guide list: page 0 only', T.tivoraneGuid, opKey(noTokenOps.getGuid), 20, '?page=0&size=20'],
   ])('%s takes its one reply as the whole list', async (_, listType, key, count, search) => {
     serve(key, [rows(count)]);
     render(<MyRefreshListView listType={listType} />);
@@ -302,7 +304,7 @@ describe('events', () => {
   it('reports the row count of every company-search page', async () => {
     useCard(CompanySelectItem);
     const counts = hear('searchPage');
-    serve('GET /no-token/company', [rows(20), rows(12, 21)]);
+    serve(opKey(noTokenOps.searchCompany), [rows(20), rows(12, 21)]);
     render(<MyRefreshListView listType={T.SelectCompany} keyword="装饰" />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     scrollToEnd();
@@ -315,7 +317,7 @@ describe('events', () => {
 describe('cards', () => {
   it('skips product groups without a positive id and writes the company into the rest', async () => {
     useCard(ProductClassItem);
-    serve('GET /no-token/productGroup', [
+    serve(opKey(noTokenOps.getClassList), [
       [
         { id: 0, name: '全部' },
         { id: 5, name: '瓷砖' },
@@ -331,8 +333,8 @@ describe('cards', () => {
   });
 
   it.each([
-    ['owner', true, MyProductItem as ItemView, 'GET /product/product', undefined],
-    ['visitor', undefined, ParticipantProductItem as ItemView, 'GET /no-token/product', 'true'],
+    ['owner', true, MyProductItem as ItemView, opKey(productOps.getproductList), undefined],
+    ['visitor', undefined, ParticipantProductItem as ItemView, opKey(noTokenOps.getProductList), 'true'],
   ])('product list for the %s', async (_, modeFlag, card, key, isNotOwner) => {
     const ids: number[] = [];
     undo.push(replaceCard(card, ProbeCard));
@@ -383,7 +385,7 @@ describe('layouts', () => {
     expect(container.querySelectorAll('.qiro-list-cell')).toHaveLength(22);
     unmount();
 
-    serve('GET /no-token/case', [rows(5)]);
+    serve(opKey(noTokenOps.getCase), [rows(5)]);
     useCard(CaseItem);
     render(<MyRefreshListView listType={T.allCase} isStaggered />);
     await waitFor(() => expect(cards()).toHaveLength(5));
@@ -415,7 +417,7 @@ describe('empty views', () => {
     ["the owner's product list sorted otherwise", 'price', true, 'you_have_no_product', null],
   ] as const)('%s', async (_, subType, owner, hint, button) => {
     if (owner) await signIn();
-    serve(owner ? 'GET /product/product' : 'GET /no-token/product', [[]]);
+    serve(owner ? opKey(productOps.getproductList) : opKey(noTokenOps.getProductList), [[]]);
     render(<MyRefreshListView listType={T.GetAllProduct} subType={subType} modeFlag={owner} />);
     expect(await screen.findByText(text(hint))).toBeInTheDocument();
     expect(screen.queryByRole('button') === null).toBe(button === null);
@@ -426,7 +428,7 @@ describe('empty views', () => {
     const edits = hear('editProduct');
     const published = hear('publishOk');
     await signIn();
-    serve('GET /product/product', [[], rows(2)]);
+    serve(opKey(productOps.getproductList), [[], rows(2)]);
     useCard(MyProductItem);
     const { user } = renderApp();
     render(
@@ -447,7 +449,7 @@ describe('empty views', () => {
 
   it('leaves the list alone when the opened screen closes without a result', async () => {
     await signIn();
-    serve('GET /name-card/nameCard', [[]]);
+    serve(opKey(nameCardOps.getMyNameCardList), [[]]);
     const { user } = renderApp();
     render(<MyRefreshListView listType={T.SelectNameCard} subType="select" />);
     await user.click(await screen.findByRole('button', { name: text('add_name_card') }));
@@ -456,11 +458,11 @@ describe('empty views', () => {
       appNavigator.pop();
     });
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(requestsOf('GET /name-card/nameCard')).toHaveLength(1);
+    expect(requestsOf(opKey(nameCardOps.getMyNameCardList))).toHaveLength(1);
   });
 
   it('sends a name-card picker without a login to the login page', async () => {
-    serve('GET /name-card/nameCard', [[]]);
+    serve(opKey(nameCardOps.getMyNameCardList), [[]]);
     const { user } = renderApp();
     render(<MyRefreshListView listType={T.SelectNameCard} subType="select" />);
     expect(Global.prefs?.containsKey('token')).toBe(false);
@@ -469,9 +471,9 @@ describe('empty views', () => {
   });
 
   it('stays blank for lists without an empty view', async () => {
-    serve('GET /no-token/report', [[]]);
+    serve(opKey(noTokenOps.getReport), [[]]);
     render(<MyRefreshListView listType={T.GetReportList} />);
-    await waitFor(() => expect(requestsOf('GET /no-token/report')).toHaveLength(1));
+    await waitFor(() => expect(requestsOf(opKey(noTokenOps.getReport))).toHaveLength(1));
     await waitFor(() => expect(loadingRow()).toBeNull());
     expect(listArea().textContent).toBe('');
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { noTokenOps } from '../../api/operations';
 import { eventBus, useBus } from '../../common/eventBus';
 import { appNavigator } from '../../common/navigator';
 import { FAQItem } from '../../items/message/FAQItem';
@@ -12,7 +14,7 @@ import { type Row, MyRefreshListViewType as T } from './listTypes';
 import { loadMoreTiming } from './MyRefreshListView';
 import { useRowState } from './rowState';
 
-const FAQ = 'GET /no-token/faq';
+const FAQ = opKey(noTokenOps.getFAQ);
 const AREA = 800;
 const ROW = 100;
 

@@ -1,14 +1,18 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
-import { companyOps } from '../../api/companyApi';
-import { exhibitionOps } from '../../api/exhibitionApi';
-import { nameCardOps } from '../../api/nameCardApi';
-import { noTokenOps } from '../../api/noTokenApi';
-import { productOps } from '../../api/productApi';
-import { systemOps } from '../../api/systemApi';
-import { tivoraneOps } from '../../api/tivoraneApi';
-import { userOps } from '../../api/userApi';
+import { type OpEntry, opKey } from '../../api/apiTypes';
+import {
+  companyOps,
+  exhibitionOps,
+  nameCardOps,
+  noTokenOps,
+  operationTables,
+  productOps,
+  systemOps,
+  tivoraneOps,
+  userOps,
+} from '../../api/operations';
 import { ALL_LIST_TYPES, isListType, type ListQuery, MyRefreshListViewType as T } from './listTypes';
 import { requestTable } from './listTypeTable';
 import { MyRefreshListView } from './MyRefreshListView';
@@ -32,153 +36,173 @@ const cases: [string, ListQuery, string, string][] = [
   [
     'MyExProduct',
     { listType: T.MyExProduct, ...all },
-    'GET /exhibition/myExProduct',
+    opKey(exhibitionOps.getMyProductByExId),
     `exId=1&type=st&key=kw&${P}`,
   ],
-  ['GetMyCompanyList', { listType: T.GetMyCompanyList, ...all }, 'GET /company/company', ''],
+  ['GetMyCompanyList', { listType: T.GetMyCompanyList, ...all }, opKey(companyOps.getMyCompanyList), ''],
   [
     'GetAllProduct, owner',
     { listType: T.GetAllProduct, ...all, modeFlag: true },
-    'GET /product/product',
+    opKey(productOps.getproductList),
     `id=3&companyId=1&key=kw&categoryId=2&sort=st&${P}`,
   ],
   [
     'GetAllProduct, visitor',
     { listType: T.GetAllProduct, ...all },
-    'GET /no-token/product',
+    opKey(noTokenOps.getProductList),
     `id=3&companyId=1&key=kw&categoryId=2&sort=st&isNotOwner=true&${P}`,
   ],
   [
     'GetAllProduct, modeFlag false',
     { listType: T.GetAllProduct, modeFlag: false },
-    'GET /no-token/product',
+    opKey(noTokenOps.getProductList),
     `isNotOwner=true&${P}`,
   ],
   [
     'GetMyProductClass',
     { listType: T.GetMyProductClass, ...all },
-    'GET /no-token/productGroup',
+    opKey(noTokenOps.getClassList),
     'companyId=1&key=kw',
   ],
-  ['SelectNameCard', { listType: T.SelectNameCard, ...all }, 'GET /name-card/nameCard', 'type=et&exId=9'],
+  [
+    'SelectNameCard',
+    { listType: T.SelectNameCard, ...all },
+    opKey(nameCardOps.getMyNameCardList),
+    'type=et&exId=9',
+  ],
   [
     'SelectProductClass',
     { listType: T.SelectProductClass, ...all },
-    'GET /product/productGroup',
+    opKey(productOps.getClassList),
     'nameCardId=1&exId=2&key=kw',
   ],
   [
     'SelectProduct',
     { listType: T.SelectProduct, ...all },
-    'GET /product/unPublishProduct',
+    opKey(productOps.getUnPubProductList),
     `exId=1&companyId=2&key=kw&categoryId=4&${P}`,
   ],
   [
     'ProductCollection',
     { listType: T.ProductCollection, ...all },
-    'GET /product/productCollect',
+    opKey(productOps.getCollectedProduct),
     `key=kw&${P}`,
   ],
-  ['GetMyNameCard', { listType: T.GetMyNameCard, ...all }, 'GET /name-card/nameCard', ''],
+  ['GetMyNameCard', { listType: T.GetMyNameCard, ...all }, opKey(nameCardOps.getMyNameCardList), ''],
   [
     'GetMessages system',
     { listType: T.GetMessages, subType: 'system' },
-    'GET /system/message',
+    opKey(systemOps.getMessages),
     `${P}&type=system`,
   ],
-  ['GetMessages like', { listType: T.GetMessages, subType: 'like' }, 'GET /exhibition/productLike', P],
+  ['GetMessages like', { listType: T.GetMessages, subType: 'like' }, opKey(exhibitionOps.getProductLike), P],
   [
     'GetMessages comment',
     { listType: T.GetMessages, subType: 'comment' },
-    'GET /exhibition/productComment',
+    opKey(exhibitionOps.getProductComment),
     P,
   ],
-  ['GetMessages scheme', { listType: T.GetMessages, subType: 'scheme' }, 'GET /tivorane/scheme', P],
+  ['GetMessages scheme', { listType: T.GetMessages, subType: 'scheme' }, opKey(tivoraneOps.getScheme), P],
   [
     'SelectCompany',
     { listType: T.SelectCompany, ...all },
-    'GET /no-token/company',
+    opKey(noTokenOps.searchCompany),
     `exId=1&key=kw&type=st&auth=cl&${P}`,
   ],
-  ['GetDirectInvites', { listType: T.GetDirectInvites, ...all }, 'GET /account/directInvite', ''],
-  ['GetIndirectInvites', { listType: T.GetIndirectInvites, ...all }, 'GET /account/indirectInvite', ''],
-  ['SelectProductCompany', { listType: T.SelectProductCompany, ...all }, 'GET /company/productCompany', ''],
+  ['GetDirectInvites', { listType: T.GetDirectInvites, ...all }, opKey(userOps.getDirectInvites), ''],
+  ['GetIndirectInvites', { listType: T.GetIndirectInvites, ...all }, opKey(userOps.getIndirectInvites), ''],
+  [
+    'SelectProductCompany',
+    { listType: T.SelectProductCompany, ...all },
+    opKey(companyOps.getProductCompany),
+    '',
+  ],
   [
     'GetMyProduct',
     { listType: T.GetMyProduct, ...all },
-    'GET /product/myProduct',
+    opKey(productOps.getMyProductList),
     `companyId=1&type=st&${P}`,
   ],
-  ['GetFAQList', { listType: T.GetFAQList, ...all }, 'GET /no-token/faq', P],
-  ['GetStaff', { listType: T.GetStaff, ...all }, 'GET /company/staff', `name=kw&${P}&id=1&sort=st`],
+  ['GetFAQList', { listType: T.GetFAQList, ...all }, opKey(noTokenOps.getFAQ), P],
+  ['GetStaff', { listType: T.GetStaff, ...all }, opKey(companyOps.getStaff), `name=kw&${P}&id=1&sort=st`],
   [
     'GetStaffPosition',
     { listType: T.GetStaffPosition, ...all },
-    'GET /company/staffPosition',
+    opKey(companyOps.getStaffPosition),
     `title=kw&${P}&companyId=1&staffId=2`,
   ],
   [
     'GetCompanyPosition',
     { listType: T.GetCompanyPosition, ...all },
-    'GET /company/companyPosition',
+    opKey(companyOps.getCompanyPosition),
     `title=kw&${P}&companyId=1`,
   ],
   [
     'GetCompanyNameCard',
     { listType: T.GetCompanyNameCard, ...all },
-    'GET /company/companyNameCard',
+    opKey(companyOps.getCompanyNameCard),
     `name=kw&${P}&companyId=1`,
   ],
   [
     'GetHistoryStaff',
     { listType: T.GetHistoryStaff, ...all },
-    'GET /company/staff',
+    opKey(companyOps.getStaff),
     `name=kw&${P}&id=1&status=disable`,
   ],
   [
     'GetTalentList',
     { listType: T.GetTalentList, ...all },
-    'GET /no-token/marketPositions',
+    opKey(noTokenOps.getMarketPositions),
     `key=kw&${P}&sort=st&city=%E6%B7%B1%E5%9C%B3&district=%E5%8D%97%E5%B1%B1&latitude=22.5&longitude=113.9`,
   ],
   [
     'GetCompanyResume',
     { listType: T.GetCompanyResume, ...all },
-    'GET /company/companyResume',
+    opKey(companyOps.getCompanyResume),
     `name=kw&${P}&companyId=1`,
   ],
-  ['GetSearchProduct', { listType: T.GetSearchProduct, ...all }, 'GET /no-token/product', `key=kw&${P}`],
+  [
+    'GetSearchProduct',
+    { listType: T.GetSearchProduct, ...all },
+    opKey(noTokenOps.getProductList),
+    `key=kw&${P}`,
+  ],
   [
     'SelectMyManageCompany',
     { listType: T.SelectMyManageCompany, ...all },
-    'GET /company/myManageCompany',
+    opKey(companyOps.getMyManageCompany),
     '',
   ],
-  ['GetReportList', { listType: T.GetReportList, ...all }, 'GET /no-token/report', P],
-  ['GetMyResume', { listType: T.GetMyResume, ...all }, 'GET /account/myResume', ''],
+  ['GetReportList', { listType: T.GetReportList, ...all }, opKey(noTokenOps.getReport), P],
+  ['GetMyResume', { listType: T.GetMyResume, ...all }, opKey(userOps.getMyResume), ''],
   [
     'GetCompanyNeedPosition',
     { listType: T.GetCompanyNeedPosition, ...all },
-    'GET /no-token/companyPositionDemand',
+    opKey(noTokenOps.getCompanyPositionDemand),
     `${P}&uid=st`,
   ],
-  ['myGuid', { listType: T.myGuid, ...all }, 'GET /tivorane/myGuid', P],
-  ['myCase', { listType: T.myCase, ...all }, 'GET /tivorane/myCase', `${P}&companyId=1`],
-  ['tivoraneGuid', { listType: T.tivoraneGuid, ...all }, 'GET /no-token/guid', `${P}&key=kw`],
-  ['myCollectGuid', { listType: T.myCollectGuid, ...all }, 'GET /tivorane/myCollectGuid', P],
-  ['myCollectCase', { listType: T.myCollectCase, ...all }, 'GET /tivorane/myCollectCase', P],
-  ['allCase', { listType: T.allCase, ...all }, 'GET /no-token/case', `${P}&companyId=1`],
-  ['myProject', { listType: T.myProject, ...all }, 'GET /tivorane/project', P],
-  ['myTivoraneDemand', { listType: T.myTivoraneDemand, ...all }, 'GET /tivorane/myDemand', `${P}&type=st`],
-  ['myAddress', { listType: T.myAddress, ...all }, 'GET /account/address', P],
-  ['myOrder', { listType: T.myOrder, ...all }, 'GET /tivorane/myOrder', `status=st&${P}`],
+  ['myGuid', { listType: T.myGuid, ...all }, opKey(tivoraneOps.getMyGuid), P],
+  ['myCase', { listType: T.myCase, ...all }, opKey(tivoraneOps.getMyCase), `${P}&companyId=1`],
+  ['tivoraneGuid', { listType: T.tivoraneGuid, ...all }, opKey(noTokenOps.getGuid), `${P}&key=kw`],
+  ['myCollectGuid', { listType: T.myCollectGuid, ...all }, opKey(tivoraneOps.getMyCollectGuid), P],
+  ['myCollectCase', { listType: T.myCollectCase, ...all }, opKey(tivoraneOps.getMyCollectCase), P],
+  ['allCase', { listType: T.allCase, ...all }, opKey(noTokenOps.getCase), `${P}&companyId=1`],
+  ['myProject', { listType: T.myProject, ...all }, opKey(tivoraneOps.getMyProject), P],
+  [
+    'myTivoraneDemand',
+    { listType: T.myTivoraneDemand, ...all },
+    opKey(tivoraneOps.getMyDemand),
+    `${P}&type=st`,
+  ],
+  ['myAddress', { listType: T.myAddress, ...all }, opKey(userOps.getMyAddress), P],
+  ['myOrder', { listType: T.myOrder, ...all }, opKey(tivoraneOps.getMyOrder), `status=st&${P}`],
   // Options the screen did not give are not sent at all.
-  ['MyExProduct, nothing given', { listType: T.MyExProduct }, 'GET /exhibition/myExProduct', P],
-  ['GetTalentList, no extra map', { listType: T.GetTalentList }, 'GET /no-token/marketPositions', P],
+  ['MyExProduct, nothing given', { listType: T.MyExProduct }, opKey(exhibitionOps.getMyProductByExId), P],
+  ['GetTalentList, no extra map', { listType: T.GetTalentList }, opKey(noTokenOps.getMarketPositions), P],
   [
     'SelectCompany, empty keyword',
     { listType: T.SelectCompany, keyword: '' },
-    'GET /no-token/company',
+    opKey(noTokenOps.searchCompany),
     `key=&${P}`,
   ],
 ];
@@ -203,22 +227,16 @@ describe('the requests of the list types', () => {
   it('covers every list type, through an operation of the service API with the same path', () => {
     const covered = new Set(requestTable.map((l) => l.listType));
     expect(ALL_LIST_TYPES.filter((t) => !covered.has(t)).map(String)).toEqual([]);
-    const ops: Record<string, Record<string, readonly string[]>> = {
-      CompanyApi: companyOps,
-      ExhibitionApi: exhibitionOps,
-      NameCardApi: nameCardOps,
-      NoTokenApi: noTokenOps,
-      ProductApi: productOps,
-      SystemApi: systemOps,
-      TivoraneApi: tivoraneOps,
-      UserApi: userOps,
-    };
+    const ops: Record<string, Record<string, OpEntry>> = operationTables;
     for (const { op } of requestTable) {
       if (!op) continue;
-      expect([op.api, op.method, ops[op.api]?.[op.method]]).toEqual([
+      const entry = ops[op.api]?.[op.method];
+      expect([op.api, op.method, entry?.verb, entry?.group, entry?.name]).toEqual([
         op.api,
         op.method,
-        ['get', op.group, op.name],
+        'get',
+        op.group,
+        op.name,
       ]);
     }
   });

@@ -1,6 +1,8 @@
 import { act, configure, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { opKey } from '../../api/apiTypes';
+import { companyOps, exhibitionOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
@@ -109,7 +111,7 @@ const cases: [string, Case][] = [
       before: () => {
         const later = gate();
         const page = exhibits(20, 1);
-        serve('GET /exhibition/myExProduct', [
+        serve(opKey(exhibitionOps.getMyProductByExId), [
           page,
           page,
           page,
@@ -140,7 +142,7 @@ const cases: [string, Case][] = [
       before: () => {
         const later = gate();
         const page = rows(20, 1);
-        serve('GET /company/companyPosition', [page, { held: later.held, reply: rows(3, 21) }]);
+        serve(opKey(companyOps.getCompanyPosition), [page, { held: later.held, reply: rows(3, 21) }]);
         return { open: later.open };
       },
       enter: async () => {},

@@ -1,9 +1,11 @@
 // The list types of the paged list, one row each, grouped by area: what the list asks for, the
 // card of its rows, its empty view. A new list type gets its name in listTypes.ts and its row here.
+import type { OpEntry } from '../../api/apiTypes';
 import { CompanyApi } from '../../api/companyApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { NameCardApi } from '../../api/nameCardApi';
 import { NoTokenApi } from '../../api/noTokenApi';
+import { operationTables } from '../../api/operations';
 import { ProductApi } from '../../api/productApi';
 import { SystemApi } from '../../api/systemApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
@@ -79,19 +81,20 @@ const apis = {
 
 type ApiName = keyof typeof apis;
 
-/** An operation of the service API, sent through its method. */
+/** An operation of the service API, sent through its method; its path is its table entry's. */
 const op = <A extends ApiName>(
   api: A,
-  method: keyof (typeof apis)[A] & string,
-  group: string,
-  name: string,
-): Operation => ({
-  api,
-  method,
-  group,
-  name,
-  call: (params) => (apis[api] as any)[method].call(apis[api], params),
-});
+  method: keyof (typeof apis)[A] & keyof (typeof operationTables)[A] & string,
+): Operation => {
+  const entry = operationTables[api][method as keyof (typeof operationTables)[A]] as OpEntry;
+  return {
+    api,
+    method,
+    group: entry.group,
+    name: entry.name,
+    call: (params) => (apis[api] as any)[method].call(apis[api], params),
+  };
+};
 
 const paged = (operation: Operation, params: readonly ParamRule[] = [PAGE, SIZE]): RequestSpec => ({
   op: operation,
@@ -137,16 +140,16 @@ const productFilters: readonly ParamRule[] = [
   ['categoryId', o('secondId')],
   ['sort', o('subType')],
 ];
-const publicProducts = op('NoTokenApi', 'getProductList', '/no-token', 'product');
+const publicProducts = op('NoTokenApi', 'getProductList');
 const noProduct: EmptySpec = { picture: 'no_my_ex_product.png', text: 'you_have_no_product' };
 const noCompany: EmptySpec = {
   picture: 'no_company.png',
   text: 'no_company_hint',
   button: { label: 'create_company', press: () => open('/addMyCompanyPage', {}) },
 };
-const myNameCards = op('NameCardApi', 'getMyNameCardList', '/name-card', 'nameCard');
+const myNameCards = op('NameCardApi', 'getMyNameCardList');
 const NAME_CARD_EXHIBIT_CALLERS = ['/inputDemandPage', '/inputBoothPage', '/beExhibitorPage'];
-const staff = op('CompanyApi', 'getStaff', '/company', 'staff');
+const staff = op('CompanyApi', 'getStaff');
 
 export const listTypeTable: readonly ListTypeRow[] = [
   // product
@@ -155,7 +158,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
     request: [
       {
         when: { modeFlag: true },
-        ...paged(op('ProductApi', 'getproductList', '/product', 'product'), [...productFilters, PAGE, SIZE]),
+        ...paged(op('ProductApi', 'getproductList'), [...productFilters, PAGE, SIZE]),
       },
       paged(publicProducts, [...productFilters, ['isNotOwner', v(true)], PAGE, SIZE]),
     ],
@@ -192,7 +195,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.GetMyProductClass,
-    request: single(op('NoTokenApi', 'getClassList', '/no-token', 'productGroup'), [
+    request: single(op('NoTokenApi', 'getClassList'), [
       ['companyId', o('firstId')],
       ['key', o('keyword')],
     ]),
@@ -208,7 +211,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.SelectProductClass,
-    request: single(op('ProductApi', 'getClassList', '/product', 'productGroup'), [
+    request: single(op('ProductApi', 'getClassList'), [
       ['nameCardId', o('firstId')],
       ['exId', o('secondId')],
       ['key', o('keyword')],
@@ -218,7 +221,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.SelectProduct,
-    request: paged(op('ProductApi', 'getUnPubProductList', '/product', 'unPublishProduct'), [
+    request: paged(op('ProductApi', 'getUnPubProductList'), [
       ['exId', o('firstId')],
       ['companyId', o('secondId')],
       ['key', o('keyword')],
@@ -246,11 +249,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.ProductCollection,
-    request: paged(op('ProductApi', 'getCollectedProduct', '/product', 'productCollect'), [
-      ['key', o('keyword')],
-      PAGE,
-      SIZE,
-    ]),
+    request: paged(op('ProductApi', 'getCollectedProduct'), [['key', o('keyword')], PAGE, SIZE]),
     card: {
       view: ProductItem,
       args: (q) => ({ selectMode: q.selectMode ?? false, secondFlag: false, selectedIds: q.selectedIds }),
@@ -259,7 +258,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.SelectProductCompany,
-    request: single(op('CompanyApi', 'getProductCompany', '/company', 'productCompany')),
+    request: single(op('CompanyApi', 'getProductCompany')),
     card: {
       view: ProductCompanyItem,
       write: (row, q) => {
@@ -272,7 +271,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.GetMyProduct,
-    request: paged(op('ProductApi', 'getMyProductList', '/product', 'myProduct'), [
+    request: paged(op('ProductApi', 'getMyProductList'), [
       ['companyId', o('firstId')],
       ['type', o('subType')],
       PAGE,
@@ -297,7 +296,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   // exhibition
   {
     listType: T.MyExProduct,
-    request: paged(op('ExhibitionApi', 'getMyProductByExId', '/exhibition', 'myExProduct'), [
+    request: paged(op('ExhibitionApi', 'getMyProductByExId'), [
       ['exId', o('firstId')],
       ['type', o('subType')],
       ['key', o('keyword')],
@@ -315,14 +314,14 @@ export const listTypeTable: readonly ListTypeRow[] = [
   // company
   {
     listType: T.GetMyCompanyList,
-    request: single(op('CompanyApi', 'getMyCompanyList', '/company', 'company')),
+    request: single(op('CompanyApi', 'getMyCompanyList')),
     card: { view: CompanyItem, args: () => ({ flag: false }) },
     empty: noCompany,
   },
   {
     listType: T.SelectCompany,
     request: {
-      ...paged(op('NoTokenApi', 'searchCompany', '/no-token', 'company'), [
+      ...paged(op('NoTokenApi', 'searchCompany'), [
         ['exId', o('firstId')],
         ['key', o('keyword')],
         ['type', o('subType')],
@@ -395,17 +394,17 @@ export const listTypeTable: readonly ListTypeRow[] = [
     request: [
       {
         when: { subType: 'system' },
-        ...paged(op('SystemApi', 'getMessages', '/system', 'message'), [PAGE, SIZE, ['type', o('subType')]]),
+        ...paged(op('SystemApi', 'getMessages'), [PAGE, SIZE, ['type', o('subType')]]),
       },
       {
         when: { subType: 'like' },
-        ...paged(op('ExhibitionApi', 'getProductLike', '/exhibition', 'productLike')),
+        ...paged(op('ExhibitionApi', 'getProductLike')),
       },
       {
         when: { subType: 'comment' },
-        ...paged(op('ExhibitionApi', 'getProductComment', '/exhibition', 'productComment')),
+        ...paged(op('ExhibitionApi', 'getProductComment')),
       },
-      { when: { subType: 'scheme' }, ...paged(op('TivoraneApi', 'getScheme', '/tivorane', 'scheme')) },
+      { when: { subType: 'scheme' }, ...paged(op('TivoraneApi', 'getScheme')) },
       // "todo" and any other kind: nothing is asked.
       { op: null, params: [], load: 'paged' },
     ],
@@ -419,17 +418,17 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.GetDirectInvites,
-    request: single(op('UserApi', 'getDirectInvites', '/account', 'directInvite')),
+    request: single(op('UserApi', 'getDirectInvites')),
     card: { view: InviteUserItem },
   },
   {
     listType: T.GetIndirectInvites,
-    request: single(op('UserApi', 'getIndirectInvites', '/account', 'indirectInvite')),
+    request: single(op('UserApi', 'getIndirectInvites')),
     card: { view: InviteUserItem },
   },
   {
     listType: T.GetFAQList,
-    request: paged(op('NoTokenApi', 'getFAQ', '/no-token', 'faq')),
+    request: paged(op('NoTokenApi', 'getFAQ')),
     card: { view: FAQItem },
     empty: { picture: 'no_content.png', pictureHeight: 200, text: 'no_content' },
   },
@@ -442,7 +441,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.GetStaffPosition,
-    request: paged(op('CompanyApi', 'getStaffPosition', '/company', 'staffPosition'), [
+    request: paged(op('CompanyApi', 'getStaffPosition'), [
       ['title', o('keyword')],
       PAGE,
       SIZE,
@@ -459,7 +458,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.GetCompanyPosition,
-    request: paged(op('CompanyApi', 'getCompanyPosition', '/company', 'companyPosition'), [
+    request: paged(op('CompanyApi', 'getCompanyPosition'), [
       ['title', o('keyword')],
       PAGE,
       SIZE,
@@ -477,7 +476,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.GetCompanyNameCard,
-    request: paged(op('CompanyApi', 'getCompanyNameCard', '/company', 'companyNameCard'), [
+    request: paged(op('CompanyApi', 'getCompanyNameCard'), [
       ['name', o('keyword')],
       PAGE,
       SIZE,
@@ -500,7 +499,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   // recruitment
   {
     listType: T.GetTalentList,
-    request: paged(op('NoTokenApi', 'getMarketPositions', '/no-token', 'marketPositions'), [
+    request: paged(op('NoTokenApi', 'getMarketPositions'), [
       ['key', o('keyword')],
       PAGE,
       SIZE,
@@ -514,7 +513,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.GetCompanyResume,
-    request: paged(op('CompanyApi', 'getCompanyResume', '/company', 'companyResume'), [
+    request: paged(op('CompanyApi', 'getCompanyResume'), [
       ['name', o('keyword')],
       PAGE,
       SIZE,
@@ -524,13 +523,13 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.SelectMyManageCompany,
-    request: single(op('CompanyApi', 'getMyManageCompany', '/company', 'myManageCompany')),
+    request: single(op('CompanyApi', 'getMyManageCompany')),
     card: { view: MyManageCompanyItem },
     empty: noCompany,
   },
   {
     listType: T.GetReportList,
-    request: paged(op('NoTokenApi', 'getReport', '/no-token', 'report')),
+    request: paged(op('NoTokenApi', 'getReport')),
     card: {
       view: ReportItem,
       write: (row, q) => {
@@ -541,23 +540,19 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.GetMyResume,
-    request: single(op('UserApi', 'getMyResume', '/account', 'myResume')),
+    request: single(op('UserApi', 'getMyResume')),
     card: { view: MyResumeItem },
   },
   {
     listType: T.GetCompanyNeedPosition,
-    request: paged(op('NoTokenApi', 'getCompanyPositionDemand', '/no-token', 'companyPositionDemand'), [
-      PAGE,
-      SIZE,
-      ['uid', o('subType')],
-    ]),
+    request: paged(op('NoTokenApi', 'getCompanyPositionDemand'), [PAGE, SIZE, ['uid', o('subType')]]),
     card: { view: CompanyPositionNeedItem },
   },
 
   // case
   {
     listType: T.myGuid,
-    request: paged(op('TivoraneApi', 'getMyGuid', '/tivorane', 'myGuid')),
+    request: paged(op('TivoraneApi', 'getMyGuid')),
     card: { view: MyGuidItem, args: () => ({ mine: true }) },
     empty: {
       picture: 'no_content.png',
@@ -567,11 +562,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   },
   {
     listType: T.myCase,
-    request: paged(op('TivoraneApi', 'getMyCase', '/tivorane', 'myCase'), [
-      PAGE,
-      SIZE,
-      ['companyId', o('firstId')],
-    ]),
+    request: paged(op('TivoraneApi', 'getMyCase'), [PAGE, SIZE, ['companyId', o('firstId')]]),
     card: { view: MyCaseItem, args: () => ({ mine: true }) },
     empty: {
       picture: 'no_content.png',
@@ -582,34 +573,30 @@ export const listTypeTable: readonly ListTypeRow[] = [
   {
     listType: T.tivoraneGuid,
     // Single-load, yet it asks for page 0 with the paging keys.
-    request: single(op('NoTokenApi', 'getGuid', '/no-token', 'guid'), [PAGE, SIZE, ['key', o('keyword')]]),
+    request: single(op('NoTokenApi', 'getGuid'), [PAGE, SIZE, ['key', o('keyword')]]),
     card: { view: GuidItem },
     empty: null,
   },
   {
     listType: T.myCollectGuid,
-    request: paged(op('TivoraneApi', 'getMyCollectGuid', '/tivorane', 'myCollectGuid')),
+    request: paged(op('TivoraneApi', 'getMyCollectGuid')),
     card: { view: MyGuidItem, args: () => ({ mine: false }) },
   },
   {
     listType: T.myCollectCase,
-    request: paged(op('TivoraneApi', 'getMyCollectCase', '/tivorane', 'myCollectCase')),
+    request: paged(op('TivoraneApi', 'getMyCollectCase')),
     card: { view: MyCaseItem, args: () => ({ mine: false }) },
   },
   {
     listType: T.allCase,
-    request: paged(op('NoTokenApi', 'getCase', '/no-token', 'case'), [
-      PAGE,
-      SIZE,
-      ['companyId', o('firstId')],
-    ]),
+    request: paged(op('NoTokenApi', 'getCase'), [PAGE, SIZE, ['companyId', o('firstId')]]),
     card: { view: CaseItem },
   },
 
   // project
   {
     listType: T.myProject,
-    request: paged(op('TivoraneApi', 'getMyProject', '/tivorane', 'project')),
+    request: paged(op('TivoraneApi', 'getMyProject')),
     card: { view: MyProjectItem },
     empty: {
       picture: 'no_company.png',
@@ -621,27 +608,19 @@ export const listTypeTable: readonly ListTypeRow[] = [
   // demand
   {
     listType: T.myTivoraneDemand,
-    request: paged(op('TivoraneApi', 'getMyDemand', '/tivorane', 'myDemand'), [
-      PAGE,
-      SIZE,
-      ['type', o('subType')],
-    ]),
+    request: paged(op('TivoraneApi', 'getMyDemand'), [PAGE, SIZE, ['type', o('subType')]]),
     card: [{ when: { subType: 'worker' }, view: MyWorkerDemand }, { view: MyMaterialDemand }],
   },
 
   // mine
   {
     listType: T.myAddress,
-    request: paged(op('UserApi', 'getMyAddress', '/account', 'address')),
+    request: paged(op('UserApi', 'getMyAddress')),
     card: { view: MyAddress, args: (q) => ({ selectMode: q.modeFlag === true }) },
   },
   {
     listType: T.myOrder,
-    request: paged(op('TivoraneApi', 'getMyOrder', '/tivorane', 'myOrder'), [
-      ['status', o('subType')],
-      PAGE,
-      SIZE,
-    ]),
+    request: paged(op('TivoraneApi', 'getMyOrder'), [['status', o('subType')], PAGE, SIZE]),
     card: { view: MyOrderItem, args: (q) => ({ reasons: q.extraArgs?.reason }) },
   },
 ];
