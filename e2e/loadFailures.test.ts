@@ -2,7 +2,7 @@
 // ask again, never the empty view, and the rows come when the user asks.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { opKey } from '../src/api/apiTypes';
-import { noTokenOps, userOps } from '../src/api/operations';
+import { companyOps, noTokenOps, tivoraneOps, userOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { openApp, pushRoute, SHOTS, signedIn } from './helpers';
@@ -82,7 +82,7 @@ const SCREENS: readonly Screen[] = [
     name: 'card-registrations',
     route: '/businessManage',
     arg: { id: 501 },
-    key: 'GET /tivorane/nameCardBusiness',
+    key: opKey(tivoraneOps.getNameCardBusiness),
     loaded: (top) => top.getByTestId('namecard-business').first(),
     empty: (top, t) => top.getByText(t.no_content),
   },
@@ -90,7 +90,7 @@ const SCREENS: readonly Screen[] = [
     name: 'quotation',
     route: '/projectQuotation',
     arg: { id: 811 },
-    key: 'GET /tivorane/projectQuotation',
+    key: opKey(tivoraneOps.getProjectQuotation),
     loaded: (top) => top.getByRole('region').first(),
     empty: (top) => top.getByTestId('grand-total').filter({ hasText: /0\.0/ }),
   },
@@ -98,7 +98,7 @@ const SCREENS: readonly Screen[] = [
     name: 'personnel',
     route: '/hRManagePage',
     arg: { id: 101 },
-    key: 'GET /company/hRInfo',
+    key: opKey(companyOps.getHRInfo),
     loaded: (top) => top.getByTestId('hr-hub-count').filter({ hasText: /[1-9]/ }).first(),
     empty: (top) => top.getByTestId('hr-hub-count').filter({ hasText: /\b0$/ }),
   },

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../demo/control';
+import { opKey } from '../api/apiTypes';
+import { noTokenOps } from '../api/operations';
 import { loadPlaceholder, type RouteName, routeByName } from '../routes';
 import { open, renderApp, signIn } from '../test/render';
 import { text } from './myLocalizations';
@@ -216,19 +218,19 @@ describe('screens fetched while the app is idle', () => {
     [
       '/userAgreementPage',
       undefined,
-      'GET /no-token/agreement',
+      opKey(noTokenOps.getUserAgreement),
       () => screen.getByRole('heading', { level: 2, name: '一、账号注册与使用' }),
     ],
     [
       '/userPrivacyPage',
       undefined,
-      'GET /no-token/privacy',
+      opKey(noTokenOps.getPrivacy),
       () => screen.getByRole('heading', { level: 2, name: '一、我们收集的信息' }),
     ],
     [
       '/supplier',
       { type: 'worker' },
-      'GET /no-token/supplier',
+      opKey(noTokenOps.getSupplier),
       () => expect(screen.getAllByTestId('supplier-item').length).toBeGreaterThan(0),
     ],
   ])(

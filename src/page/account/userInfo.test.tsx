@@ -152,7 +152,7 @@ describe('account settings', () => {
 });
 
 describe('account data that failed to load', () => {
-  const INFO = 'GET /account/info';
+  const INFO = opKey(userOps.getUserInfoByUserId);
 
   it.each([
     ['no reply', { networkError: true }],
