@@ -5,6 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { MyLocation } from '../../common/myLocation';
+import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config } from '../../config';
 import { fakeClockAfter, run } from '../../test/clock';
@@ -110,6 +111,27 @@ describe('the talent map', () => {
     // One timer for the whole burst of moves.
     expect(intervals.mock.calls.filter(([, ms]) => ms === 200)).toHaveLength(1);
     intervals.mockRestore();
+  });
+
+  it.each([
+    ['no reply', { networkError: true }],
+    ['a body that is no JSON', { nonJson: true }],
+    ['a refusal without words', { code: 20002, msg: '' }],
+    ['"data" that is no list', { code: 10000, data: null }],
+  ])('companies that did not come (%s) are said over the map, and a tap asks again', async (_, how) => {
+    const map = await openMap();
+    demoControl.force(MARKERS, { ...how, once: true });
+    map.focus();
+    fireEvent.keyDown(document, { key: 'ArrowLeft', keyCode: 37 });
+    await run(2000);
+    expect(markers()).toHaveLength(3);
+    expect(pins()).toHaveLength(0);
+    const retry = screen.getByRole('button', { name: text('load_fail') });
+    fireEvent.click(retry);
+    await run(300);
+    expect(markers()).toHaveLength(4);
+    expect(pins().length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: text('load_fail') })).toBeNull();
   });
 
   it('a move just before the screen closes looks nothing up', async () => {

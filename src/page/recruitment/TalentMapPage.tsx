@@ -21,6 +21,7 @@ import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSett
 import { pickRegion } from '../../widgets/map/regionPicker';
 import { RestTimer } from '../../widgets/map/restTimer';
 import { TitleBar } from '../../widgets/TitleBar';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import './talentMap.css';
 
 /** How long the map waits after a place was tapped before it shows there. */
@@ -103,6 +104,8 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
   const centre = useRef<Centre | null>(null);
   const mapKey = useRef(0);
   const [markers, setMarkers] = useState<PositionCompanyRecord[]>([]);
+  // The companies of the district under the centre did not come: no markers is not "none there".
+  const [markersFailed, setMarkersFailed] = useState(false);
   const alive = useRef(true);
   // The newest request of each kind: an older reply is dropped when it arrives.
   const namingSeq = useRef(0);
@@ -118,13 +121,15 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
   const getPositionMarker = () => {
     const seq = ++markerSeq.current;
     setMarkers([]);
-    NoTokenApi.getPositionByAddress({ city: city.current, district: district.current }).then(
-      (reply) => {
-        if (!alive.current || seq !== markerSeq.current) return;
-        if (isOk(reply) && Array.isArray(reply.data)) setMarkers(reply.data as PositionCompanyRecord[]);
-      },
-      () => {},
-    );
+    setMarkersFailed(false);
+    const failed = () => {
+      if (alive.current && seq === markerSeq.current) setMarkersFailed(true);
+    };
+    NoTokenApi.getPositionByAddress({ city: city.current, district: district.current }).then((reply) => {
+      if (!alive.current || seq !== markerSeq.current) return;
+      if (isOk(reply) && Array.isArray(reply.data)) setMarkers(reply.data as PositionCompanyRecord[]);
+      else failed();
+    }, failed);
   };
 
   const getReGeocode = () => {
@@ -269,6 +274,11 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
         ) : (
           <div className="qiro-center-fill" role="progressbar" aria-label={text('loading')}>
             <SpinLoading color="primary" />
+          </div>
+        )}
+        {markersFailed && (
+          <div className="recruitment-map-failed" style={{ top: du(20) }}>
+            <LoadFailRow onTap={getPositionMarker} />
           </div>
         )}
         <img
