@@ -237,7 +237,9 @@ export default function AddProductPage({ map }: { map: Map }) {
     <div className="qiro-screen product-screen" onPointerDown={dropFocus}>
       <TitleBar title={text(TITLES[mode])} background="#fff" />
       <div className="qiro-scroll">
-        {(groupsLoad.state === 'failed' || infoLoad.state === 'failed') && <LoadFailRow onTap={reloadFailed} />}
+        {(groupsLoad.state === 'failed' || infoLoad.state === 'failed') && (
+          <LoadFailRow onTap={reloadFailed} />
+        )}
         <Form form={form}>
           <div className="product-form">
             <Line label={text('product_name')} required htmlFor={ids.name}>
