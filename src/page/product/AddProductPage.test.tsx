@@ -392,6 +392,35 @@ describe('faults the editor does not repeat', () => {
     },
   );
 
+  const FAILS = [
+    ['no reply', { networkError: true }],
+    ['a 500', { status: 500 }],
+    ['a reply that is no JSON', { nonJson: true }],
+    ['a refusal without text', { code: 20002, msg: '' }],
+    ['"data" of null', { code: 10000, data: null }],
+  ] as const;
+  it.each(
+    [
+      ['product', INFO],
+      ['groups', opKey(productOps.getProductClass)],
+    ].flatMap(([what, key]) => FAILS.map(([why, how]) => [what, why, key, how] as const)),
+  )(
+    'the %s failing by %s say so; a tap loads them and "save" sends the stored ones',
+    async (_, __, key, how) => {
+      demoControl.force(key, { ...how, once: true });
+      const { user, view } = await openScreen('/addProductPage', sofa());
+      const retry = await view.findByRole('button', { name: text('load_fail') });
+      expect(mainButton(view)).toBeDisabled();
+      await user.click(retry);
+      await filled(view, '意式极简真皮沙发');
+      expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+      expect(sent(key)).toHaveLength(2);
+      await user.click(mainButton(view));
+      await waitFor(() => expect(sent(PUT)).toHaveLength(1));
+      expect(sent(PUT)[0]).toMatchObject({ id: 201, category: '301', name: '意式极简真皮沙发' });
+    },
+  );
+
   it('two quick presses of "save" send one request', async () => {
     const add = holdAnswer(POST);
     const { user, view } = await openScreen('/addProductPage', { companyId: 101 });

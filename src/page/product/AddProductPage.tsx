@@ -11,6 +11,8 @@ import { PRICE_UNITS } from '../../items/product/PriceDialog';
 import { du, MyTextStyle } from '../../style';
 import { cutTo, Form, FormModel, textOf } from '../../widgets/form/form';
 import { MediaBudgetLeft, MediaEditor, useMediaEditor } from '../../widgets/form/MediaEditor';
+import { replyRecord, replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { createBody, filterPrice, modeOf, type ProductFields, TITLES, updateBody } from './productForm';
 import './product.css';
@@ -66,7 +68,6 @@ export default function AddProductPage({ map }: { map: Map }) {
   // The groups the product is in: from the stored product, or the group of the list that opened
   // an empty publish choice.
   const groupIds = useRef<number[]>([]);
-  const [loaded, setLoaded] = useState({ info: !loads, groups: !loads });
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   // The product created by "next_step" before the user came back from the category step.
@@ -88,38 +89,46 @@ export default function AddProductPage({ map }: { map: Map }) {
       const group = asId(map.categoryId);
       if (mode === 'add' && group !== null && group > 0) groupIds.current = [group];
       media.start();
-      return;
     }
-    const productId = map.id as number;
-    ProductApi.getProductClass({ productId }).then(
-      (reply) => {
-        if (!page.alive() || !isOk(reply)) return;
-        for (const row of Array.isArray(reply.data) ? reply.data : []) {
-          const id = asId(row?.product_category_id);
-          if (id !== null) groupIds.current.push(id);
-        }
-        setLoaded((l) => ({ ...l, groups: true }));
-      },
-      () => {},
-    );
-    ProductApi.getProductInfo({ productId }).then(
-      (reply) => {
-        if (!page.alive() || !isOk(reply) || !reply.data) return;
-        const p = reply.data as Map;
-        media.seed(p.images ?? '[]');
-        setName(textOf(p.name));
-        setCode(textOf(p.code));
-        setSpec(textOf(p.spec));
-        setIntro(textOf(p.intro));
-        setLink(textOf(p.link));
-        setOpen(p.isOpen === 'Y');
-        setPrice(textOf(p.price));
-        setUnit(typeof p.priceUnit === 'string' && p.priceUnit !== '' ? p.priceUnit : 'rmb');
-        setLoaded((l) => ({ ...l, info: true }));
-      },
-      () => {},
-    );
   }, []);
+
+  // A save sends the stored groups and fields again: until both loads answered with them, "save"
+  // stays inert, and a failed one says so with a tap to ask again.
+  const productId = map.id as number;
+  const groupsLoad = useFirstLoad(
+    () => ProductApi.getProductClass({ productId }),
+    replyRows<Map>,
+    (rows) => {
+      const found: number[] = [];
+      for (const row of rows) {
+        const id = asId(row?.product_category_id);
+        if (id !== null) found.push(id);
+      }
+      groupIds.current = found;
+    },
+    loads,
+  );
+  const infoLoad = useFirstLoad(
+    () => ProductApi.getProductInfo({ productId }),
+    replyRecord<Map>,
+    (p) => {
+      media.seed(p.images ?? '[]');
+      setName(textOf(p.name));
+      setCode(textOf(p.code));
+      setSpec(textOf(p.spec));
+      setIntro(textOf(p.intro));
+      setLink(textOf(p.link));
+      setOpen(p.isOpen === 'Y');
+      setPrice(textOf(p.price));
+      setUnit(typeof p.priceUnit === 'string' && p.priceUnit !== '' ? p.priceUnit : 'rmb');
+    },
+    loads,
+  );
+  const ready = groupsLoad.state === 'done' && infoLoad.state === 'done';
+  const reloadFailed = () => {
+    if (groupsLoad.state === 'failed') groupsLoad.reload();
+    if (infoLoad.state === 'failed') infoLoad.reload();
+  };
 
   const reset = () => {
     setName('');
@@ -148,7 +157,7 @@ export default function AddProductPage({ map }: { map: Map }) {
 
   const save = async () => {
     // Until both loads of a stored product answered, saving would send empty fields.
-    if (sending.current || !loaded.info || !loaded.groups) return;
+    if (sending.current || !ready) return;
     if (name.length === 0) {
       showToast(text('input_product_name'));
       return;
@@ -224,11 +233,13 @@ export default function AddProductPage({ map }: { map: Map }) {
     if (el instanceof HTMLElement && el !== document.body) el.blur();
   };
 
-  const ready = loaded.info && loaded.groups;
   return (
     <div className="qiro-screen product-screen" onPointerDown={dropFocus}>
       <TitleBar title={text(TITLES[mode])} background="#fff" />
       <div className="qiro-scroll">
+        {(groupsLoad.state === 'failed' || infoLoad.state === 'failed') && (
+          <LoadFailRow onTap={reloadFailed} />
+        )}
         <Form form={form}>
           <div className="product-form">
             <Line label={text('product_name')} required htmlFor={ids.name}>

@@ -185,6 +185,27 @@ describe('the product library', () => {
 });
 
 describe('the company choice', () => {
+  it.each([
+    ['no reply', { networkError: true }],
+    ['a 500', { status: 500 }],
+    ['a reply that is no JSON', { nonJson: true }],
+    ['a refusal without text', { code: 20002, msg: '' }],
+    ['"data" of null', { code: 10000, data: null }],
+  ] as const)('counters failing by %s read "--", not 0; a tap loads them', async (_, how) => {
+    demoControl.force(COUNT, { ...how, once: true });
+    const { user, view, map } = await library();
+    const retry = await view.findByRole('button', { name: text('load_fail') });
+    for (const label of ['all_product', 'showing', 'not_open', 'approvaling'] as const) {
+      expect(counter(view, label)).toHaveTextContent(/^--/);
+    }
+    expect(map.productCount).toBeUndefined();
+    await user.click(retry);
+    await waitFor(() => expect(counter(view, 'all_product')).toHaveTextContent('8'));
+    expect(counter(view, 'approvaling')).toHaveTextContent('1');
+    expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+    expect(map.productCount).toBe(8);
+  });
+
   it('a company card shows the count the library last read for it', async () => {
     const { user, view } = await openScreen('/productCompanyPage');
     const company = (await view.findAllByTestId('product-company-item')).find((c) =>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type ApiResponse, isOk } from '../../api/baseApi';
+import type { ApiResponse } from '../../api/baseApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { ProductApi } from '../../api/productApi';
 import { confirm } from '../../common/dialogs';
@@ -12,6 +12,8 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { CircleCheck, isSuccess, send, useBusy } from '../../items/cardKit';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle, TextColors } from '../../style';
+import { replyRecord, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
@@ -52,16 +54,19 @@ export default function AllProductPage({ map }: { map: Map }) {
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
   const [, redraw] = useState(0);
 
+  // Counters that failed read "--" with a tap to ask again, never 0; each reload asks again.
+  const counts = useFirstLoad(
+    () => ProductApi.getMyProductCount({ companyId }),
+    replyRecord<Map>,
+    (data) => {
+      for (const [key] of COLUMNS) map[key] = data[key];
+      map.productCount = data.allProductCount;
+      redraw((n) => n + 1);
+    },
+  );
+
   const reload = () => {
-    void ProductApi.getMyProductCount({ companyId }).then(
-      (reply) => {
-        if (!page.alive() || !isOk(reply) || !reply.data) return;
-        for (const [key] of COLUMNS) map[key] = reply.data[key];
-        map.productCount = reply.data.allProductCount;
-        redraw((n) => n + 1);
-      },
-      () => {},
-    );
+    counts.reload();
     rebuild();
   };
 
@@ -72,7 +77,7 @@ export default function AllProductPage({ map }: { map: Map }) {
     if (typeof e.value === 'boolean') selection.setMode(e.value);
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: set-up only
-  useEffect(() => reload(), []);
+  useEffect(() => rebuild(), []);
 
   const chooseFilter = (k: number) => {
     setFilter(k);
@@ -157,7 +162,12 @@ export default function AllProductPage({ map }: { map: Map }) {
       if (confirmed && page.alive()) reload();
     });
 
-  const count = (key: string) => (isNothing(map[key]) ? 0 : map[key]);
+  const count = (key: string) =>
+    counts.state === 'failed' || (counts.state === 'loading' && isNothing(map[key]))
+      ? '--'
+      : isNothing(map[key])
+        ? 0
+        : map[key];
 
   return (
     <div className="qiro-screen product-screen">
@@ -219,6 +229,7 @@ export default function AllProductPage({ map }: { map: Map }) {
           );
         })}
       </div>
+      {counts.state === 'failed' && <LoadFailRow onTap={counts.reload} />}
       <div className="product-list">
         {listKey === null ? (
           <div className="qiro-scroll" />

@@ -91,6 +91,21 @@ describe('importing into a group', () => {
     expect(view.queryAllByRole('tab')).toHaveLength(0);
   });
 
+  it.each([
+    ['no reply', { networkError: true }],
+    ['a 500', { status: 500 }],
+    ['a reply that is no JSON', { nonJson: true }],
+    ['a refusal without text', { code: 20002, msg: '' }],
+    ['"data" of null', { code: 10000, data: null }],
+  ] as const)('groups failing by %s say so; a tap loads the source strip', async (_, how) => {
+    demoControl.force(opKey(productOps.getClassList), { ...how, once: true });
+    const { user, view } = await openScreen('/importProductPage', TARGET);
+    await user.click(await view.findByRole('button', { name: text('load_fail') }));
+    await view.findByRole('tab', { name: '卫浴系列' });
+    expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+    expect(sent(opKey(productOps.getClassList))).toHaveLength(2);
+  });
+
   it('a refused import fires nothing and the screen can send again; a success reloads an open group screen', async () => {
     const { user, view } = await openScreen('/classifyProductListPage', {
       id: 303,

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { useState } from 'react';
 import { ProductApi } from '../../api/productApi';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
@@ -11,6 +10,8 @@ import type { ProductGroupRecord } from '../../model';
 import type { RecordId } from '../../model/common';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
+import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
@@ -40,13 +41,13 @@ export default function ImportProductPage({ map }: { map: Record<string, unknown
   const selectedIds = selection.ids;
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up only
-  useEffect(() => {
-    void send(() => ProductApi.getClassList({ companyId })).then((reply) => {
-      if (!page.alive() || !reply || !isOk(reply) || !Array.isArray(reply.data)) return;
-      setSources(reply.data.filter((g) => String(g.id) !== String(targetId)));
-    });
-  }, []);
+  // Failed groups say so with a tap to ask again, not as a company without groups; the products
+  // of all groups still list below.
+  const groupsLoad = useFirstLoad(
+    () => send(() => ProductApi.getClassList({ companyId })),
+    replyRows<ProductGroupRecord>,
+    (rows) => setSources(rows.filter((g) => String(g.id) !== String(targetId))),
+  );
 
   const changeKeyword = (value: string) => {
     setKeyword(cutTo(value, SEARCH_LIMIT));
@@ -94,6 +95,7 @@ export default function ImportProductPage({ map }: { map: Record<string, unknown
           />
         </label>
       </div>
+      {groupsLoad.state === 'failed' && <LoadFailRow onTap={groupsLoad.reload} />}
       {sources.length > 0 && (
         <div className="product-chips" role="tablist">
           {sources.map((g) => {

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
@@ -56,6 +57,33 @@ describe('room editor', () => {
     await waitFor(() => expect(appNavigator.currentRouteName).toBe('/'));
     expect(room).toEqual(before);
   });
+
+  it.each([
+    ['no reply', { networkError: true }],
+    ['a 500', { status: 500 }],
+    ['a reply that is no JSON', { nonJson: true }],
+    ['a refusal without text', { code: 20002, msg: '' }],
+    ['"data" of null', { code: 10000, data: null }],
+  ] as const)(
+    'room types failing by %s say so; the type line asks again instead of an empty sheet',
+    async (_, how) => {
+      demoControl.force(opKey(tivoraneOps.getRoomType), { ...how, once: true });
+      const { user, view, pickType, save, result } = await openRoomEditor({ projectId: 811 });
+      await view.findByRole('button', { name: text('load_fail') });
+      await user.click(view.getByRole('button', { name: new RegExp(text('room_type')) }));
+      expect(screen.queryByRole('option')).toBeNull();
+      await waitFor(() => expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull());
+      expect(sent(opKey(tivoraneOps.getRoomType))).toHaveLength(2);
+      await user.type(view.getByRole('textbox', { name: text('room_name') }), '次卧');
+      await pickType('卧室');
+      await save();
+      expect(await result).toBe('ok');
+      expect(sent(opKey(tivoraneOps.addProjectRoom))[0]).toMatchObject({
+        name: '次卧',
+        tivorane_room_type_id: 2,
+      });
+    },
+  );
 
   it('creates a room without a type; the area takes seven digits only', async () => {
     const { user, view, save, result } = await openRoomEditor({ projectId: 811 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
@@ -10,6 +10,8 @@ import type { RoomRecord, RoomTypeRecord } from '../../model/project';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
+import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { FormLine, iconThumbnail, openSheet, PickedValue, str } from './projectKit';
 
@@ -65,18 +67,11 @@ export default function AddRoom({ map }: { map: RoomRecord }) {
   const page = usePageCloser();
   const form = useSubmit(page);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const reply = await TivoraneApi.getRoomType({});
-        if (isOk(reply) && Array.isArray(reply.data) && page.alive()) setTypes(reply.data);
-      } catch {
-        // No reply: the sheet stays empty and a room can be saved without a type.
-      }
-    })();
-  }, [page]);
+  // Types that failed to load say so; the sheet does not open empty, a tap asks for them again.
+  const typesLoad = useFirstLoad(() => TivoraneApi.getRoomType({}), replyRows<RoomTypeRecord>, setTypes);
 
   const pickType = async () => {
+    if (typesLoad.state === 'failed') return typesLoad.reload();
     const t = await chooseType(types);
     if (!t || !page.alive()) return;
     // Compared with the type held now: the one picked before, when the user picks twice.
@@ -139,6 +134,7 @@ export default function AddRoom({ map }: { map: RoomRecord }) {
           <FormLine label={text('room_type')} onPress={() => void pickType()}>
             <PickedValue value={str(draft.roomType)} />
           </FormLine>
+          {typesLoad.state === 'failed' && <LoadFailRow onTap={typesLoad.reload} />}
           <FormLine label={text('area')}>
             <input
               className="project-input"

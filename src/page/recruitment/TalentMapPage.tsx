@@ -13,6 +13,7 @@ import { asset } from '../../common/pictures';
 import { CardPicture } from '../../items/cardKit';
 import type { GeocodeHit } from '../../model';
 import { du, MyTextStyle } from '../../style';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { centreWithoutFix } from '../../widgets/map/centreWithoutFix';
 import { parseLocation } from '../../widgets/map/geoText';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
@@ -21,7 +22,6 @@ import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSett
 import { pickRegion } from '../../widgets/map/regionPicker';
 import { RestTimer } from '../../widgets/map/restTimer';
 import { TitleBar } from '../../widgets/TitleBar';
-import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import './talentMap.css';
 
 /** How long the map waits after a place was tapped before it shows there. */

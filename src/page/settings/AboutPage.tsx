@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
@@ -8,6 +7,8 @@ import { config } from '../../config';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { PageLink } from '../../widgets/form/AccountField';
+import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { MenuRow } from '../../widgets/MenuRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { checkForUpdate } from '../../widgets/updateCheck';
@@ -40,21 +41,8 @@ function hostOf(url: unknown): string {
 export default function AboutPage() {
   const [organizers, setOrganizers] = useState<CoOrganizer[]>([]);
 
-  useEffect(() => {
-    let live = true;
-    NoTokenApi.getCoOrganizer({}).then(
-      (reply) => {
-        if (live && isOk(reply) && Array.isArray(reply.data)) {
-          const rows = reply.data as CoOrganizer[];
-          setOrganizers((list) => [...list, ...rows]);
-        }
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Failed co-organizers say so with a tap to ask again, not as a platform without any.
+  const load = useFirstLoad(() => NoTokenApi.getCoOrganizer({}), replyRows<CoOrganizer>, setOrganizers);
 
   return (
     <div className="qiro-screen">
@@ -77,6 +65,7 @@ export default function AboutPage() {
         </div>
         <div style={{ flex: 1, minHeight: du(60) }} />
         <div style={{ ...MyTextStyle.greyM, padding: `0 ${du(30)}` }}>{text('co_organizer')}</div>
+        {load.state === 'failed' && <LoadFailRow onTap={load.reload} />}
         <div className="about-logos" data-testid="co-organizers">
           {organizers.map((o, i) => (
             <button

@@ -48,7 +48,8 @@ export function LegalTextPage({
     (takeFirst() ?? load({})).then(
       (reply) => {
         if (!live) return;
-        if (isOk(reply)) setBody(reply.data == null ? '' : String(reply.data));
+        // A plain reply without a text is a failure too, not an empty text.
+        if (isOk(reply) && typeof reply.data === 'string') setBody(reply.data);
         else setFailed(true);
       },
       (e) => {

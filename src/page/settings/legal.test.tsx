@@ -42,6 +42,8 @@ describe.each<[RouteName, string, TextKey, string]>([
     ['no reply', { networkError: true, once: true }],
     ['an HTTP error status', { status: 500, once: true }],
     ['a body that is not JSON', { nonJson: true, once: true }],
+    ['a plain reply without "data"', { code: 10000, once: true }],
+    ['a plain reply whose "data" is null', { code: 10000, data: null, once: true }],
   ])('after %s says so instead of spinning, and a tap loads the text', async (_, how) => {
     demoControl.force(operation, how);
     const { user } = renderApp(route);

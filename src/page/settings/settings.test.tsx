@@ -114,6 +114,21 @@ describe('about page', () => {
     expect(appNavigator.currentRouteName).toBe('/userPrivacyPage');
   });
 
+  it.each([
+    ['no reply', { networkError: true }],
+    ['a 500', { status: 500 }],
+    ['a reply that is no JSON', { nonJson: true }],
+    ['a refusal without text', { code: 20002, msg: '' }],
+    ['"data" of null', { code: 10000, data: null }],
+  ] as const)('co-organizers failing by %s say so; a tap loads them', async (_, how) => {
+    demoControl.force(opKey(noTokenOps.getCoOrganizer), { ...how, once: true });
+    const { user, view } = await openAbout();
+    await user.click(await view.findByRole('button', { name: text('load_fail') }));
+    const strip = view.getByTestId('co-organizers');
+    await vi.waitFor(() => expect(within(strip).getAllByRole('button')).toHaveLength(3));
+    expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
+  });
+
   it('keeps the label and an empty strip when the list fails', async () => {
     demoControl.force(opKey(noTokenOps.getCoOrganizer), { code: 20000, msg: '暂无数据' });
     const { view } = await openAbout();
