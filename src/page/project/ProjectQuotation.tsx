@@ -7,10 +7,11 @@ import { text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
 import { SaveIcon } from '../../items/icons';
 import type { ProjectRecord, QuotationRow } from '../../model/project';
+import { str } from '../../model/values';
 import { appWidth, du } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { grandTotalCents, groupQuotation, type QuotationRoom, roomTotalCents, watermarkRows } from './budget';
-import { str, useOnePress } from './projectKit';
+import { useOnePress } from './projectKit';
 
 /** The watermark's text rises to the right: every point's y grows by tan(-0.4) times its x. */
 const SHEAR = `matrix(1, ${Math.tan(-0.4)}, 0, 1, 0, 0)`;
