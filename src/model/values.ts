@@ -7,3 +7,13 @@
 export function str(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** A text value as it is; anything else (a number too) is the empty text. */
+export function textOnly(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text or a number as text; anything else (absent, a flag, a list, a map) is the empty text. */
+export function textOrNumber(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

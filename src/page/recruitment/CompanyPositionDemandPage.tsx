@@ -10,10 +10,9 @@ import { du, MyTextStyle } from '../../style';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import './talentMap.css';
+import { textOrNumber } from '../../model/values';
 
 type Row = Record<string, unknown>;
-
-const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 const PLACE_KEYS = ['city', 'district', 'street'] as const;
 
@@ -42,7 +41,7 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once at set-up
   useEffect(() => {
     alive.current = true;
-    NoTokenApi.getCompanyPositionDemand({ uid: textOf(map.uid) }).then(
+    NoTokenApi.getCompanyPositionDemand({ uid: textOrNumber(map.uid) }).then(
       (reply) => {
         if (!alive.current) return;
         // A refusal is told again as a toast, as the request layer told it; the list stays empty.
@@ -71,15 +70,15 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
         <button
           type="button"
           className="recruitment-demand-header"
-          aria-label={textOf(map.company) ? undefined : text('company_info')}
+          aria-label={textOrNumber(map.company) ? undefined : text('company_info')}
           onClick={() => void appNavigator.pushNamed('/participantInfoPage', map)}
         >
           <CardPicture
-            file={textOf(map.logo)}
+            file={textOrNumber(map.logo)}
             w={88}
             radius={10}
             fallback="default_company.png"
-            label={textOf(map.company)}
+            label={textOrNumber(map.company)}
             style={{ background: '#F2F3F5', objectFit: 'cover' }}
           />
           <div className="recruitment-demand-lines" style={{ marginLeft: du(20) }}>
@@ -91,9 +90,9 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
                   style={{ width: du(32), height: du(32), marginRight: du(10), flexShrink: 0 }}
                 />
               )}
-              <span>{textOf(map.company)}</span>
+              <span>{textOrNumber(map.company)}</span>
             </div>
-            <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(10) }}>{textOf(map.business)}</div>
+            <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(10) }}>{textOrNumber(map.business)}</div>
           </div>
           <img src={asset('icon_more.png')} alt="" style={{ width: du(32), height: du(32) }} />
         </button>
@@ -104,12 +103,12 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
             style={{ width: du(32), height: du(32), marginRight: du(10) }}
           />
           <span data-testid="company-address">
-            {`${textOf(map.city)} · ${textOf(map.district)} · ${textOf(map.street)}`}
+            {`${textOrNumber(map.city)} · ${textOrNumber(map.district)} · ${textOrNumber(map.street)}`}
           </span>
         </div>
         <div style={{ marginTop: du(20) }}>
           <TextLimitDisplay
-            text={textOf(map.intro)}
+            text={textOrNumber(map.intro)}
             shrinkText={text('expandText')}
             style={MyTextStyle.greyM}
           />
@@ -126,8 +125,8 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
             style={{ margin: `${du(15)} 0`, padding: du(30), borderRadius: du(10) }}
             onClick={() => openPosition(row)}
           >
-            <span style={MyTextStyle.blackM}>{textOf(row.title)}</span>
-            <span style={{ ...MyTextStyle.blueM, fontWeight: 'bold' }}>{textOf(row.pay)}</span>
+            <span style={MyTextStyle.blackM}>{textOrNumber(row.title)}</span>
+            <span style={{ ...MyTextStyle.blueM, fontWeight: 'bold' }}>{textOrNumber(row.pay)}</span>
           </button>
         ))}
       </div>
