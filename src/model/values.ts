@@ -17,3 +17,8 @@ export function textOnly(value: unknown): string {
 export function textOrNumber(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** A value as the back end sent it (1500 stays "1500"); absent or null is "0". */
+export function textOrZero(value: unknown): string {
+  return value === undefined || value === null ? '0' : String(value);
+}

@@ -20,6 +20,7 @@ import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { AccountInfo } from '../../model/user';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { limitChars, PageLink } from '../../widgets/form/AccountField';
 import { MenuRow } from '../../widgets/MenuRow';
@@ -42,8 +43,6 @@ const EDITS: { key: EditKey; row: TextKey; title: TextKey; hint: TextKey }[] = [
 ];
 
 const FIELD_LIMIT = 30;
-
-const asText = (v: unknown) => (v == null ? '' : String(v));
 
 function EditDialog({
   title,
@@ -118,12 +117,12 @@ export default function UserInfoPage() {
         if (!page.alive()) return;
         if (isOk(reply)) {
           const data = (reply.data ?? {}) as AccountInfo;
-          setUserName(asText(data.userName));
+          setUserName(str(data.userName));
           setValues({
-            avatar: asText(data.avatar),
-            nickName: asText(data.nickName),
-            mobile: asText(data.mobile),
-            email: asText(data.email),
+            avatar: str(data.avatar),
+            nickName: str(data.nickName),
+            mobile: str(data.mobile),
+            email: str(data.email),
           });
         }
         // A refusal: the request layer has shown its message.

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
-import { formatCents, groupedAmount, receivedText } from '../../common/money';
+import { formatCents, groupedAmount } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
 import { SaveIcon } from '../../items/icons';
 import type { ProjectRecord, QuotationRow } from '../../model/project';
-import { str } from '../../model/values';
+import { str, textOrZero } from '../../model/values';
 import { appWidth, du } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { grandTotalCents, groupQuotation, type QuotationRoom, roomTotalCents, watermarkRows } from './budget';
@@ -55,9 +55,9 @@ function RoomBlock({ room }: { room: QuotationRoom }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the groups are made once from the reply
               <div key={ii} className="project-q-row" data-testid="quotation-row">
                 <span className="project-q-title-cell">{str(item.title)}</span>
-                <span>{receivedText(item.quantity)}</span>
-                <span>{receivedText(item.unitPrice)}</span>
-                <span>{receivedText(item.totalPrice)}</span>
+                <span>{textOrZero(item.quantity)}</span>
+                <span>{textOrZero(item.unitPrice)}</span>
+                <span>{textOrZero(item.totalPrice)}</span>
               </div>
             ))}
           </div>
