@@ -3,6 +3,8 @@
  * grand total always equals the sum of its parts. A value with more decimals is rounded half up to
  * the cent (away from zero for a negative value).
  */
+
+import { textOrZero } from '../model/values';
 import { MyLocalizations, text } from './myLocalizations';
 
 /** A decimal number as a text: optional sign, digits with an optional fraction, optional exponent, blanks around. */
@@ -72,12 +74,6 @@ export function sumText(values: Iterable<unknown>): string {
   return formatCents(sumCents(values));
 }
 
-/** A value as the back end sent it (1500 stays "1500"); absent shows "0". */
-export function receivedText(value: unknown): string {
-  if (value === undefined || value === null) return '0';
-  return String(value);
-}
-
 // Record keys whose amount the device computed: they show in the sum form, whatever the number.
 const computed = new WeakMap<object, Set<string>>();
 
@@ -95,7 +91,7 @@ export function writeComputed(record: Record<string, unknown>, key: string, cent
 /** A record's amount as it should show: the sum form when the device computed it, else as received. */
 export function moneyText(record: Record<string, unknown>, key: string): string {
   if (computed.get(record)?.has(key)) return formatCents(toCents(record[key]) ?? 0);
-  return receivedText(record[key]);
+  return textOrZero(record[key]);
 }
 
 /** Copies the computed marks of `from` to `to` (a draft written back into the listed record). */

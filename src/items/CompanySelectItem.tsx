@@ -2,9 +2,10 @@ import { text } from '../common/myLocalizations';
 import { appNavigator } from '../common/navigator';
 import { usePage } from '../common/page';
 import type { CompanyRecord } from '../model';
+import { str } from '../model/values';
 import { du, MyTextStyle } from '../style';
 import type { ItemViewProps } from '../widgets/list/itemViews';
-import { CardPicture, hasText, str } from './cardKit';
+import { CardPicture, hasText } from './cardKit';
 
 /** The category of a company as one text (the search sends a text; a list of categories is joined). */
 function categoryText(category: unknown): string {

@@ -1,4 +1,4 @@
-// What every list card is built from: text of a record value, a forced redraw after the row map
+// What every list card is built from: a forced redraw after the row map
 // changed in place, one action at a time, pictures with their fallback, the action button, the
 // round check box, the cards' text dialog, choice sheet and confirm-then-reload, and their colours.
 import { Input } from 'antd-mobile';
@@ -21,6 +21,7 @@ import { openDialog, openSheet } from '../common/overlays';
 import { asset, thumbnail } from '../common/pictures';
 import { showToast } from '../common/toast';
 import { config } from '../config';
+import { str } from '../model/values';
 import { du, MyColors, MyTextStyle, TextColors } from '../style';
 import './cardKit.css';
 import { CheckCircleIcon } from './icons';
@@ -34,11 +35,6 @@ export const ORANGE = TextColors.orange;
 export const GREY = TextColors.grey;
 export const LIGHT_GREY = TextColors.lightGrey;
 export const GREEN = MyColors.green;
-
-/** A record value as text: absent or null is the empty text. */
-export function str(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** Present and not the empty text. */
 export function hasText(value: unknown): boolean {

@@ -8,6 +8,7 @@ import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
 import type { CaseRecord, GuidRecord } from '../../model';
+import { str } from '../../model/values';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -20,7 +21,6 @@ import {
   hasFile,
   LIGHT_GREY,
   stop,
-  str,
   useOneAtATime,
   useRebuild,
   wholePicture,

@@ -5,6 +5,7 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
 import { useRowState } from '../../widgets/list/rowState';
@@ -17,7 +18,6 @@ import {
   LIGHT_GREY,
   localStamp,
   stop,
-  str,
   useOneAtATime,
   useRebuild,
 } from '../cardKit';

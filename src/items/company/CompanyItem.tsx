@@ -1,10 +1,11 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator, isRouteName } from '../../common/navigator';
 import type { CompanyRecord } from '../../model';
+import { str } from '../../model/values';
 import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, hasText, str, useBusy, useRebuild } from '../cardKit';
+import { CardPicture, hasText, useBusy, useRebuild } from '../cardKit';
 import { VerifiedIcon } from '../icons';
 
 // The product names a page of their own for these item types; the app has none of them yet.

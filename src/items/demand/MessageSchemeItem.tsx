@@ -3,9 +3,10 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { eventBus } from '../../common/eventBus';
 import { appNavigator } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, firstChars, hasFile, str, useOneAtATime, useRebuild } from '../cardKit';
+import { CardPicture, firstChars, hasFile, useOneAtATime, useRebuild } from '../cardKit';
 import { AccountCircleIcon } from '../icons';
 
 /** A scheme another user pushed to my project; opening an unread one marks it read. */

@@ -7,6 +7,7 @@ import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
@@ -21,7 +22,6 @@ import {
   LIGHT_GREY,
   labelled,
   stop,
-  str,
   useOneAtATime,
   useRebuild,
 } from '../cardKit';

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useTickBox } from '../../widgets/list/listSelection';
-import { CardPicture, CircleCheck, idOf, str } from '../cardKit';
+import { CardPicture, CircleCheck, idOf } from '../cardKit';
 
 export interface ExProductFrameProps
   extends Pick<ItemViewProps, 'map' | 'selectedIds' | 'initiallyTicked' | 'selection'> {

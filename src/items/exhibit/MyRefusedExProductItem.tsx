@@ -4,9 +4,10 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { idOf, isSuccess, RED, send, str, useBusy } from '../cardKit';
+import { idOf, isSuccess, RED, send, useBusy } from '../cardKit';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 /** My exhibit product that the exhibition refused: delete the request or submit it again. */

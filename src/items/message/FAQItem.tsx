@@ -1,9 +1,10 @@
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { FAQRecord } from '../../model';
+import { str } from '../../model/values';
 import { du } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { str, useBusy } from '../cardKit';
+import { useBusy } from '../cardKit';
 
 /** A question of the FAQ list; a tap opens its answer. */
 export function FAQItem({ map }: ItemViewProps<FAQRecord>) {

@@ -1,8 +1,9 @@
 import { text } from '../../common/myLocalizations';
 import type { InvitedUserRecord } from '../../model';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, str } from '../cardKit';
+import { CardPicture } from '../cardKit';
 
 /** A user I invited, directly or through someone I invited. */
 export function InviteUserItem({ map }: ItemViewProps<InvitedUserRecord>) {

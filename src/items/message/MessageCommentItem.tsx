@@ -1,8 +1,9 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, hasText, str, useBusy, useRebuild } from '../cardKit';
+import { CardPicture, hasText, useBusy, useRebuild } from '../cardKit';
 import { AccountCircleIcon } from '../icons';
 
 /** A comment on one of my products, marked replied or not; a tap opens the reply page. */

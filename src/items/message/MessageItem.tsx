@@ -1,8 +1,9 @@
 import { SystemApi } from '../../api/systemApi';
 import { appNavigator } from '../../common/navigator';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, send, str, useBusy, useRebuild } from '../cardKit';
+import { isSuccess, send, useBusy, useRebuild } from '../cardKit';
 import { messageRoute } from './messageRoute';
 
 /** A system message: a tap marks it read and follows the route it carries. */

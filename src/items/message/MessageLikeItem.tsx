@@ -1,8 +1,9 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, str, useBusy } from '../cardKit';
+import { CardPicture, useBusy } from '../cardKit';
 import { AccountCircleIcon } from '../icons';
 
 /** Somebody liked one of my products; a tap opens the product. */

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { text } from '../../common/myLocalizations';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
-import { CardPicture, hasText, str } from '../cardKit';
+import { CardPicture, hasText } from '../cardKit';
 import { MailIcon, PhoneIcon, PlaceIcon } from '../icons';
 import './nameCard.css';
 

@@ -8,11 +8,12 @@ import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
+import { str } from '../../model/values';
 import { temporaryDirectory } from '../../platform/files';
 import { shareWebPage } from '../../platform/wechat';
 import { du } from '../../style';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import { CardPicture, hasText, isSuccess, send, str, useBusy } from '../cardKit';
+import { CardPicture, hasText, isSuccess, send, useBusy } from '../cardKit';
 import { DotsIcon, SaveIcon, ScanFrame } from '../icons';
 import {
   nameCardShareLink,

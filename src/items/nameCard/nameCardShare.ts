@@ -1,5 +1,6 @@
 import { text } from '../../common/myLocalizations';
-import { hasText, str } from '../cardKit';
+import { str } from '../../model/values';
+import { hasText } from '../cardKit';
 import { shareSiteLink, sharingUserId } from '../shareLinks';
 
 type Card = Record<string, unknown>;

@@ -4,11 +4,12 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
 import { useRowState } from '../../widgets/list/rowState';
-import { ActionButton, GREY, RED, stop, str, useOneAtATime, useRebuild } from '../cardKit';
+import { ActionButton, GREY, RED, stop, useOneAtATime, useRebuild } from '../cardKit';
 import { EditIcon, ReasonIcon } from '../icons';
 
 const STATUS_LABEL: Record<string, TextKey> = { pending: 'approvaling', pass: 'finished' };

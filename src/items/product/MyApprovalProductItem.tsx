@@ -2,10 +2,11 @@ import { ExhibitionApi } from '../../api/exhibitionApi';
 import { confirm } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useRowState } from '../../widgets/list/rowState';
-import { ActionButton, CardPicture, isSuccess, send, str, useBusy } from '../cardKit';
+import { ActionButton, CardPicture, isSuccess, send, useBusy } from '../cardKit';
 
 /** One of the owner's products that waits for an exhibition's approval; the request can be withdrawn. */
 export function MyApprovalProductItem({ map }: ItemViewProps) {

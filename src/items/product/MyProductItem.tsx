@@ -6,6 +6,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useTickBox } from '../../widgets/list/listSelection';
@@ -18,7 +19,6 @@ import {
   isSuccess,
   send,
   splitJoined,
-  str,
   useBusy,
   useRebuild,
 } from '../cardKit';

@@ -1,7 +1,8 @@
 import { appNavigator } from '../../common/navigator';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, str, useBusy } from '../cardKit';
+import { CardPicture, useBusy } from '../cardKit';
 
 /** A product tile on a company's public page. */
 export function ParticipantProductItem({ map }: ItemViewProps) {

@@ -8,9 +8,10 @@ import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import type { ProductGroupRecord } from '../../model';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, send, str, useBusy, useRebuild } from '../cardKit';
+import { isSuccess, send, useBusy, useRebuild } from '../cardKit';
 
 const NAME_LIMIT = 30;
 

@@ -1,8 +1,9 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, str, useBusy, useRebuild } from '../cardKit';
+import { CardPicture, useBusy, useRebuild } from '../cardKit';
 
 /** One of the user's companies with its product count; opens its product library (or the publish picker). */
 export function ProductCompanyItem({ map }: ItemViewProps) {

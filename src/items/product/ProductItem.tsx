@@ -4,6 +4,7 @@ import { useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { ProductRecord } from '../../model';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
@@ -16,7 +17,6 @@ import {
   isSuccess,
   removeEvery,
   send,
-  str,
   useBusy,
 } from '../cardKit';
 import { ShareIcon } from '../icons';

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useListSelection } from '../../widgets/list/listSelection';
-import { addOnce, BLUE, CardPicture, CircleCheck, idOf, removeEvery, str } from '../cardKit';
+import { addOnce, BLUE, CardPicture, CircleCheck, idOf, removeEvery } from '../cardKit';
 
 /**
  * A product on the pick screen: ticking it puts its id and its record into the screen's two lists.

@@ -5,6 +5,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
@@ -18,7 +19,6 @@ import {
   hasFile,
   labelled,
   RED,
-  str,
   useOneAtATime,
   useRebuild,
 } from '../cardKit';

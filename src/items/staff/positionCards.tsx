@@ -8,6 +8,7 @@ import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import type { NameCardRecord } from '../../model';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useListSelection } from '../../widgets/list/listSelection';
@@ -21,7 +22,6 @@ import {
   hasFile,
   ORANGE,
   RED,
-  str,
   useOneAtATime,
   useRebuild,
 } from '../cardKit';

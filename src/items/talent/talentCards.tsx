@@ -9,21 +9,12 @@ import {
   type ReportReasonRecord,
   type ResumeRecord,
 } from '../../model';
+import { str } from '../../model/values';
 import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
-import {
-  BLUE,
-  CardPicture,
-  GREY,
-  hasFile,
-  LIGHT_GREY,
-  RED,
-  str,
-  useOneAtATime,
-  useRebuild,
-} from '../cardKit';
+import { BLUE, CardPicture, GREY, hasFile, LIGHT_GREY, RED, useOneAtATime, useRebuild } from '../cardKit';
 import { VerifiedIcon } from '../icons';
 
 /** The pay of a position: negotiable, or the range in thousands. */

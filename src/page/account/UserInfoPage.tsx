@@ -20,6 +20,7 @@ import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { AccountInfo } from '../../model/user';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { limitChars, PageLink } from '../../widgets/form/AccountField';
 import { replyRecord, useFirstLoad } from '../../widgets/list/firstLoad';
@@ -44,8 +45,6 @@ const EDITS: { key: EditKey; row: TextKey; title: TextKey; hint: TextKey }[] = [
 ];
 
 const FIELD_LIMIT = 30;
-
-const asText = (v: unknown) => (v == null ? '' : String(v));
 
 function EditDialog({
   title,
@@ -120,12 +119,12 @@ export default function UserInfoPage() {
     () => UserApi.getUserInfoByUserId({}),
     replyRecord<AccountInfo>,
     (data) => {
-      setUserName(asText(data.userName));
+      setUserName(str(data.userName));
       setValues({
-        avatar: asText(data.avatar),
-        nickName: asText(data.nickName),
-        mobile: asText(data.mobile),
-        email: asText(data.email),
+        avatar: str(data.avatar),
+        nickName: str(data.nickName),
+        mobile: str(data.mobile),
+        email: str(data.email),
       });
     },
   );

@@ -5,16 +5,12 @@ import { showSnackBar } from '../../common/overlays';
 import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
+import { textOrZero } from '../../model/values';
 import { du } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CasePictureGrid } from './CasePictureGrid';
 import { addPictures, pictureRoom, splitImages } from './casePictures';
 import { askToQuit, dropFocus, PictureRow, PublishButton, savedDialog } from './publishParts';
-
-/** A stored number as the field shows it; an absent one is "0". */
-function factText(value: unknown): string {
-  return value === undefined || value === null ? '0' : String(value);
-}
 
 /**
  * Publishes a renovation case, or edits the case it is given (a map with "id"). The cover and the
@@ -24,10 +20,10 @@ export default function PublishCase({ map }: { map: Record<string, any> }) {
   const editing = useRef('id' in map).current;
   const [title, setTitle] = useState(editing ? String(map.title ?? '') : '');
   const [content, setContent] = useState(editing ? String(map.content ?? '') : '');
-  const [area, setArea] = useState(editing ? factText(map.area) : '');
-  const [room, setRoom] = useState(editing ? factText(map.room) : '');
-  const [livingRoom, setLivingRoom] = useState(editing ? factText(map.livingRoom) : '');
-  const [budget, setBudget] = useState(editing ? factText(map.budget) : '');
+  const [area, setArea] = useState(editing ? textOrZero(map.area) : '');
+  const [room, setRoom] = useState(editing ? textOrZero(map.room) : '');
+  const [livingRoom, setLivingRoom] = useState(editing ? textOrZero(map.livingRoom) : '');
+  const [budget, setBudget] = useState(editing ? textOrZero(map.budget) : '');
   const [style, setStyle] = useState(editing ? String(map.style ?? '') : '');
   const [pictures, setPictures] = useState<string[]>(() => (editing ? splitImages(map.images) : []));
   const [, redraw] = useState(0);

@@ -21,6 +21,7 @@ import { pickRegion } from '../../widgets/map/regionPicker';
 import { RestTimer } from '../../widgets/map/restTimer';
 import { TitleBar } from '../../widgets/TitleBar';
 import './addressSelectPage.css';
+import { textOnly } from '../../model/values';
 
 export { parseLocation } from '../../widgets/map/geoText';
 export { REST_TICK_MS, REST_TICKS } from '../../widgets/map/restTimer';
@@ -29,10 +30,6 @@ export const PLACE_DELAY_MS = 200;
 export const SEARCH_LIMIT = 50;
 
 type Centre = [number, number];
-
-function textOrEmpty(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
 
 /**
  * Picks a place on the map: the pin in the middle names the place under it once the map has come
@@ -188,7 +185,7 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
         }
       />
       <MapSearch
-        city={textOrEmpty(result.current.city)}
+        city={textOnly(result.current.city)}
         chooseCity={chooseCity}
         limit={SEARCH_LIMIT}
         onPick={pickPlace}

@@ -18,8 +18,7 @@ import { EditComDivider, EditComRow } from './EditComRow';
 import { EditComTransferDialog } from './EditComTransferDialog';
 import { sendCompanyFields } from './editComFields';
 import './editCom.css';
-
-const textOf = (v: unknown) => (v == null ? '' : String(v));
+import { str } from '../../model/values';
 
 // The record keeps its own copy: later ticks in the picker must not reach what was saved.
 const copyCategories = (list: CategoryRecord[]) => list.map((c) => ({ ...c }));
@@ -161,14 +160,14 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
           <EditComRow
             label={text('company_name')}
             required
-            value={<span className="company-edit-ellipsis">{textOf(record.name)}</span>}
+            value={<span className="company-edit-ellipsis">{str(record.name)}</span>}
             onPress={() => void editText('name', 'company_name', 'company_name_is_null', 50)}
           />
           <EditComDivider />
           <EditComRow
             label={text('micro_website')}
             value={
-              <span className="company-edit-ellipsis">{`${config.microSiteBaseUrl}${textOf(record.customId)}`}</span>
+              <span className="company-edit-ellipsis">{`${config.microSiteBaseUrl}${str(record.customId)}`}</span>
             }
             onPress={() => void editText('customId', 'micro_website', 'input_micro_website', 16)}
           />
@@ -190,7 +189,7 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
             >
               {categories.current.map((c) => (
                 <li key={String(c.id)} style={{ fontSize: du(24), borderRadius: du(4) }}>
-                  <span>{textOf(c.name)}</span>
+                  <span>{str(c.name)}</span>
                 </li>
               ))}
             </ul>

@@ -11,6 +11,7 @@ import { regionOf } from './companyForms';
 import { EditComDivider, EditComRow } from './EditComRow';
 import { PLACE_SAVE_KEYS, placeValues, sendCompanyFields, snapshotKeys } from './editComFields';
 import './editCom.css';
+import { str } from '../../model/values';
 
 /** A text row: its record key, the input page's title and slogan keys, its limits, its mark. */
 interface TextRow {
@@ -32,8 +33,6 @@ const TEXT_ROWS: readonly TextRow[] = [
   { key: 'email', title: 'email', slogan: 'please_input_email', limit: 50, line: 1 },
   { key: 'website', title: 'web_site', slogan: 'please_input_website', limit: 200, line: 2 },
 ];
-
-const textOf = (v: unknown) => (v == null ? '' : String(v));
 
 /**
  * The owner's screen for a company's contact data: each text row is saved the moment the input
@@ -86,7 +85,7 @@ export default function EditComContactPage({ map }: { map: CompanyRecord }) {
     <EditComRow
       label={text(row.title)}
       required={row.required}
-      value={<span className="company-edit-ellipsis">{textOf(record[row.key])}</span>}
+      value={<span className="company-edit-ellipsis">{str(record[row.key])}</span>}
       onPress={() => void editText(row)}
     />
   );

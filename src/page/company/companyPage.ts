@@ -1,8 +1,9 @@
 // The addresses the company page builds from a company record: its micro-site and its share link.
 import { Global } from '../../common/global';
 import { config } from '../../config';
-import { hasText, str } from '../../items/cardKit';
+import { hasText } from '../../items/cardKit';
 import { sharingUserId } from '../../items/shareLinks';
+import { str } from '../../model/values';
 
 /** A company record as the page holds it: the back end's map, changed in place. */
 export type CompanyMap = Record<string, any>;

@@ -3,6 +3,7 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import { CircleCheck } from '../../items/cardKit';
 import type { RecordId } from '../../model/common';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import {
   AddressLine,
@@ -13,24 +14,23 @@ import {
   isEditMode,
   LineField,
   SectionLabel,
-  textValue,
   useDemandSend,
 } from './demandForm';
 
 /** Publishes a material demand ({"type": "material"}) or edits one (the card's record). */
 export default function AddMaterialDemand({ map }: { map: Record<string, any> }) {
   const isEdit = isEditMode(map);
-  const [title, setTitle] = useState(() => textValue(map.title));
-  const [brand, setBrand] = useState(() => textValue(map.brand));
-  const [spec, setSpec] = useState(() => textValue(map.spec));
-  const [num, setNum] = useState(() => textValue(map.num));
-  const [contact, setContact] = useState(() => textValue(map.contact));
-  const [mobile, setMobile] = useState(() => textValue(map.mobile));
-  const [remarks, setRemarks] = useState(() => textValue(map.content));
+  const [title, setTitle] = useState(() => str(map.title));
+  const [brand, setBrand] = useState(() => str(map.brand));
+  const [spec, setSpec] = useState(() => str(map.spec));
+  const [num, setNum] = useState(() => str(map.num));
+  const [contact, setContact] = useState(() => str(map.contact));
+  const [mobile, setMobile] = useState(() => str(map.mobile));
+  const [remarks, setRemarks] = useState(() => str(map.content));
   const [addressId, setAddressId] = useState<RecordId | undefined>(() =>
     isEdit && map.address_id !== undefined && map.address_id !== null ? map.address_id : undefined,
   );
-  const [address, setAddress] = useState(() => (isEdit ? textValue(map.address) : ''));
+  const [address, setAddress] = useState(() => (isEdit ? str(map.address) : ''));
   const [install, setInstall] = useState(() => isEdit && map.install === 'Y');
   const send = useDemandSend();
 
@@ -38,7 +38,7 @@ export default function AddMaterialDemand({ map }: { map: Record<string, any> })
     const picked = await chooseAddress();
     if (!picked) return;
     setAddressId(picked.id);
-    setAddress(textValue(picked.address));
+    setAddress(str(picked.address));
   };
 
   const submit = () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import type { RecordId } from '../../model/common';
+import { str } from '../../model/values';
 import {
   AddressLine,
   AreaField,
@@ -11,7 +12,6 @@ import {
   isEditMode,
   LineField,
   SectionLabel,
-  textValue,
   useDemandSend,
 } from './demandForm';
 
@@ -21,15 +21,15 @@ import {
  */
 export default function AddWorkerDemand({ map }: { map: Record<string, any> }) {
   const isEdit = isEditMode(map);
-  const [title, setTitle] = useState(() => textValue(map.title));
-  const [detail, setDetail] = useState(() => textValue(map.content));
-  const [contact, setContact] = useState(() => textValue(map.contact));
-  const [mobile, setMobile] = useState(() => textValue(map.mobile));
+  const [title, setTitle] = useState(() => str(map.title));
+  const [detail, setDetail] = useState(() => str(map.content));
+  const [contact, setContact] = useState(() => str(map.contact));
+  const [mobile, setMobile] = useState(() => str(map.mobile));
   const [addressId, setAddressId] = useState<RecordId | undefined>(() =>
     'address_id' in map ? map.address_id : undefined,
   );
   const [address, setAddress] = useState<string | undefined>(() =>
-    'address' in map ? textValue(map.address) : undefined,
+    'address' in map ? str(map.address) : undefined,
   );
   const send = useDemandSend();
 
@@ -37,7 +37,7 @@ export default function AddWorkerDemand({ map }: { map: Record<string, any> }) {
     const picked = await chooseAddress();
     if (!picked) return;
     setAddressId(picked.id);
-    setAddress(textValue(picked.address));
+    setAddress(str(picked.address));
   };
 
   const submit = () => {

@@ -7,12 +7,13 @@ import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { TivoraneCommentItem } from '../../items/comment/commentCards';
 import { ClockIcon } from '../../items/icons';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
-import { detailShareLink, signedInOrLogin, str } from './detailKit';
+import { detailShareLink, signedInOrLogin } from './detailKit';
 import { usePaidContact } from './PaidContactFlow';
 import './demand.css';
 

@@ -16,6 +16,7 @@ import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { operatorContactRows } from '../../widgets/ContactSheet';
 import './demand.css';
+import { str } from '../../model/values';
 
 /** The price text before the back end named one. */
 export const UNKNOWN_PRICE = '--';
@@ -34,10 +35,6 @@ const operations: Record<
   demand: { check: TivoraneApi.getPurchasedDemandInfo, buy: TivoraneApi.getDemandContactInfo },
   project: { check: TivoraneApi.getPurchasedProjectInfo, buy: TivoraneApi.getProjectContactInfo },
 };
-
-function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** The contact price of the hosting screen: asked for once at set-up, and again when still unknown. */
 export function usePrice(): { price: string; ensurePrice: () => Promise<string | undefined> } {
@@ -106,8 +103,8 @@ function tel(mobile: string): void {
 
 /** The contact of a demand: name, number and the call picture; the whole row calls. */
 export function showDemandContactSheet(data: DemandContactRecord | undefined, boughtNow: boolean): void {
-  const contact = textOf(data?.contact);
-  const mobile = textOf(data?.mobile);
+  const contact = str(data?.contact);
+  const mobile = str(data?.mobile);
   const size = boughtNow ? 42 : 36;
   void openDemandSheet(text('view_contact'), () => (
     <button type="button" className="demand-contact-row" onClick={() => tel(mobile)}>
@@ -149,8 +146,8 @@ function SheetRow({
 
 /** The owner of a project: telephone and mail rows; a missing value reads "no_input" and opens nothing. */
 export function showProjectContactSheet(data: ProjectContactRecord | undefined): void {
-  const mobile = textOf(data?.mobile);
-  const email = textOf(data?.email);
+  const mobile = str(data?.mobile);
+  const email = str(data?.email);
   void openDemandSheet(text('view_contact'), () => (
     <>
       <SheetRow
@@ -209,7 +206,7 @@ export function hasContact(variant: ContactVariant, data: unknown): data is Cont
   if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
   const d = data as Contact;
   const keys = variant === 'demand' ? [d.contact, d.mobile] : [d.mobile, d.email];
-  return keys.some((v) => textOf(v).trim() !== '');
+  return keys.some((v) => str(v).trim() !== '');
 }
 
 /**

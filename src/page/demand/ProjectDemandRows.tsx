@@ -5,11 +5,11 @@ import { asset, thumbnail } from '../../common/pictures';
 import { ClockIcon, PlaceIcon } from '../../items/icons';
 import type { DemandRecord } from '../../model/demand';
 import { PROJECT_SHOWN_DEFAULTS, type ProjectRecord } from '../../model/project';
+import { str } from '../../model/values';
 import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 
 const DEFAULTS = PROJECT_SHOWN_DEFAULTS.publicList;
-const shown = (v: unknown): string => (v == null ? '' : String(v));
 
 function open(route: RouteName, arg: Record<string, unknown>): void {
   appNavigator.pushNamed(route, arg).catch(() => {});
@@ -20,11 +20,11 @@ function PlaceAndDate({ row }: { row: DemandRecord }) {
     <span className="demand-row-foot" style={MyTextStyle.lightGreyS}>
       <span className="demand-row-place">
         <PlaceIcon size={26} />
-        <span className="demand-row-line">{shown(row.address)}</span>
+        <span className="demand-row-line">{str(row.address)}</span>
       </span>
       <span className="demand-row-date">
         <ClockIcon size={26} />
-        <span>{shown(row.createDate).slice(0, 10)}</span>
+        <span>{str(row.createDate).slice(0, 10)}</span>
       </span>
     </span>
   );
@@ -40,10 +40,10 @@ export function WorkerDemandRow({ row }: { row: DemandRecord }) {
       onClick={() => open('/demandInfo', { uid: row.uid })}
     >
       <span className="demand-row-title" style={MyTextStyle.blackLBold}>
-        {shown(row.title)}
+        {str(row.title)}
       </span>
       <span className="demand-row-line" style={MyTextStyle.greyM}>
-        {shown(row.content)}
+        {str(row.content)}
       </span>
       <PlaceAndDate row={row} />
     </button>
@@ -60,14 +60,14 @@ export function MaterialDemandRow({ row }: { row: DemandRecord }) {
       onClick={() => open('/demandInfo', { uid: row.uid })}
     >
       <span className="demand-row-title" style={MyTextStyle.blackLBold}>
-        {shown(row.title)}
+        {str(row.title)}
       </span>
       <span className="demand-row-halves" style={MyTextStyle.greyM}>
-        <span className="demand-row-line">{`${text('brand_type')}: ${shown(row.brand)}`}</span>
-        <span className="demand-row-line">{`${text('quantity')}: ${shown(row.num)}`}</span>
+        <span className="demand-row-line">{`${text('brand_type')}: ${str(row.brand)}`}</span>
+        <span className="demand-row-line">{`${text('quantity')}: ${str(row.num)}`}</span>
       </span>
       <span className="demand-row-line" style={MyTextStyle.greyM}>
-        {`${text('spec')}: ${shown(row.spec)}`}
+        {`${text('spec')}: ${str(row.spec)}`}
       </span>
       <PlaceAndDate row={row} />
     </button>
@@ -107,17 +107,17 @@ export function ProjectRow({ row }: { row: ProjectRecord }) {
         )}
         <span className="demand-project-lines">
           <span className="demand-row-line" style={MyTextStyle.blackLBold}>
-            {row.community == null ? text(DEFAULTS.community) : shown(row.community)}
+            {row.community == null ? text(DEFAULTS.community) : str(row.community)}
           </span>
           <span className="demand-row-line" style={MyTextStyle.greyM}>
-            <span>{`${shown(row.area ?? DEFAULTS.area)}㎡`}</span>
-            <span className="demand-project-budget">{`${text('budget')}: ${wanYuanText(shown(row.budget ?? DEFAULTS.budget))}`}</span>
+            <span>{`${str(row.area ?? DEFAULTS.area)}㎡`}</span>
+            <span className="demand-project-budget">{`${text('budget')}: ${wanYuanText(str(row.budget ?? DEFAULTS.budget))}`}</span>
           </span>
           <span className="demand-project-foot">
             <span className="demand-row-line" style={MyTextStyle.greyM}>
-              {`${text('project_state')}: ${dynamicText(shown(row.state ?? DEFAULTS.state))}`}
+              {`${text('project_state')}: ${dynamicText(str(row.state ?? DEFAULTS.state))}`}
             </span>
-            <span style={MyTextStyle.lightGreyS}>{shown(row.city)}</span>
+            <span style={MyTextStyle.lightGreyS}>{str(row.city)}</span>
           </span>
         </span>
       </button>

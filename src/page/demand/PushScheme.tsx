@@ -11,12 +11,12 @@ import { usePage } from '../../common/page';
 import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { AttachmentEntry } from '../../model/demand';
+import { str } from '../../model/values';
 import { pickFile } from '../../platform/filePicker';
 import { du, MyTextStyle } from '../../style';
 import { SpecialTextField, type SpecialTextFieldHandle } from '../../widgets/specialText/SpecialTextField';
 import { TitleBar } from '../../widgets/TitleBar';
 import { AttachIcon, FileIcon, PictureIcon } from './demandIcons';
-import { str } from './detailKit';
 import './demand.css';
 
 /** Typed and pasted input stops here; the markup of pictures counts. */

@@ -8,12 +8,12 @@ import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { ChevronIcon } from '../../items/icons';
 import type { RecordId } from '../../model/common';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { useAutoGrow } from '../../widgets/form/autoGrow';
 import { charCount, filterEdit } from '../../widgets/form/form';
 import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
-import { str } from './detailKit';
 import './demand.css';
 
 export const COMMENT_LIMIT = 150;

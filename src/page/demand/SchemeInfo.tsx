@@ -8,12 +8,12 @@ import { openSheet, showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { fileStoreUrl } from '../../config';
 import type { AttachmentEntry, SchemeRecord } from '../../model/demand';
+import { str } from '../../model/values';
 import { canOpenUrl, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
 import { TitleBar } from '../../widgets/TitleBar';
 import { FileIcon } from './demandIcons';
-import { str } from './detailKit';
 import './demand.css';
 
 const PICTURE_ENDINGS = ['.jpg', '.png', '.jpeg'];

@@ -240,10 +240,6 @@ export function DemandFormScreen({
   );
 }
 
-export function textValue(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** A form opened with a demand's record edits it; one opened with {"type"} publishes. */
 export function isEditMode(map: Record<string, unknown>): boolean {
   return 'uid' in map;

@@ -1,6 +1,7 @@
 import { Global } from '../../common/global';
 import { appNavigator } from '../../common/navigator';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
+import { str } from '../../model/values';
 
 /** Whether a login token is stored: sharing, buying a contact and pushing a scheme need one. */
 export function hasToken(): boolean {
@@ -16,11 +17,8 @@ export function signedInOrLogin(): boolean {
 
 /** The web share site's page of a demand or a project, for the signed-in user. */
 export function detailShareLink(path: '/tivoraneDemandInfo' | '/projectInfo', uid: unknown): string {
-  const id = uid === undefined || uid === null ? '' : String(uid);
-  return shareSiteLink(path, `uid=${encodeURIComponent(id)}&userId=${encodeURIComponent(sharingUserId())}`);
-}
-
-/** A record value as text: missing values are "". */
-export function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
+  return shareSiteLink(
+    path,
+    `uid=${encodeURIComponent(str(uid))}&userId=${encodeURIComponent(sharingUserId())}`,
+  );
 }

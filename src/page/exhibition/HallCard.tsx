@@ -1,7 +1,8 @@
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
-import { CardPicture, hasText, str } from '../../items/cardKit';
+import { CardPicture, hasText } from '../../items/cardKit';
 import { isRunning } from '../../model/exhibition';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
 

@@ -3,9 +3,8 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import type { SupplierRecord } from '../../model/supplier';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
-
-const shown = (v: unknown): string => (v == null ? '' : String(v));
 
 function starCount(star: unknown): number {
   const n = Math.floor(Number(star));
@@ -46,7 +45,7 @@ export const SupplierFeedRow = memo(function SupplierFeedRow({ row }: { row: Sup
             <img src={asset('top.png')} alt={text('top')} className="home-feed-badge" />
           )}
           <span className="home-feed-company" style={MyTextStyle.blackLBold}>
-            {shown(row.company)}
+            {str(row.company)}
           </span>
           {row.auth === 'Y' && (
             <img src={asset('company_aut.png')} alt={text('certified')} className="home-feed-badge" />
@@ -57,10 +56,10 @@ export const SupplierFeedRow = memo(function SupplierFeedRow({ row }: { row: Sup
             // biome-ignore lint/suspicious/noArrayIndexKey: identical stars.
             <Star key={i} />
           ))}
-          <span>{` (${shown(row.visit)}${text('people')}${text('consult')})`}</span>
+          <span>{` (${str(row.visit)}${text('people')}${text('consult')})`}</span>
         </span>
         <span className="home-feed-intro card-line" style={MyTextStyle.greyM}>
-          {shown(row.companyIntro)}
+          {str(row.companyIntro)}
         </span>
       </span>
     </button>

@@ -11,10 +11,11 @@ import { useSubmit } from '../../common/useSubmit';
 import type { LocationRecord } from '../../model';
 import type { RecordId } from '../../model/common';
 import type { AddressRecord } from '../../model/user';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { detailOf, PLACE_KEYS } from './address';
-import { send, str } from './mineKit';
+import { send } from './mineKit';
 import './mine.css';
 
 const NAME_LIMIT = 50;

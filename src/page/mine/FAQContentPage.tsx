@@ -4,10 +4,11 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { usePageCloser } from '../../common/usePageCloser';
 import { fileStoreUrl } from '../../config';
 import type { FAQContentBlock } from '../../model/message';
+import { str } from '../../model/values';
 import { du } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { load, str } from './mineKit';
+import { load } from './mineKit';
 import './mine.css';
 
 /** One question's answer: its text and picture blocks in the order the back end lists them. */

@@ -11,9 +11,10 @@ import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { RecordId } from '../../model/common';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { send, str } from './mineKit';
+import { send } from './mineKit';
 import './mine.css';
 import './reply.css';
 

@@ -20,9 +20,10 @@ import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { VipCardRecord } from '../../model/user';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { intOf, load, str, VIP_INFO_MSG } from './mineKit';
+import { intOf, load, VIP_INFO_MSG } from './mineKit';
 import './mine.css';
 import './vip.css';
 

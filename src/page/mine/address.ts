@@ -1,5 +1,5 @@
 import type { LocationRecord } from '../../model';
-import { str } from './mineKit';
+import { str } from '../../model/values';
 
 /** The region parts of a picked place, in the order they are taken off its address. */
 export const REGION_KEYS = ['country', 'province', 'city', 'district', 'street'] as const;

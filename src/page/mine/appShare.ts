@@ -1,4 +1,4 @@
-import { str } from './mineKit';
+import { str } from '../../model/values';
 
 /** What the share sheet of the app gets. */
 export interface AppShare {

@@ -2,11 +2,7 @@ import type { ApiResponse } from '../../api/baseApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
-
-/** Text of a back-end value: "" for none. */
-export function str(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { str } from '../../model/values';
 
 /** An integer the back end sent as a number or a text; 0 for anything else. */
 export function intOf(value: unknown): number {

@@ -4,9 +4,10 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
-import { CardPicture, hasText, isSuccess, send, str, useBusy, useRebuild } from '../../items/cardKit';
+import { CardPicture, hasText, isSuccess, send, useBusy, useRebuild } from '../../items/cardKit';
 import { CardHolderIcon, DeleteIcon, SendCardIcon } from '../../items/icons';
 import { NameCardFace } from '../../items/nameCard/NameCardFace';
+import { str } from '../../model/values';
 import { du, MyColors, MyTextStyle } from '../../style';
 import { openCardContactSheet, saveCardToContacts } from '../../widgets/cardContact/cardContact';
 import {

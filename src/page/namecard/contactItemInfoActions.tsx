@@ -5,12 +5,13 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
-import { hasText, isSuccess, send, str } from '../../items/cardKit';
+import { hasText, isSuccess, send } from '../../items/cardKit';
 import {
   nameCardShareLink,
   nameCardShareTitle,
   shareSheetDescription,
 } from '../../items/nameCard/nameCardShare';
+import { str } from '../../model/values';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
 type Rec = Record<string, any>;

@@ -12,9 +12,10 @@ import {
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
 import { showToast } from '../../common/toast';
-import { CircleCheck, idOf, isSuccess, removeEvery, send, str, useBusy } from '../../items/cardKit';
+import { CircleCheck, idOf, isSuccess, removeEvery, send, useBusy } from '../../items/cardKit';
 import type { RecordId } from '../../model/common';
 import type { RefuseReasonRecord } from '../../model/order';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 

@@ -11,11 +11,12 @@ import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { ProjectRecord } from '../../model/project';
+import { str } from '../../model/values';
 import { du } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 import { TitleBar } from '../../widgets/TitleBar';
-import { Chips, FormLine, PickedValue, str } from './projectKit';
+import { Chips, FormLine, PickedValue } from './projectKit';
 
 const TYPES = [
   ['home', 'home_tivorane'],

@@ -7,13 +7,14 @@ import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { RoomRecord, RoomTypeRecord } from '../../model/project';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { FormLine, iconThumbnail, openSheet, PickedValue, str } from './projectKit';
+import { FormLine, iconThumbnail, openSheet, PickedValue } from './projectKit';
 
 /** What a picked room type writes into the room. */
 const TYPE_KEYS = ['tivorane_room_type_id', 'roomType', 'iconData', 'fontFamily', 'img'] as const;

@@ -11,11 +11,12 @@ import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { RoomItemRecord } from '../../model/project';
+import { str, textOrZero } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
 import { itemBudgetCents, moneyEdit, priceText, productFits, quantityEdit, readInteger } from './budget';
-import { FormLine, isRecord, str } from './projectKit';
+import { FormLine, isRecord } from './projectKit';
 
 /** The construction-team category: its items name a crew, picked from the worker directory. */
 export const CREW_CATEGORY = 4;
@@ -35,11 +36,6 @@ const LIMITS: Partial<Record<FieldKey, number>> = {
   workerContact: 200,
 };
 
-/** A received number as the field shows it: 0 when absent, a text unchanged. */
-function numberText(value: unknown): string {
-  return value === undefined || value === null ? '0' : String(value);
-}
-
 /** A picked person's name, mobile and company joined by single blanks. */
 function contactOf(r: Record<string, unknown>): string {
   return `${str(r.name)} ${str(r.mobile)} ${str(r.company)}`;
@@ -57,7 +53,7 @@ function photosOf(image: unknown): string[] {
 function initialFields(map: RoomItemRecord, stored: boolean): Fields {
   const f = {} as Fields;
   for (const k of TEXT_KEYS) f[k] = stored ? str(map[k]) : '';
-  for (const k of NUMBER_KEYS) f[k] = stored ? numberText(map[k]) : '';
+  for (const k of NUMBER_KEYS) f[k] = stored ? textOrZero(map[k]) : '';
   return f;
 }
 
@@ -125,7 +121,7 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
       const s = await appNavigator.pushNamed('/supplier', { isSelect: true, type: 'worker' });
       if (!isRecord(s) || !page.alive()) return;
       draft.tivorane_name_card_id = s.id as number;
-      const unitPrice = numberText(s.unitPrice);
+      const unitPrice = textOrZero(s.unitPrice);
       apply({
         ...fields,
         brand: str(s.company) || str(s.name),
@@ -142,7 +138,7 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
       });
       if (!isRecord(e) || !page.alive()) return;
       draft.online_ex_product_id = e.id as number;
-      const price = numberText(e.price);
+      const price = textOrZero(e.price);
       apply({
         ...fields,
         brand: str(e.productName),
@@ -162,7 +158,7 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
       ...fields,
       workerItem: str(s.title),
       workerContact: contactOf(s),
-      workerPrice: numberText(s.unitPrice),
+      workerPrice: textOrZero(s.unitPrice),
     });
   };
 

@@ -11,19 +11,11 @@ import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { CloseCircleIcon, CompanyIcon, DesignerIcon, EditIcon } from '../../items/icons';
 import type { ProjectRecord } from '../../model/project';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { TitleBar } from '../../widgets/TitleBar';
-import {
-  AddButton,
-  LoadFail,
-  ProjectEmpty,
-  Spinner,
-  str,
-  useLatest,
-  useOnePress,
-  useRedraw,
-} from './projectKit';
+import { AddButton, LoadFail, ProjectEmpty, Spinner, useLatest, useOnePress, useRedraw } from './projectKit';
 
 /** What the owner's project cards show for a missing state. */
 export const CARD_STATE_DEFAULT = 'simple';

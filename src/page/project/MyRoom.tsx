@@ -17,6 +17,7 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { ProjectRecord, RoomRecord } from '../../model/project';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -26,7 +27,6 @@ import {
   LoadFail,
   ProjectEmpty,
   Spinner,
-  str,
   useLatest,
   useOnePress,
   useRedraw,

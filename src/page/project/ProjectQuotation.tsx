@@ -1,17 +1,18 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
-import { formatCents, groupedAmount, receivedText } from '../../common/money';
+import { formatCents, groupedAmount } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
 import { SaveIcon } from '../../items/icons';
 import type { ProjectRecord, QuotationRow } from '../../model/project';
+import { str, textOrZero } from '../../model/values';
 import { appWidth, du } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { grandTotalCents, groupQuotation, type QuotationRoom, roomTotalCents, watermarkRows } from './budget';
-import { str, useOnePress } from './projectKit';
+import { useOnePress } from './projectKit';
 
 /** The watermark's text rises to the right: every point's y grows by tan(-0.4) times its x. */
 const SHEAR = `matrix(1, ${Math.tan(-0.4)}, 0, 1, 0, 0)`;
@@ -55,9 +56,9 @@ function RoomBlock({ room }: { room: QuotationRoom }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the groups are made once from the reply
               <div key={ii} className="project-q-row" data-testid="quotation-row">
                 <span className="project-q-title-cell">{str(item.title)}</span>
-                <span>{receivedText(item.quantity)}</span>
-                <span>{receivedText(item.unitPrice)}</span>
-                <span>{receivedText(item.totalPrice)}</span>
+                <span>{textOrZero(item.quantity)}</span>
+                <span>{textOrZero(item.unitPrice)}</span>
+                <span>{textOrZero(item.totalPrice)}</span>
               </div>
             ))}
           </div>

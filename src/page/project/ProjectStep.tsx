@@ -5,9 +5,10 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { ProjectRecord, ProjectStepRecord, StepItemEntry } from '../../model/project';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { AddButton, str } from './projectKit';
+import { AddButton } from './projectKit';
 
 /** The keys that move with an item; any other key stays where it is. */
 const MOVED_KEYS = ['do', 'url', 'desc', 'title'] as const;

@@ -12,12 +12,13 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { DotsIcon } from '../../items/icons';
 import type { IdName } from '../../model/common';
 import type { RoomItemRecord, RoomRecord } from '../../model/project';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { calculateFinishItem, calculatePrice } from './budget';
-import { openSheet, str, useLatest, useOnePress, useRedraw } from './projectKit';
+import { openSheet, useLatest, useOnePress, useRedraw } from './projectKit';
 
 type SheetChoice = 'toggle' | 'delete';
 

@@ -9,10 +9,11 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { LocationRecord } from '../../model/common';
 import type { CommunityRecord, ProjectRecord } from '../../model/project';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { FormLine, isRecord, LoadFail, PickedValue, Spinner, str, useLatest } from './projectKit';
+import { FormLine, isRecord, LoadFail, PickedValue, Spinner, useLatest } from './projectKit';
 
 const PLACE_KEYS = ['province', 'city', 'district', 'street', 'address', 'latitude', 'longitude'] as const;
 

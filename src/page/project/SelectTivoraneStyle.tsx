@@ -4,8 +4,8 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { StyleRecord } from '../../model/project';
+import { str } from '../../model/values';
 import { TitleBar } from '../../widgets/TitleBar';
-import { str } from './projectKit';
 
 /** The decoration styles of one kind of premises; a tap closes with the style's name. Blank while there are none. */
 export default function SelectTivoraneStyle({ map }: { map: { type?: string } }) {

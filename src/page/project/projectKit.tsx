@@ -10,11 +10,6 @@ import { du, MyColors, MyTextStyle } from '../../style';
 import '../../widgets/list/list.css';
 import './project.css';
 
-/** A record value as text: absent or null is the empty text. */
-export function str(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** A picture of the picture service drawn as an icon ("&c=icon"); "" when there is no file. */
 export function iconThumbnail(fileName: unknown, size: number): string {
   const url = thumbnail(typeof fileName === 'string' ? fileName : null, size, size);

@@ -24,12 +24,12 @@ import {
   detailedAddress,
   EDUCATION_VALUES,
   EXPERIENCE_VALUES,
-  numberFieldText,
   PICKED_PLACE_KEYS,
   placeOfWork,
   yn,
 } from './positionForm';
 import './positions.css';
+import { textOrZero } from '../../model/values';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
 /** After the publish switch changes, the page scrolls to its end so the head-count row shows. */
@@ -67,7 +67,7 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
   const [partTime, setPartTime] = useState(() => editing && map.partTime === 'Y');
   const [remote, setRemote] = useState(() => editing && map.remote === 'Y');
   const [publish, setPublish] = useState(() => map.publish === 'Y');
-  const [need, setNeed] = useState(() => numberFieldText(map.need));
+  const [need, setNeed] = useState(() => textOrZero(map.need));
   const [, setDraws] = useState(0);
   const redraw = () => setDraws((n) => n + 1);
   const page = usePageCloser();
@@ -391,7 +391,7 @@ function ChoiceRow({
 
 /** A salary bound: up to four digits, saved with the form into its key ("" when emptied). */
 function NumberField({ map, mapKey, label }: { map: PositionRecord; mapKey: string; label: string }) {
-  const [value, setValue] = useState(() => numberFieldText(map[mapKey]));
+  const [value, setValue] = useState(() => textOrZero(map[mapKey]));
   useFormField({
     validate: () => true,
     save() {

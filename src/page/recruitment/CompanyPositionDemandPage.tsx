@@ -12,10 +12,9 @@ import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import './talentMap.css';
+import { textOrNumber } from '../../model/values';
 
 type Row = Record<string, unknown>;
-
-const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 const PLACE_KEYS = ['city', 'district', 'street'] as const;
 
@@ -48,7 +47,7 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
   useEffect(() => {
     alive.current = true;
     setFailed(false);
-    NoTokenApi.getCompanyPositionDemand({ uid: textOf(map.uid) }).then(
+    NoTokenApi.getCompanyPositionDemand({ uid: textOrNumber(map.uid) }).then(
       (reply) => {
         if (!alive.current) return;
         // A refusal is told again as a toast, as the request layer told it.
@@ -77,15 +76,15 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
         <button
           type="button"
           className="recruitment-demand-header"
-          aria-label={textOf(map.company) ? undefined : text('company_info')}
+          aria-label={textOrNumber(map.company) ? undefined : text('company_info')}
           onClick={() => void appNavigator.pushNamed('/participantInfoPage', map)}
         >
           <CardPicture
-            file={textOf(map.logo)}
+            file={textOrNumber(map.logo)}
             w={88}
             radius={10}
             fallback="default_company.png"
-            label={textOf(map.company)}
+            label={textOrNumber(map.company)}
             style={{ background: '#F2F3F5', objectFit: 'cover' }}
           />
           <div className="recruitment-demand-lines" style={{ marginLeft: du(20) }}>
@@ -97,9 +96,9 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
                   style={{ width: du(32), height: du(32), marginRight: du(10), flexShrink: 0 }}
                 />
               )}
-              <span>{textOf(map.company)}</span>
+              <span>{textOrNumber(map.company)}</span>
             </div>
-            <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(10) }}>{textOf(map.business)}</div>
+            <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(10) }}>{textOrNumber(map.business)}</div>
           </div>
           <img src={asset('icon_more.png')} alt="" style={{ width: du(32), height: du(32) }} />
         </button>
@@ -110,12 +109,12 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
             style={{ width: du(32), height: du(32), marginRight: du(10) }}
           />
           <span data-testid="company-address">
-            {`${textOf(map.city)} · ${textOf(map.district)} · ${textOf(map.street)}`}
+            {`${textOrNumber(map.city)} · ${textOrNumber(map.district)} · ${textOrNumber(map.street)}`}
           </span>
         </div>
         <div style={{ marginTop: du(20) }}>
           <TextLimitDisplay
-            text={textOf(map.intro)}
+            text={textOrNumber(map.intro)}
             shrinkText={text('expandText')}
             style={MyTextStyle.greyM}
           />
@@ -133,8 +132,8 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
             style={{ margin: `${du(15)} 0`, padding: du(30), borderRadius: du(10) }}
             onClick={() => openPosition(row)}
           >
-            <span style={MyTextStyle.blackM}>{textOf(row.title)}</span>
-            <span style={{ ...MyTextStyle.blueM, fontWeight: 'bold' }}>{textOf(row.pay)}</span>
+            <span style={MyTextStyle.blackM}>{textOrNumber(row.title)}</span>
+            <span style={{ ...MyTextStyle.blueM, fontWeight: 'bold' }}>{textOrNumber(row.pay)}</span>
           </button>
         ))}
       </div>

@@ -8,7 +8,7 @@ import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
-import { str } from '../../items/cardKit';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { limitChars } from '../../widgets/form/AccountField';
 import type { Row } from '../../widgets/list/listTypes';

@@ -15,8 +15,9 @@ import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ResumeHeader, ResumeSections } from './ResumeFacts';
 import { ResumeStars } from './ResumeStars';
-import { decodeEntries, RESUME_LIST_EVENT, rateOf, shown } from './resumeEntries';
+import { decodeEntries, RESUME_LIST_EVENT, rateOf } from './resumeEntries';
 import './resume.css';
+import { str } from '../../model/values';
 
 const TABS = ['resume', 'evaluation'] as const;
 
@@ -58,7 +59,7 @@ export default function ResumeDetailPage({ map }: { map: Record<string, unknown>
       rebuild();
       return;
     }
-    if (r && shown(r.msg) !== '') showToast(shown(r.msg));
+    if (r && str(r.msg) !== '') showToast(str(r.msg));
     // A later edit stays as it is.
     if (before && map.evaluation === evaluation) {
       map.evaluation = before.evaluation;
@@ -179,7 +180,7 @@ export default function ResumeDetailPage({ map }: { map: Record<string, unknown>
               data-testid="resume-evaluation"
               style={{ ...MyTextStyle.greyML, display: 'block', marginTop: du(20), whiteSpace: 'pre-wrap' }}
             >
-              {shown(map.evaluation)}
+              {str(map.evaluation)}
             </span>
           </button>
         </div>

@@ -1,7 +1,8 @@
 import { dynamicText, text } from '../../common/myLocalizations';
 import { asset, thumbnail } from '../../common/pictures';
+import { str } from '../../model/values';
 import { du, MyTextStyle, TextColors } from '../../style';
-import { period, type ResumeEntry, shown } from './resumeEntries';
+import { period, type ResumeEntry } from './resumeEntries';
 
 const ICON = { width: du(30), height: du(30), flexShrink: 0 } as const;
 const stroke = { fill: 'none', stroke: TextColors.grey, strokeWidth: 1.8, strokeLinejoin: 'round' } as const;
@@ -36,16 +37,16 @@ function CakeIcon() {
 
 /** Name, heading line and picture with the sex mark; experience, education and age; the strengths. */
 export function ResumeHeader({ map }: { map: Record<string, unknown> }) {
-  const avatar = shown(map.avatar).trim();
+  const avatar = str(map.avatar).trim();
   const size = avatar === '' ? 100 : 120;
   return (
     <div className="resume-block" style={{ padding: du(30) }}>
       <div className="resume-row" style={{ gap: du(24) }}>
         <div className="resume-grow">
           <div style={MyTextStyle.blackXXXLBold} data-testid="resume-name">
-            {shown(map.name)}
+            {str(map.name)}
           </div>
-          <div style={{ ...MyTextStyle.greyL, marginTop: du(12) }}>{shown(map.title)}</div>
+          <div style={{ ...MyTextStyle.greyL, marginTop: du(12) }}>{str(map.title)}</div>
         </div>
         <div className="resume-avatar" style={{ width: du(size), height: du(size) }}>
           <img
@@ -70,22 +71,22 @@ export function ResumeHeader({ map }: { map: Record<string, unknown> }) {
       >
         <span className="resume-fact" style={{ gap: du(8) }}>
           <BriefcaseIcon />
-          <span style={MyTextStyle.greyML}>{`${shown(map.exp)} ${text('year')}${text('exp')}`}</span>
+          <span style={MyTextStyle.greyML}>{`${str(map.exp)} ${text('year')}${text('exp')}`}</span>
         </span>
         <span className="resume-fact" style={{ gap: du(8) }}>
           <SchoolIcon />
-          <span style={MyTextStyle.greyML}>{dynamicText(`edu_${shown(map.highestEdu ?? 0)}`)}</span>
+          <span style={MyTextStyle.greyML}>{dynamicText(`edu_${str(map.highestEdu ?? 0)}`)}</span>
         </span>
         <span className="resume-fact" style={{ gap: du(8) }}>
           <CakeIcon />
-          <span style={MyTextStyle.greyML}>{`${shown(map.age)} ${text('years_old')}`}</span>
+          <span style={MyTextStyle.greyML}>{`${str(map.age)} ${text('years_old')}`}</span>
         </span>
       </div>
       <p
         style={{ ...MyTextStyle.greyML, margin: `${du(30)} 0 0`, whiteSpace: 'pre-wrap' }}
         data-testid="resume-advantage"
       >
-        {shown(map.advantage)}
+        {str(map.advantage)}
       </p>
     </div>
   );
@@ -118,15 +119,15 @@ export function ResumeSections({
           <div key={i} className="resume-entry" data-testid="resume-work" style={{ paddingBottom: du(24) }}>
             <div className="resume-row" style={{ gap: du(16) }}>
               <span className="resume-grow resume-line" style={MyTextStyle.blackLBold}>
-                {shown(e.company)}
+                {str(e.company)}
               </span>
               <span style={MyTextStyle.lightGreyM} data-testid="resume-period">
                 {period(e)}
               </span>
             </div>
-            <div style={{ ...MyTextStyle.greyML, marginTop: du(10) }}>{shown(e.title)}</div>
+            <div style={{ ...MyTextStyle.greyML, marginTop: du(10) }}>{str(e.title)}</div>
             <div style={{ ...MyTextStyle.greyML, marginTop: du(10) }}>
-              {`${text('job_content')}: ${shown(e.job)}`}
+              {`${text('job_content')}: ${str(e.job)}`}
             </div>
           </div>
         ))}
@@ -137,7 +138,7 @@ export function ResumeSections({
           <div key={i} className="resume-entry" data-testid="resume-edu" style={{ paddingBottom: du(24) }}>
             <div className="resume-row" style={{ gap: du(16) }}>
               <span className="resume-grow resume-line" style={MyTextStyle.blackLBold}>
-                {shown(e.school)}
+                {str(e.school)}
               </span>
               <span style={MyTextStyle.lightGreyM} data-testid="resume-period">
                 {period(e)}
@@ -145,7 +146,7 @@ export function ResumeSections({
               <img src={asset('icon_more.png')} alt="" style={{ width: du(28), height: du(28) }} />
             </div>
             <div style={{ ...MyTextStyle.greyML, marginTop: du(10) }} data-testid="resume-edu-line">
-              {`${dynamicText(`edu_${shown(e.education)}`)} · ${shown(e.major)}`}
+              {`${dynamicText(`edu_${str(e.education)}`)} · ${str(e.major)}`}
             </div>
           </div>
         ))}
@@ -160,7 +161,7 @@ export function ResumeSections({
               data-testid="resume-certificate"
               style={{ ...MyTextStyle.greyM, padding: `${du(8)} ${du(20)}`, borderRadius: du(24) }}
             >
-              {shown(c.name)}
+              {str(c.name)}
             </span>
           ))}
         </div>

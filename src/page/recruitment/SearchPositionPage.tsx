@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
-import { str } from '../../items/cardKit';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import type { Row } from '../../widgets/list/listTypes';

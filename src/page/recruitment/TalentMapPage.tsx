@@ -23,6 +23,7 @@ import { pickRegion } from '../../widgets/map/regionPicker';
 import { RestTimer } from '../../widgets/map/restTimer';
 import { TitleBar } from '../../widgets/TitleBar';
 import './talentMap.css';
+import { textOnly, textOrNumber } from '../../model/values';
 
 /** How long the map waits after a place was tapped before it shows there. */
 export const PLACE_DELAY_MS = 200;
@@ -33,9 +34,6 @@ const MARKER_PX = 30;
 type Centre = [number, number];
 /** A company with open positions at one point. */
 export type PositionCompanyRecord = Record<string, unknown>;
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 function TargetIcon() {
   return (
@@ -70,17 +68,17 @@ function CompanySheet({ companies }: { companies: PositionCompanyRecord[] }) {
           onClick={() => void appNavigator.pushNamed('/companyPositionDemandPage', c)}
         >
           <CardPicture
-            file={textOf(c.logo)}
+            file={textOnly(c.logo)}
             w={110}
             fallback="default_company.png"
-            label={textOf(c.company)}
+            label={textOnly(c.company)}
             style={{ objectFit: 'cover' }}
           />
           <div className="recruitment-map-company-lines">
-            <div style={MyTextStyle.blackMLBold}>{textOf(c.company)}</div>
-            <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(10) }}>{textOf(c.business)}</div>
+            <div style={MyTextStyle.blackMLBold}>{textOnly(c.company)}</div>
+            <div style={{ ...MyTextStyle.lightGreyML, marginTop: du(10) }}>{textOnly(c.business)}</div>
           </div>
-          <span style={MyTextStyle.blackM}>{shown(c.positionCount)}</span>
+          <span style={MyTextStyle.blackM}>{textOrNumber(c.positionCount)}</span>
           <img src={asset('icon_more.png')} alt="" style={{ width: du(32), height: du(32) }} />
         </button>
       ))}
@@ -265,7 +263,7 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
                   key={`${i}-${la}-${lo}`}
                   position={[la, lo]}
                   icon={markerIcon}
-                  title={textOf(m.company)}
+                  title={textOnly(m.company)}
                   eventHandlers={{ click: () => openCompanies(m) }}
                 />
               );

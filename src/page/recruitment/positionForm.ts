@@ -54,11 +54,6 @@ export function detailedAddress(place: Record<string, unknown>): string {
   return rest;
 }
 
-/** A salary bound or head count as its field starts: the record's value as text, "0" when it has none. */
-export function numberFieldText(value: unknown): string {
-  return value === undefined || value === null ? '0' : String(value);
-}
-
 /** "Y" or "N" of a flag. */
 export const yn = (on: boolean): 'Y' | 'N' => (on ? 'Y' : 'N');
 

@@ -32,11 +32,6 @@ export function period(entry: ResumeEntry): string {
   return `${monthOf(entry.start)}—${monthOf(entry.end)}`;
 }
 
-/** A value shown as text: "" for nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export type StarKind = 'full' | 'half' | 'outline';
 
 /**

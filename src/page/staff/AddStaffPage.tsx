@@ -9,6 +9,7 @@ import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { StaffRecord } from '../../model/staff';
+import { str } from '../../model/values';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { Form, FormModel } from '../../widgets/form/form';
@@ -16,7 +17,7 @@ import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem'
 import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
 import { decodeEntries, type Entry, eduDates, eduKey, encodeEntries, workDates } from './staffEntries';
-import { EntryBlock, SectionHead, str, toastReply } from './staffKit';
+import { EntryBlock, SectionHead, toastReply } from './staffKit';
 import './staff.css';
 
 type Row = { key: string; label: TextKey; hint: TextKey; max: number; required?: boolean; digits?: boolean };

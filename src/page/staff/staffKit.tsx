@@ -11,11 +11,6 @@ export function toastReply(reply: ApiResponse<unknown>): void {
   if (msg !== '') showToast(msg);
 }
 
-/** A value as text: absent or null is the empty text. */
-export function str(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** A section's heading: its title, and the add icon at the right (the whole line adds). */
 export function SectionHead({ title, onAdd }: { title: string; onAdd: () => void }) {
   return (

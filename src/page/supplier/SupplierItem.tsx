@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
-import { CardPicture, CircleCheck, hasText, str, useBusy, useRebuild } from '../../items/cardKit';
+import { CardPicture, CircleCheck, hasText, useBusy, useRebuild } from '../../items/cardKit';
 import { ChevronIcon, SolidStarIcon } from '../../items/icons';
 import type { SupplierRecord } from '../../model/supplier';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { priceLine, readBusiness, workLine } from './business';
 

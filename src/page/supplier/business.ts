@@ -1,6 +1,7 @@
 import { yuanText } from '../../common/money';
 import type { TextKey } from '../../common/myLocalizations';
 import type { BusinessEntry } from '../../model/supplier';
+import { str } from '../../model/values';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
 /** The supplier types; any other value is shown as a construction team. */
@@ -26,17 +27,15 @@ export function readBusiness(json: unknown): BusinessEntry[] {
   }
 }
 
-const part = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** "price yuan/unit", each missing value as nothing. */
 export function priceLine(entry: BusinessEntry): string {
-  return `${yuanText(part(entry.price))}/${part(entry.unit)}`;
+  return `${yuanText(str(entry.price))}/${str(entry.unit)}`;
 }
 
 /** "flow (work type)"; without a work type, the flow alone. */
 export function workLine(entry: BusinessEntry): string {
-  const type = part(entry.workTypeName);
-  return type === '' ? part(entry.flow) : `${part(entry.flow)} (${type})`;
+  const type = str(entry.workTypeName);
+  return type === '' ? str(entry.flow) : `${str(entry.flow)} (${type})`;
 }
 
 export const FLOW_MAX = 20;

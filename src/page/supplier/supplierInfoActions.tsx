@@ -1,123 +1,40 @@
 // What the supplier page does with a supplier: the contact sheet, saving it into the phone's
 // contacts and sharing its page.
 
-import { SheetPanel } from '../../common/dialogParts';
 import { Global } from '../../common/global';
-import { type TextKey, text } from '../../common/myLocalizations';
+import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { openSheet, showSnackBar } from '../../common/overlays';
-import { asset } from '../../common/pictures';
+import { showSnackBar } from '../../common/overlays';
 import { config } from '../../config';
-import { hasText, str } from '../../items/cardKit';
+import { hasText } from '../../items/cardKit';
 import { sharingUserId } from '../../items/shareLinks';
-import { copyText } from '../../platform/clipboard';
+import { str } from '../../model/values';
 import type { NewContact } from '../../platform/contacts';
-import { mailAddress, openUrl, telAddress, websiteAddress } from '../../platform/urlLauncher';
-import { du } from '../../style';
-import { contactFrom, saveContact } from '../../widgets/cardContact/cardContact';
+import {
+  type ContactSheetLook,
+  contactFrom,
+  openContactRowsSheet,
+  saveContact,
+} from '../../widgets/cardContact/cardContact';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
 type Rec = Record<string, any>;
 
-interface SheetRow {
-  key: string;
-  icon: string;
-  value: string;
-  action: TextKey;
-  tap: () => void;
-}
-
-async function copyAddress(address: string): Promise<void> {
-  try {
-    await copyText(address);
-    showSnackBar(text('content_has_been_copy'));
-  } catch (e) {
-    console.warn('copy failed:', (e as Error)?.message ?? e);
-  }
-}
-
-/** The rows of the contact sheet: one per contact value the supplier has (present and not ""). */
-export function contactRows(record: Rec): SheetRow[] {
-  const open = (url: string | null) => () => void openUrl(url);
-  const all: (SheetRow | null)[] = [
-    hasText(record.mobile)
-      ? {
-          key: 'mobile',
-          icon: 'black_phone.png',
-          value: str(record.mobile),
-          action: 'call',
-          tap: open(telAddress(record.mobile)),
-        }
-      : null,
-    hasText(record.telephone)
-      ? {
-          key: 'telephone',
-          icon: 'black_phone.png',
-          value: str(record.telephone),
-          action: 'call',
-          tap: open(telAddress(record.telephone)),
-        }
-      : null,
-    hasText(record.email)
-      ? {
-          key: 'email',
-          icon: 'black_email.png',
-          value: str(record.email),
-          action: 'send',
-          tap: open(mailAddress(record.email)),
-        }
-      : null,
-    hasText(record.address)
-      ? {
-          key: 'address',
-          icon: 'black_address.png',
-          value: str(record.address),
-          action: 'copy',
-          tap: () => void copyAddress(str(record.address)),
-        }
-      : null,
-    hasText(record.website)
-      ? {
-          key: 'website',
-          icon: 'black_website.png',
-          value: str(record.website),
-          action: 'open_website',
-          tap: open(websiteAddress(record.website)),
-        }
-      : null,
-  ];
-  return all.filter((r): r is SheetRow => r !== null);
-}
-
-function ContactSheet({ rows }: { rows: SheetRow[] }) {
-  return (
-    <SheetPanel
-      className="supplier-info-sheet"
-      label={text('contact_him')}
-      style={{ padding: `0 ${du(60)}` }}
-    >
-      {rows.map((r, i) => (
-        <div key={r.key}>
-          <button type="button" className="supplier-info-sheet-row" data-row={r.key} onClick={r.tap}>
-            <img src={asset(r.icon)} alt="" style={{ width: du(42), height: du(42) }} />
-            <span className="supplier-info-sheet-value">{r.value}</span>
-            <span className="supplier-info-sheet-action">{text(r.action)}</span>
-          </button>
-          {i < rows.length - 1 && <div className="supplier-info-sheet-divider" />}
-        </div>
-      ))}
-    </SheetPanel>
-  );
-}
-
-/** Opens the contact sheet of the supplier; it stays open after a tap and closes as sheets do. */
-export function openContactSheet(record: Rec): Promise<void> {
-  const rows = contactRows(record);
-  return openSheet<void>(() => <ContactSheet rows={rows} />, {
+const SUPPLIER_SHEET: ContactSheetLook = {
+  panelClass: 'supplier-info-sheet',
+  rowClass: 'supplier-info-sheet',
+  lastDivider: false,
+  copied: showSnackBar,
+  sheet: {
     closeWithPage: true,
     swipeToClose: true,
     sheetStyle: { paddingBottom: 'env(safe-area-inset-bottom)' },
-  }).then(() => {});
+  },
+};
+
+/** Opens the contact sheet of the supplier; it stays open after a tap and closes as sheets do. */
+export function openContactSheet(record: Rec): Promise<void> {
+  return openContactRowsSheet(record, SUPPLIER_SHEET);
 }
 
 /** The contact value of `key`: the loaded detail's, else the directory row's. */

@@ -5,10 +5,11 @@ import { SheetPanel } from '../../common/dialogParts';
 import { showResultDialog } from '../../common/dialogs';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
-import { openSheet } from '../../common/overlays';
+import { openSheet, type SheetOptions } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
-import { hasText, str } from '../../items/cardKit';
+import { hasText } from '../../items/cardKit';
+import { str } from '../../model/values';
 import { isAndroid, isIos } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';
 import { addContact, type NewContact } from '../../platform/contacts';
@@ -28,17 +29,17 @@ export interface ContactRow {
   tap: () => void;
 }
 
-async function copyAddress(address: string): Promise<void> {
+async function copyAddress(address: string, copied: (message: string) => void): Promise<void> {
   try {
     await copyText(address);
-    showToast(text('content_has_been_copy'));
+    copied(text('content_has_been_copy'));
   } catch (e) {
     console.warn('copy failed:', (e as Error)?.message ?? e);
   }
 }
 
-/** The rows of the contact sheet: one per contact value the card has (present and not ""). */
-export function contactRows(card: Rec): ContactRow[] {
+/** The rows of a contact sheet: one per contact value the record has (present and not ""). */
+export function contactRows(card: Rec, copied: (message: string) => void = showToast): ContactRow[] {
   const open = (url: string | null) => () => void openUrl(url).catch(() => {});
   const rows: ContactRow[] = [];
   const add = (key: ContactRow['key'], icon: string, action: TextKey, tap: (v: string) => () => void) => {
@@ -47,35 +48,61 @@ export function contactRows(card: Rec): ContactRow[] {
   add('mobile', 'black_phone.png', 'call', (v) => open(telAddress(v)));
   add('telephone', 'black_phone.png', 'call', (v) => open(telAddress(v)));
   add('email', 'black_email.png', 'send', (v) => open(mailAddress(v)));
-  add('address', 'black_address.png', 'copy', (v) => () => void copyAddress(v));
+  add('address', 'black_address.png', 'copy', (v) => () => void copyAddress(v, copied));
   add('website', 'black_website.png', 'open_website', (v) => open(websiteAddress(v)));
   return rows;
 }
 
-function ContactRows({ rows }: { rows: ContactRow[] }) {
+/** How a screen's contact sheet looks and tells a copied address; its rows are the same everywhere. */
+export interface ContactSheetLook {
+  /** The panel's class. */
+  panelClass: string;
+  /** The prefix of the rows' classes: `-row`, `-value`, `-action`, `-divider`. */
+  rowClass: string;
+  /** Whether the last row has a divider under it too. */
+  lastDivider: boolean;
+  copied: (message: string) => void;
+  sheet: SheetOptions;
+}
+
+const CARD_SHEET: ContactSheetLook = {
+  panelClass: 'card-contact-sheet',
+  rowClass: 'card-contact',
+  lastDivider: true,
+  copied: showToast,
+  sheet: {
+    swipeToClose: true,
+    sheetStyle: { background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' },
+  },
+};
+
+function ContactRows({ rows, look }: { rows: ContactRow[]; look: ContactSheetLook }) {
+  const c = look.rowClass;
   return (
-    <SheetPanel className="card-contact-sheet" label={text('contact_him')} style={{ padding: `0 ${du(60)}` }}>
-      {rows.map((r) => (
+    <SheetPanel className={look.panelClass} label={text('contact_him')} style={{ padding: `0 ${du(60)}` }}>
+      {rows.map((r, i) => (
         <div key={r.key}>
-          <button type="button" className="card-contact-row" data-row={r.key} onClick={r.tap}>
+          <button type="button" className={`${c}-row`} data-row={r.key} onClick={r.tap}>
             <img src={asset(r.icon)} alt="" style={{ width: du(42), height: du(42) }} />
-            <span className="card-contact-value">{r.value}</span>
-            <span className="card-contact-action">{text(r.action)}</span>
+            <span className={`${c}-value`}>{r.value}</span>
+            <span className={`${c}-action`}>{text(r.action)}</span>
           </button>
-          <div className="card-contact-divider" />
+          {(look.lastDivider || i < rows.length - 1) && <div className={`${c}-divider`} />}
         </div>
       ))}
     </SheetPanel>
   );
 }
 
+/** Opens the contact sheet of a record; a tap on a row leaves it open. */
+export function openContactRowsSheet(card: Rec, look: ContactSheetLook): Promise<void> {
+  const rows = contactRows(card, look.copied);
+  return openSheet<void>(() => <ContactRows rows={rows} look={look} />, look.sheet).then(() => {});
+}
+
 /** Opens the contact sheet of a card; a tap on a row leaves it open, a tap beside it closes it. */
 export function openCardContactSheet(card: Rec): Promise<void> {
-  const rows = contactRows(card);
-  return openSheet<void>(() => <ContactRows rows={rows} />, {
-    swipeToClose: true,
-    sheetStyle: { background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' },
-  }).then(() => {});
+  return openContactRowsSheet(card, CARD_SHEET);
 }
 
 /**

@@ -8,6 +8,7 @@ import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../form/form';
 import { parseLocation } from './geoText';
 import './mapSearch.css';
+import { textOnly } from '../../model/values';
 
 /** What a city pick gives the search: a place name to look for, and the city to look in. */
 export interface CitySearch {
@@ -64,8 +65,6 @@ function ClearIcon() {
     </svg>
   );
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * The address search above a map: the city button, the field with its clear button, and two panes,
@@ -204,9 +203,9 @@ export function MapSearch({
                 // biome-ignore lint/suspicious/noArrayIndexKey: places carry no id of their own
                 <li key={i}>
                   <button type="button" onClick={() => pick(p)} style={{ padding: `${du(24)} ${du(30)}` }}>
-                    <div style={MyTextStyle.blackMLBold}>{textOf(p.name)}</div>
+                    <div style={MyTextStyle.blackMLBold}>{textOnly(p.name)}</div>
                     <div style={{ color: '#666666', fontSize: du(26), marginTop: du(8) }}>
-                      {textOf(p.address)}
+                      {textOnly(p.address)}
                     </div>
                   </button>
                 </li>
