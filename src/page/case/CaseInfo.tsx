@@ -15,7 +15,7 @@ import { du, MyTextStyle } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
-import { DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
+import { AuthorLine, DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
 import './caseRead.css';
 import { wanYuanText } from '../../common/money';
 
@@ -134,11 +134,7 @@ export default function CaseInfo({ map }: { map?: Row }) {
               <h1 className="case-detail-title" style={MyTextStyle.blackXLBold}>
                 {str(detail.title)}
               </h1>
-              <div className="case-author" style={{ gap: du(16), margin: `${du(24)} 0` }}>
-                <CardPicture file={detail.avatar} fallback="default_avatar.png" w={48} round />
-                <span className="case-grow case-line" style={MyTextStyle.blackM}>
-                  {str(detail.nickName)}
-                </span>
+              <AuthorLine detail={detail}>
                 <button
                   type="button"
                   className="case-find"
@@ -147,7 +143,7 @@ export default function CaseInfo({ map }: { map?: Row }) {
                 >
                   {text('find_him_to_tivorane')}
                 </button>
-              </div>
+              </AuthorLine>
               <div
                 className="case-facts"
                 style={{ padding: du(24), borderRadius: du(12) }}

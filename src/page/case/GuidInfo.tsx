@@ -2,7 +2,6 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { CardPicture } from '../../items/cardKit';
 import { renovationLink } from '../../items/case/caseCards';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
@@ -10,7 +9,7 @@ import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
 import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
 import { TitleBar } from '../../widgets/TitleBar';
-import { DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
+import { AuthorLine, DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
 import './caseRead.css';
 
 const PICTURE = /\.(jpg|png|jpeg)$/;
@@ -57,15 +56,11 @@ export default function GuidInfo({ map }: { map?: Row }) {
               <h1 className="case-detail-title case-clamp2" style={MyTextStyle.blackXLBold}>
                 {str(detail.title)}
               </h1>
-              <div className="case-author" style={{ gap: du(16), margin: `${du(24)} 0` }}>
-                <CardPicture file={detail.avatar} fallback="default_avatar.png" w={48} round />
-                <span className="case-grow case-line" style={MyTextStyle.blackM}>
-                  {str(detail.nickName)}
-                </span>
+              <AuthorLine detail={detail}>
                 <span style={MyTextStyle.lightGreyM} data-testid="guid-date">
                   {dateOnly(detail.createDate)}
                 </span>
-              </div>
+              </AuthorLine>
             </div>
             <SpecialTextView
               className="case-guid-body"

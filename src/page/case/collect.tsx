@@ -1,11 +1,14 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { type ApiResponse, isOk } from '../../api/baseApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
+import { CardPicture } from '../../items/cardKit';
 import { SolidStarIcon, StarIcon } from '../../items/icons';
+import { str } from '../../model/values';
+import { du, MyTextStyle } from '../../style';
 import { replyRecord } from '../../widgets/list/firstLoad';
 import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
@@ -128,5 +131,18 @@ export function shareDetail(title: string, description: unknown, link: string, p
     typeof description === 'string' ? description : '',
     link,
     typeof picture === 'string' && picture.trim() !== '' ? picture : null,
+  );
+}
+
+/** The author line of a case or a guide: the author's picture and name, then what the detail adds. */
+export function AuthorLine({ detail, children }: { detail: Row; children: ReactNode }) {
+  return (
+    <div className="case-author" style={{ gap: du(16), margin: `${du(24)} 0` }}>
+      <CardPicture file={detail.avatar} fallback="default_avatar.png" w={48} round />
+      <span className="case-grow case-line" style={MyTextStyle.blackM}>
+        {str(detail.nickName)}
+      </span>
+      {children}
+    </div>
   );
 }

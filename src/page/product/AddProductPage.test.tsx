@@ -10,6 +10,7 @@ import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { LocalFile } from '../../platform/files';
 import { holdAnswer } from '../../test/cardTestKit';
+import { LOAD_FAILURES } from '../../test/failedLoads';
 import { answerRoute, openScreen, pickedFile, sent } from '../../test/productTesting';
 import { MEDIA_BUDGET } from '../../widgets/form/mediaEntry';
 import { filterPrice } from './productForm';
@@ -392,13 +393,7 @@ describe('faults the editor does not repeat', () => {
     },
   );
 
-  const FAILS = [
-    ['no reply', { networkError: true }],
-    ['a 500', { status: 500 }],
-    ['a reply that is no JSON', { nonJson: true }],
-    ['a refusal without text', { code: 20002, msg: '' }],
-    ['"data" of null', { code: 10000, data: null }],
-  ] as const;
+  const FAILS = LOAD_FAILURES;
   it.each(
     [
       ['product', INFO],

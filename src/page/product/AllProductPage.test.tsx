@@ -8,6 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { hear } from '../../test/cardTestKit';
+import { LOAD_FAILURES } from '../../test/failedLoads';
 import { answerRoute, openScreen, sent } from '../../test/productTesting';
 
 const COUNT = opKey(productOps.getMyProductCount);
@@ -185,13 +186,7 @@ describe('the product library', () => {
 });
 
 describe('the company choice', () => {
-  it.each([
-    ['no reply', { networkError: true }],
-    ['a 500', { status: 500 }],
-    ['a reply that is no JSON', { nonJson: true }],
-    ['a refusal without text', { code: 20002, msg: '' }],
-    ['"data" of null', { code: 10000, data: null }],
-  ] as const)('counters failing by %s read "--", not 0; a tap loads them', async (_, how) => {
+  it.each(LOAD_FAILURES)('counters failing by %s read "--", not 0; a tap loads them', async (_, how) => {
     demoControl.force(COUNT, { ...how, once: true });
     const { user, view, map } = await library();
     const retry = await view.findByRole('button', { name: text('load_fail') });

@@ -6,6 +6,7 @@ import { productOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { hear } from '../../test/cardTestKit';
+import { LOAD_FAILURES } from '../../test/failedLoads';
 import { openScreen, sent } from '../../test/productTesting';
 import { topPage } from '../../test/testing';
 
@@ -91,13 +92,7 @@ describe('importing into a group', () => {
     expect(view.queryAllByRole('tab')).toHaveLength(0);
   });
 
-  it.each([
-    ['no reply', { networkError: true }],
-    ['a 500', { status: 500 }],
-    ['a reply that is no JSON', { nonJson: true }],
-    ['a refusal without text', { code: 20002, msg: '' }],
-    ['"data" of null', { code: 10000, data: null }],
-  ] as const)('groups failing by %s say so; a tap loads the source strip', async (_, how) => {
+  it.each(LOAD_FAILURES)('groups failing by %s say so; a tap loads the source strip', async (_, how) => {
     demoControl.force(opKey(productOps.getClassList), { ...how, once: true });
     const { user, view } = await openScreen('/importProductPage', TARGET);
     await user.click(await view.findByRole('button', { name: text('load_fail') }));

@@ -6,6 +6,7 @@ import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { RoomRecord } from '../../model/project';
+import { LOAD_FAILURES } from '../../test/failedLoads';
 import { openScreen, sent } from '../../test/projectTesting';
 
 async function openRoomEditor(map: RoomRecord) {
@@ -58,13 +59,7 @@ describe('room editor', () => {
     expect(room).toEqual(before);
   });
 
-  it.each([
-    ['no reply', { networkError: true }],
-    ['a 500', { status: 500 }],
-    ['a reply that is no JSON', { nonJson: true }],
-    ['a refusal without text', { code: 20002, msg: '' }],
-    ['"data" of null', { code: 10000, data: null }],
-  ] as const)(
+  it.each(LOAD_FAILURES)(
     'room types failing by %s say so; the type line asks again instead of an empty sheet',
     async (_, how) => {
       demoControl.force(opKey(tivoraneOps.getRoomType), { ...how, once: true });

@@ -11,6 +11,7 @@ import { config } from '../../config';
 import { isAndroid } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';
 import { openUrl } from '../../platform/urlLauncher';
+import { LOAD_FAILURES } from '../../test/failedLoads';
 import { open, renderApp } from '../../test/render';
 import { clearToasts, topPage } from '../../test/testing';
 import { updateAddress } from '../../widgets/updateCheck';
@@ -114,13 +115,7 @@ describe('about page', () => {
     expect(appNavigator.currentRouteName).toBe('/userPrivacyPage');
   });
 
-  it.each([
-    ['no reply', { networkError: true }],
-    ['a 500', { status: 500 }],
-    ['a reply that is no JSON', { nonJson: true }],
-    ['a refusal without text', { code: 20002, msg: '' }],
-    ['"data" of null', { code: 10000, data: null }],
-  ] as const)('co-organizers failing by %s say so; a tap loads them', async (_, how) => {
+  it.each(LOAD_FAILURES)('co-organizers failing by %s say so; a tap loads them', async (_, how) => {
     demoControl.force(opKey(noTokenOps.getCoOrganizer), { ...how, once: true });
     const { user, view } = await openAbout();
     await user.click(await view.findByRole('button', { name: text('load_fail') }));
