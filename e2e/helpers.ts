@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 // Outside Playwright's output folder, which every run empties.
 export const SHOTS = 'e2e-screens';
@@ -100,4 +100,13 @@ export function eachListType(area: string, lists: readonly (readonly [string, Ca
       });
     }
   });
+}
+
+/** Starts signed in and opens the mine tab; gives the tab once it shows the demo user's balance. */
+export async function openMineTab(page: Page, mineLabel: string): Promise<Locator> {
+  await openApp(page, signedIn);
+  await page.locator('.qiro-page-top').getByRole('tab', { name: mineLabel, exact: true }).click();
+  const tab = page.locator('[data-tab="mine"]');
+  await expect(tab.getByTestId('mine-balance')).toContainText('120');
+  return tab;
 }

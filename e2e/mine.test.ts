@@ -5,7 +5,16 @@ import { opKey } from '../src/api/apiTypes';
 import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
-import { cardShot, eachNamedList, openApp, openCardPage, pushRoute, SHOTS, signedIn } from './helpers';
+import {
+  cardShot,
+  eachNamedList,
+  openApp,
+  openCardPage,
+  openMineTab,
+  pushRoute,
+  SHOTS,
+  signedIn,
+} from './helpers';
 
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9346 }, permissions: ['geolocation'] });
 
@@ -42,10 +51,7 @@ for (const [locale, t] of [
     test('buys the 30 card in the VIP centre: back on the tab the balance is 90 and the level senior', async ({
       page,
     }) => {
-      await openApp(page, signedIn);
-      await top(page).getByRole('tab', { name: t.mine, exact: true }).click();
-      const tab = mineTab(page);
-      await expect(tab.getByTestId('mine-balance')).toContainText('120');
+      const tab = await openMineTab(page, t.mine);
       await expect(tab.getByTestId('mine-level')).toContainText(t.no_vip);
       await page.screenshot({ path: `${SHOTS}/mine-tab-${tag}.png` });
 

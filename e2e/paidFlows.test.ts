@@ -6,12 +6,11 @@ import { opKey } from '../src/api/apiTypes';
 import { exhibitionOps, payOps, systemOps, tivoraneOps, userOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
-import { openApp, pushRoute, SHOTS, signedIn } from './helpers';
+import { openApp, openMineTab, pushRoute, SHOTS, signedIn } from './helpers';
 
 type Texts = typeof zh;
 
 const top = (page: Page) => page.locator('.qiro-page-top');
-const mineTab = (page: Page) => page.locator('[data-tab="mine"]');
 
 async function force(page: Page, key: string, how: Record<string, unknown>): Promise<void> {
   await page.evaluate(([k, h]) => (window as any).__app.demo.control.force(k, h), [key, how] as const);
@@ -60,10 +59,7 @@ for (const [locale, t, lang] of [
     test('a VIP purchase answered after going back: the mine tab shows its balance and level, and a notice', async ({
       page,
     }) => {
-      await openApp(page, signedIn);
-      await top(page).getByRole('tab', { name: t.mine, exact: true }).click();
-      const tab = mineTab(page);
-      await expect(tab.getByTestId('mine-balance')).toContainText('120');
+      const tab = await openMineTab(page, t.mine);
       await tab.getByRole('button', { name: new RegExp(t.vip_center) }).click();
       const vip = page.locator('.qiro-page-top[data-route="/vip"]');
       await expect(vip.getByTestId('vip-cards').getByRole('button')).toHaveCount(3);
@@ -140,10 +136,7 @@ for (const [locale, t, lang] of [
     test('a balance that did not come shows "--" on the mine tab and the VIP centre, and a tap loads it', async ({
       page,
     }) => {
-      await openApp(page, signedIn);
-      await top(page).getByRole('tab', { name: t.mine, exact: true }).click();
-      const tab = mineTab(page);
-      await expect(tab.getByTestId('mine-balance')).toContainText('120');
+      const tab = await openMineTab(page, t.mine);
       // The next balance answers are garbled; e-coins spent elsewhere make the tab ask again.
       await force(page, BALANCE, { nonJson: true });
       await page.evaluate(() => (window as any).__app.global.eventBus.fire({ type: 'ecoin' }));
