@@ -52,6 +52,19 @@ const companyNames = () =>
   );
 const type = (value: string) => fireEvent.change(field(), { target: { value } });
 
+/** Picks `city` in the area picker (its first district comes with it) and confirms. */
+async function pickCity(city: string) {
+  fireEvent.click(areaLabel());
+  await run(300);
+  const item = [...document.querySelectorAll('.adm-picker-view-column-item')].find(
+    (el) => el.textContent === city,
+  ) as HTMLElement;
+  fireEvent.click(item);
+  await run(300);
+  fireEvent.click(screen.getByText('确定', { selector: '.adm-picker-header-button' }));
+  await run(300);
+}
+
 /**
  * Opens the map on a fake clock: set-up names the converted fix and asks for its markers, then the
  * map's first layout rests and does both again.
@@ -274,15 +287,7 @@ describe('picking an area', () => {
   it('changes the label and searches the district, leaving the map and its markers', async () => {
     const map = await openMap([regionOptions()]);
     const shownPins = pins().length;
-    fireEvent.click(areaLabel());
-    await run(300);
-    const item = [...document.querySelectorAll('.adm-picker-view-column-item')].find(
-      (el) => el.textContent === '广州市',
-    ) as HTMLElement;
-    fireEvent.click(item);
-    await run(300);
-    fireEvent.click(screen.getByText('确定', { selector: '.adm-picker-header-button' }));
-    await run(300);
+    await pickCity('广州市');
     expect(areaLabel()).toHaveTextContent('广州市');
     expect(geocode().map((r) => r.params)).toEqual([{ address: '荔湾区', city: '广州市' }]);
     expect(mapView()).toBeVisible();
@@ -319,15 +324,7 @@ describe('with the location refused and no earlier fix', () => {
     await openMap([regionOptions()]);
     act(() => appNavigator.handleBack());
     await run(300);
-    fireEvent.click(areaLabel());
-    await run(300);
-    const item = [...document.querySelectorAll('.adm-picker-view-column-item')].find(
-      (el) => el.textContent === '广州市',
-    ) as HTMLElement;
-    fireEvent.click(item);
-    await run(300);
-    fireEvent.click(screen.getByText('确定', { selector: '.adm-picker-header-button' }));
-    await run(300);
+    await pickCity('广州市');
     demoControl.force(GEOCODE, {
       code: 10000,
       data: [{ name: '荔湾区', location: '113.2442,23.1259' }],
