@@ -302,10 +302,7 @@ describe('what the seeded data leads to', () => {
     // The promotion screens get one of the user's own exhibits, the hub the user's company.
     for (const t of targets.filter((t) => t.name === '/setTopPage' || t.name === '/setRefreshPage')) {
       const id = (t.arg as { id: number }).id;
-      expect(table<Record<string, unknown>>('exProducts').find((e) => e.id === id)).toHaveProperty(
-        '_ownerId',
-        1,
-      );
+      expect(table('exProducts').find((e) => e.id === id)).toHaveProperty('_ownerId', 1);
     }
     for (const t of targets.filter((t) => t.name === '/hRManagePage')) {
       expect(t.arg).toMatchObject({ id: 101, name: expect.any(String), logo: expect.any(String) });
@@ -335,7 +332,7 @@ describe('what the seeded data leads to', () => {
   });
 
   it('system notices have ids of their own, so marking one read marks no other', () => {
-    const ids = table<{ id: number }>('messages').map((m) => m.id);
+    const ids = table('messages').map((m) => m.id);
     expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   });
 });

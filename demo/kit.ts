@@ -16,7 +16,7 @@ import {
   type SaidEnvelope,
   say,
 } from './registry';
-import { type DemoUser, newId, store, table } from './store';
+import { type DemoUser, newId, type RowOf, store, table } from './store';
 
 export type Row = Record<string, any>;
 
@@ -72,8 +72,8 @@ export function same(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
-export function rows(name: string): Row[] {
-  return table<Row>(name);
+export function rows<N extends string>(name: N): RowOf<N>[] {
+  return table(name);
 }
 
 export function byId(name: string, id: unknown): Row | undefined {

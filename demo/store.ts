@@ -43,18 +43,33 @@ export interface DemoStore {
 
 const seeds = new Map<string, () => any[]>();
 
-/** An area's tables: name → seed rows (rows hold the keys the back end sends; keys starting with "_" are bookkeeping that answers leave out). */
-export type TableSeeds = Record<string, () => any[]>;
+/**
+ * The row type of each table, by name. An area declares its own tables beside its seed rows
+ * (`declare module '../store' { interface DemoTables { … } }`), each row typed with the app's model
+ * of what the back end sends plus the demo's "_" bookkeeping, so a key renamed in a model breaks the
+ * demo's build.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the areas through declaration merging
+export interface DemoTables {}
+
+/** A table's row: its declared type, or a plain map while the table is not declared yet. */
+export type RowOf<N extends string> = N extends keyof DemoTables ? DemoTables[N] : any;
+
+/** An area's declared tables: name → seed rows (keys starting with "_" are bookkeeping that answers leave out). */
+export type TableSeeds = { readonly [N in keyof DemoTables]?: () => DemoTables[N][] };
+
+/** The seed rows of tables not declared in `DemoTables` yet. */
+export type LooseSeeds = Record<string, () => any[]>;
 
 /** A table with its seed rows; the seed is taken again at every reset. */
-export function defineTable(name: string, seed: () => any[]): void {
-  seeds.set(name, seed);
-  store.tables[name] = seed();
+export function defineTable(name: string, seed: () => unknown[]): void {
+  seeds.set(name, seed as () => any[]);
+  store.tables[name] = seed() as any[];
 }
 
-export function table<T = any>(name: string): T[] {
+export function table<N extends string>(name: N): RowOf<N>[] {
   store.tables[name] ??= [];
-  return store.tables[name] as T[];
+  return store.tables[name] as RowOf<N>[];
 }
 
 export const store: DemoStore = { users: seedUsers(), tables: {}, logs: [], nextId: 10000 };

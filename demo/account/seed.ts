@@ -1,7 +1,7 @@
 /** account: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   // People other than the demo user: authors, repliers, owners of other companies.
   people: () => [
     { id: 2, nickName: '王建华', avatar: 'demo_avatar_2.jpg', mobile: '13922223333' },

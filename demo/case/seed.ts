@@ -1,5 +1,5 @@
 /** case: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
 /** A picture inside a guide's body, as the guide editor writes it. */
 const picture = (name: string) => `\n\n<img src='${name}' width='30' height='30'/>\n\n`;
@@ -44,7 +44,7 @@ function gallery(): Record<string, unknown>[] {
   });
 }
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   cases: () => {
     const c = (id: number, userId: number, companyId: number | null, rest: Record<string, unknown>) => ({
       id,

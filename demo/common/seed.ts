@@ -1,7 +1,7 @@
 /** common: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   /** The file store's files (demo/common/upload.ts). */
   uploads: () => [],
   reportReasons: () => [

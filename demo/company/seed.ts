@@ -2,9 +2,9 @@
 
 import { feedCompanies } from '../home/feedCompanies';
 import { media } from '../kit';
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   // Another platform account (not signed in here), to which a company can be handed over.
   transferAccounts: () => [{ id: 7, userName: '13900139000', mobile: '13900139000', nickName: '刘明轩' }],
   industryCategories: () => [

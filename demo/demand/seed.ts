@@ -1,5 +1,5 @@
 /** demand: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 import { publicDemands } from './publicDemands';
 
 /** The editor's markup of a stored picture inside a scheme's text. */
@@ -20,7 +20,7 @@ const OFFERS = [
   '可以先刷一面墙给您看效果。',
 ];
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   demands: () => [
     {
       id: 701,

@@ -1,11 +1,11 @@
 /** exhibition: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 import { hallExhibits, hallThread } from './hallRows';
 
 /** The one online exhibition of the platform. */
 export const EX_ID = 3352;
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   exhibitions: () => [
     { id: 3352, name: '启若线上建材馆', logo: 'demo_ex_3352.jpg', offline_ex_id: 9001 },
     { id: 3360, name: '2026深圳国际家居建材展', logo: 'demo_ex_3360.jpg', offline_ex_id: 9002 },

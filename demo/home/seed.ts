@@ -1,5 +1,5 @@
 /** home: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
 /** A passed banner of its own picture (shipped in demo/pictures/) leading to a route. */
 const banner = (id: number, img: string, route: string | null, value?: unknown) => ({
@@ -11,7 +11,7 @@ const banner = (id: number, img: string, route: string | null, value?: unknown) 
   arg: value === undefined ? null : JSON.stringify({ value }),
 });
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   /** Home banners; "_status" "pass" shows on the home tab, in this order. */
   banners: () => [
     banner(861, 'demo_banner_hall.webp', '/onlineExHomePage'),

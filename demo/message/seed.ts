@@ -2,7 +2,7 @@
 
 import { reviewMessages } from '../product/messages';
 import { hrHubMessages } from '../staff/elsewhere';
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
 /**
  * Notices that lead to screens nothing else in the app opens: the top placement and the timed
@@ -66,7 +66,7 @@ const promotionMessages = () => [
   },
 ];
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   /** System messages for users; "status" "unread" or "readed". */
   messages: () => [
     {

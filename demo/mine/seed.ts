@@ -1,10 +1,10 @@
 /** mine: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
 const text = (content: string) => ({ type: 'text', content });
 const picture = (content: string) => ({ type: 'image', content });
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   addresses: () => [
     {
       id: 11,

@@ -3,9 +3,9 @@
 import { feedCompanyCards } from '../home/feedCompanies';
 import { media } from '../kit';
 import { staffNameCards } from '../staff/elsewhere';
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   nameCards: () => {
     const c = (id: number, userId: number, rest: Record<string, unknown>) => ({
       id,

@@ -2,9 +2,9 @@
 
 import { hallProducts } from '../exhibition/hallRows';
 import { media } from '../kit';
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   products: () => {
     const p = (
       id: number,

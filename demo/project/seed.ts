@@ -1,6 +1,6 @@
 /** project: the seed rows of its tables (taken again at every reset). */
 import { inboxProjects, inboxRows } from '../message/inboxProjects';
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
 /** A budget item with the keys every stored item has. */
 const planItem = (row: Record<string, unknown>): Record<string, unknown> => ({
@@ -10,7 +10,7 @@ const planItem = (row: Record<string, unknown>): Record<string, unknown> => ({
   ...row,
 });
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   communities: () => [
     {
       id: 801,

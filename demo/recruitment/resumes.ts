@@ -21,7 +21,7 @@ import {
 } from '../kit';
 import { say } from '../registry';
 import { ofMyCompany } from '../staff/company';
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
 const entries = (items: Row[] | null): string | null => (items === null ? null : JSON.stringify(items));
 
@@ -114,7 +114,7 @@ function moreResumes(): Row[] {
   });
 }
 
-export const resumeSeeds: TableSeeds = {
+export const resumeSeeds: LooseSeeds = {
   resumes: () => [
     {
       id: 931,

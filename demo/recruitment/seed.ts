@@ -1,8 +1,8 @@
 /** recruitment: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 import { NANSHAN_POINT } from './market';
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   positions: () => {
     const p = (id: number, companyId: number, rest: Record<string, unknown>) => ({
       id,

@@ -1,7 +1,7 @@
 /** settings: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   /** What the feedback page sent. */
   feedback: () => [],
 };

@@ -1,7 +1,7 @@
 /** staff: the seed rows of its tables (taken again at every reset). */
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   departments: () => [
     { id: 901, _companyId: 101, name: '设计部' },
     { id: 902, _companyId: 101, name: '工程部' },

@@ -7,7 +7,7 @@ import { opKey } from '../../src/api/apiTypes';
 import { noTokenOps } from '../../src/api/operations';
 import { byUid, missing, openAnswers, type Row, rows, same, view } from '../kit';
 import { ok, type SaidEnvelope, say } from '../registry';
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 import { relateDisplay } from '../views';
 import { supplierView } from './view';
 
@@ -37,7 +37,7 @@ const person = (name: string, uid: string, title: string, logo = '') => ({
   logo,
 });
 
-export const detailSeeds: TableSeeds = {
+export const detailSeeds: LooseSeeds = {
   /** Keys of a supplier's detail beyond its directory row, by the card's "uid"; "_relate" replaces its related titles. */
   supplierDetails: () => [
     {

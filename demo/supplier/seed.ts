@@ -1,6 +1,6 @@
 /** supplier: the seed rows of its tables (taken again at every reset). */
 import { feedCompanyOffers } from '../home/feedCompanies';
-import type { TableSeeds } from '../store';
+import type { LooseSeeds } from '../store';
 
 /** One offer of a supplier, in the keys the registration writes. */
 type Offer = { workTypeId?: number; workTypeName?: string; flow: string; price: string; unit: string };
@@ -82,7 +82,7 @@ const TEAMS: [string, string, string, string, Offer[]][] = [
   ['魏东升', '安装工', '东莞市长安镇', '橱柜、衣柜、五金安装，安装后免费调试一年。', [offer(5, '橱柜安装', '100', '延米')]],
 ];
 
-export const seeds: TableSeeds = {
+export const seeds: LooseSeeds = {
   /** The construction work types, the vocabulary of an offer's "workTypeId". */
   workTypes: () => Object.entries(WORK).map(([id, name]) => ({ id: Number(id), name })),
   /** Name cards of the directory's other people (construction teams and designers). */

@@ -99,7 +99,7 @@ describe('account settings', () => {
     await user.click(row(view, 'avatar'));
     await user.click(await screen.findByText(text('image_from_album')));
     await vi.waitFor(() => expect(updates()).toHaveLength(1));
-    const [stored] = table<{ name: string }>('uploads');
+    const [stored] = table('uploads');
     expect(updates()[0]).toEqual({
       avatar: stored.name,
       nickName: '张启若',

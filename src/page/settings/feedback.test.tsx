@@ -46,7 +46,7 @@ async function openFeedback() {
 }
 
 const sent = () => demoControl.requests(opKey(noTokenOps.feedback)).map((r) => r.params);
-const stored = () => table<{ name: string }>('uploads').map((f) => f.name);
+const stored = () => table('uploads').map((f) => f.name);
 
 describe('feedback', () => {
   it('holds at most three pictures: the add button goes with the third and comes back when one is removed', async () => {

@@ -217,7 +217,7 @@ describe('editing a member', () => {
     await Global.prefs!.setBool('askPhotoPermission', true);
     await user.click(view.getByRole('button', { name: new RegExp(`^${text('avatar')}`) }));
     await user.click(await screen.findByText(text('image_from_album')));
-    await waitFor(() => expect(map.avatar).toBe(table<{ name: string }>('uploads')[0]?.name));
+    await waitFor(() => expect(map.avatar).toBe(table('uploads')[0]?.name));
     await back();
     expect(await result).toBeUndefined();
     expect({ e: map.experience, d: map.education, c: map.certification }).toEqual(before);
