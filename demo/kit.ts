@@ -76,16 +76,16 @@ export function rows<N extends string>(name: N): RowOf<N>[] {
   return table(name);
 }
 
-export function byId(name: string, id: unknown): Row | undefined {
+export function byId<N extends string>(name: N, id: unknown): RowOf<N> | undefined {
   return rows(name).find((r) => same(r.id, id));
 }
 
-export function byUid(name: string, uid: unknown): Row | undefined {
+export function byUid<N extends string>(name: N, uid: unknown): RowOf<N> | undefined {
   return rows(name).find((r) => same(r.uid, uid));
 }
 
 /** Adds a row, giving it a new id (and a uid with the prefix) when it has none. */
-export function insert(name: string, row: Row, uidPrefix?: string): Row {
+export function insert<N extends string>(name: N, row: RowOf<N>, uidPrefix?: string): RowOf<N> {
   if (row.id === undefined || row.id === null) row.id = newId();
   if (uidPrefix && !row.uid) row.uid = `${uidPrefix}${row.id}`;
   rows(name).push(row);
@@ -93,7 +93,7 @@ export function insert(name: string, row: Row, uidPrefix?: string): Row {
 }
 
 /** Removes the rows that match; returns how many went. */
-export function removeWhere(name: string, test: (r: Row) => boolean): number {
+export function removeWhere<N extends string>(name: N, test: (r: RowOf<N>) => boolean): number {
   const all = rows(name);
   const before = all.length;
   for (let i = all.length - 1; i >= 0; i--) if (test(all[i])) all.splice(i, 1);
@@ -101,9 +101,9 @@ export function removeWhere(name: string, test: (r: Row) => boolean): number {
 }
 
 /** Removes the matching rows: "deleted" when there were any, else "not found". */
-export function removed(
-  name: string,
-  test: (r: Row) => boolean,
+export function removed<N extends string>(
+  name: N,
+  test: (r: RowOf<N>) => boolean,
   what = RECORD,
   msg = say('删除成功', 'Deleted'),
 ): SaidEnvelope {
