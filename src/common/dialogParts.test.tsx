@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { askText } from '../items/cardKit';
+import { askText } from '../items/cardActions';
 import { openPriceDialog } from '../items/product/PriceDialog';
 import { DeleteCompanyDialog } from '../page/company/DeleteCompanyDialog';
 import { openPayDialog } from '../page/exhibition/promoPayDialog';

@@ -5,7 +5,8 @@ import type { CompanyRecord } from '../model';
 import { str } from '../model/values';
 import { du, MyTextStyle } from '../style';
 import type { ItemViewProps } from '../widgets/list/itemViews';
-import { CardPicture, hasText } from './cardKit';
+import { CardPicture } from './cardParts';
+import { hasText } from './cardValues';
 
 /** The category of a company as one text (the search sends a text; a list of categories is joined). */
 function categoryText(category: unknown): string {

@@ -3,7 +3,7 @@ import { usePage } from '../common/page';
 import type { NameCardRecord } from '../model';
 import type { RouteName, UnlistedRouteName } from '../routes';
 import type { ItemViewProps } from '../widgets/list/itemViews';
-import { useRebuild } from './cardKit';
+import { useRebuild } from './cardHooks';
 import { NameCardButtons, NameCardFaceStack, NameCardView, useNameCardSetup } from './nameCard/NameCardView';
 
 /**

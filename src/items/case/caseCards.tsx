@@ -14,17 +14,10 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { type Row, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import {
-  BLUE,
-  CardPicture,
-  firstChars,
-  hasFile,
-  LIGHT_GREY,
-  stop,
-  useOneAtATime,
-  useRebuild,
-  wholePicture,
-} from '../cardKit';
+import { stop } from '../cardActions';
+import { useOneAtATime, useRebuild } from '../cardHooks';
+import { CardPicture } from '../cardParts';
+import { BLUE, firstChars, hasFile, LIGHT_GREY, wholePicture } from '../cardValues';
 import { DeleteIcon, EditIcon, ShareIcon } from '../icons';
 
 /** A page of the renovation share site: every case shares "/case", every guide "/guid". */

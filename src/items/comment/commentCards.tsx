@@ -9,18 +9,10 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
 import { useRowState } from '../../widgets/list/rowState';
-import {
-  BLUE,
-  CardPicture,
-  firstChars,
-  hasFile,
-  isRecordOwner,
-  LIGHT_GREY,
-  localStamp,
-  stop,
-  useOneAtATime,
-  useRebuild,
-} from '../cardKit';
+import { stop } from '../cardActions';
+import { useOneAtATime, useRebuild } from '../cardHooks';
+import { CardPicture } from '../cardParts';
+import { BLUE, firstChars, hasFile, isRecordOwner, LIGHT_GREY, localStamp } from '../cardValues';
 import { AccountCircleIcon, DeleteIcon, MarkOffIcon, MarkOnIcon } from '../icons';
 
 export interface CommentCardProps {

@@ -5,7 +5,9 @@ import { str } from '../../model/values';
 import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, hasText, useBusy, useRebuild } from '../cardKit';
+import { useBusy, useRebuild } from '../cardHooks';
+import { CardPicture } from '../cardParts';
+import { hasText } from '../cardValues';
 import { VerifiedIcon } from '../icons';
 
 // The product names a page of their own for these item types; the app has none of them yet.

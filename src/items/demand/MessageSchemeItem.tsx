@@ -6,7 +6,9 @@ import { thumbnail } from '../../common/pictures';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, firstChars, hasFile, useOneAtATime, useRebuild } from '../cardKit';
+import { useOneAtATime, useRebuild } from '../cardHooks';
+import { CardPicture } from '../cardParts';
+import { firstChars, hasFile } from '../cardValues';
 import { AccountCircleIcon } from '../icons';
 
 /** A scheme another user pushed to my project; opening an unread one marks it read. */

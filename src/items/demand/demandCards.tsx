@@ -12,19 +12,10 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
 import { useRowState } from '../../widgets/list/rowState';
-import {
-  BLUE,
-  CardPicture,
-  firstChars,
-  GREEN,
-  GREY,
-  hasFile,
-  LIGHT_GREY,
-  labelled,
-  stop,
-  useOneAtATime,
-  useRebuild,
-} from '../cardKit';
+import { stop } from '../cardActions';
+import { useOneAtATime, useRebuild } from '../cardHooks';
+import { CardPicture } from '../cardParts';
+import { BLUE, firstChars, GREEN, GREY, hasFile, LIGHT_GREY, labelled } from '../cardValues';
 import {
   ClockIcon,
   CloseCircleIcon,

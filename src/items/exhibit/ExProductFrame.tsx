@@ -3,7 +3,8 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useTickBox } from '../../widgets/list/listSelection';
-import { CardPicture, CircleCheck, idOf } from '../cardKit';
+import { CardPicture, CircleCheck } from '../cardParts';
+import { idOf } from '../cardValues';
 
 export interface ExProductFrameProps
   extends Pick<ItemViewProps, 'map' | 'selectedIds' | 'initiallyTicked' | 'selection'> {

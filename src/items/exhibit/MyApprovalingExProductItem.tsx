@@ -4,7 +4,9 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { idOf, isSuccess, send, useBusy } from '../cardKit';
+import { isSuccess, send } from '../cardActions';
+import { useBusy } from '../cardHooks';
+import { idOf } from '../cardValues';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 /** My exhibit product that waits for approval; the request can be given up. */

@@ -7,7 +7,9 @@ import { showToast } from '../../common/toast';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { idOf, isSuccess, RED, send, useBusy } from '../cardKit';
+import { isSuccess, send } from '../cardActions';
+import { useBusy } from '../cardHooks';
+import { idOf, RED } from '../cardValues';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 /** My exhibit product that the exhibition refused: delete the request or submit it again. */

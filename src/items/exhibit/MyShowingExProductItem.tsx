@@ -6,7 +6,9 @@ import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { idOf, isSuccess, send, useBusy } from '../cardKit';
+import { isSuccess, send } from '../cardActions';
+import { useBusy } from '../cardHooks';
+import { idOf } from '../cardValues';
 import { EyeIcon, StarIcon } from '../icons';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 

@@ -4,7 +4,8 @@ import type { FAQRecord } from '../../model';
 import { str } from '../../model/values';
 import { du } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { useBusy } from '../cardKit';
+import { useBusy } from '../cardHooks';
+import '../cards.css';
 
 /** A question of the FAQ list; a tap opens its answer. */
 export function FAQItem({ map }: ItemViewProps<FAQRecord>) {

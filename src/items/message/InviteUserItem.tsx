@@ -3,7 +3,7 @@ import type { InvitedUserRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture } from '../cardKit';
+import { CardPicture } from '../cardParts';
 
 /** A user I invited, directly or through someone I invited. */
 export function InviteUserItem({ map }: ItemViewProps<InvitedUserRecord>) {

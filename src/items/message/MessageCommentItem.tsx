@@ -3,7 +3,9 @@ import { appNavigator } from '../../common/navigator';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, hasText, useBusy, useRebuild } from '../cardKit';
+import { useBusy, useRebuild } from '../cardHooks';
+import { CardPicture } from '../cardParts';
+import { hasText } from '../cardValues';
 import { AccountCircleIcon } from '../icons';
 
 /** A comment on one of my products, marked replied or not; a tap opens the reply page. */

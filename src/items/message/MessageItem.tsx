@@ -3,7 +3,8 @@ import { appNavigator } from '../../common/navigator';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, send, useBusy, useRebuild } from '../cardKit';
+import { isSuccess, send } from '../cardActions';
+import { useBusy, useRebuild } from '../cardHooks';
 import { messageRoute } from './messageRoute';
 
 /** A system message: a tap marks it read and follows the route it carries. */

@@ -3,7 +3,8 @@ import { appNavigator } from '../../common/navigator';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, useBusy } from '../cardKit';
+import { useBusy } from '../cardHooks';
+import { CardPicture } from '../cardParts';
 import { AccountCircleIcon } from '../icons';
 
 /** Somebody liked one of my products; a tap opens the product. */

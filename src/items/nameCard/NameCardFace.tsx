@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { text } from '../../common/myLocalizations';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
-import { CardPicture, hasText } from '../cardKit';
+import { CardPicture } from '../cardParts';
+import { hasText } from '../cardValues';
 import { MailIcon, PhoneIcon, PlaceIcon } from '../icons';
 import './nameCard.css';
 

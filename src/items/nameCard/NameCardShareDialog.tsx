@@ -13,7 +13,10 @@ import { temporaryDirectory } from '../../platform/files';
 import { shareWebPage } from '../../platform/wechat';
 import { du } from '../../style';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import { CardPicture, hasText, isSuccess, send, useBusy } from '../cardKit';
+import { isSuccess, send } from '../cardActions';
+import { useBusy } from '../cardHooks';
+import { CardPicture } from '../cardParts';
+import { hasText } from '../cardValues';
 import { DotsIcon, SaveIcon, ScanFrame } from '../icons';
 import {
   nameCardShareLink,

@@ -1,6 +1,6 @@
 import { text } from '../../common/myLocalizations';
 import { str } from '../../model/values';
-import { hasText } from '../cardKit';
+import { hasText } from '../cardValues';
 import { shareSiteLink, sharingUserId } from '../shareLinks';
 
 type Card = Record<string, unknown>;

@@ -9,7 +9,10 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
 import { useRowState } from '../../widgets/list/rowState';
-import { ActionButton, GREY, RED, stop, useOneAtATime, useRebuild } from '../cardKit';
+import { stop } from '../cardActions';
+import { useOneAtATime, useRebuild } from '../cardHooks';
+import { ActionButton } from '../cardParts';
+import { GREY, RED } from '../cardValues';
 import { EditIcon, ReasonIcon } from '../icons';
 
 const STATUS_LABEL: Record<string, TextKey> = { pending: 'approvaling', pass: 'finished' };

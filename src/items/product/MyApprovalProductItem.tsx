@@ -6,7 +6,9 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useRowState } from '../../widgets/list/rowState';
-import { ActionButton, CardPicture, isSuccess, send, useBusy } from '../cardKit';
+import { isSuccess, send } from '../cardActions';
+import { useBusy } from '../cardHooks';
+import { ActionButton, CardPicture } from '../cardParts';
 
 /** One of the owner's products that waits for an exhibition's approval; the request can be withdrawn. */
 export function MyApprovalProductItem({ map }: ItemViewProps) {

@@ -10,18 +10,10 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useTickBox } from '../../widgets/list/listSelection';
-import {
-  ActionButton,
-  BLUE,
-  CardPicture,
-  CircleCheck,
-  idOf,
-  isSuccess,
-  send,
-  splitJoined,
-  useBusy,
-  useRebuild,
-} from '../cardKit';
+import { isSuccess, send } from '../cardActions';
+import { useBusy, useRebuild } from '../cardHooks';
+import { ActionButton, CardPicture, CircleCheck } from '../cardParts';
+import { BLUE, idOf, splitJoined } from '../cardValues';
 import { MoreIcon } from '../icons';
 import { isPriceUnit, openPriceDialog, type PriceUnit } from './PriceDialog';
 

@@ -2,7 +2,8 @@ import { appNavigator } from '../../common/navigator';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, useBusy } from '../cardKit';
+import { useBusy } from '../cardHooks';
+import { CardPicture } from '../cardParts';
 
 /** A product tile on a company's public page. */
 export function ParticipantProductItem({ map }: ItemViewProps) {

@@ -11,7 +11,8 @@ import type { ProductGroupRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, send, useBusy, useRebuild } from '../cardKit';
+import { isSuccess, send } from '../cardActions';
+import { useBusy, useRebuild } from '../cardHooks';
 
 const NAME_LIMIT = 30;
 

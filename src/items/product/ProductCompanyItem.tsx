@@ -3,7 +3,8 @@ import { appNavigator } from '../../common/navigator';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { CardPicture, useBusy, useRebuild } from '../cardKit';
+import { useBusy, useRebuild } from '../cardHooks';
+import { CardPicture } from '../cardParts';
 
 /** One of the user's companies with its product count; opens its product library (or the publish picker). */
 export function ProductCompanyItem({ map }: ItemViewProps) {

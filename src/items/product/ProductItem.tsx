@@ -8,17 +8,10 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import {
-  addOnce,
-  BLUE,
-  CardPicture,
-  CircleCheck,
-  idOf,
-  isSuccess,
-  removeEvery,
-  send,
-  useBusy,
-} from '../cardKit';
+import { isSuccess, send } from '../cardActions';
+import { useBusy } from '../cardHooks';
+import { CardPicture, CircleCheck } from '../cardParts';
+import { addOnce, BLUE, idOf, removeEvery } from '../cardValues';
 import { ShareIcon } from '../icons';
 import { shareSiteLink, sharingUserId } from '../shareLinks';
 

@@ -5,7 +5,9 @@ import { asset } from '../../common/pictures';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { addOnce, CircleCheck, removeEvery, useBusy } from '../cardKit';
+import { useBusy } from '../cardHooks';
+import { CircleCheck } from '../cardParts';
+import { addOnce, removeEvery } from '../cardValues';
 
 /** A product group of the exhibition publish flow, chosen whole with its check box. */
 export function ProductSelectClassItem({ map, selectedIds }: ItemViewProps) {

@@ -5,7 +5,8 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useListSelection } from '../../widgets/list/listSelection';
-import { addOnce, BLUE, CardPicture, CircleCheck, idOf, removeEvery } from '../cardKit';
+import { CardPicture, CircleCheck } from '../cardParts';
+import { addOnce, BLUE, idOf, removeEvery } from '../cardValues';
 
 /**
  * A product on the pick screen: ticking it puts its id and its record into the screen's two lists.

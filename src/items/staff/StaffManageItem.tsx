@@ -6,20 +6,10 @@ import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import {
-  ActionButton,
-  askText,
-  BLUE,
-  CardPicture,
-  confirmThenReload,
-  dropFocus,
-  hasFile,
-  hasText,
-  labelled,
-  RED,
-  useOneAtATime,
-  useRebuild,
-} from '../cardKit';
+import { askText, confirmThenReload, dropFocus } from '../cardActions';
+import { useOneAtATime, useRebuild } from '../cardHooks';
+import { ActionButton, CardPicture } from '../cardParts';
+import { BLUE, hasFile, hasText, labelled, RED } from '../cardValues';
 
 /** The card of one current staff member: picture, name, staff number, department and title, and four actions. */
 export function StaffManageItem({ map }: ItemViewProps) {

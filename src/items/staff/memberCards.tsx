@@ -9,19 +9,10 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
-import {
-  ActionButton,
-  BLUE,
-  CardPicture,
-  chooseFromSheet,
-  confirmThenReload,
-  dropFocus,
-  hasFile,
-  labelled,
-  RED,
-  useOneAtATime,
-  useRebuild,
-} from '../cardKit';
+import { chooseFromSheet, confirmThenReload, dropFocus } from '../cardActions';
+import { useOneAtATime, useRebuild } from '../cardHooks';
+import { ActionButton, CardPicture } from '../cardParts';
+import { BLUE, hasFile, labelled, RED } from '../cardValues';
 
 export interface StaffItemProps {
   map: Row;

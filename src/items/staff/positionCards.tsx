@@ -13,18 +13,10 @@ import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useListSelection } from '../../widgets/list/listSelection';
 import type { Row } from '../../widgets/list/listTypes';
-import {
-  ActionButton,
-  BLUE,
-  CardPicture,
-  confirmThenReload,
-  dropFocus,
-  hasFile,
-  ORANGE,
-  RED,
-  useOneAtATime,
-  useRebuild,
-} from '../cardKit';
+import { confirmThenReload, dropFocus } from '../cardActions';
+import { useOneAtATime, useRebuild } from '../cardHooks';
+import { ActionButton, CardPicture } from '../cardParts';
+import { BLUE, hasFile, ORANGE, RED } from '../cardValues';
 import { CheckCircleIcon } from '../icons';
 
 const isNone = (v: unknown) => v === undefined || v === null;

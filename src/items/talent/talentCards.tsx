@@ -14,7 +14,9 @@ import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
-import { BLUE, CardPicture, GREY, hasFile, LIGHT_GREY, RED, useOneAtATime, useRebuild } from '../cardKit';
+import { useOneAtATime, useRebuild } from '../cardHooks';
+import { CardPicture } from '../cardParts';
+import { BLUE, GREY, hasFile, LIGHT_GREY, RED } from '../cardValues';
 import { VerifiedIcon } from '../icons';
 
 /** The pay of a position: negotiable, or the range in thousands. */

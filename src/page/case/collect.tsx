@@ -5,7 +5,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
-import { CardPicture } from '../../items/cardKit';
+import { CardPicture } from '../../items/cardParts';
 import { SolidStarIcon, StarIcon } from '../../items/icons';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';

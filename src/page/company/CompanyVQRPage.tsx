@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
-import { useBusy } from '../../items/cardKit';
+import { useBusy } from '../../items/cardHooks';
 import type { CompanyRecord } from '../../model/company';
 import { renderPng } from '../../platform/snapshot';
 import { shareImage } from '../../platform/wechat';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { joinRegion } from '../../common/region';
-import { useBusy } from '../../items/cardKit';
+import { useBusy } from '../../items/cardHooks';
 import { str } from '../../model/values';
 import { mailAddress, openUrl, telAddress, websiteAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle, TextColors } from '../../style';

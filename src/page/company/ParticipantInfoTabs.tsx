@@ -3,7 +3,7 @@ import { useReducer, useRef } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
-import { useBusy } from '../../items/cardKit';
+import { useBusy } from '../../items/cardHooks';
 import { str } from '../../model/values';
 import { du, MyColors, MyTextStyle, TextColors } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';

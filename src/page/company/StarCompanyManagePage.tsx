@@ -1,7 +1,7 @@
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePageCloser } from '../../common/usePageCloser';
-import { useBusy } from '../../items/cardKit';
+import { useBusy } from '../../items/cardHooks';
 import type { RouteName } from '../../routes';
 import { du } from '../../style';
 import { MenuRow } from '../../widgets/MenuRow';

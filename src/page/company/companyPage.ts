@@ -1,7 +1,7 @@
 // The addresses the company page builds from a company record: its micro-site and its share link.
 import { Global } from '../../common/global';
 import { config } from '../../config';
-import { hasText } from '../../items/cardKit';
+import { hasText } from '../../items/cardValues';
 import { sharingUserId } from '../../items/shareLinks';
 import { str } from '../../model/values';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
-import { CircleCheck } from '../../items/cardKit';
+import { CircleCheck } from '../../items/cardParts';
 import type { RecordId } from '../../model/common';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';

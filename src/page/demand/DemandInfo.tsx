@@ -13,8 +13,9 @@ import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
-import { detailShareLink, signedInOrLogin } from './detailKit';
+import { detailShareLink } from './detailShareLink';
 import { usePaidContact } from './PaidContactFlow';
+import { signedInOrLogin } from './signIn';
 import './demand.css';
 
 /** Replies come ten to a page. */

@@ -7,7 +7,7 @@ import { noTokenOps, tivoraneOps } from '../../api/operations';
 import { Global } from '../../common/global';
 import { closePage, hear, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
-import { detailShareLink } from './detailKit';
+import { detailShareLink } from './detailShareLink';
 import { projectFacts } from './ProjectInfo';
 
 const INFO = opKey(noTokenOps.getProjectInfo);

@@ -12,8 +12,9 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
-import { detailShareLink, signedInOrLogin } from './detailKit';
+import { detailShareLink } from './detailShareLink';
 import { usePaidContact } from './PaidContactFlow';
+import { signedInOrLogin } from './signIn';
 import './demand.css';
 import { wanYuanText } from '../../common/money';
 

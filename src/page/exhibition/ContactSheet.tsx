@@ -2,7 +2,7 @@ import { SheetPanel } from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
 import { openSheet } from '../../common/overlays';
 import { asset } from '../../common/pictures';
-import { hasText } from '../../items/cardKit';
+import { hasText } from '../../items/cardValues';
 import { str } from '../../model/values';
 import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';

@@ -1,6 +1,7 @@
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
-import { CardPicture, hasText } from '../../items/cardKit';
+import { CardPicture } from '../../items/cardParts';
+import { hasText } from '../../items/cardValues';
 import { isRunning } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';

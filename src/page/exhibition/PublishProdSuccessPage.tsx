@@ -3,7 +3,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePage } from '../../common/page';
 import { asset } from '../../common/pictures';
-import { useOneAtATime } from '../../items/cardKit';
+import { useOneAtATime } from '../../items/cardHooks';
 import { EXHIBITION_ID } from '../../model/exhibition';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';

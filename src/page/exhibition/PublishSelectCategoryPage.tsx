@@ -6,7 +6,7 @@ import { toastRefusal } from '../../common/failureNotice';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePage } from '../../common/page';
-import { useOneAtATime } from '../../items/cardKit';
+import { useOneAtATime } from '../../items/cardHooks';
 import { EXHIBITION_ID, type ExProductClassRecord } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';

@@ -3,7 +3,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
-import { dropFocus } from '../../items/cardKit';
+import { dropFocus } from '../../items/cardActions';
 import { ALL_EXHIBITIONS } from '../../model/exhibition';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';

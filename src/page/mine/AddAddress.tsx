@@ -15,7 +15,7 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { detailOf, PLACE_KEYS } from './address';
-import { send } from './mineKit';
+import { send } from './mineRequests';
 import './mine.css';
 
 const NAME_LIMIT = 50;

@@ -8,7 +8,7 @@ import { str } from '../../model/values';
 import { du } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { load } from './mineKit';
+import { load } from './mineRequests';
 import './mine.css';
 
 /** One question's answer: its text and picture blocks in the order the back end lists them. */

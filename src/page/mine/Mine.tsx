@@ -14,7 +14,9 @@ import { du, MyTextStyle } from '../../style';
 import { openContactSheet } from '../../widgets/ContactSheet';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { type AppShare, appShareOf, EMPTY_SHARE } from './appShare';
-import { hasToken, intOf, load, VIP_INFO_MSG } from './mineKit';
+import { load } from './mineRequests';
+import { intOf, VIP_INFO_MSG } from './mineValues';
+import { hasToken } from './signIn';
 import './mine.css';
 
 /** One entry of the grid of other functions; "title" also names the two that open no route. */

@@ -9,7 +9,7 @@ import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import { type MineTab, MineTabs } from './MineTabs';
-import { load } from './mineKit';
+import { load } from './mineRequests';
 
 /** The four tabs by state; the first sends no state at all. */
 export const ORDER_TABS: readonly { label: TextKey; status?: string }[] = [

@@ -13,7 +13,7 @@ import type { RecordId } from '../../model/common';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { send } from './mineKit';
+import { send } from './mineRequests';
 import { ADD_SLOT, canAdd, imagesText, MAX_ENTRIES, nextAmount, picturesOf, withPicked } from './rebate';
 import './mine.css';
 import './rebate.css';

@@ -14,7 +14,7 @@ import type { RecordId } from '../../model/common';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { send } from './mineKit';
+import { send } from './mineRequests';
 import './mine.css';
 import './reply.css';
 

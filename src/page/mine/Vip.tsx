@@ -23,7 +23,8 @@ import type { VipCardRecord } from '../../model/user';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { intOf, load, VIP_INFO_MSG } from './mineKit';
+import { load } from './mineRequests';
+import { intOf, VIP_INFO_MSG } from './mineValues';
 import './mine.css';
 import './vip.css';
 

@@ -5,7 +5,8 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
-import { hasText, isSuccess, send } from '../../items/cardKit';
+import { isSuccess, send } from '../../items/cardActions';
+import { hasText } from '../../items/cardValues';
 import {
   nameCardShareLink,
   nameCardShareTitle,

@@ -6,7 +6,7 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
-import { isSuccess, send } from '../../items/cardKit';
+import { isSuccess, send } from '../../items/cardActions';
 import type { RecordId } from '../../model/common';
 import { du } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';

@@ -12,7 +12,10 @@ import {
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
 import { showToast } from '../../common/toast';
-import { CircleCheck, idOf, isSuccess, removeEvery, send, useBusy } from '../../items/cardKit';
+import { isSuccess, send } from '../../items/cardActions';
+import { useBusy } from '../../items/cardHooks';
+import { CircleCheck } from '../../items/cardParts';
+import { idOf, removeEvery } from '../../items/cardValues';
 import type { RecordId } from '../../model/common';
 import type { RefuseReasonRecord } from '../../model/order';
 import { str } from '../../model/values';

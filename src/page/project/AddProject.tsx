@@ -16,7 +16,7 @@ import { du } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 import { TitleBar } from '../../widgets/TitleBar';
-import { Chips, FormLine, PickedValue } from './projectKit';
+import { Chips, FormLine, PickedValue } from './projectParts';
 
 const TYPES = [
   ['home', 'home_tivorane'],

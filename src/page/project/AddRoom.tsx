@@ -14,7 +14,9 @@ import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { FormLine, iconThumbnail, openSheet, PickedValue } from './projectKit';
+import { FormLine, PickedValue } from './projectParts';
+import { openSheet } from './projectSheet';
+import { iconThumbnail } from './projectValues';
 
 /** What a picked room type writes into the room. */
 const TYPE_KEYS = ['tivorane_room_type_id', 'roomType', 'iconData', 'fontFamily', 'img'] as const;

@@ -16,7 +16,8 @@ import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
 import { itemBudgetCents, moneyEdit, priceText, productFits, quantityEdit, readInteger } from './budget';
-import { FormLine, isRecord } from './projectKit';
+import { FormLine } from './projectParts';
+import { isRecord } from './projectValues';
 
 /** The construction-team category: its items name a crew, picked from the worker directory. */
 export const CREW_CATEGORY = 4;

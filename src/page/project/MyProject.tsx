@@ -15,7 +15,8 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { TitleBar } from '../../widgets/TitleBar';
-import { AddButton, LoadFail, ProjectEmpty, Spinner, useLatest, useOnePress, useRedraw } from './projectKit';
+import { useLatest, useOnePress, useRedraw } from './projectHooks';
+import { AddButton, LoadFail, ProjectEmpty, Spinner } from './projectParts';
 
 /** What the owner's project cards show for a missing state. */
 export const CARD_STATE_DEFAULT = 'simple';

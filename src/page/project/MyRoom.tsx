@@ -21,16 +21,9 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { TitleBar } from '../../widgets/TitleBar';
-import {
-  AddButton,
-  iconThumbnail,
-  LoadFail,
-  ProjectEmpty,
-  Spinner,
-  useLatest,
-  useOnePress,
-  useRedraw,
-} from './projectKit';
+import { useLatest, useOnePress, useRedraw } from './projectHooks';
+import { AddButton, LoadFail, ProjectEmpty, Spinner } from './projectParts';
+import { iconThumbnail } from './projectValues';
 
 type Load = 'loading' | 'failed' | 'done';
 

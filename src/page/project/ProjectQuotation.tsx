@@ -12,7 +12,7 @@ import { replyRows } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { grandTotalCents, groupQuotation, type QuotationRoom, roomTotalCents, watermarkRows } from './budget';
-import { useOnePress } from './projectKit';
+import { useOnePress } from './projectHooks';
 
 /** The watermark's text rises to the right: every point's y grows by tan(-0.4) times its x. */
 const SHEAR = `matrix(1, ${Math.tan(-0.4)}, 0, 1, 0, 0)`;

@@ -8,7 +8,7 @@ import type { ProjectRecord, ProjectStepRecord, StepItemEntry } from '../../mode
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { AddButton } from './projectKit';
+import { AddButton } from './projectParts';
 
 /** The keys that move with an item; any other key stays where it is. */
 const MOVED_KEYS = ['do', 'url', 'desc', 'title'] as const;

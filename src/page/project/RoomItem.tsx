@@ -18,7 +18,8 @@ import { replyRows } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { calculateFinishItem, calculatePrice } from './budget';
-import { openSheet, useLatest, useOnePress, useRedraw } from './projectKit';
+import { useLatest, useOnePress, useRedraw } from './projectHooks';
+import { openSheet } from './projectSheet';
 
 type SheetChoice = 'toggle' | 'delete';
 

@@ -13,7 +13,9 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
-import { FormLine, isRecord, LoadFail, PickedValue, Spinner, useLatest } from './projectKit';
+import { useLatest } from './projectHooks';
+import { FormLine, LoadFail, PickedValue, Spinner } from './projectParts';
+import { isRecord } from './projectValues';
 
 const PLACE_KEYS = ['province', 'city', 'district', 'street', 'address', 'latitude', 'longitude'] as const;
 

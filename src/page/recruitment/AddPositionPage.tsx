@@ -10,7 +10,7 @@ import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
-import { chooseFromSheet } from '../../items/cardKit';
+import { chooseFromSheet } from '../../items/cardActions';
 import type { CategoryRecord } from '../../model/company';
 import type { PositionRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';

@@ -5,7 +5,7 @@ import { toastRefusal } from '../../common/failureNotice';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
-import { CardPicture } from '../../items/cardKit';
+import { CardPicture } from '../../items/cardParts';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';

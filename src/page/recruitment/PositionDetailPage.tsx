@@ -3,7 +3,7 @@ import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
-import { useBusy } from '../../items/cardKit';
+import { useBusy } from '../../items/cardHooks';
 import { payText } from '../../items/talent/talentCards';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';

@@ -10,7 +10,7 @@ import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
 import { openSheet } from '../../common/overlays';
 import { asset } from '../../common/pictures';
-import { CardPicture } from '../../items/cardKit';
+import { CardPicture } from '../../items/cardParts';
 import type { GeocodeHit } from '../../model';
 import { du, MyTextStyle } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';

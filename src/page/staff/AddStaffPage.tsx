@@ -16,8 +16,9 @@ import { Form, FormModel } from '../../widgets/form/form';
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
+import { toastReply } from './replyToast';
 import { decodeEntries, type Entry, eduDates, eduKey, encodeEntries, workDates } from './staffEntries';
-import { EntryBlock, SectionHead, toastReply } from './staffKit';
+import { EntryBlock, SectionHead } from './staffParts';
 import './staff.css';
 
 type Row = { key: string; label: TextKey; hint: TextKey; max: number; required?: boolean; digits?: boolean };

@@ -7,7 +7,7 @@ import { usePageCloser } from '../../common/usePageCloser';
 import type { StaffRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { toastReply } from './staffKit';
+import { toastReply } from './replyToast';
 import { ROLE_OPTIONS, splitRoles, toggleRole } from './staffRoles';
 import './staff.css';
 

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
-import { CardPicture, CircleCheck, hasText, useBusy, useRebuild } from '../../items/cardKit';
+import { useBusy, useRebuild } from '../../items/cardHooks';
+import { CardPicture, CircleCheck } from '../../items/cardParts';
+import { hasText } from '../../items/cardValues';
 import { ChevronIcon, SolidStarIcon } from '../../items/icons';
 import type { SupplierRecord } from '../../model/supplier';
 import { str } from '../../model/values';

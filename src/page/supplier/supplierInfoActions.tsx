@@ -6,7 +6,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { config } from '../../config';
-import { hasText } from '../../items/cardKit';
+import { hasText } from '../../items/cardValues';
 import { sharingUserId } from '../../items/shareLinks';
 import { str } from '../../model/values';
 import type { NewContact } from '../../platform/contacts';

@@ -8,7 +8,7 @@ import { type TextKey, text } from '../../common/myLocalizations';
 import { openSheet, type SheetOptions } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
-import { hasText } from '../../items/cardKit';
+import { hasText } from '../../items/cardValues';
 import { str } from '../../model/values';
 import { isAndroid, isIos } from '../../platform/appInfo';
 import { copyText } from '../../platform/clipboard';

@@ -1,7 +1,7 @@
 import { dynamicText, text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
 import { config } from '../../config';
-import { chooseFromSheet } from '../../items/cardKit';
+import { chooseFromSheet } from '../../items/cardActions';
 import { str } from '../../model/values';
 import { installedMaps, type MapApp, showMarker } from '../../platform/mapLauncher';
 

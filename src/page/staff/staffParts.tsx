@@ -1,15 +1,7 @@
-// What the staff screens share: the refused reply's toast and the section headings of the editor.
+// The parts of the staff editor: the section headings and the entry blocks under them.
 import type { ReactNode } from 'react';
-import type { ApiResponse } from '../../api/baseApi';
 import { asset } from '../../common/pictures';
-import { showToast } from '../../common/toast';
 import { du, MyTextStyle } from '../../style';
-
-/** Shows a refused reply's message as a toast (a reply without one shows nothing more). */
-export function toastReply(reply: ApiResponse<unknown>): void {
-  const msg = reply.msg == null ? '' : String(reply.msg);
-  if (msg !== '') showToast(msg);
-}
 
 /** A section's heading: its title, and the add icon at the right (the whole line adds). */
 export function SectionHead({ title, onAdd }: { title: string; onAdd: () => void }) {

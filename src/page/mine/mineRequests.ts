@@ -1,18 +1,7 @@
+// The mine screens' requests: a load that needs no notice of its own, and a press that sends.
 import type { ApiResponse } from '../../api/baseApi';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
-import { str } from '../../model/values';
-
-/** An integer the back end sent as a number or a text; 0 for anything else. */
-export function intOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(str(value), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
-export function hasToken(): boolean {
-  return Global.prefs?.getString('token') !== undefined;
-}
 
 /**
  * A load that needs no notice of its own: a refused reply has shown the server's message already,
@@ -37,6 +26,3 @@ export async function send<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiR
     return undefined;
   }
 }
-
-/** The membership record is taken only from this exact reply text. */
-export const VIP_INFO_MSG = '用户会员信息';

@@ -1,57 +1,12 @@
-// What the planning screens share: form lines and chips, the loading, failure and empty states of
-// their lists, bottom sheets, and a guard that keeps only the latest request's reply.
+// The parts the planning screens share: form lines and chips, and the loading, failure and empty
+// states of their lists.
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { type TextKey, text } from '../../common/myLocalizations';
-import { openSheet as openHostSheet } from '../../common/overlays';
-import { asset, thumbnail } from '../../common/pictures';
-import { showToast } from '../../common/toast';
+import { asset } from '../../common/pictures';
 import { du, MyColors, MyTextStyle } from '../../style';
 import '../../widgets/list/list.css';
 import './project.css';
-
-/** A picture of the picture service drawn as an icon ("&c=icon"); "" when there is no file. */
-export function iconThumbnail(fileName: unknown, size: number): string {
-  const url = thumbnail(typeof fileName === 'string' ? fileName : null, size, size);
-  return url && `${url}&c=icon`;
-}
-
-/** Redraws a screen after a record it shows was changed in place. */
-export function useRedraw(): () => void {
-  const [, set] = useState(0);
-  return useCallback(() => set((n) => n + 1), []);
-}
-
-/**
- * Numbers the requests of one kind, so a reply can tell whether it is still the latest: an older
- * reply that comes late is dropped instead of being added to a newer one.
- */
-export function useLatest(): { next: () => number; isLatest: (n: number) => boolean } {
-  const seq = useRef(0);
-  return useRef({ next: () => ++seq.current, isLatest: (n: number) => n === seq.current }).current;
-}
-
-/**
- * Runs one press at a time: a press while the last one's work runs does nothing. A press whose
- * request got no reply shows the one network notice, and the next press works again.
- */
-export function useOnePress(): (task: () => Promise<unknown> | unknown) => void {
-  const running = useRef(false);
-  return useCallback((task) => {
-    if (running.current) return;
-    running.current = true;
-    void (async () => {
-      try {
-        await task();
-      } catch (e) {
-        console.warn('project action failed:', e);
-        showToast(text('network_error'));
-      } finally {
-        running.current = false;
-      }
-    })();
-  }, []);
-}
 
 export function Spinner() {
   return (
@@ -182,14 +137,4 @@ export function Chips<T extends string>({
       ))}
     </span>
   );
-}
-
-/** A bottom sheet of the project screens, drawn by `render`, closing with its page. */
-export function openSheet<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-  return openHostSheet<T>(render, { closeWithPage: true });
-}
-
-/** A picker result that is a record (a map), not a list, a text or nothing. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
