@@ -2,6 +2,7 @@ import { ExhibitionApi } from '../../api/exhibitionApi';
 import { confirm } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { ApprovingProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -9,7 +10,7 @@ import { useRowState } from '../../widgets/list/rowState';
 import { ActionButton, CardPicture, isSuccess, send, useBusy } from '../cardKit';
 
 /** One of the owner's products that waits for an exhibition's approval; the request can be withdrawn. */
-export function MyApprovalProductItem({ map }: ItemViewProps) {
+export function MyApprovalProductItem({ map }: ItemViewProps<ApprovingProductRecord>) {
   const busy = useBusy();
   const [cancellable, setCancellable] = useRowState('cancellable', true);
 

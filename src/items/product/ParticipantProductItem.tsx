@@ -1,11 +1,12 @@
 import { appNavigator } from '../../common/navigator';
+import type { ProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { CardPicture, useBusy } from '../cardKit';
 
 /** A product tile on a company's public page. */
-export function ParticipantProductItem({ map }: ItemViewProps) {
+export function ParticipantProductItem({ map }: ItemViewProps<ProductRecord>) {
   const busy = useBusy();
   return (
     <div

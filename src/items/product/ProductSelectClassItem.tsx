@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import type { PublishGroupRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { addOnce, CircleCheck, removeEvery, useBusy } from '../cardKit';
 
 /** A product group of the exhibition publish flow, chosen whole with its check box. */
-export function ProductSelectClassItem({ map, selectedIds }: ItemViewProps) {
+export function ProductSelectClassItem({ map, selectedIds }: ItemViewProps<PublishGroupRecord>) {
   const busy = useBusy();
   const [ticked, setTicked] = useState(false);
   // A group that joined whole is chosen for good.

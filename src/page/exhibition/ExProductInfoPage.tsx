@@ -9,11 +9,11 @@ import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
 import { CardPicture, dropFocus, hasText, useOneAtATime } from '../../items/cardKit';
 import { sharingUserId } from '../../items/shareLinks';
+import type { ExProductRecord, ProductRecord } from '../../model';
 import { str } from '../../model/values';
 import { openUrl, webAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { MediaGallery } from '../../widgets/gallery/MediaGallery';
-import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet } from './ContactSheet';
@@ -42,9 +42,9 @@ export function exhibitShareLink(uid: unknown): string {
 export default function ExProductInfoPage({ map }: { map: Record<string, unknown> }) {
   const page = usePage();
   // Every key of the loaded exhibit; empty until the load succeeded.
-  const [record] = useState<Row>(() => ({}));
+  const [record] = useState<ExProductRecord>(() => ({}));
   const [loaded, setLoaded] = useState(false);
-  const [recommend, setRecommend] = useState<Row[]>([]);
+  const [recommend, setRecommend] = useState<ProductRecord[]>([]);
   const once = useOneAtATime();
   const started = useRef(false);
 
@@ -56,7 +56,7 @@ export default function ExProductInfoPage({ map }: { map: Record<string, unknown
       const reply = await ask(() => NoTokenApi.getProductInfo({ uid: (map.uid ?? null) as string | null }));
       if (!live || !isOk(reply) || !reply.data) return;
       Object.assign(record, reply.data.info ?? {});
-      const rows = Array.isArray(reply.data.recommend) ? (reply.data.recommend as Row[]) : [];
+      const rows = Array.isArray(reply.data.recommend) ? reply.data.recommend : [];
       setRecommend(rows.filter((r) => hasText(r.logo)));
       setLoaded(true);
     })();

@@ -7,6 +7,7 @@ import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { CardPicture, hasText, useBusy } from '../../items/cardKit';
 import { NameCardFace } from '../../items/nameCard/NameCardFace';
+import type { RelateCompanyDisplay } from '../../model/nameCard';
 import type { BusinessEntry, SupplierRecord, WorkTypeRecord } from '../../model/supplier';
 import { str } from '../../model/values';
 import { du, MyColors, MyTextStyle } from '../../style';
@@ -17,8 +18,6 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet, saveToContacts, shareSupplier } from './supplierInfoActions';
 import './supplierInfo.css';
 import { yuanText } from '../../common/money';
-
-type Rec = Record<string, any>;
 
 /** Related companies shown before the toggle opens the rest. */
 export const RELATED_SHOWN = 3;
@@ -75,7 +74,7 @@ function ExpandIcon({ open }: { open: boolean }) {
   );
 }
 
-function RelatedRow({ entry }: { entry: Rec }) {
+function RelatedRow({ entry }: { entry: RelateCompanyDisplay }) {
   const logo = hasText(entry.logo) ? str(entry.logo) : 'default_company.png';
   const label = `${str(entry.name)}${hasText(entry.title) ? ` (${str(entry.title)})` : ''}`;
   const picture = <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />;
@@ -126,7 +125,7 @@ function ActionColumn({ icon, label, onTap }: { icon: string; label: string; onT
 }
 
 interface Loaded {
-  related: Rec[];
+  related: RelateCompanyDisplay[];
   business: BusinessEntry[];
   media: CardMediaItem[];
 }
@@ -138,7 +137,7 @@ interface Loaded {
  */
 export default function SupplierInfo({ map }: { map: SupplierRecord }) {
   const page = usePageCloser();
-  const record = useRef<Rec>({}).current;
+  const record = useRef<Partial<SupplierRecord>>({}).current;
   // The detail has been stored: "select" may close with it.
   const stored = useRef(false);
   const [workTypes, setWorkTypes] = useState<WorkTypeRecord[]>([]);
@@ -174,11 +173,11 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
       const business = decodeBusiness(record.tivoraneBusiness ?? '[]');
       const media = await getOriginImgs(record.images);
       if (!page.alive()) return;
-      setLoaded({ related: related as Rec[], business, media });
+      setLoaded({ related, business, media });
     })();
   }, [page, map, record, asked]);
 
-  const card: Rec = loaded ? record : {};
+  const card: Partial<SupplierRecord> = loaded ? record : {};
   const limited = loaded !== null && record.type === 'limit';
   const related = loaded && !limited ? loaded.related : [];
   const shownRelated = expanded ? related : related.slice(0, RELATED_SHOWN);
