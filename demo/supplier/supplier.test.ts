@@ -24,7 +24,7 @@ describe('the demo supplier directory', () => {
     expect(tops.slice(tops.indexOf('N'))).not.toContain('Y');
   });
 
-  it.each([
+  it.each<[string, 'createDate' | 'visit']>([
     ['newest_sort', 'createDate'],
     ['hot_sort', 'visit'],
   ])('"%s" orders by %s, highest first', async (sort, key) => {

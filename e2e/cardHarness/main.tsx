@@ -24,6 +24,12 @@ import { MyLocalizations } from '../../src/common/myLocalizations';
 import { appNavigator } from '../../src/common/navigator';
 import { CommentItem, TivoraneCommentItem } from '../../src/items/comment/commentCards';
 import { StaffItem } from '../../src/items/staff/memberCards';
+import type {
+  DemandReplyRecord,
+  ProductCommentRecord,
+  ProductRecord,
+  RefuseReasonRecord,
+} from '../../src/model';
 import { installAppServices } from '../../src/startup';
 import { type ListTypeName, type Row, MyRefreshListViewType as T } from '../../src/widgets/list/listTypes';
 import { MyRefreshListView, type MyRefreshListViewProps } from '../../src/widgets/list/MyRefreshListView';
@@ -83,7 +89,7 @@ function Departments() {
   return (
     <div className="qiro-scroll">
       {data.staff.map((m) => (
-        <div key={m.id} style={{ borderBottom: '1px solid #eee' }}>
+        <div key={String(m.id)} style={{ borderBottom: '1px solid #eee' }}>
           <StaffItem
             map={m}
             departmentId={Number(m.company_department_id) || 0}
@@ -97,12 +103,14 @@ function Departments() {
 
 /** The comments of my products and the replies under my demands, as their detail pages build them. */
 function Comments() {
-  const [rows, setRows] = useState<{ comments: Row[]; replies: Row[] } | null>(null);
+  const [rows, setRows] = useState<{ comments: ProductCommentRecord[]; replies: DemandReplyRecord[] } | null>(
+    null,
+  );
   useEffect(() => {
     void Promise.all([
-      BaseApi.call<Row[]>(exhibitionOps.getProductComment, { page: 0, size: 10 }),
-      BaseApi.call<Row[]>(noTokenOps.getTivoraneDemandMessage, { id: 701, page: 0, size: 10 }),
-      BaseApi.call<Row[]>(noTokenOps.getTivoraneDemandMessage, { id: 702, page: 0, size: 10 }),
+      BaseApi.call<ProductCommentRecord[]>(exhibitionOps.getProductComment, { page: 0, size: 10 }),
+      BaseApi.call<DemandReplyRecord[]>(noTokenOps.getTivoraneDemandMessage, { id: 701, page: 0, size: 10 }),
+      BaseApi.call<DemandReplyRecord[]>(noTokenOps.getTivoraneDemandMessage, { id: 702, page: 0, size: 10 }),
     ]).then(([c, a, b]) =>
       setRows({ comments: c.data ?? [], replies: [...(a.data ?? []), ...(b.data ?? [])] }),
     );
@@ -122,10 +130,10 @@ function Comments() {
 
 /** My rebate orders, with the refusal reasons the order screen hands to its cards. */
 function Orders() {
-  const [reasons, setReasons] = useState<Row[] | null>(null);
+  const [reasons, setReasons] = useState<RefuseReasonRecord[] | null>(null);
   useEffect(() => {
-    void BaseApi.call<Row[]>(approvalOps.getRefuseReasons, { type: 'tivoraneOrder' }).then((r) =>
-      setReasons(r.data ?? []),
+    void BaseApi.call<RefuseReasonRecord[]>(approvalOps.getRefuseReasons, { type: 'tivoraneOrder' }).then(
+      (r) => setReasons(r.data ?? []),
     );
   }, []);
   return reasons ? <MyRefreshListView listType={T.myOrder} extraArgs={{ reason: reasons }} /> : null;
@@ -164,7 +172,7 @@ async function showListType(): Promise<void> {
   const demo = await startDemo();
   appNavigator.setHome('/welcome');
   const selectedIds: number[] = [];
-  const products: Record<string, unknown>[] = [];
+  const products: ProductRecord[] = [];
   Object.assign(window, { __cards: { demo, navigator: appNavigator, bus: eventBus, selectedIds, products } });
 
   const listType = T[(query.get('list') ?? 'GetFAQList') as ListTypeName];

@@ -46,32 +46,39 @@ export interface ExProductRecord {
   refreshStatus?: 'Y' | 'N';
   refreshPeriod?: 'whole' | 'half';
   refreshPerHour?: number;
-  /** Written by the hall before it opens the detail: true when the hall picks an exhibit. */
-  isSelect?: boolean | null;
-  [key: string]: unknown;
+  /** Written by the hall before it opens the detail: its own "isSelect" as its opener gave it (true: the hall picks an exhibit). */
+  isSelect?: unknown;
+  /** Written by the my-exhibit card under approval before it opens the detail. */
+  isOwner?: boolean;
+}
+
+/** A row of my exhibit products (showing, under approval or refused). */
+export interface MyExProductRecord extends ExProductRecord {
+  id: number;
 }
 
 /** A category of the exhibition; id 1 takes a free category name when publishing. */
 export interface ExProductClassRecord {
   id: number;
   name: string;
-  [key: string]: unknown;
 }
 
 /** An exhibition in the filters of my exhibit products. */
 export interface ExhibitionRef {
   id: number;
   name: string;
-  [key: string]: unknown;
 }
 
 /** A comment on an exhibit product. */
 export interface ProductCommentRecord {
-  id: number;
+  /** Absent on the user's own comment that the exhibit page puts on top once it was accepted. */
+  id?: number;
   content: string;
   createDate?: string;
-  avatar?: string;
-  nickName?: string;
+  avatar?: string | null;
+  nickName?: string | null;
+  /** The commenter; the own comment takes it from the preferences. */
+  user_id?: number | null;
   ownerId?: number;
   reply?: string;
   replyName?: string;
@@ -81,7 +88,6 @@ export interface ProductCommentRecord {
   online_ex_product_id?: RecordId;
   logo?: string;
   productName?: string;
-  [key: string]: unknown;
 }
 
 /** The price of a top placement. */
@@ -90,5 +96,4 @@ export interface SetTopPriceRecord {
   price: number;
   /** How many days ahead an end date may lie, as text. */
   days: string;
-  [key: string]: unknown;
 }

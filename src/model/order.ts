@@ -1,6 +1,6 @@
 /** An order-rebate application. */
 export interface RebateOrderRecord {
-  id?: number;
+  id: number;
   company_id?: number;
   companyId?: number;
   company?: string;
@@ -16,7 +16,6 @@ export interface RebateOrderRecord {
   refuseMsg?: string;
   rebate?: string | number;
   createDate?: string;
-  [key: string]: unknown;
 }
 
 /** A reason for refusing an application or a product. */
@@ -25,5 +24,4 @@ export interface RefuseReasonRecord {
   name: string;
   /** Kept on the device by the approval dialog. */
   check?: boolean;
-  [key: string]: unknown;
 }

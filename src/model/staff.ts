@@ -139,7 +139,8 @@ export interface ReportReasonRecord {
   id: number;
   title: string;
   subTitle?: string;
-  positionId?: number;
+  /** Written by the report list: the position being reported (null: none given). */
+  positionId?: number | null;
   [key: string]: unknown;
 }
 

@@ -30,7 +30,15 @@ export interface SupplierRecord {
   tivoraneBusiness?: string;
   unit?: string;
   unitPrice?: number | string;
-  [key: string]: unknown;
+  /** When the card joined the directory; the newest-first order follows it. */
+  createDate?: string;
+  // Keys the directory writes into its rows.
+  /** "Y" while the row is ticked to receive a demand, "N" once unticked. */
+  send?: 'Y' | 'N';
+  /** Written before the detail opens: the directory's own "isSelect" as its opener gave it (true: pick a supplier). */
+  isSelect?: unknown;
+  /** Every offer of the row is unfolded. */
+  isShow?: boolean;
 }
 
 /** One priced offer of a supplier. */
@@ -40,12 +48,10 @@ export interface BusinessEntry {
   flow?: string;
   price?: string;
   unit?: string;
-  [key: string]: unknown;
 }
 
 /** A construction work type. */
 export interface WorkTypeRecord {
   id: number;
   name: string;
-  [key: string]: unknown;
 }

@@ -5,6 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { BaseApi } from '../../api/baseApi';
 import { exhibitionOps, noTokenOps, tivoraneOps } from '../../api/operations';
 import { Global } from '../../common/global';
+import type { DemandReplyRecord, ProductCommentRecord, ProductRecord } from '../../model';
 import { closePage, dialog, opened, params, settle, showCard } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
@@ -15,8 +16,8 @@ beforeEach(async () => {
 });
 
 /** The replies under a demand, as the demand page loads them. */
-async function repliesOf(demandId: number): Promise<Row[]> {
-  const reply = await BaseApi.call<Row[]>(noTokenOps.getTivoraneDemandMessage, {
+async function repliesOf(demandId: number): Promise<DemandReplyRecord[]> {
+  const reply = await BaseApi.call<DemandReplyRecord[]>(noTokenOps.getTivoraneDemandMessage, {
     id: demandId,
     page: 0,
     size: 10,
@@ -25,8 +26,11 @@ async function repliesOf(demandId: number): Promise<Row[]> {
 }
 
 /** The comments on my products, as the exhibit page would hold them. */
-async function comments(): Promise<Row[]> {
-  const reply = await BaseApi.call<Row[]>(exhibitionOps.getProductComment, { page: 0, size: 10 });
+async function comments(): Promise<ProductCommentRecord[]> {
+  const reply = await BaseApi.call<ProductCommentRecord[]>(exhibitionOps.getProductComment, {
+    page: 0,
+    size: 10,
+  });
   return reply.data!;
 }
 
@@ -164,7 +168,7 @@ describe('TivoraneCommentItem', () => {
     expect(product.querySelector('img')!.getAttribute('src')).toContain('&tw=90&th=90');
 
     await user.click(product);
-    expect(await opened('/productInfoPage')).toBe(reply.products[0]);
+    expect(await opened('/productInfoPage')).toBe(reply.products?.[0]);
     await closePage();
     await user.click(screen.getByRole('button', { name: '查看名片' }));
     expect(await opened('/contactItemInfoPage')).toEqual({ uid: reply.uid });
@@ -172,7 +176,9 @@ describe('TivoraneCommentItem', () => {
 
   it('a product without a logo shows the grey logo of the picture service', () => {
     showCard(
-      <TivoraneCommentItem map={{ id: 1, products: [{ name: '砖' }], createDate: '2026-12-13 09:05:44' }} />,
+      <TivoraneCommentItem
+        map={{ id: 1, products: [{ name: '砖' } as ProductRecord], createDate: '2026-12-13 09:05:44' }}
+      />,
     );
     const logo = screen.getByTestId('reply-product').querySelector('img')!;
     expect(logo.getAttribute('src')).toContain('fn=logo_grey.png&tw=90&th=90');

@@ -5,9 +5,9 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
+import type { DemandReplyRecord, ProductCommentRecord, ProductRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
-import type { Row } from '../../widgets/list/listTypes';
 import { useRowState } from '../../widgets/list/rowState';
 import { stop } from '../cardActions';
 import { useOneAtATime, useRebuild } from '../cardHooks';
@@ -15,16 +15,19 @@ import { CardPicture } from '../cardParts';
 import { BLUE, firstChars, hasFile, isRecordOwner, LIGHT_GREY, localStamp } from '../cardValues';
 import { AccountCircleIcon, DeleteIcon, MarkOffIcon, MarkOnIcon } from '../icons';
 
-export interface CommentCardProps {
+export interface CommentCardProps<R extends object> {
   /** The comment or reply as the screen holds it; changed in place. */
-  map: Row;
+  map: R;
 }
+
+/** The owner's answer under a comment or a demand reply. */
+type Answered = Pick<ProductCommentRecord, 'reply' | 'replyName' | 'replyDate' | 'replyAvatar'>;
 
 /**
  * The record the exhibit page puts at the top of its comments once the user's own comment was
  * accepted: the user's name, picture and id from the preferences, stamped with the local time.
  */
-export function ownCommentRecord(content: string, now = new Date()): Row {
+export function ownCommentRecord(content: string, now = new Date()): ProductCommentRecord {
   const prefs = Global.prefs;
   return {
     createDate: localStamp(16, now),
@@ -47,7 +50,7 @@ function Person({ file, size }: { file: unknown; size: number }) {
 }
 
 /** The record owner's answer under a remark, once there is one. */
-function Answer({ map }: { map: Row }) {
+function Answer({ map }: { map: Answered }) {
   if (str(map.reply) === '') return null;
   return (
     <div style={{ marginTop: du(20) }} data-testid="comment-answer">
@@ -81,7 +84,7 @@ function Answer({ map }: { map: Row }) {
  * writes the typed text into "reply" before it sends it, so a page left without a result puts the
  * earlier answer back. Completes with "del" when the page deleted the comment.
  */
-async function answerComment(map: Row): Promise<'answered' | 'deleted' | 'unchanged'> {
+async function answerComment(map: ProductCommentRecord): Promise<'answered' | 'deleted' | 'unchanged'> {
   const had = { reply: 'reply' in map, replyDate: 'replyDate' in map };
   const before = { reply: map.reply, replyDate: map.replyDate };
   const r = await appNavigator.pushNamed<unknown>('/replyProdCommentPage', map);
@@ -99,7 +102,7 @@ async function answerComment(map: Row): Promise<'answered' | 'deleted' | 'unchan
 }
 
 /** A comment under an exhibit product, with the product owner's answer. */
-export function CommentItem({ map }: CommentCardProps) {
+export function CommentItem({ map }: CommentCardProps<ProductCommentRecord>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
   const [deleted, setDeleted] = useRowState('deleted', false);
@@ -135,8 +138,8 @@ export function CommentItem({ map }: CommentCardProps) {
   );
 }
 
-function productList(v: unknown): Row[] | null {
-  if (Array.isArray(v)) return v.filter((p) => p && typeof p === 'object');
+function productList(v: unknown): ProductRecord[] | null {
+  if (Array.isArray(v)) return v.filter((p): p is ProductRecord => p && typeof p === 'object');
   return null;
 }
 
@@ -144,7 +147,7 @@ function productList(v: unknown): Row[] | null {
  * A supplier's reply under a renovation demand, with its products, the owner's mark and a delete.
  * There is no operation for answering a demand reply, so the card shows an answer but offers none.
  */
-export function TivoraneCommentItem({ map }: CommentCardProps) {
+export function TivoraneCommentItem({ map }: CommentCardProps<DemandReplyRecord>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
   const [isDeleted, setDeleted] = useRowState('deleted', false);
@@ -155,7 +158,7 @@ export function TivoraneCommentItem({ map }: CommentCardProps) {
       await appNavigator.pushNamed('/contactItemInfoPage', { uid: map.uid });
     });
 
-  const openProduct = (p: Row) =>
+  const openProduct = (p: ProductRecord) =>
     once(async () => {
       await appNavigator.pushNamed('/productInfoPage', p);
     });

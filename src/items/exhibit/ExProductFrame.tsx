@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MyExProductRecord } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -7,7 +8,7 @@ import { CardPicture, CircleCheck } from '../cardParts';
 import { idOf } from '../cardValues';
 
 export interface ExProductFrameProps
-  extends Pick<ItemViewProps, 'map' | 'selectedIds' | 'initiallyTicked' | 'selection'> {
+  extends Pick<ItemViewProps<MyExProductRecord>, 'map' | 'selectedIds' | 'initiallyTicked' | 'selection'> {
   /** The bus event that shows or hides the check box. */
   editEvent: string;
   /** The bus event that ticks or unticks every card of this state. */

@@ -3,6 +3,7 @@ import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { MyExProductRecord } from '../../model/exhibition';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { isSuccess, send } from '../cardActions';
 import { useBusy } from '../cardHooks';
@@ -10,7 +11,7 @@ import { idOf } from '../cardValues';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 /** My exhibit product that waits for approval; the request can be given up. */
-export function MyApprovalingExProductItem(item: ItemViewProps) {
+export function MyApprovalingExProductItem(item: ItemViewProps<MyExProductRecord>) {
   const { map } = item;
   const busy = useBusy();
 

@@ -4,6 +4,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
+import type { MyExProductRecord } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -13,7 +14,7 @@ import { idOf, RED } from '../cardValues';
 import { ExProductFrame, RowButton } from './ExProductFrame';
 
 /** My exhibit product that the exhibition refused: delete the request or submit it again. */
-export function MyRefusedExProductItem(item: ItemViewProps) {
+export function MyRefusedExProductItem(item: ItemViewProps<MyExProductRecord>) {
   const { map } = item;
   const busy = useBusy();
 

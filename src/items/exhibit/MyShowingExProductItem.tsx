@@ -4,6 +4,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
+import type { MyExProductRecord } from '../../model/exhibition';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { isSuccess, send } from '../cardActions';
@@ -15,7 +16,7 @@ import { ExProductFrame, RowButton } from './ExProductFrame';
 const count = (v: unknown) => (v === undefined || v === null ? '0' : String(v));
 
 /** My product as shown in an exhibition; it can be withdrawn from it. */
-export function MyShowingExProductItem(item: ItemViewProps) {
+export function MyShowingExProductItem(item: ItemViewProps<MyExProductRecord>) {
   const { map } = item;
   const busy = useBusy();
 

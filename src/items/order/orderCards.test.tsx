@@ -4,6 +4,7 @@ import { opKey } from '../../api/apiTypes';
 import { BaseApi } from '../../api/baseApi';
 import { approvalOps, tivoraneOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
+import type { RefuseReasonRecord } from '../../model';
 import { closePage, dialog, opened, params, settle, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
@@ -14,8 +15,9 @@ beforeEach(async () => {
   await signIn();
 });
 
-async function reasons(): Promise<Row[]> {
-  return (await BaseApi.call<Row[]>(approvalOps.getRefuseReasons, { type: 'tivoraneOrder' })).data!;
+async function reasons(): Promise<RefuseReasonRecord[]> {
+  return (await BaseApi.call<RefuseReasonRecord[]>(approvalOps.getRefuseReasons, { type: 'tivoraneOrder' }))
+    .data!;
 }
 
 async function orders() {
@@ -75,7 +77,7 @@ describe('MyOrderItem looks', () => {
       ['非合作商家', '不清晰', '非合作商家'],
     ],
     ['an id no reason has, and an empty id', { refuse_reason_id: '9,' }, [{ id: 1, name: '不清晰' }], []],
-    ['a reason without a name', { refuse_reason_id: '1' }, [{ id: 1 }], ['']],
+    ['a reason without a name', { refuse_reason_id: '1' }, [{ id: 1 } as RefuseReasonRecord], ['']],
   ])('reasons: %s', (_, extra, list, rowsShown) => {
     showCard(<MyOrderItem map={{ id: 1, status: 'other', company: 'x', ...extra }} reasons={list} />);
     const card = screen.getByTestId('my-order-item');

@@ -4,10 +4,10 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { confirm } from '../../common/dialogs';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { AddressRecord, RebateOrderRecord, RefuseReasonRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import type { Row } from '../../widgets/list/listTypes';
 import { useRowState } from '../../widgets/list/rowState';
 import { stop } from '../cardActions';
 import { useOneAtATime, useRebuild } from '../cardHooks';
@@ -18,20 +18,21 @@ import { EditIcon, ReasonIcon } from '../icons';
 const STATUS_LABEL: Record<string, TextKey> = { pending: 'approvaling', pass: 'finished' };
 
 /** The reason ids of a refused order, in order and with repeats, from its "refuse_reason_id" text. */
-export function reasonIdsOf(map: Row): string[] {
+export function reasonIdsOf(map: Pick<RebateOrderRecord, 'refuse_reason_id'>): string[] {
   const ids = map.refuse_reason_id;
   if (ids === undefined || ids === null) return [];
   return String(ids).split(',');
 }
 
 /** The name of the reason whose id, as text, is `id`; undefined when the list has none. */
-function reasonName(reasons: readonly unknown[], id: string): string | undefined {
-  const hit = reasons.find((r) => r && typeof r === 'object' && str((r as Row).id) === id) as Row | undefined;
+function reasonName(reasons: readonly RefuseReasonRecord[], id: string): string | undefined {
+  // The screen's list as the back end sent it: an entry may be no map at all.
+  const hit = reasons.find((r) => r && typeof r === 'object' && str(r.id) === id);
   return hit ? str(hit.name) : undefined;
 }
 
 /** One of my rebate orders: its state, company, refusal reasons and amounts, and cancel, delete or edit. */
-export function MyOrderItem({ map, reasons = [] }: ItemViewProps) {
+export function MyOrderItem({ map, reasons = [] }: ItemViewProps<RebateOrderRecord>) {
   const once = useOneAtATime();
   const [isDeleted, setDeleted] = useRowState('deleted', false);
   const [reasonIds] = useState(() => reasonIdsOf(map));
@@ -125,7 +126,7 @@ export function MyOrderItem({ map, reasons = [] }: ItemViewProps) {
   );
 }
 
-export interface MyAddressProps extends ItemViewProps {
+export interface MyAddressProps extends ItemViewProps<AddressRecord> {
   /** Pick mode: a tap hands the address to the screen that opened the address book. */
   selectMode?: boolean;
 }

@@ -2,6 +2,7 @@ import { ExhibitionApi } from '../../api/exhibitionApi';
 import { confirm } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { ApprovingProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -11,7 +12,7 @@ import { useBusy } from '../cardHooks';
 import { ActionButton, CardPicture } from '../cardParts';
 
 /** One of the owner's products that waits for an exhibition's approval; the request can be withdrawn. */
-export function MyApprovalProductItem({ map }: ItemViewProps) {
+export function MyApprovalProductItem({ map }: ItemViewProps<ApprovingProductRecord>) {
   const busy = useBusy();
   const [cancellable, setCancellable] = useRowState('cancellable', true);
 

@@ -6,6 +6,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import type { ProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -26,7 +27,7 @@ export function MyProductItem({
   selectMode: startInSelectMode = false,
   selectedIds,
   selection,
-}: ItemViewProps) {
+}: ItemViewProps<ProductRecord>) {
   const rebuild = useRebuild();
   const busy = useBusy();
   const [exIds, setExIds] = useState(() => splitJoined(map.exs));

@@ -1,4 +1,5 @@
 import { appNavigator } from '../../common/navigator';
+import type { ProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -6,7 +7,7 @@ import { useBusy } from '../cardHooks';
 import { CardPicture } from '../cardParts';
 
 /** A product tile on a company's public page. */
-export function ParticipantProductItem({ map }: ItemViewProps) {
+export function ParticipantProductItem({ map }: ItemViewProps<ProductRecord>) {
   const busy = useBusy();
   return (
     <div

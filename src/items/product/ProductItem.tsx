@@ -16,7 +16,7 @@ import { ShareIcon } from '../icons';
 import { shareSiteLink, sharingUserId } from '../shareLinks';
 
 /** The share link of a product: its public page on the web share site, marked with the sharer. */
-export function productShareLink(map: Record<string, unknown>): string {
+export function productShareLink(map: { uid?: unknown }): string {
   const user = encodeURIComponent(sharingUserId());
   return shareSiteLink(
     '/#/productInfoPage',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import type { PublishGroupRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -10,7 +11,7 @@ import { CircleCheck } from '../cardParts';
 import { addOnce, removeEvery } from '../cardValues';
 
 /** A product group of the exhibition publish flow, chosen whole with its check box. */
-export function ProductSelectClassItem({ map, selectedIds }: ItemViewProps) {
+export function ProductSelectClassItem({ map, selectedIds }: ItemViewProps<PublishGroupRecord>) {
   const busy = useBusy();
   const [ticked, setTicked] = useState(false);
   // A group that joined whole is chosen for good.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
+import type { ProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -12,7 +13,7 @@ import { addOnce, BLUE, idOf, removeEvery } from '../cardValues';
  * A product on the pick screen: ticking it puts its id and its record into the screen's two lists.
  * Each list holds a product at most once and exactly while its box is ticked.
  */
-export function ProductSelectItem({ map, selectedIds, products, selection }: ItemViewProps) {
+export function ProductSelectItem({ map, selectedIds, products, selection }: ItemViewProps<ProductRecord>) {
   useListSelection(selection);
   const ids = selection ? selection.ids : selectedIds;
   const id = idOf(map);

@@ -4,6 +4,7 @@ import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { exhibitionOps, productOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
+import type { ProductRecord } from '../../model/product';
 import {
   cardsOf,
   cardWith,
@@ -102,7 +103,7 @@ describe('a company of the product library', () => {
 describe('picking products to publish', () => {
   it('keeps both lists free of duplicates and in step with the ticks', async () => {
     const ids: number[] = [];
-    const products: Record<string, any>[] = [];
+    const products: ProductRecord[] = [];
     const allOff = hear('selectAllProduct');
     const { user } = showList({
       listType: T.SelectProduct,
@@ -135,7 +136,7 @@ describe('picking products to publish', () => {
 
   it('a tap anywhere on the row ticks and unticks its box, once each', async () => {
     const ids: number[] = [];
-    const products: Record<string, any>[] = [];
+    const products: ProductRecord[] = [];
     const row = { id: 7, name: '实木餐椅', code: 'C-7' };
     const { user } = showCard(<ProductSelectItem map={row} selectedIds={ids} products={products} />);
     await user.click(screen.getByText('C-7'));
@@ -152,7 +153,7 @@ describe('picking products to publish', () => {
 
   it('shows a published product without a box, which select-all still chooses', async () => {
     const ids: number[] = [];
-    const products: Record<string, any>[] = [];
+    const products: ProductRecord[] = [];
     const row = { id: 9, name: '已发布的柜子', code: 'X-1', isShow: 'Y' };
     const { user } = showCard(<ProductSelectItem map={row} selectedIds={ids} products={products} />);
     expect(screen.queryByRole('checkbox')).toBeNull();

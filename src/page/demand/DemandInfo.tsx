@@ -7,6 +7,7 @@ import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { TivoraneCommentItem } from '../../items/comment/commentCards';
 import { ClockIcon } from '../../items/icons';
+import type { DemandReplyRecord } from '../../model/demand';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { Row } from '../../widgets/list/listTypes';
@@ -50,7 +51,7 @@ export default function DemandInfo({ map }: { map: { uid?: string; [key: string]
   const demandRef = useRef<Row>(demand);
   demandRef.current = demand;
   // The page number moves on only when a page arrived: a failed one is asked again on the next tap.
-  const replies = usePagedFeed<Row>({
+  const replies = usePagedFeed<DemandReplyRecord>({
     request: async (page, size) => {
       try {
         return await NoTokenApi.getTivoraneDemandMessage({ id: demandRef.current.id, page, size });

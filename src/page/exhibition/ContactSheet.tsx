@@ -3,10 +3,10 @@ import { text } from '../../common/myLocalizations';
 import { openSheet } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { hasText } from '../../items/cardValues';
+import type { ExProductRecord } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { mailAddress, openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
-import type { Row } from '../../widgets/list/listTypes';
 
 const ROWS = [
   { key: 'telephone', icon: 'phone.png', address: telAddress },
@@ -15,7 +15,7 @@ const ROWS = [
 ] as const;
 
 /** The exhibitor's telephone, mobile and e-mail; a tap hands one to the system and the sheet stays. */
-export function openContactSheet(record: Row): Promise<void> {
+export function openContactSheet(record: ExProductRecord): Promise<void> {
   return openSheet<void>(
     () => (
       <SheetPanel label={text('contact_him')} className="exhibition-contact-sheet">

@@ -12,11 +12,11 @@ import { useOneAtATime } from '../../items/cardHooks';
 import { CardPicture } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
 import { sharingUserId } from '../../items/shareLinks';
+import type { ExProductRecord, ProductRecord } from '../../model';
 import { str } from '../../model/values';
 import { openUrl, webAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { MediaGallery } from '../../widgets/gallery/MediaGallery';
-import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet } from './ContactSheet';
@@ -45,9 +45,9 @@ export function exhibitShareLink(uid: unknown): string {
 export default function ExProductInfoPage({ map }: { map: Record<string, unknown> }) {
   const page = usePage();
   // Every key of the loaded exhibit; empty until the load succeeded.
-  const [record] = useState<Row>(() => ({}));
+  const [record] = useState<ExProductRecord>(() => ({}));
   const [loaded, setLoaded] = useState(false);
-  const [recommend, setRecommend] = useState<Row[]>([]);
+  const [recommend, setRecommend] = useState<ProductRecord[]>([]);
   const once = useOneAtATime();
   const started = useRef(false);
 
@@ -59,7 +59,7 @@ export default function ExProductInfoPage({ map }: { map: Record<string, unknown
       const reply = await ask(() => NoTokenApi.getProductInfo({ uid: (map.uid ?? null) as string | null }));
       if (!live || !isOk(reply) || !reply.data) return;
       Object.assign(record, reply.data.info ?? {});
-      const rows = Array.isArray(reply.data.recommend) ? (reply.data.recommend as Row[]) : [];
+      const rows = Array.isArray(reply.data.recommend) ? reply.data.recommend : [];
       setRecommend(rows.filter((r) => hasText(r.logo)));
       setLoaded(true);
     })();

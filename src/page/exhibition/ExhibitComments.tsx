@@ -7,10 +7,10 @@ import { text } from '../../common/myLocalizations';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { CommentItem, ownCommentRecord } from '../../items/comment/commentCards';
+import type { ExProductRecord, ProductCommentRecord } from '../../model';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
-import type { Row } from '../../widgets/list/listTypes';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { ask } from './request';
 
@@ -19,7 +19,7 @@ export const COMMENT_LIMIT = 200;
 
 interface Shown {
   key: number;
-  row: Row;
+  row: ProductCommentRecord;
 }
 
 function MyAvatar() {
@@ -35,12 +35,12 @@ function MyAvatar() {
  * put on top once accepted. Pages are asked one at a time, and the page number moves on only when
  * a page came, so a failed page is asked again on the next tap.
  */
-export function ExhibitComments({ record, loaded }: { record: Row; loaded: boolean }) {
+export function ExhibitComments({ record, loaded }: { record: ExProductRecord; loaded: boolean }) {
   // The own comments accepted here, newest first, above the pages.
   const [mine, setMine] = useState<Shown[]>([]);
   const [total, setTotal] = useState(0);
   const [value, setValue] = useState('');
-  const feed = usePagedFeed<Row>({
+  const feed = usePagedFeed<ProductCommentRecord>({
     request: (page, size) =>
       ask(() => NoTokenApi.getProductComment({ productId: record.product_id as number, page, size })),
     size: COMMENT_PAGE_SIZE,

@@ -2,13 +2,12 @@ import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { CardPicture } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
-import { isRunning } from '../../model/exhibition';
+import { type ExProductRecord, isRunning } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
-import type { Row } from '../../widgets/list/listTypes';
 
 /** A product of the exhibition hall: its picture, the top badge, the name and the introduction. */
-export function HallCard({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
+export function HallCard({ row, onOpen }: { row: ExProductRecord; onOpen: (row: ExProductRecord) => void }) {
   return (
     <button
       type="button"

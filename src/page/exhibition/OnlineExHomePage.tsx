@@ -7,12 +7,11 @@ import { usePage } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { chooseFromSheet } from '../../items/cardActions';
 import { useOneAtATime } from '../../items/cardHooks';
-import { EXHIBITION_ID, type ExProductClassRecord } from '../../model/exhibition';
+import { EXHIBITION_ID, type ExProductClassRecord, type ExProductRecord } from '../../model/exhibition';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { LoadFailRow, LoadingRow } from '../../widgets/list/LoadingRow';
-import type { Row } from '../../widgets/list/listTypes';
 import { RowWindow, recordKeys } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
@@ -73,7 +72,7 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
   const query = useRef({ chosen, sort, search });
   // The first page never ends the hall, however short; a later short page does. A reload keeps the
   // rows drawn until its first page comes; a failed page is asked for again only on a tap.
-  const feed = usePagedFeed<Row>({
+  const feed = usePagedFeed<ExProductRecord>({
     request: (page) => {
       const { chosen: ids, sort: order, search: key } = query.current;
       return ask(() => NoTokenApi.getOnlineExProduct(hallQuery(page, key, ids, order)));
@@ -188,7 +187,7 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
     refreshList();
   };
 
-  const openRow = (row: Row): void => {
+  const openRow = (row: ExProductRecord): void => {
     void once(async () => {
       row.isSelect = map.isSelect ?? null;
       const result = await appNavigator.pushNamed('/exProductInfoPage', row);
@@ -200,7 +199,7 @@ export default function OnlineExHomePage({ map }: { map: Record<string, unknown>
   const openRowRef = useRef(openRow);
   openRowRef.current = openRow;
   const renderRow = useCallback(
-    (row: Row) => <HallCard row={row} onOpen={(r) => openRowRef.current(r)} />,
+    (row: ExProductRecord) => <HallCard row={row} onOpen={(r) => openRowRef.current(r)} />,
     [],
   );
   const scroller = useCallback(() => listEl.current, []);

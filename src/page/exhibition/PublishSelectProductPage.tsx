@@ -11,10 +11,11 @@ import { showToast } from '../../common/toast';
 import { useOneAtATime } from '../../items/cardHooks';
 import { CircleCheck } from '../../items/cardParts';
 import { EXHIBITION_ID } from '../../model/exhibition';
+import type { ProductGroupRecord, ProductRecord, PublishGroupRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
-import { type Row, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
+import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -28,6 +29,9 @@ const asId = (v: unknown): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
+/** A group of the chooser, under either set of keys. */
+type PublishGroup = ProductGroupRecord & Partial<PublishGroupRecord>;
+
 /**
  * Chooses products of a name card's company that the exhibition does not show yet, one product
  * group at a time, to publish them or to hand them back to a demand reply. Choices made in one
@@ -35,7 +39,7 @@ const asId = (v: unknown): number | null => {
  */
 export default function PublishSelectProductPage({ map }: { map: Record<string, unknown> }) {
   const page = usePage();
-  const [groups, setGroups] = useState<Row[]>([]);
+  const [groups, setGroups] = useState<PublishGroup[]>([]);
   const [group, setGroup] = useState(0);
   const [touched, setTouched] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -46,7 +50,7 @@ export default function PublishSelectProductPage({ map }: { map: Record<string, 
   useListSelection(selection);
   const selectAll = selection.all;
   const ids = selection.ids;
-  const products = useRef<Row[]>([]).current;
+  const products = useRef<ProductRecord[]>([]).current;
   const [built, setBuilt] = useState(false);
   const { listKey, rebuild } = useListRebuild();
   const once = useOneAtATime();
@@ -62,7 +66,7 @@ export default function PublishSelectProductPage({ map }: { map: Record<string, 
     setGroups([]);
     const reply = await ask(() => ProductApi.getClassList(groupQuery(map)));
     if (!isOk(reply) || !Array.isArray(reply.data)) return;
-    const rows = reply.data as Row[];
+    const rows = reply.data;
     setGroups(rows);
     setGroup(rows.length > 0 ? Number(rows[0].id) : -1);
     groupIds.current = groupIdsText(rows);

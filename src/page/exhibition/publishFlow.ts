@@ -1,5 +1,4 @@
 import type { Params } from '../../api/baseApi';
-import type { Row } from '../../widgets/list/listTypes';
 
 /** The demand reply closes the chooser with at most this many products. */
 export const DEMAND_PRODUCT_LIMIT = 15;
@@ -19,6 +18,6 @@ export function groupQuery(card: Record<string, unknown>): Params {
 }
 
 /** The groups' ids joined by ",", in list order. */
-export function groupIdsText(groups: readonly Row[]): string {
+export function groupIdsText(groups: readonly { id: unknown }[]): string {
   return groups.map((g) => String(g.id)).join(',');
 }

@@ -59,7 +59,7 @@ function openSheet<T>(
 }
 
 /** Registers one of the user's name cards in the supplier directory, with priced offers for a construction team. */
-export default function AddSupplier({ map }: { map: Record<string, any> }) {
+export default function AddSupplier({ map }: { map: Record<string, unknown> }) {
   const type = String(map.type ?? '');
   const page = usePageCloser();
   const rebuild = useRebuild();

@@ -54,7 +54,7 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
  * paging at the end of the list; also the picker of one supplier ("isSelect": true) and of the
  * suppliers a project is sent to ("isSend": true).
  */
-export default function Supplier({ map }: { map: Record<string, any> }) {
+export default function Supplier({ map }: { map: Record<string, unknown> }) {
   const type = String(map.type ?? '');
   const isSend = map.isSend === true;
   const showJoin = map.isSelect == null && !isSend;

@@ -9,6 +9,7 @@ import { useBusy } from '../../items/cardHooks';
 import { CardPicture } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
 import { NameCardFace } from '../../items/nameCard/NameCardFace';
+import type { RelateCompanyDisplay } from '../../model/nameCard';
 import type { BusinessEntry, SupplierRecord, WorkTypeRecord } from '../../model/supplier';
 import { str } from '../../model/values';
 import { du, MyColors, MyTextStyle } from '../../style';
@@ -19,8 +20,6 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet, saveToContacts, shareSupplier } from './supplierInfoActions';
 import './supplierInfo.css';
 import { yuanText } from '../../common/money';
-
-type Rec = Record<string, any>;
 
 /** Related companies shown before the toggle opens the rest. */
 export const RELATED_SHOWN = 3;
@@ -77,7 +76,7 @@ function ExpandIcon({ open }: { open: boolean }) {
   );
 }
 
-function RelatedRow({ entry }: { entry: Rec }) {
+function RelatedRow({ entry }: { entry: RelateCompanyDisplay }) {
   const logo = hasText(entry.logo) ? str(entry.logo) : 'default_company.png';
   const label = `${str(entry.name)}${hasText(entry.title) ? ` (${str(entry.title)})` : ''}`;
   const picture = <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />;
@@ -128,7 +127,7 @@ function ActionColumn({ icon, label, onTap }: { icon: string; label: string; onT
 }
 
 interface Loaded {
-  related: Rec[];
+  related: RelateCompanyDisplay[];
   business: BusinessEntry[];
   media: CardMediaItem[];
 }
@@ -140,7 +139,7 @@ interface Loaded {
  */
 export default function SupplierInfo({ map }: { map: SupplierRecord }) {
   const page = usePageCloser();
-  const record = useRef<Rec>({}).current;
+  const record = useRef<Partial<SupplierRecord>>({}).current;
   // The detail has been stored: "select" may close with it.
   const stored = useRef(false);
   const [workTypes, setWorkTypes] = useState<WorkTypeRecord[]>([]);
@@ -176,11 +175,11 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
       const business = decodeBusiness(record.tivoraneBusiness ?? '[]');
       const media = await getOriginImgs(record.images);
       if (!page.alive()) return;
-      setLoaded({ related: related as Rec[], business, media });
+      setLoaded({ related, business, media });
     })();
   }, [page, map, record, asked]);
 
-  const card: Rec = loaded ? record : {};
+  const card: Partial<SupplierRecord> = loaded ? record : {};
   const limited = loaded !== null && record.type === 'limit';
   const related = loaded && !limited ? loaded.related : [];
   const shownRelated = expanded ? related : related.slice(0, RELATED_SHOWN);

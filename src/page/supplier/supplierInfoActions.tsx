@@ -8,6 +8,7 @@ import { showSnackBar } from '../../common/overlays';
 import { config } from '../../config';
 import { hasText } from '../../items/cardValues';
 import { sharingUserId } from '../../items/shareLinks';
+import type { SupplierRecord } from '../../model/supplier';
 import { str } from '../../model/values';
 import type { NewContact } from '../../platform/contacts';
 import {
@@ -18,7 +19,8 @@ import {
 } from '../../widgets/cardContact/cardContact';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
-type Rec = Record<string, any>;
+/** A supplier as the detail loaded it, or the directory row it was opened with. */
+type SupplierDetail = Partial<SupplierRecord>;
 
 const SUPPLIER_SHEET: ContactSheetLook = {
   panelClass: 'supplier-info-sheet',
@@ -33,18 +35,19 @@ const SUPPLIER_SHEET: ContactSheetLook = {
 };
 
 /** Opens the contact sheet of the supplier; it stays open after a tap and closes as sheets do. */
-export function openContactSheet(record: Rec): Promise<void> {
+export function openContactSheet(record: SupplierDetail): Promise<void> {
   return openContactRowsSheet(record, SUPPLIER_SHEET);
 }
 
 /** The contact value of `key`: the loaded detail's, else the directory row's. */
-function contactValue(detail: Rec, row: Rec, key: string): string {
-  const v = detail[key] ?? row[key];
-  return str(v);
+function contactValue(detail: SupplierDetail, row: SupplierDetail, key: string): string {
+  // The contact helpers name the keys they read.
+  const read = (record: SupplierDetail): unknown => (record as Record<string, unknown>)[key];
+  return str(read(detail) ?? read(row));
 }
 
 /** The contact written into the address book, without its photo: every entry, even an empty one. */
-export function contactOf(detail: Rec, row: Rec): NewContact {
+export function contactOf(detail: SupplierDetail, row: SupplierDetail): NewContact {
   return contactFrom((key) => contactValue(detail, row, key), { everyEntry: true });
 }
 
@@ -52,14 +55,14 @@ export function contactOf(detail: Rec, row: Rec): NewContact {
  * Saves the supplier into the phone's contacts: the loaded detail's values, the directory row's
  * where the detail lacks one. A photo that cannot be fetched leaves the contact without one.
  */
-export function saveToContacts(detail: Rec, row: Rec): Promise<void> {
+export function saveToContacts(detail: SupplierDetail, row: SupplierDetail): Promise<void> {
   return saveContact(contactOf(detail, row), contactValue(detail, row, 'avatar'), { photoOptional: true });
 }
 
 /** The share sheet's title, description, link and picture of a supplier. */
 export function shareDataOf(
-  detail: Rec,
-  row: Rec,
+  detail: SupplierDetail,
+  row: SupplierDetail,
 ): { title: string; description: string; link: string; picture: string } {
   const title = `${str(detail.name)}${hasText(detail.title) ? `(${str(detail.title)})` : ''}`;
   const description = `${str(detail.company)},${text('mobile')}:${str(detail.mobile)},${text('email')}:${str(detail.email)}`;
@@ -69,7 +72,7 @@ export function shareDataOf(
 }
 
 /** Shares the supplier's page; without a login the login page opens instead. */
-export function shareSupplier(detail: Rec, row: Rec): void {
+export function shareSupplier(detail: SupplierDetail, row: SupplierDetail): void {
   if (Global.prefs?.getString('token') === undefined) {
     void appNavigator.pushNamed('/passwordLoginPage').catch(() => {});
     return;

@@ -33,7 +33,7 @@ import {
 } from '../../test/listTestKit';
 import { renderApp, signIn } from '../../test/render';
 import { GenericRow } from './GenericRow';
-import { type ItemView, replaceCard } from './itemViews';
+import { replaceCard, type SomeItemView } from './itemViews';
 import { ListTabPage } from './ListTabPage';
 import { MyRefreshListViewType as T } from './listTypes';
 import { loadMoreTiming, MyRefreshListView } from './MyRefreshListView';
@@ -44,7 +44,7 @@ const MY_GUID = opKey(tivoraneOps.getMyGuid);
 const LATER = { timeout: 4000 };
 
 let undo: (() => void)[] = [];
-function useCard(...views: ItemView<any>[]): void {
+function useCard(...views: SomeItemView[]): void {
   for (const v of views) undo.push(replaceCard(v, ProbeCard));
 }
 
@@ -333,8 +333,8 @@ describe('cards', () => {
   });
 
   it.each([
-    ['owner', true, MyProductItem as ItemView, opKey(productOps.getproductList), undefined],
-    ['visitor', undefined, ParticipantProductItem as ItemView, opKey(noTokenOps.getProductList), 'true'],
+    ['owner', true, MyProductItem as SomeItemView, opKey(productOps.getproductList), undefined],
+    ['visitor', undefined, ParticipantProductItem as SomeItemView, opKey(noTokenOps.getProductList), 'true'],
   ])('product list for the %s', async (_, modeFlag, card, key, isNotOwner) => {
     const ids: number[] = [];
     undo.push(replaceCard(card, ProbeCard));

@@ -15,10 +15,9 @@ import { appNavigator } from '../../common/navigator';
 import { usePage } from '../../common/page';
 import { duPx, MyTextStyle } from '../../style';
 import { EmptyView, type ShownEmptyView } from './EmptyView';
-import { shownCard } from './itemViews';
 import { useTabShown } from './ListTabPage';
 import { LoadFailRow, LoadingRow } from './LoadingRow';
-import { buildParams, emptyOf, prepareRow } from './listTypeRow';
+import { buildParams, emptyOf } from './listTypeRow';
 import { type ListQuery, PAGE_SIZE, type Row } from './listTypes';
 import { cardOf, listTypeRowOf, requestOf } from './listTypeTable';
 import { RowWindow } from './RowWindow';
@@ -230,12 +229,10 @@ class PagedListController {
 
   /** One card per row, in reply order; the list type's row may write keys into a row or skip it. */
   private appendRows(rows: Row[], q: MyRefreshListViewProps): void {
-    const spec = cardOf(q);
+    const line = cardOf(q);
     for (const row of rows) {
-      const prepared = prepareRow(spec, row, q);
-      if (!prepared) continue;
-      const View = shownCard(prepared.view);
-      this.push(<View {...prepared.props} />, false);
+      const prepared = line.prepare(row, q);
+      if (prepared) this.push(prepared.draw(), false);
     }
   }
 

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
+import type { ProductRecord, RefuseReasonRecord } from '../../model';
 import type { RouteName, UnlistedRouteName } from '../../routes';
 import type { ListSelection } from './listSelection';
 import type { Row } from './listTypes';
@@ -38,25 +39,35 @@ export interface ItemViewProps<R extends object = Row> {
   /** `NameCardItem`: the route to open with the card once it is chosen. */
   route?: RouteName | UnlistedRouteName;
   /** `ProductSelectItem`: the screen's list of chosen product maps (shared). */
-  products?: Row[];
+  products?: ProductRecord[];
   /** `MyOrderItem`: the refusal reasons. */
-  reasons?: unknown[];
+  reasons?: RefuseReasonRecord[];
 }
 
 /** The card props besides the row map, as a list type's row hands them. */
 export type CardArgs = Omit<ItemViewProps, 'map'>;
 
-export type ItemView<R extends object = Row> = ComponentType<ItemViewProps<R>>;
+/** A card of the paged list: draws one row whose record type is `R`. */
+export type ItemView<R extends object = Row> = (props: ItemViewProps<R>) => ReactNode;
 
-const standIns = new Map<ItemView<any>, ItemView<any>>();
+/**
+ * A card of any record type, as the list-type table keeps it: to be compared or stood in for, not
+ * drawn (only the table's own line, which knows the record type, draws it).
+ */
+export type SomeItemView = ItemView<never>;
 
-/** The card drawn for `view`: itself, or the stand-in a test or a benchmark page put in its place. */
-export function shownCard(view: ItemView<any>): ItemView<any> {
-  return standIns.get(view) ?? view;
+/** A card that draws a row of any record type, reading its keys unnamed: a test's probe or a benchmark's card. */
+export type StandInCard = ItemView<Row>;
+
+const standIns = new Map<SomeItemView, StandInCard>();
+
+/** The stand-in a test or a benchmark page put in the place of `view`, if any. */
+export function standInOf(view: SomeItemView): StandInCard | undefined {
+  return standIns.get(view);
 }
 
 /** Draws `standIn` wherever a list would draw `view` (a test's probe, a benchmark's card); returns the undo. */
-export function replaceCard(view: ItemView<any>, standIn: ItemView<any>): () => void {
+export function replaceCard(view: SomeItemView, standIn: StandInCard): () => void {
   standIns.set(view, standIn);
   return () => {
     if (standIns.get(view) === standIn) standIns.delete(view);

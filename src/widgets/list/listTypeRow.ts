@@ -1,7 +1,8 @@
+import { createElement, type ReactElement } from 'react';
 import type { ApiResponse, Params } from '../../api/baseApi';
 import type { TextKey } from '../../common/myLocalizations';
-import type { CardArgs, ItemView, ItemViewProps } from './itemViews';
-import type { ListQuery, MyRefreshListViewType, Row } from './listTypes';
+import { type CardArgs, type ItemView, type ItemViewProps, type SomeItemView, standInOf } from './itemViews';
+import type { ListExtraArgs, ListQuery, MyRefreshListViewType, Row } from './listTypes';
 
 /**
  * When a variant of a row applies beyond its list type: a sub-type, or whether `modeFlag` is true
@@ -25,7 +26,7 @@ type OptionKey = 'keyword' | 'subType' | 'caller' | 'firstId' | 'secondId' | 'th
 
 /** Where one parameter's value comes from. */
 export type ParamSource =
-  { option: OptionKey } | { extra: string } | { value: unknown } | { paging: 'page' | 'size' };
+  { option: OptionKey } | { extra: keyof ListExtraArgs } | { value: unknown } | { paging: 'page' | 'size' };
 
 export type ParamRule = readonly [key: string, source: ParamSource];
 
@@ -41,17 +42,62 @@ export interface RequestSpec {
   countEvent?: boolean;
 }
 
-/** How the rows of a list become cards. */
-export interface CardSpec {
+/** How the rows of a list become cards; `R` is the record type of the rows (src/model/). */
+export interface CardSpec<R extends object> {
   /** None: every row is skipped. */
-  view: ItemView<any> | null;
+  view: ItemView<R> | null;
   /** The card's arguments besides the row map. */
   args?: (q: ListQuery) => CardArgs;
   /** Keys written into the row before the card is built. */
-  write?: (row: Row, q: ListQuery) => void;
+  write?: (row: R, q: ListQuery) => void;
   /** A row that gets no card; it still counts towards the page's row count. */
-  skip?: (row: Row) => boolean;
+  skip?: (row: R) => boolean;
 }
+
+/** One row's card, ready to draw. */
+export interface PreparedCard {
+  view: SomeItemView;
+  props: CardArgs & { map: object };
+  /** The card (or its stand-in) drawn with its props. */
+  draw: () => ReactElement;
+}
+
+/**
+ * A list type's card with its record type sealed in, so the table can hold cards of different
+ * records side by side: the spec is checked against its card's record type where it is written.
+ */
+export interface CardLine {
+  /** The card drawn for each row, for comparing; none: every row is skipped. */
+  readonly view: SomeItemView | null;
+  /** The card and its props for one row of a reply, after the row's keys are written into it; none when skipped. */
+  prepare(row: Row, q: ListQuery): PreparedCard | null;
+}
+
+/** The card line of `spec`; its record type is the one its card declares. */
+export function card<R extends object>(
+  spec: CardSpec<R> & { when?: LineCondition },
+): CardLine & { when?: LineCondition } {
+  const { when, view, args, write, skip } = spec;
+  return {
+    ...(when && { when }),
+    view,
+    prepare(reply, q) {
+      // A reply's rows are the records the list type's operation sends: this line's record type.
+      const row = reply as R;
+      if (!view || skip?.(row)) return null;
+      write?.(row, q);
+      const props: ItemViewProps<R> = { ...args?.(q), map: row };
+      const draw = (): ReactElement => {
+        const standIn = standInOf(view);
+        return standIn ? createElement(standIn, { ...props, map: reply }) : createElement(view, props);
+      };
+      return { view, props, draw };
+    },
+  };
+}
+
+/** A line whose rows get no card. */
+export const NO_CARD: CardLine = card<object>({ view: null });
 
 /** What an empty view's button can reach: the list's options and its reload. */
 export interface EmptyViewContext {
@@ -75,7 +121,7 @@ export type Variants<S> = S | readonly (S & { when?: LineCondition })[];
 export interface ListTypeRow {
   listType: MyRefreshListViewType;
   request: Variants<RequestSpec>;
-  card: Variants<CardSpec>;
+  card: Variants<CardLine>;
   /** Absent: the plain "no content" view; null: none, the list stays blank. */
   empty?: Variants<EmptySpec | null>;
 }
@@ -108,7 +154,7 @@ export function emptyOf(row: ListTypeRow, q: ListQuery): EmptySpec | null {
 }
 
 export const o = (option: OptionKey): ParamSource => ({ option });
-export const x = (key: string): ParamSource => ({ extra: key });
+export const x = (key: keyof ListExtraArgs): ParamSource => ({ extra: key });
 export const v = (value: unknown): ParamSource => ({ value });
 export const PAGE: ParamRule = ['page', { paging: 'page' }];
 export const SIZE: ParamRule = ['size', { paging: 'size' }];
@@ -132,12 +178,6 @@ export function buildParams(request: RequestSpec, q: ListQuery, page: number, si
 }
 
 /** The card and its props for one row, after the row's keys are written into it; none when skipped. */
-export function prepareRow(
-  spec: CardSpec,
-  row: Row,
-  q: ListQuery,
-): { view: ItemView<any>; props: ItemViewProps } | null {
-  if (!spec.view || spec.skip?.(row)) return null;
-  spec.write?.(row, q);
-  return { view: spec.view, props: { ...spec.args?.(q), map: row } };
+export function prepareRow(line: CardLine, row: Row, q: ListQuery): PreparedCard | null {
+  return line.prepare(row, q);
 }

@@ -14,6 +14,7 @@ import { MyProductItem } from '../../items/product/MyProductItem';
 import { ProductItem } from '../../items/product/ProductItem';
 import { ProductSelectItem } from '../../items/product/ProductSelectItem';
 import { CompanyPositionItem } from '../../items/staff/positionCards';
+import type { ProductRecord, RefuseReasonRecord } from '../../model';
 import { prepareRow, variantsOf } from './listTypeRow';
 import type { ListQuery, Row } from './listTypes';
 import { MyRefreshListViewType as T } from './listTypes';
@@ -43,8 +44,8 @@ function build(q: ListQuery, row: Row) {
 }
 
 const ids = [7];
-const reasons = [{ id: 1, reason: '信息不全' }];
-const products: Row[] = [];
+const reasons: RefuseReasonRecord[] = [{ id: 1, name: '信息不全' }];
+const products: ProductRecord[] = [];
 
 describe('the card of each row', () => {
   // query, the card, its arguments besides the map

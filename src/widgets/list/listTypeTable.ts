@@ -1,6 +1,7 @@
 // The list types of the paged list, one row each, grouped by area: what the list asks for, the
 // card of its rows, its empty view. A new list type gets its name in listTypes.ts and its row here.
 import type { OpEntry } from '../../api/apiTypes';
+import type { ApiResponse, Params } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { NameCardApi } from '../../api/nameCardApi';
@@ -50,11 +51,13 @@ import {
 import type { RouteName } from '../../routes';
 import type { CardArgs } from './itemViews';
 import {
-  type CardSpec,
+  type CardLine,
+  card,
   type EmptySpec,
   type EmptyViewContext,
   type LineCondition,
   type ListTypeRow,
+  NO_CARD,
   type Operation,
   o,
   PAGE,
@@ -80,6 +83,7 @@ const apis = {
 };
 
 type ApiName = keyof typeof apis;
+type ListCall = (params: Params) => Promise<ApiResponse<unknown>>;
 
 /** An operation of the service API, sent through its method; its path is its table entry's. */
 const op = <A extends ApiName>(
@@ -92,7 +96,11 @@ const op = <A extends ApiName>(
     method,
     group: entry.group,
     name: entry.name,
-    call: (params) => (apis[api] as any)[method].call(apis[api], params),
+    call: (params) => {
+      // The list builds its parameter maps key by key from the table, not from a method's own type.
+      const fn = apis[api][method] as ListCall;
+      return fn.call(apis[api], params);
+    },
   };
 };
 
@@ -163,7 +171,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
       paged(publicProducts, [...productFilters, ['isNotOwner', v(true)], PAGE, SIZE]),
     ],
     card: [
-      {
+      card({
         when: { modeFlag: true },
         view: MyProductItem,
         args: (q) => ({
@@ -171,8 +179,8 @@ export const listTypeTable: readonly ListTypeRow[] = [
           selectedIds: q.selectedIds,
           selection: q.selection,
         }),
-      },
-      { view: ParticipantProductItem },
+      }),
+      card({ view: ParticipantProductItem }),
     ],
     empty: [
       {
@@ -199,14 +207,14 @@ export const listTypeTable: readonly ListTypeRow[] = [
       ['companyId', o('firstId')],
       ['key', o('keyword')],
     ]),
-    card: {
+    card: card({
       view: ProductClassItem,
       args: (q) => ({ owner: q.modeFlag === true }),
       skip: (row) => !(Number(row.id) > 0),
       write: (row, q) => {
         row.companyId = q.firstId ?? null;
       },
-    },
+    }),
     empty: { picture: 'no_my_ex_product.png', text: 'you_have_no_product_group' },
   },
   {
@@ -216,7 +224,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
       ['exId', o('secondId')],
       ['key', o('keyword')],
     ]),
-    card: { view: ProductSelectClassItem, args: (q) => ({ selectedIds: q.selectedIds }) },
+    card: card({ view: ProductSelectClassItem, args: (q) => ({ selectedIds: q.selectedIds }) }),
     empty: null,
   },
   {
@@ -229,10 +237,10 @@ export const listTypeTable: readonly ListTypeRow[] = [
       PAGE,
       SIZE,
     ]),
-    card: {
+    card: card({
       view: ProductSelectItem,
       args: (q) => ({ selectedIds: q.selectedIds, products: q.extraArgs?.products, selection: q.selection }),
-    },
+    }),
     empty: {
       ...noProduct,
       pictureHeight: 200,
@@ -250,23 +258,23 @@ export const listTypeTable: readonly ListTypeRow[] = [
   {
     listType: T.ProductCollection,
     request: paged(op('ProductApi', 'getCollectedProduct'), [['key', o('keyword')], PAGE, SIZE]),
-    card: {
+    card: card({
       view: ProductItem,
       args: (q) => ({ selectMode: q.selectMode ?? false, secondFlag: false, selectedIds: q.selectedIds }),
-    },
+    }),
     empty: { picture: 'no_content.png', text: 'you_have_no_collected_product' },
   },
   {
     listType: T.SelectProductCompany,
     request: single(op('CompanyApi', 'getProductCompany')),
-    card: {
+    card: card({
       view: ProductCompanyItem,
       write: (row, q) => {
         row.isOwner = true;
         row.useType = q.subType ?? null;
         row.nameCardId = q.firstId ?? null;
       },
-    },
+    }),
     empty: null,
   },
   {
@@ -278,18 +286,18 @@ export const listTypeTable: readonly ListTypeRow[] = [
       SIZE,
     ]),
     card: [
-      { when: { subType: 'approvaling' }, view: MyApprovalProductItem },
-      {
+      card({ when: { subType: 'approvaling' }, view: MyApprovalProductItem }),
+      card({
         view: MyProductItem,
         args: (q) => ({ selectMode: false, selectedIds: q.selectedIds, selection: q.selection }),
-      },
+      }),
     ],
     empty: { ...noProduct, pictureHeight: 200 },
   },
   {
     listType: T.GetSearchProduct,
     request: paged(publicProducts, [['key', o('keyword')], PAGE, SIZE]),
-    card: { view: ProductItem, args: () => ({ selectMode: false, secondFlag: false }) },
+    card: card({ view: ProductItem, args: () => ({ selectMode: false, secondFlag: false }) }),
     empty: { picture: 'search_no_content.png', text: 'search_no_content' },
   },
 
@@ -304,9 +312,9 @@ export const listTypeTable: readonly ListTypeRow[] = [
       SIZE,
     ]),
     card: [
-      { when: { subType: 'approvaling' }, view: MyApprovalingExProductItem, args: ticked },
-      { when: { subType: 'refused' }, view: MyRefusedExProductItem, args: ticked },
-      { view: MyShowingExProductItem, args: ticked },
+      card({ when: { subType: 'approvaling' }, view: MyApprovalingExProductItem, args: ticked }),
+      card({ when: { subType: 'refused' }, view: MyRefusedExProductItem, args: ticked }),
+      card({ view: MyShowingExProductItem, args: ticked }),
     ],
     empty: { picture: 'no_my_ex_product.png', text: 'no_publish_ex_product' },
   },
@@ -315,7 +323,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   {
     listType: T.GetMyCompanyList,
     request: single(op('CompanyApi', 'getMyCompanyList')),
-    card: { view: CompanyItem, args: () => ({ flag: false }) },
+    card: card({ view: CompanyItem, args: () => ({ flag: false }) }),
     empty: noCompany,
   },
   {
@@ -331,7 +339,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
       ]),
       countEvent: true,
     },
-    card: { view: CompanySelectItem },
+    card: card({ view: CompanySelectItem }),
   },
 
   // namecard
@@ -341,7 +349,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
       ['type', x('type')],
       ['exId', x('exId')],
     ]),
-    card: {
+    card: card({
       view: NameCardItem,
       // The picker's caller is a next route of its screen's caller table.
       args: (q) => ({ mode: q.subType ?? undefined, route: (q.caller ?? undefined) as CardArgs['route'] }),
@@ -356,7 +364,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
           row.isEntrance = q.extraArgs?.isEntrance ?? null;
         }
       },
-    },
+    }),
     empty: {
       picture: 'no_name_card.png',
       text: 'you_have_no_name_card',
@@ -380,7 +388,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   {
     listType: T.GetMyNameCard,
     request: single(myNameCards),
-    card: { view: NameCardItem },
+    card: card({ view: NameCardItem }),
     empty: {
       picture: 'no_name_card.png',
       text: 'you_have_no_name_card',
@@ -409,27 +417,27 @@ export const listTypeTable: readonly ListTypeRow[] = [
       { op: null, params: [], load: 'paged' },
     ],
     card: [
-      { when: { subType: 'system' }, view: MessageItem },
-      { when: { subType: 'like' }, view: MessageLikeItem },
-      { when: { subType: 'comment' }, view: MessageCommentItem },
-      { when: { subType: 'scheme' }, view: MessageSchemeItem },
-      { view: null },
+      card({ when: { subType: 'system' }, view: MessageItem }),
+      card({ when: { subType: 'like' }, view: MessageLikeItem }),
+      card({ when: { subType: 'comment' }, view: MessageCommentItem }),
+      card({ when: { subType: 'scheme' }, view: MessageSchemeItem }),
+      NO_CARD,
     ],
   },
   {
     listType: T.GetDirectInvites,
     request: single(op('UserApi', 'getDirectInvites')),
-    card: { view: InviteUserItem },
+    card: card({ view: InviteUserItem }),
   },
   {
     listType: T.GetIndirectInvites,
     request: single(op('UserApi', 'getIndirectInvites')),
-    card: { view: InviteUserItem },
+    card: card({ view: InviteUserItem }),
   },
   {
     listType: T.GetFAQList,
     request: paged(op('NoTokenApi', 'getFAQ')),
-    card: { view: FAQItem },
+    card: card({ view: FAQItem }),
     empty: { picture: 'no_content.png', pictureHeight: 200, text: 'no_content' },
   },
 
@@ -437,7 +445,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   {
     listType: T.GetStaff,
     request: paged(staff, [['name', o('keyword')], PAGE, SIZE, ['id', o('firstId')], ['sort', o('subType')]]),
-    card: { view: StaffManageItem },
+    card: card({ view: StaffManageItem }),
   },
   {
     listType: T.GetStaffPosition,
@@ -448,13 +456,13 @@ export const listTypeTable: readonly ListTypeRow[] = [
       ['companyId', o('firstId')],
       ['staffId', o('secondId')],
     ]),
-    card: {
+    card: card({
       view: StaffPositionItem,
       write: (row, q) => {
         row.staffId = q.secondId ?? null;
         row.staffName = q.subType ?? null;
       },
-    },
+    }),
   },
   {
     listType: T.GetCompanyPosition,
@@ -464,7 +472,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
       SIZE,
       ['companyId', o('firstId')],
     ]),
-    card: {
+    card: card({
       view: CompanyPositionItem,
       // Rows loaded while the screen is in select mode (a next page, a new search) start in it.
       args: (q) => ({
@@ -472,7 +480,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
         selectMode: q.selectMode ?? false,
         selection: q.selection,
       }),
-    },
+    }),
   },
   {
     listType: T.GetCompanyNameCard,
@@ -482,7 +490,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
       SIZE,
       ['companyId', o('firstId')],
     ]),
-    card: { view: CompanyNameCardItem },
+    card: card({ view: CompanyNameCardItem }),
   },
   {
     listType: T.GetHistoryStaff,
@@ -493,7 +501,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
       ['id', o('firstId')],
       ['status', v('disable')],
     ]),
-    card: { view: HistoryStaffItem },
+    card: card({ view: HistoryStaffItem }),
   },
 
   // recruitment
@@ -509,7 +517,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
       ['latitude', x('latitude')],
       ['longitude', x('longitude')],
     ]),
-    card: { view: MarketPositionItem },
+    card: card({ view: MarketPositionItem }),
   },
   {
     listType: T.GetCompanyResume,
@@ -519,41 +527,41 @@ export const listTypeTable: readonly ListTypeRow[] = [
       SIZE,
       ['companyId', o('firstId')],
     ]),
-    card: { view: CompanyResumeItem },
+    card: card({ view: CompanyResumeItem }),
   },
   {
     listType: T.SelectMyManageCompany,
     request: single(op('CompanyApi', 'getMyManageCompany')),
-    card: { view: MyManageCompanyItem },
+    card: card({ view: MyManageCompanyItem }),
     empty: noCompany,
   },
   {
     listType: T.GetReportList,
     request: paged(op('NoTokenApi', 'getReport')),
-    card: {
+    card: card({
       view: ReportItem,
       write: (row, q) => {
         row.positionId = q.firstId ?? null;
       },
-    },
+    }),
     empty: null,
   },
   {
     listType: T.GetMyResume,
     request: single(op('UserApi', 'getMyResume')),
-    card: { view: MyResumeItem },
+    card: card({ view: MyResumeItem }),
   },
   {
     listType: T.GetCompanyNeedPosition,
     request: paged(op('NoTokenApi', 'getCompanyPositionDemand'), [PAGE, SIZE, ['uid', o('subType')]]),
-    card: { view: CompanyPositionNeedItem },
+    card: card({ view: CompanyPositionNeedItem }),
   },
 
   // case
   {
     listType: T.myGuid,
     request: paged(op('TivoraneApi', 'getMyGuid')),
-    card: { view: MyGuidItem, args: () => ({ mine: true }) },
+    card: card({ view: MyGuidItem, args: () => ({ mine: true }) }),
     empty: {
       picture: 'no_content.png',
       text: 'no_content',
@@ -563,7 +571,7 @@ export const listTypeTable: readonly ListTypeRow[] = [
   {
     listType: T.myCase,
     request: paged(op('TivoraneApi', 'getMyCase'), [PAGE, SIZE, ['companyId', o('firstId')]]),
-    card: { view: MyCaseItem, args: () => ({ mine: true }) },
+    card: card({ view: MyCaseItem, args: () => ({ mine: true }) }),
     empty: {
       picture: 'no_content.png',
       text: 'no_content',
@@ -574,30 +582,30 @@ export const listTypeTable: readonly ListTypeRow[] = [
     listType: T.tivoraneGuid,
     // Single-load, yet it asks for page 0 with the paging keys.
     request: single(op('NoTokenApi', 'getGuid'), [PAGE, SIZE, ['key', o('keyword')]]),
-    card: { view: GuidItem },
+    card: card({ view: GuidItem }),
     empty: null,
   },
   {
     listType: T.myCollectGuid,
     request: paged(op('TivoraneApi', 'getMyCollectGuid')),
-    card: { view: MyGuidItem, args: () => ({ mine: false }) },
+    card: card({ view: MyGuidItem, args: () => ({ mine: false }) }),
   },
   {
     listType: T.myCollectCase,
     request: paged(op('TivoraneApi', 'getMyCollectCase')),
-    card: { view: MyCaseItem, args: () => ({ mine: false }) },
+    card: card({ view: MyCaseItem, args: () => ({ mine: false }) }),
   },
   {
     listType: T.allCase,
     request: paged(op('NoTokenApi', 'getCase'), [PAGE, SIZE, ['companyId', o('firstId')]]),
-    card: { view: CaseItem },
+    card: card({ view: CaseItem }),
   },
 
   // project
   {
     listType: T.myProject,
     request: paged(op('TivoraneApi', 'getMyProject')),
-    card: { view: MyProjectItem },
+    card: card({ view: MyProjectItem }),
     empty: {
       picture: 'no_company.png',
       text: 'no_project_hint',
@@ -609,19 +617,19 @@ export const listTypeTable: readonly ListTypeRow[] = [
   {
     listType: T.myTivoraneDemand,
     request: paged(op('TivoraneApi', 'getMyDemand'), [PAGE, SIZE, ['type', o('subType')]]),
-    card: [{ when: { subType: 'worker' }, view: MyWorkerDemand }, { view: MyMaterialDemand }],
+    card: [card({ when: { subType: 'worker' }, view: MyWorkerDemand }), card({ view: MyMaterialDemand })],
   },
 
   // mine
   {
     listType: T.myAddress,
     request: paged(op('UserApi', 'getMyAddress')),
-    card: { view: MyAddress, args: (q) => ({ selectMode: q.modeFlag === true }) },
+    card: card({ view: MyAddress, args: (q) => ({ selectMode: q.modeFlag === true }) }),
   },
   {
     listType: T.myOrder,
     request: paged(op('TivoraneApi', 'getMyOrder'), [['status', o('subType')], PAGE, SIZE]),
-    card: { view: MyOrderItem, args: (q) => ({ reasons: q.extraArgs?.reason }) },
+    card: card({ view: MyOrderItem, args: (q) => ({ reasons: q.extraArgs?.reason }) }),
   },
 ];
 
@@ -642,7 +650,7 @@ export function requestOf(q: ListQuery): RequestSpec {
 }
 
 /** How the rows of the list of `q` become cards. */
-export function cardOf(q: ListQuery): CardSpec {
+export function cardOf(q: ListQuery): CardLine {
   const spec = pick(listTypeRowOf(q.listType).card, q);
   if (!spec) throw new Error(`no card for ${String(q.listType)}`);
   return spec;

@@ -1,3 +1,4 @@
+import type { ProductRecord, RefuseReasonRecord } from '../../model';
 import type { ListSelection } from './listSelection';
 
 /**
@@ -81,7 +82,11 @@ export function isListType(value: unknown): value is MyRefreshListViewType {
   return value instanceof ListTypeValue && MyRefreshListViewType[value.name as ListTypeName] === value;
 }
 
-/** One row of a list reply: a record as the back end sent it. Cards change it in place. */
+/**
+ * A record whose keys are not named yet, as the cards and screens of the areas not typed yet hold
+ * it. A card names its record type instead (`ItemViewProps<R>`, src/model/); once none reads a
+ * `Row`, this becomes `Record<string, unknown>`.
+ */
 export type Row = Record<string, any>;
 
 /** The extra map a screen hands to the list; the keys each list type reads are listed with it. */
@@ -99,10 +104,9 @@ export interface ListExtraArgs {
   latitude?: unknown;
   longitude?: unknown;
   /** `myOrder`: the refusal reasons handed to every order card. */
-  reason?: unknown[];
+  reason?: RefuseReasonRecord[];
   /** `SelectProduct`: the screen's list of chosen product maps, handed to every product card. */
-  products?: Row[];
-  [key: string]: unknown;
+  products?: ProductRecord[];
 }
 
 /** The options that choose what a list asks for and how it builds its rows. */
