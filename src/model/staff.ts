@@ -32,7 +32,6 @@ export interface StaffRecord {
   userName?: string | null;
   /** Role values ("manager", "hr", "purchase", "product") joined by ",". */
   role?: string;
-  [key: string]: unknown;
 }
 
 export interface WorkExpEntry {
@@ -42,7 +41,6 @@ export interface WorkExpEntry {
   /** "YYYY-MM…" texts. */
   start?: string;
   end?: string;
-  [key: string]: unknown;
 }
 
 export interface EduExpEntry {
@@ -52,18 +50,15 @@ export interface EduExpEntry {
   major?: string;
   start?: string;
   end?: string;
-  [key: string]: unknown;
 }
 
 export interface CertificateEntry {
   name?: string;
-  [key: string]: unknown;
 }
 
 export interface DepartmentRecord {
   id: number;
   name: string;
-  [key: string]: unknown;
 }
 
 /** A job position of a company. */
@@ -102,7 +97,10 @@ export interface PositionRecord {
   business?: string;
   company_staff_id?: number | null;
   name_card_id?: number | null;
-  [key: string]: unknown;
+  /** When the position was added; the market's newest-first order follows it. */
+  createDate?: string;
+  /** The owning company's uid, copied in by a company's open positions list. */
+  companyUid?: string;
 }
 
 /**
@@ -122,7 +120,7 @@ export interface ResumeRecord {
   sex?: string;
   age?: number | string;
   exp?: number | string;
-  advantage?: string;
+  advantage?: string | null;
   workExp?: string | null;
   eduExp?: string | null;
   certificate?: string | null;
@@ -132,7 +130,6 @@ export interface ResumeRecord {
   isEmploy?: string;
   highestEdu?: number;
   resumeName?: string;
-  [key: string]: unknown;
 }
 
 export interface ReportReasonRecord {
@@ -140,7 +137,6 @@ export interface ReportReasonRecord {
   title: string;
   subTitle?: string;
   positionId?: number;
-  [key: string]: unknown;
 }
 
 /** A company with open positions at one map point. */
@@ -158,5 +154,4 @@ export interface PositionCompanyRecord {
   district?: string;
   street?: string;
   intro?: string;
-  [key: string]: unknown;
 }
