@@ -24,6 +24,7 @@ import { MyLocalizations } from '../../src/common/myLocalizations';
 import { appNavigator } from '../../src/common/navigator';
 import { CommentItem, TivoraneCommentItem } from '../../src/items/comment/commentCards';
 import { StaffItem } from '../../src/items/staff/memberCards';
+import type { DepartmentRecord, ListedStaffRecord } from '../../src/model/staff';
 import { installAppServices } from '../../src/startup';
 import { type ListTypeName, type Row, MyRefreshListViewType as T } from '../../src/widgets/list/listTypes';
 import { MyRefreshListView, type MyRefreshListViewProps } from '../../src/widgets/list/MyRefreshListView';
@@ -72,11 +73,13 @@ const lists: Record<string, MyRefreshListViewProps> = {
 
 /** The department screen's rows: each member with its group and the company's departments. */
 function Departments() {
-  const [data, setData] = useState<{ staff: Row[]; departments: Row[] } | null>(null);
+  const [data, setData] = useState<{ staff: ListedStaffRecord[]; departments: DepartmentRecord[] } | null>(
+    null,
+  );
   useEffect(() => {
     void Promise.all([
-      BaseApi.call<Row[]>(companyOps.getStaff, { id: 101, sort: 'depart', page: 0, size: 20 }),
-      BaseApi.call<Row[]>(companyOps.getDepartment, { id: 101 }),
+      BaseApi.call<ListedStaffRecord[]>(companyOps.getStaff, { id: 101, sort: 'depart', page: 0, size: 20 }),
+      BaseApi.call<DepartmentRecord[]>(companyOps.getDepartment, { id: 101 }),
     ]).then(([s, d]) => setData({ staff: s.data ?? [], departments: d.data ?? [] }));
   }, []);
   if (!data) return null;
