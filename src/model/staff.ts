@@ -34,6 +34,9 @@ export interface StaffRecord {
   role?: string;
 }
 
+/** A staff record as the staff lists send it: always with its id. */
+export type ListedStaffRecord = StaffRecord & { id: number };
+
 export interface WorkExpEntry {
   company?: string;
   title?: string;
