@@ -1,6 +1,9 @@
 /** More public worker and material demands, so each tab of the public list has a screenful. */
+import type { DemoTables } from '../store';
 
-const demand = (id: number, userId: number, rest: Record<string, unknown>) => ({
+type DemandRow = DemoTables['demands'];
+
+const demand = (id: number, userId: number, rest: Omit<DemandRow, 'id' | 'uid' | '_userId'>): DemandRow => ({
   id,
   uid: `d${id}`,
   _userId: userId,

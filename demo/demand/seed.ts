@@ -1,6 +1,34 @@
 /** demand: the seed rows of its tables (taken again at every reset). */
-import type { LooseSeeds } from '../store';
+import type { DemandRecord, DemandReplyRecord, SchemeRecord } from '../../src/model/demand';
+import type { ProjectRecord } from '../../src/model/project';
+import type { TableSeeds } from '../store';
 import { publicDemands } from './publicDemands';
+
+/** A contact bought with e-coins: "_kind" "demand" or "project", "_uid" the bought record's uid. */
+export interface DemoPurchase {
+  _userId: number;
+  _kind: 'demand' | 'project';
+  _uid: string;
+}
+
+declare module '../store' {
+  interface DemoTables {
+    /** "_userId": the publisher. */
+    demands: DemandRecord & { id: number; _userId: number };
+    /** Under demand "_demandId", by user "_userId" with name card "_cardId" and products "_productIds". */
+    demandReplies: DemandReplyRecord & {
+      _demandId: number;
+      _userId: number;
+      _cardId?: number;
+      _productIds?: number[];
+    };
+    purchases: DemoPurchase;
+    /** For project "_projectId", sent by "_fromUserId" to its owner "_toUserId". */
+    schemes: SchemeRecord & { _projectId: number; _toUserId: number; _fromUserId: number };
+    /** Projects that other owners ("_userId") published. */
+    publishedProjects: ProjectRecord & { id: number; uid: string; _userId: number };
+  }
+}
 
 /** The editor's markup of a stored picture inside a scheme's text. */
 const picture = (name: string) => `\n\n<img src='${name}' width='30' height='30'/>\n\n`;
@@ -20,7 +48,7 @@ const OFFERS = [
   '可以先刷一面墙给您看效果。',
 ];
 
-export const seeds: LooseSeeds = {
+export const seeds: TableSeeds = {
   demands: () => [
     {
       id: 701,
@@ -148,7 +176,7 @@ export const seeds: LooseSeeds = {
       content,
       _productIds: i % 3 === 0 ? [201, 204] : [],
       createDate: `2026-12-${String(18 + Math.floor(i / 6)).padStart(2, '0')} ${String(13 + (i % 6)).padStart(2, '0')}:10:00`,
-      mark: 'N',
+      mark: 'N' as const,
     })),
     {
       id: 781,

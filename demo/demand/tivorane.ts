@@ -26,6 +26,7 @@ import {
 } from '../kit';
 import { newest } from '../project/tivorane';
 import { fail, ok, type Said, type SaidEnvelope, say } from '../registry';
+import { newId } from '../store';
 import { demandView, mobileOf, schemeView } from '../views';
 import { projectByUid } from './projects';
 
@@ -108,9 +109,13 @@ export const tivoraneAnswers = signedInAnswers({
     if (bad) return invalid(bad);
     const address = rows('addresses').find((a) => same(a.id, p.address_id) && same(a._userId, req.userId));
     if (!address) return invalid(say('请选择地址', 'Choose an address'));
+    const id = newId();
     insert(
       'demands',
       {
+        id,
+        uid: `d${id}`,
+        title: p.title,
         _userId: req.userId,
         type: p.type,
         ...pick(p, DEMAND_KEYS),
@@ -145,6 +150,7 @@ export const tivoraneAnswers = signedInAnswers({
     const card =
       p.nameCardId === null || p.nameCardId === undefined ? undefined : byId('nameCards', p.nameCardId);
     insert('demandReplies', {
+      id: newId(),
       _demandId: d.id,
       _userId: req.userId,
       _cardId: card?.id,
@@ -203,9 +209,12 @@ export const tivoraneAnswers = signedInAnswers({
     const p = projectByUid(req.params.uid);
     if (!p) return missing(say('项目', 'Project'));
     if (!str(req.params.content)) return invalid(say('请输入方案内容', 'Write the scheme'));
+    const id = newId();
     insert(
       'schemes',
       {
+        id,
+        uid: `s${id}`,
         _projectId: p.id,
         _toUserId: p._userId,
         _fromUserId: req.userId,

@@ -1,16 +1,50 @@
 /** project: the seed rows of its tables (taken again at every reset). */
+
+import type { IdName } from '../../src/model/common';
+import type {
+  CommunityRecord,
+  ProjectRecord,
+  RoomItemRecord,
+  RoomRecord,
+  RoomTypeRecord,
+  StyleRecord,
+} from '../../src/model/project';
 import { inboxProjects, inboxRows } from '../message/inboxProjects';
-import type { LooseSeeds } from '../store';
+import type { DemoTables, TableSeeds } from '../store';
+
+/** A project sent to a supplier ("_toUserId"), read or not. */
+export interface DemoInboxRow extends Pick<ProjectRecord, 'isRead'> {
+  _projectId: number;
+  _toUserId: number;
+}
+
+declare module '../store' {
+  interface DemoTables {
+    communities: CommunityRecord;
+    /** "_type": the project type ("home" or "public") the style is offered for. */
+    styles: StyleRecord & { _type: string };
+    /** The owner's ("_userId") projects. */
+    projects: ProjectRecord & { id: number; uid: string; _userId: number };
+    projectInbox: DemoInboxRow;
+    roomTypes: RoomTypeRecord;
+    /** The rooms of project "_projectId". */
+    rooms: RoomRecord & { id: number; _projectId: number };
+    roomItemCategories: IdName;
+    /** The budget items of room "_roomId". */
+    roomItems: RoomItemRecord & { id: number; _roomId: number };
+  }
+}
 
 /** A budget item with the keys every stored item has. */
-const planItem = (row: Record<string, unknown>): Record<string, unknown> => ({
+type ItemRow = DemoTables['roomItems'];
+const planItem = (row: ItemRow): ItemRow => ({
   image: '[]',
   finish: 'N',
   workerPrice: 0,
   ...row,
 });
 
-export const seeds: LooseSeeds = {
+export const seeds: TableSeeds = {
   communities: () => [
     {
       id: 801,

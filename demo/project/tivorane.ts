@@ -23,6 +23,7 @@ import {
   view,
 } from '../kit';
 import { ok, type Said, say } from '../registry';
+import { newId } from '../store';
 import { itemBudget, roomView } from '../views';
 
 export const newest = (a: Row, b: Row) =>
@@ -103,10 +104,11 @@ export const tivoraneAnswers = signedInAnswers({
     if (!str(p.name)) return invalid(say('请输入小区名称', 'Enter the community name'));
     if (!Number.isFinite(Number(p.latitude)) || !Number.isFinite(Number(p.longitude)))
       return invalid(say('请在地图上选择位置', 'Choose the place on the map'));
-    const row = insert(
-      'communities',
-      pick(p, ['name', 'province', 'city', 'district', 'street', 'address', 'latitude', 'longitude']),
-    );
+    const row = insert('communities', {
+      id: newId(),
+      name: p.name,
+      ...pick(p, ['name', 'province', 'city', 'district', 'street', 'address', 'latitude', 'longitude']),
+    });
     return ok(row.id, { msg: say('添加成功', 'Added') });
   },
   [opKey(tivoraneOps.getMyProject)]: (req) =>
@@ -120,9 +122,12 @@ export const tivoraneAnswers = signedInAnswers({
   [opKey(tivoraneOps.addMyProject)]: (req) => {
     const bad = checkProject(req.params);
     if (bad) return invalid(bad);
+    const id = newId();
     insert(
       'projects',
       {
+        id,
+        uid: `j${id}`,
         _userId: req.userId,
         ...withCommunity(pick(req.params, PROJECT_KEYS)),
         step: '[]',
@@ -213,7 +218,11 @@ export const tivoraneAnswers = signedInAnswers({
     const p = myProject(req.params.projectId, req);
     if (!p) return missing(say('项目', 'Project'));
     if (!str(req.params.name)) return invalid(say('请输入房间名称', 'Enter the room name'));
-    insert('rooms', { _projectId: p.id, ...pick(req.params, ['name', 'area', 'tivorane_room_type_id']) });
+    insert('rooms', {
+      id: newId(),
+      _projectId: p.id,
+      ...pick(req.params, ['name', 'area', 'tivorane_room_type_id']),
+    });
     return done(say('添加成功', 'Added'));
   },
   [opKey(tivoraneOps.updateProjectRoom)]: (req) => {
@@ -247,7 +256,7 @@ export const tivoraneAnswers = signedInAnswers({
     if (item.budget === undefined || item.budget === null) item.budget = itemBudget(item);
     item.finish ??= 'N';
     item.image ??= '[]';
-    insert('roomItems', item);
+    insert('roomItems', { id: newId(), _roomId: room.id, ...item });
     return done(say('添加成功', 'Added'));
   },
   [opKey(tivoraneOps.updateRoomItem)]: (req) => {

@@ -25,6 +25,7 @@ import {
 } from '../kit';
 import { ok, type Said, say } from '../registry';
 import { ofMyCompany } from '../staff/company';
+import { newId } from '../store';
 import { categoriesOf, positionView } from '../views';
 
 function checkPosition(p: Row): Said | undefined {
@@ -68,6 +69,7 @@ export const companyAnswers = signedInAnswers({
     insert(
       'positions',
       {
+        id: newId(),
         ...positionFields(req.params),
         company_id: c.id,
         _categories: categoryIds(req.params.category),

@@ -1,4 +1,5 @@
 /** recruitment: published positions of the talent market around Shenzhen and Beijing. */
+import type { PositionRow } from './seed';
 
 interface Spot {
   city: string;
@@ -73,7 +74,7 @@ const JOBS: [string, number | null, number | null, string, string, string][] = [
 const SPOTS = [SZ_FUTIAN, SZ_NANSHAN, SZ_BAOAN, BJ_DONGCHENG, BJ_CHAOYANG];
 
 /** 24 published positions: each job once in Shenzhen and once in Beijing. */
-export function marketPositions(): Record<string, unknown>[] {
+export function marketPositions(): PositionRow[] {
   return JOBS.flatMap(([title, payMin, payMax, expReq, eduReq, workMode], i) =>
     [SPOTS[i % 3], SPOTS[3 + (i % 2)]].map((spot, k) => {
       const id = 960 + i * 2 + k;

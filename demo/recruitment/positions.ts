@@ -2,8 +2,9 @@
  * The job positions that company 101 manages beyond the few the other screens know: enough for a
  * second page of its position list, published or not, negotiable or ranged, in several places.
  */
-import type { Row } from '../kit';
+
 import { NANSHAN_POINT } from './market';
+import type { PositionRow } from './seed';
 
 const SHENZHEN = {
   country: '中国',
@@ -36,7 +37,7 @@ const LONGGANG = {
 };
 
 // title, pay (a range in thousands, or null for negotiable), experience, education, published, place, categories
-type Entry = [string, [number, number] | null, string, string, boolean, Row, number[]];
+type Entry = [string, [number, number] | null, string, string, boolean, Partial<PositionRow>, number[]];
 
 const ENTRIES: Entry[] = [
   ['软装搭配师', [7, 12], 'one_to_three_year', 'edu_3', true, SHENZHEN, [13]],
@@ -62,7 +63,7 @@ const ENTRIES: Entry[] = [
 ];
 
 /** Rows 11 to 30 of the positions table, all of company 101. */
-export function companyPositionRows(): Row[] {
+export function companyPositionRows(): PositionRow[] {
   return ENTRIES.map(([title, pay, expReq, eduReq, published, place, categories], i) => ({
     id: 11 + i,
     uid: `t${11 + i}`,

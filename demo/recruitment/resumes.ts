@@ -21,7 +21,7 @@ import {
 } from '../kit';
 import { say } from '../registry';
 import { ofMyCompany } from '../staff/company';
-import type { LooseSeeds } from '../store';
+import type { DemoTables, TableSeeds } from '../store';
 
 const entries = (items: Row[] | null): string | null => (items === null ? null : JSON.stringify(items));
 
@@ -63,7 +63,7 @@ const EVALUATIONS = [
   '经验丰富，已约第二轮面谈。',
 ];
 
-function moreResumes(): Row[] {
+function moreResumes(): DemoTables['resumes'][] {
   return MORE.map(([name, sex, age, exp, job], i) => {
     const school = SCHOOLS[i % SCHOOLS.length];
     const graduated = 2026 - exp;
@@ -114,7 +114,7 @@ function moreResumes(): Row[] {
   });
 }
 
-export const resumeSeeds: LooseSeeds = {
+export const resumeSeeds: TableSeeds = {
   resumes: () => [
     {
       id: 931,

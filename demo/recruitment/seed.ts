@@ -1,24 +1,38 @@
 /** recruitment: the seed rows of its tables (taken again at every reset). */
-import type { LooseSeeds } from '../store';
+import type { PositionRecord, ResumeRecord } from '../../src/model/staff';
+import type { DemoTables, TableSeeds } from '../store';
 import { NANSHAN_POINT } from './market';
 
-export const seeds: LooseSeeds = {
+declare module '../store' {
+  interface DemoTables {
+    /** "_categories": the ids of the position's industry categories. */
+    positions: PositionRecord & { id: number; _categories: number[] };
+    /** The resumes a company received ("_companyId"), for one of its positions ("_positionId"). */
+    resumes: ResumeRecord & { _companyId: number; _positionId?: number };
+    /** The resumes a user ("_userId") wrote. */
+    myResumes: ResumeRecord & { _userId: number };
+  }
+}
+
+export type PositionRow = DemoTables['positions'];
+
+export const seeds = {
   positions: () => {
-    const p = (id: number, companyId: number, rest: Record<string, unknown>) => ({
+    const p = (id: number, companyId: number, rest: Partial<PositionRow>): PositionRow => ({
       id,
       uid: `t${id}`,
       company_id: companyId,
-      negotiation: 'N',
+      negotiation: 'N' as const,
       expReq: 'no_limit',
       eduReq: 'no_limit',
-      partTime: 'N',
-      remote: 'N',
+      partTime: 'N' as const,
+      remote: 'N' as const,
       workMode: 'full_time',
-      publish: 'Y',
+      publish: 'Y' as const,
       need: '1',
       country: '中国',
       createDate: '2026-12-01 09:00:00',
-      _categories: [],
+      _categories: [] as number[],
       ...rest,
     });
     return [
@@ -127,4 +141,4 @@ export const seeds: LooseSeeds = {
       createDate: '2026-10-01 12:00:00',
     },
   ],
-};
+} satisfies TableSeeds;

@@ -24,17 +24,17 @@ import {
   view,
 } from '../kit';
 import { ok, say } from '../registry';
-import { store } from '../store';
+import { newId, type RowOf, store } from '../store';
 import { positionView } from '../views';
 
-export function ofMyCompany(
-  name: string,
+export function ofMyCompany<N extends string>(
+  name: N,
   id: unknown,
   req: SignedInRequest,
   key = 'company_id',
-): Row | undefined {
+): RowOf<N> | undefined {
   const row = byId(name, id);
-  return row && canManage(row[key], req) ? row : undefined;
+  return row && canManage((row as Row)[key], req) ? row : undefined;
 }
 
 const byName = (a: Row, b: Row) => str(a.name).localeCompare(str(b.name), 'zh');
@@ -97,6 +97,7 @@ export const companyAnswers = signedInAnswers({
     if (!c) return missing(say('公司', 'Company'));
     if (!str(req.params.name)) return invalid(say('请输入员工姓名', "Enter the staff member's name"));
     insert('staff', {
+      id: newId(),
       company_id: c.id,
       _status: 'enable',
       company_department_id: 0,
@@ -189,7 +190,7 @@ export const companyAnswers = signedInAnswers({
       return invalid(say('部门名称不能超过30个字', 'A department name can have at most 30 characters'));
     if (rows('departments').some((d) => same(d._companyId, c.id) && d.name === name))
       return invalid(say('部门已存在', 'This department already exists'));
-    insert('departments', { _companyId: c.id, name });
+    insert('departments', { id: newId(), _companyId: c.id, name });
     return done(say('添加成功', 'Added'));
   },
   [opKey(companyOps.updateDepartment)]: (req) => {

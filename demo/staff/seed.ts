@@ -1,7 +1,25 @@
 /** staff: the seed rows of its tables (taken again at every reset). */
-import type { LooseSeeds } from '../store';
+import type { DepartmentRecord, PositionRecord, StaffRecord } from '../../src/model/staff';
+import type { DemoTables, TableSeeds } from '../store';
 
-export const seeds: LooseSeeds = {
+/** Who holds which position: the demo's own link rows, with the staff name card made for it. */
+export interface StaffPositionLink extends Pick<PositionRecord, 'name_card_id'> {
+  _positionId: number;
+  _staffId: number;
+}
+
+declare module '../store' {
+  interface DemoTables {
+    departments: DepartmentRecord & { _companyId: number };
+    /** "_status" "enable" (current staff) or "disable" (former staff). */
+    staff: StaffRecord & { id: number; _status: 'enable' | 'disable' };
+    staffPositions: StaffPositionLink;
+  }
+}
+
+type StaffRow = DemoTables['staff'];
+
+export const seeds: TableSeeds = {
   departments: () => [
     { id: 901, _companyId: 101, name: '设计部' },
     { id: 902, _companyId: 101, name: '工程部' },
@@ -9,10 +27,10 @@ export const seeds: LooseSeeds = {
   ],
   /** "_status" "enable" (current staff) or "disable" (former staff). */
   staff: () => {
-    const s = (id: number, rest: Record<string, unknown>) => ({
+    const s = (id: number, rest: Partial<StaffRow>): StaffRow => ({
       id,
       company_id: 101,
-      _status: 'enable',
+      _status: 'enable' as const,
       sex: 'male',
       avatar: null,
       experience: '[]',

@@ -30,8 +30,9 @@ import type {
   ProductRecord,
   RefuseReasonRecord,
 } from '../../src/model';
+import type { DepartmentRecord, ListedStaffRecord } from '../../src/model/staff';
 import { installAppServices } from '../../src/startup';
-import { type ListTypeName, type Row, MyRefreshListViewType as T } from '../../src/widgets/list/listTypes';
+import { type ListTypeName, MyRefreshListViewType as T } from '../../src/widgets/list/listTypes';
 import { MyRefreshListView, type MyRefreshListViewProps } from '../../src/widgets/list/MyRefreshListView';
 import { TitleBar } from '../../src/widgets/TitleBar';
 
@@ -78,11 +79,13 @@ const lists: Record<string, MyRefreshListViewProps> = {
 
 /** The department screen's rows: each member with its group and the company's departments. */
 function Departments() {
-  const [data, setData] = useState<{ staff: Row[]; departments: Row[] } | null>(null);
+  const [data, setData] = useState<{ staff: ListedStaffRecord[]; departments: DepartmentRecord[] } | null>(
+    null,
+  );
   useEffect(() => {
     void Promise.all([
-      BaseApi.call<Row[]>(companyOps.getStaff, { id: 101, sort: 'depart', page: 0, size: 20 }),
-      BaseApi.call<Row[]>(companyOps.getDepartment, { id: 101 }),
+      BaseApi.call<ListedStaffRecord[]>(companyOps.getStaff, { id: 101, sort: 'depart', page: 0, size: 20 }),
+      BaseApi.call<DepartmentRecord[]>(companyOps.getDepartment, { id: 101 }),
     ]).then(([s, d]) => setData({ staff: s.data ?? [], departments: d.data ?? [] }));
   }, []);
   if (!data) return null;

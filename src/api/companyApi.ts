@@ -74,7 +74,7 @@ export class CompanyApi {
   }
 
   static addCompanyPosition(params: PositionRecord & { company_id: RecordId }): Promise<ApiResponse> {
-    return BaseApi.call(companyOps.addCompanyPosition, params);
+    return BaseApi.call(companyOps.addCompanyPosition, { ...params });
   }
 
   /** "id": the company. */
@@ -122,7 +122,7 @@ export class CompanyApi {
 
   /** The whole record with "company_staff_id" and the three lists as JSON texts. */
   static editStaff(params: StaffRecord & { id: RecordId }): Promise<ApiResponse> {
-    return BaseApi.call(companyOps.editStaff, params);
+    return BaseApi.call(companyOps.editStaff, { ...params });
   }
 
   static deleteHistoryStaff(params: IdParams): Promise<ApiResponse> {
@@ -144,7 +144,7 @@ export class CompanyApi {
   }
 
   static updateCompanyPosition(params: PositionRecord & { id: RecordId }): Promise<ApiResponse> {
-    return BaseApi.call(companyOps.updateCompanyPosition, params);
+    return BaseApi.call(companyOps.updateCompanyPosition, { ...params });
   }
 
   /** "id": a name card. */
@@ -179,8 +179,8 @@ export class CompanyApi {
     return BaseApi.call(companyOps.updateMyCompanyField, params);
   }
 
-  static addStaff(params: StaffRecord & Params): Promise<ApiResponse> {
-    return BaseApi.call(companyOps.addStaff, params);
+  static addStaff(params: StaffRecord): Promise<ApiResponse> {
+    return BaseApi.call(companyOps.addStaff, { ...params });
   }
 
   /** "id": the staff member, moved into department "departId". */

@@ -217,14 +217,14 @@ export class TivoraneApi {
 
   /** The whole item record travels, every key it holds. */
   static updateRoomItem(params: RoomItemRecord & { id: RecordId }): Promise<ApiResponse> {
-    return BaseApi.call(tivoraneOps.updateRoomItem, params);
+    return BaseApi.call(tivoraneOps.updateRoomItem, { ...params });
   }
 
   /** The whole new item record with "roomId" and "categoryId". */
   static addRoomItem(
     params: RoomItemRecord & { roomId: RecordId; categoryId: RecordId },
   ): Promise<ApiResponse> {
-    return BaseApi.call(tivoraneOps.addRoomItem, params);
+    return BaseApi.call(tivoraneOps.addRoomItem, { ...params });
   }
 
   static deleteProjectRoom(params: IdParams): Promise<ApiResponse> {

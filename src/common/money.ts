@@ -74,12 +74,15 @@ export function sumText(values: Iterable<unknown>): string {
   return formatCents(sumCents(values));
 }
 
+/** A key of a record's type; a map that names no keys (a new empty map) takes any key. */
+type AmountKey<M> = [keyof M] extends [never] ? string : keyof M & string;
+
 // Record keys whose amount the device computed: they show in the sum form, whatever the number.
 const computed = new WeakMap<object, Set<string>>();
 
 /** Writes an amount the device computed into a record (as a number), marked so it shows in the sum form. */
-export function writeComputed(record: Record<string, unknown>, key: string, cents: number): void {
-  record[key] = centsToNumber(cents);
+export function writeComputed<M extends object>(record: M, key: AmountKey<M>, cents: number): void {
+  (record as Record<string, unknown>)[key] = centsToNumber(cents);
   let keys = computed.get(record);
   if (!keys) {
     keys = new Set();
@@ -89,9 +92,10 @@ export function writeComputed(record: Record<string, unknown>, key: string, cent
 }
 
 /** A record's amount as it should show: the sum form when the device computed it, else as received. */
-export function moneyText(record: Record<string, unknown>, key: string): string {
-  if (computed.get(record)?.has(key)) return formatCents(toCents(record[key]) ?? 0);
-  return textOrZero(record[key]);
+export function moneyText<M extends object>(record: M, key: AmountKey<M>): string {
+  const value = (record as Record<string, unknown>)[key];
+  if (computed.get(record)?.has(key)) return formatCents(toCents(value) ?? 0);
+  return textOrZero(value);
 }
 
 /** Copies the computed marks of `from` to `to` (a draft written back into the listed record). */

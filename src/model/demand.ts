@@ -20,7 +20,6 @@ export interface DemandRecord {
   avatar?: string;
   nickName?: string;
   status?: string;
-  [key: string]: unknown;
 }
 
 /** A reply under a demand. */
@@ -39,31 +38,29 @@ export interface DemandReplyRecord {
   replyName?: string;
   replyDate?: string;
   replyAvatar?: string;
-  [key: string]: unknown;
 }
 
 /** The e-coin price of one contact. */
 export interface PriceRecord {
   contact: string;
-  [key: string]: unknown;
 }
 
 /** The contact of a demand, once bought. */
 export interface DemandContactRecord {
   contact?: string;
   mobile?: string;
-  [key: string]: unknown;
 }
 
 /** The contact of a public project's owner, once bought. */
 export interface ProjectContactRecord {
   mobile?: string;
   email?: string;
-  [key: string]: unknown;
 }
 
 /** A scheme sent for a project. */
 export interface SchemeRecord {
+  /** The back end's row id; no screen reads it. */
+  id?: number;
   uid: string;
   content?: string;
   /** JSON text of an `AttachmentEntry` list. */
@@ -74,7 +71,6 @@ export interface SchemeRecord {
   createDate?: string;
   isRead?: 'Y' | 'N';
   mobile?: string;
-  [key: string]: unknown;
 }
 
 /** A file attached to a scheme, served from the file store's "attach/". */
@@ -82,5 +78,4 @@ export interface AttachmentEntry {
   name: string;
   url: string;
   size: number;
-  [key: string]: unknown;
 }

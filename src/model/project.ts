@@ -31,7 +31,6 @@ export interface ProjectRecord {
   createDate?: string;
   /** Projects sent to me: "unread" or "read". */
   isRead?: string;
-  [key: string]: unknown;
 }
 
 /**
@@ -49,7 +48,6 @@ export const PROJECT_SHOWN_DEFAULTS = {
 export interface ProjectStepRecord {
   step?: string;
   item?: StepItemEntry[];
-  [key: string]: unknown;
 }
 
 export interface StepItemEntry {
@@ -57,7 +55,6 @@ export interface StepItemEntry {
   desc?: string;
   do?: boolean;
   url?: string;
-  [key: string]: unknown;
 }
 
 export interface CommunityRecord {
@@ -70,12 +67,10 @@ export interface CommunityRecord {
   street?: string;
   latitude?: number;
   longitude?: number;
-  [key: string]: unknown;
 }
 
 export interface StyleRecord {
   name: string;
-  [key: string]: unknown;
 }
 
 /** A room of a project. */
@@ -88,7 +83,10 @@ export interface RoomRecord {
   roomType?: string;
   png?: string;
   budget?: number;
-  [key: string]: unknown;
+  /** Copied from the room type the editor picked, with "roomType"; the back end sends none. */
+  iconData?: unknown;
+  fontFamily?: unknown;
+  img?: unknown;
 }
 
 export interface RoomTypeRecord {
@@ -98,7 +96,6 @@ export interface RoomTypeRecord {
   iconData?: unknown;
   fontFamily?: unknown;
   img?: unknown;
-  [key: string]: unknown;
 }
 
 /** A budget item of a room. */
@@ -125,7 +122,6 @@ export interface RoomItemRecord {
   tivorane_name_card_id?: number;
   online_ex_product_id?: number;
   ex_product_class_id?: number;
-  [key: string]: unknown;
 }
 
 /** One row of a project's quotation. */
@@ -137,5 +133,4 @@ export interface QuotationRow {
   quantity?: string | number;
   unitPrice?: string | number;
   budget?: number;
-  [key: string]: unknown;
 }

@@ -32,8 +32,10 @@ export interface StaffRecord {
   userName?: string | null;
   /** Role values ("manager", "hr", "purchase", "product") joined by ",". */
   role?: string;
-  [key: string]: unknown;
 }
+
+/** A staff record as the staff lists send it: always with its id. */
+export type ListedStaffRecord = StaffRecord & { id: number };
 
 export interface WorkExpEntry {
   company?: string;
@@ -42,7 +44,6 @@ export interface WorkExpEntry {
   /** "YYYY-MM…" texts. */
   start?: string;
   end?: string;
-  [key: string]: unknown;
 }
 
 export interface EduExpEntry {
@@ -52,18 +53,15 @@ export interface EduExpEntry {
   major?: string;
   start?: string;
   end?: string;
-  [key: string]: unknown;
 }
 
 export interface CertificateEntry {
   name?: string;
-  [key: string]: unknown;
 }
 
 export interface DepartmentRecord {
   id: number;
   name: string;
-  [key: string]: unknown;
 }
 
 /** A job position of a company. */
@@ -102,7 +100,10 @@ export interface PositionRecord {
   business?: string;
   company_staff_id?: number | null;
   name_card_id?: number | null;
-  [key: string]: unknown;
+  /** When the position was added; the market's newest-first order follows it. */
+  createDate?: string;
+  /** The owning company's uid, copied in by a company's open positions list. */
+  companyUid?: string;
 }
 
 /**
@@ -122,7 +123,7 @@ export interface ResumeRecord {
   sex?: string;
   age?: number | string;
   exp?: number | string;
-  advantage?: string;
+  advantage?: string | null;
   workExp?: string | null;
   eduExp?: string | null;
   certificate?: string | null;
@@ -132,7 +133,6 @@ export interface ResumeRecord {
   isEmploy?: string;
   highestEdu?: number;
   resumeName?: string;
-  [key: string]: unknown;
 }
 
 export interface ReportReasonRecord {
@@ -141,7 +141,6 @@ export interface ReportReasonRecord {
   subTitle?: string;
   /** Written by the report list: the position being reported (null: none given). */
   positionId?: number | null;
-  [key: string]: unknown;
 }
 
 /** A company with open positions at one map point. */
@@ -159,5 +158,4 @@ export interface PositionCompanyRecord {
   district?: string;
   street?: string;
   intro?: string;
-  [key: string]: unknown;
 }

@@ -4,6 +4,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
+import type { ListedStaffRecord, StaffRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { askText, confirmThenReload, dropFocus } from '../cardActions';
@@ -12,14 +13,14 @@ import { ActionButton, CardPicture } from '../cardParts';
 import { BLUE, hasFile, hasText, labelled, RED } from '../cardValues';
 
 /** The card of one current staff member: picture, name, staff number, department and title, and four actions. */
-export function StaffManageItem({ map }: ItemViewProps) {
+export function StaffManageItem({ map }: ItemViewProps<ListedStaffRecord>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
 
   const openEditor = () =>
     once(async () => {
       dropFocus();
-      const r = await appNavigator.pushNamed<Record<string, unknown>>('/addStaffPage', map);
+      const r = await appNavigator.pushNamed<StaffRecord>('/addStaffPage', map);
       if (r && typeof r === 'object') {
         map.name = r.name;
         redraw();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { companyOps } from '../../api/operations';
+import type { DepartmentRecord, ListedStaffRecord } from '../../model/staff';
 import { closePage, dialog, hear, opened, params, settle, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
 import type { Row } from '../../widgets/list/listTypes';
@@ -19,7 +20,7 @@ beforeEach(async () => {
   await signIn();
 });
 
-function member(extra: Row = {}): Row {
+function member(extra: Partial<ListedStaffRecord> = {}): ListedStaffRecord {
   return {
     id: 913,
     name: '刘志强',
@@ -30,7 +31,11 @@ function member(extra: Row = {}): Row {
   };
 }
 
-function showMember(map: Row, departmentId = 902, departments: Row[] = DEPARTMENTS) {
+function showMember(
+  map: ListedStaffRecord,
+  departmentId = 902,
+  departments: DepartmentRecord[] = DEPARTMENTS,
+) {
   return showCard(<StaffItem map={map} departmentId={departmentId} departments={departments} />);
 }
 

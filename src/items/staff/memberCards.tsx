@@ -5,21 +5,21 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
+import type { DepartmentRecord, ListedStaffRecord, StaffRecord } from '../../model/staff';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import type { Row } from '../../widgets/list/listTypes';
 import { chooseFromSheet, confirmThenReload, dropFocus } from '../cardActions';
 import { useOneAtATime, useRebuild } from '../cardHooks';
 import { ActionButton, CardPicture } from '../cardParts';
 import { BLUE, hasFile, labelled, RED } from '../cardValues';
 
 export interface StaffItemProps {
-  map: Row;
+  map: ListedStaffRecord;
   /** The department group the member is shown in; 0 for the members without one. */
   departmentId: number;
   /** The company's departments ("id", "name"), in the back end's order. */
-  departments: readonly Row[];
+  departments: readonly DepartmentRecord[];
 }
 
 /** A member's row in a department group: move to another department, or take out of this one. */
@@ -31,7 +31,7 @@ export function StaffItem({ map, departmentId, departments }: StaffItemProps) {
 
   const openEditor = () =>
     once(async () => {
-      const r = await appNavigator.pushNamed<Row>('/addStaffPage', map);
+      const r = await appNavigator.pushNamed<StaffRecord>('/addStaffPage', map);
       if (r && typeof r === 'object') {
         map.name = r.name;
         redraw();
@@ -75,14 +75,14 @@ export function StaffItem({ map, departmentId, departments }: StaffItemProps) {
 }
 
 /** A former staff member's card: employ again or delete the record. */
-export function HistoryStaffItem({ map }: ItemViewProps) {
+export function HistoryStaffItem({ map }: ItemViewProps<ListedStaffRecord>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
 
   const openEditor = () =>
     once(async () => {
       dropFocus();
-      const r = await appNavigator.pushNamed<Row>('/addStaffPage', map);
+      const r = await appNavigator.pushNamed<StaffRecord>('/addStaffPage', map);
       if (r && typeof r === 'object') {
         map.name = r.name;
         map.avatar = r.avatar;

@@ -3,12 +3,14 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import { CircleCheck } from '../../items/cardParts';
 import type { RecordId } from '../../model/common';
+import type { DemandRecord } from '../../model/demand';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import {
   AddressLine,
   AreaField,
   chooseAddress,
+  type DemandFormArg,
   DemandFormScreen,
   FormSection,
   isEditMode,
@@ -18,20 +20,22 @@ import {
 } from './demandForm';
 
 /** Publishes a material demand ({"type": "material"}) or edits one (the card's record). */
-export default function AddMaterialDemand({ map }: { map: Record<string, any> }) {
+export default function AddMaterialDemand({ map }: { map: DemandFormArg }) {
   const isEdit = isEditMode(map);
-  const [title, setTitle] = useState(() => str(map.title));
-  const [brand, setBrand] = useState(() => str(map.brand));
-  const [spec, setSpec] = useState(() => str(map.spec));
-  const [num, setNum] = useState(() => str(map.num));
-  const [contact, setContact] = useState(() => str(map.contact));
-  const [mobile, setMobile] = useState(() => str(map.mobile));
-  const [remarks, setRemarks] = useState(() => str(map.content));
+  // The keys the form reads and writes; a new demand's map holds only its "type".
+  const record: Partial<DemandRecord> = map;
+  const [title, setTitle] = useState(() => str(record.title));
+  const [brand, setBrand] = useState(() => str(record.brand));
+  const [spec, setSpec] = useState(() => str(record.spec));
+  const [num, setNum] = useState(() => str(record.num));
+  const [contact, setContact] = useState(() => str(record.contact));
+  const [mobile, setMobile] = useState(() => str(record.mobile));
+  const [remarks, setRemarks] = useState(() => str(record.content));
   const [addressId, setAddressId] = useState<RecordId | undefined>(() =>
-    isEdit && map.address_id !== undefined && map.address_id !== null ? map.address_id : undefined,
+    isEdit && record.address_id !== undefined && record.address_id !== null ? record.address_id : undefined,
   );
-  const [address, setAddress] = useState(() => (isEdit ? str(map.address) : ''));
-  const [install, setInstall] = useState(() => isEdit && map.install === 'Y');
+  const [address, setAddress] = useState(() => (isEdit ? str(record.address) : ''));
+  const [install, setInstall] = useState(() => isEdit && record.install === 'Y');
   const send = useDemandSend();
 
   const pick = async () => {
@@ -62,7 +66,7 @@ export default function AddMaterialDemand({ map }: { map: Record<string, any> })
       ],
       isEdit,
       request: () =>
-        isEdit
+        isEditMode(map)
           ? TivoraneApi.updateTivoraneDemand({ uid: map.uid, ...fields })
           : TivoraneApi.addTivoraneDemand({ ...fields, type: map.type }),
       onEdited: () => {

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import type { RecordId } from '../../model/common';
+import type { DemandRecord } from '../../model/demand';
 import { str } from '../../model/values';
 import {
   AddressLine,
   AreaField,
   chooseAddress,
+  type DemandFormArg,
   DemandFormScreen,
   FormSection,
   isEditMode,
@@ -19,17 +21,19 @@ import {
  * Publishes a worker demand ({"type": "worker"}) or edits one (the card's record). A chosen address
  * stays in the form until the back end took the edit, so leaving without sending changes no card.
  */
-export default function AddWorkerDemand({ map }: { map: Record<string, any> }) {
+export default function AddWorkerDemand({ map }: { map: DemandFormArg }) {
   const isEdit = isEditMode(map);
-  const [title, setTitle] = useState(() => str(map.title));
-  const [detail, setDetail] = useState(() => str(map.content));
-  const [contact, setContact] = useState(() => str(map.contact));
-  const [mobile, setMobile] = useState(() => str(map.mobile));
+  // The keys the form reads and writes; a new demand's map holds only its "type".
+  const record: Partial<DemandRecord> = map;
+  const [title, setTitle] = useState(() => str(record.title));
+  const [detail, setDetail] = useState(() => str(record.content));
+  const [contact, setContact] = useState(() => str(record.contact));
+  const [mobile, setMobile] = useState(() => str(record.mobile));
   const [addressId, setAddressId] = useState<RecordId | undefined>(() =>
-    'address_id' in map ? map.address_id : undefined,
+    'address_id' in map ? record.address_id : undefined,
   );
   const [address, setAddress] = useState<string | undefined>(() =>
-    'address' in map ? str(map.address) : undefined,
+    'address' in map ? str(record.address) : undefined,
   );
   const send = useDemandSend();
 
@@ -52,12 +56,12 @@ export default function AddWorkerDemand({ map }: { map: Record<string, any> }) {
       ],
       isEdit,
       request: () =>
-        isEdit
+        isEditMode(map)
           ? TivoraneApi.updateTivoraneDemand({ uid: map.uid, ...fields })
           : TivoraneApi.addTivoraneDemand({ ...fields, type: map.type }),
       onEdited: () => {
         Object.assign(map, fields);
-        if (address !== undefined) map.address = address;
+        if (address !== undefined) record.address = address;
       },
     });
   };

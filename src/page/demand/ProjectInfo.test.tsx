@@ -78,7 +78,7 @@ describe('project detail', () => {
     [undefined, '联系他', 'snack'],
     ['other', '联系他', 'snack'],
   ])('scheme %s: the button reads %s and leads to the %s', async (scheme, label, outcome) => {
-    const p = table('publishedProjects').find((x) => x.uid === 'j815');
+    const p = table('publishedProjects').find((x) => x.uid === 'j815')!;
     p.scheme = scheme;
     const { user } = await openProject('j815');
     const button = await mainButton();

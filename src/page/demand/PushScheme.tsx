@@ -11,6 +11,7 @@ import { usePage } from '../../common/page';
 import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { AttachmentEntry } from '../../model/demand';
+import type { ProjectRecord } from '../../model/project';
 import { str } from '../../model/values';
 import { pickFile } from '../../platform/filePicker';
 import { du, MyTextStyle } from '../../style';
@@ -39,8 +40,11 @@ function showCaret(scroller: HTMLElement | null): void {
   else if (rect.top < box.top) scroller.scrollTop -= box.top - rect.top + 16;
 }
 
-/** Writes a scheme for a published project: rich text with pictures, and up to four attached files. */
-export default function PushScheme({ map }: { map: Record<string, any> }) {
+/**
+ * Writes a scheme for a published project (its map, whose "uid" the request names): rich text with
+ * pictures, and up to four attached files.
+ */
+export default function PushScheme({ map }: { map: ProjectRecord & { uid: string } }) {
   const [content, setContent] = useState('');
   const [files, setFiles] = useState<AttachmentEntry[]>([]);
   const [uploading, setUploading] = useState(0);

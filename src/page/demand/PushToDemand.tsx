@@ -8,6 +8,7 @@ import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { ChevronIcon } from '../../items/icons';
 import type { RecordId } from '../../model/common';
+import type { DemandReplyRecord } from '../../model/demand';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { useAutoGrow } from '../../widgets/form/autoGrow';
@@ -32,8 +33,11 @@ function idOrNull(v: unknown): RecordId | null {
   return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null;
 }
 
+/** {"id": the demand}; a map with "uid" (a reply) brings its "content" in as the comment. */
+type PushToDemandArg = { id: RecordId } & Partial<Pick<DemandReplyRecord, 'uid' | 'content'>>;
+
 /** A supplier's reply to a demand: one of the user's name cards, products of its company, a comment. */
-export default function PushToDemand({ map }: { map: Record<string, any> }) {
+export default function PushToDemand({ map }: { map: PushToDemandArg }) {
   const [card, setCard] = useState<ChosenCard>(NO_CARD);
   const [products, setProducts] = useState<Row[]>([]);
   const [comment, setComment] = useState(() => ('uid' in map ? str(map.content) : ''));

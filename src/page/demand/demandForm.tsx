@@ -6,6 +6,7 @@ import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { ChevronIcon } from '../../items/icons';
+import type { DemandRecord } from '../../model/demand';
 import type { AddressRecord } from '../../model/user';
 import { du, MyTextStyle } from '../../style';
 import { useAutoGrow } from '../../widgets/form/autoGrow';
@@ -220,7 +221,7 @@ export function DemandFormScreen({
   onSend,
   children,
 }: {
-  map: Record<string, unknown>;
+  map: DemandFormArg;
   onSend: () => void;
   children: ReactNode;
 }) {
@@ -240,7 +241,10 @@ export function DemandFormScreen({
   );
 }
 
+/** What a demand form is opened with: {"type"} ("worker" or "material") to publish, or a demand's record to edit. */
+export type DemandFormArg = DemandRecord | { type: string };
+
 /** A form opened with a demand's record edits it; one opened with {"type"} publishes. */
-export function isEditMode(map: Record<string, unknown>): boolean {
+export function isEditMode(map: DemandFormArg): map is DemandRecord {
   return 'uid' in map;
 }

@@ -4,6 +4,7 @@ import { demoControl } from '../../../demo/control';
 import { table } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
+import type { DemandRecord } from '../../model/demand';
 import { closePage, hear, holdAnswer, pageOpened, params } from '../../test/cardTestKit';
 import { open, renderApp, signIn } from '../../test/render';
 
@@ -21,7 +22,7 @@ afterEach(() => {
 
 const field = (name: RegExp) => screen.getByRole('textbox', { name });
 
-async function openForm(route: '/addMaterialDemand' | '/addWorkerDemand', map: Record<string, unknown>) {
+async function openForm(route: '/addMaterialDemand' | '/addWorkerDemand', map: Partial<DemandRecord>) {
   const view = renderApp();
   const { result } = await open(route, map);
   await screen.findByRole('button', { name: /发布|修改并发布/ });
@@ -172,7 +173,7 @@ describe('demand forms: editing', () => {
     ['/addMaterialDemand', 'd702'],
     ['/addWorkerDemand', 'd701'],
   ] as const)('%s: leaving after a new address leaves the record as it was', async (route, uid) => {
-    const record = structuredClone(table('demands').find((d) => d.uid === uid));
+    const record = structuredClone(table('demands').find((d) => d.uid === uid)!);
     const before = structuredClone(record);
     const { user, result } = await openForm(route, record);
     expect(screen.getByRole('button', { name: '修改并发布' })).toBeInTheDocument();
@@ -185,7 +186,7 @@ describe('demand forms: editing', () => {
   });
 
   it('a material edit sends "uid" in place of "type" and writes the form into the record', async () => {
-    const record = structuredClone(table('demands').find((d) => d.uid === 'd702'));
+    const record = structuredClone(table('demands').find((d) => d.uid === 'd702')!);
     const { user, result } = await openForm('/addMaterialDemand', record);
     expect(field(/^品牌型号/)).toHaveValue('不限');
     expect(screen.getByRole('checkbox', { name: '是否需要安装' })).toBeChecked();
@@ -222,7 +223,7 @@ describe('demand forms: editing', () => {
 
   it('a worker edit sends six keys with "uid" and keeps the record on a refusal', async () => {
     demoControl.force(UPDATE, { code: 20002, msg: '需求已下架', once: true });
-    const record = structuredClone(table('demands').find((d) => d.uid === 'd701'));
+    const record = structuredClone(table('demands').find((d) => d.uid === 'd701')!);
     const { user, result } = await openForm('/addWorkerDemand', record);
     await user.clear(field(/^需求标题/));
     await user.type(field(/^需求标题/), '卫生间翻新');

@@ -21,6 +21,10 @@ import { iconThumbnail } from './projectValues';
 /** What a picked room type writes into the room. */
 const TYPE_KEYS = ['tivorane_room_type_id', 'roomType', 'iconData', 'fontFamily', 'img'] as const;
 
+function copyKey<K extends keyof RoomRecord>(to: RoomRecord, from: RoomRecord, key: K): void {
+  to[key] = from[key];
+}
+
 function chooseType(types: readonly RoomTypeRecord[]): Promise<RoomTypeRecord | undefined> {
   return openSheet<RoomTypeRecord>((close) => (
     <div role="listbox" aria-label={text('room_type')} style={{ maxHeight: '60vh', overflowY: 'auto' }}>
@@ -111,7 +115,7 @@ export default function AddRoom({ map }: { map: RoomRecord }) {
               tivorane_room_type_id: typeId,
             });
         if (!isOk(reply) || !page.alive()) return;
-        for (const key of TYPE_KEYS) if (key in draft) (map as Record<string, unknown>)[key] = draft[key];
+        for (const key of TYPE_KEYS) if (key in draft) copyKey(map, draft, key);
         if (editing) {
           map.name = name;
           map.area = area;

@@ -4,10 +4,13 @@ import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
 import { type TextKey, text } from '../../common/myLocalizations';
-import type { ProjectStepRecord } from '../../model/project';
+import type { ProjectStepRecord, StepItemEntry } from '../../model/project';
 import { openScreen, sent } from '../../test/projectTesting';
 
-const PLAN: ProjectStepRecord[] = [
+// Stages and items with keys the screen does not know: they travel as they are.
+type OpenPlan = (ProjectStepRecord & { note?: string; item?: (StepItemEntry & { extra?: number })[] })[];
+
+const PLAN: OpenPlan = [
   {
     step: '设计',
     note: '保留',
@@ -24,8 +27,7 @@ async function openSteps(plan: unknown = PLAN) {
   const opened = await openScreen('/projectStep', { id: 811, step: JSON.stringify(plan) });
   const press = (key: TextKey) => opened.user.click(opened.view.getByRole('button', { name: text(key) }));
   const entries = () => opened.view.queryAllByRole('listitem');
-  const saved = () =>
-    sent(opKey(tivoraneOps.updateProjectStep)).map((p) => JSON.parse(p.step) as ProjectStepRecord[]);
+  const saved = () => sent(opKey(tivoraneOps.updateProjectStep)).map((p) => JSON.parse(p.step) as OpenPlan);
   return { ...opened, press, entries, saved };
 }
 

@@ -14,7 +14,7 @@ import { chooseFromSheet } from '../../items/cardActions';
 import type { CategoryRecord } from '../../model/company';
 import type { PositionRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
-import { Form, FormModel, useFormField } from '../../widgets/form/form';
+import { Form, FormModel, type TextFieldKey, useFormField } from '../../widgets/form/form';
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -220,7 +220,13 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
     );
 
   const place = placeOfWork(map);
-  const multiLine = (key: string, label: TextKey, hint: TextKey, maxLength: number, maxLines = 6) => (
+  const multiLine = (
+    key: TextFieldKey<PositionRecord>,
+    label: TextKey,
+    hint: TextKey,
+    maxLength: number,
+    maxLines = 6,
+  ) => (
     <MultiLineTextFormItem
       map={map}
       label={text(label)}
@@ -390,7 +396,15 @@ function ChoiceRow({
 }
 
 /** A salary bound: up to four digits, saved with the form into its key ("" when emptied). */
-function NumberField({ map, mapKey, label }: { map: PositionRecord; mapKey: string; label: string }) {
+function NumberField({
+  map,
+  mapKey,
+  label,
+}: {
+  map: PositionRecord;
+  mapKey: 'payMin' | 'payMax';
+  label: string;
+}) {
   const [value, setValue] = useState(() => textOrZero(map[mapKey]));
   useFormField({
     validate: () => true,

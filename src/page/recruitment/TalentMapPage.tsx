@@ -12,6 +12,7 @@ import { openSheet } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { CardPicture } from '../../items/cardParts';
 import type { GeocodeHit } from '../../model';
+import type { PositionCompanyRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { centreWithoutFix } from '../../widgets/map/centreWithoutFix';
@@ -32,8 +33,6 @@ export const SEARCH_LIMIT = 50;
 const MARKER_PX = 30;
 
 type Centre = [number, number];
-/** A company with open positions at one point. */
-export type PositionCompanyRecord = Record<string, unknown>;
 
 function TargetIcon() {
   return (
@@ -125,7 +124,7 @@ export default function TalentMapPage(_props: { map?: Record<string, unknown> })
     };
     NoTokenApi.getPositionByAddress({ city: city.current, district: district.current }).then((reply) => {
       if (!alive.current || seq !== markerSeq.current) return;
-      if (isOk(reply) && Array.isArray(reply.data)) setMarkers(reply.data as PositionCompanyRecord[]);
+      if (isOk(reply) && Array.isArray(reply.data)) setMarkers(reply.data);
       else failed();
     }, failed);
   };

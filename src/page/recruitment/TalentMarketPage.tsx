@@ -6,6 +6,7 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
+import type { GeocodeRecord } from '../../model/geo';
 import { du, MyTextStyle } from '../../style';
 import { replyRecord } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
@@ -50,7 +51,7 @@ export default function TalentMarketPage() {
         lo: fix?.longitude ?? '',
       }).catch(() => undefined);
       if (!page.alive()) return;
-      const data = replyRecord<Record<string, any>>(reply);
+      const data = replyRecord<Partial<GeocodeRecord>>(reply);
       if (!data) return setFailed(true);
       if (typeof data.formatted_address === 'string') {
         const parts = data.addressComponent ?? {};

@@ -12,7 +12,7 @@ import type { StaffRecord } from '../../model/staff';
 import { str } from '../../model/values';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
-import { Form, FormModel } from '../../widgets/form/form';
+import { Form, FormModel, type TextFieldKey } from '../../widgets/form/form';
 import { MultiLineTextFormItem } from '../../widgets/form/MultiLineTextFormItem';
 import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -21,9 +21,22 @@ import { decodeEntries, type Entry, eduDates, eduKey, encodeEntries, workDates }
 import { EntryBlock, SectionHead } from './staffParts';
 import './staff.css';
 
-type Row = { key: string; label: TextKey; hint: TextKey; max: number; required?: boolean; digits?: boolean };
+type Row = {
+  key: TextFieldKey<StaffRecord>;
+  label: TextKey;
+  hint: TextKey;
+  max: number;
+  required?: boolean;
+  digits?: boolean;
+};
 
-const row = (key: string, label: TextKey, hint: TextKey, max: number, extra: Partial<Row> = {}): Row => ({
+const row = (
+  key: TextFieldKey<StaffRecord>,
+  label: TextKey,
+  hint: TextKey,
+  max: number,
+  extra: Partial<Row> = {},
+): Row => ({
   key,
   label,
   hint,

@@ -9,10 +9,10 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { StaffItem } from '../../items/staff/memberCards';
 import type { RecordId } from '../../model/common';
+import type { DepartmentRecord, ListedStaffRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
-import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
 import { type DepartmentGroup, departmentNameField, groupStaff } from './departmentGroups';
 import './staff.css';
@@ -22,7 +22,7 @@ interface Loaded {
   load: number;
   /** The departments or the staff did not come: no group is drawn from a list that failed. */
   failed?: boolean;
-  departments: Row[];
+  departments: DepartmentRecord[];
   groups: DepartmentGroup[];
 }
 
@@ -54,8 +54,10 @@ export default function CompanyDepartmentPage({ map }: { map: Record<string, unk
       if (!current()) return;
       // Whatever the code, a list is the departments; no list is a failed load.
       if (!Array.isArray(departReply.data)) return fail();
-      const departments = departReply.data as Row[];
-      const staff = replyRows<Row>(await CompanyApi.getStaff({ id: companyId, sort: 'depart' }));
+      const departments = departReply.data;
+      const staff = replyRows<ListedStaffRecord>(
+        await CompanyApi.getStaff({ id: companyId, sort: 'depart' }),
+      );
       if (!current()) return;
       if (!staff) return fail();
       setLoaded({ load, departments, groups: groupStaff(departments, staff, text('no_group')) });

@@ -2,13 +2,13 @@
 // then one group per department in the order the back end listed them) and the name field.
 import type { TextController } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
-import type { Row } from '../../widgets/list/listTypes';
+import type { DepartmentRecord, ListedStaffRecord } from '../../model/staff';
 
 export interface DepartmentGroup {
   /** 0 for the members without a department, else the department's id. */
   id: number;
   title: string;
-  items: Row[];
+  items: ListedStaffRecord[];
 }
 
 const idNumber = (v: unknown): number => {
@@ -22,8 +22,8 @@ const idNumber = (v: unknown): number => {
  * with the members without one, so nobody is left out and the other groups still show.
  */
 export function groupStaff(
-  departments: readonly Row[],
-  staff: readonly Row[],
+  departments: readonly DepartmentRecord[],
+  staff: readonly ListedStaffRecord[],
   noGroupTitle: string,
 ): DepartmentGroup[] {
   const groups: DepartmentGroup[] = [

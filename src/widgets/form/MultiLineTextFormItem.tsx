@@ -2,14 +2,14 @@ import { useId, useRef, useState } from 'react';
 import { useBus } from '../../common/eventBus';
 import { du } from '../../style';
 import { useAutoGrow } from './autoGrow';
-import { filterEdit, textOf, useFormField, wantsTelephoneKeyboard } from './form';
+import { filterEdit, type TextFieldKey, textOf, useFormField, wantsTelephoneKeyboard } from './form';
 import './formRows.css';
 
-export interface MultiLineTextFormItemProps {
-  map: Record<string, unknown>;
+export interface MultiLineTextFormItemProps<M extends object = Record<string, unknown>> {
+  map: M;
   /** Shown on its own line above the field. */
   label: string;
-  mapKey: string;
+  mapKey: TextFieldKey<M>;
   hint?: string;
   maxLength?: number;
   /** The field starts one line high and grows up to this many lines, then scrolls. */
@@ -19,7 +19,7 @@ export interface MultiLineTextFormItemProps {
 }
 
 /** A labelled multi-line field under its label, bound to one key of the record under edit. */
-export function MultiLineTextFormItem({
+export function MultiLineTextFormItem<M extends object>({
   map,
   label,
   mapKey,
@@ -27,18 +27,19 @@ export function MultiLineTextFormItem({
   maxLength,
   maxLines = 3,
   filled = true,
-}: MultiLineTextFormItemProps) {
-  const [value, setValue] = useState(() => textOf(map[mapKey]));
+}: MultiLineTextFormItemProps<M>) {
+  const record = map as Record<string, unknown>;
+  const [value, setValue] = useState(() => textOf(record[mapKey]));
   const area = useRef<HTMLTextAreaElement>(null);
   const id = useId();
   useAutoGrow(area, value, maxLines);
 
-  useBus('multiLineTextFormItem', () => setValue(textOf(map[mapKey])));
+  useBus('multiLineTextFormItem', () => setValue(textOf(record[mapKey])));
 
   useFormField({
     validate: () => true,
     save() {
-      map[mapKey] = value;
+      record[mapKey] = value;
     },
   });
 

@@ -2,16 +2,16 @@ import { useId, useState } from 'react';
 import { useBus } from '../../common/eventBus';
 import { dynamicText } from '../../common/myLocalizations';
 import { du } from '../../style';
-import { filterEdit, textOf, useFormField, wantsTelephoneKeyboard } from './form';
+import { filterEdit, type TextFieldKey, textOf, useFormField, wantsTelephoneKeyboard } from './form';
 import './formRows.css';
 import { NUMBER_PATTERNS, numericEdit } from './numericEdit';
 
-export interface TextFormItemProps {
+export interface TextFormItemProps<M extends object = Record<string, unknown>> {
   /** The record under edit; the row reads and, when the form saves, writes one key of it. */
-  map: Record<string, unknown>;
+  map: M;
   label: string;
   /** The record key the row is bound to. */
-  mapKey: string;
+  mapKey: TextFieldKey<M>;
   /** Shown in the empty field; for a required row also the message when it is empty. */
   hint?: string;
   maxLength?: number;
@@ -23,7 +23,7 @@ export interface TextFormItemProps {
 const ONE_LINE = /[^\n\r\u2028\u2029]/;
 
 /** A labelled one-line field bound to one key of the record under edit. */
-export function TextFormItem({
+export function TextFormItem<M extends object>({
   map,
   label,
   mapKey,
@@ -31,13 +31,14 @@ export function TextFormItem({
   maxLength,
   required = false,
   digitsOnly = false,
-}: TextFormItemProps) {
-  const [value, setValue] = useState(() => textOf(map[mapKey]));
+}: TextFormItemProps<M>) {
+  const record = map as Record<string, unknown>;
+  const [value, setValue] = useState(() => textOf(record[mapKey]));
   const [error, setError] = useState<string | null>(null);
   const id = useId();
 
   // The screen changed the record itself (an address or a company was picked): read it again.
-  useBus('textFormItem', () => setValue(textOf(map[mapKey])));
+  useBus('textFormItem', () => setValue(textOf(record[mapKey])));
 
   useFormField({
     validate() {
@@ -46,7 +47,7 @@ export function TextFormItem({
       return !failed;
     },
     save() {
-      map[mapKey] = value;
+      record[mapKey] = value;
     },
   });
 

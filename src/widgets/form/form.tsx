@@ -1,6 +1,14 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 
 /** What a form row offers its form: a check before saving, and the write into the record. */
+/**
+ * The keys of a record that can hold the text a form row writes into them; a map that names no
+ * keys (a new empty map) takes any key.
+ */
+export type TextFieldKey<M> = [keyof M] extends [never]
+  ? string
+  : { [K in keyof M]-?: string extends M[K] ? K : never }[keyof M] & string;
+
 export interface FormField {
   /** True when the row's value may be saved; a failing row shows its own message. */
   validate(): boolean;
