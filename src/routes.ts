@@ -272,6 +272,9 @@ export type RouteArg<N extends RouteName> = RowArg<Extract<Row, { readonly name:
 export type RouteArgs<N extends RouteName> =
   RouteArg<N> extends undefined ? [arg?: undefined] : [arg: RouteArg<N>];
 
+/** The routes that open without an argument. */
+export type RouteWithoutArg = { [N in RouteName]: RouteArg<N> extends undefined ? N : never }[RouteName];
+
 /** The props the navigator hands the screen of a row (as `propsFor` builds them). */
 type HandedProps<R> = R extends { readonly arg: 'map' }
   ? { map: RowArg<R> }
@@ -279,8 +282,8 @@ type HandedProps<R> = R extends { readonly arg: 'map' }
     ? { value: RowArg<R> }
     : Record<never, never>;
 
-/** Does the row's screen take what it is handed, and its first request the route's argument? */
-type RowFits<R> = [
+/** Does the row's screen take what it is handed, and its first request the route's argument? ([true, true]) */
+export type RowFits<R> = [
   R extends { readonly load: infer L } ? (HandedProps<R> extends PropsOf<L> ? true : false) : true,
   R extends { readonly first: (arg: infer A) => unknown } ? (RowArg<R> extends A ? true : false) : true,
 ];

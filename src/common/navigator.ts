@@ -5,6 +5,7 @@ import type {
   RouteArgs,
   RouteDef,
   RouteName,
+  RouteWithoutArg,
   ScreenComponent,
   ScreenModule,
   ScreenProps,
@@ -193,7 +194,7 @@ export class AppNavigator {
   /** Asked before the last page would close; returns true when it handled the back key itself. */
   rootBackHandler: (() => boolean) | null = null;
   guard: Guard = () => true;
-  loginRoute: RouteName = '/passwordLoginPage';
+  loginRoute: RouteWithoutArg = '/passwordLoginPage';
   onExit: () => void = () => {};
 
   /** Puts the first page in place (under "/"). */
@@ -221,6 +222,8 @@ export class AppNavigator {
    * what the screen closes with, of the type the caller names (the screen's pop is not typed).
    */
   pushNamed<N extends RouteName, R = unknown>(name: N, ...arg: RouteArgs<N>): Promise<R | undefined>;
+  /** The same, for an opener that is itself generic over the route and hands its argument on. */
+  pushNamed<N extends RouteName, R = unknown>(name: N, arg: RouteArg<N>): Promise<R | undefined>;
   /** Loose fallback while the call sites move to typed arguments. */
   pushNamed<R = unknown>(name: RouteName, arg?: unknown): Promise<R | undefined>;
   pushNamed<R>(name: RouteName, arg?: unknown): Promise<R | undefined> {
