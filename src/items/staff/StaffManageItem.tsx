@@ -29,7 +29,7 @@ export function StaffManageItem({ map }: ItemViewProps) {
   const openEditor = () =>
     once(async () => {
       dropFocus();
-      const r = await appNavigator.pushNamed<Record<string, unknown>>('/addStaffPage', map);
+      const r = await appNavigator.pushNamed<'/addStaffPage', Record<string, unknown>>('/addStaffPage', map);
       if (r && typeof r === 'object') {
         map.name = r.name;
         redraw();

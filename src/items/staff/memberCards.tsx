@@ -40,7 +40,7 @@ export function StaffItem({ map, departmentId, departments }: StaffItemProps) {
 
   const openEditor = () =>
     once(async () => {
-      const r = await appNavigator.pushNamed<Row>('/addStaffPage', map);
+      const r = await appNavigator.pushNamed<'/addStaffPage', Row>('/addStaffPage', map);
       if (r && typeof r === 'object') {
         map.name = r.name;
         redraw();
@@ -91,7 +91,7 @@ export function HistoryStaffItem({ map }: ItemViewProps) {
   const openEditor = () =>
     once(async () => {
       dropFocus();
-      const r = await appNavigator.pushNamed<Row>('/addStaffPage', map);
+      const r = await appNavigator.pushNamed<'/addStaffPage', Row>('/addStaffPage', map);
       if (r && typeof r === 'object') {
         map.name = r.name;
         map.avatar = r.avatar;
