@@ -224,8 +224,6 @@ export class AppNavigator {
   pushNamed<N extends RouteName, R = unknown>(name: N, ...arg: RouteArgs<N>): Promise<R | undefined>;
   /** The same, for an opener that is itself generic over the route and hands its argument on. */
   pushNamed<N extends RouteName, R = unknown>(name: N, arg: RouteArg<N>): Promise<R | undefined>;
-  /** Loose fallback while the call sites move to typed arguments. */
-  pushNamed<R = unknown>(name: RouteName, arg?: unknown): Promise<R | undefined>;
   pushNamed<R>(name: RouteName, arg?: unknown): Promise<R | undefined> {
     return this.pushNamedChecked<R>(name, arg);
   }
@@ -250,12 +248,6 @@ export class AppNavigator {
   pushNamedAndRemoveUntil<N extends RouteName, R = unknown>(
     name: N,
     arg: RouteArg<N>,
-    keep?: (entry: StackEntry) => boolean,
-  ): Promise<R | undefined>;
-  /** Loose fallback while the call sites move to typed arguments. */
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: RouteName,
-    arg: unknown,
     keep?: (entry: StackEntry) => boolean,
   ): Promise<R | undefined>;
   pushNamedAndRemoveUntil<R>(
