@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { isRouteName } from './common/navigator';
-import { routeByName, routeTable } from './routes';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { appNavigator, isRouteName } from './common/navigator';
+import type { SupplierRecord } from './model/supplier';
+import { type RouteArg, type RowFits, routeByName, routeTable } from './routes';
 
 // The route table as the product defines it: kind of argument → route names.
 const expected: Record<string, { guard: boolean; arg: string; count: number }> = {
@@ -62,5 +63,52 @@ describe('route loaders', () => {
     expect(isRouteName('/addRoomItem')).toBe(true);
     expect(isRouteName('/addResumePage')).toBe(false);
     expect(isRouteName(undefined)).toBe(false);
+  });
+});
+
+describe('route argument types', () => {
+  it("come from the props of each route's screen", () => {
+    expectTypeOf<RouteArg<'/supplierInfo'>>().toEqualTypeOf<SupplierRecord>();
+    expectTypeOf<RouteArg<'/myExProductPage'>>().toEqualTypeOf<number>();
+    expectTypeOf<RouteArg<'/videoPlayerPage'>>().toEqualTypeOf<string>();
+    expectTypeOf<RouteArg<'/vip'>>().toEqualTypeOf<undefined>();
+    expectTypeOf<RouteArg<'/publishProdSuccessPage'>>().toEqualTypeOf<{ exId: number }>();
+  });
+
+  it("refuse, at the type-check, a push with what the route's screen does not take", () => {
+    // Built, never called: only the type-check reads these pushes.
+    const pushes = [
+      () => appNavigator.pushNamed('/myExProductPage', 3352),
+      () => appNavigator.pushNamed('/vip'),
+      // @ts-expect-error a supplier's detail takes the supplier's record, not a number
+      () => appNavigator.pushNamed('/supplierInfo', 3),
+      // @ts-expect-error a supplier's detail cannot open without its record
+      () => appNavigator.pushNamed('/supplierInfo'),
+      // @ts-expect-error the exhibits of an exhibition take its id as a number
+      () => appNavigator.pushNamed('/myExProductPage', '3352'),
+      // @ts-expect-error the VIP page takes no argument
+      () => appNavigator.pushNamed('/vip', {}),
+      // @ts-expect-error the result page of a publish reads no other key
+      () => appNavigator.pushNamed('/publishProdSuccessPage', { exId: 3352, id: 1 }),
+      // @ts-expect-error the same check holds for a push that clears the stack
+      () => appNavigator.pushNamedAndRemoveUntil('/supplierInfo', 3),
+    ];
+    expect(pushes).toHaveLength(8);
+  });
+
+  it('find a row whose screen or first request cannot take what the navigator hands it', () => {
+    type Screen<P> = () => Promise<{ default: (props: P) => null }>;
+    expectTypeOf<RowFits<{ arg: 'map'; load: Screen<{ map: SupplierRecord }> }>>().toEqualTypeOf<
+      [true, true]
+    >();
+    expectTypeOf<RowFits<{ arg: 'none'; load: Screen<{ map: SupplierRecord }> }>>().toEqualTypeOf<
+      [false, true]
+    >();
+    expectTypeOf<RowFits<{ arg: 'int'; load: Screen<{ map: SupplierRecord }> }>>().toEqualTypeOf<
+      [false, true]
+    >();
+    expectTypeOf<
+      RowFits<{ arg: 'map'; load: Screen<{ map: SupplierRecord }>; first: (id: number) => Promise<unknown> }>
+    >().toEqualTypeOf<[true, false]>();
   });
 });

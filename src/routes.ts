@@ -1,9 +1,28 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 /** What a route's opener passes: nothing, a map (kept by the screen as `map`), a text or an integer. */
 export type ArgKind = 'none' | 'map' | 'text' | 'int';
 
-type ScreenModule = () => Promise<{ default: ComponentType<any> }>;
+/**
+ * What the navigator hands a screen (`propsFor` in common/navigator.ts): a route's map as `map`, its
+ * text or integer as `value`, and the plain page of a route without a screen the names it stands for.
+ */
+export interface ScreenProps {
+  readonly map?: unknown;
+  readonly value?: unknown;
+  readonly routeName?: string;
+  readonly screenName?: string;
+}
+
+/**
+ * A screen as the page stack holds it, whichever route it belongs to. Written as a method so that a
+ * screen taking its own route's props fits: `RouteArg` below pairs each route with its screen's
+ * props, and `CheckedRows` makes sure the navigator can hand them over by the route's kind.
+ */
+export type ScreenComponent = { show(props: ScreenProps): ReactNode }['show'];
+
+/** A screen module, loaded when its route is pushed: the screen is its default export. */
+export type ScreenModule = () => Promise<{ default: ScreenComponent }>;
 
 /** One row of the route table as written below. */
 interface RouteEntry {
@@ -20,15 +39,58 @@ interface RouteEntry {
   readonly notFromServer?: true;
   /**
    * The screen's first request, started by the push itself beside the screen's download; the
-   * screen takes its answer with `usePushedLoad` instead of asking again once it has drawn.
+   * screen takes its answer with `usePushedLoad` instead of asking again once it has drawn. It
+   * takes the route's argument: write a row whose `first` reads it through `withFirst`, which
+   * gives the argument the type of the screen's own (a method here only so that such a row fits).
    */
-  readonly first?: (arg: any) => Promise<unknown>;
+  first?(arg: unknown): Promise<unknown>;
 }
 
 export interface RouteDef extends RouteEntry {
   readonly name: RouteName;
   /** The screen's class: the route name without "/" and with its first letter in upper case. */
   readonly screen: string;
+}
+
+/** The props of a screen module's default export (unknown for a screen that takes none). */
+type PropsOf<L> = L extends () => Promise<{ default: (props: infer P) => unknown }> ? P : unknown;
+
+/** The type of a screen's prop `Key`, or `Unread` for a screen that does not read one. */
+type PropArg<P, Key extends string, Unread> = unknown extends P
+  ? Unread
+  : Key extends keyof P
+    ? Exclude<P[Key], undefined>
+    : Unread;
+
+/**
+ * The argument a route of kind `K` takes when its screen has props `P`: the screen's `map` for a
+ * map, its `value` for a text or an integer, nothing for "none". A screen that reads no map still
+ * gets one (the run-time check wants an object), so its openers pass an empty one.
+ */
+type ArgFor<K extends ArgKind, P> = K extends 'map'
+  ? PropArg<P, 'map', EmptyMap>
+  : K extends 'text'
+    ? PropArg<P, 'value', string>
+    : K extends 'int'
+      ? PropArg<P, 'value', number>
+      : undefined;
+
+/** The map a route gets whose screen reads none. */
+export type EmptyMap = Readonly<Record<string, never>>;
+
+/** A table row with a first request that reads the route's argument (see `RouteEntry.first`). */
+interface FirstRow<N extends `/${string}`, K extends ArgKind, L extends ScreenModule> extends RouteEntry {
+  readonly name: N;
+  readonly arg: K;
+  readonly load: L;
+  readonly first: (arg: ArgFor<K, PropsOf<L>>) => Promise<unknown>;
+}
+
+/** Types a row's `first` with the argument its screen takes. */
+function withFirst<const N extends `/${string}`, const K extends ArgKind, L extends ScreenModule>(
+  row: FirstRow<N, K, L>,
+): FirstRow<N, K, L> {
+  return row;
 }
 
 // The API groups the first requests below come from, loaded with the push that starts one.
@@ -106,7 +168,7 @@ const routes = [
   { name: '/addRoomItem', guard: true, arg: 'map', load: () => import('./page/project/AddRoomItem') },
   { name: '/projectQuotation', guard: true, arg: 'map', load: () => import('./page/project/ProjectQuotation') },
   // supplier
-  { name: '/supplier', guard: false, arg: 'map', load: () => import('./page/supplier/Supplier'), first: (map) => import('./page/supplier/supplierFirst').then((m) => m.firstSupplierPage(map)) },
+  withFirst({ name: '/supplier', guard: false, arg: 'map', load: () => import('./page/supplier/Supplier'), first: (map) => import('./page/supplier/supplierFirst').then((m) => m.firstSupplierPage(map)) }),
   { name: '/supplierInfo', guard: false, arg: 'map', load: () => import('./page/supplier/SupplierInfo') },
   { name: '/addSupplier', guard: true, arg: 'map', load: () => import('./page/supplier/AddSupplier') },
   { name: '/joinSupplierGuid', guard: true, arg: 'none', load: () => import('./page/supplier/JoinSupplierGuid') },
@@ -189,8 +251,48 @@ const routes = [
   { name: '/publishGuid', guard: true, arg: 'map', load: () => import('./page/case/PublishGuid') },
 ] as const satisfies readonly RouteEntry[];
 
+type Row = (typeof routes)[number];
+
 /** A route of the table: a misspelt name fails the type-check. */
-export type RouteName = (typeof routes)[number]['name'];
+export type RouteName = Row['name'];
+
+type RowArg<R> = R extends { readonly arg: infer K extends ArgKind; readonly load: infer L }
+  ? ArgFor<K, PropsOf<L>>
+  : R extends { readonly arg: infer K extends ArgKind }
+    ? ArgFor<K, unknown>
+    : never;
+
+/**
+ * The argument route `N` opens with, from its row: the prop its screen declares (see `ArgFor`), so
+ * a screen that changes its prop's type changes what every opener of its route must pass.
+ */
+export type RouteArg<N extends RouteName> = RowArg<Extract<Row, { readonly name: N }>>;
+
+/** An opener's arguments after the route name: none for a route that takes none. */
+export type RouteArgs<N extends RouteName> =
+  RouteArg<N> extends undefined ? [arg?: undefined] : [arg: RouteArg<N>];
+
+/** The routes that open without an argument. */
+export type RouteWithoutArg = { [N in RouteName]: RouteArg<N> extends undefined ? N : never }[RouteName];
+
+/** The props the navigator hands the screen of a row (as `propsFor` builds them). */
+type HandedProps<R> = R extends { readonly arg: 'map' }
+  ? { map: RowArg<R> }
+  : R extends { readonly arg: 'text' | 'int' }
+    ? { value: RowArg<R> }
+    : Record<never, never>;
+
+/** Does the row's screen take what it is handed, and its first request the route's argument? ([true, true]) */
+export type RowFits<R> = [
+  R extends { readonly load: infer L } ? (HandedProps<R> extends PropsOf<L> ? true : false) : true,
+  R extends { readonly first: (arg: infer A) => unknown } ? (RowArg<R> extends A ? true : false) : true,
+];
+
+type Misfits = { [R in Row as R['name']]: RowFits<R> extends [true, true] ? never : R['name'] }[RouteName];
+
+/** Fails the type-check naming each route whose screen or first request cannot take its argument. */
+export type CheckedRows = NoMisfit<Misfits>;
+type NoMisfit<T extends never> = T;
 
 const acronyms: Partial<Record<RouteName, string>> = {
   '/faqPage': 'FAQPage',

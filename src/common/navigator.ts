@@ -1,9 +1,17 @@
-import { type ComponentType, useEffect } from 'react';
-import type { ArgKind, RouteDef, RouteName, UnlistedRouteName } from '../routes';
+import { useEffect } from 'react';
+import type {
+  ArgKind,
+  RouteArg,
+  RouteArgs,
+  RouteDef,
+  RouteName,
+  RouteWithoutArg,
+  ScreenComponent,
+  ScreenModule,
+  ScreenProps,
+  UnlistedRouteName,
+} from '../routes';
 import { ModuleSlot, whenIdle } from './moduleSlot';
-
-export type RouteArgs = Record<string, any>;
-type AnyScreen = ComponentType<any>;
 
 /** One page on the stack. */
 export interface StackEntry {
@@ -11,8 +19,8 @@ export interface StackEntry {
   /** The route name the page stands under (a guarded route keeps its own name while it shows the login). */
   readonly name: RouteName | typeof HOME_ROUTE;
   readonly arg: unknown;
-  readonly screen: ModuleSlot<AnyScreen>;
-  readonly props: Record<string, unknown>;
+  readonly screen: ModuleSlot<ScreenComponent>;
+  readonly props: ScreenProps;
   readonly resolve: (result: unknown) => void;
   /** Came in by a push, so it slides in; the first page is simply there. */
   readonly pushed: boolean;
@@ -33,24 +41,22 @@ export type Guard = () => boolean;
 /** The name of the first page, whichever screen it shows. */
 export const HOME_ROUTE = '/';
 
-type ScreenLoader = () => Promise<{ default: AnyScreen }>;
-
 // The route table is handed over at start-up: it names every screen, and the screens use the
 // navigator, so the navigator cannot import it.
 let routeByName: ReadonlyMap<string, RouteDef> = new Map();
-let placeholder: ModuleSlot<AnyScreen> | undefined;
-const screenSlots = new Map<string, ModuleSlot<AnyScreen>>();
+let placeholder: ModuleSlot<ScreenComponent> | undefined;
+const screenSlots = new Map<string, ModuleSlot<ScreenComponent>>();
 // Screens that ship with the start-up code itself: their pages draw without a download.
-const bundledScreens = new Map<string, AnyScreen>();
+const bundledScreens = new Map<string, ScreenComponent>();
 
 /** Hands over a screen the start-up code carries, for the route `name`. */
-export function provideScreen(name: RouteName, screen: AnyScreen): void {
+export function provideScreen(name: RouteName, screen: ScreenComponent): void {
   bundledScreens.set(name, screen);
   screenSlots.set(name, ModuleSlot.ready(screen));
 }
 
 /** Takes the route table, and the plain page that a route without a screen opens. */
-export function installRoutes(table: ReadonlyMap<string, RouteDef>, loadPlaceholder: ScreenLoader): void {
+export function installRoutes(table: ReadonlyMap<string, RouteDef>, loadPlaceholder: ScreenModule): void {
   routeByName = table;
   placeholder = new ModuleSlot(loadPlaceholder);
   screenSlots.clear();
@@ -79,11 +85,11 @@ export function routeDef(name: RouteName): RouteDef | undefined {
 }
 
 /** The screen module of a route, for a view that shows that screen outside the stack. */
-export function screenLoader(name: RouteName): ScreenLoader | undefined {
+export function screenLoader(name: RouteName): ScreenModule | undefined {
   return routeByName.get(name)?.load;
 }
 
-function screenOf(def: RouteDef): ModuleSlot<AnyScreen> {
+function screenOf(def: RouteDef): ModuleSlot<ScreenComponent> {
   // One slot per route: the screen module is fetched once and every page of the route shares it.
   if (!def.load) {
     if (!placeholder) throw new Error('no route table installed');
@@ -98,7 +104,7 @@ function screenOf(def: RouteDef): ModuleSlot<AnyScreen> {
 }
 
 /** The screen module a route's page shows (the same slot for every page of that route). */
-export function screenForRoute(name: RouteName): ModuleSlot<AnyScreen> | undefined {
+export function screenForRoute(name: RouteName): ModuleSlot<ScreenComponent> | undefined {
   const def = routeByName.get(name);
   return def && screenOf(def);
 }
@@ -159,7 +165,7 @@ function checkArg(def: RouteDef, arg: unknown): void {
   }
 }
 
-function propsFor(def: RouteDef, arg: unknown): Record<string, unknown> {
+function propsFor(def: RouteDef, arg: unknown): ScreenProps {
   // The plain page of a screen not built yet also learns which route it stands for.
   const named = def.load ? {} : { routeName: def.name, screenName: def.screen };
   switch (def.arg) {
@@ -188,7 +194,7 @@ export class AppNavigator {
   /** Asked before the last page would close; returns true when it handled the back key itself. */
   rootBackHandler: (() => boolean) | null = null;
   guard: Guard = () => true;
-  loginRoute: RouteName = '/passwordLoginPage';
+  loginRoute: RouteWithoutArg = '/passwordLoginPage';
   onExit: () => void = () => {};
 
   /** Puts the first page in place (under "/"). */
@@ -211,9 +217,24 @@ export class AppNavigator {
     return this.stack.map((e) => e.name);
   }
 
-  pushNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined> {
+  /**
+   * Opens route `name` with its argument (typed by the route table: see `RouteArg`). The result is
+   * what the screen closes with, of the type the caller names (the screen's pop is not typed).
+   */
+  pushNamed<N extends RouteName, R = unknown>(name: N, ...arg: RouteArgs<N>): Promise<R | undefined>;
+  /** The same, for an opener that is itself generic over the route and hands its argument on. */
+  pushNamed<N extends RouteName, R = unknown>(name: N, arg: RouteArg<N>): Promise<R | undefined>;
+  pushNamed<R>(name: RouteName, arg?: unknown): Promise<R | undefined> {
+    return this.pushNamedChecked<R>(name, arg);
+  }
+
+  /**
+   * Opens a route whose name and argument come from outside the code (a banner, a message): the
+   * argument is only checked at run time, against the kind of argument the route takes.
+   */
+  pushNamedChecked<R = unknown>(name: RouteName, arg: unknown): Promise<R | undefined> {
     try {
-      const entry = this.build<T>(name, arg);
+      const entry = this.build<R>(name, arg);
       this.notify(this.stack.at(-1), 'didPushNext');
       this.stack = [...this.stack, entry.entry];
       this.emit();
@@ -224,13 +245,18 @@ export class AppNavigator {
   }
 
   /** Removes pages from the top until `keep` accepts one (none when it never does), then pushes. */
-  pushNamedAndRemoveUntil<T = unknown>(
+  pushNamedAndRemoveUntil<N extends RouteName, R = unknown>(
+    name: N,
+    arg: RouteArg<N>,
+    keep?: (entry: StackEntry) => boolean,
+  ): Promise<R | undefined>;
+  pushNamedAndRemoveUntil<R>(
     name: RouteName,
     arg: unknown,
     keep: (entry: StackEntry) => boolean = () => false,
-  ): Promise<T | undefined> {
+  ): Promise<R | undefined> {
     try {
-      const entry = this.build<T>(name, arg);
+      const entry = this.build<R>(name, arg);
       let i = this.stack.length;
       while (i > 0 && !keep(this.stack[i - 1])) i--;
       const removed = this.stack.slice(i);
@@ -391,11 +417,9 @@ export const appNavigator = new AppNavigator();
  * few pages it never defined a route for (`UnlistedRouteName` in routes.ts); what would open one
  * stays in place, opens nothing and resolves with no result, as a page closed without one would.
  */
-export function pushNamedIfListed<T = unknown>(
+export function pushNamedIfListed<R = unknown>(
   name: RouteName | UnlistedRouteName,
   arg?: unknown,
-): Promise<T | undefined> {
-  return routeByName.has(name)
-    ? appNavigator.pushNamed<T>(name as RouteName, arg)
-    : Promise.resolve(undefined);
+): Promise<R | undefined> {
+  return isRouteName(name) ? appNavigator.pushNamedChecked<R>(name, arg) : Promise.resolve(undefined);
 }

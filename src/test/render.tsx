@@ -36,14 +36,17 @@ export function renderApp(home: RouteName = QUIET_HOME) {
   return { user, ...view };
 }
 
-/** Opens a route on the running app and gives the promise of its result. */
+/**
+ * Opens a route on the running app and gives the promise of its result. Tests open screens with
+ * fixtures of every shape (a bare uid, a partial record), so the argument is checked at run time only.
+ */
 export async function open<T = unknown>(
   name: RouteName,
   arg?: unknown,
 ): Promise<{ result: Promise<T | undefined> }> {
   let result!: Promise<T | undefined>;
   await act(async () => {
-    result = appNavigator.pushNamed<T>(name, arg);
+    result = appNavigator.pushNamedChecked<T>(name, arg);
   });
   return { result };
 }

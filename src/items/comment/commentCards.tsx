@@ -87,7 +87,7 @@ function Answer({ map }: { map: Answered }) {
 async function answerComment(map: ProductCommentRecord): Promise<'answered' | 'deleted' | 'unchanged'> {
   const had = { reply: 'reply' in map, replyDate: 'replyDate' in map };
   const before = { reply: map.reply, replyDate: map.replyDate };
-  const r = await appNavigator.pushNamed<unknown>('/replyProdCommentPage', map);
+  const r = await appNavigator.pushNamed('/replyProdCommentPage', map);
   if (r === 'del' && map.reply === before.reply) return 'deleted';
   if (typeof r === 'string') {
     map.reply = r;

@@ -85,7 +85,7 @@ export function MyProjectItem({ map }: ItemViewProps) {
 
   const sendTo = (type: 'company' | 'designer') =>
     once(async () => {
-      const chosen = await appNavigator.pushNamed<unknown>('/supplier', { type, isSend: true });
+      const chosen = await appNavigator.pushNamed('/supplier', { type, isSend: true });
       if (!Array.isArray(chosen)) return;
       const reply = await TivoraneApi.sendToSupplier({ id: map.id, supplier: chosen as number[] });
       // The outcome is the server's to tell, success or not.

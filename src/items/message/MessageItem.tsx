@@ -17,7 +17,7 @@ export function MessageItem({ map }: ItemViewProps) {
       const marking = send(() => SystemApi.removeMessageRed({ id: map.id }));
       // The route opens at once; it does not wait for the mark.
       const route = messageRoute(map);
-      if (route) appNavigator.pushNamed(route.name, route.arg).catch(() => {});
+      if (route) appNavigator.pushNamedChecked(route.name, route.arg).catch(() => {});
       const reply = await marking;
       if (isSuccess(reply)) {
         map.status = 'readed';

@@ -20,7 +20,7 @@ export function StaffManageItem({ map }: ItemViewProps<ListedStaffRecord>) {
   const openEditor = () =>
     once(async () => {
       dropFocus();
-      const r = await appNavigator.pushNamed<StaffRecord>('/addStaffPage', map);
+      const r = await appNavigator.pushNamed<'/addStaffPage', StaffRecord>('/addStaffPage', map);
       if (r && typeof r === 'object') {
         map.name = r.name;
         redraw();

@@ -31,7 +31,7 @@ export function StaffItem({ map, departmentId, departments }: StaffItemProps) {
 
   const openEditor = () =>
     once(async () => {
-      const r = await appNavigator.pushNamed<StaffRecord>('/addStaffPage', map);
+      const r = await appNavigator.pushNamed<'/addStaffPage', StaffRecord>('/addStaffPage', map);
       if (r && typeof r === 'object') {
         map.name = r.name;
         redraw();
@@ -82,7 +82,7 @@ export function HistoryStaffItem({ map }: ItemViewProps<ListedStaffRecord>) {
   const openEditor = () =>
     once(async () => {
       dropFocus();
-      const r = await appNavigator.pushNamed<StaffRecord>('/addStaffPage', map);
+      const r = await appNavigator.pushNamed<'/addStaffPage', StaffRecord>('/addStaffPage', map);
       if (r && typeof r === 'object') {
         map.name = r.name;
         map.avatar = r.avatar;

@@ -108,7 +108,7 @@ export function CompanyPositionItem({
   const openEditor = () =>
     once(async () => {
       dropFocus();
-      const r = await appNavigator.pushNamed<Row>('/addPositionPage', map);
+      const r = await appNavigator.pushNamed<'/addPositionPage', Row>('/addPositionPage', map);
       if (r && typeof r === 'object') {
         map.title = r.title;
         redraw();

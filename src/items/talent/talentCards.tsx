@@ -10,7 +10,7 @@ import {
   type ResumeRecord,
 } from '../../model';
 import { str } from '../../model/values';
-import type { RouteName, UnlistedRouteName } from '../../routes';
+import type { RouteArg, RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import type { Row } from '../../widgets/list/listTypes';
@@ -90,7 +90,7 @@ function PositionHead({ map }: { map: Row }) {
 }
 
 /** Opens `route`; `closed` runs when it has closed again. */
-function useOpen(route: RouteName, arg: () => unknown, closed?: () => void) {
+function useOpen<N extends RouteName>(route: N, arg: () => RouteArg<N>, closed?: () => void) {
   const once = useOneAtATime();
   return () =>
     once(async () => {

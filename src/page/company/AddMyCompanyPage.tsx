@@ -131,7 +131,7 @@ export default function AddMyCompanyPage({ map }: { map: Partial<CompanyRecord> 
   };
 
   const pickRegion = async () => {
-    const place = await appNavigator.pushNamed<LocationRecord>('/addressSelectPage', {
+    const place = await appNavigator.pushNamed<'/addressSelectPage', LocationRecord>('/addressSelectPage', {
       latitude: record.latitude ?? null,
       longitude: record.longitude ?? null,
     });

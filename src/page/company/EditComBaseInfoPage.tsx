@@ -61,7 +61,7 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
   };
 
   const editText = async (key: 'name' | 'customId', title: TextKey, slogan: TextKey, limit: number) => {
-    const typed = await appNavigator.pushNamed<string>('/inputPage', {
+    const typed = await appNavigator.pushNamed<'/inputPage', string>('/inputPage', {
       content: record[key],
       title: text(title),
       slogan: text(slogan),

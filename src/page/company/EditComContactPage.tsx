@@ -62,7 +62,7 @@ export default function EditComContactPage({ map }: { map: CompanyRecord }) {
   };
 
   const editText = async (row: TextRow) => {
-    const typed = await appNavigator.pushNamed<string>('/inputPage', {
+    const typed = await appNavigator.pushNamed<'/inputPage', string>('/inputPage', {
       content: record[row.key],
       title: text(row.title),
       slogan: text(row.slogan),
@@ -73,7 +73,7 @@ export default function EditComContactPage({ map }: { map: CompanyRecord }) {
   };
 
   const pickPlace = async () => {
-    const place = await appNavigator.pushNamed<LocationRecord>('/addressSelectPage', {
+    const place = await appNavigator.pushNamed<'/addressSelectPage', LocationRecord>('/addressSelectPage', {
       latitude: record.latitude ?? null,
       longitude: record.longitude ?? null,
     });

@@ -13,7 +13,7 @@ import { CardPicture } from '../../items/cardParts';
 import type { CompanyRecord } from '../../model/company';
 import { str } from '../../model/values';
 import { openUrl } from '../../platform/urlLauncher';
-import type { RouteName } from '../../routes';
+import type { RouteArg, RouteName } from '../../routes';
 import { du, MyColors, MyTextStyle, TextColors } from '../../style';
 import { ListTabPage } from '../../widgets/list/ListTabPage';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
@@ -47,7 +47,7 @@ export const FIRST_TAB = 2;
 const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Opens a screen and gives its result; a screen that cannot open gives none. */
-async function push(route: RouteName, arg: unknown): Promise<unknown> {
+async function push<N extends RouteName>(route: N, arg: RouteArg<N>): Promise<unknown> {
   try {
     return await appNavigator.pushNamed(route, arg);
   } catch (e) {
@@ -169,7 +169,7 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
 
   const editBaseInfo = () =>
     busy(async () => {
-      const result = await push('/editComBaseInfoPage', map);
+      const result = await push('/editComBaseInfoPage', map as CompanyRecord);
       if (!page.alive()) return;
       // The company was deleted or given away: this page goes too, with nothing for its opener.
       if (result === 'del') page.close();
@@ -192,14 +192,14 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
   /** The introduction and style editors save their lists: the company is loaded again. */
   const editAndReload = (route: '/editComIntroPage' | '/editComStylePage') =>
     busy(async () => {
-      await push(route, map);
+      await push(route, map as CompanyRecord);
       if (page.alive()) setUp.current();
     });
 
   const editContact = () =>
     busy(async () => {
       // The editor writes into the loaded record itself.
-      await push('/editComContactPage', info.current);
+      await push('/editComContactPage', info.current as CompanyRecord);
       if (page.alive()) redraw();
     });
 
@@ -335,7 +335,7 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
                 className="company-page-icon"
                 aria-label={text('company_qr_card')}
                 style={{ marginLeft: du(10) }}
-                onClick={() => void push('/companyVQRPage', map)}
+                onClick={() => void push('/companyVQRPage', map as CompanyRecord)}
               >
                 <QrIcon />
               </button>

@@ -60,7 +60,7 @@ export default function PushToDemand({ map }: { map: PushToDemandArg }) {
 
   const chooseCard = () =>
     pickWith(async () => {
-      const picked = await appNavigator.pushNamed<unknown>('/selectNameCardPage', { type: 'pushToDemand' });
+      const picked = await appNavigator.pushNamed('/selectNameCardPage', { type: 'pushToDemand' });
       if (!picked || typeof picked !== 'object' || !closer.alive()) return;
       const c = picked as Row;
       const next: ChosenCard = {
@@ -81,7 +81,7 @@ export default function PushToDemand({ map }: { map: PushToDemandArg }) {
       return;
     }
     void pickWith(async () => {
-      const picked = await appNavigator.pushNamed<unknown>('/publishSelectProductPage', {
+      const picked = await appNavigator.pushNamed('/publishSelectProductPage', {
         id: card.id,
         company_id: card.companyId,
         source: 'pushToDemand',

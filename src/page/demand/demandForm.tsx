@@ -150,7 +150,7 @@ export function SectionLabel({ label, required }: { label: string; required?: bo
 export async function chooseAddress(): Promise<AddressRecord | undefined> {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-  const picked = await appNavigator.pushNamed<unknown>('/addressManage', { isSel: true });
+  const picked = await appNavigator.pushNamed('/addressManage', { isSel: true });
   if (!picked || typeof picked !== 'object' || Array.isArray(picked)) return undefined;
   return picked as AddressRecord;
 }

@@ -9,8 +9,11 @@ import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import './exPublish.css';
 
-/** The result of a publish: publish more products, or go to my exhibits of the exhibition. */
-export default function PublishProdSuccessPage() {
+/**
+ * The result of a publish: publish more products, or go to my exhibits of the exhibition. Opened with
+ * the exhibition's id, though the app has only the one exhibition and uses its constant.
+ */
+export default function PublishProdSuccessPage(_props: { map: { exId: number } }) {
   const page = usePage();
   const once = useOneAtATime();
   const close = (result: string) => {

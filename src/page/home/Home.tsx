@@ -150,7 +150,7 @@ export default function Home() {
 
   const pickPlace = async () => {
     const place = await appNavigator
-      .pushNamed<LocationRecord>('/addressSelectPage', {})
+      .pushNamed<'/addressSelectPage', LocationRecord>('/addressSelectPage', {})
       .catch(() => undefined);
     if (!isMap(place)) return;
     setCity(typeof place.city === 'string' ? place.city : '');

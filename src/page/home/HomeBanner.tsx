@@ -12,7 +12,7 @@ function openBanner(banner: BannerRecord): void {
   const target = bannerTarget(banner);
   if (!target) return;
   // A refused or failed opening is the route's own affair; the tab stays as it is.
-  appNavigator.pushNamed(target.name, target.arg).catch(() => {});
+  appNavigator.pushNamedChecked(target.name, target.arg).catch(() => {});
 }
 
 /** The home banners, 320 units high: five seconds a page, looping, with dots; an empty band without banners. */

@@ -40,7 +40,7 @@ export default function AddAddress({ map }: { map: AddressMap }) {
     if (picking.current) return;
     picking.current = true;
     try {
-      const place = await appNavigator.pushNamed<LocationRecord>('/addressSelectPage', {
+      const place = await appNavigator.pushNamed<'/addressSelectPage', LocationRecord>('/addressSelectPage', {
         latitude: draft.latitude ?? null,
         longitude: draft.longitude ?? null,
       });

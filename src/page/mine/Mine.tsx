@@ -9,7 +9,7 @@ import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { sharingUserId } from '../../items/shareLinks';
-import type { RouteName } from '../../routes';
+import type { RouteArgs, RouteName, RouteWithoutArg } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { openContactSheet } from '../../widgets/ContactSheet';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
@@ -40,7 +40,7 @@ export function mineMenu(): MineMenuEntry[] {
   ];
 }
 
-const TOOLS: readonly { label: TextKey; icon: string; route: RouteName }[] = [
+const TOOLS: readonly { label: TextKey; icon: string; route: RouteWithoutArg }[] = [
   { label: 'my_name_card', icon: 'my_card.png', route: '/myNameCardPage' },
   { label: 'my_company', icon: 'my_company.png', route: '/myCompanyPage' },
   { label: 'my_product', icon: 'my_product.png', route: '/productCompanyPage' },
@@ -67,8 +67,17 @@ const LINKED_ROUTES: readonly RouteName[] = [
   '/guidManage',
 ];
 
-function open(route: RouteName, arg?: unknown): Promise<unknown> {
-  return appNavigator.pushNamed(route, arg).catch((e: unknown) => {
+function open<N extends RouteName>(route: N, ...arg: RouteArgs<N>): Promise<unknown> {
+  return warnFailed(route, appNavigator.pushNamed(route, ...arg));
+}
+
+/** An entry of the menu pairs its route and argument as data: the navigator checks them as it opens. */
+function openEntry(route: RouteName, arg: unknown): Promise<unknown> {
+  return warnFailed(route, appNavigator.pushNamedChecked(route, arg));
+}
+
+function warnFailed(route: RouteName, opened: Promise<unknown>): Promise<unknown> {
+  return opened.catch((e: unknown) => {
     console.warn(`cannot open ${route}:`, (e as Error)?.message ?? e);
     return undefined;
   });
@@ -178,7 +187,7 @@ export default function Mine() {
       const s = share.current;
       ShareDialog.showShareSheet(s.title, s.description, s.url, '');
     } else if (entry.url) {
-      void (entry.arg === undefined ? open(entry.url) : open(entry.url, entry.arg));
+      void openEntry(entry.url, entry.arg);
     }
   };
 

@@ -59,7 +59,10 @@ export default function OrderRebate({ map }: { map: Record<string, unknown> }) {
     if (choosing.current) return;
     choosing.current = true;
     try {
-      const picked = await appNavigator.pushNamed<Record<string, unknown>>('/selectCompany', { auth: 'Y' });
+      const picked = await appNavigator.pushNamed<'/selectCompany', Record<string, unknown>>(
+        '/selectCompany',
+        { auth: 'Y' },
+      );
       if (!picked || typeof picked !== 'object' || !page.alive()) return;
       setCompanyId(picked.id);
       setCompany(str(picked.name));

@@ -82,7 +82,7 @@ export default function CompanyPositionPage({ map }: { map: Record<string, unkno
   };
 
   const add = async () => {
-    await appNavigator.pushNamed('/addPositionPage', { company_id: map.id });
+    await appNavigator.pushNamed('/addPositionPage', { company_id: companyId ?? undefined });
     if (page.alive()) reload();
   };
 

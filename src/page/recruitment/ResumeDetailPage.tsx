@@ -74,7 +74,7 @@ export default function ResumeDetailPage({ map }: { map: Record<string, unknown>
   };
 
   const editEvaluation = async () => {
-    const result = await appNavigator.pushNamed<string>('/inputPage', {
+    const result = await appNavigator.pushNamed<'/inputPage', string>('/inputPage', {
       content: map.evaluation,
       title: text('evaluation_desc'),
       slogan: text('input_evaluation_hint'),

@@ -24,7 +24,7 @@ export default function StaffManagePage({ map }: { map: Record<string, unknown> 
           aria-label={text('add_staff')}
           onClick={async () => {
             // Whatever the editor closes with, the list may have changed.
-            await appNavigator.pushNamed('/addStaffPage', { companyId });
+            await appNavigator.pushNamed('/addStaffPage', { companyId: companyId ?? undefined });
             reload();
           }}
         >

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, type Ref, type RefObject, useId, us
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import './account.css';
-import type { RouteName } from '../../routes';
+import type { RouteWithoutArg } from '../../routes';
 
 export interface AccountFieldProps {
   value: string;
@@ -145,7 +145,7 @@ export function PageLink({
   style,
   children,
 }: {
-  route: RouteName;
+  route: RouteWithoutArg;
   style?: CSSProperties;
   children: ReactNode;
 }) {

@@ -48,7 +48,7 @@ import {
   MyResumeItem,
   ReportItem,
 } from '../../items/talent/talentCards';
-import type { RouteName } from '../../routes';
+import type { RouteArgs, RouteName } from '../../routes';
 import type { CardArgs } from './itemViews';
 import {
   type CardLine,
@@ -124,8 +124,8 @@ const ticked = (q: ListQuery): CardArgs => ({
 /** A screen that closes with anything but none has closed with a result. */
 const closedWithResult = (result: unknown): boolean => result !== undefined && result !== null;
 
-function open(route: RouteName, arg?: unknown): void {
-  appNavigator.pushNamed(route, arg).catch((e) => console.warn(`cannot open ${route}:`, e));
+function open<N extends RouteName>(route: N, ...arg: RouteArgs<N>): void {
+  appNavigator.pushNamed(route, ...arg).catch((e) => console.warn(`cannot open ${route}:`, e));
 }
 
 /** Opens a product screen; when it comes back with a result, the list reloads and the screens hear of it. */
