@@ -15,6 +15,7 @@ import {
   showCard,
   showList,
 } from '../../test/cardTestKit';
+import type { ProductCommentRecord, ProductLikeRecord, SystemMessageRecord } from '../../model';
 import { signIn } from '../../test/render';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { InviteUserItem } from './InviteUserItem';
@@ -77,7 +78,7 @@ describe('a system message', () => {
     ['account deletion', { url: '/accountCancellationPage' }],
     ['a payment result', { url: '/payResultPage', arg: '{"title":"支付成功"}' }],
   ])('%s opens nothing; the message is still marked read', async (_, message) => {
-    const map = { id: 964, titleMul: '通知', createDate: '2026-11-01', status: 'unread', ...message };
+    const map: SystemMessageRecord = { id: 964, titleMul: '通知', createDate: '2026-11-01', status: 'unread', ...message };
     const { user } = showCard(<MessageItem map={map} />);
     await user.click(screen.getByTestId('message-item'));
     await waitFor(() => expect(map.status).toBe('readed'));
@@ -93,7 +94,7 @@ describe('a system message', () => {
   });
 
   it('draws a message without date, title or text', () => {
-    showCard(<MessageItem map={{ id: 1 }} />);
+    showCard(<MessageItem map={{ id: 1 } as SystemMessageRecord} />);
     expect(screen.getByTestId('message-item')).toBeInTheDocument();
   });
 });
@@ -125,8 +126,8 @@ describe('likes and comments', () => {
   it('an empty avatar or logo shows the stand-ins, and an empty reply counts as none', () => {
     showCard(
       <>
-        <MessageLikeItem map={{ avatar: '', logo: '', nickName: '访客' }} />
-        <MessageCommentItem map={{ avatar: '', logo: '', reply: '' }} />
+        <MessageLikeItem map={{ avatar: '', logo: '', nickName: '访客' } as ProductLikeRecord} />
+        <MessageCommentItem map={{ avatar: '', logo: '', reply: '' } as ProductCommentRecord} />
       </>,
     );
     for (const id of ['message-like-item', 'message-comment-item']) {
