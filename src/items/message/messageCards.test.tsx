@@ -5,6 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { systemOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { ProductCommentRecord, ProductLikeRecord, SystemMessageRecord } from '../../model';
 import {
   cardsOf,
   cardWith,
@@ -15,7 +16,6 @@ import {
   showCard,
   showList,
 } from '../../test/cardTestKit';
-import type { ProductCommentRecord, ProductLikeRecord, SystemMessageRecord } from '../../model';
 import { signIn } from '../../test/render';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { InviteUserItem } from './InviteUserItem';
@@ -78,7 +78,13 @@ describe('a system message', () => {
     ['account deletion', { url: '/accountCancellationPage' }],
     ['a payment result', { url: '/payResultPage', arg: '{"title":"支付成功"}' }],
   ])('%s opens nothing; the message is still marked read', async (_, message) => {
-    const map: SystemMessageRecord = { id: 964, titleMul: '通知', createDate: '2026-11-01', status: 'unread', ...message };
+    const map: SystemMessageRecord = {
+      id: 964,
+      titleMul: '通知',
+      createDate: '2026-11-01',
+      status: 'unread',
+      ...message,
+    };
     const { user } = showCard(<MessageItem map={map} />);
     await user.click(screen.getByTestId('message-item'));
     await waitFor(() => expect(map.status).toBe('readed'));

@@ -20,7 +20,11 @@ import './mine.css';
 const NAME_LIMIT = 50;
 
 /** Copies one place key of the map pick onto the address (both name it with the same type). */
-function takePlaceKey<K extends (typeof PLACE_KEYS)[number]>(to: AddressRecord, from: LocationRecord, key: K): void {
+function takePlaceKey<K extends (typeof PLACE_KEYS)[number]>(
+  to: AddressRecord,
+  from: LocationRecord,
+  key: K,
+): void {
   to[key] = from[key];
 }
 
@@ -76,7 +80,9 @@ export default function AddAddress({ map }: { map: AddressRecord }) {
       const record: AddressRecord = { ...draft, title: name, address: detail };
       const { id } = record;
       const reply = await send(() =>
-        isEdit && id !== undefined ? UserApi.updateMyAddress({ ...record, id }) : UserApi.addMyAddress(record),
+        isEdit && id !== undefined
+          ? UserApi.updateMyAddress({ ...record, id })
+          : UserApi.addMyAddress(record),
       );
       if (!reply || !page.alive()) return;
       if (!isOk(reply)) {
