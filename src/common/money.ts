@@ -78,7 +78,7 @@ export function sumText(values: Iterable<unknown>): string {
 const computed = new WeakMap<object, Set<string>>();
 
 /** Writes an amount the device computed into a record (as a number), marked so it shows in the sum form. */
-export function writeComputed(record: Record<string, unknown>, key: string, cents: number): void {
+export function writeComputed<K extends string>(record: { [P in K]?: unknown }, key: K, cents: number): void {
   record[key] = centsToNumber(cents);
   let keys = computed.get(record);
   if (!keys) {
@@ -89,7 +89,7 @@ export function writeComputed(record: Record<string, unknown>, key: string, cent
 }
 
 /** A record's amount as it should show: the sum form when the device computed it, else as received. */
-export function moneyText(record: Record<string, unknown>, key: string): string {
+export function moneyText<K extends string>(record: { readonly [P in K]?: unknown }, key: K): string {
   if (computed.get(record)?.has(key)) return formatCents(toCents(record[key]) ?? 0);
   return textOrZero(record[key]);
 }

@@ -10,7 +10,7 @@ import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
-import type { RecordId } from '../../model/common';
+import type { ProductCommentRecord } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -51,7 +51,7 @@ function DeleteDialog({ remove, close }: { remove: () => Promise<boolean>; close
  * The owner's answer to a comment on an exhibit product, or its deletion. The comment record
  * takes the reply only once the back end stored it.
  */
-export default function ReplyProdCommentPage({ map }: { map: Record<string, unknown> }) {
+export default function ReplyProdCommentPage({ map }: { map: ProductCommentRecord }) {
   const page = usePageCloser();
   const { busy, submit } = useSubmit(page);
   const [reply, setReply] = useState(() => str(map.reply));
@@ -71,7 +71,7 @@ export default function ReplyProdCommentPage({ map }: { map: Record<string, unkn
   const onSubmit = () =>
     submit(ready, async () => {
       const content = reply;
-      const answer = await send(() => ExhibitionApi.replyProdComment({ id: map.id as RecordId, content }));
+      const answer = await send(() => ExhibitionApi.replyProdComment({ id: map.id, content }));
       if (!answer || !isOk(answer) || !page.alive()) return;
       map.reply = content;
       page.close(content);
@@ -85,7 +85,7 @@ export default function ReplyProdCommentPage({ map }: { map: Record<string, unkn
         <DeleteDialog
           close={close}
           remove={async () => {
-            const answer = await send(() => ExhibitionApi.deleteProdComment({ id: map.id as RecordId }));
+            const answer = await send(() => ExhibitionApi.deleteProdComment({ id: map.id }));
             return isOk(answer);
           }}
         />
