@@ -226,7 +226,7 @@ export function charge(req: SignedInRequest, price: number): SaidEnvelope | unde
 }
 
 /** A JSON text that may be broken or absent, read as a list. */
-export function jsonList(text: unknown): any[] {
+export function jsonList(text: unknown): unknown[] {
   if (Array.isArray(text)) return text;
   try {
     const v = JSON.parse(String(text ?? '[]'));
