@@ -61,16 +61,16 @@ installAreas(demoAreas);
 async function readParams(
   request: Request,
   url: URL,
-): Promise<{ params: Record<string, any>; bodyText?: string; form?: FormData }> {
+): Promise<{ params: Record<string, unknown>; bodyText?: string; form?: FormData }> {
   if (request.method === 'GET') {
-    const params: Record<string, any> = {};
+    const params: Record<string, unknown> = {};
     for (const [k, v] of url.searchParams) params[k] = v;
     return { params };
   }
   const type = request.headers.get('content-type') ?? '';
   if (type.includes('multipart/form-data')) {
     const form = await request.formData();
-    const params: Record<string, any> = {};
+    const params: Record<string, unknown> = {};
     for (const [k, v] of form) if (typeof v === 'string') params[k] = v;
     return { params, form };
   }

@@ -18,7 +18,11 @@ import {
 } from './registry';
 import { type DemoUser, newId, type RowOf, store, table } from './store';
 
+/** A row of a table not declared in `DemoTables` yet, or parameters stored as sent. */
 export type Row = Record<string, any>;
+
+/** A row as an answer shows it: without the demo's "_" bookkeeping keys. */
+export type Shown<R> = { [K in keyof R as K extends `_${string}` ? never : K]: R[K] };
 
 /** A request whose token named a user. */
 export type SignedInRequest = DemoRequest & { userId: number };
@@ -85,11 +89,15 @@ export function byUid<N extends string>(name: N, uid: unknown): RowOf<N> | undef
 }
 
 /** Adds a row, giving it a new id (and a uid with the prefix) when it has none. */
-export function insert<N extends string>(name: N, row: RowOf<N>, uidPrefix?: string): RowOf<N> {
-  if (row.id === undefined || row.id === null) row.id = newId();
-  if (uidPrefix && !row.uid) row.uid = `${uidPrefix}${row.id}`;
-  rows(name).push(row);
-  return row;
+/** A row as an answer adds it: its id may be left for `insert` to give. */
+export type NewRow<R> = R extends { id: infer I } ? Omit<R, 'id'> & { id?: I } : R;
+
+export function insert<N extends string>(name: N, row: NewRow<RowOf<N>>, uidPrefix?: string): RowOf<N> {
+  const added = row as { id?: unknown; uid?: unknown };
+  if (added.id === undefined || added.id === null) added.id = newId();
+  if (uidPrefix && !added.uid) added.uid = `${uidPrefix}${added.id}`;
+  rows(name).push(added as RowOf<N>);
+  return added as RowOf<N>;
 }
 
 /** Removes the rows that match; returns how many went. */
@@ -122,17 +130,21 @@ export function pick(params: Row, keys: string[]): Row {
 }
 
 /** The row as the back end sends it: without the demo's bookkeeping. */
-export function view(row: Row): Row {
-  return Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('_')));
+export function view<R extends object>(row: R): Shown<R> {
+  return Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('_'))) as Shown<R>;
 }
 
 /** A list answer: one page when "page" or "size" is given, else every row. */
-export function list(all: Row[], params: Row, extra: Partial<SaidEnvelope> = {}): SaidEnvelope {
+export function list(
+  all: readonly object[],
+  params: DemoRequest['params'],
+  extra: Partial<SaidEnvelope> = {},
+): SaidEnvelope {
   const some = params.page !== undefined || params.size !== undefined ? paged(all, params) : all;
   return ok(some.map(view), extra);
 }
 
-export function detail(row: Row | undefined, what = RECORD): SaidEnvelope {
+export function detail(row: object | undefined, what = RECORD): SaidEnvelope {
   return row ? ok(view(row)) : missing(what);
 }
 
@@ -170,7 +182,11 @@ export function idList(v: unknown): string[] {
 }
 
 /** Does any of the fields contain the keyword (no keyword matches everything)? */
-export function matches(row: Row, key: unknown, fields: string[]): boolean {
+export function matches<R extends object>(
+  row: R,
+  key: unknown,
+  fields: readonly (keyof R & string)[],
+): boolean {
   const k = str(key).toLowerCase();
   if (!k) return true;
   return fields.some((f) => str(row[f]).toLowerCase().includes(k));
@@ -226,7 +242,7 @@ export function charge(req: SignedInRequest, price: number): SaidEnvelope | unde
 }
 
 /** A JSON text that may be broken or absent, read as a list. */
-export function jsonList(text: unknown): any[] {
+export function jsonList(text: unknown): unknown[] {
   if (Array.isArray(text)) return text;
   try {
     const v = JSON.parse(String(text ?? '[]'));

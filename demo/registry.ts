@@ -70,7 +70,7 @@ export interface DemoRequest {
   group: string;
   name: string;
   /** Query parameters (GET) or the decoded JSON body. */
-  params: Record<string, any>;
+  params: Record<string, unknown>;
   headers: Headers;
   /** The multipart form of an upload. */
   form?: FormData;
@@ -159,7 +159,7 @@ export const ok = (data?: unknown, extra: Partial<SaidEnvelope> = {}): SaidEnvel
 export const fail = (msg: Said, code = 20000): SaidEnvelope => ({ code, msg });
 
 /** A page of rows by "page" (from 0) and "size" (20 unless given). */
-export function paged<T>(rows: T[], params: Record<string, any>, defaultSize = 20): T[] {
+export function paged<T>(rows: readonly T[], params: Record<string, unknown>, defaultSize = 20): T[] {
   const page = Math.max(0, Number(params.page ?? 0) || 0);
   const size = Math.max(1, Number(params.size ?? defaultSize) || defaultSize);
   return rows.slice(page * size, page * size + size);

@@ -63,6 +63,13 @@ type PropArg<P, Key extends string, Unread> = unknown extends P
     : Unread;
 
 /**
+ * A screen that keeps its map open (`Record<string, unknown>`) reads every key through a checked
+ * reader, so any record opens it; a screen that names its keys takes only a record that has them.
+ */
+type OpenToRecords<T> =
+  Record<string, unknown> extends T ? (T extends Record<string, unknown> ? object : T) : T;
+
+/**
  * The argument a route of kind `K` takes when its screen has props `P`: the screen's `map` for a
  * map, its `value` for a text or an integer, nothing for "none". A screen that reads no map still
  * gets one (the run-time check wants an object), so its openers pass an empty one.
@@ -266,7 +273,7 @@ type RowArg<R> = R extends { readonly arg: infer K extends ArgKind; readonly loa
  * The argument route `N` opens with, from its row: the prop its screen declares (see `ArgFor`), so
  * a screen that changes its prop's type changes what every opener of its route must pass.
  */
-export type RouteArg<N extends RouteName> = RowArg<Extract<Row, { readonly name: N }>>;
+export type RouteArg<N extends RouteName> = OpenToRecords<RowArg<Extract<Row, { readonly name: N }>>>;
 
 /** An opener's arguments after the route name: none for a route that takes none. */
 export type RouteArgs<N extends RouteName> =

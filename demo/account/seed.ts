@@ -1,7 +1,17 @@
 /** account: the seed rows of its tables (taken again at every reset). */
-import type { LooseSeeds } from '../store';
+import type { LastLoginRecord, UserRecord } from '../../src/model/user';
+import type { TableSeeds } from '../store';
 
-export const seeds: LooseSeeds = {
+declare module '../store' {
+  interface DemoTables {
+    /** People other than the demo users, as they appear beside their posts and replies. */
+    people: Pick<UserRecord, 'id' | 'nickName' | 'avatar' | 'mobile'>;
+    /** A login that another device ended, for the user "_userId". */
+    logins: LastLoginRecord & { _userId: number };
+  }
+}
+
+export const seeds: TableSeeds = {
   // People other than the demo user: authors, repliers, owners of other companies.
   people: () => [
     { id: 2, nickName: '王建华', avatar: 'demo_avatar_2.jpg', mobile: '13922223333' },

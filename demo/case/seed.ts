@@ -1,5 +1,17 @@
 /** case: the seed rows of its tables (taken again at every reset). */
-import type { LooseSeeds } from '../store';
+import type { CaseRecord, GuidRecord } from '../../src/model/caseGuid';
+import type { TableSeeds } from '../store';
+
+declare module '../store' {
+  interface DemoTables {
+    /** Cases by their author "_userId". */
+    cases: CaseRecord & { _userId: number };
+    caseCollects: { _userId: number; _caseId: number };
+    /** Guides by their author "_userId". */
+    guides: GuidRecord & { _userId: number };
+    guideCollects: { _userId: number; _guideId: number };
+  }
+}
 
 /** A picture inside a guide's body, as the guide editor writes it. */
 const picture = (name: string) => `\n\n<img src='${name}' width='30' height='30'/>\n\n`;
@@ -22,11 +34,11 @@ const STYLES = ['现代简约', '北欧', '新中式', '轻奢', '日式原木',
 const KINDS = ['三居', '两居', '复式', '小户型', '四居', '大平层'];
 
 /** The older cases of the public gallery: enough for a second page, some with a diagram, one without a room count. */
-function gallery(): Record<string, unknown>[] {
+function gallery(): Partial<CaseRecord>[] {
   return Array.from({ length: 22 }, (_, i) => {
     const style = STYLES[i % STYLES.length];
     const day = String(28 - i).padStart(2, '0');
-    const row: Record<string, unknown> = {
+    const row: Partial<CaseRecord> = {
       title: `${PLACES[i % PLACES.length]}${['花园', '公馆', '府', '家园'][i % 4]}${style}${KINDS[i % KINDS.length]}`,
       content: `${style}风格，${60 + i * 7}平，重点做了收纳与采光，施工周期${40 + i}天。`,
       cover: `demo_case_${900 + i}.jpg`,
@@ -44,9 +56,9 @@ function gallery(): Record<string, unknown>[] {
   });
 }
 
-export const seeds: LooseSeeds = {
+export const seeds: TableSeeds = {
   cases: () => {
-    const c = (id: number, userId: number, companyId: number | null, rest: Record<string, unknown>) => ({
+    const c = (id: number, userId: number, companyId: number | null, rest: Partial<CaseRecord>) => ({
       id,
       uid: `k${id}`,
       _userId: userId,

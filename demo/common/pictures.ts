@@ -37,7 +37,7 @@ async function scaled(file: StoredFile, w: number, h: number): Promise<Blob | nu
   }
 }
 
-async function thumbnailOf(file: StoredFile, w: number, h: number): Promise<HttpResponse<any>> {
+async function thumbnailOf(file: StoredFile, w: number, h: number): Promise<Response> {
   if (!file.type.startsWith('image/')) return new HttpResponse('not a picture', { status: 415 });
   const blob = await scaled(file, w, h);
   const cache = { 'cache-control': 'max-age=3600' };

@@ -1,7 +1,19 @@
 /** common: the seed rows of its tables (taken again at every reset). */
-import type { LooseSeeds } from '../store';
+import type { Params } from '../../src/api/apiTypes';
+import type { ReportReasonRecord } from '../../src/model/staff';
+import type { TableSeeds } from '../store';
+import type { StoredFile } from './upload';
 
-export const seeds: LooseSeeds = {
+declare module '../store' {
+  interface DemoTables {
+    uploads: StoredFile;
+    reportReasons: ReportReasonRecord;
+    /** A report on a position: the request's parameters as sent, by the user "_userId". */
+    reports: Params & { _userId?: number; createDate: string };
+  }
+}
+
+export const seeds: TableSeeds = {
   /** The file store's files (demo/common/upload.ts). */
   uploads: () => [],
   reportReasons: () => [

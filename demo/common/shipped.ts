@@ -20,7 +20,7 @@ export function isShipped(name: string): boolean {
 }
 
 /** The shipped file of this name as the file store sends it; null where it cannot be read. */
-export async function shippedFile(name: string): Promise<HttpResponse<any> | null> {
+export async function shippedFile(name: string): Promise<Response | null> {
   // The unit tests' node has no server behind the build's addresses: there the name has no file.
   if (!isShipped(name) || import.meta.env.VITEST) return null;
   try {

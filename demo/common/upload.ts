@@ -51,7 +51,7 @@ export const uploadAnswers = openAnswers({
     const category = typeof req.params.category === 'string' ? req.params.category : undefined;
     const name = storedName(type, typeof req.params.n === 'string' ? req.params.n : undefined);
     const bytes = await file.arrayBuffer();
-    (table('uploads') as StoredFile[]).push({
+    table('uploads').push({
       name,
       type,
       size: bytes.byteLength,
@@ -64,7 +64,7 @@ export const uploadAnswers = openAnswers({
 });
 
 export function storedFile(name: string): StoredFile | undefined {
-  return (table('uploads') as StoredFile[]).find((f) => f.name === name);
+  return table('uploads').find((f) => f.name === name);
 }
 
 /**

@@ -115,7 +115,7 @@ export const tivoraneAnswers = signedInAnswers({
       {
         id,
         uid: `d${id}`,
-        title: p.title,
+        title: String(p.title),
         _userId: req.userId,
         type: p.type,
         ...pick(p, DEMAND_KEYS),

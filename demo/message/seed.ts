@@ -1,15 +1,25 @@
 /** message: the seed rows of its tables (taken again at every reset). */
 
+import type { SystemMessageRecord } from '../../src/model/message';
 import { reviewMessages } from '../product/messages';
 import { hrHubMessages } from '../staff/elsewhere';
-import type { LooseSeeds } from '../store';
+import type { TableSeeds } from '../store';
+
+declare module '../store' {
+  interface DemoTables {
+    /** System messages of the user "_userId". */
+    messages: SystemMessageRecord & { _userId: number };
+  }
+}
+
+type MessageRow = SystemMessageRecord & { _userId: number };
 
 /**
  * Notices that lead to screens nothing else in the app opens: the top placement and the timed
  * refresh of one of the user's exhibits (its record as the argument), the settings, and the role
  * choice. Read already, so the unread counters stay as the notices above leave them.
  */
-const promotionMessages = () => [
+const promotionMessages = (): MessageRow[] => [
   {
     id: 969,
     _userId: 1,
@@ -66,9 +76,9 @@ const promotionMessages = () => [
   },
 ];
 
-export const seeds: LooseSeeds = {
+export const seeds: TableSeeds = {
   /** System messages for users; "status" "unread" or "readed". */
-  messages: () => [
+  messages: (): MessageRow[] => [
     {
       id: 961,
       _userId: 1,

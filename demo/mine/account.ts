@@ -70,11 +70,12 @@ export const accountAnswers = signedInAnswers({
   [opKey(userOps.buyVip)]: (req) => {
     const card = byId('vipCards', req.params.vip);
     if (!card) return missing(say('会员卡', 'Membership card'));
-    const unpaid = charge(req, Number(card.price));
+    const price = Number(card.price);
+    const unpaid = charge(req, price);
     if (unpaid) return unpaid;
     let vip = rows('vips').find((v) => same(v._userId, req.userId));
     if (!vip) vip = insert('vips', { _userId: req.userId });
-    const months = card.price >= 288 ? 12 : card.price >= 80 ? 3 : 1;
+    const months = price >= 288 ? 12 : price >= 80 ? 3 : 1;
     const end = new Date();
     end.setMonth(end.getMonth() + months);
     vip.level = 1;

@@ -1,10 +1,29 @@
 /** mine: the seed rows of its tables (taken again at every reset). */
-import type { LooseSeeds } from '../store';
+import type { FAQContentBlock, FAQRecord } from '../../src/model/message';
+import type { RebateOrderRecord } from '../../src/model/order';
+import type { AddressRecord, InvitedUserRecord, UserVipRecord, VipCardRecord } from '../../src/model/user';
+import type { TableSeeds } from '../store';
 
-const text = (content: string) => ({ type: 'text', content });
-const picture = (content: string) => ({ type: 'image', content });
+declare module '../store' {
+  interface DemoTables {
+    /** Saved addresses of the user "_userId". */
+    addresses: AddressRecord & { _userId: number };
+    /** Rebate applications of the user "_userId". */
+    orders: RebateOrderRecord & { _userId: number };
+    /** Questions with their answer blocks ("_content"), which the answer request sends alone. */
+    faqs: FAQRecord & { _content: FAQContentBlock[] };
+    /** "_inviterId" invited them; "_root" is the user through whose invitee an indirect one came. */
+    invites: InvitedUserRecord & { _inviterId: number; _root?: number };
+    vipCards: VipCardRecord;
+    /** The membership of the user "_userId". */
+    vips: UserVipRecord & { _userId: number };
+  }
+}
 
-export const seeds: LooseSeeds = {
+const text = (content: string): FAQContentBlock => ({ type: 'text', content });
+const picture = (content: string): FAQContentBlock => ({ type: 'image', content });
+
+export const seeds: TableSeeds = {
   addresses: () => [
     {
       id: 11,

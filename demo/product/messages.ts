@@ -1,8 +1,8 @@
 /** The product screens' system messages: a review request that opens the product detail for its review. */
-import type { Row } from '../kit';
+import type { RowOf } from '../store';
 
 /** Exhibit 403 (the smart toilet, product 204) waits in category 3 of exhibition 3352. */
-export function reviewMessages(): Row[] {
+export function reviewMessages(): RowOf<'messages'>[] {
   return [
     {
       id: 966,

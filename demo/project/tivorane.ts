@@ -106,7 +106,7 @@ export const tivoraneAnswers = signedInAnswers({
       return invalid(say('请在地图上选择位置', 'Choose the place on the map'));
     const row = insert('communities', {
       id: newId(),
-      name: p.name,
+      name: String(p.name),
       ...pick(p, ['name', 'province', 'city', 'district', 'street', 'address', 'latitude', 'longitude']),
     });
     return ok(row.id, { msg: say('添加成功', 'Added') });

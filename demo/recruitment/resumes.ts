@@ -206,7 +206,7 @@ export const resumeAnswers = signedInAnswers({
     if (str(req.params.evaluation).length > 200)
       return invalid(say('评价不能超过200字', 'An evaluation can have at most 200 characters'));
     r.rate = rate;
-    r.evaluation = req.params.evaluation ?? null;
+    r.evaluation = req.params.evaluation == null ? null : String(req.params.evaluation);
     return done(say('保存成功', 'Saved'));
   },
   [opKey(companyOps.passCompanyResume)]: (req) => {

@@ -3,11 +3,12 @@
  * hub of company 101, and more of that company's staff name cards (some waiting for approval).
  * The message and name card seeds take them in.
  */
+import type { RowOf } from '../store';
 
 /** The company map the hub is opened with. */
 const HUB_COMPANY = { id: 101, name: '深圳启若装饰工程有限公司', logo: 'demo_company_1.jpg' };
 
-export const hrHubMessages = () => [
+export const hrHubMessages = (): RowOf<'messages'>[] => [
   {
     id: 968,
     _userId: 1,

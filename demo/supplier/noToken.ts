@@ -18,7 +18,11 @@ export const noTokenAnswers = openAnswers({
     const category = num(params.category);
     const found = rows('cardBusiness')
       .filter((r) => same(r.type, params.type))
-      .filter((r) => !category || jsonList(r.business).some((b) => same(b.workTypeId, category)))
+      .filter(
+        (r) =>
+          !category ||
+          jsonList(r.business).some((b) => same((b as { workTypeId?: unknown }).workTypeId, category)),
+      )
       .filter((r) => supplierCard(r._cardId))
       .map((r) => supplierView(r) as Row)
       .filter((s) => matches(s, params.key, ['name', 'company', 'intro', 'companyIntro']));

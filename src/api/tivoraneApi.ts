@@ -207,7 +207,8 @@ export class TivoraneApi {
     return BaseApi.call(tivoraneOps.addProjectRoom, params);
   }
 
-  static updateMyGuid(params: { id: RecordId } & GuidSaveParams): Promise<ApiResponse> {
+  /** "id": the edited record's id as the editor holds it (null when the record held none). */
+  static updateMyGuid(params: { id: Maybe<RecordId> } & GuidSaveParams): Promise<ApiResponse> {
     return BaseApi.call(tivoraneOps.updateMyGuid, params);
   }
 
@@ -328,7 +329,8 @@ export class TivoraneApi {
     return BaseApi.call(tivoraneOps.deleteMyCase, params);
   }
 
-  static updateMyCase(params: { id: RecordId } & CaseSaveParams): Promise<ApiResponse> {
+  /** "id": the edited record's id as the editor holds it (null when the record held none). */
+  static updateMyCase(params: { id: Maybe<RecordId> } & CaseSaveParams): Promise<ApiResponse> {
     return BaseApi.call(tivoraneOps.updateMyCase, params);
   }
 

@@ -54,7 +54,7 @@ export class UserApi {
     return BaseApi.call(userOps.checkMobileIsRegister, params);
   }
 
-  static addMyAddress(params: AddressRecord & Params): Promise<ApiResponse> {
+  static addMyAddress(params: Partial<AddressRecord>): Promise<ApiResponse> {
     return BaseApi.call(userOps.addMyAddress, params);
   }
 
@@ -75,7 +75,7 @@ export class UserApi {
     return BaseApi.call(userOps.register, params);
   }
 
-  static updateMyAddress(params: AddressRecord & { id: RecordId } & Params): Promise<ApiResponse> {
+  static updateMyAddress(params: Partial<AddressRecord> & { id: RecordId }): Promise<ApiResponse> {
     return BaseApi.call(userOps.updateMyAddress, params);
   }
 

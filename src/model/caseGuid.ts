@@ -21,7 +21,6 @@ export interface CaseRecord {
   logo?: string;
   name?: string;
   createDate?: string;
-  [key: string]: unknown;
 }
 
 /** A renovation guide (rich text with inline picture markup). */
@@ -36,5 +35,4 @@ export interface GuidRecord {
   avatar?: string;
   nickName?: string;
   createDate?: string;
-  [key: string]: unknown;
 }

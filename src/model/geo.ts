@@ -4,7 +4,6 @@ export interface GeocodeHit {
   address?: string;
   /** Longitude and latitude joined by a comma, longitude first. */
   location: string;
-  [key: string]: unknown;
 }
 
 /** The reverse geocoding of a point. */
@@ -16,9 +15,7 @@ export interface GeocodeRecord {
     city?: string | unknown[];
     district?: string;
     adcode?: string;
-    streetNumber?: { street?: string; [key: string]: unknown };
-    [key: string]: unknown;
+    streetNumber?: { street?: string };
   };
   pois?: GeocodeHit[];
-  [key: string]: unknown;
 }

@@ -10,14 +10,12 @@ export interface SystemMessageRecord {
   url?: string;
   /** JSON text of that route's argument. */
   arg?: string;
-  [key: string]: unknown;
 }
 
 /** One unread counter: the first element of each inner list of the counter reply. */
 export interface MessageCount {
   type: 'system' | 'project' | 'comment' | 'scheme' | string;
   total: number;
-  [key: string]: unknown;
 }
 
 /** The "data" of the counter request: a list of lists, each led by one counter. */
@@ -30,20 +28,17 @@ export interface ProductLikeRecord {
   createDate: string;
   logo?: string;
   product_id?: RecordId;
-  [key: string]: unknown;
 }
 
 export interface FAQRecord {
   id: number;
   title: string;
-  [key: string]: unknown;
 }
 
 /** A block of an FAQ answer: a text, or a picture under the file store's "faq/". */
 export interface FAQContentBlock {
   type: 'text' | 'image' | string;
   content: string;
-  [key: string]: unknown;
 }
 
 /** A home banner. */
@@ -54,13 +49,11 @@ export interface BannerRecord {
   route?: string | null;
   /** JSON text of an object whose "value" is the route's argument. */
   arg?: string | null;
-  [key: string]: unknown;
 }
 
 export interface AdInfoRecord {
   /** The e-coin price of one home banner, as text. */
   bannerPrice: string;
-  [key: string]: unknown;
 }
 
 /** The app's share texts (the reply carries them as JSON text). */
@@ -70,18 +63,15 @@ export interface AppShareRecord {
   url: string;
   content: string;
   contentEn: string;
-  [key: string]: unknown;
 }
 
 export interface CoOrganizerRecord {
   image: string;
   url: string;
-  [key: string]: unknown;
 }
 
 /** The size of a stored picture. */
 export interface ImageSizeRecord {
   width: number;
   height: number;
-  [key: string]: unknown;
 }

@@ -7,7 +7,6 @@ export interface UserRecord {
   avatar?: string;
   mobile?: string;
   email?: string;
-  [key: string]: unknown;
 }
 
 /** The account data of the account settings. */
@@ -17,19 +16,16 @@ export interface AccountInfo {
   mobile?: string | null;
   email?: string | null;
   avatar?: string | null;
-  [key: string]: unknown;
 }
 
 /** Where and when the account last logged in (shown when a login ends on another device). */
 export interface LastLoginRecord {
   createDate?: string;
   address?: string;
-  [key: string]: unknown;
 }
 
 export interface ECoinBalanceRecord {
   balance: number;
-  [key: string]: unknown;
 }
 
 export interface UserVipRecord {
@@ -37,7 +33,6 @@ export interface UserVipRecord {
   level?: number;
   /** When the membership ends; the first 10 characters are the date. */
   expired?: string;
-  [key: string]: unknown;
 }
 
 export interface VipCardRecord {
@@ -45,7 +40,6 @@ export interface VipCardRecord {
   name?: string;
   tag?: string;
   price: number | string;
-  [key: string]: unknown;
 }
 
 /** A user whom the signed-in user invited, directly or through an invitee. */
@@ -56,7 +50,6 @@ export interface InvitedUserRecord {
   regDate?: string;
   invite?: unknown;
   inviteName?: string;
-  [key: string]: unknown;
 }
 
 /** A saved address. */
@@ -71,7 +64,6 @@ export interface AddressRecord {
   street?: string;
   latitude?: number;
   longitude?: number;
-  [key: string]: unknown;
 }
 
 /** The update check's answer; the reply's "data" is null when the installed version is the newest. */
@@ -79,5 +71,4 @@ export interface AppVersionRecord {
   version: string;
   intro?: string;
   url: string;
-  [key: string]: unknown;
 }

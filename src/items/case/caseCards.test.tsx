@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
+import type { CaseRecord } from '../../model';
 import { closePage, dialog, hear, opened, params, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
-import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { CaseItem, GuidItem, MyCaseItem, MyGuidItem } from './caseCards';
@@ -108,7 +108,7 @@ describe('MyCaseItem', () => {
   });
 
   it('after an edit shows the cover the editor chose at once', async () => {
-    const map: Row = {
+    const map: CaseRecord = {
       id: 872,
       title: '老破小的奶油风改造',
       cover: 'old.jpg',
@@ -128,7 +128,7 @@ describe('MyCaseItem', () => {
   });
 
   it('a tap on the card opens the case', async () => {
-    const map: Row = { id: 872, uid: 'k872', title: '老破小的奶油风改造' };
+    const map: CaseRecord = { id: 872, uid: 'k872', title: '老破小的奶油风改造' };
     const { user } = showCard(<MyCaseItem map={map} />);
     await user.click(screen.getByText('老破小的奶油风改造'));
     expect(await opened('/caseInfo')).toBe(map);

@@ -12,7 +12,7 @@ import { str } from '../../model/values';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { type Row, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
+import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { stop } from '../cardActions';
 import { useOneAtATime, useRebuild } from '../cardHooks';
@@ -26,7 +26,7 @@ export function renovationLink(path: '/case' | '/guid'): string {
 }
 
 /** "3室2厅": the room counts, "0" for a missing one. */
-function rooms(map: Row): string {
+function rooms(map: CaseRecord): string {
   return `${str(map.room ?? '0')}${text('case_room')}${str(map.livingRoom ?? '0')}${text('living_room')}`;
 }
 
@@ -53,41 +53,41 @@ function mineButtons(a: MineActions) {
   ];
 }
 
-interface Kind {
+interface Kind<R extends CaseRecord | GuidRecord> {
   detail: RouteName;
   editor: RouteName;
   shareTitle: TextKey;
   link: '/case' | '/guid';
-  picture: (map: Row) => unknown;
+  picture: (map: R) => unknown;
   confirm: TextKey;
-  remove: (id: unknown) => ReturnType<typeof TivoraneApi.deleteMyCase>;
+  remove: (id: number) => ReturnType<typeof TivoraneApi.deleteMyCase>;
   listType: T;
 }
 
-const CASE: Kind = {
+const CASE: Kind<CaseRecord> = {
   detail: '/caseInfo',
   editor: '/publishCase',
   shareTitle: 'tivorane_case',
   link: '/case',
   picture: (m) => m.cover,
   confirm: 'confirm_delete_case',
-  remove: (id) => TivoraneApi.deleteMyCase({ id: id as number }),
+  remove: (id) => TivoraneApi.deleteMyCase({ id }),
   listType: T.myCase,
 };
 
-const GUIDE: Kind = {
+const GUIDE: Kind<GuidRecord> = {
   detail: '/guidInfo',
   editor: '/publishGuid',
   shareTitle: 'tivorane_guid',
   link: '/guid',
   picture: (m) => m.picture,
   confirm: 'confirm_delete_guid',
-  remove: (id) => TivoraneApi.deleteMyGuid({ id: id as number }),
+  remove: (id) => TivoraneApi.deleteMyGuid({ id }),
   listType: T.myGuid,
 };
 
 /** What a mine card does: open, share, edit (drawn again when the editor closes) and delete (its lists reload). */
-function useMineCard(map: Row, kind: Kind) {
+function useMineCard<R extends CaseRecord | GuidRecord>(map: R, kind: Kind<R>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
   return {
@@ -120,13 +120,13 @@ function useMineCard(map: Row, kind: Kind) {
   };
 }
 
-export interface MineCardProps extends ItemViewProps {
+export interface MineCardProps<R extends CaseRecord | GuidRecord> extends ItemViewProps<R> {
   /** My own record (share, edit, delete) rather than a collected one. */
   mine?: boolean;
 }
 
 /** One of my cases, or a case I collected. */
-export function MyCaseItem({ map, mine = false }: MineCardProps) {
+export function MyCaseItem({ map, mine = false }: MineCardProps<CaseRecord>) {
   const a = useMineCard(map, CASE);
   const rule = <span style={{ width: 1, height: du(22), background: '#DDDDDD', margin: `0 ${du(16)}` }} />;
   return (
@@ -168,7 +168,7 @@ export function MyCaseItem({ map, mine = false }: MineCardProps) {
 }
 
 /** One of my guides, or a guide I collected. */
-export function MyGuidItem({ map, mine = false }: MineCardProps) {
+export function MyGuidItem({ map, mine = false }: MineCardProps<GuidRecord>) {
   const a = useMineCard(map, GUIDE);
   return (
     <div className="card-panel card-inset card-tap" data-testid="my-guid-item" onClick={a.open}>
@@ -198,7 +198,7 @@ export function MyGuidItem({ map, mine = false }: MineCardProps) {
   );
 }
 
-function Author({ map, light }: { map: Row; light?: boolean }) {
+function Author({ map, light }: { map: CaseRecord | GuidRecord; light?: boolean }) {
   return (
     <div className="card-row" style={{ gap: du(12), marginTop: du(12) }}>
       <CardPicture
@@ -213,7 +213,7 @@ function Author({ map, light }: { map: Row; light?: boolean }) {
   );
 }
 
-function useOpen(route: RouteName, map: Row) {
+function useOpen(route: RouteName, map: CaseRecord | GuidRecord) {
   const once = useOneAtATime();
   return () =>
     once(async () => {

@@ -1,5 +1,6 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { ProductCommentRecord } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -9,7 +10,7 @@ import { hasText } from '../cardValues';
 import { AccountCircleIcon } from '../icons';
 
 /** A comment on one of my products, marked replied or not; a tap opens the reply page. */
-export function MessageCommentItem({ map }: ItemViewProps) {
+export function MessageCommentItem({ map }: ItemViewProps<ProductCommentRecord>) {
   const rebuild = useRebuild();
   const busy = useBusy();
   const replied = hasText(map.reply);

@@ -1,5 +1,6 @@
 import { SystemApi } from '../../api/systemApi';
 import { appNavigator } from '../../common/navigator';
+import type { SystemMessageRecord } from '../../model/message';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -8,7 +9,7 @@ import { useBusy, useRebuild } from '../cardHooks';
 import { messageRoute } from './messageRoute';
 
 /** A system message: a tap marks it read and follows the route it carries. */
-export function MessageItem({ map }: ItemViewProps) {
+export function MessageItem({ map }: ItemViewProps<SystemMessageRecord>) {
   const rebuild = useRebuild();
   const busy = useBusy();
 

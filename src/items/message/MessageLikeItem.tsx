@@ -1,5 +1,6 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { ProductLikeRecord } from '../../model/message';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -8,7 +9,7 @@ import { CardPicture } from '../cardParts';
 import { AccountCircleIcon } from '../icons';
 
 /** Somebody liked one of my products; a tap opens the product. */
-export function MessageLikeItem({ map }: ItemViewProps) {
+export function MessageLikeItem({ map }: ItemViewProps<ProductLikeRecord>) {
   const busy = useBusy();
   return (
     <div

@@ -5,6 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { systemOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { ProductCommentRecord, ProductLikeRecord, SystemMessageRecord } from '../../model';
 import {
   cardsOf,
   cardWith,
@@ -77,7 +78,13 @@ describe('a system message', () => {
     ['account deletion', { url: '/accountCancellationPage' }],
     ['a payment result', { url: '/payResultPage', arg: '{"title":"支付成功"}' }],
   ])('%s opens nothing; the message is still marked read', async (_, message) => {
-    const map = { id: 964, titleMul: '通知', createDate: '2026-11-01', status: 'unread', ...message };
+    const map: SystemMessageRecord = {
+      id: 964,
+      titleMul: '通知',
+      createDate: '2026-11-01',
+      status: 'unread',
+      ...message,
+    };
     const { user } = showCard(<MessageItem map={map} />);
     await user.click(screen.getByTestId('message-item'));
     await waitFor(() => expect(map.status).toBe('readed'));
@@ -93,7 +100,7 @@ describe('a system message', () => {
   });
 
   it('draws a message without date, title or text', () => {
-    showCard(<MessageItem map={{ id: 1 }} />);
+    showCard(<MessageItem map={{ id: 1 } as SystemMessageRecord} />);
     expect(screen.getByTestId('message-item')).toBeInTheDocument();
   });
 });
@@ -125,8 +132,8 @@ describe('likes and comments', () => {
   it('an empty avatar or logo shows the stand-ins, and an empty reply counts as none', () => {
     showCard(
       <>
-        <MessageLikeItem map={{ avatar: '', logo: '', nickName: '访客' }} />
-        <MessageCommentItem map={{ avatar: '', logo: '', reply: '' }} />
+        <MessageLikeItem map={{ avatar: '', logo: '', nickName: '访客' } as ProductLikeRecord} />
+        <MessageCommentItem map={{ avatar: '', logo: '', reply: '' } as ProductCommentRecord} />
       </>,
     );
     for (const id of ['message-like-item', 'message-comment-item']) {

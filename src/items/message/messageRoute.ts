@@ -1,4 +1,5 @@
 import { serverRoute } from '../../common/navigator';
+import type { SystemMessageRecord } from '../../model/message';
 import type { RouteName } from '../../routes';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -9,7 +10,7 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
  * "arg" (JSON text; absent counts as "{}") must decode to a map. Anything else leads nowhere.
  */
 export function messageRoute(
-  message: Record<string, unknown>,
+  message: Pick<SystemMessageRecord, 'url' | 'arg'>,
 ): { name: RouteName; arg: Record<string, unknown> } | null {
   const def = serverRoute(message.url);
   if (!def) return null;

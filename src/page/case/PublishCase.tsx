@@ -5,7 +5,8 @@ import { showSnackBar } from '../../common/overlays';
 import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
-import { textOrZero } from '../../model/values';
+import type { CaseRecord } from '../../model';
+import { str, textOrZero } from '../../model/values';
 import { du } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CasePictureGrid } from './CasePictureGrid';
@@ -16,7 +17,7 @@ import { askToQuit, dropFocus, PictureRow, PublishButton, savedDialog } from './
  * Publishes a renovation case, or edits the case it is given (a map with "id"). The cover and the
  * diagram go into the given map as soon as they are picked.
  */
-export default function PublishCase({ map }: { map: Record<string, any> }) {
+export default function PublishCase({ map }: { map: Partial<CaseRecord> }) {
   const editing = useRef('id' in map).current;
   const [title, setTitle] = useState(editing ? String(map.title ?? '') : '');
   const [content, setContent] = useState(editing ? String(map.content ?? '') : '');
@@ -66,7 +67,8 @@ export default function PublishCase({ map }: { map: Record<string, any> }) {
       const body = {
         title,
         content,
-        cover: map.cover ?? null,
+        // `ready` has checked that there is a cover.
+        cover: str(map.cover),
         picture: map.picture ?? null,
         area,
         room,

@@ -6,6 +6,8 @@ import { showSnackBar } from '../../common/overlays';
 import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
+import type { GuidRecord } from '../../model';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { SpecialTextField, type SpecialTextFieldHandle } from '../../widgets/specialText/SpecialTextField';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -31,7 +33,7 @@ function showCaret(scroller: HTMLElement | null): void {
 }
 
 /** Publishes a renovation guide, or edits the guide it is given (a map with "id"). */
-export default function PublishGuid({ map }: { map: Record<string, any> }) {
+export default function PublishGuid({ map }: { map: Partial<GuidRecord> }) {
   const editing = useRef('id' in map).current;
   const [title, setTitle] = useState(editing ? String(map.title ?? '') : '');
   const [content, setContent] = useState(editing ? String(map.content ?? '') : '');
@@ -83,7 +85,8 @@ export default function PublishGuid({ map }: { map: Record<string, any> }) {
   const publish = () => {
     dropFocus();
     void form.submit(ready, async () => {
-      const body = { title, content, picture: map.picture ?? null };
+      // `ready` has checked that there is a cover.
+      const body = { title, content, picture: str(map.picture) };
       const reply = editing
         ? await TivoraneApi.updateMyGuid({ id: map.id ?? null, ...body })
         : await TivoraneApi.publishTivoraneGuid(body);

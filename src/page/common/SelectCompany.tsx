@@ -5,7 +5,7 @@ import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { CompanySearchBar } from './CompanySearchBar';
 
 /** Chooses a company from the company search; a tapped card closes the picker with its record. */
-export default function SelectCompany({ map }: { map: Record<string, unknown> }) {
+export default function SelectCompany({ map }: { map: { auth?: string | null } }) {
   const [search, setSearch] = useState('');
   // The keyword of the list that stands: the text at the moment "search" was pressed.
   const [keyword, setKeyword] = useState('');

@@ -9,7 +9,6 @@ import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { LocationRecord } from '../../model';
-import type { RecordId } from '../../model/common';
 import type { AddressRecord } from '../../model/user';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
@@ -20,18 +19,25 @@ import './mine.css';
 
 const NAME_LIMIT = 50;
 
-type AddressMap = Record<string, unknown>;
+/** Copies one place key of the map pick onto the address (both name it with the same type). */
+function takePlaceKey<K extends (typeof PLACE_KEYS)[number]>(
+  to: AddressRecord,
+  from: LocationRecord,
+  key: K,
+): void {
+  to[key] = from[key];
+}
 
 /**
  * Creates an address ({}) or edits the one it is given. The form works on a copy of the record:
  * the record itself takes the new values only once the back end stored them, so the card that
  * opened the editor never shows an address that was not saved.
  */
-export default function AddAddress({ map }: { map: AddressMap }) {
+export default function AddAddress({ map }: { map: AddressRecord }) {
   const page = usePageCloser();
   const { busy, submit } = useSubmit(page);
   const isEdit = map.id !== undefined && map.id !== null;
-  const [draft, setDraft] = useState<AddressMap>(() => ({ ...map }));
+  const [draft, setDraft] = useState<AddressRecord>(() => ({ ...map }));
   const [name, setName] = useState(() => (isEdit ? str(map.title) : ''));
   const [detail, setDetail] = useState(() => (isEdit ? str(map.address) : ''));
   const picking = useRef(false);
@@ -45,10 +51,9 @@ export default function AddAddress({ map }: { map: AddressMap }) {
         longitude: draft.longitude ?? null,
       });
       if (!place || typeof place !== 'object' || !page.alive()) return;
-      const picked = place as unknown as Record<string, unknown>;
-      const next: AddressMap = { ...draft };
-      for (const key of PLACE_KEYS) next[key] = picked[key];
-      const rest = detailOf(picked);
+      const next: AddressRecord = { ...draft };
+      for (const key of PLACE_KEYS) takePlaceKey(next, place, key);
+      const rest = detailOf(place);
       next.address = rest;
       setDraft(next);
       setDetail(rest);
@@ -72,10 +77,11 @@ export default function AddAddress({ map }: { map: AddressMap }) {
 
   const save = () =>
     submit(ready, async () => {
-      const record: AddressMap = { ...draft, title: name, address: detail };
+      const record: AddressRecord = { ...draft, title: name, address: detail };
+      const { id } = record;
       const reply = await send(() =>
-        isEdit
-          ? UserApi.updateMyAddress(record as AddressRecord & { id: RecordId })
+        isEdit && id !== undefined
+          ? UserApi.updateMyAddress({ ...record, id })
           : UserApi.addMyAddress(record),
       );
       if (!reply || !page.alive()) return;

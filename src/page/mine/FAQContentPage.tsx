@@ -3,7 +3,7 @@ import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { usePageCloser } from '../../common/usePageCloser';
 import { fileStoreUrl } from '../../config';
-import type { FAQContentBlock } from '../../model/message';
+import type { FAQContentBlock, FAQRecord } from '../../model/message';
 import { str } from '../../model/values';
 import { du } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
@@ -12,7 +12,7 @@ import { load } from './mineRequests';
 import './mine.css';
 
 /** One question's answer: its text and picture blocks in the order the back end lists them. */
-export default function FAQContentPage({ map }: { map: Record<string, unknown> }) {
+export default function FAQContentPage({ map }: { map: FAQRecord }) {
   const page = usePageCloser();
   const [blocks, setBlocks] = useState<FAQContentBlock[]>([]);
   // No answer came (no reply, a refusal, no list): that is no empty answer; a tap asks again.
@@ -23,7 +23,7 @@ export default function FAQContentPage({ map }: { map: Record<string, unknown> }
     void asked;
     setFailed(false);
     void (async () => {
-      const reply = await load(() => NoTokenApi.getFAQContent({ id: map.id as number }));
+      const reply = await load(() => NoTokenApi.getFAQContent({ id: map.id }));
       if (!page.alive()) return;
       if (!reply || !isOk(reply) || !Array.isArray(reply.data)) {
         setFailed(true);

@@ -120,7 +120,7 @@ export default function Mine() {
       setLevel((old) => (old.state === 'ok' ? old : NONE));
       return;
     }
-    const value = intOf((reply.data as Record<string, unknown> | null | undefined)?.level);
+    const value = intOf(reply.data?.level);
     setLevel({ state: 'ok', value });
   }, []);
 

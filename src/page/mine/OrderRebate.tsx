@@ -10,6 +10,8 @@ import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { RecordId } from '../../model/common';
+import type { CompanyRecord } from '../../model/company';
+import type { RebateOrderRecord } from '../../model/order';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -42,11 +44,13 @@ const has = (v: unknown) => v !== undefined && v !== null;
  * The rebate application: the company, contract pictures, amount and bank account. Opened with a
  * refused application it corrects that one: its "id" goes with the new submission.
  */
-export default function OrderRebate({ map }: { map: Record<string, unknown> }) {
+export default function OrderRebate({ map }: { map: RebateOrderRecord }) {
   const page = usePageCloser();
   const { busy, submit } = useSubmit(page);
   const editing = has(map.id);
-  const [companyId, setCompanyId] = useState<unknown>(() => (editing ? map.company_id : undefined));
+  const [companyId, setCompanyId] = useState<RecordId | undefined>(() =>
+    editing ? map.company_id : undefined,
+  );
   const [company, setCompany] = useState(() => (editing ? str(map.company) : ''));
   const [pictures, setPictures] = useState<string[]>(() => (editing ? picturesOf(map.images) : [ADD_SLOT]));
   const [amount, setAmount] = useState(() => (editing ? (has(map.amount) ? str(map.amount) : '0') : ''));
@@ -59,10 +63,9 @@ export default function OrderRebate({ map }: { map: Record<string, unknown> }) {
     if (choosing.current) return;
     choosing.current = true;
     try {
-      const picked = await appNavigator.pushNamed<'/selectCompany', Record<string, unknown>>(
-        '/selectCompany',
-        { auth: 'Y' },
-      );
+      const picked = await appNavigator.pushNamed<'/selectCompany', CompanyRecord>('/selectCompany', {
+        auth: 'Y',
+      });
       if (!picked || typeof picked !== 'object' || !page.alive()) return;
       setCompanyId(picked.id);
       setCompany(str(picked.name));
@@ -115,7 +118,7 @@ export default function OrderRebate({ map }: { map: Record<string, unknown> }) {
         bankcard: card,
       };
       // Without its id the back end would keep the refused application beside the corrected one.
-      if (editing) body.id = map.id as RecordId;
+      if (editing && map.id !== undefined) body.id = map.id;
       const reply = await send(() => TivoraneApi.addMyOrder(body));
       if (!reply || !isOk(reply) || !page.alive()) return;
       await Global.showResultDialog(text('submit_success'), text('go_to_order_manage_hint'));

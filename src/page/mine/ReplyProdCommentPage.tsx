@@ -11,6 +11,7 @@ import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { RecordId } from '../../model/common';
+import type { ProductCommentRecord } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -51,7 +52,7 @@ function DeleteDialog({ remove, close }: { remove: () => Promise<boolean>; close
  * The owner's answer to a comment on an exhibit product, or its deletion. The comment record
  * takes the reply only once the back end stored it.
  */
-export default function ReplyProdCommentPage({ map }: { map: Record<string, unknown> }) {
+export default function ReplyProdCommentPage({ map }: { map: ProductCommentRecord }) {
   const page = usePageCloser();
   const { busy, submit } = useSubmit(page);
   const [reply, setReply] = useState(() => str(map.reply));

@@ -19,7 +19,7 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
-import type { VipCardRecord } from '../../model/user';
+import type { UserVipRecord, VipCardRecord } from '../../model/user';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -50,7 +50,7 @@ export async function readMembership(): Promise<{ level: number; expired: string
   if (!reply || !isOk(reply)) return undefined;
   // Only the exact membership reply names a level; another text of a good reply means none.
   if (reply.msg !== VIP_INFO_MSG) return { level: 0, expired: '' };
-  const data = (reply.data ?? {}) as Record<string, unknown>;
+  const data: Partial<UserVipRecord> = reply.data ?? {};
   return { level: intOf(data.level), expired: str(data.expired) };
 }
 

@@ -101,8 +101,7 @@ describe('address editor', () => {
   });
 
   it('an edit toasts "edit_success" and writes the record back with every key it had', async () => {
-    const record = { ...table('addresses')[0] };
-    delete record._userId;
+    const { _userId, ...record } = table('addresses')[0];
     const { user, form, result } = await openEditor(record);
     expect(form.getByLabelText(text('address_name'))).toHaveValue('南山家');
     await user.clear(form.getByLabelText(text('address_name')));

@@ -11,7 +11,7 @@ export const PLACE_KEYS = [...REGION_KEYS, 'latitude', 'longitude'] as const;
  * The detailed address of a picked place: its formatted address without the first occurrence
  * of each region part, in order; a part that is missing or empty takes nothing off.
  */
-export function detailOf(place: Partial<LocationRecord> & Record<string, unknown>): string {
+export function detailOf(place: LocationRecord): string {
   let rest = str(place.address);
   for (const key of REGION_KEYS) {
     const part = str(place[key]);

@@ -44,7 +44,7 @@ async function openForm(map: Record<string, unknown> = {}) {
 
 /** The refused application of the demo, as its card hands it over. */
 function refused(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const { _userId, ...row } = table('orders').find((o) => o.status === 'refuse');
+  const { _userId, ...row } = table('orders').find((o) => o.status === 'refuse')!;
   return { ...row, ...extra };
 }
 

@@ -343,8 +343,8 @@ describe('the review from a system message', () => {
   it('the demo’s review message names the detail with the keys of a review', async () => {
     const message = reviewMessages()[0];
     expect(message.url).toBe('/productInfoPage');
-    const { view } = await detail(JSON.parse(message.arg));
+    const { view } = await detail(JSON.parse(message.arg!));
     expect(await view.findByRole('button', { name: text('pass') })).toBeInTheDocument();
-    expect(JSON.parse(message.arg)).toEqual(REVIEW);
+    expect(JSON.parse(message.arg!)).toEqual(REVIEW);
   });
 });

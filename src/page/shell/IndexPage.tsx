@@ -24,7 +24,8 @@ import Home from '../home/Home';
 import TabPlaceholder from './TabPlaceholder';
 import './shell.css';
 
-type TabScreen = ComponentType<any>;
+/** A tab's screen: the exhibition hall takes its argument map, the others take nothing. */
+type TabScreen = ComponentType<{ map?: Record<string, unknown> }>;
 
 interface TabDef {
   label: TextKey;

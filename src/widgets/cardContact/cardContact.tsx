@@ -18,7 +18,20 @@ import { mailAddress, openUrl, telAddress, websiteAddress } from '../../platform
 import { du } from '../../style';
 import './cardContact.css';
 
-type Rec = Record<string, unknown>;
+/** The contact values of a name card, a supplier or a company, as far as the contact rows read them. */
+export interface ContactCard {
+  mobile?: unknown;
+  telephone?: unknown;
+  email?: unknown;
+  address?: unknown;
+  website?: unknown;
+  name?: unknown;
+  company?: unknown;
+  title?: unknown;
+  avatar?: unknown;
+}
+
+type Rec = ContactCard;
 
 export interface ContactRow {
   key: 'mobile' | 'telephone' | 'email' | 'address' | 'website';
@@ -109,8 +122,11 @@ export function openCardContactSheet(card: Rec): Promise<void> {
  * The contact written into the address book from `value` of each key, without its photo. Empty
  * values are left out, unless `everyEntry` writes each entry whatever it holds.
  */
-export function contactFrom(value: (key: string) => string, { everyEntry = false } = {}): NewContact {
-  const kept = (key: string) => (everyEntry || value(key) !== '' ? value(key) : null);
+export function contactFrom(
+  value: (key: keyof ContactCard) => string,
+  { everyEntry = false } = {},
+): NewContact {
+  const kept = (key: keyof ContactCard) => (everyEntry || value(key) !== '' ? value(key) : null);
   const mobile = kept('mobile');
   const telephone = kept('telephone');
   const email = kept('email');
