@@ -1,24 +1,22 @@
 import { useRef, useState } from 'react';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { ProductApi } from '../../api/productApi';
+import { isOk } from '../../api/reply';
 import { confirm, showCustomDialog, TextController } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
-import { str } from '../../model/values';
+import { send } from '../../common/requests';
+import { isRecord, str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useTickBox } from '../../widgets/list/listSelection';
-import { isSuccess, send } from '../cardActions';
 import { useBusy, useRebuild } from '../cardHooks';
 import { ActionButton, CardPicture, CircleCheck } from '../cardParts';
 import { BLUE, idOf, splitJoined } from '../cardValues';
 import { MoreIcon } from '../icons';
 import { isPriceUnit, openPriceDialog, type PriceUnit } from './PriceDialog';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The owner's card of one product in the company's product library. */
 export function MyProductItem({
@@ -63,7 +61,7 @@ export function MyProductItem({
   const saveSort = (value: string) =>
     busy(async () => {
       const reply = await send(() => ProductApi.changeSort({ sort: value, id: map.id }));
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         map.sort = value;
         rebuild();
         showSnackBar(text('operate_success'));
@@ -91,7 +89,7 @@ export function MyProductItem({
 
   const withdrawFromAll = async (): Promise<boolean> => {
     const reply = await send(() => ExhibitionApi.cancelProductOnAllEx({ productId: map.id }));
-    if (isSuccess(reply)) return true;
+    if (isOk(reply)) return true;
     return false;
   };
 
@@ -99,7 +97,7 @@ export function MyProductItem({
     busy(async () => {
       if (!exhibited) {
         const result = await appNavigator.pushNamed('/addProductPage', map);
-        if (isMap(result)) {
+        if (isRecord(result)) {
           Object.assign(map, result);
           rebuild();
         }
@@ -140,7 +138,7 @@ export function MyProductItem({
       const reply = await send(() =>
         ProductApi.changePrice({ id: map.id, price: chosen.price, priceUnit: chosen.unit }),
       );
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         map.price = chosen.price;
         map.priceUnit = chosen.unit;
       } else {
@@ -151,7 +149,7 @@ export function MyProductItem({
   const onOpen = () =>
     busy(async () => {
       const reply = await send(() => ProductApi.setProductOpen({ id: map.id }));
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         map.isOpen = 'Y';
         rebuild();
       }
@@ -174,7 +172,7 @@ export function MyProductItem({
           if (!(await withdrawFromAll())) return false;
           forgetExhibitions();
           const reply = await send(() => ProductApi.delProduct({ listId: map.id, isAll: false }));
-          if (isSuccess(reply)) return true;
+          if (isOk(reply)) return true;
           return false;
         },
       });

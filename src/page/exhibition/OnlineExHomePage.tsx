@@ -26,8 +26,8 @@ import {
   SORT_KEYS,
   toggleCategory,
 } from './hall';
-import { ask } from './request';
 import './exhibition.css';
+import { send as ask } from '../../common/requests';
 
 type Category = Pick<ExProductClassRecord, 'id' | 'name'>;
 

@@ -6,7 +6,7 @@ import { exhibitionOps, systemOps, userOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import type { ExProductRecord } from '../../model/exhibition';
 import { silentFailures } from '../../test/paidFailures';
-import { openScreen, sent } from '../../test/productTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { clearToasts } from '../../test/testing';
 
 const ROUTE = '/setRefreshPage';

@@ -14,9 +14,9 @@ import type { RecordId } from '../../model/common';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { send } from './mineRequests';
 import './mine.css';
 import './reply.css';
+import { send } from '../../common/requests';
 
 const REPLY_LIMIT = 1000;
 

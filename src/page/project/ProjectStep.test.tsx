@@ -5,7 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
 import { type TextKey, text } from '../../common/myLocalizations';
 import type { ProjectStepRecord } from '../../model/project';
-import { openScreen, sent } from '../../test/projectTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 
 const PLAN: ProjectStepRecord[] = [
   {
