@@ -17,6 +17,9 @@ export interface DemoUser {
   ecoin: number;
 }
 
+/** The signed-in demo user's e-coin balance as seeded. */
+export const DEMO_ECOIN = 120;
+
 function seedUsers(): DemoUser[] {
   return [
     {
@@ -28,7 +31,7 @@ function seedUsers(): DemoUser[] {
       nickName: '张启若',
       avatar: 'avatar_demo.jpg',
       email: 'zhang@qiro.example',
-      ecoin: 120,
+      ecoin: DEMO_ECOIN,
     },
   ];
 }

@@ -3,6 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
+import { PAGE_SIZE } from '../src/widgets/list/listTypes';
 import {
   cardShot,
   eachNamedList,
@@ -65,7 +66,7 @@ for (const [locale, t, lang] of [
       await openApp(page, signedIn);
       await pushRoute(page, '/wholeCase');
       const tiles = top(page).getByTestId('case-tile');
-      await expect(tiles).toHaveCount(20);
+      await expect(tiles).toHaveCount(PAGE_SIZE);
       await screen(page, 'gallery');
 
       // Pull-up: the end of the grid brings the second page.

@@ -6,6 +6,7 @@ import { opKey } from '../src/api/apiTypes';
 import { noTokenOps, uploadOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
+import { PAGE_SIZE } from '../src/widgets/list/listTypes';
 import { openApp, SHOTS, signedIn } from './helpers';
 
 test.describe('the paged list', () => {
@@ -29,21 +30,21 @@ test.describe('the paged list', () => {
     const list = page.locator('.qiro-list');
     const rows = list.locator('.qiro-list-row');
     const loading = list.getByText('加载中...');
-    await expect(rows).toHaveCount(20);
+    await expect(rows).toHaveCount(PAGE_SIZE);
     await expect(loading).toBeHidden();
     await list.hover();
 
     for (const [shown, total] of [
-      [20, 40],
-      [40, 60],
-      [60, 66], // 65 rows and the end row
+      [PAGE_SIZE, 2 * PAGE_SIZE],
+      [2 * PAGE_SIZE, 3 * PAGE_SIZE],
+      [3 * PAGE_SIZE, 3 * PAGE_SIZE + 5 + 1], // three pages and the last 5 rows, and the end row
     ]) {
       // Scrolling to the end shows the loading row under the rows; the next page follows.
       await expect(async () => {
         await page.mouse.wheel(0, 5000);
         await expect(loading).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 10_000 });
-      if (shown === 20) await page.screenshot({ path: `${SHOTS}/common-list-loading.png` });
+      if (shown === PAGE_SIZE) await page.screenshot({ path: `${SHOTS}/common-list-loading.png` });
       await expect(rows).toHaveCount(total, { timeout: 5000 });
       await expect(loading).toBeHidden();
     }

@@ -33,11 +33,11 @@ const requests = (page: Page, key: string) =>
 
 /** Loads company 101 as its page does and keeps the record in the page, for every editor to share. */
 async function loadCompany(page: Page): Promise<void> {
-  await page.evaluate(async (op) => {
+  await page.evaluate(async (key) => {
     const app = (window as any).__app;
-    const reply = await app.api.baseRequest(op.group, op.name, { id: 101 }, op.verb);
+    const reply = await app.api.request(key, { id: 101 });
     (window as any).__company = reply.data;
-  }, noTokenOps.getCompanyInfo);
+  }, opKey(noTokenOps.getCompanyInfo));
 }
 
 /** Opens an editor on the shared record; its result lands in `__results[route]`. */

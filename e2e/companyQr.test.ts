@@ -1,7 +1,9 @@
 // The company QR card opened from the company page's QR icon, saved to the gallery and sent to a
 // chat; the company share page reached from a system message, with its share sheet; in
 // Chinese and English.
+
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
 import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
@@ -17,12 +19,12 @@ const LONG_INTRO =
 /** Opens the QR card on a company record held in the page, as its company page would. */
 async function openCardOn(page: Page, extra: Record<string, unknown>): Promise<void> {
   await page.evaluate(
-    async ({ op, more }) => {
+    async ({ key, more }) => {
       const w = window as any;
-      const reply = await w.__app.api.baseRequest(op.group, op.name, { id: 101 }, op.verb);
+      const reply = await w.__app.api.request(key, { id: 101 });
       void w.__app.navigator.pushNamed('/companyVQRPage', { ...reply.data, ...more });
     },
-    { op: noTokenOps.getCompanyInfo, more: extra },
+    { key: opKey(noTokenOps.getCompanyInfo), more: extra },
   );
   await expect(page.locator('.qiro-page-top[data-route="/companyVQRPage"]')).toBeVisible();
 }

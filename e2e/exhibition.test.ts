@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
+import { HALL_PAGE_SIZE } from '../src/page/exhibition/hall';
 import { eachListType, openApp, SHOTS, signedIn } from './helpers';
 
 eachListType('exhibition', [
@@ -29,7 +30,7 @@ for (const [locale, t, lang] of [
       await top(page).getByRole('tab', { name: t.building_material }).click();
       const hall = page.locator('[data-tab="building_material"]');
       const cards = hall.getByTestId('hall-card');
-      await expect(cards).toHaveCount(20);
+      await expect(cards).toHaveCount(HALL_PAGE_SIZE);
       await expect(cards.first().locator('img').first()).toHaveJSProperty('complete', true);
       await page.screenshot({ path: `${SHOTS}/exhibition-hall-${lang}.png` });
 
@@ -99,13 +100,13 @@ for (const [locale, t, lang] of [
       await top(page).getByRole('tab', { name: t.building_material }).click();
       const hall = page.locator('[data-tab="building_material"]');
       const cards = hall.getByTestId('hall-card');
-      await expect(cards).toHaveCount(20);
+      await expect(cards).toHaveCount(HALL_PAGE_SIZE);
       const list = hall.getByTestId('hall-list');
       await list.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
       await expect(hall.getByText(t.no_more)).toBeVisible();
-      expect(await cards.count()).toBeGreaterThan(20);
+      expect(await cards.count()).toBeGreaterThan(HALL_PAGE_SIZE);
       await page.screenshot({ path: `${SHOTS}/exhibition-hall-end-${lang}.png` });
 
       await hall.getByText('艺术涂料微水泥').click();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
+import { PAGE_SIZE } from '../src/widgets/list/listTypes';
 import { openApp, SHOTS, signedIn } from './helpers';
 
 const top = (page: Page) => page.locator('.qiro-page-top');
@@ -17,7 +18,7 @@ for (const [locale, t] of [
     }) => {
       await openApp(page, signedIn);
       const home = top(page).locator('[data-tab="home_page"]');
-      await expect(home.getByTestId('home-feed-row')).toHaveCount(20);
+      await expect(home.getByTestId('home-feed-row')).toHaveCount(PAGE_SIZE);
       await expect(top(page).getByTestId('unread-dot')).toBeVisible();
       await expect(home.getByTestId('home-banner-slide').first()).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/home-tab-${locale}.png` });

@@ -1,6 +1,7 @@
 // The member centre in Chromium against the demo back end: the screens' flows in Chinese and English,
 // and the rebate order and address cards on the card harness (e2e/cardHarness).
 import { expect, type Page, test } from '@playwright/test';
+import { DEMO_ECOIN } from '../demo/store';
 import { opKey } from '../src/api/apiTypes';
 import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
@@ -57,7 +58,7 @@ for (const [locale, t] of [
 
       await tab.getByRole('button', { name: new RegExp(t.vip_center) }).click();
       const vip = top(page);
-      await expect(vip.getByTestId('vip-balance')).toHaveText('120');
+      await expect(vip.getByTestId('vip-balance')).toHaveText(String(DEMO_ECOIN));
       await expect(vip.getByTestId('vip-cards').getByRole('button')).toHaveCount(3);
       await page.screenshot({ path: `${SHOTS}/mine-vip-${tag}.png` });
       await vip.getByRole('button', { name: t.immediately_open }).click();

@@ -5,6 +5,7 @@ import { opKey } from '../src/api/apiTypes';
 import { companyOps, noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
+import { PAGE_SIZE } from '../src/widgets/list/listTypes';
 import { openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
 
 const shot = (page: Page, name: string) =>
@@ -46,7 +47,7 @@ for (const [locale, t, tag, title] of [
 
       const list = top(page, '/companyPositionPage');
       const rows = list.getByTestId('company-position-item');
-      await expect(rows).toHaveCount(20);
+      await expect(rows).toHaveCount(PAGE_SIZE);
       await expect(list.getByText(t.position_manage_hint)).toBeVisible();
       await shot(page, `positions-list-${tag}`);
 

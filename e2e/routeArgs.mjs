@@ -1,18 +1,19 @@
 // The argument each route opens with when a walk goes over the whole route table (the browser
 // checks and the bench): a screen that needs a record to show anything gets one of the demo's, given
-// here or fetched from the demo's lists at the walk (`fetch`: the request, `row`: which row, the
-// first by default); any other route opens with the empty argument of its kind.
+// here or fetched from the demo's lists at the walk (`fetch`: the operation's key, "VERB /group/name",
+// and its parameters; `row`: which row, the first by default); any other route opens with the empty
+// argument of its kind. A unit test checks each key against the operation tables.
 const PAGE = { page: 0, size: 20 };
 export const ROUTE_ARGS = {
   '/contactItemInfoPage': { uid: 'n501' },
   '/supplierInfo': {
-    fetch: ['/no-token', 'supplier', { type: 'company', key: '', sort: 'university_sort', ...PAGE }, 'get'],
+    fetch: ['GET /no-token/supplier', { type: 'company', key: '', sort: 'university_sort', ...PAGE }],
   },
   '/positionDetailPage': {
-    fetch: ['/no-token', 'marketPositions', { key: '', sort: '', ...PAGE }, 'get'],
+    fetch: ['GET /no-token/marketPositions', { key: '', sort: '', ...PAGE }],
   },
   '/resumeDetailPage': {
-    fetch: ['/company', 'companyResume', { name: '', companyId: 101, ...PAGE }, 'get'],
+    fetch: ['GET /company/companyResume', { name: '', companyId: 101, ...PAGE }],
   },
   '/exProductInfoPage': { uid: 'e401' },
   '/myExProductPage': 3352,
@@ -80,7 +81,7 @@ export function routeArg(name, kind) {
  */
 export async function resolveArgInPage([name, given]) {
   if (!given || typeof given !== 'object' || !('fetch' in given)) return given;
-  const reply = await window.__app.api.baseRequest(...given.fetch);
+  const reply = await window.__app.api.request(...given.fetch);
   const row = Array.isArray(reply.data) ? reply.data[given.row ?? 0] : reply.data;
   if (row === undefined) throw new Error(`the demo lists no row for ${name}`);
   return row;

@@ -203,8 +203,8 @@ test.describe('the first frame a start draws before its code has run', () => {
 test('the demo back end answers in the page, with the device language in the header', async ({ page }) => {
   await openApp(page);
   const reply = await page.evaluate(
-    (op) => (window as any).__app.api.baseRequest(op.group, op.name, { client: 'app' }, op.verb),
-    noTokenOps.getLastLoginInfo,
+    (key) => (window as any).__app.api.request(key, { client: 'app' }),
+    opKey(noTokenOps.getLastLoginInfo),
   );
   expect(reply).toMatchObject({ code: 10000 });
   const seen = await page.evaluate(

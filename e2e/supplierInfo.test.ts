@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { opKey } from '../src/api/apiTypes';
 import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
@@ -9,12 +10,12 @@ const info = (page: Page) => page.locator('.qiro-page-top[data-route="/supplierI
 /** The directory's rows of one type, as the demo back end sends them. */
 async function directoryRows(page: Page, type: string): Promise<Record<string, unknown>[]> {
   return page.evaluate(
-    async ({ op, t }) => {
+    async ({ key, t }) => {
       const params = { type: t, page: 0, size: 40, key: '', sort: 'university_sort' };
-      const reply = await (window as any).__app.api.baseRequest(op.group, op.name, params, op.verb);
+      const reply = await (window as any).__app.api.request(key, params);
       return reply.data;
     },
-    { op: noTokenOps.getSupplier, t: type },
+    { key: opKey(noTokenOps.getSupplier), t: type },
   );
 }
 

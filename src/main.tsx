@@ -72,8 +72,9 @@ function testHooks(): Record<string, unknown> {
     global: Global,
     // The API layer loads with the first screen that sends a request; a test's call fetches it too.
     api: {
-      baseRequest: async (...args: Parameters<(typeof BaseApiType)['baseRequest']>) =>
-        (await import('./api/baseApi')).BaseApi.baseRequest(...args),
+      // An operation by its key (`opKey`): a flow holds the entry on its side and passes the key.
+      request: async (...args: Parameters<(typeof BaseApiType)['callByKey']>) =>
+        (await import('./api/baseApi')).BaseApi.callByKey(...args),
     },
     takePicture: async (options?: TakePictureOptions) =>
       (await import('./common/takePicture')).takePicture(options),

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { Global } from '../common/global';
 import { HttpUtils, type RequestMap } from '../common/httpUtils';
 import { lateServices } from '../common/services';
-import { type OpEntry, opPath, type Params, type Verb } from './apiTypes';
+import { type OpEntry, opKey, opPath, type Params, type Verb } from './apiTypes';
 import { operationTables } from './operations';
 import {
   type ApiResponse,
@@ -32,10 +32,10 @@ const senders: Record<Verb, (map: RequestMap) => Promise<AxiosResponse>> = {
   delete: (map) => HttpUtils.httpDelete(map),
 };
 
-// Every operation by "VERB /group/name", for the sender that is given a group and a name.
+// Every operation by its key ("VERB /group/name"), for the sender that is given only the key.
 const byKey = new Map(
   Object.values(operationTables).flatMap((table) =>
-    Object.values(table).map((op): [string, OpEntry] => [`${op.verb} ${opPath(op)}`, op]),
+    Object.values(table).map((op): [string, OpEntry] => [opKey(op), op]),
   ),
 );
 
@@ -80,15 +80,13 @@ export class BaseApi {
     return reply;
   }
 
-  /** The operation of `group` and `name` under `verb`, for a caller that holds no entry (the test hook). */
-  static baseRequest<T = unknown>(
-    group: string,
-    name: string,
-    params: Params,
-    verb: Verb,
-  ): Promise<ApiResponse<T>> {
-    const op = byKey.get(`${verb} ${group}/${name}`);
-    if (!op) return Promise.reject(new Error(`no operation ${String(verb)} ${group}/${name}`));
+  /**
+   * Sends the operation of `key` (its `opKey`, "VERB /group/name"), for a caller that can hold only
+   * its key (the test hook, called from a browser flow).
+   */
+  static callByKey<T = unknown>(key: string, params: Params): Promise<ApiResponse<T>> {
+    const op = byKey.get(key);
+    if (!op) return Promise.reject(new Error(`no operation ${key}`));
     return BaseApi.call<T>(op, params);
   }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { demoControl, type SeenRequest } from '../../demo/control';
 import { CODE_DEMO_FAULT } from '../../demo/kit';
+import { ROUTE_ARGS } from '../../e2e/routeArgs.mjs';
 import { signIn } from '../test/render';
 import { type OpEntry, opKey } from './apiTypes';
 import { ApprovalApi } from './approvalApi';
-import type { ApiResponse } from './baseApi';
+import { type ApiResponse, BaseApi } from './baseApi';
 import { CompanyApi } from './companyApi';
 import { ExhibitionApi } from './exhibitionApi';
 import { NameCardApi } from './nameCardApi';
@@ -92,6 +93,19 @@ describe('the operation tables', () => {
       expect(operationTables[cls as keyof typeof operationTables]).toBe(ops);
   });
 
+  it('hold the operation of each list the route walks fetch, under the key they name it by', () => {
+    const everyKey = Object.values(operationTables).flatMap((t) => Object.values(t).map(opKey));
+    const fetched = Object.values(ROUTE_ARGS).flatMap((arg) =>
+      arg !== null && typeof arg === 'object' && 'fetch' in arg ? [(arg.fetch as unknown[])[0]] : [],
+    );
+    expect(fetched).toEqual([
+      opKey(noTokenOps.getSupplier),
+      opKey(noTokenOps.getMarketPositions),
+      opKey(companyOps.getCompanyResume),
+    ]);
+    for (const key of fetched) expect(everyKey).toContain(key);
+  });
+
   it('say a login is needed everywhere but in "/no-token"', () => {
     for (const t of Object.values(operationTables))
       for (const op of Object.values(t))
@@ -118,6 +132,19 @@ describe('every operation', () => {
     // The demo answers every operation with its own behaviour, even for parameters it cannot use.
     expect(reply.code).not.toBe(40400);
     expect(reply.code).not.toBe(CODE_DEMO_FAULT);
+  });
+});
+
+describe('an operation sent by its key', () => {
+  it('is sent as its entry would be, and an unknown key is refused before any request', async () => {
+    await signIn();
+    const params = { id: 101 };
+    const reply = await BaseApi.callByKey(opKey(noTokenOps.getCompanyInfo), params);
+    expect(reply.code).toBe(10000);
+    expect(query(only(opKey(noTokenOps.getCompanyInfo)))).toEqual({ id: '101' });
+    await expect(BaseApi.callByKey('GET /no-token/noSuchList', params)).rejects.toThrow(
+      'no operation GET /no-token/noSuchList',
+    );
   });
 });
 

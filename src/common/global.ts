@@ -95,5 +95,10 @@ export class Global {
   }
 }
 
-// The login guard: any stored token text counts as signed in, the empty text included.
-appNavigator.guard = () => Global.prefs?.getString('token') !== undefined;
+/** Whether a login token is stored: any stored text counts as signed in, the empty text included. */
+export function hasToken(): boolean {
+  return Global.prefs?.getString('token') !== undefined;
+}
+
+// The login guard.
+appNavigator.guard = hasToken;

@@ -1,6 +1,5 @@
-// The steps of a card's action: sending its request, the confirm before a request and the reload
-// after it, the cards' text dialog and choice sheet, and keeping a tap or the keyboard where it
-// belongs.
+// The steps of a card's action: the confirm before a request and the reload after it, the cards'
+// text dialog and choice sheet, and keeping a tap or the keyboard where it belongs.
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { type ApiResponse, isOk } from '../api/baseApi';
@@ -15,27 +14,9 @@ import {
 } from '../common/dialogParts';
 import { type ConfirmOptions, confirm } from '../common/dialogs';
 import { eventBus } from '../common/eventBus';
-import { text } from '../common/myLocalizations';
 import { openDialog, openSheet } from '../common/overlays';
-import { showToast } from '../common/toast';
 import { MyTextStyle } from '../style';
 import './cards.css';
-
-/**
- * Sends one request. A request that got no reply at all (no connection) shows the one network
- * notice and ends the card's step with undefined: the card changes nothing and can be tapped again.
- */
-export async function send<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    console.warn('request failed without a reply:', (e as Error)?.message ?? e);
-    showToast(text('network_error'));
-    return undefined;
-  }
-}
-
-export const isSuccess = (reply: ApiResponse<unknown> | undefined): boolean => reply?.code === 10000;
 
 /** Takes the keyboard away from a search field before a card opens something. */
 export function dropFocus(): void {

@@ -22,3 +22,8 @@ export function textOrNumber(value: unknown): string {
 export function textOrZero(value: unknown): string {
   return value === undefined || value === null ? '0' : String(value);
 }
+
+/** A value that is a record (a map): not a list, a text or nothing. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

@@ -1,7 +1,7 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator, isRouteName } from '../../common/navigator';
 import type { CompanyRecord } from '../../model';
-import { str } from '../../model/values';
+import { isRecord, str } from '../../model/values';
 import type { RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -16,9 +16,6 @@ const PAGE_BY_ITEM_TYPE: Record<string, RouteName | UnlistedRouteName> = {
   starApproval: '/starComInfoApprovalPage',
 };
 const PUBLIC_PAGE: RouteName = '/participantInfoPage';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The page a company row opens: its own page for its "itemType" where the app has one, else the public page. */
 export function companyPageOf(map: Record<string, unknown>): RouteName {
@@ -35,7 +32,7 @@ export function CompanyItem({ map }: ItemViewProps<CompanyRecord>) {
   const open = () =>
     busy(async () => {
       const result = await appNavigator.pushNamed(companyPageOf(map), map);
-      if (!isMap(result)) return;
+      if (!isRecord(result)) return;
       // The page closes with its company map: its keys go into this row.
       for (const [k, v] of Object.entries(result)) map[k] = v;
       rebuild();

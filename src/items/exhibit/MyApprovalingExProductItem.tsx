@@ -1,11 +1,12 @@
 import { ApprovalApi } from '../../api/approvalApi';
+import { isOk } from '../../api/reply';
 import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { send } from '../../common/requests';
 import type { MyExProductRecord } from '../../model/exhibition';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, send } from '../cardActions';
 import { useBusy } from '../cardHooks';
 import { idOf } from '../cardValues';
 import { ExProductFrame, RowButton } from './ExProductFrame';
@@ -24,7 +25,7 @@ export function MyApprovalingExProductItem(item: ItemViewProps<MyExProductRecord
           const reply = await send(() =>
             ApprovalApi.delExProductApproval({ listId: [idOf(map)], isAll: false }),
           );
-          if (!isSuccess(reply)) return false;
+          if (!isOk(reply)) return false;
           eventBus.fire({ type: 'myExProductRefresh' });
           return true;
         },

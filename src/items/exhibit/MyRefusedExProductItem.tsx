@@ -1,14 +1,15 @@
 import { ApprovalApi } from '../../api/approvalApi';
+import { isOk } from '../../api/reply';
 import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { send } from '../../common/requests';
 import { showToast } from '../../common/toast';
 import type { MyExProductRecord } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, send } from '../cardActions';
 import { useBusy } from '../cardHooks';
 import { idOf, RED } from '../cardValues';
 import { ExProductFrame, RowButton } from './ExProductFrame';
@@ -21,7 +22,7 @@ export function MyRefusedExProductItem(item: ItemViewProps<MyExProductRecord>) {
   const onDelete = () =>
     busy(async () => {
       const reply = await send(() => ApprovalApi.delExProductApproval({ listId: [idOf(map)], isAll: false }));
-      if (isSuccess(reply)) eventBus.fire({ type: 'myExProductRefresh' });
+      if (isOk(reply)) eventBus.fire({ type: 'myExProductRefresh' });
     });
 
   const onRepublish = () =>
@@ -30,7 +31,7 @@ export function MyRefusedExProductItem(item: ItemViewProps<MyExProductRecord>) {
         title: text('is_republish_to_old_ex'),
         step: async () => {
           const reply = await send(() => ApprovalApi.rePublishProd({ id: map.id }));
-          if (!isSuccess(reply)) return false;
+          if (!isOk(reply)) return false;
           eventBus.fire({ type: 'myExProductRefresh' });
           showToast(text('publish_ok'));
           return true;

@@ -1,13 +1,14 @@
 import { ExhibitionApi } from '../../api/exhibitionApi';
+import { isOk } from '../../api/reply';
 import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { send } from '../../common/requests';
 import { showToast } from '../../common/toast';
 import type { MyExProductRecord } from '../../model/exhibition';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, send } from '../cardActions';
 import { useBusy } from '../cardHooks';
 import { idOf } from '../cardValues';
 import { EyeIcon, StarIcon } from '../icons';
@@ -25,7 +26,7 @@ export function MyShowingExProductItem(item: ItemViewProps<MyExProductRecord>) {
       const confirmed = await confirm({ title: text('confirm_cancel_this_ex_prod'), danger: true });
       if (!confirmed) return;
       const reply = await send(() => ExhibitionApi.cancelExProduct({ listId: [idOf(map)], isAll: false }));
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         showToast(text('cancel_ex_product_ok'));
         eventBus.fire({ type: 'publishOk' });
         eventBus.fire({ type: 'myExProductRefresh' });

@@ -1,10 +1,11 @@
+import { isOk } from '../../api/reply';
 import { SystemApi } from '../../api/systemApi';
 import { appNavigator } from '../../common/navigator';
+import { send } from '../../common/requests';
 import type { SystemMessageRecord } from '../../model/message';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, send } from '../cardActions';
 import { useBusy, useRebuild } from '../cardHooks';
 import { messageRoute } from './messageRoute';
 
@@ -20,7 +21,7 @@ export function MessageItem({ map }: ItemViewProps<SystemMessageRecord>) {
       const route = messageRoute(map);
       if (route) appNavigator.pushNamedChecked(route.name, route.arg).catch(() => {});
       const reply = await marking;
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         map.status = 'readed';
         rebuild();
       }

@@ -1,9 +1,7 @@
 import { serverRoute } from '../../common/navigator';
 import type { SystemMessageRecord } from '../../model/message';
+import { isRecord } from '../../model/values';
 import type { RouteName } from '../../routes';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The screen a system message leads to: its "url" must name a route that server data may open and its
@@ -23,5 +21,5 @@ export function messageRoute(
       return null;
     }
   }
-  return isMap(arg) ? { name: def.name, arg } : null;
+  return isRecord(arg) ? { name: def.name, arg } : null;
 }

@@ -1,19 +1,20 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef } from 'react';
 import { NameCardApi } from '../../api/nameCardApi';
+import { isOk } from '../../api/reply';
 import { UploadApi } from '../../api/uploadApi';
 import { CloseAction, DialogActions, DialogCard } from '../../common/dialogParts';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
 import { asset } from '../../common/pictures';
+import { send } from '../../common/requests';
 import { showToast } from '../../common/toast';
 import { str } from '../../model/values';
 import { temporaryDirectory } from '../../platform/files';
 import { shareWebPage } from '../../platform/wechat';
 import { du } from '../../style';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import { isSuccess, send } from '../cardActions';
 import { useBusy } from '../cardHooks';
 import { CardPicture } from '../cardParts';
 import { hasText } from '../cardValues';
@@ -195,7 +196,7 @@ function ShareBox({ card, link, close }: { card: Card; link: string; close: () =
  */
 export async function openNameCardShareDialog(card: Card, shareIntro: boolean): Promise<void> {
   const reply = await send(() => NameCardApi.getNameCardSn({ nameCardId: card.id }));
-  if (!isSuccess(reply)) return;
+  if (!isOk(reply)) return;
   const link = nameCardShareLink(shareIntro, reply?.data);
   await openDialog((close) => <ShareBox card={card} link={link} close={() => close()} />);
 }

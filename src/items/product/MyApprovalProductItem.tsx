@@ -1,13 +1,14 @@
 import { ExhibitionApi } from '../../api/exhibitionApi';
+import { isOk } from '../../api/reply';
 import { confirm } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { send } from '../../common/requests';
 import type { ApprovingProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useRowState } from '../../widgets/list/rowState';
-import { isSuccess, send } from '../cardActions';
 import { useBusy } from '../cardHooks';
 import { ActionButton, CardPicture } from '../cardParts';
 
@@ -24,7 +25,7 @@ export function MyApprovalProductItem({ map }: ItemViewProps<ApprovingProductRec
           const reply = await send(() =>
             ExhibitionApi.deleteProductApproval({ exId: map.ex_id, productId: map.id }),
           );
-          if (!isSuccess(reply)) return false;
+          if (!isOk(reply)) return false;
           setCancellable(false);
           return true;
         },

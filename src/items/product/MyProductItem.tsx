@@ -1,25 +1,23 @@
 import { useRef, useState } from 'react';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { ProductApi } from '../../api/productApi';
+import { isOk } from '../../api/reply';
 import { confirm, showCustomDialog, TextController } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { send } from '../../common/requests';
 import type { ProductRecord } from '../../model/product';
-import { str } from '../../model/values';
+import { isRecord, str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useTickBox } from '../../widgets/list/listSelection';
-import { isSuccess, send } from '../cardActions';
 import { useBusy, useRebuild } from '../cardHooks';
 import { ActionButton, CardPicture, CircleCheck } from '../cardParts';
 import { BLUE, idOf, splitJoined } from '../cardValues';
 import { MoreIcon } from '../icons';
 import { isPriceUnit, openPriceDialog, type PriceUnit } from './PriceDialog';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The owner's card of one product in the company's product library. */
 export function MyProductItem({
@@ -64,7 +62,7 @@ export function MyProductItem({
   const saveSort = (value: string) =>
     busy(async () => {
       const reply = await send(() => ProductApi.changeSort({ sort: value, id: map.id }));
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         map.sort = value;
         rebuild();
         showSnackBar(text('operate_success'));
@@ -92,7 +90,7 @@ export function MyProductItem({
 
   const withdrawFromAll = async (): Promise<boolean> => {
     const reply = await send(() => ExhibitionApi.cancelProductOnAllEx({ productId: map.id }));
-    if (isSuccess(reply)) return true;
+    if (isOk(reply)) return true;
     return false;
   };
 
@@ -100,7 +98,7 @@ export function MyProductItem({
     busy(async () => {
       if (!exhibited) {
         const result = await appNavigator.pushNamed('/addProductPage', map);
-        if (isMap(result)) {
+        if (isRecord(result)) {
           Object.assign(map, result);
           rebuild();
         }
@@ -141,7 +139,7 @@ export function MyProductItem({
       const reply = await send(() =>
         ProductApi.changePrice({ id: map.id, price: chosen.price, priceUnit: chosen.unit }),
       );
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         map.price = chosen.price;
         map.priceUnit = chosen.unit;
       } else {
@@ -152,7 +150,7 @@ export function MyProductItem({
   const onOpen = () =>
     busy(async () => {
       const reply = await send(() => ProductApi.setProductOpen({ id: map.id }));
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         map.isOpen = 'Y';
         rebuild();
       }
@@ -175,7 +173,7 @@ export function MyProductItem({
           if (!(await withdrawFromAll())) return false;
           forgetExhibitions();
           const reply = await send(() => ProductApi.delProduct({ listId: map.id, isAll: false }));
-          if (isSuccess(reply)) return true;
+          if (isOk(reply)) return true;
           return false;
         },
       });

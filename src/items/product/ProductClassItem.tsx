@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ProductApi } from '../../api/productApi';
+import { isOk } from '../../api/reply';
 import { CancelAction, DialogAction, DialogActions, DialogCard, DialogTitle } from '../../common/dialogParts';
 import { confirm } from '../../common/dialogs';
 import { eventBus } from '../../common/eventBus';
@@ -7,11 +8,11 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
 import { asset } from '../../common/pictures';
+import { send } from '../../common/requests';
 import type { ProductGroupRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import { isSuccess, send } from '../cardActions';
 import { useBusy, useRebuild } from '../cardHooks';
 
 const NAME_LIMIT = 30;
@@ -62,7 +63,7 @@ export function ProductClassItem({ map, owner = false }: ItemViewProps<ProductGr
       const name = await openDialog<string>((close) => <RenameBox start={nameField.current} close={close} />);
       if (name === undefined) return;
       const reply = await send(() => ProductApi.updateClass({ id: map.id, name }));
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         map.name = name;
         rebuild();
       }
@@ -75,7 +76,7 @@ export function ProductClassItem({ map, owner = false }: ItemViewProps<ProductGr
         danger: true,
         step: async () => {
           const reply = await send(() => ProductApi.deleteClass({ id: map.id }));
-          if (!isSuccess(reply)) return false;
+          if (!isOk(reply)) return false;
           eventBus.fire({ type: 'delClass' });
           return true;
         },

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { ProductApi } from '../../api/productApi';
+import { isOk } from '../../api/reply';
 import { useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { send } from '../../common/requests';
 import type { ProductRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
-import { isSuccess, send } from '../cardActions';
 import { useBusy } from '../cardHooks';
 import { CardPicture, CircleCheck } from '../cardParts';
 import { addOnce, BLUE, idOf, removeEvery } from '../cardValues';
@@ -45,7 +46,7 @@ export function ProductItem({ map, selectMode = false, selectedIds }: ItemViewPr
   const share = () =>
     busy(async () => {
       const reply = await send(() => ProductApi.getProductSn({ productId: map.id }));
-      if (!isSuccess(reply)) return;
+      if (!isOk(reply)) return;
       ShareDialog.showShareSheet(
         str(map.name),
         `${str(map.spec)} ${str(map.intro)}`,

@@ -8,6 +8,7 @@ import { appNavigator } from '../../common/navigator';
 import { fakeClockAfter, run } from '../../test/clock';
 import { pullUp, watchListEnds } from '../../test/endOfList';
 import { open, renderApp, signIn } from '../../test/render';
+import { FEED_PAGE_SIZE } from '../../widgets/usePagedFeed';
 
 const CASES = opKey(noTokenOps.getCase);
 
@@ -48,13 +49,13 @@ function type(ch: string) {
 
 describe('case gallery', () => {
   it.each([
-    ['20 rows: the pull-up asks for page 1', 20, ['0', '1'], 'load_finish'],
+    [`${FEED_PAGE_SIZE} rows: the pull-up asks for page 1`, FEED_PAGE_SIZE, ['0', '1'], 'load_finish'],
     ['7 rows: the pull-up asks nothing and says there is no more', 7, ['0'], 'no_more'],
   ] as const)('%s', async (_, n, pages, footer) => {
     demoControl.force(CASES, { code: 10000, data: cases(n), once: true });
     await openGallery();
     expect(tiles()).toHaveLength(n);
-    demoControl.force(CASES, { code: 10000, data: cases(3, 20), once: true });
+    demoControl.force(CASES, { code: 10000, data: cases(3, FEED_PAGE_SIZE), once: true });
     pullUp(page());
     await run(500);
     expect(demoControl.requests(CASES).map((r) => r.params.page)).toEqual(pages);
@@ -75,14 +76,18 @@ describe('case gallery', () => {
     expect(within(page()).queryByText(text('no_content'))).toBeNull();
     pullUp(page());
     await run(500);
-    await vi.waitFor(() => expect(tiles()).toHaveLength(20));
+    await vi.waitFor(() => expect(tiles()).toHaveLength(FEED_PAGE_SIZE));
     expect(demoControl.requests(CASES).map((r) => r.params.page)).toEqual(['0', '0']);
   });
 
   it('loads the seeded cases page by page and draws a tile with its facts, title and company', async () => {
     await openGallery();
-    expect(tiles()).toHaveLength(20);
-    expect(demoControl.requests(CASES)[0].params).toEqual({ page: '0', size: '20', key: '' });
+    expect(tiles()).toHaveLength(FEED_PAGE_SIZE);
+    expect(demoControl.requests(CASES)[0].params).toEqual({
+      page: '0',
+      size: String(FEED_PAGE_SIZE),
+      key: '',
+    });
     const first = tiles().find((t) => t.textContent?.includes('老破小'))!;
     expect(first).toHaveTextContent(`56㎡ | 1${text('case_room')}1${text('living_room')} | 奶油风`);
     expect(first).toHaveTextContent('老破小的奶油风改造');
@@ -90,7 +95,7 @@ describe('case gallery', () => {
     expect(first.querySelector('img[data-picture="fallback"]')).not.toBeNull();
     pullUp(page());
     await run(500);
-    expect(tiles().length).toBeGreaterThan(20);
+    expect(tiles().length).toBeGreaterThan(FEED_PAGE_SIZE);
     // The seeded row without a room count shows 0.
     expect(page()).toHaveTextContent(`0${text('case_room')}`);
   });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { type ApiResponse, isOk } from '../../api/baseApi';
-import { Global } from '../../common/global';
+import { hasToken } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
@@ -68,7 +68,7 @@ export function useDetailRecord(
 export function useCollect(detail: Row, send: CollectRequest, redraw: () => void): () => Promise<void> {
   const taps = useRef(0);
   return async () => {
-    if (Global.prefs?.getString('token') === undefined) {
+    if (!hasToken()) {
       appNavigator.pushNamed('/passwordLoginPage').catch(() => {});
       return;
     }

@@ -7,7 +7,6 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
-import { send } from '../../items/cardActions';
 import { useBusy } from '../../items/cardHooks';
 import { CardPicture } from '../../items/cardParts';
 import type { CompanyRecord } from '../../model/company';
@@ -38,6 +37,7 @@ import {
 } from './ParticipantInfoTabs';
 import { type CompanyMediaRow, getCompanyImgs } from './participantInfoMedia';
 import './participantInfo.css';
+import { send } from '../../common/requests';
 
 type Rec = Record<string, any>;
 

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { demoServer } from '../../../demo/node';
-import { store, table } from '../../../demo/store';
+import { DEMO_ECOIN, store, table } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps, tivoraneOps } from '../../api/operations';
 import { Global } from '../../common/global';
@@ -292,7 +292,7 @@ describe('paid contact when an answer is not plain', () => {
     expect(await screen.findByText('未能确认是否已购买该联系方式，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(params(BUY)).toEqual([]);
-    expect(store.users[0].ecoin).toBe(120);
+    expect(store.users[0].ecoin).toBe(DEMO_ECOIN);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { appNavigator } from '../../common/navigator';
 import { fakeClockAfter, run } from '../../test/clock';
 import { pullUp, watchListEnds } from '../../test/endOfList';
 import { open, renderApp, signIn } from '../../test/render';
+import { FEED_PAGE_SIZE } from '../../widgets/usePagedFeed';
 
 const PROJECTS = opKey(noTokenOps.getProjectDemand);
 const DEMANDS = opKey(noTokenOps.getTivoraneDemand);
@@ -37,16 +38,16 @@ describe('public demand list', () => {
   it('asks for page 0 of the published projects at once and shows them with their defaults', async () => {
     demoControl.force(PROJECTS, { code: 10000, data: [{ uid: 'p1', type: 'public' }], once: true });
     await openList();
-    expect(demoControl.requests(PROJECTS)[0].params).toEqual({ page: '0', size: '20' });
+    expect(demoControl.requests(PROJECTS)[0].params).toEqual({ page: '0', size: String(FEED_PAGE_SIZE) });
     expect(rows()).toHaveLength(1);
     expect(rows()[0]).toHaveTextContent(`${text('no_community')}0㎡${text('budget')}: 0${text('w_yuan')}`);
     expect(rows()[0]).toHaveTextContent(`${text('project_state')}: ${text('rough')}`);
   });
 
   it('after a full page and an empty one, pull-ups ask for nothing more until a tab is tapped', async () => {
-    demoControl.force(PROJECTS, { code: 10000, data: projects(20), once: true });
+    demoControl.force(PROJECTS, { code: 10000, data: projects(FEED_PAGE_SIZE), once: true });
     await openList();
-    expect(rows()).toHaveLength(20);
+    expect(rows()).toHaveLength(FEED_PAGE_SIZE);
     demoControl.force(PROJECTS, { code: 10000, data: [], once: true });
     pullUp(page());
     await run(500);
@@ -61,7 +62,11 @@ describe('public demand list', () => {
     expect(within(page()).getByText(text('loading'))).toBeInTheDocument();
     expect(demoControl.requests(DEMANDS)).toHaveLength(0);
     await run(1);
-    expect(demoControl.requests(DEMANDS)[0].params).toEqual({ type: 'worker', page: '0', size: '20' });
+    expect(demoControl.requests(DEMANDS)[0].params).toEqual({
+      type: 'worker',
+      page: '0',
+      size: String(FEED_PAGE_SIZE),
+    });
     expect(rows().length).toBeGreaterThan(0);
     expect(within(page()).queryByText(text('loading'))).toBeNull();
   });

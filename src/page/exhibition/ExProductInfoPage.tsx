@@ -21,8 +21,8 @@ import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet } from './ContactSheet';
 import { ExhibitComments } from './ExhibitComments';
-import { ask } from './request';
 import './exhibition.css';
+import { send as ask } from '../../common/requests';
 
 /** The counters in the order the detail shows them: label key and record key. */
 const COUNTERS = [

@@ -6,13 +6,13 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import { send as ask } from '../../common/requests';
 import { CommentItem, ownCommentRecord } from '../../items/comment/commentCards';
 import type { ExProductRecord, ProductCommentRecord } from '../../model';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
-import { ask } from './request';
 
 export const COMMENT_PAGE_SIZE = 10;
 export const COMMENT_LIMIT = 200;

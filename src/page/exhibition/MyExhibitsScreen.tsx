@@ -5,6 +5,7 @@ import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import { send as ask } from '../../common/requests';
 import { showToast } from '../../common/toast';
 import { useOneAtATime } from '../../items/cardHooks';
 import { CircleCheck } from '../../items/cardParts';
@@ -16,7 +17,6 @@ import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ExhibitTabs } from './ExhibitTabs';
 import { allTitleKey, batchRequest, EXHIBIT_TABS } from './myExhibits';
-import { ask } from './request';
 
 const LABELS = EXHIBIT_TABS.map((t) => t.label);
 

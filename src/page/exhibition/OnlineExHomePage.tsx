@@ -25,8 +25,8 @@ import {
   SORT_KEYS,
   toggleCategory,
 } from './hall';
-import { ask } from './request';
 import './exhibition.css';
+import { send as ask } from '../../common/requests';
 
 type Category = Pick<ExProductClassRecord, 'id' | 'name'>;
 

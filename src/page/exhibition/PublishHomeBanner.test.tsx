@@ -11,7 +11,7 @@ import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
 import { hear, holdAnswer } from '../../test/cardTestKit';
 import { silentFailures } from '../../test/paidFailures';
-import { answerRoute, openScreen, sent } from '../../test/productTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/media', () => ({

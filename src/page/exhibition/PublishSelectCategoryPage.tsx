@@ -13,8 +13,8 @@ import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CATEGORY_NAME_LIMIT, FREE_CATEGORY_ID } from './publishFlow';
-import { ask } from './request';
 import './exPublish.css';
+import { send as ask } from '../../common/requests';
 
 /** No category is chosen until the categories have come. */
 const NONE = 0;

@@ -20,8 +20,8 @@ import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import { DEMAND_PRODUCT_LIMIT, groupIdsText, groupQuery } from './publishFlow';
-import { ask } from './request';
 import './exPublish.css';
+import { send as ask } from '../../common/requests';
 
 const asId = (v: unknown): number | null => {
   if (v === undefined || v === null || v === '') return null;

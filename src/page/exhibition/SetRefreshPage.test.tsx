@@ -1,12 +1,13 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { PRICES } from '../../../demo/kit';
 import { opKey } from '../../api/apiTypes';
 import { exhibitionOps, systemOps, userOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import type { ExProductRecord } from '../../model/exhibition';
 import { silentFailures } from '../../test/paidFailures';
-import { openScreen, sent } from '../../test/productTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { clearToasts } from '../../test/testing';
 
 const ROUTE = '/setRefreshPage';
@@ -21,7 +22,7 @@ const idle = (): ExProductRecord => ({ id: 401, refreshStatus: 'N' });
 async function openRefresh(record: ExProductRecord) {
   const opened = await openScreen<string>(ROUTE, record);
   await waitFor(() => expect(sent(BALANCE)).toHaveLength(1));
-  await opened.view.findByText(`2${text('ecoin')}`);
+  await opened.view.findByText(`${PRICES.refresh}${text('ecoin')}`);
   return opened;
 }
 
@@ -31,7 +32,7 @@ beforeEach(() => demoControl.reset());
 describe('the timed refresh', () => {
   it('shows the price per refresh and the hours field keeps 1 to 99', async () => {
     const { user, view } = await openRefresh(idle());
-    expect(view.getByTestId('promo-refresh-price').textContent).toBe(`2${text('ecoin')}`);
+    expect(view.getByTestId('promo-refresh-price').textContent).toBe(`${PRICES.refresh}${text('ecoin')}`);
     await user.click(view.getByRole('switch', { name: text('startup') }));
     const field = view.getByRole('textbox', { name: text('interval_time') }) as HTMLInputElement;
     expect(field.value).toBe('1');
@@ -140,7 +141,7 @@ describe('the timed refresh when something fails', () => {
     expect(toggle).not.toBeChecked();
     expect(view.queryByRole('button', { name: text('confirm') })).toBeNull();
     await waitFor(() =>
-      expect(view.getByTestId('promo-refresh-price').textContent).toBe(`2${text('ecoin')}`),
+      expect(view.getByTestId('promo-refresh-price').textContent).toBe(`${PRICES.refresh}${text('ecoin')}`),
     );
     await user.click(toggle);
     expect(toggle).toBeChecked();

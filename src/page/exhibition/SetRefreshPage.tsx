@@ -24,6 +24,7 @@ import { type ExProductRecord, isRunning } from '../../model/exhibition';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import './promo.css';
+import { useOneAtATime } from '../../items/cardHooks';
 
 type Period = 'whole' | 'half';
 
@@ -54,7 +55,6 @@ export default function SetRefreshPage({ map }: { map: ExProductRecord }) {
   );
   // Unknown until the balance has come: a failed request is not a low balance.
   const balance = useRef<number | undefined>(undefined);
-  const busy = useRef(false);
 
   useEffect(() => {
     void readBalance().then((b) => {
@@ -62,19 +62,8 @@ export default function SetRefreshPage({ map }: { map: ExProductRecord }) {
     });
   }, []);
 
-  const guarded = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } catch (e) {
-      // No reply: the user is told, and the screen stays as it was for another try.
-      console.warn('request failed without a reply:', (e as Error)?.message ?? e);
-      showToast(text('network_error'));
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One step at a time: a tap while a request or dialog runs does nothing; no reply tells the user once.
+  const guarded = useOneAtATime();
 
   const onSwitch = (value: boolean) => {
     if (value && price.loaded.state === 'failed' && !isRunning(map.refreshStatus)) {

@@ -6,7 +6,7 @@ import { exhibitionOps, payOps, systemOps, userOps } from '../../api/operations'
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { ExProductRecord } from '../../model/exhibition';
-import { answerRoute, openScreen, sent } from '../../test/productTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { clearToasts, topPage } from '../../test/testing';
 import { addDays, dateText, daysBetween } from './promoDates';
 

@@ -25,6 +25,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { addDays, datePart, dateText, dateTimeText, daysBetween, toDate } from './promoDates';
 import { openPayDialog } from './promoPayDialog';
 import './promo.css';
+import { useOneAtATime } from '../../items/cardHooks';
 
 /** The longest placement when the price reply names none. */
 const DEFAULT_DAYS = 90;
@@ -60,7 +61,6 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
   );
   const price = offer.loaded.state === 'ok' ? offer.loaded.value.perDay : undefined;
   const maxDays = offer.loaded.state === 'ok' ? offer.loaded.value.maxDays : DEFAULT_DAYS;
-  const busy = useRef(false);
   // Once an order went through, this screen sends no other.
   const paid = useRef(false);
 
@@ -69,20 +69,8 @@ export default function SetTopPage({ map }: { map: ExProductRecord }) {
   const total = price === undefined ? undefined : days * price;
   const payable = total !== undefined && total >= 1;
 
-  /** One step at a time: a tap while a request or dialog runs does nothing. */
-  const guarded = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } catch (e) {
-      // No reply: the user is told, and the screen stays as it was for another try.
-      console.warn('request failed without a reply:', (e as Error)?.message ?? e);
-      showToast(text('network_error'));
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One step at a time: a tap while a request or dialog runs does nothing; no reply tells the user once.
+  const guarded = useOneAtATime();
 
   const onSwitch = (value: boolean) => {
     if (value || !isRunning(map.topStatus)) {

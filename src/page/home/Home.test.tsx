@@ -10,6 +10,7 @@ import { isAndroid } from '../../platform/appInfo';
 import { fakeClockAfter, run } from '../../test/clock';
 import { pullUp, watchListEnds } from '../../test/endOfList';
 import { renderApp, signIn } from '../../test/render';
+import { FEED_PAGE_SIZE } from '../../widgets/usePagedFeed';
 
 vi.mock('../../platform/appInfo', async (original) => ({
   ...(await original<typeof import('../../platform/appInfo')>()),
@@ -52,7 +53,11 @@ describe('home feed', () => {
   it('shows 20 companies, then the 7 of a short page; a later pull-up asks for nothing', async () => {
     await showHome();
     expect(feedRows()).toHaveLength(20);
-    expect(demoControl.requests(SUPPLIER)[0].params).toEqual({ type: 'company', page: '0', size: '20' });
+    expect(demoControl.requests(SUPPLIER)[0].params).toEqual({
+      type: 'company',
+      page: '0',
+      size: String(FEED_PAGE_SIZE),
+    });
 
     demoControl.force(SUPPLIER, { code: 10000, data: companies(7), once: true });
     pullUp(homeTab());

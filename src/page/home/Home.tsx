@@ -19,6 +19,7 @@ import { HomeBanner } from './HomeBanner';
 import { HOME_ENTRIES, HomeEntries } from './HomeEntries';
 import { SupplierFeedRow } from './SupplierFeedRow';
 import './home.css';
+import { isRecord } from '../../model/values';
 
 // The HTTP client and the update check load after the tab's first paint, with its first requests.
 const noTokenApi = () => import('../../api/noTokenApi').then((m) => m.NoTokenApi);
@@ -36,9 +37,6 @@ const LINKED_ROUTES: readonly RouteName[] = [
     '/supplierInfo',
   ]),
 ];
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function PinIcon() {
   return (
@@ -96,7 +94,7 @@ export default function Home() {
     let got: BannerRecord[] = [];
     try {
       const reply = await (await noTokenApi()).getNewHomeSwiperImages({});
-      if (isOk(reply) && Array.isArray(reply.data)) got = reply.data.filter(isMap) as BannerRecord[];
+      if (isOk(reply) && Array.isArray(reply.data)) got = reply.data.filter(isRecord) as BannerRecord[];
     } catch {
       // No reply: no carousel until the next refresh.
     }
@@ -152,7 +150,7 @@ export default function Home() {
     const place = await appNavigator
       .pushNamed<'/addressSelectPage', LocationRecord>('/addressSelectPage', {})
       .catch(() => undefined);
-    if (!isMap(place)) return;
+    if (!isRecord(place)) return;
     setCity(typeof place.city === 'string' ? place.city : '');
   };
 

@@ -1,18 +1,16 @@
 import { serverRoute } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
 import type { BannerRecord } from '../../model/message';
+import { isRecord } from '../../model/values';
 import type { RouteName } from '../../routes';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** JSON text (or an already decoded value) as a map; anything else is null. */
 function decodeMap(raw: unknown): Record<string, unknown> | null {
-  if (isMap(raw)) return raw;
+  if (isRecord(raw)) return raw;
   if (typeof raw !== 'string') return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return isMap(value) ? value : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }
@@ -48,7 +46,7 @@ export function bannerTarget(banner: BannerRecord): BannerTarget | null {
     case 'map':
       // A screen that takes a map gets an empty one when the banner names no argument.
       if (value === undefined) return { name, arg: {} };
-      return isMap(value) ? { name, arg: value } : null;
+      return isRecord(value) ? { name, arg: value } : null;
     case 'text':
       return typeof value === 'string' ? { name, arg: value } : null;
     case 'int':

@@ -1,4 +1,5 @@
 import { text } from '../../common/myLocalizations';
+import { isRecord } from '../../model/values';
 
 /** The kinds of unread message the centre counts. */
 export const COUNTER_KINDS = ['system', 'project', 'comment', 'scheme'] as const;
@@ -6,9 +7,6 @@ export type CounterKind = (typeof COUNTER_KINDS)[number];
 export type Counters = Record<CounterKind, number>;
 
 export const NO_COUNTS: Counters = { system: 0, project: 0, comment: 0, scheme: 0 };
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 const isKind = (v: unknown): v is CounterKind => (COUNTER_KINDS as readonly unknown[]).includes(v);
 
@@ -21,7 +19,7 @@ export function applyCounts(counters: Counters, data: unknown): Counters {
   if (!Array.isArray(data)) return next;
   for (const element of data) {
     const first: unknown = Array.isArray(element) ? element[0] : undefined;
-    if (!isMap(first) || !isKind(first.type)) continue;
+    if (!isRecord(first) || !isKind(first.type)) continue;
     const total = Number(first.total);
     if (Number.isFinite(total)) next[first.type] = Math.max(0, Math.trunc(total));
   }

@@ -14,8 +14,8 @@ import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { detailOf, PLACE_KEYS } from './address';
-import { send } from './mineRequests';
 import './mine.css';
+import { send } from '../../common/requests';
 
 const NAME_LIMIT = 50;
 

@@ -8,8 +8,8 @@ import { str } from '../../model/values';
 import { du } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { load } from './mineRequests';
 import './mine.css';
+import { load } from '../../common/requests';
 
 /** One question's answer: its text and picture blocks in the order the back end lists them. */
 export default function FAQContentPage({ map }: { map: FAQRecord }) {

@@ -4,7 +4,7 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { UserApi } from '../../api/userApi';
 import { balanceFrom, ECOIN_EVENT, type Loaded, shownValue, UNKNOWN_VALUE } from '../../common/ecoin';
 import { useBus } from '../../common/eventBus';
-import { Global } from '../../common/global';
+import { Global, hasToken } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
@@ -14,10 +14,9 @@ import { du, MyTextStyle } from '../../style';
 import { openContactSheet } from '../../widgets/ContactSheet';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { type AppShare, appShareOf, EMPTY_SHARE } from './appShare';
-import { load } from './mineRequests';
 import { intOf, VIP_INFO_MSG } from './mineValues';
-import { hasToken } from './signIn';
 import './mine.css';
+import { load } from '../../common/requests';
 
 /** One entry of the grid of other functions; "title" also names the two that open no route. */
 export interface MineMenuEntry {

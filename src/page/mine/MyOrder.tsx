@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ApprovalApi } from '../../api/approvalApi';
 import { isOk } from '../../api/baseApi';
 import { type TextKey, text } from '../../common/myLocalizations';
+import { load } from '../../common/requests';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { RefuseReasonRecord } from '../../model/order';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
@@ -9,7 +10,6 @@ import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import { type MineTab, MineTabs } from './MineTabs';
-import { load } from './mineRequests';
 
 /** The four tabs by state; the first sends no state at all. */
 export const ORDER_TABS: readonly { label: TextKey; status?: string }[] = [

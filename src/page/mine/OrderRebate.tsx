@@ -15,10 +15,10 @@ import type { RebateOrderRecord } from '../../model/order';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { send } from './mineRequests';
 import { ADD_SLOT, canAdd, imagesText, MAX_ENTRIES, nextAmount, picturesOf, withPicked } from './rebate';
 import './mine.css';
 import './rebate.css';
+import { send } from '../../common/requests';
 
 const INTRO: readonly [TextKey, boolean][] = [
   ['rebate_intro_1', false],

@@ -15,9 +15,9 @@ import type { ProductCommentRecord } from '../../model/exhibition';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { send } from './mineRequests';
 import './mine.css';
 import './reply.css';
+import { send } from '../../common/requests';
 
 const REPLY_LIMIT = 1000;
 

@@ -23,10 +23,10 @@ import type { UserVipRecord, VipCardRecord } from '../../model/user';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
-import { load } from './mineRequests';
 import { intOf, VIP_INFO_MSG } from './mineValues';
 import './mine.css';
 import './vip.css';
+import { load } from '../../common/requests';
 
 const RIGHTS: readonly [string, TextKey][] = [
   ['vip_item_1.png', 'vip_right_free_entry'],

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { DEMO_ECOIN } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps, systemOps, userOps } from '../../api/operations';
 import en from '../../assets/locale/en.json';
@@ -97,7 +98,7 @@ describe('mine tab', () => {
   it('hears "ecoin" with one balance request; a balance reply without "balance" is no balance: "--"', async () => {
     await signIn();
     const { tab } = await openMine();
-    await waitFor(() => expect(shownBalance(tab())).toBe('120'));
+    await waitFor(() => expect(shownBalance(tab())).toBe(String(DEMO_ECOIN)));
     demoControl.force(BALANCE, { code: 10000, data: {} });
     act(() => eventBus.fire({ type: 'ecoin' }));
     await waitFor(() => expect(shownBalance(tab())).toBe('--'));
@@ -107,7 +108,7 @@ describe('mine tab', () => {
   it('after a logout on the account page shows balance 0, no membership and "please_to_login"', async () => {
     await signIn();
     const { user, tab } = await openMine();
-    await waitFor(() => expect(shownBalance(tab())).toBe('120'));
+    await waitFor(() => expect(shownBalance(tab())).toBe(String(DEMO_ECOIN)));
     await user.click(tab().getByRole('button', { name: new RegExp(text('avatar')) }));
     const account = await topPage('/userInfoPage');
     await user.click(account.getByRole('button', { name: text('logout') }));
@@ -255,7 +256,7 @@ describe('e-coin tasks', () => {
     await open('/quest');
     const page = await topPage('/quest');
     await waitFor(() =>
-      expect(page.getByTestId('quest-balance').textContent).toBe(`${text('my_ecoin')}  120`),
+      expect(page.getByTestId('quest-balance').textContent).toBe(`${text('my_ecoin')}  ${DEMO_ECOIN}`),
     );
     await user.click(page.getByRole('button', { name: new RegExp(text('go_to_invite')) }));
     const sheet = await screen.findByRole('dialog', { name: text('share') });
@@ -276,7 +277,7 @@ describe('e-coins and membership when something fails or ends late', () => {
   it('a VIP purchase answered after the user went back shows on the mine tab and says it succeeded', async () => {
     await signIn();
     const { user, tab } = await openMine();
-    await waitFor(() => expect(shownBalance(tab())).toBe('120'));
+    await waitFor(() => expect(shownBalance(tab())).toBe(String(DEMO_ECOIN)));
     expect(tab().getByTestId('mine-level')).toHaveTextContent(text('no_vip'));
     await user.click(tab().getByRole('button', { name: new RegExp(text('vip_center')) }));
     const page = await topPage('/vip');
@@ -310,7 +311,7 @@ describe('e-coins and membership when something fails or ends late', () => {
     await waitFor(() => expect(tab().getByTestId('mine-balance')).toHaveAttribute('data-state', 'failed'));
     expect(shownBalance(tab())).toBe('--');
     await user.click(tab().getByTestId('mine-balance'));
-    await waitFor(() => expect(shownBalance(tab())).toBe('120'));
+    await waitFor(() => expect(shownBalance(tab())).toBe(String(DEMO_ECOIN)));
     expect(appNavigator.currentRouteName).not.toBe('/quest');
   });
 
@@ -326,7 +327,7 @@ describe('e-coins and membership when something fails or ends late', () => {
     await user.click(page.getByRole('button', { name: text('immediately_open') }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(retryBalance);
-    await waitFor(() => expect(page.getByTestId('vip-balance')).toHaveTextContent('120'));
+    await waitFor(() => expect(page.getByTestId('vip-balance')).toHaveTextContent(String(DEMO_ECOIN)));
     await waitFor(() =>
       expect(within(page.getByTestId('vip-cards')).getAllByRole('button').length).toBeGreaterThan(1),
     );

@@ -11,7 +11,8 @@ import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { LocalFile } from '../../platform/files';
 import { holdAnswer } from '../../test/cardTestKit';
-import { answerRoute, openScreen, pickedFile, sent } from '../../test/productTesting';
+import { pickedFile } from '../../test/productTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { topPage } from '../../test/testing';
 import { CARD_BODY_KEYS } from './nameCardForm';
 

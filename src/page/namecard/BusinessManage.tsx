@@ -4,7 +4,6 @@ import { confirm } from '../../common/dialogs';
 import { yuanText } from '../../common/money';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
-import { isSuccess, send } from '../../items/cardActions';
 import { hasText } from '../../items/cardValues';
 import { CaretIcon } from '../../items/icons';
 import type { CardBusinessRecord } from '../../model/nameCard';
@@ -15,6 +14,8 @@ import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import './namecard.css';
+import { isOk } from '../../api/reply';
+import { send } from '../../common/requests';
 
 type Rec = Record<string, any>;
 
@@ -124,7 +125,7 @@ export default function BusinessManage({ map }: { map: Rec }) {
     const deleted = await confirm({
       message: text('confirm_delete_business'),
       // The dialog's button takes no second press while the request runs; a refusal keeps it open.
-      step: async () => isSuccess(await send(() => TivoraneApi.deleteNameCardBusiness({ id: record.id }))),
+      step: async () => isOk(await send(() => TivoraneApi.deleteNameCardBusiness({ id: record.id }))),
     });
     if (deleted && page.alive()) setRecords((list) => list.filter((r) => r !== record));
   };

@@ -4,7 +4,6 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
-import { isSuccess, send } from '../../items/cardActions';
 import { useBusy, useRebuild } from '../../items/cardHooks';
 import { CardPicture } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
@@ -25,6 +24,8 @@ import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import { cardHolderAction, sendMyCardBack, shareCard } from './contactItemInfoActions';
 import './namecard.css';
+import { isOk } from '../../api/reply';
+import { send } from '../../common/requests';
 
 type Rec = Record<string, any>;
 
@@ -192,7 +193,7 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
         return undefined;
       });
       if (!page.alive()) return;
-      const card = isSuccess(reply) && Array.isArray(reply?.data) ? reply.data[0] : undefined;
+      const card = isOk(reply) && Array.isArray(reply?.data) ? reply.data[0] : undefined;
       if (!card || typeof card !== 'object') {
         setFailed(true);
         return;
@@ -208,7 +209,7 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
       const hot = await send(() =>
         NoTokenApi.getContactHotProducts({ user_id: card.user_id, companyId: card.company_id, id: card.id }),
       );
-      if (!page.alive() || !isSuccess(hot)) return;
+      if (!page.alive() || !isOk(hot)) return;
       setProducts(Array.isArray(hot?.data) ? (hot.data as Rec[]) : []);
     })();
   }, [page, map, rebuild, asked]);

@@ -21,7 +21,6 @@ import { NameCardApi } from '../../api/nameCardApi';
 import { text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
-import { isSuccess, send } from '../../items/cardActions';
 import { useBusy } from '../../items/cardHooks';
 import { CardPicture } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
@@ -33,6 +32,8 @@ import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import './namecard.css';
+import { isOk } from '../../api/reply';
+import { send } from '../../common/requests';
 
 type Rec = Record<string, any>;
 
@@ -137,7 +138,7 @@ export default function ManageOtherTitlePage({ map }: { map: Rec }) {
         NameCardApi.addNameCardRelateCompany({ id: candidate.id, name_card_id: map.id, sort }),
       );
       if (!page.alive()) return;
-      if (!isSuccess(reply)) return refusal(reply);
+      if (!isOk(reply)) return refusal(reply);
       const entry: RelateCompanyEntry = {
         id: reply?.data as number,
         other_name_card_id: candidate.id,
@@ -153,7 +154,7 @@ export default function ManageOtherTitlePage({ map }: { map: Rec }) {
     busy(async () => {
       const reply = await send(() => NameCardApi.deleteNameCardRelateCompany({ id: entry.id }));
       if (!page.alive()) return;
-      if (!isSuccess(reply)) return refusal(reply);
+      if (!isOk(reply)) return refusal(reply);
       setRelated((list) => list.filter((r) => String(r.id) !== String(entry.id)));
     });
 
@@ -168,7 +169,7 @@ export default function ManageOtherTitlePage({ map }: { map: Rec }) {
     setRelated(next);
     // A refused order stays on the screen; the server's answer is only shown.
     void send(() => NameCardApi.setRelateOrder({ name_card_id: map.id, companyList: next })).then((reply) => {
-      if (!isSuccess(reply)) refusal(reply);
+      if (!isOk(reply)) refusal(reply);
     });
   };
 

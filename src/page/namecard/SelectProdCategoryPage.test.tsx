@@ -5,7 +5,7 @@ import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
-import { openScreen, sent } from '../../test/productTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 
 const GROUPS = opKey(noTokenOps.getClassList);
 

@@ -1,11 +1,12 @@
 // The actions of the public card view: send my card back, the card holder and the share.
 import { NameCardApi } from '../../api/nameCardApi';
+import { isOk } from '../../api/reply';
 import { confirm } from '../../common/dialogs';
-import { Global } from '../../common/global';
+import { hasToken } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { send } from '../../common/requests';
 import { showToast } from '../../common/toast';
-import { isSuccess, send } from '../../items/cardActions';
 import { hasText } from '../../items/cardValues';
 import {
   nameCardShareLink,
@@ -16,8 +17,6 @@ import { str } from '../../model/values';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
 type Rec = Record<string, any>;
-
-const signedIn = () => Global.prefs?.getString('token') !== undefined;
 
 function openLogin(): void {
   void appNavigator.pushNamed('/passwordLoginPage').catch(() => {});
@@ -30,7 +29,7 @@ export async function sendMyCardBack(card: Rec): Promise<void> {
     .catch(() => undefined);
   if (!mine || typeof mine !== 'object') return;
   const reply = await send(() => NameCardApi.sendBack({ from: mine.id, to: card.name_card_id }));
-  if (isSuccess(reply)) showToast(text('name_card_sended'));
+  if (isOk(reply)) showToast(text('name_card_sended'));
 }
 
 /**
@@ -38,7 +37,7 @@ export async function sendMyCardBack(card: Rec): Promise<void> {
  * with "del" once removed, so the view can close with it.
  */
 export async function cardHolderAction(card: Rec): Promise<'del' | undefined> {
-  if (!signedIn()) {
+  if (!hasToken()) {
     openLogin();
     return undefined;
   }
@@ -48,23 +47,23 @@ export async function cardHolderAction(card: Rec): Promise<'del' | undefined> {
       confirmText: text('delete'),
       danger: true,
       // A refused removal leaves the question open: the user may try again or cancel.
-      step: async () => isSuccess(await send(() => NameCardApi.deleteContactItem({ id: card.id }))),
+      step: async () => isOk(await send(() => NameCardApi.deleteContactItem({ id: card.id }))),
     });
     return removed ? 'del' : undefined;
   }
   const reply = await send(() => NameCardApi.addNewContact({ id: card.name_card_id }));
-  if (isSuccess(reply) && hasText(reply?.msg)) showToast(str(reply?.msg));
+  if (isOk(reply) && hasText(reply?.msg)) showToast(str(reply?.msg));
   return undefined;
 }
 
 /** Shares the card's public page under its share serial; without a login the login page opens. */
 export async function shareCard(card: Rec): Promise<void> {
-  if (!signedIn()) {
+  if (!hasToken()) {
     openLogin();
     return;
   }
   const reply = await send(() => NameCardApi.getNameCardSn({ nameCardId: card.name_card_id }));
-  if (!isSuccess(reply)) return;
+  if (!isOk(reply)) return;
   ShareDialog.showShareSheet(
     nameCardShareTitle(card),
     shareSheetDescription(card),

@@ -1,4 +1,5 @@
 import type { NameCardSaveParams } from '../../api/nameCardApi';
+import { splitJoined } from '../../items/cardValues';
 import type { MediaEntry } from '../../model/common';
 
 /** The keys of a card's create body, in the order the back end lists them. */
@@ -28,10 +29,7 @@ export const loadFirstLetter = () => import('./firstLetter').then((m) => m.first
 
 /** The group ids of a "product_category" text; empty parts (",,") are skipped. */
 export function categoryParts(value: unknown): string[] {
-  if (value === undefined || value === null) return [];
-  return String(value)
-    .split(',')
-    .filter((p) => p !== '');
+  return splitJoined(value);
 }
 
 /** How many groups the editor's group row counts: none without a value, "0" (all products) counts 1. */

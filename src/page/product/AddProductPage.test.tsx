@@ -11,7 +11,8 @@ import { appNavigator } from '../../common/navigator';
 import type { LocalFile } from '../../platform/files';
 import { holdAnswer } from '../../test/cardTestKit';
 import { LOAD_FAILURES } from '../../test/failedLoads';
-import { answerRoute, openScreen, pickedFile, sent } from '../../test/productTesting';
+import { pickedFile } from '../../test/productTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { MEDIA_BUDGET } from '../../widgets/form/mediaEntry';
 import { filterPrice } from './productForm';
 

@@ -9,7 +9,7 @@ import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { hear } from '../../test/cardTestKit';
 import { LOAD_FAILURES } from '../../test/failedLoads';
-import { answerRoute, openScreen, sent } from '../../test/productTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 
 const COUNT = opKey(productOps.getMyProductCount);
 const LIST = opKey(productOps.getMyProductList);

@@ -9,7 +9,6 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
-import { isSuccess, send } from '../../items/cardActions';
 import { useBusy } from '../../items/cardHooks';
 import { CircleCheck } from '../../items/cardParts';
 import type { RecordId } from '../../model/common';
@@ -22,6 +21,8 @@ import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import './product.css';
+import { isOk } from '../../api/reply';
+import { send } from '../../common/requests';
 
 type Map = Record<string, unknown>;
 
@@ -111,7 +112,7 @@ export default function AllProductPage({ map }: { map: Map }) {
   /** Ends with true when the request answered 10000; a refusal shows its message. */
   const succeeded = async (call: () => Promise<ApiResponse>): Promise<boolean> => {
     const reply = await send(call);
-    if (isSuccess(reply)) return true;
+    if (isOk(reply)) return true;
     return false;
   };
 

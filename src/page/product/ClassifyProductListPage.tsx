@@ -7,7 +7,6 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
-import { isSuccess, send } from '../../items/cardActions';
 import { useBusy } from '../../items/cardHooks';
 import { CircleCheck } from '../../items/cardParts';
 import type { RecordId } from '../../model/common';
@@ -19,6 +18,8 @@ import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import './product.css';
+import { isOk } from '../../api/reply';
+import { send } from '../../common/requests';
 
 /**
  * The products of one group. Its owner imports more products of the company into it and takes
@@ -70,7 +71,7 @@ export default function ClassifyProductListPage({ map }: { map: Record<string, u
           danger: true,
           step: async () => {
             const reply = await send(() => ProductApi.delProductFromGroup({ classId: groupId, isAll: true }));
-            if (!isSuccess(reply)) {
+            if (!isOk(reply)) {
               if (reply) showToast(text('delete_product_fail'));
               return false;
             }
@@ -94,7 +95,7 @@ export default function ClassifyProductListPage({ map }: { map: Record<string, u
             ProductApi.delProductFromGroup({ classId: groupId, listId: selectedIds.join(','), isAll: false }),
           );
           // A refusal's message is shown by the request layer already.
-          if (!isSuccess(reply)) return false;
+          if (!isOk(reply)) return false;
           if (page.alive()) rebuild();
           selection.setMode(false);
           selection.clear();

@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fire, hear } from '../../test/cardTestKit';
-import { openScreen, sent } from '../../test/productTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { topPage } from '../../test/testing';
 
 const GROUPS = opKey(noTokenOps.getClassList);

@@ -6,7 +6,6 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
-import { isSuccess, send } from '../../items/cardActions';
 import type { RecordId } from '../../model/common';
 import { du } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
@@ -14,6 +13,8 @@ import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import './product.css';
+import { isOk } from '../../api/reply';
+import { send } from '../../common/requests';
 
 export const GROUP_NAME_LIMIT = 30;
 
@@ -46,7 +47,7 @@ export default function ClassifyProductPage({ map }: { map: Record<string, unkno
     const reply = await send(() => ProductApi.addClass({ companyId, className }));
     if (!page.alive()) return;
     // A refusal's message is shown by the request layer already.
-    if (isSuccess(reply)) rebuild();
+    if (isOk(reply)) rebuild();
   };
 
   return (

@@ -7,7 +7,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { hear } from '../../test/cardTestKit';
 import { LOAD_FAILURES } from '../../test/failedLoads';
-import { openScreen, sent } from '../../test/productTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { topPage } from '../../test/testing';
 
 const LIST = opKey(productOps.getproductList);

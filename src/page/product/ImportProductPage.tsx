@@ -5,7 +5,6 @@ import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
-import { isSuccess, send } from '../../items/cardActions';
 import { useBusy } from '../../items/cardHooks';
 import { CircleCheck } from '../../items/cardParts';
 import type { ProductGroupRecord } from '../../model';
@@ -21,6 +20,8 @@ import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import './product.css';
+import { isOk } from '../../api/reply';
+import { send } from '../../common/requests';
 
 export const SEARCH_LIMIT = 50;
 
@@ -77,7 +78,7 @@ export default function ImportProductPage({ map }: { map: Record<string, unknown
         return;
       }
       const reply = await send(() => ProductApi.importProduct(params));
-      if (!isSuccess(reply)) return;
+      if (!isOk(reply)) return;
       eventBus.fire({ type: 'refreshGroupProduct' });
       if (page.alive()) showToast(text('import_success'));
     });

@@ -11,8 +11,8 @@ import {
 } from '../../common/dialogParts';
 import { text } from '../../common/myLocalizations';
 import { openDialog } from '../../common/overlays';
+import { send } from '../../common/requests';
 import { showToast } from '../../common/toast';
-import { isSuccess, send } from '../../items/cardActions';
 import { useBusy } from '../../items/cardHooks';
 import { CircleCheck } from '../../items/cardParts';
 import { idOf, removeEvery } from '../../items/cardValues';
@@ -73,7 +73,7 @@ function RefuseBox({
           id: refusalId as RecordId,
         }),
       );
-      if (isSuccess(reply)) {
+      if (isOk(reply)) {
         close('refused');
         return;
       }
@@ -149,7 +149,7 @@ export function ApprovalBar({
           ex_product_class_id: (map.ex_product_class_id ?? null) as RecordId | null,
         }),
       );
-      if (isSuccess(reply)) done();
+      if (isOk(reply)) done();
     });
 
   const refuse = () =>

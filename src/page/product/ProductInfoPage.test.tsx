@@ -8,7 +8,7 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { videoThumbnail } from '../../platform/videoThumbnail';
-import { answerRoute, openScreen, sent } from '../../test/productTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { topPage } from '../../test/testing';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { exhibitionEntries } from './productInfo';

@@ -7,7 +7,7 @@ import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
-import { dropFocus, isSuccess, send } from '../../items/cardActions';
+import { dropFocus } from '../../items/cardActions';
 import { useBusy } from '../../items/cardHooks';
 import { CardPicture } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
@@ -23,6 +23,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { ApprovalBar, ReviewState } from './ProductApproval';
 import { copyInfo, type ExhibitionEntry, exhibitionEntries } from './productInfo';
 import './product.css';
+import { send } from '../../common/requests';
 
 type Map = Record<string, unknown>;
 
@@ -91,7 +92,7 @@ export default function ProductInfoPage({ map }: { map: Map }) {
         return;
       }
       const reply = await send(() => ProductApi.getProductSn({ productId: map.product_id as RecordId }));
-      if (!isSuccess(reply) || !page.alive()) return;
+      if (!isOk(reply) || !page.alive()) return;
       ShareDialog.showShareSheet(
         str(map.productName),
         `${str(map.spec)} ${str(map.intro)}`,

@@ -4,7 +4,7 @@ import { opKey } from '../../api/apiTypes';
 import { noTokenOps, productOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { fire } from '../../test/cardTestKit';
-import { openScreen, sent } from '../../test/productTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 
 const OWNER = opKey(productOps.getproductList);
 const PUBLIC = opKey(noTokenOps.getProductList);

@@ -6,7 +6,7 @@ import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { CommunityRecord, ProjectRecord } from '../../model/project';
-import { answerRoute, openScreen, sent } from '../../test/projectTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { topPage } from '../../test/testing';
 
 const COMMUNITY: CommunityRecord = {

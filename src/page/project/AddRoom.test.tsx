@@ -7,7 +7,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { RoomRecord } from '../../model/project';
 import { LOAD_FAILURES } from '../../test/failedLoads';
-import { openScreen, sent } from '../../test/projectTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 
 async function openRoomEditor(map: RoomRecord) {
   const opened = await openScreen<string>('/addRoom', map);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
-import { showSnackBar } from '../../common/overlays';
+import { openSheet, showSnackBar } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
@@ -14,9 +14,8 @@ import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
+import { iconThumbnail } from './iconThumbnail';
 import { FormLine, PickedValue } from './projectParts';
-import { openSheet } from './projectSheet';
-import { iconThumbnail } from './projectValues';
 
 /** What a picked room type writes into the room. */
 const TYPE_KEYS = ['tivorane_room_type_id', 'roomType', 'iconData', 'fontFamily', 'img'] as const;
@@ -26,37 +25,40 @@ function copyKey<K extends keyof RoomRecord>(to: RoomRecord, from: RoomRecord, k
 }
 
 function chooseType(types: readonly RoomTypeRecord[]): Promise<RoomTypeRecord | undefined> {
-  return openSheet<RoomTypeRecord>((close) => (
-    <div role="listbox" aria-label={text('room_type')} style={{ maxHeight: '60vh', overflowY: 'auto' }}>
-      {types.map((t, i) => {
-        const icon = iconThumbnail(t.png, 60);
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the types are fixed while the sheet shows
-            key={i}
-            type="button"
-            role="option"
-            aria-selected={false}
-            className="project-sheet-row"
-            onClick={() => close(t)}
-          >
-            <img
-              src={icon || asset('defaultpic.png')}
-              alt=""
-              style={{
-                maxWidth: du(60),
-                maxHeight: du(60),
-                width: 'auto',
-                height: du(60),
-                objectFit: 'scale-down',
-              }}
-            />
-            <span style={MyTextStyle.blackL}>{str(t.name)}</span>
-          </button>
-        );
-      })}
-    </div>
-  ));
+  return openSheet<RoomTypeRecord>(
+    (close) => (
+      <div role="listbox" aria-label={text('room_type')} style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        {types.map((t, i) => {
+          const icon = iconThumbnail(t.png, 60);
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the types are fixed while the sheet shows
+              key={i}
+              type="button"
+              role="option"
+              aria-selected={false}
+              className="project-sheet-row"
+              onClick={() => close(t)}
+            >
+              <img
+                src={icon || asset('defaultpic.png')}
+                alt=""
+                style={{
+                  maxWidth: du(60),
+                  maxHeight: du(60),
+                  width: 'auto',
+                  height: du(60),
+                  objectFit: 'scale-down',
+                }}
+              />
+              <span style={MyTextStyle.blackL}>{str(t.name)}</span>
+            </button>
+          );
+        })}
+      </div>
+    ),
+    { closeWithPage: true },
+  );
 }
 
 /**

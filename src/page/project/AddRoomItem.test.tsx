@@ -8,7 +8,7 @@ import { appNavigator } from '../../common/navigator';
 import type { RoomItemRecord } from '../../model/project';
 import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
-import { answerRoute, openScreen, sent } from '../../test/projectTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/media', () => ({

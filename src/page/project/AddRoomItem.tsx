@@ -11,13 +11,12 @@ import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { RoomItemRecord } from '../../model/project';
-import { str, textOrZero } from '../../model/values';
+import { isRecord, str, textOrZero } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
 import { itemBudgetCents, moneyEdit, priceText, productFits, quantityEdit, readInteger } from './budget';
 import { FormLine } from './projectParts';
-import { isRecord } from './projectValues';
 
 /** The construction-team category: its items name a crew, picked from the worker directory. */
 export const CREW_CATEGORY = 4;

@@ -6,7 +6,7 @@ import { tivoraneOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { answerRoute, openScreen, sent } from '../../test/projectTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { topPage } from '../../test/testing';
 
 const byName = async (view: Awaited<ReturnType<typeof openScreen>>['view'], name: string) =>

@@ -9,13 +9,14 @@ import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
+import { useOneAtATime, useRebuild } from '../../items/cardHooks';
 import { CloseCircleIcon, CompanyIcon, DesignerIcon, EditIcon } from '../../items/icons';
 import type { ProjectRecord } from '../../model/project';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { TitleBar } from '../../widgets/TitleBar';
-import { useLatest, useOnePress, useRedraw } from './projectHooks';
+import { useLatest } from './projectHooks';
 import { AddButton, LoadFail, ProjectEmpty, Spinner } from './projectParts';
 
 /** What the owner's project cards show for a missing state. */
@@ -30,8 +31,8 @@ function chosenIds(result: unknown): number[] | undefined {
 }
 
 function ProjectCard({ map, onReload }: { map: ProjectRecord; onReload: () => void }) {
-  const redraw = useRedraw();
-  const once = useOnePress();
+  const redraw = useRebuild();
+  const once = useOneAtATime();
 
   const openRooms = () => once(() => appNavigator.pushNamed('/myRoom', map));
 

@@ -5,7 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { openScreen, sent } from '../../test/projectTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { topPage } from '../../test/testing';
 
 const ROOMS = [

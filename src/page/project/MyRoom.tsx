@@ -16,14 +16,15 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
+import { useOneAtATime, useRebuild } from '../../items/cardHooks';
 import type { ProjectRecord, RoomRecord } from '../../model/project';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
 import { TitleBar } from '../../widgets/TitleBar';
-import { useLatest, useOnePress, useRedraw } from './projectHooks';
+import { iconThumbnail } from './iconThumbnail';
+import { useLatest } from './projectHooks';
 import { AddButton, LoadFail, ProjectEmpty, Spinner } from './projectParts';
-import { iconThumbnail } from './projectValues';
 
 type Load = 'loading' | 'failed' | 'done';
 
@@ -84,9 +85,9 @@ export default function MyRoom({ map }: { map: ProjectRecord }) {
   const [load, setLoad] = useState<Load>('loading');
   // The project total in cents: summed at each load, moved by a room's change when its items close.
   const total = useRef(0);
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const latest = useLatest();
-  const once = useOnePress();
+  const once = useOneAtATime();
   const page = usePageCloser();
 
   const reload = async () => {

@@ -6,7 +6,7 @@ import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { savePicture } from '../../platform/gallerySaver';
 import { renderPng } from '../../platform/snapshot';
-import { openScreen } from '../../test/projectTesting';
+import { openScreen } from '../../test/screenTesting';
 import { clearToasts } from '../../test/testing';
 
 vi.mock('../../platform/gallerySaver', () => ({ savePicture: vi.fn() }));

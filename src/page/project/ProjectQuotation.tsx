@@ -4,6 +4,7 @@ import { Global } from '../../common/global';
 import { formatCents, groupedAmount } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
+import { useOneAtATime } from '../../items/cardHooks';
 import { SaveIcon } from '../../items/icons';
 import type { ProjectRecord, QuotationRow } from '../../model/project';
 import { str, textOrZero } from '../../model/values';
@@ -12,7 +13,6 @@ import { replyRows } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { grandTotalCents, groupQuotation, type QuotationRoom, roomTotalCents, watermarkRows } from './budget';
-import { useOnePress } from './projectHooks';
 
 /** The watermark's text rises to the right: every point's y grows by tan(-0.4) times its x. */
 const SHEAR = `matrix(1, ${Math.tan(-0.4)}, 0, 1, 0, 0)`;
@@ -85,7 +85,7 @@ export default function ProjectQuotation({ map }: { map: ProjectRecord }) {
   const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
   const sheet = useRef<HTMLDivElement>(null);
   const page = usePageCloser();
-  const once = useOnePress();
+  const once = useOneAtATime();
 
   useEffect(() => {
     void asked;

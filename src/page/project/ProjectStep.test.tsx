@@ -5,7 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
 import { type TextKey, text } from '../../common/myLocalizations';
 import type { ProjectStepRecord, StepItemEntry } from '../../model/project';
-import { openScreen, sent } from '../../test/projectTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 
 // Stages and items with keys the screen does not know: they travel as they are.
 type OpenPlan = (ProjectStepRecord & { note?: string; item?: (StepItemEntry & { extra?: number })[] })[];

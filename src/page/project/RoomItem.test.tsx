@@ -5,7 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { answerRoute, openScreen, sent } from '../../test/projectTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { clearToasts } from '../../test/testing';
 
 const ITEMS = [

@@ -5,10 +5,12 @@ import { Global } from '../../common/global';
 import { centsToNumber, formatCents, groupedAmount, moneyText, yuanText } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { openSheet } from '../../common/overlays';
 import { useBackResult } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
+import { useOneAtATime, useRebuild } from '../../items/cardHooks';
 import { DotsIcon } from '../../items/icons';
 import type { IdName } from '../../model/common';
 import type { RoomItemRecord, RoomRecord } from '../../model/project';
@@ -18,23 +20,25 @@ import { replyRows } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { calculateFinishItem, calculatePrice } from './budget';
-import { useLatest, useOnePress, useRedraw } from './projectHooks';
-import { openSheet } from './projectSheet';
+import { useLatest } from './projectHooks';
 
 type SheetChoice = 'toggle' | 'delete';
 
 function itemSheet(item: RoomItemRecord): Promise<SheetChoice | undefined> {
-  return openSheet<SheetChoice>((close) => (
-    <div className="project-item-sheet">
-      <button type="button" onClick={() => close('toggle')}>
-        {text(item.finish === 'Y' ? 'finished' : 'un_finish')}
-      </button>
-      <span className="project-item-sheet-rule" />
-      <button type="button" onClick={() => close('delete')}>
-        {text('delete')}
-      </button>
-    </div>
-  ));
+  return openSheet<SheetChoice>(
+    (close) => (
+      <div className="project-item-sheet">
+        <button type="button" onClick={() => close('toggle')}>
+          {text(item.finish === 'Y' ? 'finished' : 'un_finish')}
+        </button>
+        <span className="project-item-sheet-rule" />
+        <button type="button" onClick={() => close('delete')}>
+          {text('delete')}
+        </button>
+      </div>
+    ),
+    { closeWithPage: true },
+  );
 }
 
 /**
@@ -52,9 +56,9 @@ export default function RoomItem({ map }: { map: RoomRecord }) {
   const loaded = useRef(false);
   const itemsRef = useRef(items);
   itemsRef.current = items;
-  const redraw = useRedraw();
+  const redraw = useRebuild();
   const latest = useLatest();
-  const once = useOnePress();
+  const once = useOneAtATime();
   const page = usePageCloser();
 
   const roomSum = () => (loaded.current ? centsToNumber(calculatePrice(itemsRef.current)) : undefined);

@@ -9,13 +9,12 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { LocationRecord } from '../../model/common';
 import type { CommunityRecord, ProjectRecord } from '../../model/project';
-import { str } from '../../model/values';
+import { isRecord, str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useLatest } from './projectHooks';
 import { FormLine, LoadFail, PickedValue, Spinner } from './projectParts';
-import { isRecord } from './projectValues';
 
 const PLACE_KEYS = ['province', 'city', 'district', 'street', 'address', 'latitude', 'longitude'] as const;
 

@@ -5,7 +5,7 @@ import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import type { ProjectRecord } from '../../model/project';
-import { answerRoute, openScreen, sent } from '../../test/projectTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { streetAddress } from './SelectCommunity';
 
 const rowNames = (list: HTMLElement) =>

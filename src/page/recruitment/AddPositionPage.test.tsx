@@ -8,7 +8,7 @@ import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { PositionRecord } from '../../model/staff';
 import { hear, holdAnswer } from '../../test/cardTestKit';
-import { answerRoute, openScreen, sent } from '../../test/staffTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { clearToasts } from '../../test/testing';
 import { detailedAddress } from './positionForm';
 

@@ -29,7 +29,7 @@ import {
   yn,
 } from './positionForm';
 import './positions.css';
-import { textOrZero } from '../../model/values';
+import { isRecord, textOrZero } from '../../model/values';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
 /** After the publish switch changes, the page scrolls to its end so the head-count row shows. */
@@ -42,9 +42,6 @@ const DIGITS_RULE = { pattern: NUMBER_PATTERNS.digits, maxLength: NUMBER_LIMIT }
 
 // Where the stored categories of an edited position stand; a new position has none to wait for.
 type CategoryState = 'loading' | 'loaded' | 'failed';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * Adds a position to a company ({"company_id"}) or edits one (a row with "id"), working on the
@@ -108,7 +105,7 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
   const loadCompanyPlace = async () => {
     try {
       const reply = await NoTokenApi.getCompanyInfo({ id: map.company_id });
-      if (!page.alive() || !isOk(reply) || !isMap(reply.data)) return;
+      if (!page.alive() || !isOk(reply) || !isRecord(reply.data)) return;
       // What has been typed meanwhile goes into the record first, so the rows show it again.
       form.save();
       const company = reply.data as Record<string, unknown>;
@@ -148,7 +145,7 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
         latitude: map.latitude,
         longitude: map.longitude,
       });
-      if (!page.alive() || !isMap(place)) return;
+      if (!page.alive() || !isRecord(place)) return;
       form.save();
       const record = map as Record<string, unknown>;
       for (const key of PICKED_PLACE_KEYS) record[key] = place[key];

@@ -12,7 +12,7 @@ import { holdAnswer } from '../../test/cardTestKit';
 import { fakeClockAfter, run } from '../../test/clock';
 import { scrollToEnd } from '../../test/listTestKit';
 import { open, renderApp, signIn } from '../../test/render';
-import { answerRoute, openScreen, sent } from '../../test/staffTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { clearToasts, topPage } from '../../test/testing';
 
 vi.mock('../../platform/share', () => ({ shareText: vi.fn(async () => 'shared') }));

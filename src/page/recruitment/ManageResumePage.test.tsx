@@ -6,7 +6,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
-import { sent } from '../../test/staffTesting';
+import { sent } from '../../test/screenTesting';
 import { topPage } from '../../test/testing';
 
 const LIST = opKey(companyOps.getCompanyResume);

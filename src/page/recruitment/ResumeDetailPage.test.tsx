@@ -8,7 +8,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { gate } from '../../test/listTestKit';
-import { answerRoute, openScreen, sent } from '../../test/staffTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 
 const SAVE = opKey(companyOps.setCompanyResume);
 const DELETE = opKey(companyOps.deleteCompanyResume);

@@ -8,7 +8,6 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
-import { send } from '../../items/cardActions';
 import { useOneAtATime, useRebuild } from '../../items/cardHooks';
 import type { RecordId } from '../../model/common';
 import { isEmployed } from '../../model/staff';
@@ -18,6 +17,7 @@ import { ResumeHeader, ResumeSections } from './ResumeFacts';
 import { ResumeStars } from './ResumeStars';
 import { decodeEntries, RESUME_LIST_EVENT, rateOf } from './resumeEntries';
 import './resume.css';
+import { send } from '../../common/requests';
 import { str } from '../../model/values';
 
 const TABS = ['resume', 'evaluation'] as const;

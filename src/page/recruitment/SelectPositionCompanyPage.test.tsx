@@ -7,7 +7,7 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { open, renderApp } from '../../test/render';
-import { openScreen, sent } from '../../test/staffTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { topPage } from '../../test/testing';
 
 const COMPANIES = opKey(companyOps.getMyManageCompany);

@@ -12,7 +12,7 @@ import { fileFromBlob } from '../../platform/files';
 import { pickImages } from '../../platform/media';
 import { hear, holdAnswer } from '../../test/cardTestKit';
 import { open } from '../../test/render';
-import { answerRoute, openScreen, sent } from '../../test/staffTesting';
+import { answerRoute, openScreen, sent } from '../../test/screenTesting';
 import { clearToasts, topPage } from '../../test/testing';
 
 // The gallery and the cropper are the device: one picture, taken as it is.

@@ -8,7 +8,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import type { StaffRecord } from '../../model/staff';
 import { holdAnswer } from '../../test/cardTestKit';
-import { openScreen, sent } from '../../test/staffTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { clearToasts } from '../../test/testing';
 
 const ROLE = opKey(companyOps.setStaffRole);

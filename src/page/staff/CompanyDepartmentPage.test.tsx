@@ -10,7 +10,7 @@ import { eventBus } from '../../common/eventBus';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { openScreen, sent } from '../../test/staffTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { clearToasts, topPage } from '../../test/testing';
 
 const DEPARTMENTS = opKey(companyOps.getDepartment);

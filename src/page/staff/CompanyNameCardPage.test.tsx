@@ -6,7 +6,7 @@ import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
-import { sent } from '../../test/staffTesting';
+import { sent } from '../../test/screenTesting';
 
 const CARDS = opKey(companyOps.getCompanyNameCard);
 const ROUTE = '/companyNameCardPage';

@@ -6,7 +6,7 @@ import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { openScreen, sent } from '../../test/staffTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { HUB_ROWS } from './HRManagePage';
 
 const INFO = opKey(companyOps.getHRInfo);

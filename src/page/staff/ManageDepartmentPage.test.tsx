@@ -6,7 +6,7 @@ import { CompanyApi } from '../../api/companyApi';
 import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
-import { openScreen, sent } from '../../test/staffTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { clearToasts } from '../../test/testing';
 
 const LIST = opKey(companyOps.getDepartment);

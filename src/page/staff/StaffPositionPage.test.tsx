@@ -4,7 +4,7 @@ import { opKey } from '../../api/apiTypes';
 import { companyOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import type { StaffRecord } from '../../model/staff';
-import { openScreen, sent } from '../../test/staffTesting';
+import { openScreen, sent } from '../../test/screenTesting';
 import { clearToasts } from '../../test/testing';
 
 const POSITIONS = opKey(companyOps.getStaffPosition);

@@ -9,7 +9,7 @@ import { appNavigator } from '../../common/navigator';
 import type { RouteName } from '../../routes';
 import { fakeClockAfter, run } from '../../test/clock';
 import { open, renderApp, signIn } from '../../test/render';
-import { sent } from '../../test/staffTesting';
+import { sent } from '../../test/screenTesting';
 
 const STAFF = opKey(companyOps.getStaff);
 

@@ -15,7 +15,7 @@ import { hasText } from '../../items/cardValues';
 import { AddIcon, ChevronIcon } from '../../items/icons';
 import type { NameCardRecord } from '../../model/nameCard';
 import type { BusinessEntry, WorkTypeRecord } from '../../model/supplier';
-import { str } from '../../model/values';
+import { isRecord, str } from '../../model/values';
 import { MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -39,9 +39,6 @@ interface RegistrationState {
   workTypes: WorkTypeRecord[];
   entries: BusinessEntry[];
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A bottom sheet over the page; completes with what a tile chose, or nothing when dismissed. */
 function openSheet<T>(
@@ -92,7 +89,7 @@ export default function AddSupplier({ map }: { map: Record<string, unknown> }) {
       const reply = await NameCardApi.getMyNameCardList({});
       if (!page.alive() || load !== s.cardLoads) return;
       if (isOk(reply) && Array.isArray(reply.data)) {
-        s.cards.push(...(reply.data.filter(isMap) as NameCardRecord[]));
+        s.cards.push(...(reply.data.filter(isRecord) as NameCardRecord[]));
         rebuild();
       }
     } catch {
@@ -107,7 +104,7 @@ export default function AddSupplier({ map }: { map: Record<string, unknown> }) {
       try {
         const reply = await NoTokenApi.getConstructionType({});
         if (page.alive() && isOk(reply) && Array.isArray(reply.data)) {
-          s.workTypes.push(...(reply.data.filter(isMap) as WorkTypeRecord[]));
+          s.workTypes.push(...(reply.data.filter(isRecord) as WorkTypeRecord[]));
           rebuild();
         }
       } catch {

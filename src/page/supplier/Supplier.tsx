@@ -23,6 +23,7 @@ import { supplierTypeKey } from './business';
 import { SupplierItem } from './SupplierItem';
 import { FIRST_QUERY, type firstSupplierPage, SUPPLIER_PAGE_SIZE } from './supplierFirst';
 import './supplier.css';
+import { isRecord } from '../../model/values';
 
 export { SUPPLIER_PAGE_SIZE } from './supplierFirst';
 export const SEARCH_MAX = 20;
@@ -45,9 +46,6 @@ interface DirectoryState {
   dimShown: boolean;
   dimShaded: boolean;
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The supplier directory of one type: search, sort, a work-type filter for construction teams,
@@ -90,7 +88,7 @@ export default function Supplier({ map }: { map: Record<string, unknown> }) {
     shortFirstPageEnds: false,
     failedPageIsEmpty: true,
     read: (reply) =>
-      isOk(reply) && Array.isArray(reply.data) ? (reply.data.filter(isMap) as SupplierRecord[]) : null,
+      isOk(reply) && Array.isArray(reply.data) ? (reply.data.filter(isRecord) as SupplierRecord[]) : null,
     onPage: (rows) => {
       // A supplier ticked before a reload stays ticked, so it can be unticked again.
       for (const r of rows) if (s.picked.includes(idOf(r))) r.send = 'Y';
@@ -114,7 +112,7 @@ export default function Supplier({ map }: { map: Record<string, unknown> }) {
       try {
         const reply = await NoTokenApi.getConstructionType({});
         if (page.alive() && isOk(reply) && Array.isArray(reply.data)) {
-          s.workTypes.push(...(reply.data.filter(isMap) as WorkTypeRecord[]));
+          s.workTypes.push(...(reply.data.filter(isRecord) as WorkTypeRecord[]));
           rebuild();
         }
       } catch {

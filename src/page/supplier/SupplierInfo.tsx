@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { ApiResponse } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -20,22 +19,13 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { openContactSheet, saveToContacts, shareSupplier } from './supplierInfoActions';
 import './supplierInfo.css';
 import { yuanText } from '../../common/money';
+import { load } from '../../common/requests';
 
 /** Related companies shown before the toggle opens the rest. */
 export const RELATED_SHOWN = 3;
 
 /** The work type an offer without one is listed under. */
 export const DEFAULT_WORK_TYPE_ID = 7;
-
-/** A request that got no reply at all ends like a refused one: nothing changes. */
-async function ask<R extends ApiResponse<unknown>>(call: () => Promise<R>): Promise<R | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    console.warn('supplier request failed without a reply:', (e as Error)?.message ?? e);
-    return undefined;
-  }
-}
 
 function decodeBusiness(value: unknown): BusinessEntry[] {
   try {
@@ -155,12 +145,12 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
     void asked;
     setFailed(false);
     void (async () => {
-      const types = await ask(() => NoTokenApi.getConstructionType({}));
+      const types = await load(() => NoTokenApi.getConstructionType({}));
       if (!page.alive()) return;
       if (types?.code === 10000 && Array.isArray(types.data)) setWorkTypes(types.data);
       // The detail is asked for whatever the work types' answer: without them only the offers'
       // headings are empty.
-      const reply = await ask(() => NoTokenApi.getSupplierInfo({ uid: map.uid as string }));
+      const reply = await load(() => NoTokenApi.getSupplierInfo({ uid: map.uid as string }));
       if (!page.alive()) return;
       const first = reply?.code === 10000 && Array.isArray(reply.data) ? reply.data[0] : undefined;
       if (!reply || !first || typeof first !== 'object' || Array.isArray(first)) {

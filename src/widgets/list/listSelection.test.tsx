@@ -7,7 +7,7 @@ import { eventBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
 import type { RouteName } from '../../routes';
 import { gate, rows, scrollToEnd, serve } from '../../test/listTestKit';
-import { openScreen } from '../../test/productTesting';
+import { openScreen } from '../../test/screenTesting';
 
 // A screen's code loads on its first use, which takes long while the whole suite runs.
 configure({ asyncUtilTimeout: 8000 });

@@ -1,5 +1,5 @@
-// Helpers of the staff screens' tests: open a screen signed in, stand in for a screen it opens,
-// and read what the demo back end received.
+// Helpers of the screen tests: open a screen signed in, stand in for the screens of other areas
+// that it opens, and read what the demo back end received.
 import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { demoControl } from '../../demo/control';
@@ -17,12 +17,15 @@ export async function openScreen<T = unknown>(route: RouteName, arg?: unknown) {
   return { user, view, result };
 }
 
-/** Waits until `route` is on top, then closes it with `result`; gives the argument it was opened with. */
+/**
+ * Stands in for the screen of `route` (another area's, or a picker): waits until it is the top
+ * page, then closes it with `result` (or what `result` makes of the page's argument). Gives the argument.
+ */
 export async function answerRoute(route: string, result?: unknown): Promise<any> {
   await waitFor(() => expect(appNavigator.currentRouteName).toBe(route));
   const arg = appNavigator.entries.at(-1)?.arg;
   await act(async () => {
-    appNavigator.pop(result);
+    appNavigator.pop(typeof result === 'function' ? result(arg) : result);
   });
   return arg;
 }
