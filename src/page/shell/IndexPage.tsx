@@ -114,10 +114,6 @@ function keepShellFrame(): void {
   const store = pageStore();
   const lang = MyLocalizations.current;
   if (store && lang) keepFirstFrame(root, lang, store);
-  // Then the bar's own tabs, so that a tap on one draws it at once; not before, since the frame
-  // keeps the style sheets the page holds and each would hold the next start's first paint. The
-  // exhibition hall, a whole screen, waits for an idle moment.
-  for (const tab of TABS) if (tab.load) tabSlot(tab)?.preload();
 }
 
 /** The app's main screen: four tabs over a bottom bar, each kept alive with its state. */

@@ -101,6 +101,19 @@ describe('tab shell', () => {
     expect(panes.map((p) => p.getAttribute('aria-hidden'))).toEqual(['false', 'true', 'true', 'true']);
   });
 
+  it('fetches the bar\'s other tabs once the home tab is drawn, so that a tap finds them drawn', async () => {
+    const { user } = renderApp('/indexPage');
+    await screen.findByRole('tab', { name: text('home_page') });
+    const pane = (label: TextKey) => document.querySelector(`[data-tab="${label}"]`) as HTMLElement;
+    // Nobody has tapped them: they fill in behind the home tab.
+    await waitFor(() => expect(within(pane('mine')).getByText(text('my_company'))).toBeInTheDocument());
+    await waitFor(() => expect(pane('message').querySelector('.qiro-page-blank')).toBeNull());
+    expect(pane('message')).not.toBeEmptyDOMElement();
+    await user.click(tab('mine'));
+    expect(within(pane('mine')).getByText(text('my_company'))).toBeVisible();
+    expect(tab('home_page')).toHaveAttribute('aria-selected', 'false');
+  });
+
   it('shows the exhibition hall in the second tab, built with an empty map, and keeps it between tabs', async () => {
     const { user } = renderApp('/indexPage');
     await user.click(await screen.findByRole('tab', { name: text('building_material') }));
