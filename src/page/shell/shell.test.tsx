@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
+import { FRAME_TAP_KEY } from '../../common/frameTaps';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -112,6 +113,16 @@ describe('tab shell', () => {
     await user.click(tab('mine'));
     expect(within(pane('mine')).getByText(text('my_company'))).toBeVisible();
     expect(tab('home_page')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('opens on the tab a tap on the frame hit, and draws the home tab behind it after that', async () => {
+    Object.assign(window, { [FRAME_TAP_KEY]: { at: { x: 1, y: 1, tab: 3 }, stop: () => {} } });
+    renderApp('/indexPage');
+    expect(await screen.findByRole('tab', { name: text('mine') })).toHaveAttribute('aria-selected', 'true');
+    const home = document.querySelector('[data-tab="home_page"]') as HTMLElement;
+    await waitFor(() => expect(within(home).getByText(text('whole_house_case'))).toBeInTheDocument());
+    expect(tab('mine')).toHaveAttribute('aria-selected', 'true');
+    Reflect.deleteProperty(window, FRAME_TAP_KEY);
   });
 
   it('shows the exhibition hall in the second tab, built with an empty map, and keeps it between tabs', async () => {
