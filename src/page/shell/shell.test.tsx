@@ -102,7 +102,7 @@ describe('tab shell', () => {
     expect(panes.map((p) => p.getAttribute('aria-hidden'))).toEqual(['false', 'true', 'true', 'true']);
   });
 
-  it('fetches the bar\'s other tabs once the home tab is drawn, so that a tap finds them drawn', async () => {
+  it("fetches the bar's other tabs once the home tab is drawn, so that a tap finds them drawn", async () => {
     const { user } = renderApp('/indexPage');
     await screen.findByRole('tab', { name: text('home_page') });
     const pane = (label: TextKey) => document.querySelector(`[data-tab="${label}"]`) as HTMLElement;
