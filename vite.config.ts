@@ -63,8 +63,6 @@ function startPreloads(): Plugin {
     zh: /\/src\/assets\/locale\/zh\.json\?raw$/,
     en: /\/src\/assets\/locale\/en\.json\?raw$/,
     shell: /\/src\/page\/shell\/IndexPage\.tsx$/,
-    mine: /\/src\/page\/mine\/Mine\.tsx$/,
-    message: /\/src\/page\/message\/Message\.tsx$/,
   };
   let base = '/';
   return {
@@ -103,14 +101,13 @@ function startPreloads(): Plugin {
         const [en] = files('en');
         // A returning start (consent stored by the web preference store) opens on the tab shell: its
         // chunks are asked for at once too. Elsewhere the check finds nothing and asks for nothing more.
-        // The shell's other tabs come after it: a tap on the bar, even on the frame drawn before the
-        // code runs, opens a tab whose code is already here.
-        const shellChunks = ['shell', 'mine', 'message'].map(closure);
+        const shellChunks = closure('shell');
         // Neither what the page names already (the entry's own imports) nor what every start asks for.
-        const shell = [...new Set(shellChunks.flatMap((c) => c.js))].filter(
-          (f) => !always.includes(f) && !html.includes(`${base}${f}`),
-        );
-        const shellCss = [...new Set(shellChunks.flatMap((c) => c.css))];
+        const shell = shellChunks.js.filter((f) => !always.includes(f) && !html.includes(`${base}${f}`));
+        const shellCss = shellChunks.css;
+        // Not the bar's other tabs: each of their files would hold the home tab back. The app asks
+        // for them once the home tab is drawn; a tap on one in the frame drawn before the code runs
+        // opens it with its files asked for then.
         // A first start opens on the welcome screen, which is its two pictures: they are asked for
         // with the page, not once the entry has run.
         const welcome = Object.values(ctx.bundle ?? {})

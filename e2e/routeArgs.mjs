@@ -65,7 +65,8 @@ export const ROUTE_ARGS = {
   '/payResultPage': { result: 'success', content: '' },
   '/addressManage': { isSel: false },
   '/selectNameCardPage': { type: 'exchange' },
-  '/videoPlayerPage': 'intro.mp4',
+  // One of the videos the demo's file store holds.
+  '/videoPlayerPage': '/demo-api/upload/demo_tour_site.mp4',
 };
 
 const EMPTY = { none: undefined, map: {}, text: '', int: 0 };

@@ -146,7 +146,9 @@ export default function VideoPlayerPage({ value }: { value: string }) {
           src={value}
           preload="metadata"
           playsInline
-          style={ready ? { aspectRatio: String(ready.ratio), width: '100%' } : { width: 0, height: 0 }}
+          // Until the video tells its size, the player's frame stands at the common 16 : 9, black on
+          // black, so the screen is drawn while the file is still on its way.
+          style={{ aspectRatio: String(ready?.ratio ?? 16 / 9), width: '100%' }}
         />
         <button
           type="button"

@@ -12,7 +12,14 @@ import { useBus } from '../../common/eventBus';
 import { keepFirstFrame, pageStore } from '../../common/firstFrame';
 import { takeFrameTab } from '../../common/frameTaps';
 import { Global } from '../../common/global';
-import { afterPaint, ModuleSlot, onFirstPaint, useFirstPaintDone, useModule } from '../../common/moduleSlot';
+import {
+  afterPaint,
+  ModuleSlot,
+  onFirstPaint,
+  useFirstPaintDone,
+  useModule,
+  whenIdle,
+} from '../../common/moduleSlot';
 import { MyLocalizations, type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
@@ -99,8 +106,25 @@ function LoadedTab({
   defer?: 'paint' | 'idle';
 }) {
   const Screen = useModule(slot, { defer });
-  if (!Screen) return <div className="qiro-page-blank" />;
+  const awake = useAwakeWhenIdle(defer === undefined);
+  if (!Screen || !awake) return <div className="qiro-page-blank" />;
   return map ? <Screen map={map} /> : <Screen />;
+}
+
+/**
+ * True at once for the shown tab; for one not shown yet, once the page is idle. A hidden tab whose
+ * code came with the shell (the home tab, when a tap on the frame opened the shell on another) is
+ * thus not drawn before the tab the person asked for.
+ */
+function useAwakeWhenIdle(now: boolean): boolean {
+  const [awake, setAwake] = useState(now);
+  // Once shown, it stays drawn: hiding it again must not take its state.
+  if (now && !awake) setAwake(true);
+  useEffect(() => {
+    if (awake || now) return;
+    return whenIdle(() => setAwake(true));
+  }, [awake, now]);
+  return awake || now;
 }
 
 function keepShellFrame(): void {
@@ -115,10 +139,6 @@ function keepShellFrame(): void {
   const store = pageStore();
   const lang = MyLocalizations.current;
   if (store && lang) keepFirstFrame(root, lang, store);
-  // Then the bar's own tabs, so that a tap on one draws it at once; not before, since the frame
-  // keeps the style sheets the page holds and each would hold the next start's first paint. The
-  // exhibition hall, a whole screen, waits for an idle moment.
-  for (const tab of TABS) if (tab.load) tabSlot(tab)?.preload();
 }
 
 /** The app's main screen: four tabs over a bottom bar, each kept alive with its state. */

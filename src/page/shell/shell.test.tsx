@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
+import { FRAME_TAP_KEY } from '../../common/frameTaps';
 import { Global } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
@@ -99,6 +100,29 @@ describe('tab shell', () => {
     // The same four views: none was rebuilt, so none lost its state.
     expect([...document.querySelectorAll('[data-tab]')]).toEqual(panes);
     expect(panes.map((p) => p.getAttribute('aria-hidden'))).toEqual(['false', 'true', 'true', 'true']);
+  });
+
+  it("fetches the bar's other tabs once the home tab is drawn, so that a tap finds them drawn", async () => {
+    const { user } = renderApp('/indexPage');
+    await screen.findByRole('tab', { name: text('home_page') });
+    const pane = (label: TextKey) => document.querySelector(`[data-tab="${label}"]`) as HTMLElement;
+    // Nobody has tapped them: they fill in behind the home tab.
+    await waitFor(() => expect(within(pane('mine')).getByText(text('my_company'))).toBeInTheDocument());
+    await waitFor(() => expect(pane('message').querySelector('.qiro-page-blank')).toBeNull());
+    expect(pane('message')).not.toBeEmptyDOMElement();
+    await user.click(tab('mine'));
+    expect(within(pane('mine')).getByText(text('my_company'))).toBeVisible();
+    expect(tab('home_page')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('opens on the tab a tap on the frame hit, and draws the home tab behind it after that', async () => {
+    Object.assign(window, { [FRAME_TAP_KEY]: { at: { x: 1, y: 1, tab: 3 }, stop: () => {} } });
+    renderApp('/indexPage');
+    expect(await screen.findByRole('tab', { name: text('mine') })).toHaveAttribute('aria-selected', 'true');
+    const home = document.querySelector('[data-tab="home_page"]') as HTMLElement;
+    await waitFor(() => expect(within(home).getByText(text('whole_house_case'))).toBeInTheDocument());
+    expect(tab('mine')).toHaveAttribute('aria-selected', 'true');
+    Reflect.deleteProperty(window, FRAME_TAP_KEY);
   });
 
   it('shows the exhibition hall in the second tab, built with an empty map, and keeps it between tabs', async () => {
