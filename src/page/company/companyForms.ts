@@ -78,6 +78,9 @@ export function oneKeyForm(
 
 const ADDRESS_PARTS = ['country', 'province', 'city', 'district', 'street'] as const;
 
+/** A place key whose value is text. */
+type PlaceTextKey = (typeof ADDRESS_PARTS)[number];
+
 /**
  * The detailed address of a picked place without its leading components: the country, province,
  * city, district and street (or the `parts` given) are taken off in this order, each only where
@@ -85,8 +88,8 @@ const ADDRESS_PARTS = ['country', 'province', 'city', 'district', 'street'] as c
  */
 export function shortenAddress(
   address: unknown,
-  place: Record<string, unknown>,
-  parts: readonly string[] = ADDRESS_PARTS,
+  place: Partial<Record<PlaceTextKey, string | null>>,
+  parts: readonly PlaceTextKey[] = ADDRESS_PARTS,
 ): string {
   let rest = address == null ? '' : String(address);
   for (const key of parts) {

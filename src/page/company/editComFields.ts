@@ -2,6 +2,7 @@ import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
+import type { LocationRecord } from '../../model/common';
 import type { CompanyRecord } from '../../model/company';
 import { oneKeyForm, PLACE_KEYS, shortenAddress } from './companyForms';
 
@@ -34,7 +35,7 @@ export async function sendCompanyFields(
 }
 
 /** The values a place pick writes into a company: the seven place keys and the shortened address. */
-export function placeValues(record: CompanyRecord, place: Record<string, unknown>): Record<string, unknown> {
+export function placeValues(record: CompanyRecord, place: LocationRecord): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const k of PLACE_KEYS) values[k] = place[k] ?? null;
   // A place confirmed before its address was looked up has none: the typed address stays.
