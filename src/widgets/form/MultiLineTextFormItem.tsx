@@ -2,14 +2,14 @@ import { useId, useRef, useState } from 'react';
 import { useBus } from '../../common/eventBus';
 import { du } from '../../style';
 import { useAutoGrow } from './autoGrow';
-import { filterEdit, textOf, useFormField, wantsTelephoneKeyboard } from './form';
+import { filterEdit, type TextKeyOf, textOf, useFormField, wantsTelephoneKeyboard } from './form';
 import './formRows.css';
 
-export interface MultiLineTextFormItemProps {
-  map: Record<string, unknown>;
+export interface MultiLineTextFormItemProps<T extends object = Record<string, unknown>> {
+  map: T;
   /** Shown on its own line above the field. */
   label: string;
-  mapKey: string;
+  mapKey: TextKeyOf<T>;
   hint?: string;
   maxLength?: number;
   /** The field starts one line high and grows up to this many lines, then scrolls. */
@@ -19,7 +19,7 @@ export interface MultiLineTextFormItemProps {
 }
 
 /** A labelled multi-line field under its label, bound to one key of the record under edit. */
-export function MultiLineTextFormItem({
+export function MultiLineTextFormItem<T extends object>({
   map,
   label,
   mapKey,
@@ -27,7 +27,7 @@ export function MultiLineTextFormItem({
   maxLength,
   maxLines = 3,
   filled = true,
-}: MultiLineTextFormItemProps) {
+}: MultiLineTextFormItemProps<T>) {
   const [value, setValue] = useState(() => textOf(map[mapKey]));
   const area = useRef<HTMLTextAreaElement>(null);
   const id = useId();
@@ -38,7 +38,7 @@ export function MultiLineTextFormItem({
   useFormField({
     validate: () => true,
     save() {
-      map[mapKey] = value;
+      map[mapKey] = value as T[TextKeyOf<T>];
     },
   });
 

@@ -2,16 +2,16 @@ import { useId, useState } from 'react';
 import { useBus } from '../../common/eventBus';
 import { dynamicText } from '../../common/myLocalizations';
 import { du } from '../../style';
-import { filterEdit, textOf, useFormField, wantsTelephoneKeyboard } from './form';
+import { filterEdit, type TextKeyOf, textOf, useFormField, wantsTelephoneKeyboard } from './form';
 import './formRows.css';
 import { NUMBER_PATTERNS, numericEdit } from './numericEdit';
 
-export interface TextFormItemProps {
+export interface TextFormItemProps<T extends object = Record<string, unknown>> {
   /** The record under edit; the row reads and, when the form saves, writes one key of it. */
-  map: Record<string, unknown>;
+  map: T;
   label: string;
   /** The record key the row is bound to. */
-  mapKey: string;
+  mapKey: TextKeyOf<T>;
   /** Shown in the empty field; for a required row also the message when it is empty. */
   hint?: string;
   maxLength?: number;
@@ -23,7 +23,7 @@ export interface TextFormItemProps {
 const ONE_LINE = /[^\n\r\u2028\u2029]/;
 
 /** A labelled one-line field bound to one key of the record under edit. */
-export function TextFormItem({
+export function TextFormItem<T extends object>({
   map,
   label,
   mapKey,
@@ -31,7 +31,7 @@ export function TextFormItem({
   maxLength,
   required = false,
   digitsOnly = false,
-}: TextFormItemProps) {
+}: TextFormItemProps<T>) {
   const [value, setValue] = useState(() => textOf(map[mapKey]));
   const [error, setError] = useState<string | null>(null);
   const id = useId();
@@ -46,7 +46,7 @@ export function TextFormItem({
       return !failed;
     },
     save() {
-      map[mapKey] = value;
+      map[mapKey] = value as T[TextKeyOf<T>];
     },
   });
 

@@ -49,6 +49,9 @@ export function useFormField(field: FormField): void {
   useEffect(() => form?.register(ref), [form]);
 }
 
+/** The keys of a record that a text row may write: those whose value may be a text. */
+export type TextKeyOf<T> = { [K in keyof T]-?: string extends T[K] ? K : never }[keyof T] & string;
+
 /** The text form of a record value: numbers as their decimal text, absent values as "". */
 export function textOf(value: unknown): string {
   if (value == null) return '';
