@@ -24,7 +24,7 @@ export function mobileOf(id: unknown): string {
 export function categoriesOf(ids: unknown[]): Row[] {
   return ids
     .map((id) => byId('industryCategories', id))
-    .filter((c): c is Row => !!c)
+    .filter((c) => c !== undefined)
     .map(view);
 }
 
