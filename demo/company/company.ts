@@ -2,6 +2,7 @@
 
 import { opKey } from '../../src/api/apiTypes';
 import { companyOps } from '../../src/api/operations';
+import type { CompanyRecord, CompanySaveForm } from '../../src/model/company';
 import {
   byId,
   done,
@@ -11,6 +12,7 @@ import {
   jsonList,
   list,
   missing,
+  type NewRow,
   num,
   type Row,
   removeWhere,
@@ -21,14 +23,16 @@ import {
   view,
 } from '../kit';
 import { ok, type Said, say } from '../registry';
-import { store } from '../store';
+import { type RowOf, store } from '../store';
 import { categoriesOf, companyView } from '../views';
 import { canManageCompany } from './access';
 
 const canManage = canManageCompany;
 
+type CompanyRow = RowOf<'companies'>;
+
 /** The whole-profile keys and the record keys they fill. */
-const PROFILE_KEYS: Record<string, string> = {
+const PROFILE_KEYS: Partial<Record<keyof CompanySaveForm, keyof CompanyRecord>> = {
   CompanyName: 'name',
   Address: 'address',
   Email: 'email',
@@ -52,7 +56,7 @@ const PROFILE_KEYS: Record<string, string> = {
   longitude: 'longitude',
 };
 
-const FIELD_KEYS = [
+const FIELD_KEYS: readonly Exclude<keyof CompanyRecord, 'id'>[] = [
   'name',
   'logo',
   'customId',
@@ -98,7 +102,7 @@ function checkCustomId(id: unknown, companyId?: unknown): Said | undefined {
   return undefined;
 }
 
-function saveProfile(c: Row, p: Row): Said | undefined {
+function saveProfile(c: NewRow<CompanyRow>, p: Row): Said | undefined {
   if ('CompanyName' in p && !str(p.CompanyName)) return say('请输入公司名称', 'Enter the company name');
   const bad = checkCustomId(p.customId, c.id);
   if (bad) return bad;
@@ -128,12 +132,18 @@ export const companyAnswers = signedInAnswers({
       {},
     ),
   [opKey(companyOps.addMyCompany)]: (req) => {
-    const c: Row = { _ownerId: req.userId, auth: 'N', images: '[]', introImages: '[]', _categories: [] };
+    const c: NewRow<CompanyRow> = {
+      _ownerId: req.userId,
+      auth: 'N',
+      images: '[]',
+      introImages: '[]',
+      _categories: [],
+    };
     if (!str(req.params.CompanyName)) return invalid(say('请输入公司名称', 'Enter the company name'));
     const bad = saveProfile(c, req.params);
     if (bad) return invalid(bad);
-    insert('companies', c, 'c');
-    return done(say('创建成功', 'Created'), c.id);
+    const added = insert('companies', c, 'c');
+    return done(say('创建成功', 'Created'), added.id);
   },
   [opKey(companyOps.updateMyCompany)]: (req) => {
     const c = canManage(req.params.CompanyId, req);

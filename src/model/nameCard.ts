@@ -35,7 +35,8 @@ export interface NameCardRecord {
   status?: string;
   memberCompany?: string;
   memberTitle?: string;
-  [key: string]: unknown;
+  /** Set by the opener only: the card editor is the first step after a first login. */
+  firstLogin?: boolean;
 }
 
 /** A title related to a card, as the management screen lists and reorders it. */
@@ -46,7 +47,6 @@ export interface RelateCompanyEntry {
   company?: string;
   title?: string;
   logo?: string;
-  [key: string]: unknown;
 }
 
 /** A related company or title as the public card view shows it. */
@@ -59,7 +59,6 @@ export interface RelateCompanyDisplay {
   name?: string;
   title?: string;
   logo?: string;
-  [key: string]: unknown;
 }
 
 /** One supplier registration of a card. */
@@ -69,5 +68,4 @@ export interface CardBusinessRecord {
   /** JSON text of a `BusinessEntry` list. */
   business?: string;
   isShow?: boolean;
-  [key: string]: unknown;
 }

@@ -15,11 +15,12 @@ const PAGE_BY_ITEM_TYPE: Record<string, RouteName | UnlistedRouteName> = {
 };
 const PUBLIC_PAGE: RouteName = '/participantInfoPage';
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
+// The page closes with its company map; only a map is taken back.
+const isMap = (v: unknown): v is Partial<CompanyRecord> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The page a company row opens: its own page for its "itemType" where the app has one, else the public page. */
-export function companyPageOf(map: Record<string, unknown>): RouteName {
+export function companyPageOf(map: Pick<CompanyRecord, 'itemType'>): RouteName {
   const page = typeof map.itemType === 'string' ? PAGE_BY_ITEM_TYPE[map.itemType] : undefined;
   return isRouteName(page) ? page : PUBLIC_PAGE;
 }
@@ -35,7 +36,7 @@ export function CompanyItem({ map }: ItemViewProps<CompanyRecord>) {
       const result = await appNavigator.pushNamed(companyPageOf(map), map);
       if (!isMap(result)) return;
       // The page closes with its company map: its keys go into this row.
-      for (const [k, v] of Object.entries(result)) map[k] = v;
+      Object.assign(map, result);
       rebuild();
     });
 
