@@ -4,6 +4,8 @@
  * The message and name card seeds take them in.
  */
 
+import type { RowOf } from '../store';
+
 /** The company map the hub is opened with. */
 const HUB_COMPANY = { id: 101, name: '深圳启若装饰工程有限公司', logo: 'demo_company_1.jpg' };
 
@@ -21,7 +23,7 @@ export const hrHubMessages = () => [
   },
 ];
 
-const staffCard = (id: number, rest: Record<string, unknown>) => ({
+const staffCard = (id: number, rest: Partial<RowOf<'nameCards'>>): RowOf<'nameCards'> => ({
   id,
   uid: `n${id}`,
   user_id: null,
