@@ -2,7 +2,8 @@
 export interface NameCardRecord {
   id: number;
   uid?: string;
-  user_id?: number;
+  /** The owner; null on a card of a staff member no account holds yet. */
+  user_id?: number | null;
   name?: string;
   firstLetter?: string;
   mobile?: string;
@@ -35,8 +36,14 @@ export interface NameCardRecord {
   status?: string;
   memberCompany?: string;
   memberTitle?: string;
-  /** Set by the opener only: the card editor is the first step after a first login. */
+  /** Set by the company create form's skip only: the card editor follows a first login. */
   firstLogin?: boolean;
+  /** Kept by the editor only: the picture bytes counted against the media budget; never sent. */
+  useSize?: number;
+  /** Kept by the media rows only: the thumbnail of the video made last; never sent. */
+  videoThumb?: Blob;
+  /** The public view's copy of "id"; never sent. */
+  name_card_id?: number;
 }
 
 /** A title related to a card, as the management screen lists and reorders it. */

@@ -1,12 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { text } from '../../common/myLocalizations';
+import type { NameCardRecord } from '../../model/nameCard';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { CardPicture, hasText } from '../cardKit';
 import { MailIcon, PhoneIcon, PlaceIcon } from '../icons';
 import './nameCard.css';
 
-type Card = Record<string, any>;
+/** What a card face draws: the keys the four templates read, of a name card or a supplier. */
+export type CardFaceFields = Pick<
+  NameCardRecord,
+  'template' | 'avatar' | 'name' | 'title' | 'company' | 'companyStatus' | 'mobile' | 'email' | 'address'
+>;
+
+type Card = CardFaceFields;
 
 /** The face's height in design units; every template is this high. */
 export const FACE_HEIGHT = 380;

@@ -1,9 +1,11 @@
 import { text } from '../../common/myLocalizations';
+import type { NameCardRecord } from '../../model/nameCard';
 import { str } from '../../model/values';
 import { hasText } from '../cardKit';
 import { shareSiteLink, sharingUserId } from '../shareLinks';
 
-type Card = Record<string, unknown>;
+/** The keys of a card that its share texts are made of. */
+type Card = Pick<NameCardRecord, 'name' | 'title' | 'company' | 'mobile' | 'email' | 'address' | 'intro'>;
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
