@@ -1,4 +1,4 @@
-import type { MediaEntry } from './common';
+import type { MediaEntry, RecordId } from './common';
 
 /** A company profile, with the lower-case keys in which the back end sends it. */
 export interface CompanyRecord {
@@ -81,6 +81,24 @@ export type CompanySaveForm = {
   latitude?: number;
   longitude?: number;
 };
+
+/**
+ * The company share page's argument map, as server data opens it, with the share texts that the
+ * share-data reply stores into it (kept as the reply gave them).
+ */
+export interface CompanyShareMap {
+  /** The company, sent as "companyId" with the share-data request. */
+  CompanyId?: RecordId;
+  /** The text of the QR code. */
+  shareUrl?: string | null;
+  name?: string;
+  intro?: string;
+  /** The picture file name the share sheet gets as its thumbnail. */
+  ImgUrl?: string | null;
+  ShareTitle?: unknown;
+  ShareContent?: unknown;
+  ShareUrl?: unknown;
+}
 
 /** An industry category. */
 export interface CategoryRecord {

@@ -8,7 +8,7 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { CardPicture, send, useBusy } from '../../items/cardKit';
-import type { CompanyRecord } from '../../model/company';
+import type { ProductGroupRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { openUrl } from '../../platform/urlLauncher';
 import type { RouteName } from '../../routes';
@@ -37,12 +37,13 @@ import {
 import { type CompanyMediaRow, getCompanyImgs } from './participantInfoMedia';
 import './participantInfo.css';
 
-type Rec = Record<string, any>;
-
 /** The product tab shows first. */
 export const FIRST_TAB = 2;
 
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+// The reply's rows and its company are checked to be maps before they are taken.
+function isMap<T>(v: T | null | undefined): v is T {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
 
 /** Opens a screen and gives its result; a screen that cannot open gives none. */
 async function push(route: RouteName, arg: unknown): Promise<unknown> {
@@ -99,12 +100,12 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
   const busy = useBusy();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The loaded company; the contact tab and its editor read it.
-  const info = useRef<CompanyMap>({});
+  const info = useRef<Partial<CompanyMap>>({});
   // The company did not come (no reply, a refusal, no map): its tabs would read as not filled in.
   const [failed, setFailed] = useState(false);
   // The media rows of the latest load; an earlier load still walking fills lists no longer shown.
   const media = useRef<{ style: CompanyMediaRow[]; intro: CompanyMediaRow[] }>({ style: [], intro: [] });
-  const [classList, setClassList] = useState<Rec[]>([]);
+  const [classList, setClassList] = useState<ProductGroupRecord[]>([]);
   const [tabIndex, setTabIndex] = useState(FIRST_TAB);
   const [isExManager, setExManager] = useState(false);
   const cases = useListRebuild();
@@ -134,7 +135,7 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
         setFailed(true);
         return;
       }
-      const company = reply.data as CompanyMap;
+      const company = reply.data;
       info.current = company;
       Object.assign(map, company);
       void getCompanyImgs(company.images, rows.style, changed);
@@ -160,7 +161,7 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
 
   /** Saves a new main business; a refusal shows its message and keeps the old text. */
   const updateField = async (business: string) => {
-    if (!(await sendCompanyFields(map as CompanyRecord, { business }, page.alive)) || !page.alive()) return;
+    if (!(await sendCompanyFields(map, { business }, page.alive)) || !page.alive()) return;
     map.business = business;
     redraw();
   };
@@ -213,7 +214,7 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
         str(map.name),
         str(map.intro),
         companyShareLink(reply.data, map.id),
-        map.logo as string | undefined,
+        map.logo,
       );
     });
 
