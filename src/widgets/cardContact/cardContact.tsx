@@ -18,7 +18,10 @@ import { mailAddress, openUrl, telAddress, websiteAddress } from '../../platform
 import { du } from '../../style';
 import './cardContact.css';
 
-type Rec = Record<string, unknown>;
+/** The keys of a card that its contact sheet and its saved contact read, each as text. */
+type ContactKey =
+  'mobile' | 'telephone' | 'email' | 'address' | 'website' | 'name' | 'company' | 'title' | 'avatar';
+type Rec = { readonly [K in ContactKey]?: unknown };
 
 export interface ContactRow {
   key: 'mobile' | 'telephone' | 'email' | 'address' | 'website';
@@ -131,7 +134,8 @@ export function contactFrom(value: (key: string) => string, { everyEntry = false
 
 /** The card's contact, its values trimmed; empty values are left out. */
 export function contactOf(card: Rec): NewContact {
-  return contactFrom((key) => str(card[key]).trim());
+  const values: Readonly<Record<string, unknown>> = card;
+  return contactFrom((key) => str(values[key]).trim());
 }
 
 /** The 128 × 128 thumbnail of the avatar by a plain request (none of the back end's headers). */
