@@ -46,6 +46,15 @@ export interface NameCardRecord {
   name_card_id?: number;
 }
 
+/**
+ * The public card view's map: what its opener handed over ("uid"; "type" "limit" or "myContact";
+ * a card-holder entry's "id"), with the loaded card's keys copied in, a key the card lacked as null.
+ */
+export type NameCardViewMap = { [K in keyof NameCardRecord]?: NameCardRecord[K] | null } & {
+  /** "limit": a limited view without related titles and introduction; "myContact": an entry of my card holder. */
+  type?: string;
+};
+
 /** A title related to a card, as the management screen lists and reorders it. */
 export interface RelateCompanyEntry {
   id: number;

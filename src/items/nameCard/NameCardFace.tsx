@@ -8,10 +8,18 @@ import { MailIcon, PhoneIcon, PlaceIcon } from '../icons';
 import './nameCard.css';
 
 /** What a card face draws: the keys the four templates read, of a name card or a supplier. */
-export type CardFaceFields = Pick<
-  NameCardRecord,
-  'template' | 'avatar' | 'name' | 'title' | 'company' | 'companyStatus' | 'mobile' | 'email' | 'address'
->;
+export type CardFaceFields = {
+  [K in
+    | 'template'
+    | 'avatar'
+    | 'name'
+    | 'title'
+    | 'company'
+    | 'companyStatus'
+    | 'mobile'
+    | 'email'
+    | 'address']?: NameCardRecord[K] | null;
+};
 
 type Card = CardFaceFields;
 

@@ -5,7 +5,9 @@ import { hasText } from '../cardKit';
 import { shareSiteLink, sharingUserId } from '../shareLinks';
 
 /** The keys of a card that its share texts are made of. */
-type Card = Pick<NameCardRecord, 'name' | 'title' | 'company' | 'mobile' | 'email' | 'address' | 'intro'>;
+type Card = {
+  [K in 'name' | 'title' | 'company' | 'mobile' | 'email' | 'address' | 'intro']?: NameCardRecord[K] | null;
+};
 
 const present = (v: unknown) => v !== undefined && v !== null;
 

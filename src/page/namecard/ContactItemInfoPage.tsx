@@ -7,6 +7,8 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { CardPicture, hasText, isSuccess, send, useBusy, useRebuild } from '../../items/cardKit';
 import { CardHolderIcon, DeleteIcon, SendCardIcon } from '../../items/icons';
 import { NameCardFace } from '../../items/nameCard/NameCardFace';
+import type { NameCardRecord, NameCardViewMap, RelateCompanyDisplay } from '../../model/nameCard';
+import type { ProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyColors, MyTextStyle } from '../../style';
 import { openCardContactSheet, saveCardToContacts } from '../../widgets/cardContact/cardContact';
@@ -22,8 +24,6 @@ import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import { cardHolderAction, sendMyCardBack, shareCard } from './contactItemInfoActions';
 import './namecard.css';
-
-type Rec = Record<string, any>;
 
 const CARD_LOOK: GalleryLook = { videoCaption: 'above', missingVideo: 'placeholder' };
 
@@ -52,9 +52,17 @@ export const COPIED_KEYS = [
 ] as const;
 
 /** Writes the loaded card into the map in place; "uid", "type", "id", "website" and the rest stay. */
-export function copyCard(map: Rec, card: Rec): void {
+export function copyCard(map: NameCardViewMap, card: NameCardRecord): void {
   map.name_card_id = card.id;
-  for (const key of COPIED_KEYS) map[key] = card[key] ?? null;
+  for (const key of COPIED_KEYS) copyKey(map, card, key);
+}
+
+function copyKey<K extends (typeof COPIED_KEYS)[number]>(
+  map: NameCardViewMap,
+  card: NameCardRecord,
+  key: K,
+): void {
+  map[key] = card[key] ?? null;
 }
 
 function Heading({ label }: { label: string }) {
@@ -86,7 +94,7 @@ function MoreArrow({ size = 24 }: { size?: number }) {
 }
 
 /** A title held in a company, or through another card; only company entries have a page to open. */
-function RelatedRow({ entry }: { entry: Rec }) {
+function RelatedRow({ entry }: { entry: RelateCompanyDisplay }) {
   const logo = hasText(entry.logo) ? str(entry.logo) : 'default_company.png';
   const label = `${str(entry.name)}${hasText(entry.title) ? ` (${str(entry.title)})` : ''}`;
   const content = (
@@ -120,7 +128,7 @@ function RelatedRow({ entry }: { entry: Rec }) {
   );
 }
 
-function ProductRow({ product }: { product: Rec }) {
+function ProductRow({ product }: { product: ProductRecord }) {
   return (
     <button
       type="button"
@@ -163,14 +171,14 @@ function ActionColumn({
  * pictures and videos, company and recommended products, with the contact actions docked below.
  * The loaded card is written into the map it was opened with.
  */
-export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
+export default function ContactItemInfoPage({ map: passed }: { map?: NameCardViewMap }) {
   // A server-supplied route may come without its map: the view then keeps one of its own.
-  const map = useRef<Rec>(passed ?? {}).current;
+  const map = useRef<NameCardViewMap>(passed ?? {}).current;
   const page = usePageCloser();
   const rebuild = useRebuild();
-  const related = useRef<Rec[]>([]);
+  const related = useRef<RelateCompanyDisplay[]>([]);
   const [media, setMedia] = useState<CardMediaItem[]>([]);
-  const [products, setProducts] = useState<Rec[]>([]);
+  const [products, setProducts] = useState<ProductRecord[]>([]);
   const [expanded, setExpanded] = useState(false);
   const sending = useBusy();
   const holding = useBusy();
@@ -195,9 +203,9 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
         return;
       }
       related.current = Array.isArray(reply?.relateCompany)
-        ? (reply.relateCompany.filter((e: unknown) => e && typeof e === 'object') as Rec[])
+        ? reply.relateCompany.filter((e: unknown) => e && typeof e === 'object')
         : [];
-      copyCard(map, card as Rec);
+      copyCard(map, card);
       rebuild();
       const tiles = await getOriginImgs(map.images ?? '[]', getVideoThumbnail, CARD_LOOK);
       if (!page.alive()) return;
@@ -206,7 +214,7 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
         NoTokenApi.getContactHotProducts({ user_id: card.user_id, companyId: card.company_id, id: card.id }),
       );
       if (!page.alive() || !isSuccess(hot)) return;
-      setProducts(Array.isArray(hot?.data) ? (hot.data as Rec[]) : []);
+      setProducts(Array.isArray(hot?.data) ? hot.data : []);
     })();
   }, [page, map, rebuild, asked]);
 

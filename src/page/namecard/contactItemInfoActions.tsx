@@ -11,10 +11,11 @@ import {
   nameCardShareTitle,
   shareSheetDescription,
 } from '../../items/nameCard/nameCardShare';
+import type { NameCardRecord, NameCardViewMap } from '../../model/nameCard';
 import { str } from '../../model/values';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
-type Rec = Record<string, any>;
+type Rec = NameCardViewMap;
 
 const signedIn = () => Global.prefs?.getString('token') !== undefined;
 
@@ -25,7 +26,7 @@ function openLogin(): void {
 /** Picks one of my cards and hands it to the card's owner; leaving the picker sends nothing. */
 export async function sendMyCardBack(card: Rec): Promise<void> {
   const mine = await appNavigator
-    .pushNamed<Rec>('/selectNameCardPage', { type: 'exchange' })
+    .pushNamed<NameCardRecord>('/selectNameCardPage', { type: 'exchange' })
     .catch(() => undefined);
   if (!mine || typeof mine !== 'object') return;
   const reply = await send(() => NameCardApi.sendBack({ from: mine.id, to: card.name_card_id }));
