@@ -18,9 +18,9 @@ export const VIDEO_TYPE = 'video/mp4';
  * the cover picture a product takes from its first picture, and the last video thumbnail made.
  */
 export interface MediaRecord {
-  useSize?: number;
+  useSize?: number | null;
   logo?: string | null;
-  videoThumb?: Blob;
+  videoThumb?: Blob | null;
 }
 
 /** A picked file that the budget admitted, with the content type it is uploaded as. */
