@@ -40,6 +40,8 @@ export interface CompanyRecord {
    */
   category?: string | CategoryRecord[];
   productCount?: number;
+  /** Company picker rows: a title that the card editor takes as the card's title when it is given. */
+  title?: string;
   /** Which page a company card opens. */
   itemType?: string;
   /** Written by the editors: the picture bytes counted against the media budget; never sent. */

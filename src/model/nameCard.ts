@@ -46,11 +46,14 @@ export interface NameCardRecord {
   name_card_id?: number;
 }
 
+/** A card as a screen holds it that writes null for "no value" (the editor, the public view). */
+export type NameCardDraft = { [K in keyof NameCardRecord]?: NameCardRecord[K] | null };
+
 /**
  * The public card view's map: what its opener handed over ("uid"; "type" "limit" or "myContact";
  * a card-holder entry's "id"), with the loaded card's keys copied in, a key the card lacked as null.
  */
-export type NameCardViewMap = { [K in keyof NameCardRecord]?: NameCardRecord[K] | null } & {
+export type NameCardViewMap = NameCardDraft & {
   /** "limit": a limited view without related titles and introduction; "myContact": an entry of my card holder. */
   type?: string;
 };
