@@ -84,7 +84,7 @@ const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v ?? 
 
 export function categoryIds(v: unknown): number[] {
   return jsonList(v)
-    .map((c) => num(typeof c === 'object' && c ? (c as Row).id : c, Number.NaN))
+    .map((c) => num(typeof c === 'object' && c ? (c as { id?: unknown }).id : c, Number.NaN))
     .filter(Number.isFinite);
 }
 
@@ -177,7 +177,7 @@ export const companyAnswers = signedInAnswers({
     const c = byId('companies', req.params.id);
     if (!c || !same(c._ownerId, req.userId)) return missing(say('公司', 'Company'));
     const to = str(req.params.to);
-    const isAccount = (u: Row) => u.userName === to || u.mobile === to;
+    const isAccount = (u: { userName: string; mobile: string }) => u.userName === to || u.mobile === to;
     const target = store.users.find(isAccount) ?? rows('transferAccounts').find(isAccount);
     if (!target) return invalid(say('该账号不存在', 'This account does not exist'));
     if (target.id === req.userId) return invalid(say('不能转让给自己', 'You cannot transfer it to yourself'));
