@@ -88,10 +88,10 @@ export function byUid<N extends string>(name: N, uid: unknown): RowOf<N> | undef
   return rows(name).find((r) => same(r.uid, uid));
 }
 
-/** Adds a row, giving it a new id (and a uid with the prefix) when it has none. */
-/** A row as an answer adds it: its id may be left for `insert` to give. */
-export type NewRow<R> = R extends { id: infer I } ? Omit<R, 'id'> & { id?: I } : R;
+/** A row as an answer builds it for `insert`: its "id" (and "uid") may still be missing. */
+export type NewRow<R> = Omit<R, 'id' | 'uid'> & { id?: number; uid?: string };
 
+/** Adds a row, giving it a new id (and a uid with the prefix) when it has none. */
 export function insert<N extends string>(name: N, row: NewRow<RowOf<N>>, uidPrefix?: string): RowOf<N> {
   const added = row as { id?: unknown; uid?: unknown };
   if (added.id === undefined || added.id === null) added.id = newId();

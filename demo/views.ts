@@ -4,7 +4,7 @@
  */
 
 import { byId, matches, num, type Row, rows, same, str, view } from './kit';
-import { store } from './store';
+import { type RowOf, store } from './store';
 
 function someone(id: unknown): Row | undefined {
   return store.users.find((x) => same(x.id, id)) ?? rows('people').find((x) => same(x.id, id));
@@ -24,7 +24,7 @@ export function mobileOf(id: unknown): string {
 export function categoriesOf(ids: unknown[]): Row[] {
   return ids
     .map((id) => byId('industryCategories', id))
-    .filter((c): c is Row => !!c)
+    .filter((c) => c !== undefined)
     .map(view);
 }
 
@@ -98,7 +98,7 @@ export function cardView(card: Row): Row {
   const company = card.company_id ? byId('companies', card.company_id) : undefined;
   const related = relationsOf(card.id)
     .map((r) => byId('nameCards', r.other_name_card_id))
-    .filter((x): x is Row => !!x);
+    .filter((x) => x !== undefined);
   return {
     ...view(card),
     company: card.company ?? company?.name ?? '',
@@ -170,7 +170,7 @@ export function exMineView(e: Row): Row {
 /** The exhibit detail ("info"): product, exhibitor and counters. */
 export function exDetailView(e: Row): Row {
   const p = byId('products', e.product_id) ?? {};
-  const card = byId('nameCards', e._cardId) ?? {};
+  const card: Partial<RowOf<'nameCards'>> = byId('nameCards', e._cardId) ?? {};
   return {
     ...exHallView(e),
     spec: p.spec ?? '',

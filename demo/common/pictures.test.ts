@@ -81,7 +81,7 @@ describe('the demo picture service', () => {
   });
 
   it("writes a logo's character as text, not as markup", async () => {
-    table('companies').find((c) => c.id === 101).name = '<b>&启若';
+    table('companies').find((c) => c.id === 101)!.name = '<b>&启若';
     const { bytes } = await get(thumbnail('demo_company_1.jpg', 44, 44));
     expect(bytes.toString()).toContain('>&lt;</text>');
   });

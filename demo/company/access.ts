@@ -1,8 +1,8 @@
 /** Who may manage a company: its owner, or a staff member bound to the user's account with a managing role. */
-import { byId, me, type Row, rows, type SignedInRequest, same, str } from '../kit';
-import { store } from '../store';
+import { byId, me, rows, type SignedInRequest, same, str } from '../kit';
+import { type RowOf, store } from '../store';
 
-export function canManageCompany(companyId: unknown, req: SignedInRequest): Row | undefined {
+export function canManageCompany(companyId: unknown, req: SignedInRequest): RowOf<'companies'> | undefined {
   const c = byId('companies', companyId);
   if (!c) return undefined;
   if (same(c._ownerId, req.userId)) return c;

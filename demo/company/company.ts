@@ -2,6 +2,7 @@
 
 import { opKey } from '../../src/api/apiTypes';
 import { companyOps } from '../../src/api/operations';
+import type { CompanyRecord, CompanySaveForm } from '../../src/model/company';
 import {
   byId,
   done,
@@ -11,6 +12,7 @@ import {
   jsonList,
   list,
   missing,
+  type NewRow,
   num,
   type Row,
   removeWhere,
@@ -21,14 +23,16 @@ import {
   view,
 } from '../kit';
 import { ok, type Said, say } from '../registry';
-import { store } from '../store';
+import { type RowOf, store } from '../store';
 import { categoriesOf, companyView } from '../views';
 import { canManageCompany } from './access';
 
 const canManage = canManageCompany;
 
+type CompanyRow = RowOf<'companies'>;
+
 /** The whole-profile keys and the record keys they fill. */
-const PROFILE_KEYS: Record<string, string> = {
+const PROFILE_KEYS: Partial<Record<keyof CompanySaveForm, keyof CompanyRecord>> = {
   CompanyName: 'name',
   Address: 'address',
   Email: 'email',
@@ -52,7 +56,7 @@ const PROFILE_KEYS: Record<string, string> = {
   longitude: 'longitude',
 };
 
-const FIELD_KEYS = [
+const FIELD_KEYS: readonly Exclude<keyof CompanyRecord, 'id'>[] = [
   'name',
   'logo',
   'customId',
@@ -80,7 +84,7 @@ const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v ?? 
 
 export function categoryIds(v: unknown): number[] {
   return jsonList(v)
-    .map((c) => num(typeof c === 'object' && c ? (c as Row).id : c, Number.NaN))
+    .map((c) => num(typeof c === 'object' && c ? (c as { id?: unknown }).id : c, Number.NaN))
     .filter(Number.isFinite);
 }
 
@@ -98,7 +102,7 @@ function checkCustomId(id: unknown, companyId?: unknown): Said | undefined {
   return undefined;
 }
 
-function saveProfile(c: Row, p: Row): Said | undefined {
+function saveProfile(c: NewRow<CompanyRow>, p: Row): Said | undefined {
   if ('CompanyName' in p && !str(p.CompanyName)) return say('请输入公司名称', 'Enter the company name');
   const bad = checkCustomId(p.customId, c.id);
   if (bad) return bad;
@@ -128,12 +132,18 @@ export const companyAnswers = signedInAnswers({
       {},
     ),
   [opKey(companyOps.addMyCompany)]: (req) => {
-    const c: Row = { _ownerId: req.userId, auth: 'N', images: '[]', introImages: '[]', _categories: [] };
+    const c: NewRow<CompanyRow> = {
+      _ownerId: req.userId,
+      auth: 'N',
+      images: '[]',
+      introImages: '[]',
+      _categories: [],
+    };
     if (!str(req.params.CompanyName)) return invalid(say('请输入公司名称', 'Enter the company name'));
     const bad = saveProfile(c, req.params);
     if (bad) return invalid(bad);
-    insert('companies', c, 'c');
-    return done(say('创建成功', 'Created'), c.id);
+    const added = insert('companies', c, 'c');
+    return done(say('创建成功', 'Created'), added.id);
   },
   [opKey(companyOps.updateMyCompany)]: (req) => {
     const c = canManage(req.params.CompanyId, req);
@@ -158,7 +168,7 @@ export const companyAnswers = signedInAnswers({
     if (bad) return invalid(bad);
     for (const k of FIELD_KEYS) {
       if (!(k in p)) continue;
-      c[k] = k === 'images' || k === 'introImages' ? asText(p[k]) : p[k];
+      Object.assign(c, { [k]: k === 'images' || k === 'introImages' ? asText(p[k]) : p[k] });
     }
     if ('category' in p) c._categories = categoryIds(p.category);
     return done(say('保存成功', 'Saved'));
@@ -167,7 +177,7 @@ export const companyAnswers = signedInAnswers({
     const c = byId('companies', req.params.id);
     if (!c || !same(c._ownerId, req.userId)) return missing(say('公司', 'Company'));
     const to = str(req.params.to);
-    const isAccount = (u: Row) => u.userName === to || u.mobile === to;
+    const isAccount = (u: { userName: string; mobile: string }) => u.userName === to || u.mobile === to;
     const target = store.users.find(isAccount) ?? rows('transferAccounts').find(isAccount);
     if (!target) return invalid(say('该账号不存在', 'This account does not exist'));
     if (target.id === req.userId) return invalid(say('不能转让给自己', 'You cannot transfer it to yourself'));

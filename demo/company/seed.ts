@@ -1,10 +1,22 @@
 /** company: the seed rows of its tables (taken again at every reset). */
 
+import type { CategoryRecord, CompanyRecord } from '../../src/model/company';
 import { feedCompanies } from '../home/feedCompanies';
 import { media } from '../kit';
-import type { LooseSeeds } from '../store';
+import type { TableSeeds } from '../store';
 
-export const seeds: LooseSeeds = {
+declare module '../store' {
+  interface DemoTables {
+    /** "_ownerId": the owning user; "_categories": the ids of its chosen child categories. */
+    companies: CompanyRecord & { _ownerId: number; _categories: number[] };
+    /** "_parent": the top-level category a child belongs to (0 for a top-level one). */
+    industryCategories: CategoryRecord & { _parent: number };
+    /** Accounts that cannot log in here, to which a company can be handed over. */
+    transferAccounts: Pick<DemoUser, 'id' | 'userName' | 'mobile' | 'nickName'>;
+  }
+}
+
+export const seeds: TableSeeds = {
   // Another platform account (not signed in here), to which a company can be handed over.
   transferAccounts: () => [{ id: 7, userName: '13900139000', mobile: '13900139000', nickName: '刘明轩' }],
   industryCategories: () => [

@@ -2,6 +2,8 @@
  * Companies of the supplier directory beyond the first few, so the home feed runs past its first
  * page of 20. Their rows live in the tables of the company, name-card and supplier areas.
  */
+import type { RowOf } from '../store';
+
 const COMPANIES: [
   name: string,
   city: string,
@@ -69,7 +71,7 @@ export const feedCompanies = () =>
   }));
 
 /** Rows of the table "nameCards": one card of each company. */
-export const feedCompanyCards = () =>
+export const feedCompanyCards = (): RowOf<'nameCards'>[] =>
   COMPANIES.map(([name, city], i) => ({
     id: CARD_ID + i,
     uid: `n${CARD_ID + i}`,

@@ -1,5 +1,13 @@
 /** home: the seed rows of its tables (taken again at every reset). */
-import type { LooseSeeds } from '../store';
+import type { BannerRecord } from '../../src/model/message';
+import type { TableSeeds } from '../store';
+
+declare module '../store' {
+  interface DemoTables {
+    /** "_status": "pass" once the banner may show on the home tab; "_userId": who bought it. */
+    banners: BannerRecord & { id: number; _status: string; _userId?: number };
+  }
+}
 
 /** A passed banner of its own picture (shipped in demo/pictures/) leading to a route. */
 const banner = (id: number, img: string, route: string | null, value?: unknown) => ({
@@ -11,7 +19,7 @@ const banner = (id: number, img: string, route: string | null, value?: unknown) 
   arg: value === undefined ? null : JSON.stringify({ value }),
 });
 
-export const seeds: LooseSeeds = {
+export const seeds: TableSeeds = {
   /** Home banners; "_status" "pass" shows on the home tab, in this order. */
   banners: () => [
     banner(861, 'demo_banner_hall.webp', '/onlineExHomePage'),

@@ -20,6 +20,7 @@ import {
   str,
 } from '../kit';
 import { ok, type Said, say } from '../registry';
+import type { RowOf } from '../store';
 import { cardView } from '../views';
 
 /** The keys of a card that the editor sends. */
@@ -44,7 +45,7 @@ const CARD_KEYS = [
   'product_category',
 ];
 
-function myCard(id: unknown, req: SignedInRequest): Row | undefined {
+function myCard(id: unknown, req: SignedInRequest): RowOf<'nameCards'> | undefined {
   const c = byId('nameCards', id);
   return c && same(c.user_id, req.userId) ? c : undefined;
 }

@@ -1,13 +1,28 @@
 /** namecard: the seed rows of its tables (taken again at every reset). */
 
+import type { NameCardRecord, RelateCompanyEntry } from '../../src/model/nameCard';
+import type { SupplierRecord } from '../../src/model/supplier';
 import { feedCompanyCards } from '../home/feedCompanies';
 import { media } from '../kit';
 import { staffNameCards } from '../staff/elsewhere';
-import type { LooseSeeds } from '../store';
+import type { TableSeeds } from '../store';
 
-export const seeds: LooseSeeds = {
+/** A name card; a construction team's card carries the unit and unit price the supplier directory sends. */
+type CardRow = NameCardRecord & Pick<SupplierRecord, 'unit' | 'unitPrice'>;
+
+declare module '../store' {
+  interface DemoTables {
+    nameCards: CardRow;
+    /** A card kept in a user's card holder: "_userId" keeps "_cardId". */
+    cardHolder: { id: number; _userId?: number | null; _cardId: number };
+    /** "_cardId": the card under which the other card's title is listed. */
+    relateCompanies: RelateCompanyEntry & { _cardId: number };
+  }
+}
+
+export const seeds: TableSeeds = {
   nameCards: () => {
-    const c = (id: number, userId: number, rest: Record<string, unknown>) => ({
+    const c = (id: number, userId: number, rest: Partial<CardRow>): CardRow => ({
       id,
       uid: `n${id}`,
       user_id: userId,

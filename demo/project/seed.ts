@@ -15,7 +15,7 @@ import type { DemoTables, TableSeeds } from '../store';
 /** A project sent to a supplier ("_toUserId"), read or not. */
 export interface DemoInboxRow extends Pick<ProjectRecord, 'isRead'> {
   _projectId: number;
-  _toUserId: number;
+  _toUserId: number | null;
 }
 
 declare module '../store' {

@@ -196,7 +196,7 @@ export const tivoraneAnswers = signedInAnswers({
       const card = byId('nameCards', id);
       if (!card) continue;
       removeWhere('projectInbox', (x) => same(x._projectId, p.id) && same(x._toUserId, card.user_id));
-      rows('projectInbox').push({ _projectId: p.id, _toUserId: card.user_id, isRead: 'unread' });
+      rows('projectInbox').push({ _projectId: p.id, _toUserId: card.user_id ?? null, isRead: 'unread' });
       sent++;
     }
     return sent

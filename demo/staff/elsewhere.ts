@@ -22,7 +22,7 @@ export const hrHubMessages = (): RowOf<'messages'>[] => [
   },
 ];
 
-const staffCard = (id: number, rest: Record<string, unknown>) => ({
+const staffCard = (id: number, rest: Partial<RowOf<'nameCards'>>): RowOf<'nameCards'> => ({
   id,
   uid: `n${id}`,
   user_id: null,

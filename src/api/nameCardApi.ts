@@ -67,22 +67,23 @@ export class NameCardApi {
   }
 
   /** "data" is the card's share serial. */
-  static getNameCardSn(params: { nameCardId: RecordId } & Params): Promise<ApiResponse<string>> {
+  /** The public view may ask before its card came: "nameCardId" then has no value. */
+  static getNameCardSn(params: { nameCardId: Maybe<RecordId> } & Params): Promise<ApiResponse<string>> {
     return BaseApi.call(nameCardOps.getNameCardSn, params);
   }
 
   /** Removes a card from the card holder. */
-  static deleteContactItem(params: IdParams): Promise<ApiResponse> {
+  static deleteContactItem(params: { id: Maybe<RecordId> } & Params): Promise<ApiResponse> {
     return BaseApi.call(nameCardOps.deleteContactItem, params);
   }
 
   /** Sends my card ("from") back to the owner of the other card ("to"). */
-  static sendBack(params: { from: RecordId; to: RecordId } & Params): Promise<ApiResponse> {
+  static sendBack(params: { from: RecordId; to: Maybe<RecordId> } & Params): Promise<ApiResponse> {
     return BaseApi.call(nameCardOps.sendBack, params);
   }
 
   /** Adds a card to my card holder. */
-  static addNewContact(params: IdParams): Promise<ApiResponse> {
+  static addNewContact(params: { id: Maybe<RecordId> } & Params): Promise<ApiResponse> {
     return BaseApi.call(nameCardOps.addNewContact, params);
   }
 

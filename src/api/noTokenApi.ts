@@ -170,7 +170,10 @@ export class NoTokenApi {
   }
 
   /** "data" is a list whose first element is the card; "relateCompany" rides beside it. */
-  static getNameCardInfo(params: UidParams): Promise<WithRelateCompany<NameCardRecord[]>> {
+  /** A card view opened by server data may have no "uid". */
+  static getNameCardInfo(
+    params: { uid: Maybe<RecordId> } & Params,
+  ): Promise<WithRelateCompany<NameCardRecord[]>> {
     return BaseApi.call<NameCardRecord[]>(noTokenOps.getNameCardInfo, params);
   }
 

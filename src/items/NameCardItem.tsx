@@ -11,13 +11,7 @@ import { NameCardButtons, NameCardFaceStack, NameCardView, useNameCardSetup } fr
  * with the card's record; with one, that screen opens with the record, and when it closes with
  * "back" the picker closes too.
  */
-function SelectNameCardItem({
-  map,
-  route,
-}: {
-  map: ItemViewProps['map'];
-  route?: RouteName | UnlistedRouteName;
-}) {
+function SelectNameCardItem({ map, route }: { map: NameCardRecord; route?: RouteName | UnlistedRouteName }) {
   const rebuild = useRebuild();
   const page = usePage();
   useNameCardSetup(map, rebuild);

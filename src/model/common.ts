@@ -1,7 +1,7 @@
 /**
  * Shapes shared by many records. Records are the back end's maps, keys exactly as it sends them;
- * screens keep the map they were given and change it in place, so every record type stays open
- * to further keys.
+ * screens keep the map they were given and change it in place. Each record type names every key
+ * the app reads or writes, so a renamed key shows at every place that uses it.
  */
 
 /** Record flags travel as these texts. */
@@ -20,7 +20,6 @@ export interface MediaEntry {
   FileType?: 'image' | 'video' | null;
   Msg?: string;
   size?: number;
-  [key: string]: unknown;
 }
 
 /** A place picked on the map. */
@@ -33,7 +32,6 @@ export interface LocationRecord {
   address?: string;
   latitude?: number;
   longitude?: number;
-  [key: string]: unknown;
 }
 
 /** The "data" of an upload. */
@@ -41,12 +39,10 @@ export interface UploadResult {
   FileUrl: string;
   FileType?: string;
   size?: number;
-  [key: string]: unknown;
 }
 
 /** The many small lists of the back end that carry just an id and a name. */
 export interface IdName {
   id: number;
   name: string;
-  [key: string]: unknown;
 }

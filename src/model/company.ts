@@ -1,8 +1,10 @@
-import type { MediaEntry } from './common';
+import type { MediaEntry, RecordId } from './common';
 
 /** A company profile, with the lower-case keys in which the back end sends it. */
 export interface CompanyRecord {
   id: number;
+  /** The company's public identifier. */
+  uid?: string;
   name?: string;
   logo?: string;
   auth?: string;
@@ -15,14 +17,15 @@ export interface CompanyRecord {
   fax?: string;
   email?: string;
   website?: string;
-  country?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  street?: string;
+  /** The place keys as the map picker gives them; a key the pick lacked is written as null. */
+  country?: string | null;
+  province?: string | null;
+  city?: string | null;
+  district?: string | null;
+  street?: string | null;
   address?: string;
-  latitude?: number;
-  longitude?: number;
+  latitude?: number | null;
+  longitude?: number | null;
   /** JSON text of a `MediaEntry` list: the style pictures. */
   images?: string;
   /** JSON text of a `MediaEntry` list: the introduction's pictures and video. */
@@ -31,18 +34,30 @@ export interface CompanyRecord {
   isCollect?: string | null;
   role?: string;
   online_ex_id?: number;
-  /** Company pickers: the category names as one text. */
+  /**
+   * Company pickers: the category names as one text. The base-info editor writes the chosen
+   * categories here as the list its save sent.
+   */
   category?: string | CategoryRecord[];
   productCount?: number;
+  /** Company picker rows: a title that the card editor takes as the card's title when it is given. */
+  title?: string;
+  /** Which page a company card opens. */
   itemType?: string;
-  [key: string]: unknown;
+  /** Written by the editors: the picture bytes counted against the media budget; never sent. */
+  useSize?: number;
+  /** Written by the picture rows: the thumbnail of the video made last; never sent. */
+  videoThumb?: Blob;
+  /** Set by an opener of the create form only: present (any value) when it follows a first login. */
+  firstLogin?: unknown;
 }
 
 /**
  * A whole profile as the create form and the whole-record replace send it: capitalised keys.
- * "ImgList" and "introImgList" are the two media lists.
+ * "ImgList" and "introImgList" are the two media lists. A type rather than an interface, so it
+ * passes as a request's parameter map.
  */
-export interface CompanySaveForm {
+export type CompanySaveForm = {
   CompanyId?: number;
   Address?: string;
   CompanyName?: string;
@@ -67,7 +82,24 @@ export interface CompanySaveForm {
   street?: string;
   latitude?: number;
   longitude?: number;
-  [key: string]: unknown;
+};
+
+/**
+ * The company share page's argument map, as server data opens it, with the share texts that the
+ * share-data reply stores into it (kept as the reply gave them).
+ */
+export interface CompanyShareMap {
+  /** The company, sent as "companyId" with the share-data request. */
+  CompanyId?: RecordId;
+  /** The text of the QR code. */
+  shareUrl?: string | null;
+  name?: string;
+  intro?: string;
+  /** The picture file name the share sheet gets as its thumbnail. */
+  ImgUrl?: string | null;
+  ShareTitle?: unknown;
+  ShareContent?: unknown;
+  ShareUrl?: unknown;
 }
 
 /** An industry category. */
@@ -76,7 +108,6 @@ export interface CategoryRecord {
   name: string;
   /** Set on the device by the picker only. */
   sel?: boolean;
-  [key: string]: unknown;
 }
 
 /** The counters of a company's HR page. */
@@ -88,12 +119,10 @@ export interface HRInfoRecord {
   approvalNameCardCount: number;
   historyStaffCount: number;
   resumeCount: number;
-  [key: string]: unknown;
 }
 
 /** The share serial of a set of positions. */
 export interface PositionSnRecord {
   sn: string;
   title?: string;
-  [key: string]: unknown;
 }

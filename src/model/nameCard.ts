@@ -2,7 +2,8 @@
 export interface NameCardRecord {
   id: number;
   uid?: string;
-  user_id?: number;
+  /** The owner; null on a card of a staff member no account holds yet. */
+  user_id?: number | null;
   name?: string;
   firstLetter?: string;
   mobile?: string;
@@ -35,8 +36,33 @@ export interface NameCardRecord {
   status?: string;
   memberCompany?: string;
   memberTitle?: string;
-  [key: string]: unknown;
+  /** Set by the company create form's skip only: the card editor follows a first login. */
+  firstLogin?: boolean;
+  /** Kept by the editor only: the picture bytes counted against the media budget; never sent. */
+  useSize?: number;
+  /** Kept by the media rows only: the thumbnail of the video made last; never sent. */
+  videoThumb?: Blob;
+  /** The public view's copy of "id"; never sent. */
+  name_card_id?: number;
+  // Copied in by the card picker for the screen it opens next (the product editor, the exhibit steps).
+  companyId?: number | null;
+  directPublish?: boolean;
+  role?: unknown;
+  exId?: unknown;
+  isEntrance?: unknown;
 }
+
+/** A card as a screen holds it that writes null for "no value" (the editor, the public view). */
+export type NameCardDraft = { [K in keyof NameCardRecord]?: NameCardRecord[K] | null };
+
+/**
+ * The public card view's map: what its opener handed over ("uid"; "type" "limit" or "myContact";
+ * a card-holder entry's "id"), with the loaded card's keys copied in, a key the card lacked as null.
+ */
+export type NameCardViewMap = NameCardDraft & {
+  /** "limit": a limited view without related titles and introduction; "myContact": an entry of my card holder. */
+  type?: string;
+};
 
 /** A title related to a card, as the management screen lists and reorders it. */
 export interface RelateCompanyEntry {
@@ -46,7 +72,6 @@ export interface RelateCompanyEntry {
   company?: string;
   title?: string;
   logo?: string;
-  [key: string]: unknown;
 }
 
 /** A related company or title as the public card view shows it. */
@@ -59,7 +84,6 @@ export interface RelateCompanyDisplay {
   name?: string;
   title?: string;
   logo?: string;
-  [key: string]: unknown;
 }
 
 /** One supplier registration of a card. */
@@ -69,5 +93,4 @@ export interface CardBusinessRecord {
   /** JSON text of a `BusinessEntry` list. */
   business?: string;
   isShow?: boolean;
-  [key: string]: unknown;
 }

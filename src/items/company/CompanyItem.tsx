@@ -18,7 +18,7 @@ const PAGE_BY_ITEM_TYPE: Record<string, RouteName | UnlistedRouteName> = {
 const PUBLIC_PAGE: RouteName = '/participantInfoPage';
 
 /** The page a company row opens: its own page for its "itemType" where the app has one, else the public page. */
-export function companyPageOf(map: Record<string, unknown>): RouteName {
+export function companyPageOf(map: Pick<CompanyRecord, 'itemType'>): RouteName {
   const page = typeof map.itemType === 'string' ? PAGE_BY_ITEM_TYPE[map.itemType] : undefined;
   return isRouteName(page) ? page : PUBLIC_PAGE;
 }
@@ -34,7 +34,7 @@ export function CompanyItem({ map }: ItemViewProps<CompanyRecord>) {
       const result = await appNavigator.pushNamed(companyPageOf(map), map);
       if (!isRecord(result)) return;
       // The page closes with its company map: its keys go into this row.
-      for (const [k, v] of Object.entries(result)) map[k] = v;
+      Object.assign(map, result);
       rebuild();
     });
 

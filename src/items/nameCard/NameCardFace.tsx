@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { text } from '../../common/myLocalizations';
+import type { NameCardRecord } from '../../model/nameCard';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { CardPicture } from '../cardParts';
@@ -7,7 +8,21 @@ import { hasText } from '../cardValues';
 import { MailIcon, PhoneIcon, PlaceIcon } from '../icons';
 import './nameCard.css';
 
-type Card = Record<string, any>;
+/** What a card face draws: the keys the four templates read, of a name card or a supplier. */
+export type CardFaceFields = {
+  [K in
+    | 'template'
+    | 'avatar'
+    | 'name'
+    | 'title'
+    | 'company'
+    | 'companyStatus'
+    | 'mobile'
+    | 'email'
+    | 'address']?: NameCardRecord[K] | null;
+};
+
+type Card = CardFaceFields;
 
 /** The face's height in design units; every template is this high. */
 export const FACE_HEIGHT = 380;

@@ -10,6 +10,7 @@ import { openDialog } from '../../common/overlays';
 import { asset } from '../../common/pictures';
 import { send } from '../../common/requests';
 import { showToast } from '../../common/toast';
+import type { NameCardRecord } from '../../model/nameCard';
 import { str } from '../../model/values';
 import { temporaryDirectory } from '../../platform/files';
 import { shareWebPage } from '../../platform/wechat';
@@ -26,7 +27,7 @@ import {
   wechatDescription,
 } from './nameCardShare';
 
-type Card = Record<string, any>;
+type Card = NameCardRecord;
 
 /** The file the chat-app share's thumbnail is downloaded into; each share with an avatar overwrites it. */
 export const SHARE_THUMBNAIL_FILE = 'shareTempImg.jpg';

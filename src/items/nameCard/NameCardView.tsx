@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { NameCardRecord } from '../../model/nameCard';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { useBusy, useRebuild } from '../cardHooks';
@@ -11,13 +12,13 @@ import { ApprovalStamp } from '../icons';
 import { FACE_HEIGHT, NameCardFace } from './NameCardFace';
 import { openNameCardShareDialog } from './NameCardShareDialog';
 
-type Card = Record<string, any>;
+type Card = NameCardRecord;
 
 /** How far each further title outline shows under the one before it. */
 const OUTLINE_STEP = 60;
 
 /** The lines of the user's other titles: each company, with its title in parentheses when it has one. */
-export function titleOutlineLines(card: Card): string[] {
+export function titleOutlineLines(card: Pick<Card, 'memberCompany' | 'memberTitle'>): string[] {
   // Each key split only when present; an empty text gives one empty entry.
   const companies =
     card.memberCompany === undefined || card.memberCompany === null

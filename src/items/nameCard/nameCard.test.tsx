@@ -8,6 +8,7 @@ import { nameCardOps } from '../../api/operations';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { config } from '../../config';
+import type { NameCardRecord } from '../../model/nameCard';
 import { readFile } from '../../platform/files';
 import {
   cardsOf,
@@ -67,7 +68,7 @@ vi.mock('../../platform/gallerySaver', () => ({
 const SERIAL = opKey(nameCardOps.getNameCardSn);
 
 /** The demo user's first card, as the list of my name cards delivers it. */
-function card(extra: Record<string, unknown> = {}): Record<string, any> {
+function card(extra: Partial<NameCardRecord> = {}): NameCardRecord {
   return {
     id: 501,
     uid: 'n501',
@@ -109,7 +110,8 @@ describe('the face', () => {
     ['2', 1],
     ['3', 1],
   ])('"template" %j draws template %i', (template, drawn) => {
-    showCard(<NameCardView map={card({ template })} />);
+    // A text where the back end sends a number is drawn as any other value.
+    showCard(<NameCardView map={card({ template } as Partial<NameCardRecord>)} />);
     expect(face().querySelector('[data-template]')).toHaveAttribute('data-template', String(drawn));
     expect(within(face()).queryByText('Contact us') !== null).toBe(drawn === 3);
   });
@@ -179,7 +181,7 @@ describe('set-up and events', () => {
     ['Y', 1],
     ['N', 0],
     [undefined, 0],
-  ])('a card with "isDefault" %j announces itself %i times', async (isDefault, times) => {
+  ] as const)('a card with "isDefault" %j announces itself %i times', async (isDefault, times) => {
     const heard = hear('nameCardItem');
     const map = card({ isDefault });
     showCard(<NameCardView map={map} />);

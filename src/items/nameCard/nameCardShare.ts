@@ -1,9 +1,13 @@
 import { text } from '../../common/myLocalizations';
+import type { NameCardRecord } from '../../model/nameCard';
 import { str } from '../../model/values';
 import { hasText } from '../cardValues';
 import { shareSiteLink, sharingUserId } from '../shareLinks';
 
-type Card = Record<string, unknown>;
+/** The keys of a card that its share texts are made of. */
+type Card = {
+  [K in 'name' | 'title' | 'company' | 'mobile' | 'email' | 'address' | 'intro']?: NameCardRecord[K] | null;
+};
 
 const present = (v: unknown) => v !== undefined && v !== null;
 

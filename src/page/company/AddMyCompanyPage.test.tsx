@@ -60,7 +60,7 @@ beforeEach(async () => {
 });
 afterEach(() => stopHearing());
 
-async function openForm(map: Record<string, unknown> = {}) {
+async function openForm(map: Partial<CompanyRecord> = {}) {
   const shown = renderApp();
   const { result } = await open<unknown>('/addMyCompanyPage', map);
   await screen.findByRole('button', { name: '保存' });

@@ -20,7 +20,7 @@ import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { PLACE_KEYS, regionOf, shortenAddress, wholeRecordForm } from './companyForms';
+import { placeOf, regionOf, shortenAddress, wholeRecordForm } from './companyForms';
 import { DeleteCompanyDialog } from './DeleteCompanyDialog';
 import { MediaListEditor } from './MediaListEditor';
 import { entriesForSave, startMediaLists } from './mediaList';
@@ -138,7 +138,7 @@ export default function AddMyCompanyPage({ map }: { map: Partial<CompanyRecord> 
     if (!closer.alive() || !place || typeof place !== 'object') return;
     // The rows reload from the record below: what they hold now goes into it first.
     forms.main.save();
-    for (const k of PLACE_KEYS) (record as Record<string, unknown>)[k] = place[k] ?? null;
+    Object.assign(record, placeOf(place));
     record.address = shortenAddress(place.address, place);
     rebuild();
     eventBus.fire({ type: 'textFormItem' });

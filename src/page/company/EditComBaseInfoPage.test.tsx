@@ -71,14 +71,14 @@ describe('the text rows', () => {
   it.each([
     {
       row: '公司名称',
-      key: 'name',
+      key: 'name' as const,
       arg: { title: '公司名称', slogan: '请输入公司名称', limit: 50, line: 1 },
       shown: '深圳启若装饰工程有限公司',
       typed: '启若整装',
     },
     {
       row: '微站',
-      key: 'customId',
+      key: 'customId' as const,
       arg: { title: '微站', slogan: '请输入微站ID（字母或数字，最多16位）', limit: 16, line: 1 },
       shown: `${config.microSiteBaseUrl}qiro`,
       typed: 'qiro2024',
@@ -122,7 +122,7 @@ describe('the text rows', () => {
     ['an empty name is sent as "" and the demo refuses it', 101, '公司名称', 'name', '', '请输入公司名称'],
     ['an empty micro-site id is sent as "" and kept', 101, '微站', 'customId', '', null],
     ['a micro-site id another company holds is refused', 102, '微站', 'customId', 'qiro', '该微站ID已被使用'],
-  ])('%s', async (_case, id, row, key, typed, refusal) => {
+  ] as const)('%s', async (_case, id, row, key, typed, refusal) => {
     const { user, map } = await openEditor({ ...qiro(), id, customId: 'mine' });
     const before = map[key];
     await user.click(screen.getByRole('button', { name: new RegExp(row) }));

@@ -48,7 +48,7 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
     },
   );
 
-  const updateField = async (key: string, value: unknown) => {
+  const updateField = async (key: 'logo' | 'name' | 'customId', value: string) => {
     const ok = await sendCompanyFields(record, { [key]: value }, closer.alive);
     if (ok) record[key] = value;
     if (closer.alive()) rebuild();

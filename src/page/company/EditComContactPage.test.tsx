@@ -41,7 +41,7 @@ describe('the text rows', () => {
   it.each([
     { row: '负责人', key: 'contact', arg: { title: '负责人', slogan: '请输入负责人', limit: 20, line: 1 } },
     { row: '网址', key: 'website', arg: { title: '网址', slogan: '请输入网址', limit: 200, line: 2 } },
-  ])(
+  ] as const)(
     '$row: the input page’s arguments, a refusal keeps the old value, "" is sent and kept',
     async ({ row, key, arg }) => {
       const { user, map } = await openEditor();

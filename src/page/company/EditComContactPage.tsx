@@ -15,7 +15,7 @@ import { str } from '../../model/values';
 
 /** A text row: its record key, the input page's title and slogan keys, its limits, its mark. */
 interface TextRow {
-  key: string;
+  key: 'contact' | 'telephone' | 'address' | 'mobile' | 'fax' | 'email' | 'website';
   title: TextKey;
   slogan: TextKey;
   limit: number;
@@ -43,14 +43,14 @@ export default function EditComContactPage({ map }: { map: CompanyRecord }) {
   const closer = usePageCloser();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const updateField = async (key: string, value: string) => {
+  const updateField = async (key: TextRow['key'], value: string) => {
     const ok = await sendCompanyFields(record, { [key]: value }, closer.alive);
     if (ok) record[key] = value;
     if (closer.alive()) rebuild();
   };
 
   /** Writes the place into the record first, then sends it; a refusal puts the old place back. */
-  const updateFields = async (values: Record<string, unknown>) => {
+  const updateFields = async (values: Partial<CompanyRecord>) => {
     const restore = snapshotKeys(record, PLACE_SAVE_KEYS);
     Object.assign(record, values);
     rebuild();

@@ -53,7 +53,7 @@ export function EditComMediaForm({
       form.save();
       // Pictures still on their way are waited for; an entry left without a file is not sent.
       const json = JSON.stringify(await entriesForSave(list));
-      const values: Record<string, unknown> = withIntro
+      const values: Partial<CompanyRecord> = withIntro
         ? { intro: record.intro ?? '', introImages: json }
         : { images: json };
       if (await sendCompanyFields(record, values, closer.alive)) {

@@ -43,7 +43,10 @@ describe('ManageCompanyCategoryPage', () => {
   });
 
   it('ticks append the child’s own record and unticks remove by id, in the opener’s list; back keeps them', async () => {
-    const items: CategoryRecord[] = [{ id: 12, name: '室内设计', companyCategoryId: 5 }];
+    // A key the picker does not know stays as the back end sent it.
+    const items: (CategoryRecord & { companyCategoryId?: number })[] = [
+      { id: 12, name: '室内设计', companyCategoryId: 5 },
+    ];
     const { user, result } = await openPicker(items);
     await within(children()).findByText('全屋整装');
     await user.click(box('全屋整装'));

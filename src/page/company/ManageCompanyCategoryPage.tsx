@@ -19,11 +19,9 @@ const FIRST_TOP_ID = 1;
  * one on the right with a tick each. Ticks change the opener's own list ("items") at once, so
  * every way out keeps them.
  */
-export default function ManageCompanyCategoryPage({ map }: { map: Record<string, unknown> }) {
+export default function ManageCompanyCategoryPage({ map }: { map: { items?: CategoryRecord[] } }) {
   // Without a list of the opener's the ticks go into one nobody reads back.
-  const [items] = useState<CategoryRecord[]>(() =>
-    Array.isArray(map.items) ? (map.items as CategoryRecord[]) : [],
-  );
+  const [items] = useState<CategoryRecord[]>(() => (Array.isArray(map.items) ? map.items : []));
   const [tops, setTops] = useState<CategoryRecord[]>([]);
   const [currentId, setCurrentId] = useState(FIRST_TOP_ID);
   const [children, setChildren] = useState<CategoryRecord[]>([]);

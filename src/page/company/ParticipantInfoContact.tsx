@@ -18,7 +18,7 @@ import { CompanyEditIcon } from './ParticipantInfoTabs';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
-function CompanyMapBlock({ info }: { info: CompanyMap }) {
+function CompanyMapBlock({ info }: { info: Partial<CompanyMap> }) {
   const busy = useBusy();
   // The map lays itself out when it is built: on a hidden tab it would find no room and draw no
   // tiles, so it is built the first time its tab shows, and kept from then on.
@@ -102,10 +102,11 @@ export function ParticipantInfoContactTab({
   onEdit,
 }: {
   map: CompanyMap;
-  info: CompanyMap;
+  /** The loaded company; empty until it came. */
+  info: Partial<CompanyMap>;
   onEdit: () => void;
 }) {
-  const region = joinRegion(['province', 'city', 'district', 'address'].map((k) => info[k]));
+  const region = joinRegion([info.province, info.city, info.district, info.address]);
   return (
     <div className="qiro-scroll" style={{ padding: `${du(10)} ${du(30)} ${du(30)}` }}>
       <div className="company-page-title" style={{ justifyContent: 'space-between' }}>

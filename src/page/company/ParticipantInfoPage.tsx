@@ -10,6 +10,7 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { useBusy } from '../../items/cardHooks';
 import { CardPicture } from '../../items/cardParts';
 import type { CompanyRecord } from '../../model/company';
+import type { ProductGroupRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { openUrl } from '../../platform/urlLauncher';
 import type { RouteArg, RouteName } from '../../routes';
@@ -39,12 +40,13 @@ import { type CompanyMediaRow, getCompanyImgs } from './participantInfoMedia';
 import './participantInfo.css';
 import { send } from '../../common/requests';
 
-type Rec = Record<string, any>;
-
 /** The product tab shows first. */
 export const FIRST_TAB = 2;
 
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+// The reply's rows and its company are checked to be maps before they are taken.
+function isMap<T>(v: T | null | undefined): v is T {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
 
 /** Opens a screen and gives its result; a screen that cannot open gives none. */
 async function push<N extends RouteName>(route: N, arg: RouteArg<N>): Promise<unknown> {
@@ -101,12 +103,12 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
   const busy = useBusy();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The loaded company; the contact tab and its editor read it.
-  const info = useRef<CompanyMap>({});
+  const info = useRef<Partial<CompanyMap>>({});
   // The company did not come (no reply, a refusal, no map): its tabs would read as not filled in.
   const [failed, setFailed] = useState(false);
   // The media rows of the latest load; an earlier load still walking fills lists no longer shown.
   const media = useRef<{ style: CompanyMediaRow[]; intro: CompanyMediaRow[] }>({ style: [], intro: [] });
-  const [classList, setClassList] = useState<Rec[]>([]);
+  const [classList, setClassList] = useState<ProductGroupRecord[]>([]);
   const [tabIndex, setTabIndex] = useState(FIRST_TAB);
   const [isExManager, setExManager] = useState(false);
   const cases = useListRebuild();
@@ -136,7 +138,7 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
         setFailed(true);
         return;
       }
-      const company = reply.data as CompanyMap;
+      const company = reply.data;
       info.current = company;
       Object.assign(map, company);
       void getCompanyImgs(company.images, rows.style, changed);
@@ -162,7 +164,7 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
 
   /** Saves a new main business; a refusal shows its message and keeps the old text. */
   const updateField = async (business: string) => {
-    if (!(await sendCompanyFields(map as CompanyRecord, { business }, page.alive)) || !page.alive()) return;
+    if (!(await sendCompanyFields(map, { business }, page.alive)) || !page.alive()) return;
     map.business = business;
     redraw();
   };
@@ -215,7 +217,7 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
         str(map.name),
         str(map.intro),
         companyShareLink(reply.data, map.id),
-        map.logo as string | undefined,
+        map.logo,
       );
     });
 

@@ -4,6 +4,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { useBusy } from '../../items/cardHooks';
+import type { ProductGroupRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyColors, MyTextStyle, TextColors } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
@@ -11,8 +12,6 @@ import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { type CompanyMap, isOwnerOf, mayEditProducts } from './companyPage';
 import { type CompanyMediaRow, ParticipantInfoMedia } from './participantInfoMedia';
-
-type Rec = Record<string, any>;
 
 /** The owner's edit icon; `label` names what it edits. */
 export function CompanyEditIcon({ label, onTap }: { label: string; onTap: () => void }) {
@@ -127,7 +126,7 @@ export function ParticipantInfoProductTab({
   classList,
 }: {
   map: CompanyMap;
-  classList: readonly Rec[];
+  classList: readonly ProductGroupRecord[];
 }) {
   // The tab's state, read by the handlers after an await too: one object, drawn again on change.
   const s = useRef({
@@ -163,7 +162,7 @@ export function ParticipantInfoProductTab({
     redraw();
   };
 
-  const choose = (group: Rec) => {
+  const choose = (group: ProductGroupRecord) => {
     s.selectedClassId = group.id === undefined || group.id === null ? null : Number(group.id);
     s.isExpanded = false;
     redraw();
@@ -260,7 +259,7 @@ export function ParticipantInfoProductTab({
         <MyRefreshListView
           key={listKey}
           listType={MyRefreshListViewType.GetAllProduct}
-          firstId={map.id as number}
+          firstId={map.id}
           secondId={built.current.categoryId}
           subType={built.current.sort}
           modeFlag={false}
@@ -332,7 +331,7 @@ export function ParticipantInfoCaseTab({ map, listKey, onPublished }: CaseProps)
         <MyRefreshListView
           key={listKey}
           listType={MyRefreshListViewType.allCase}
-          firstId={map.id as number}
+          firstId={map.id}
           isStaggered
           keepAlive
           style={{ padding: `0 ${du(20)} ${du(20)}` }}

@@ -5,6 +5,7 @@ import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { config } from '../../config';
+import type { CompanyShareMap } from '../../model/company';
 import { du } from '../../style';
 import { textOf } from '../../widgets/form/form';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
@@ -12,13 +13,11 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { storedShareData, storeShareData } from './shareData';
 import './companyQr.css';
 
-type ShareMap = Record<string, any>;
-
 /**
  * A company's share card: the QR code of the address the opener gave, the name and introduction.
  * The share button offers the share texts the back end gives for the company.
  */
-export default function ShareCompanyPage({ map }: { map: ShareMap }) {
+export default function ShareCompanyPage({ map }: { map: CompanyShareMap }) {
   const page = usePageCloser();
   const qrText = map.shareUrl == null ? config.companyWebHost : String(map.shareUrl);
 

@@ -1,5 +1,5 @@
 import { joinRegion } from '../../common/region';
-import type { MediaEntry, RecordId } from '../../model/common';
+import type { LocationRecord, MediaEntry, RecordId } from '../../model/common';
 import type { CategoryRecord, CompanyRecord, CompanySaveForm } from '../../model/company';
 
 /** The place keys a map pick writes into a company, after the address. */
@@ -13,9 +13,25 @@ export const PLACE_KEYS = [
   'longitude',
 ] as const;
 
+/** The place keys of a company. */
+export type PlaceValues = Pick<CompanyRecord, (typeof PLACE_KEYS)[number]>;
+
+/** What a map pick writes into a company, in the order of `PLACE_KEYS`: a key the pick lacks as null. */
+export function placeOf(place: LocationRecord): PlaceValues {
+  return {
+    country: place.country ?? null,
+    province: place.province ?? null,
+    city: place.city ?? null,
+    district: place.district ?? null,
+    street: place.street ?? null,
+    latitude: place.latitude ?? null,
+    longitude: place.longitude ?? null,
+  };
+}
+
 // The whole-record form's keys in the order the back end reads them, each with the record key
 // whose value it carries. The two lists, the logo and the categories come from the form itself.
-const WHOLE_RECORD_KEYS: readonly (readonly [string, string | null])[] = [
+const WHOLE_RECORD_KEYS: readonly (readonly [keyof CompanySaveForm, keyof CompanyRecord | null])[] = [
   ['Address', 'address'],
   ['CompanyName', 'name'],
   ['Email', 'email'],
@@ -71,12 +87,15 @@ export function wholeRecordForm(record: Partial<CompanyRecord>, parts: WholeReco
 /** The owner editors' one-key form: {"id"} followed by the changed keys under the record's names. */
 export function oneKeyForm(
   record: CompanyRecord,
-  values: Record<string, unknown>,
-): { id: RecordId } & Record<string, unknown> {
+  values: Partial<CompanyRecord>,
+): { id: RecordId } & Partial<CompanyRecord> {
   return { id: record.id, ...values };
 }
 
 const ADDRESS_PARTS = ['country', 'province', 'city', 'district', 'street'] as const;
+
+/** A place key whose value is text. */
+type PlaceTextKey = (typeof ADDRESS_PARTS)[number];
 
 /**
  * The detailed address of a picked place without its leading components: the country, province,
@@ -85,8 +104,8 @@ const ADDRESS_PARTS = ['country', 'province', 'city', 'district', 'street'] as c
  */
 export function shortenAddress(
   address: unknown,
-  place: Record<string, unknown>,
-  parts: readonly string[] = ADDRESS_PARTS,
+  place: Partial<Record<PlaceTextKey, string | null>>,
+  parts: readonly PlaceTextKey[] = ADDRESS_PARTS,
 ): string {
   let rest = address == null ? '' : String(address);
   for (const key of parts) {
@@ -97,6 +116,6 @@ export function shortenAddress(
 }
 
 /** The region a company shows: province, city and district joined, an absent or repeated one left out. */
-export function regionOf(record: Record<string, unknown>): string {
-  return joinRegion(['province', 'city', 'district'].map((k) => record[k]));
+export function regionOf(record: Pick<CompanyRecord, 'province' | 'city' | 'district'>): string {
+  return joinRegion([record.province, record.city, record.district]);
 }

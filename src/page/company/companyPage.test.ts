@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
+import type { CompanyRecord } from '../../model/company';
 import { mailAddress, websiteAddress } from '../../platform/urlLauncher';
 import { signIn } from '../../test/render';
 import { companyShareLink, mayEditProducts, microSiteAddress } from './companyPage';
@@ -41,7 +42,8 @@ describe('the company page addresses', () => {
     [{ role: 'staff,product' }, true],
     [{ role: 'staff' }, false],
     [{}, false],
-    [{ isOwner: 'Y' }, false],
+    // A flag sent as text where the back end sends a boolean does not count.
+    [{ isOwner: 'Y' } as unknown as Partial<CompanyRecord>, false],
   ])('products editable for %j: %s', (map, editable) => {
     expect(mayEditProducts(map)).toBe(editable);
   });

@@ -3,13 +3,17 @@ import { Global } from '../../common/global';
 import { config } from '../../config';
 import { hasText } from '../../items/cardValues';
 import { sharingUserId } from '../../items/shareLinks';
+import type { CompanyRecord } from '../../model/company';
 import { str } from '../../model/values';
 
-/** A company record as the page holds it: the back end's map, changed in place. */
-export type CompanyMap = Record<string, any>;
+/**
+ * A company record as the page holds it: the back end's map, changed in place. The page is opened
+ * with at least the company's "id"; the loaded company is merged into it.
+ */
+export type CompanyMap = CompanyRecord;
 
 /** Whether the record names a micro-site ("customId" present). */
-export function hasMicroSite(map: CompanyMap): boolean {
+export function hasMicroSite(map: Pick<CompanyRecord, 'customId'>): boolean {
   return map.customId !== undefined && map.customId !== null;
 }
 
@@ -35,11 +39,11 @@ export function hasToken(): boolean {
 }
 
 /** The owner's entries show: "isOwner" true (absent counts as false). */
-export function isOwnerOf(map: CompanyMap): boolean {
+export function isOwnerOf(map: Pick<CompanyRecord, 'isOwner'>): boolean {
   return map.isOwner === true;
 }
 
 /** The product tab's edit entry shows: the owner, or a "role" (as text) containing "product". */
-export function mayEditProducts(map: CompanyMap): boolean {
+export function mayEditProducts(map: Pick<CompanyRecord, 'isOwner' | 'role'>): boolean {
   return isOwnerOf(map) || str(map.role).includes('product');
 }

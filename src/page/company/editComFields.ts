@@ -2,8 +2,9 @@ import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { text } from '../../common/myLocalizations';
 import { showToast } from '../../common/toast';
+import type { LocationRecord } from '../../model/common';
 import type { CompanyRecord } from '../../model/company';
-import { oneKeyForm, PLACE_KEYS, shortenAddress } from './companyForms';
+import { oneKeyForm, PLACE_KEYS, placeOf, shortenAddress } from './companyForms';
 
 /** The keys a pick on the map saves, in the order they are sent after "id". */
 export const PLACE_SAVE_KEYS = [...PLACE_KEYS, 'address'] as const;
@@ -19,7 +20,7 @@ const replyText = (msg: unknown) => (msg == null ? '' : String(msg));
  */
 export async function sendCompanyFields(
   record: CompanyRecord,
-  values: Record<string, unknown>,
+  values: Partial<CompanyRecord>,
   shown: () => boolean,
 ): Promise<boolean> {
   try {
@@ -34,19 +35,19 @@ export async function sendCompanyFields(
 }
 
 /** The values a place pick writes into a company: the seven place keys and the shortened address. */
-export function placeValues(record: CompanyRecord, place: Record<string, unknown>): Record<string, unknown> {
-  const values: Record<string, unknown> = {};
-  for (const k of PLACE_KEYS) values[k] = place[k] ?? null;
-  // A place confirmed before its address was looked up has none: the typed address stays.
-  values.address =
-    typeof place.address === 'string'
-      ? shortenAddress(place.address, place, REGION_PARTS)
-      : (record.address ?? '');
-  return values;
+export function placeValues(record: CompanyRecord, place: LocationRecord): Partial<CompanyRecord> {
+  return {
+    ...placeOf(place),
+    // A place confirmed before its address was looked up has none: the typed address stays.
+    address:
+      typeof place.address === 'string'
+        ? shortenAddress(place.address, place, REGION_PARTS)
+        : (record.address ?? ''),
+  };
 }
 
 /** What a record holds under `keys` now, so it can be put back; an absent key stays absent. */
-export function snapshotKeys(record: Record<string, unknown>, keys: readonly string[]): () => void {
+export function snapshotKeys<T extends object>(record: T, keys: readonly (keyof T)[]): () => void {
   const before = keys.map((k) => [k, k in record, record[k]] as const);
   return () => {
     for (const [k, had, v] of before) {

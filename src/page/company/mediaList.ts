@@ -28,12 +28,18 @@ export interface MediaListState {
 
 const LOADED_KEYS = ['ImgUrl', 'FileType', 'Msg', 'size'] as const;
 
+/** The keys under which a company keeps its media lists, each as JSON text. */
+export type MediaListKey = 'images' | 'introImages';
+
+/** A record with media lists under those keys, and the budget of the media rows. */
+export type MediaListRecord = MediaRecord & { [K in MediaListKey]?: string };
+
 /**
  * Builds the list of one record key (JSON text) and counts its pictures' saved sizes into
  * "useSize". Each loaded entry holds exactly "Id" (renumbered from 0) and the four saved keys,
  * a missing one as null.
  */
-export function loadMediaList(record: MediaRecord, key: string): MediaListState {
+export function loadMediaList(record: MediaListRecord, key: MediaListKey): MediaListState {
   const list: MediaListState = { entries: [], rows: [], nextId: 0 };
   for (const saved of decodeMediaList(record[key])) {
     if (isPicture(saved) && saved.size != null) {
@@ -50,7 +56,7 @@ export function loadMediaList(record: MediaRecord, key: string): MediaListState 
 }
 
 /** Sets up a screen's lists on one budget: "useSize" starts at 0, then each list is loaded in order. */
-export function startMediaLists(record: MediaRecord, ...keys: string[]): MediaListState[] {
+export function startMediaLists(record: MediaListRecord, ...keys: MediaListKey[]): MediaListState[] {
   record.useSize = 0;
   return keys.map((k) => loadMediaList(record, k));
 }

@@ -1,3 +1,5 @@
+import type { CompanyShareMap } from '../../model/company';
+
 /** The share texts of a company, as the share-data reply gives them and the share page keeps them in its map. */
 export const SHARE_KEYS = ['ShareTitle', 'ShareContent', 'ShareUrl'] as const;
 
@@ -6,7 +8,7 @@ export const SHARE_KEYS = ['ShareTitle', 'ShareContent', 'ShareUrl'] as const;
  * "GetCompanyInfoResult"."ResultCode" reads "0" (the number or the text) counts; any other shape
  * stores nothing. True when something was stored.
  */
-export function storeShareData(map: Record<string, unknown>, reply: unknown): boolean {
+export function storeShareData(map: CompanyShareMap, reply: unknown): boolean {
   const result = (reply as { GetCompanyInfoResult?: unknown } | null | undefined)?.GetCompanyInfoResult;
   if (!result || typeof result !== 'object') return false;
   const { ResultCode, Data } = result as { ResultCode?: unknown; Data?: unknown };
@@ -19,7 +21,7 @@ export function storeShareData(map: Record<string, unknown>, reply: unknown): bo
 
 /** The share texts once the reply has stored all three, else nothing. */
 export function storedShareData(
-  map: Record<string, unknown>,
+  map: CompanyShareMap,
 ): { title: string; description: string; url: string } | undefined {
   const [title, description, url] = SHARE_KEYS.map((k) => map[k]);
   if (title == null || description == null || url == null) return undefined;

@@ -113,7 +113,7 @@ describe('exhibit detail', () => {
       'wang@huatao.example?cc=x@y.example',
       'mailto:wang@huatao.example%3Fcc%3Dx@y.example?subject=&body=',
     ],
-  ])(
+  ] as const)(
     'the contact row "%s" hands a cleaned address to the system and stays open',
     async (key, value, address) => {
       table('nameCards').find((c) => c.id === 501)![key] = value;

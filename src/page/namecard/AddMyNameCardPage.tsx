@@ -13,6 +13,8 @@ import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
+import type { CompanyRecord } from '../../model/company';
+import type { NameCardDraft } from '../../model/nameCard';
 import { du, MyTextStyle } from '../../style';
 import { Form, FormModel } from '../../widgets/form/form';
 import { MediaEditor, useMediaEditor } from '../../widgets/form/MediaEditor';
@@ -31,7 +33,7 @@ import {
 } from './nameCardForm';
 import './namecard.css';
 
-type Map = Record<string, unknown>;
+type Map = NameCardDraft;
 
 /** The exchange rules in the order the drop-down lists them, with their labels. */
 const RULES: readonly [string, TextKey][] = [
@@ -146,18 +148,21 @@ export default function AddMyNameCardPage({ map }: { map: Map }) {
   };
 
   const chooseCompany = async () => {
-    const row = await appNavigator.pushNamed<'/searchSelectComPage', Map>('/searchSelectComPage', map);
+    const row = await appNavigator.pushNamed<'/searchSelectComPage', CompanyRecord>(
+      '/searchSelectComPage',
+      map,
+    );
     if (!page.alive() || row === undefined || row === null || typeof row !== 'object') return;
     // What was typed stays: every row re-reads the map after the company's values went in.
     form.save();
     map.title = row.title ?? null;
     try {
-      const reply = await NoTokenApi.getCompanyInfo({ id: row.id as number });
+      const reply = await NoTokenApi.getCompanyInfo({ id: row.id });
       if (!page.alive() || !isOk(reply)) return;
       working.current.companyId = row.id ?? null;
       working.current.companyName = row.name ?? null;
       map.company_id = row.id ?? null;
-      const data = (reply.data ?? {}) as Map;
+      const data: Partial<CompanyRecord> = reply.data ?? {};
       for (const key of COMPANY_KEYS) map[key] = data[key] ?? null;
       rebuild();
       eventBus.fire({ type: 'textFormItem' });

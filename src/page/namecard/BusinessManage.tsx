@@ -6,7 +6,8 @@ import { type TextKey, text } from '../../common/myLocalizations';
 import { usePageCloser } from '../../common/usePageCloser';
 import { hasText } from '../../items/cardValues';
 import { CaretIcon } from '../../items/icons';
-import type { CardBusinessRecord } from '../../model/nameCard';
+import type { CardBusinessRecord, NameCardRecord } from '../../model/nameCard';
+import type { BusinessEntry } from '../../model/supplier';
 import { str } from '../../model/values';
 import { du, MyColors, MyTextStyle } from '../../style';
 import { EmptyView } from '../../widgets/list/EmptyView';
@@ -17,8 +18,6 @@ import './namecard.css';
 import { isOk } from '../../api/reply';
 import { send } from '../../common/requests';
 
-type Rec = Record<string, any>;
-
 /** The label key of a registration's supplier type. */
 export function businessTypeKey(type: unknown): TextKey {
   if (type === 'company') return 'tivorane_com';
@@ -27,16 +26,18 @@ export function businessTypeKey(type: unknown): TextKey {
 }
 
 /** The offers of a registration; a missing or unreadable list is none. */
-export function offersOf(record: Rec): Rec[] {
+const isOffer = (e: unknown): e is BusinessEntry => !!e && typeof e === 'object';
+
+export function offersOf(record: Pick<CardBusinessRecord, 'business'>): BusinessEntry[] {
   try {
-    const list = JSON.parse(typeof record.business === 'string' ? record.business : '[]');
-    return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : [];
+    const list: unknown = JSON.parse(typeof record.business === 'string' ? record.business : '[]');
+    return Array.isArray(list) ? list.filter(isOffer) : [];
   } catch {
     return [];
   }
 }
 
-function OfferRow({ offer, fold }: { offer: Rec; fold?: { open: boolean; toggle: () => void } }) {
+function OfferRow({ offer, fold }: { offer: BusinessEntry; fold?: { open: boolean; toggle: () => void } }) {
   const content = (
     <>
       <span className="namecard-offer-price" style={MyTextStyle.orangeM}>
@@ -75,7 +76,7 @@ function RecordCard({
   onToggle,
   onDelete,
 }: {
-  record: Rec;
+  record: CardBusinessRecord;
   onToggle: () => void;
   onDelete: () => void;
 }) {
@@ -104,7 +105,7 @@ function RecordCard({
 }
 
 /** A card's supplier registrations with their offers, folded to the first; each may be deleted. */
-export default function BusinessManage({ map }: { map: Rec }) {
+export default function BusinessManage({ map }: { map: Pick<NameCardRecord, 'id'> }) {
   const page = usePageCloser();
   const [records, setRecords] = useState<CardBusinessRecord[]>([]);
 

@@ -9,6 +9,8 @@ import { CardPicture } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
 import { CardHolderIcon, DeleteIcon, SendCardIcon } from '../../items/icons';
 import { NameCardFace } from '../../items/nameCard/NameCardFace';
+import type { NameCardRecord, NameCardViewMap, RelateCompanyDisplay } from '../../model/nameCard';
+import type { ProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyColors, MyTextStyle } from '../../style';
 import { openCardContactSheet, saveCardToContacts } from '../../widgets/cardContact/cardContact';
@@ -26,8 +28,6 @@ import { cardHolderAction, sendMyCardBack, shareCard } from './contactItemInfoAc
 import './namecard.css';
 import { isOk } from '../../api/reply';
 import { send } from '../../common/requests';
-
-type Rec = Record<string, any>;
 
 const CARD_LOOK: GalleryLook = { videoCaption: 'above', missingVideo: 'placeholder' };
 
@@ -56,9 +56,17 @@ export const COPIED_KEYS = [
 ] as const;
 
 /** Writes the loaded card into the map in place; "uid", "type", "id", "website" and the rest stay. */
-export function copyCard(map: Rec, card: Rec): void {
+export function copyCard(map: NameCardViewMap, card: NameCardRecord): void {
   map.name_card_id = card.id;
-  for (const key of COPIED_KEYS) map[key] = card[key] ?? null;
+  for (const key of COPIED_KEYS) copyKey(map, card, key);
+}
+
+function copyKey<K extends (typeof COPIED_KEYS)[number]>(
+  map: NameCardViewMap,
+  card: NameCardRecord,
+  key: K,
+): void {
+  map[key] = card[key] ?? null;
 }
 
 function Heading({ label }: { label: string }) {
@@ -90,7 +98,7 @@ function MoreArrow({ size = 24 }: { size?: number }) {
 }
 
 /** A title held in a company, or through another card; only company entries have a page to open. */
-function RelatedRow({ entry }: { entry: Rec }) {
+function RelatedRow({ entry }: { entry: RelateCompanyDisplay }) {
   const logo = hasText(entry.logo) ? str(entry.logo) : 'default_company.png';
   const label = `${str(entry.name)}${hasText(entry.title) ? ` (${str(entry.title)})` : ''}`;
   const content = (
@@ -99,8 +107,10 @@ function RelatedRow({ entry }: { entry: Rec }) {
       <span className="namecard-view-related-name">{label}</span>
     </>
   );
-  if (entry.type !== 'com') {
-    // No screen shows a title held through another card: the row is plain text, with no arrow.
+  const companyId = entry.type === 'com' ? entry.id : undefined;
+  if (companyId === undefined) {
+    // No screen shows a title held through another card (nor a company entry without its id): the
+    // row is plain text, with no arrow.
     return (
       <div className="namecard-view-related" data-testid="namecard-view-related">
         {content}
@@ -114,7 +124,7 @@ function RelatedRow({ entry }: { entry: Rec }) {
       data-testid="namecard-view-related"
       onClick={() =>
         void appNavigator
-          .pushNamed('/participantInfoPage', { id: entry.id, name: entry.name, logo: entry.logo })
+          .pushNamed('/participantInfoPage', { id: companyId, name: entry.name, logo: entry.logo })
           .catch(() => {})
       }
     >
@@ -124,7 +134,7 @@ function RelatedRow({ entry }: { entry: Rec }) {
   );
 }
 
-function ProductRow({ product }: { product: Rec }) {
+function ProductRow({ product }: { product: ProductRecord }) {
   return (
     <button
       type="button"
@@ -167,14 +177,14 @@ function ActionColumn({
  * pictures and videos, company and recommended products, with the contact actions docked below.
  * The loaded card is written into the map it was opened with.
  */
-export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
+export default function ContactItemInfoPage({ map: passed }: { map?: NameCardViewMap }) {
   // A server-supplied route may come without its map: the view then keeps one of its own.
-  const map = useRef<Rec>(passed ?? {}).current;
+  const map = useRef<NameCardViewMap>(passed ?? {}).current;
   const page = usePageCloser();
   const rebuild = useRebuild();
-  const related = useRef<Rec[]>([]);
+  const related = useRef<RelateCompanyDisplay[]>([]);
   const [media, setMedia] = useState<CardMediaItem[]>([]);
-  const [products, setProducts] = useState<Rec[]>([]);
+  const [products, setProducts] = useState<ProductRecord[]>([]);
   const [expanded, setExpanded] = useState(false);
   const sending = useBusy();
   const holding = useBusy();
@@ -199,9 +209,9 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
         return;
       }
       related.current = Array.isArray(reply?.relateCompany)
-        ? (reply.relateCompany.filter((e: unknown) => e && typeof e === 'object') as Rec[])
+        ? reply.relateCompany.filter((e: unknown) => e && typeof e === 'object')
         : [];
-      copyCard(map, card as Rec);
+      copyCard(map, card);
       rebuild();
       const tiles = await getOriginImgs(map.images ?? '[]', getVideoThumbnail, CARD_LOOK);
       if (!page.alive()) return;
@@ -210,7 +220,7 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
         NoTokenApi.getContactHotProducts({ user_id: card.user_id, companyId: card.company_id, id: card.id }),
       );
       if (!page.alive() || !isOk(hot)) return;
-      setProducts(Array.isArray(hot?.data) ? (hot.data as Rec[]) : []);
+      setProducts(Array.isArray(hot?.data) ? hot.data : []);
     })();
   }, [page, map, rebuild, asked]);
 
@@ -285,9 +295,9 @@ export default function ContactItemInfoPage({ map: passed }: { map?: Rec }) {
               onClick={() =>
                 void appNavigator
                   .pushNamed('/participantInfoPage', {
-                    id: map.company_id,
-                    name: map.company,
-                    logo: map.logo,
+                    id: companyId,
+                    name: map.company ?? undefined,
+                    logo: map.logo ?? undefined,
                   })
                   .catch(() => {})
               }

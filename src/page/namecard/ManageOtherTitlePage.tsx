@@ -25,7 +25,7 @@ import { useBusy } from '../../items/cardHooks';
 import { CardPicture } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
 import { AddCircleIcon, RemoveCircleIcon } from '../../items/icons';
-import type { RelateCompanyEntry } from '../../model/nameCard';
+import type { NameCardRecord, RelateCompanyEntry } from '../../model/nameCard';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
@@ -34,8 +34,6 @@ import { TitleBar } from '../../widgets/TitleBar';
 import './namecard.css';
 import { isOk } from '../../api/reply';
 import { send } from '../../common/requests';
-
-type Rec = Record<string, any>;
 
 /**
  * The list after a drop: the row at `from` moves to the gap `gap`, counted with the row still in
@@ -53,7 +51,14 @@ function refusal(reply: { msg?: unknown } | undefined): void {
   if (reply && hasText(reply.msg)) showToast(str(reply.msg));
 }
 
-function TitleRow({ entry, action }: { entry: Rec; action?: ReactNode }) {
+/** A row of either list: a related title, or a company card that could become one. */
+function TitleRow({
+  entry,
+  action,
+}: {
+  entry: Pick<RelateCompanyEntry, 'logo' | 'company' | 'title'>;
+  action?: ReactNode;
+}) {
   return (
     <div className="namecard-title-row" data-testid="namecard-title-row">
       <CardPicture file={entry.logo} w={100} tw={100} radius={10} fallback="default_company.png" />
@@ -92,10 +97,10 @@ function SortableTitle({ id, children }: { id: string; children: ReactNode }) {
 }
 
 /** The titles one card shows from the user's other company cards: dragged into order, removed, added. */
-export default function ManageOtherTitlePage({ map }: { map: Rec }) {
+export default function ManageOtherTitlePage({ map }: { map: Pick<NameCardRecord, 'id'> }) {
   const page = usePageCloser();
   const [related, setRelated] = useState<RelateCompanyEntry[]>([]);
-  const [candidates, setCandidates] = useState<Rec[]>([]);
+  const [candidates, setCandidates] = useState<NameCardRecord[]>([]);
   const busy = useBusy();
   // A row keeps its identity (its drag id) while it moves: the id belongs to the entry object.
   const ids = useRef(new WeakMap<object, string>()).current;
@@ -119,7 +124,7 @@ export default function ManageOtherTitlePage({ map }: { map: Rec }) {
   // shown titles no candidate offers "add": it might be one of them already.
   const candidateLoad = useFirstLoad(
     () => send(() => NameCardApi.getMyCompanyNameCardList({})),
-    replyRows<Rec>,
+    replyRows<NameCardRecord>,
     setCandidates,
   );
   const relatedLoad = useFirstLoad(
@@ -128,10 +133,10 @@ export default function ManageOtherTitlePage({ map }: { map: Rec }) {
     setRelated,
   );
 
-  const isRelated = (candidate: Rec) =>
+  const isRelated = (candidate: NameCardRecord) =>
     related.some((r) => String(r.other_name_card_id) === String(candidate.id));
 
-  const add = (candidate: Rec) =>
+  const add = (candidate: NameCardRecord) =>
     busy(async () => {
       const sort = related.length;
       const reply = await send(() =>

@@ -3,6 +3,7 @@ import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { NameCardFace } from '../../items/nameCard/NameCardFace';
+import type { NameCardRecord } from '../../model/nameCard';
 import { du, MyColors } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import './namecard.css';
@@ -14,7 +15,7 @@ const TEMPLATES = [1, 2, 3, 4] as const;
  * Picks the template of the card under edit: the card's face in its template, then the four
  * thumbnails. A tap writes the number into the card at once; the chooser sends nothing.
  */
-export default function SelectNameCardTemplatePage({ map }: { map: Record<string, unknown> }) {
+export default function SelectNameCardTemplatePage({ map }: { map: Partial<NameCardRecord> }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const page = usePageCloser();
 

@@ -3,6 +3,8 @@ import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
+import type { NameCardRecord } from '../../model/nameCard';
+import type { ProductGroupRecord } from '../../model/product';
 import { du } from '../../style';
 import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
@@ -10,7 +12,8 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { categoryParts } from './nameCardForm';
 import './namecard.css';
 
-type Group = Record<string, unknown> & { isSelect?: boolean };
+/** A product group as the picker shows it: "isSelect" is its tick, kept on the device only. */
+type Group = ProductGroupRecord & { isSelect?: boolean };
 
 const idText = (group: Group) => String(group.id);
 const isAll = (group: Group) => Number(group.id) === 0;
@@ -41,7 +44,7 @@ export function tapGroup(choice: string[], groups: Group[], group: Group): strin
  * Chooses the product groups a card shows: all products, or some groups of the card's company.
  * Every tap writes the choice into the map at once; "confirm" also gives it as the result.
  */
-export default function SelectProdCategoryPage({ map }: { map: Record<string, unknown> }) {
+export default function SelectProdCategoryPage({ map }: { map: Partial<NameCardRecord> }) {
   const page = usePageCloser();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [choice, setChoice] = useState<string[]>(() => categoryParts(map.product_category));
@@ -49,10 +52,11 @@ export default function SelectProdCategoryPage({ map }: { map: Record<string, un
 
   // Groups that did not come are no company without groups: the list says so, with a tap to ask again.
   const load = useFirstLoad(
-    () => NoTokenApi.getClassList({ companyId: (map.company_id ?? null) as number | null }),
-    replyRows<unknown>,
+    () => NoTokenApi.getClassList({ companyId: map.company_id ?? null }),
+    replyRows<Group>,
     (list) => {
-      const rows = list.filter((g) => g !== null && typeof g === 'object') as Group[];
+      // Only maps are groups, whatever else the reply's list holds.
+      const rows = list.filter((g) => g !== null && typeof g === 'object');
       for (const g of rows) g.isSelect = choice.some((p) => names(p, g));
       setGroups(rows);
     },

@@ -13,10 +13,11 @@ import {
   nameCardShareTitle,
   shareSheetDescription,
 } from '../../items/nameCard/nameCardShare';
+import type { NameCardRecord, NameCardViewMap } from '../../model/nameCard';
 import { str } from '../../model/values';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 
-type Rec = Record<string, any>;
+type Rec = NameCardViewMap;
 
 function openLogin(): void {
   void appNavigator.pushNamed('/passwordLoginPage').catch(() => {});
@@ -25,7 +26,7 @@ function openLogin(): void {
 /** Picks one of my cards and hands it to the card's owner; leaving the picker sends nothing. */
 export async function sendMyCardBack(card: Rec): Promise<void> {
   const mine = await appNavigator
-    .pushNamed<'/selectNameCardPage', Rec>('/selectNameCardPage', { type: 'exchange' })
+    .pushNamed<'/selectNameCardPage', NameCardRecord>('/selectNameCardPage', { type: 'exchange' })
     .catch(() => undefined);
   if (!mine || typeof mine !== 'object') return;
   const reply = await send(() => NameCardApi.sendBack({ from: mine.id, to: card.name_card_id }));

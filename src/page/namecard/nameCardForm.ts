@@ -1,6 +1,7 @@
 import type { NameCardSaveParams } from '../../api/nameCardApi';
 import { splitJoined } from '../../items/cardValues';
 import type { MediaEntry } from '../../model/common';
+import type { NameCardDraft } from '../../model/nameCard';
 
 /** The keys of a card's create body, in the order the back end lists them. */
 export const CARD_BODY_KEYS = [
@@ -39,9 +40,9 @@ export function groupCount(value: unknown): number {
 
 /** What the editor holds apart from the map until a save succeeds. */
 export interface WorkingValues {
-  companyId: unknown;
-  companyName: unknown;
-  avatar: unknown;
+  companyId: number | null;
+  companyName: string | null;
+  avatar: string | null;
 }
 
 const orNull = (v: unknown) => (v === undefined ? null : v);
@@ -52,7 +53,7 @@ const orNull = (v: unknown) => (v === undefined ? null : v);
  * list itself.
  */
 export async function cardBody(
-  map: Record<string, unknown>,
+  map: NameCardDraft,
   working: WorkingValues,
   media: unknown[],
   isRemind: boolean | undefined,

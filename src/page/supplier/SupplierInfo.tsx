@@ -70,8 +70,10 @@ function RelatedRow({ entry }: { entry: RelateCompanyDisplay }) {
   const logo = hasText(entry.logo) ? str(entry.logo) : 'default_company.png';
   const label = `${str(entry.name)}${hasText(entry.title) ? ` (${str(entry.title)})` : ''}`;
   const picture = <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />;
-  if (entry.type !== 'com') {
-    // No screen shows a title held through another card: the row is plain text, with no arrow.
+  const companyId = entry.type === 'com' ? entry.id : undefined;
+  if (companyId === undefined) {
+    // No screen shows a title held through another card (nor a company entry without its id): the
+    // row is plain text, with no arrow.
     return (
       <div className="supplier-info-related" data-testid="supplier-info-related">
         {picture}
@@ -82,7 +84,7 @@ function RelatedRow({ entry }: { entry: RelateCompanyDisplay }) {
   // A company title opens the company's page, as the name card's view does.
   const tap = () =>
     void appNavigator
-      .pushNamed('/participantInfoPage', { id: entry.id, name: entry.name, logo: entry.logo })
+      .pushNamed('/participantInfoPage', { id: companyId, name: entry.name, logo: entry.logo })
       .catch(() => {});
   return (
     <button type="button" className="supplier-info-related" data-testid="supplier-info-related" onClick={tap}>
@@ -247,7 +249,7 @@ export default function SupplierInfo({ map }: { map: SupplierRecord }) {
               onClick={() =>
                 void appNavigator
                   .pushNamed('/participantInfoPage', {
-                    id: record.company_id,
+                    id: companyId,
                     name: record.company,
                     logo: record.logo,
                   })

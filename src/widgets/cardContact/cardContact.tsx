@@ -19,17 +19,17 @@ import { du } from '../../style';
 import './cardContact.css';
 
 /** The contact values of a name card, a supplier or a company, as far as the contact rows read them. */
-export interface ContactCard {
-  mobile?: unknown;
-  telephone?: unknown;
-  email?: unknown;
-  address?: unknown;
-  website?: unknown;
-  name?: unknown;
-  company?: unknown;
-  title?: unknown;
-  avatar?: unknown;
-}
+export type ContactCard = {
+  readonly mobile?: unknown;
+  readonly telephone?: unknown;
+  readonly email?: unknown;
+  readonly address?: unknown;
+  readonly website?: unknown;
+  readonly name?: unknown;
+  readonly company?: unknown;
+  readonly title?: unknown;
+  readonly avatar?: unknown;
+};
 
 type Rec = ContactCard;
 
@@ -147,7 +147,8 @@ export function contactFrom(
 
 /** The card's contact, its values trimmed; empty values are left out. */
 export function contactOf(card: Rec): NewContact {
-  return contactFrom((key) => str(card[key]).trim());
+  const values: Readonly<Record<string, unknown>> = card;
+  return contactFrom((key) => str(values[key]).trim());
 }
 
 /** The 128 × 128 thumbnail of the avatar by a plain request (none of the back end's headers). */

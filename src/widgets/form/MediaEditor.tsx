@@ -22,6 +22,7 @@ import { takePicture } from '../../common/takePicture';
 import { du } from '../../style';
 import { ImageTextItem, type MediaRecordKind } from './ImageTextItem';
 import { MediaEditorModel, remainingBudget } from './mediaEditor';
+import type { MediaRecord } from './mediaEntry';
 import './mediaEditor.css';
 
 export { MediaEditorModel } from './mediaEditor';
@@ -37,7 +38,7 @@ function useMediaRedraw(model: MediaEditorModel): void {
 }
 
 /** The media model of an edit screen, made once for the record it edits. */
-export function useMediaEditor(record: Record<string, unknown>): MediaEditorModel {
+export function useMediaEditor(record: MediaRecord): MediaEditorModel {
   const [model] = useState(() => new MediaEditorModel(record));
   return model;
 }

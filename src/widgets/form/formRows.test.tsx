@@ -57,7 +57,8 @@ describe('TextFormItem input rules', () => {
     ['Mobile', 'text'],
     ['name', 'text'],
   ])('a row bound to "%s" gets the %s keyboard', (key, mode) => {
-    render(<TextFormItem map={{}} label="字段" mapKey={key} />);
+    const map: Record<string, unknown> = {};
+    render(<TextFormItem map={map} label="字段" mapKey={key} />);
     expect(screen.getByLabelText('字段')).toHaveAttribute('inputmode', mode);
   });
 });

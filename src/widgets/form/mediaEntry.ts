@@ -13,8 +13,15 @@ export const MEDIA_BUDGET = 31_457_280;
 export const IMAGE_TYPE = 'image/jpeg';
 export const VIDEO_TYPE = 'video/mp4';
 
-/** The record under edit, as far as the media rows use it. */
-export type MediaRecord = Record<string, unknown>;
+/**
+ * The record under edit, as far as the media rows use it: the bytes counted against the budget,
+ * the cover picture a product takes from its first picture, and the last video thumbnail made.
+ */
+export interface MediaRecord {
+  useSize?: number | null;
+  logo?: string | null;
+  videoThumb?: Blob | null;
+}
 
 /** A picked file that the budget admitted, with the content type it is uploaded as. */
 export interface AdmittedMedia {
