@@ -84,12 +84,16 @@ export function byUid<N extends string>(name: N, uid: unknown): RowOf<N> | undef
   return rows(name).find((r) => same(r.uid, uid));
 }
 
+/** A row as an answer builds it for `insert`: its "id" (and "uid") may still be missing. */
+export type NewRow<R> = Omit<R, 'id' | 'uid'> & { id?: number; uid?: string };
+
 /** Adds a row, giving it a new id (and a uid with the prefix) when it has none. */
-export function insert<N extends string>(name: N, row: RowOf<N>, uidPrefix?: string): RowOf<N> {
-  if (row.id === undefined || row.id === null) row.id = newId();
-  if (uidPrefix && !row.uid) row.uid = `${uidPrefix}${row.id}`;
-  rows(name).push(row);
-  return row;
+export function insert<N extends string>(name: N, row: NewRow<RowOf<N>>, uidPrefix?: string): RowOf<N> {
+  const added: Row = row;
+  if (added.id === undefined || added.id === null) added.id = newId();
+  if (uidPrefix && !added.uid) added.uid = `${uidPrefix}${added.id}`;
+  rows(name).push(added as RowOf<N>);
+  return added as RowOf<N>;
 }
 
 /** Removes the rows that match; returns how many went. */
