@@ -10,7 +10,6 @@ import {
   invalid,
   list,
   missing,
-  type Row,
   removeWhere,
   rows,
   type SignedInRequest,
@@ -19,6 +18,7 @@ import {
   str,
 } from '../kit';
 import { fail, say } from '../registry';
+import type { ExProductRow } from './rows';
 import { EX_ID } from './seed';
 
 /** The demo user manages the platform's exhibition, so the approval bar can be tried. */
@@ -28,7 +28,7 @@ function manages(exId: unknown, req: SignedInRequest): boolean {
   return (MANAGERS[Number(exId)] ?? []).includes(req.userId);
 }
 
-function waiting(req: SignedInRequest): Row | undefined {
+function waiting(req: SignedInRequest): ExProductRow | undefined {
   const p = req.params;
   return rows('exProducts').find(
     (e) =>
