@@ -44,7 +44,7 @@ export function exhibitionsOf(productId: unknown): Row[] {
   const exIds = rows('exProducts')
     .filter((e) => same(e.product_id, productId) && e._status === 'showing')
     .map((e) => e._exId);
-  return [...new Set(exIds)].map((id) => byId('exhibitions', id)).filter((x): x is Row => !!x);
+  return [...new Set(exIds)].map((id) => byId('exhibitions', id)).filter((x) => x !== undefined);
 }
 
 export function productView(p: Row): Row {
@@ -169,7 +169,7 @@ export function exMineView(e: Row): Row {
 
 /** The exhibit detail ("info"): product, exhibitor and counters. */
 export function exDetailView(e: Row): Row {
-  const p = byId('products', e.product_id) ?? {};
+  const p: Partial<RowOf<'products'>> = byId('products', e.product_id) ?? {};
   const card: Partial<RowOf<'nameCards'>> = byId('nameCards', e._cardId) ?? {};
   return {
     ...exHallView(e),

@@ -10,7 +10,6 @@ import {
   invalid,
   list,
   missing,
-  type Row,
   removeWhere,
   rows,
   type SignedInRequest,
@@ -19,6 +18,7 @@ import {
   str,
 } from '../kit';
 import { fail, say } from '../registry';
+import type { ExProductRow } from './rows';
 import { EX_ID } from './seed';
 
 /** The demo user manages the platform's exhibition, so the approval bar can be tried. */
@@ -28,7 +28,7 @@ function manages(exId: unknown, req: SignedInRequest): boolean {
   return (MANAGERS[Number(exId)] ?? []).includes(req.userId);
 }
 
-function waiting(req: SignedInRequest): Row | undefined {
+function waiting(req: SignedInRequest): ExProductRow | undefined {
   const p = req.params;
   return rows('exProducts').find(
     (e) =>
@@ -75,7 +75,7 @@ export const approvalAnswers = signedInAnswers({
       return fail(say('您没有该展会的审核权限', 'You may not review this exhibition'), 20005);
     e._status = 'showing';
     if (req.params.ex_product_class_id !== undefined && req.params.ex_product_class_id !== null)
-      e._classId = req.params.ex_product_class_id;
+      e._classId = Number(req.params.ex_product_class_id);
     return done(say('审核通过', 'Approved'));
   },
   [opKey(approvalOps.postRefuseApproval)]: (req) => {

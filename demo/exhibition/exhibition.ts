@@ -1,6 +1,7 @@
 /** The exhibition screens' answers of the back-end group "/exhibition". */
 import { opKey } from '../../src/api/apiTypes';
 import { exhibitionOps } from '../../src/api/operations';
+import type { ExhibitionRef } from '../../src/model/exhibition';
 import { canManageCompany } from '../company/access';
 import {
   byId,
@@ -27,15 +28,16 @@ import {
 } from '../kit';
 import { fail, ok, paged, say } from '../registry';
 import { commentView, exMineView, person } from '../views';
+import type { ExProductRow, ExStatus } from './rows';
 
-const STATES: Record<string, string> = { '': 'showing', approvaling: 'approvaling', refused: 'refused' };
+const STATES: Record<string, ExStatus> = { '': 'showing', approvaling: 'approvaling', refused: 'refused' };
 
-function myExhibit(id: unknown, req: SignedInRequest): Row | undefined {
+function myExhibit(id: unknown, req: SignedInRequest): ExProductRow | undefined {
   const e = byId('exProducts', id);
   return e && same(e._ownerId, req.userId) ? e : undefined;
 }
 
-function exhibitionsWith(req: SignedInRequest, status?: string): Row[] {
+function exhibitionsWith(req: SignedInRequest, status?: ExStatus): ExhibitionRef[] {
   const ids = new Set(
     rows('exProducts')
       .filter((e) => same(e._ownerId, req.userId) && (!status || e._status === status))
@@ -43,12 +45,12 @@ function exhibitionsWith(req: SignedInRequest, status?: string): Row[] {
   );
   return [...ids]
     .map((id) => byId('exhibitions', id))
-    .filter((x): x is Row => !!x)
+    .filter((x) => x !== undefined)
     .map((x) => ({ id: x.id, name: x.name }));
 }
 
 /** The exhibits that "listId" (a list, one id or ids joined by ",") or "exId" with "isAll" name. */
-function chosen(req: SignedInRequest, status: string): Row[] {
+function chosen(req: SignedInRequest, status: ExStatus): ExProductRow[] {
   const mine = rows('exProducts').filter((e) => same(e._ownerId, req.userId) && e._status === status);
   if (flag(req.params.isAll))
     return mine.filter((e) => same(req.params.exId, 0) || same(e._exId, req.params.exId));
@@ -90,7 +92,7 @@ export const exhibitionAnswers = signedInAnswers({
     const ids = p.productId !== undefined ? [String(p.productId)] : idList(p.productIds);
     const products = flag(p.isAll)
       ? rows('products').filter((x) => same(x.companyId, p.companyId))
-      : ids.map((id) => byId('products', id)).filter((x): x is Row => !!x);
+      : ids.map((id) => byId('products', id)).filter((x) => x !== undefined);
     const own = products.filter((x) => canManageCompany(x.companyId, req));
     if (!own.length) return missing(say('产品', 'Product'));
     removeWhere('exProducts', (e) => e._status === 'showing' && own.some((x) => same(x.id, e.product_id)));

@@ -3,9 +3,9 @@
  * on top, one without introduction or picture, one with a captioned video) and a long comment
  * thread. Their rows live in the tables of the product and exhibition areas.
  */
+import type { ProductRecord } from '../../src/model/product';
 import { media } from '../kit';
-
-type Row = Record<string, unknown>;
+import type { ExProductRow, ProductCommentRow } from './rows';
 
 // [id, company, name, spec, price, intro, picture number or null]
 const HALL_PRODUCTS: Array<[number, number, string, string, string, string, number | null]> = [
@@ -49,7 +49,7 @@ const HALL_EXHIBITS: Array<[number, number, number, number, number, boolean, num
   [453, 253, 6, 505, 3, false, 4],
 ];
 
-export function hallProducts(): Row[] {
+export function hallProducts(): ProductRecord[] {
   return HALL_PRODUCTS.map(([id, companyId, name, spec, price, intro, pic]) => ({
     id,
     uid: `p${id}`,
@@ -81,7 +81,7 @@ export function hallProducts(): Row[] {
   }));
 }
 
-export function hallExhibits(): Row[] {
+export function hallExhibits(): ExProductRow[] {
   return HALL_EXHIBITS.map(([id, productId, classId, cardId, ownerId, top, daysBefore]) => ({
     id,
     uid: `e${id}`,
@@ -97,7 +97,7 @@ export function hallExhibits(): Row[] {
     topStatus: top ? 'Y' : 'N',
     ...(top ? { topStartTime: '2026-12-20 00:00:00', topEndTime: '2027-01-20 23:59:59' } : {}),
     refreshStatus: 'N',
-    createDate: `2026-12-${String(20 - daysBefore).padStart(2, '0')} ${String(8 + (id % 10)).padStart(2, '0')}:15:00`,
+    _createDate: `2026-12-${String(20 - daysBefore).padStart(2, '0')} ${String(8 + (id % 10)).padStart(2, '0')}:15:00`,
   }));
 }
 
@@ -116,7 +116,7 @@ const THREAD: Array<[number, string, string?]> = [
   [4, '铺好了，效果很大气，推荐。'],
 ];
 
-export function hallThread(): Row[] {
+export function hallThread(): ProductCommentRow[] {
   return THREAD.map(([userId, content, reply], i) => ({
     id: 470 + i,
     _exProductId: 431,

@@ -4,18 +4,16 @@ import { noTokenOps } from '../../src/api/operations';
 import { byId, list, matches, num, openAnswers, PRICES, rows, same, str } from '../kit';
 import { ok, paged } from '../registry';
 import { commentView, exHallView } from '../views';
+import type { ExProductRow } from './rows';
 
-type Row = Record<string, any>;
+const popularity = (e: ExProductRow) => num(e.visit) + num(e.collect) * 5;
 
-const popularity = (e: Row) => num(e.visit) + num(e.collect) * 5;
-
-/** The hall's orders; placed-on-top exhibits stand first in each. */
-const HALL_ORDERS: Record<string, (a: Row, b: Row) => number> = {
+/** The hall's orders of the exhibits as kept; placed-on-top exhibits stand first in each. */
+const HALL_ORDERS: Record<string, (a: ExProductRow, b: ExProductRow) => number> = {
   // Newer days first, the more popular first within a day.
   university_sort: (a, b) =>
-    str(b.createDate).slice(0, 10).localeCompare(str(a.createDate).slice(0, 10)) ||
-    popularity(b) - popularity(a),
-  last_update: (a, b) => str(b.createDate).localeCompare(str(a.createDate)),
+    b._createDate.slice(0, 10).localeCompare(a._createDate.slice(0, 10)) || popularity(b) - popularity(a),
+  last_update: (a, b) => b._createDate.localeCompare(a._createDate),
   most_view: (a, b) => num(b.visit) - num(a.visit),
   most_collection: (a, b) => num(b.collect) - num(a.collect),
 };
@@ -37,12 +35,12 @@ export const noTokenAnswers = openAnswers({
           same(e._exId, params.exId) &&
           (all || classes.some((c) => same(c, e._classId))),
       )
-      .map(exHallView)
-      .filter((e) => matches(e, params.key, ['productName', 'intro']))
       .sort((a, b) => {
         if (a.topStatus !== b.topStatus) return a.topStatus === 'Y' ? -1 : 1;
-        return order(a, b) || num(b.id) - num(a.id);
-      });
+        return order(a, b) || b.id - a.id;
+      })
+      .map(exHallView)
+      .filter((e) => matches(e, params.key, ['productName', 'intro']));
     return list(shown, params);
   },
   [opKey(noTokenOps.getExProductClassList)]: ({ params }) =>

@@ -60,7 +60,7 @@ export const productAnswers = signedInAnswers({
           like: 0,
           topStatus: 'N',
           refreshStatus: 'N',
-          createDate: now(),
+          _createDate: now(),
         },
         'e',
       );

@@ -1,11 +1,41 @@
 /** exhibition: the seed rows of its tables (taken again at every reset). */
-import type { LooseSeeds } from '../store';
+import type { ExhibitionRecord, ExProductClassRecord } from '../../src/model/exhibition';
+import type { ProductLikeRecord } from '../../src/model/message';
+import type { RefuseReasonRecord } from '../../src/model/order';
+import type { TableSeeds } from '../store';
 import { hallExhibits, hallThread } from './hallRows';
+import type { ExProductRow, ExStatus, ProductCommentRow } from './rows';
+
+declare module '../store' {
+  interface DemoTables {
+    exhibitions: ExhibitionRecord;
+    exProductClasses: ExProductClassRecord & { _exId: number };
+    exProducts: ExProductRow;
+    productComments: ProductCommentRow;
+    productLikes: Pick<ProductLikeRecord, 'createDate'> & {
+      id: number;
+      _exProductId: number;
+      _userId: number;
+    };
+    /** "_type": "tivoraneOrder" for rebate applications, "product" for exhibit products. */
+    refuseReasons: RefuseReasonRecord & { _type: 'tivoraneOrder' | 'product' };
+    /** The top placements bought: nothing answers them, the table only records the purchase. */
+    payOrders: {
+      id: number;
+      _userId: number;
+      _type: string;
+      _arg: number;
+      _quantity: number;
+      _amount: number;
+      _createDate: string;
+    };
+  }
+}
 
 /** The one online exhibition of the platform. */
 export const EX_ID = 3352;
 
-export const seeds: LooseSeeds = {
+export const seeds: TableSeeds = {
   exhibitions: () => [
     { id: 3352, name: '启若线上建材馆', logo: 'demo_ex_3352.jpg', offline_ex_id: 9001 },
     { id: 3360, name: '2026深圳国际家居建材展', logo: 'demo_ex_3360.jpg', offline_ex_id: 9002 },
@@ -18,7 +48,6 @@ export const seeds: LooseSeeds = {
     { id: 5, name: '全屋定制', _exId: 3352 },
     { id: 6, name: '家具软装', _exId: 3352 },
   ],
-  /** "_status": "showing", "approvaling" or "refused". */
   exProducts: () => {
     const e = (
       id: number,
@@ -26,9 +55,9 @@ export const seeds: LooseSeeds = {
       classId: number,
       cardId: number,
       ownerId: number,
-      status: string,
-      extra: Record<string, unknown> = {},
-    ) => ({
+      status: ExStatus,
+      extra: Partial<ExProductRow> = {},
+    ): ExProductRow => ({
       id,
       uid: `e${id}`,
       product_id: productId,
@@ -42,7 +71,7 @@ export const seeds: LooseSeeds = {
       like: id % 17,
       topStatus: 'N',
       refreshStatus: 'N',
-      createDate: '2026-12-01 09:30:00',
+      _createDate: '2026-12-01 09:30:00',
       ...extra,
     });
     return [
@@ -107,7 +136,6 @@ export const seeds: LooseSeeds = {
     { id: 462, _exProductId: 402, _userId: 4, createDate: '2026-12-18 19:25:40' },
     { id: 463, _exProductId: 401, _userId: 5, createDate: '2026-12-20 10:05:00' },
   ],
-  /** "_type" "tivoraneOrder" for rebate applications, "product" for exhibit products. */
   refuseReasons: () => [
     { id: 1, name: '合同照片不清晰', _type: 'tivoraneOrder' },
     { id: 2, name: '金额与合同不符', _type: 'tivoraneOrder' },

@@ -38,11 +38,11 @@ export const wxpayAnswers = signedInAnswers({
     Object.assign(e, { topStatus: 'Y', topStartTime: now(), topEndTime: `${dateText(end)} 23:59:59` });
     insert('payOrders', {
       _userId: req.userId,
-      type: 'prodTop',
-      arg: e.id,
-      quantity: days,
-      amount: days * PRICES.topPerDay,
-      createDate: now(),
+      _type: 'prodTop',
+      _arg: e.id,
+      _quantity: days,
+      _amount: days * PRICES.topPerDay,
+      _createDate: now(),
     });
     return done(say('置顶成功', 'Placed on top'));
   },

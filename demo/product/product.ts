@@ -1,6 +1,7 @@
 /** The product screens' answers of the back-end group "/product". */
 import { opKey } from '../../src/api/apiTypes';
 import { productOps } from '../../src/api/operations';
+import type { ProductRecord } from '../../src/model/product';
 import { canManageCompany } from '../company/access';
 import { EX_ID } from '../exhibition/seed';
 import {
@@ -26,28 +27,29 @@ import {
   str,
 } from '../kit';
 import { ok, type Said, say } from '../registry';
+import type { RowOf } from '../store';
 import { groupsOf, productsIn, productView, sortProducts } from '../views';
 
 const PRICE = /^[1-9][0-9]*([/.][0-9]*)?$/;
 
 const UNITS = ['rmb', 'dollar', 'yen', 'euro', 'pound'];
 
-function myProduct(id: unknown, req: SignedInRequest): Row | undefined {
+function myProduct(id: unknown, req: SignedInRequest): ProductRecord | undefined {
   const p = byId('products', id);
   return p && canManageCompany(p.companyId, req) ? p : undefined;
 }
 
-function myGroup(id: unknown, req: SignedInRequest): Row | undefined {
+function myGroup(id: unknown, req: SignedInRequest): RowOf<'productGroups'> | undefined {
   const g = byId('productGroups', id);
   return g && canManageCompany(g.companyId, req) ? g : undefined;
 }
 
 /** Puts the product into exactly the listed groups of its company. */
-function setGroups(p: Row, groupIds: string[]): void {
+function setGroups(p: ProductRecord, groupIds: string[]): void {
   for (const g of rows('productGroups').filter((x) => same(x.companyId, p.companyId))) {
     const inIt = groupIds.some((id) => same(id, g.id));
-    const ids: unknown[] = g._products ?? [];
-    g._products = inIt ? [...new Set([...ids.map(Number), p.id])] : ids.filter((id) => !same(id, p.id));
+    const ids = g._products;
+    g._products = inIt ? [...new Set([...ids, p.id])] : ids.filter((id) => !same(id, p.id));
   }
 }
 
@@ -203,7 +205,8 @@ export const productAnswers = signedInAnswers({
       rows('productCollects')
         .filter((c) => same(c._userId, req.userId))
         .map((c) => byId('products', c._productId))
-        .filter((p): p is Row => !!p && matches(p, req.params.key, ['name', 'code']))
+        .filter((p) => p !== undefined)
+        .filter((p) => matches(p, req.params.key, ['name', 'code']))
         .map(productView),
       req.params,
     ),

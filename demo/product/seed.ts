@@ -1,10 +1,21 @@
 /** product: the seed rows of its tables (taken again at every reset). */
 
+import type { ProductGroupRecord, ProductRecord } from '../../src/model/product';
 import { hallProducts } from '../exhibition/hallRows';
 import { media } from '../kit';
-import type { LooseSeeds } from '../store';
+import type { TableSeeds } from '../store';
 
-export const seeds: LooseSeeds = {
+declare module '../store' {
+  interface DemoTables {
+    products: ProductRecord;
+    /** "_products": the ids of the group's products, in the order they joined. */
+    productGroups: ProductGroupRecord & { companyId: number; _products: number[] };
+    /** Who collected which product. */
+    productCollects: { _userId: number; _productId: number };
+  }
+}
+
+export const seeds: TableSeeds = {
   products: () => {
     const p = (
       id: number,

@@ -5,9 +5,11 @@
  */
 import { opKey } from '../../src/api/apiTypes';
 import { noTokenOps } from '../../src/api/operations';
-import { byUid, missing, openAnswers, type Row, rows, same, view } from '../kit';
+import type { NameCardRecord, RelateCompanyDisplay } from '../../src/model/nameCard';
+import type { SupplierRecord } from '../../src/model/supplier';
+import { byUid, missing, openAnswers, rows, same, view } from '../kit';
 import { ok, type SaidEnvelope, say } from '../registry';
-import type { LooseSeeds } from '../store';
+import type { TableSeeds } from '../store';
 import { relateDisplay } from '../views';
 import { supplierView } from './view';
 
@@ -37,8 +39,14 @@ const person = (name: string, uid: string, title: string, logo = '') => ({
   logo,
 });
 
-export const detailSeeds: LooseSeeds = {
-  /** Keys of a supplier's detail beyond its directory row, by the card's "uid"; "_relate" replaces its related titles. */
+declare module '../store' {
+  interface DemoTables {
+    /** Keys of a supplier's detail beyond its directory row, by the card's "uid"; "_relate" replaces its related titles. */
+    supplierDetails: Partial<SupplierRecord> & { uid: string; _relate?: RelateCompanyDisplay[] };
+  }
+}
+
+export const detailSeeds: TableSeeds = {
   supplierDetails: () => [
     {
       uid: 'n501',
@@ -100,7 +108,7 @@ export const detailSeeds: LooseSeeds = {
 };
 
 /** The name card of a uid: one of the demo's cards or one of the directory's own people. */
-function cardOf(uid: unknown): Row | undefined {
+function cardOf(uid: unknown): NameCardRecord | undefined {
   return byUid('nameCards', uid) ?? byUid('supplierCards', uid);
 }
 

@@ -1,11 +1,12 @@
 /** The supplier screens' answers of the back-end group "/no-token". */
 import { opKey } from '../../src/api/apiTypes';
 import { noTokenOps } from '../../src/api/operations';
-import { jsonList, list, matches, num, openAnswers, type Row, rows, same, str } from '../kit';
-import { supplierCard, supplierView } from './view';
+import type { SupplierRecord } from '../../src/model/supplier';
+import { jsonList, list, matches, num, openAnswers, rows, same, str } from '../kit';
+import { supplierView } from './view';
 
 /** The directory's orders: each compares two supplier rows. */
-const ORDERS: Record<string, (a: Row, b: Row) => number> = {
+const ORDERS: Record<string, (a: SupplierRecord, b: SupplierRecord) => number> = {
   university_sort: (a, b) => Number(b.topStatus === 'Y') - Number(a.topStatus === 'Y'),
   newest_sort: (a, b) => str(b.createDate).localeCompare(str(a.createDate)),
   hot_sort: (a, b) => num(b.visit) - num(a.visit),
@@ -23,8 +24,8 @@ export const noTokenAnswers = openAnswers({
           !category ||
           jsonList(r.business).some((b) => same((b as { workTypeId?: unknown }).workTypeId, category)),
       )
-      .filter((r) => supplierCard(r._cardId))
-      .map((r) => supplierView(r) as Row)
+      .map(supplierView)
+      .filter((s) => s !== undefined)
       .filter((s) => matches(s, params.key, ['name', 'company', 'intro', 'companyIntro']));
     const order = ORDERS[str(params.sort)] ?? ORDERS.university_sort;
     return list([...found].sort(order), params);

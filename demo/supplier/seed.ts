@@ -1,9 +1,27 @@
 /** supplier: the seed rows of its tables (taken again at every reset). */
+import type { CardBusinessRecord, NameCardRecord } from '../../src/model/nameCard';
+import type { BusinessEntry, SupplierRecord, WorkTypeRecord } from '../../src/model/supplier';
 import { feedCompanyOffers } from '../home/feedCompanies';
-import type { LooseSeeds } from '../store';
+import type { TableSeeds } from '../store';
+
+/**
+ * A supplier registration as the demo keeps it: the card it registers ("_cardId") and the directory's
+ * keys of the registration, which the directory and the detail send with the card.
+ */
+export type CardBusinessRow = CardBusinessRecord &
+  Pick<SupplierRecord, 'topStatus' | 'star' | 'visit' | 'createDate'> & { _cardId: number };
+
+declare module '../store' {
+  interface DemoTables {
+    workTypes: WorkTypeRecord;
+    /** Name cards of the directory's own people, beside the demo's other name cards. */
+    supplierCards: NameCardRecord;
+    cardBusiness: CardBusinessRow;
+  }
+}
 
 /** One offer of a supplier, in the keys the registration writes. */
-type Offer = { workTypeId?: number; workTypeName?: string; flow: string; price: string; unit: string };
+type Offer = BusinessEntry & { flow: string; price: string; unit: string };
 
 const WORK = {
   1: '水电工',
@@ -32,8 +50,8 @@ const team = (
   title: string,
   city: string,
   intro: string,
-  extra: Record<string, unknown> = {},
-) => ({
+  extra: Partial<NameCardRecord> = {},
+): NameCardRecord => ({
   id,
   uid: `s${id}`,
   user_id: 100 + id,
@@ -82,7 +100,7 @@ const TEAMS: [string, string, string, string, Offer[]][] = [
   ['魏东升', '安装工', '东莞市长安镇', '橱柜、衣柜、五金安装，安装后免费调试一年。', [offer(5, '橱柜安装', '100', '延米')]],
 ];
 
-export const seeds: LooseSeeds = {
+export const seeds: TableSeeds = {
   /** The construction work types, the vocabulary of an offer's "workTypeId". */
   workTypes: () => Object.entries(WORK).map(([id, name]) => ({ id: Number(id), name })),
   /** Name cards of the directory's other people (construction teams and designers). */
@@ -125,7 +143,7 @@ export const seeds: LooseSeeds = {
         offer(3, '吊顶', '110', '㎡'),
       ]),
     },
-    ...TEAMS.map(([, , , , offers], i) => ({
+    ...TEAMS.map(([, , , , offers], i): CardBusinessRow => ({
       id: 611 + i,
       _cardId: 1101 + i,
       type: 'worker',

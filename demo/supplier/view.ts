@@ -1,13 +1,23 @@
 /** A supplier registration as the directory and the detail page send it. */
-import { byId, type Row } from '../kit';
+import type { NameCardRecord } from '../../src/model/nameCard';
+import type { SupplierRecord } from '../../src/model/supplier';
+import { byId } from '../kit';
 import { cardView } from '../views';
+import type { CardBusinessRow } from './seed';
 
 /** The name card of a registration: one of the demo's cards, or one of the directory's own people. */
-export function supplierCard(cardId: unknown): Row | undefined {
+export function supplierCard(cardId: unknown): NameCardRecord | undefined {
   return byId('nameCards', cardId) ?? byId('supplierCards', cardId);
 }
 
-export function supplierView(reg: Row): Row | undefined {
+/** The keys of a registration that its directory row shows. */
+type RegistrationShown = Pick<
+  CardBusinessRow,
+  '_cardId' | 'type' | 'business' | 'topStatus' | 'star' | 'visit' | 'createDate'
+>;
+
+/** A registration's directory row; the detail also shows a card that has no registration yet. */
+export function supplierView(reg: RegistrationShown): SupplierRecord | undefined {
   const card = supplierCard(reg._cardId);
   if (!card) return undefined;
   const company = card.company_id ? byId('companies', card.company_id) : undefined;
@@ -19,7 +29,8 @@ export function supplierView(reg: Row): Row | undefined {
     logo: company?.logo ?? card.logo ?? '',
     company: company?.name ?? card.company ?? '',
     companyIntro: company?.intro ?? card.companyIntro ?? '',
-    auth: company?.auth ?? card.auth ?? 'N',
+    // Name cards carry no mark of their own: only a company is certified.
+    auth: company?.auth ?? 'N',
     topStatus: reg.topStatus ?? 'N',
     ...(reg.star !== undefined && { star: reg.star }),
     visit: reg.visit ?? 0,

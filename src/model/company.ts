@@ -1,4 +1,4 @@
-import type { MediaEntry, RecordId } from './common';
+import type { MediaEntry, RecordId, YesNo } from './common';
 
 /** A company profile, with the lower-case keys in which the back end sends it. */
 export interface CompanyRecord {
@@ -7,7 +7,7 @@ export interface CompanyRecord {
   uid?: string;
   name?: string;
   logo?: string;
-  auth?: string;
+  auth?: YesNo;
   customId?: string;
   business?: string;
   intro?: string;

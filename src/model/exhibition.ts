@@ -69,6 +69,15 @@ export interface ExhibitionRef {
   name: string;
 }
 
+/**
+ * An exhibition as the back end keeps it. The product detail joins the logos and second ids of the
+ * exhibitions showing a product into its "exLogo" and "offline_ex_id" texts.
+ */
+export interface ExhibitionRecord extends ExhibitionRef {
+  logo?: string;
+  offline_ex_id?: number;
+}
+
 /** A comment on an exhibit product. */
 export interface ProductCommentRecord {
   /** Absent on the user's own comment that the exhibit page puts on top once it was accepted. */

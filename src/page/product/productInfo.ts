@@ -32,14 +32,19 @@ export function copyInfo(map: Record<string, unknown>, info: Record<string, unkn
   for (const key of INFO_KEYS) if (Object.hasOwn(info, key)) map[key] = info[key];
 }
 
-export interface ExhibitionEntry {
-  [key: string]: unknown;
+/**
+ * One exhibition showing the product; a tap opens the hall with it as the route's argument map (a type
+ * alias rather than an interface, so it passes where an argument map is taken).
+ */
+export type ExhibitionEntry = {
   id: number;
   name: string;
+  /** The number of products the exhibition shows, as the back end wrote it. */
   productCount: string;
   logo: string;
+  /** The exhibition's second id ("offline_ex_id"). */
   exId: string;
-}
+};
 
 const WHOLE = /^\d+$/;
 
