@@ -104,6 +104,19 @@ export interface PositionRecord {
   createDate?: string;
   /** The owning company's uid, copied in by a company's open positions list. */
   companyUid?: string;
+  /** The owning company's "auth", copied in with its uid. */
+  auth?: string;
+}
+
+/** A position as the position lists send it: always with its id. */
+export type ListedPositionRecord = PositionRecord & { id: number };
+
+/** A position of the list of one staff member's positions, which writes in whose they are. */
+export interface StaffPositionRow extends ListedPositionRecord {
+  /** Written by the list: the staff member's id (null: none given). */
+  staffId: number | null;
+  /** Written by the list: the staff member's name (null: none given). */
+  staffName: string | null;
 }
 
 /**
