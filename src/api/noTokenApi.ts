@@ -49,7 +49,8 @@ export interface PublicProductInfoParams extends Params {
 
 export interface ReportPositionParams extends Params {
   reportId: RecordId;
-  positionId: RecordId;
+  /** As the report list wrote it into the reason: null when the report page was given no position. */
+  positionId: Maybe<RecordId>;
   content: string;
   contact: string;
   /** Stored file names. */
