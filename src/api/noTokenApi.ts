@@ -253,9 +253,12 @@ export class NoTokenApi {
     return BaseApi.call(noTokenOps.getAdInfo, params);
   }
 
-  /** "total" beside "data" counts all the replies under the demand. */
+  /**
+   * "total" beside "data" counts all the replies under the demand; "id" is the demand's as its
+   * detail came, none when the detail carried none.
+   */
   static getTivoraneDemandMessage(
-    params: { id: RecordId } & PageParams,
+    params: { id: RecordId | undefined } & PageParams,
   ): Promise<ApiResponse<DemandReplyRecord[]>> {
     return BaseApi.call(noTokenOps.getTivoraneDemandMessage, params);
   }
