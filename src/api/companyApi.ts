@@ -66,9 +66,12 @@ export class CompanyApi {
     return BaseApi.call(companyOps.delMyCompany, params);
   }
 
-  /** "id": the position; "isMake" true makes the card, false takes it back; "data" is the new "name_card_id". */
+  /**
+   * "id": the position; "isMake" true makes the card, false takes it back; "data" is the new
+   * "name_card_id"; "staffId" null when the list was given none.
+   */
   static createStaffNameCard(
-    params: { id: RecordId; staffId: RecordId; isMake: boolean } & Params,
+    params: { id: RecordId; staffId: RecordId | null; isMake: boolean } & Params,
   ): Promise<ApiResponse<number | null>> {
     return BaseApi.call(companyOps.createStaffNameCard, params);
   }
@@ -113,9 +116,9 @@ export class CompanyApi {
     return BaseApi.call(companyOps.getHRInfo, params);
   }
 
-  /** "id": the position; "isRelate" true takes office, false leaves. */
+  /** "id": the position; "isRelate" true takes office, false leaves; "staffId" null when the list was given none. */
   static setStaffPosition(
-    params: { id: RecordId; staffId: RecordId; isRelate: boolean } & Params,
+    params: { id: RecordId; staffId: RecordId | null; isRelate: boolean } & Params,
   ): Promise<ApiResponse> {
     return BaseApi.call(companyOps.setStaffPosition, params);
   }

@@ -49,7 +49,8 @@ export interface PublicProductInfoParams extends Params {
 
 export interface ReportPositionParams extends Params {
   reportId: RecordId;
-  positionId: RecordId;
+  /** As the report list wrote it into the reason: null when the report page was given no position. */
+  positionId: Maybe<RecordId>;
   content: string;
   contact: string;
   /** Stored file names. */
@@ -255,9 +256,12 @@ export class NoTokenApi {
     return BaseApi.call(noTokenOps.getAdInfo, params);
   }
 
-  /** "total" beside "data" counts all the replies under the demand. */
+  /**
+   * "total" beside "data" counts all the replies under the demand; "id" is the demand's as its
+   * detail came, none when the detail carried none.
+   */
   static getTivoraneDemandMessage(
-    params: { id: RecordId } & PageParams,
+    params: { id: RecordId | undefined } & PageParams,
   ): Promise<ApiResponse<DemandReplyRecord[]>> {
     return BaseApi.call(noTokenOps.getTivoraneDemandMessage, params);
   }

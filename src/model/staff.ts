@@ -1,3 +1,4 @@
+import type { YesNo } from './common';
 import type { CategoryRecord } from './company';
 
 /** A member of a company's staff. */
@@ -87,14 +88,14 @@ export interface PositionRecord {
   workMode?: string;
   publish?: 'Y' | 'N';
   need?: string;
-  country?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  street?: string;
-  address?: string;
-  latitude?: number;
-  longitude?: number;
+  country?: string | null;
+  province?: string | null;
+  city?: string | null;
+  district?: string | null;
+  street?: string | null;
+  address?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
   company?: string;
   logo?: string;
   business?: string;
@@ -104,6 +105,19 @@ export interface PositionRecord {
   createDate?: string;
   /** The owning company's uid, copied in by a company's open positions list. */
   companyUid?: string;
+  /** The owning company's "auth", copied in with its uid. */
+  auth?: YesNo;
+}
+
+/** A position as the position lists send it: always with its id. */
+export type ListedPositionRecord = PositionRecord & { id: number };
+
+/** A position of the list of one staff member's positions, which writes in whose they are. */
+export interface StaffPositionRow extends ListedPositionRecord {
+  /** Written by the list: the staff member's id (null: none given). */
+  staffId: number | null;
+  /** Written by the list: the staff member's name (null: none given). */
+  staffName: string | null;
 }
 
 /**
@@ -153,7 +167,7 @@ export interface PositionCompanyRecord {
   positionCount?: number | string;
   latitude: number;
   longitude: number;
-  auth?: string;
+  auth?: YesNo;
   city?: string;
   district?: string;
   street?: string;

@@ -3,6 +3,7 @@ import { TivoraneApi } from '../../api/tivoraneApi';
 import { eventBus } from '../../common/eventBus';
 import { appNavigator } from '../../common/navigator';
 import { thumbnail } from '../../common/pictures';
+import type { SchemeRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
@@ -12,7 +13,7 @@ import { firstChars, hasFile } from '../cardValues';
 import { AccountCircleIcon } from '../icons';
 
 /** A scheme another user pushed to my project; opening an unread one marks it read. */
-export function MessageSchemeItem({ map }: ItemViewProps) {
+export function MessageSchemeItem({ map }: ItemViewProps<SchemeRecord>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
 

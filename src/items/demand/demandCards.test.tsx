@@ -4,9 +4,9 @@ import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { tivoraneOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
+import type { DemandRecord, ProjectRecord, SchemeRecord } from '../../model';
 import { closePage, dialog, hear, opened, params, settle, showCard, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
-import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyMaterialDemand, MyProjectItem, MyWorkerDemand } from './demandCards';
 import { MessageSchemeItem } from './MessageSchemeItem';
@@ -71,7 +71,13 @@ describe('MyProjectItem', () => {
   });
 
   it('redraws after a saved edit only; the budget keeps the listed price', async () => {
-    const map: Row = { id: 811, name: '湾畔花园三居室翻新', type: 'home', price: 2.43, state: 'simple' };
+    const map: ProjectRecord & { id: number } = {
+      id: 811,
+      name: '湾畔花园三居室翻新',
+      type: 'home',
+      price: 2.43,
+      state: 'simple',
+    };
     const { user } = showCard(<MyProjectItem map={map} />);
     await user.click(screen.getByRole('button', { name: '编辑' }));
     expect(await opened('/addProject')).toBe(map);
@@ -122,7 +128,7 @@ describe('MyProjectItem', () => {
   });
 
   it('a tap on the card opens the rooms of the project', async () => {
-    const map: Row = { id: 811, name: '湾畔花园三居室翻新' };
+    const map: ProjectRecord & { id: number } = { id: 811, name: '湾畔花园三居室翻新' };
     const { user } = showCard(<MyProjectItem map={map} />);
     await user.click(screen.getByText('湾畔花园三居室翻新'));
     expect(await opened('/myRoom')).toBe(map);
@@ -160,7 +166,7 @@ describe('demand cards', () => {
   ])(
     'a %s demand opens its detail by uid and its form with the record, redrawn whatever it returns',
     async (_, Card, route) => {
-      const map: Row = { uid: 'd701', title: '厨房防水', createDate: '2026-12-10 09:15:00' };
+      const map: DemandRecord = { uid: 'd701', title: '厨房防水', createDate: '2026-12-10 09:15:00' };
       const { user } = showCard(<Card map={map} />);
       await user.click(screen.getByText('厨房防水'));
       expect(await opened('/demandInfo')).toEqual({ uid: 'd701' });
@@ -239,7 +245,12 @@ describe('MessageSchemeItem', () => {
   it('a refused mark keeps the dot and tells nobody; the scheme opens all the same', async () => {
     demoControl.force(opKey(tivoraneOps.setSchemeRead), { code: 20004, msg: '方案不存在' });
     const counts = hear('refreshMessageCount');
-    const map: Row = { uid: 's841', name: '设计方案', isRead: 'N', createDate: '2026-12-11 16:08:00' };
+    const map: SchemeRecord = {
+      uid: 's841',
+      name: '设计方案',
+      isRead: 'N',
+      createDate: '2026-12-11 16:08:00',
+    };
     const { user } = showCard(<MessageSchemeItem map={map} />);
     await user.click(screen.getByText('设计方案'));
     expect(await opened('/schemeInfo')).toEqual({ uid: 's841' });

@@ -7,10 +7,11 @@ import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
+import type { DemandRecord, ProjectRecord } from '../../model';
+import type { RecordId } from '../../model/common';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import type { Row } from '../../widgets/list/listTypes';
 import { useRowState } from '../../widgets/list/rowState';
 import { stop } from '../cardActions';
 import { useOneAtATime, useRebuild } from '../cardHooks';
@@ -71,8 +72,11 @@ function assetOr(name: string, stand: ReactNode): ReactNode {
   return src ? <CardPicture src={src} w={32} style={{ background: 'none' }} fallbackNode={stand} /> : stand;
 }
 
+/** A project as my projects list sends it: always with its id. */
+type ListedProjectRecord = ProjectRecord & { id: RecordId };
+
 /** One of my renovation projects: open its rooms, send it to companies or designers, edit, delete. */
-export function MyProjectItem({ map }: ItemViewProps) {
+export function MyProjectItem({ map }: ItemViewProps<ListedProjectRecord>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
   const [isDeleted, setDeleted] = useRowState('deleted', false);
@@ -182,7 +186,7 @@ export function MyProjectItem({ map }: ItemViewProps) {
 
 type DemandKind = 'worker' | 'material';
 
-function DemandCard({ map, kind }: { map: Row; kind: DemandKind }) {
+function DemandCard({ map, kind }: { map: DemandRecord; kind: DemandKind }) {
   const redraw = useRebuild();
   const once = useOneAtATime();
   const [isDeleted, setDeleted] = useRowState('deleted', false);
@@ -259,11 +263,11 @@ function DemandCard({ map, kind }: { map: Row; kind: DemandKind }) {
 }
 
 /** One of my worker demands. */
-export function MyWorkerDemand({ map }: ItemViewProps) {
+export function MyWorkerDemand({ map }: ItemViewProps<DemandRecord>) {
   return <DemandCard map={map} kind="worker" />;
 }
 
 /** One of my material demands. */
-export function MyMaterialDemand({ map }: ItemViewProps) {
+export function MyMaterialDemand({ map }: ItemViewProps<DemandRecord>) {
   return <DemandCard map={map} kind="material" />;
 }

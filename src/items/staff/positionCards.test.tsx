@@ -5,9 +5,9 @@ import { opKey } from '../../api/apiTypes';
 import { companyOps } from '../../api/operations';
 import { eventBus } from '../../common/eventBus';
 import { appNavigator } from '../../common/navigator';
+import type { PositionRecord } from '../../model';
 import { closePage, dialog, hear, opened, params, settle, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
-import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 
 beforeEach(async () => {
@@ -142,7 +142,7 @@ describe('CompanyPositionItem', () => {
     await within(card).findByRole('checkbox');
 
     await user.click(within(card).getByText('项目经理'));
-    const row = (await opened('/addPositionPage')) as Row;
+    const row = (await opened('/addPositionPage')) as PositionRecord;
     expect(row.id).toBe(922);
     row.title = '项目经理（未保存）';
     await closePage();

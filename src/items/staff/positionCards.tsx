@@ -7,12 +7,11 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { showToast } from '../../common/toast';
-import type { NameCardRecord } from '../../model';
+import type { ListedPositionRecord, NameCardRecord, PositionRecord, StaffPositionRow } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useListSelection } from '../../widgets/list/listSelection';
-import type { Row } from '../../widgets/list/listTypes';
 import { confirmThenReload, dropFocus } from '../cardActions';
 import { useOneAtATime, useRebuild } from '../cardHooks';
 import { ActionButton, CardPicture } from '../cardParts';
@@ -22,7 +21,7 @@ import { CheckCircleIcon } from '../icons';
 const isNone = (v: unknown) => v === undefined || v === null;
 
 /** One of the company's positions as seen for one staff member: take office or leave, make or take back the card. */
-export function StaffPositionItem({ map }: ItemViewProps) {
+export function StaffPositionItem({ map }: ItemViewProps<StaffPositionRow>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
   const holds = !isNone(map.company_staff_id);
@@ -88,7 +87,7 @@ export function CompanyPositionItem({
   selectedIds,
   selectMode: startInSelectMode,
   selection,
-}: ItemViewProps) {
+}: ItemViewProps<ListedPositionRecord>) {
   const redraw = useRebuild();
   const once = useOneAtATime();
   useListSelection(selection);
@@ -108,7 +107,7 @@ export function CompanyPositionItem({
   const openEditor = () =>
     once(async () => {
       dropFocus();
-      const r = await appNavigator.pushNamed<'/addPositionPage', Row>('/addPositionPage', map);
+      const r = await appNavigator.pushNamed<'/addPositionPage', PositionRecord>('/addPositionPage', map);
       if (r && typeof r === 'object') {
         map.title = r.title;
         redraw();

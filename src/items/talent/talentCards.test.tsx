@@ -4,9 +4,9 @@ import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
 import { companyOps, noTokenOps } from '../../api/operations';
 import { appNavigator } from '../../common/navigator';
+import type { PositionRecord, ResumeRecord } from '../../model';
 import { opened, settle, showList } from '../../test/cardTestKit';
 import { signIn } from '../../test/render';
-import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { highestEducation, openPositionTagKeys, payText } from './talentCards';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 const tagsOf = (card: HTMLElement) => [...card.querySelectorAll('.card-tag')].map((t) => t.textContent);
 
 describe('position cards', () => {
-  it.each([
+  it.each<[string, PositionRecord, string]>([
     // case, row, pay
     ['negotiable', { negotiation: 'Y', payMin: 5, payMax: 8 }, '面议'],
     ['a range', { negotiation: 'N', payMin: 5, payMax: 8 }, '5 - 8K'],
@@ -26,7 +26,7 @@ describe('position cards', () => {
     expect(payText(row)).toBe(pay);
   });
 
-  it.each([
+  it.each<[string, PositionRecord, string[]]>([
     // case, row, tag keys
     ['no limits', { expReq: 'no_limit', eduReq: 'no_limit' }, ['exp_no_limit', 'edu_no_limit']],
     [
@@ -86,7 +86,10 @@ describe('position cards', () => {
 describe('CompanyResumeItem', () => {
   const RESUMES = { listType: T.GetCompanyResume, firstId: 101 };
 
-  function resume(extra: Row): Row {
+  // A reply's row as the back end may send it: off-model values too (an "isEmploy" of null).
+  function resume(
+    extra: Partial<Record<keyof ResumeRecord, unknown>>,
+  ): Partial<Record<keyof ResumeRecord, unknown>> {
     return {
       id: 1,
       name: '陈一',

@@ -13,20 +13,19 @@ import { str } from '../../model/values';
 import type { RouteArg, RouteName, UnlistedRouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
-import type { Row } from '../../widgets/list/listTypes';
 import { useOneAtATime, useRebuild } from '../cardHooks';
 import { CardPicture } from '../cardParts';
 import { BLUE, GREY, hasFile, LIGHT_GREY, RED } from '../cardValues';
 import { VerifiedIcon } from '../icons';
 
 /** The pay of a position: negotiable, or the range in thousands. */
-export function payText(map: Row): string {
+export function payText(map: Pick<PositionRecord, 'negotiation' | 'payMin' | 'payMax'>): string {
   if (map.negotiation === 'Y') return text('negotiation');
   return `${str(map.payMin ?? 0)} - ${str(map.payMax ?? 0)}K`;
 }
 
 /** The experience and education tags of a position; a requirement the row lacks gives no tag. */
-function requirementKeys(map: Row): string[] {
+function requirementKeys(map: PositionRecord): string[] {
   const keys: string[] = [];
   if (map.expReq != null && map.expReq !== '')
     keys.push(map.expReq === 'no_limit' ? 'exp_no_limit' : String(map.expReq));
@@ -36,7 +35,7 @@ function requirementKeys(map: Row): string[] {
 }
 
 /** The tags of one company's open position, taken once when its card is set up. */
-export function openPositionTagKeys(map: Row): string[] {
+export function openPositionTagKeys(map: PositionRecord): string[] {
   const keys = requirementKeys(map);
   if (map.partTime === 'Y') keys.push('part_time');
   if (map.remote === 'Y') keys.push('telecommuting');
@@ -57,7 +56,7 @@ export function highestEducation(eduExp: unknown): number {
   let level = 0;
   if (!Array.isArray(entries)) return level;
   for (const e of entries) {
-    const v = e && typeof e === 'object' ? Number((e as Row).education) : Number.NaN;
+    const v = e && typeof e === 'object' && 'education' in e ? Number(e.education) : Number.NaN;
     if (Number.isFinite(v) && v > level) level = v;
   }
   return level;
@@ -76,7 +75,7 @@ function Tags({ keys }: { keys: string[] }) {
   );
 }
 
-function PositionHead({ map }: { map: Row }) {
+function PositionHead({ map }: { map: PositionRecord }) {
   return (
     <div className="card-row" style={{ justifyContent: 'space-between' }}>
       <span className="card-line card-grow" style={MyTextStyle.blackLBold}>

@@ -7,10 +7,9 @@ import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { TivoraneCommentItem } from '../../items/comment/commentCards';
 import { ClockIcon } from '../../items/icons';
-import type { DemandReplyRecord } from '../../model/demand';
+import type { DemandRecord, DemandReplyRecord } from '../../model/demand';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
-import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
@@ -39,16 +38,16 @@ function Cell({ label, value }: { label: TextKey; value: string }) {
 }
 
 /** One demand with its replies, ten at a time; share it, reply to it or buy its contact. */
-export default function DemandInfo({ map }: { map: { uid?: string; [key: string]: unknown } }) {
+export default function DemandInfo({ map }: { map: { uid?: string } }) {
   const uid = str(map.uid);
-  const [demand, setDemand] = useState<Row>({});
+  const [demand, setDemand] = useState<Partial<DemandRecord>>({});
   const [total, setTotal] = useState(0);
   // While a reload's first page is on its way, "load more" stays as it was before it.
   const [heldMore, setHeldMore] = useState<boolean | null>(null);
   const { start } = usePaidContact('demand');
   const alive = useRef(true);
   const demandLoading = useRef(false);
-  const demandRef = useRef<Row>(demand);
+  const demandRef = useRef<Partial<DemandRecord>>(demand);
   demandRef.current = demand;
   // The page number moves on only when a page arrived: a failed one is asked again on the next tap.
   const replies = usePagedFeed<DemandReplyRecord>({
@@ -75,7 +74,7 @@ export default function DemandInfo({ map }: { map: { uid?: string; [key: string]
     try {
       const reply = await NoTokenApi.getTivoraneDemandInfo({ uid });
       if (!alive.current || !isOk(reply) || !reply.data) return false;
-      const next = { ...demandRef.current, ...(reply.data as Row) };
+      const next = { ...demandRef.current, ...reply.data };
       demandRef.current = next;
       setDemand(next);
       return true;
@@ -116,10 +115,12 @@ export default function DemandInfo({ map }: { map: { uid?: string; [key: string]
 
   const replying = useRef(false);
   const reply = async () => {
-    if (replying.current) return;
+    // A demand whose detail has not come yet has no id to reply to.
+    const id = demandRef.current.id;
+    if (replying.current || id === undefined) return;
     replying.current = true;
     try {
-      const result = await appNavigator.pushNamed('/pushToDemand', { id: demandRef.current.id });
+      const result = await appNavigator.pushNamed('/pushToDemand', { id });
       if (result === 'ok' && alive.current) reloadReplies();
     } finally {
       replying.current = false;

@@ -45,9 +45,8 @@ export function usePrice(): { price: string; ensurePrice: () => Promise<string |
   const load = useCallback(async (): Promise<string | undefined> => {
     try {
       const reply = await NoTokenApi.getPrice({});
-      const value = isOk(reply)
-        ? (reply.data as Record<string, unknown> | null | undefined)?.contact
-        : undefined;
+      // Read as sent: the back end's price may come as a number too.
+      const value: unknown = isOk(reply) ? reply.data?.contact : undefined;
       // Only a plain number or text is a price; anything else is no answer.
       if ((typeof value !== 'string' && typeof value !== 'number') || String(value).trim() === '')
         return undefined;

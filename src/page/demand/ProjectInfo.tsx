@@ -69,7 +69,7 @@ function ShareAction({ onPress }: { onPress: () => void }) {
 }
 
 /** A published project: its pictures, facts and remarks; buy the owner's contact or send a scheme. */
-export default function ProjectInfo({ map }: { map: { uid?: string; [key: string]: unknown } }) {
+export default function ProjectInfo({ map }: { map: { uid?: string } }) {
   const uid = str(map.uid);
   const [project, setProject] = useState<ProjectRecord | null>(null);
   const [page, setPage] = useState(0);
@@ -111,7 +111,7 @@ export default function ProjectInfo({ map }: { map: { uid?: string; [key: string
       if (pushing.current) return;
       pushing.current = true;
       try {
-        await appNavigator.pushNamed('/pushScheme', map);
+        await appNavigator.pushNamed('/pushScheme', { uid });
       } finally {
         pushing.current = false;
       }

@@ -11,7 +11,6 @@ import { usePage } from '../../common/page';
 import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { AttachmentEntry } from '../../model/demand';
-import type { ProjectRecord } from '../../model/project';
 import { str } from '../../model/values';
 import { pickFile } from '../../platform/filePicker';
 import { du, MyTextStyle } from '../../style';
@@ -44,7 +43,7 @@ function showCaret(scroller: HTMLElement | null): void {
  * Writes a scheme for a published project (its map, whose "uid" the request names): rich text with
  * pictures, and up to four attached files.
  */
-export default function PushScheme({ map }: { map: ProjectRecord & { uid: string } }) {
+export default function PushScheme({ map }: { map: { uid: string } }) {
   const [content, setContent] = useState('');
   const [files, setFiles] = useState<AttachmentEntry[]>([]);
   const [uploading, setUploading] = useState(0);

@@ -9,11 +9,12 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { ChevronIcon } from '../../items/icons';
 import type { RecordId } from '../../model/common';
 import type { DemandReplyRecord } from '../../model/demand';
+import type { NameCardRecord } from '../../model/nameCard';
+import type { ProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { useAutoGrow } from '../../widgets/form/autoGrow';
 import { charCount, filterEdit } from '../../widgets/form/form';
-import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
 import './demand.css';
 
@@ -39,7 +40,7 @@ type PushToDemandArg = { id: RecordId } & Partial<Pick<DemandReplyRecord, 'uid' 
 /** A supplier's reply to a demand: one of the user's name cards, products of its company, a comment. */
 export default function PushToDemand({ map }: { map: PushToDemandArg }) {
   const [card, setCard] = useState<ChosenCard>(NO_CARD);
-  const [products, setProducts] = useState<Row[]>([]);
+  const [products, setProducts] = useState<ProductRecord[]>([]);
   const [comment, setComment] = useState(() => ('uid' in map ? str(map.content) : ''));
   const closer = usePageCloser();
   const sending = useRef(false);
@@ -60,15 +61,19 @@ export default function PushToDemand({ map }: { map: PushToDemandArg }) {
 
   const chooseCard = () =>
     pickWith(async () => {
-      const picked = await appNavigator.pushNamed('/selectNameCardPage', { type: 'pushToDemand' });
+      const picked = await appNavigator.pushNamed<'/selectNameCardPage', NameCardRecord>(
+        '/selectNameCardPage',
+        {
+          type: 'pushToDemand',
+        },
+      );
       if (!picked || typeof picked !== 'object' || !closer.alive()) return;
-      const c = picked as Row;
       const next: ChosenCard = {
-        id: idOrNull(c.id),
-        companyId: idOrNull(c.company_id),
-        name: str(c.name),
-        company: str(c.company),
-        address: str(c.address),
+        id: idOrNull(picked.id),
+        companyId: idOrNull(picked.company_id),
+        name: str(picked.name),
+        company: str(picked.company),
+        address: str(picked.address),
       };
       // Products belong to a company: a card of another company cannot keep them.
       if (String(next.companyId) !== String(card.companyId)) setProducts([]);
@@ -81,11 +86,14 @@ export default function PushToDemand({ map }: { map: PushToDemandArg }) {
       return;
     }
     void pickWith(async () => {
-      const picked = await appNavigator.pushNamed('/publishSelectProductPage', {
-        id: card.id,
-        company_id: card.companyId,
-        source: 'pushToDemand',
-      });
+      const picked = await appNavigator.pushNamed<'/publishSelectProductPage', ProductRecord[]>(
+        '/publishSelectProductPage',
+        {
+          id: card.id,
+          company_id: card.companyId,
+          source: 'pushToDemand',
+        },
+      );
       if (Array.isArray(picked) && closer.alive())
         setProducts(picked.filter((p) => p && typeof p === 'object'));
     });

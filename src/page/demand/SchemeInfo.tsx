@@ -71,7 +71,7 @@ function consult(mobile: string): void {
 }
 
 /** A scheme another user sent for one of my projects: sender, text with pictures, attached files. */
-export default function SchemeInfo({ map }: { map: { uid?: string; [key: string]: unknown } }) {
+export default function SchemeInfo({ map }: { map: { uid?: string } }) {
   const [scheme, setScheme] = useState<Partial<SchemeRecord>>({});
   const [files, setFiles] = useState<AttachmentEntry[]>([]);
   const alive = useRef(true);

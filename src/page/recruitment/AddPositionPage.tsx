@@ -11,6 +11,7 @@ import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import { chooseFromSheet } from '../../items/cardActions';
+import type { LocationRecord } from '../../model/common';
 import type { CategoryRecord } from '../../model/company';
 import type { PositionRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
@@ -42,6 +43,15 @@ const DIGITS_RULE = { pattern: NUMBER_PATTERNS.digits, maxLength: NUMBER_LIMIT }
 
 // Where the stored categories of an edited position stand; a new position has none to wait for.
 type CategoryState = 'loading' | 'loaded' | 'failed';
+
+/** Copies one key of a place (a company's, a picked one) into the position, as it stands there. */
+function copyKey<K extends keyof PositionRecord>(
+  to: PositionRecord,
+  from: Pick<PositionRecord, K>,
+  key: K,
+): void {
+  to[key] = from[key];
+}
 
 /**
  * Adds a position to a company ({"company_id"}) or edits one (a row with "id"), working on the
@@ -108,9 +118,8 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
       if (!page.alive() || !isOk(reply) || !isRecord(reply.data)) return;
       // What has been typed meanwhile goes into the record first, so the rows show it again.
       form.save();
-      const company = reply.data as Record<string, unknown>;
-      const record = map as Record<string, unknown>;
-      for (const key of COMPANY_PLACE_KEYS) record[key] = company[key];
+      const company = reply.data;
+      for (const key of COMPANY_PLACE_KEYS) copyKey(map, company, key);
       redraw();
       eventBus.fire({ type: 'multiLineTextFormItem' });
     } catch {
@@ -141,14 +150,13 @@ export default function AddPositionPage({ map }: { map: PositionRecord }) {
 
   const pickPlace = () =>
     pick(async () => {
-      const place = await appNavigator.pushNamed('/addressSelectPage', {
+      const place = await appNavigator.pushNamed<'/addressSelectPage', LocationRecord>('/addressSelectPage', {
         latitude: map.latitude,
         longitude: map.longitude,
       });
       if (!page.alive() || !isRecord(place)) return;
       form.save();
-      const record = map as Record<string, unknown>;
-      for (const key of PICKED_PLACE_KEYS) record[key] = place[key];
+      for (const key of PICKED_PLACE_KEYS) copyKey(map, place, key);
       map.address = detailedAddress(place);
       redraw();
       eventBus.fire({ type: 'multiLineTextFormItem' });

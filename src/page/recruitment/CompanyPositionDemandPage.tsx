@@ -12,17 +12,22 @@ import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TextLimitDisplay } from '../../widgets/TextLimitDisplay';
 import { TitleBar } from '../../widgets/TitleBar';
 import './talentMap.css';
+import type { PositionCompanyRecord, PositionRecord } from '../../model/staff';
 import { textOrNumber } from '../../model/values';
 
-type Row = Record<string, unknown>;
-
 const PLACE_KEYS = ['city', 'district', 'street'] as const;
+
+/** A company of the talent map as this screen reads it: its point and position count play no part. */
+type PositionCompany = Omit<PositionCompanyRecord, 'latitude' | 'longitude' | 'positionCount'>;
 
 /**
  * Writes the company's identity into a position row before the detail opens. The row's own
  * workplace stays: the company's address fills in only the parts the row lacks.
  */
-export function withCompany(row: Row, company: Row): Row {
+/** A company of the map with the id its page needs. */
+const hasId = <T extends { id?: number }>(c: T): c is T & { id: number } => c.id !== undefined;
+
+export function withCompany(row: PositionRecord, company: PositionCompany): PositionRecord {
   row.company_id = company.id;
   row.company = company.company;
   row.logo = company.logo;
@@ -36,8 +41,8 @@ export function withCompany(row: Row, company: Row): Row {
 }
 
 /** One company of the talent map with all of its open positions. */
-export default function CompanyPositionDemandPage({ map }: { map: Row }) {
-  const [positions, setPositions] = useState<Row[]>([]);
+export default function CompanyPositionDemandPage({ map }: { map: PositionCompany }) {
+  const [positions, setPositions] = useState<PositionRecord[]>([]);
   const alive = useRef(true);
   // The positions did not come: that is no company without open positions; a tap asks again.
   const [failed, setFailed] = useState(false);
@@ -52,7 +57,7 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
         if (!alive.current) return;
         // A refusal is told again as a toast, as the request layer told it.
         if (!isOk(reply)) toastRefusal(reply, text('positions_load_fail'));
-        const rows = replyRows<Row>(reply);
+        const rows = replyRows<PositionRecord>(reply);
         if (!rows) return setFailed(true);
         setPositions((list) => [...list, ...rows]);
       },
@@ -65,7 +70,7 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
     };
   }, [asked]);
 
-  const openPosition = (row: Row) => {
+  const openPosition = (row: PositionRecord) => {
     void appNavigator.pushNamed('/positionDetailPage', withCompany(row, map));
   };
 
@@ -77,7 +82,9 @@ export default function CompanyPositionDemandPage({ map }: { map: Row }) {
           type="button"
           className="recruitment-demand-header"
           aria-label={textOrNumber(map.company) ? undefined : text('company_info')}
-          onClick={() => void appNavigator.pushNamed('/participantInfoPage', map)}
+          onClick={() => {
+            if (hasId(map)) void appNavigator.pushNamed('/participantInfoPage', map);
+          }}
         >
           <CardPicture
             file={textOrNumber(map.logo)}

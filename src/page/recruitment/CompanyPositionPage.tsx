@@ -8,6 +8,7 @@ import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
+import type { CompanyRecord } from '../../model/company';
 import { du, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
@@ -32,7 +33,7 @@ const idOf = (value: unknown): number | null => {
  * One company's job positions (the route map is the company: "id", "name", "logo"), searched by
  * title. In select mode the user ticks positions, or all the needed ones, and shares them as one link.
  */
-export default function CompanyPositionPage({ map }: { map: Record<string, unknown> }) {
+export default function CompanyPositionPage({ map }: { map: Pick<CompanyRecord, 'id' | 'name' | 'logo'> }) {
   const companyId = idOf(map.id);
   const [search, setSearch] = useState('');
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
@@ -111,7 +112,7 @@ export default function CompanyPositionPage({ map }: { map: Record<string, unkno
     setBusy(true);
     try {
       const reply = await CompanyApi.getPositionSn({
-        companyId: map.id as number,
+        companyId: map.id,
         positions: JSON.stringify(chosen),
         isAllNeed: allNeed,
       });

@@ -5,9 +5,9 @@ import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useBusy } from '../../items/cardHooks';
 import { payText } from '../../items/talent/talentCards';
+import type { PositionRecord } from '../../model/staff';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
-import type { Row } from '../../widgets/list/listTypes';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { MapViewSettings } from '../../widgets/map/MapViewSettings';
 import { chooseMapApp } from '../../widgets/map/mapAppChooser';
@@ -59,7 +59,7 @@ function Label({ icon, value, testId }: { icon: string; value: string; testId: s
   );
 }
 
-function MapBlock({ map }: { map: Row }) {
+function MapBlock({ map }: { map: PositionRecord }) {
   const busy = useBusy();
   const page = usePageCloser();
   return (
@@ -101,7 +101,7 @@ const SECTIONS = [
 ] as const;
 
 /** One job position as its opener handed it over: nothing is loaded. */
-export default function PositionDetailPage({ map }: { map: Row }) {
+export default function PositionDetailPage({ map }: { map: PositionRecord }) {
   const report = () => void appNavigator.pushNamed('/reportPage', { positionId: map.id });
   const share = () =>
     ShareDialog.showShareSheet(
@@ -170,7 +170,10 @@ export default function PositionDetailPage({ map }: { map: Row }) {
               className="recruitment-detail-company"
               data-testid="position-company"
               style={{ gap: du(20), padding: 0 }}
-              onClick={() => void appNavigator.pushNamed('/participantInfoPage', { id: map.company_id })}
+              onClick={() => {
+                if (map.company_id !== undefined)
+                  void appNavigator.pushNamed('/participantInfoPage', { id: map.company_id });
+              }}
             >
               {logo === '' ? (
                 <img

@@ -8,10 +8,10 @@ import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
+import type { ReportReasonRecord } from '../../model/staff';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { limitChars } from '../../widgets/form/AccountField';
-import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
 import './talentMarket.css';
 
@@ -20,7 +20,7 @@ export const REPORT_CONTACT_LIMIT = 100;
 const MAX_PICTURES = 3;
 
 /** The report of a position for one reason: a text, up to three pictures and a contact. */
-export default function ReportSubmitPage({ map }: { map: Row }) {
+export default function ReportSubmitPage({ map }: { map: ReportReasonRecord }) {
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
   // Each picture keeps an id of its own, so removing one never reuses another's view.

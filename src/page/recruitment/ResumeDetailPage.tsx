@@ -9,8 +9,7 @@ import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useOneAtATime, useRebuild } from '../../items/cardHooks';
-import type { RecordId } from '../../model/common';
-import { isEmployed } from '../../model/staff';
+import { isEmployed, type ResumeRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ResumeHeader, ResumeSections } from './ResumeFacts';
@@ -27,7 +26,7 @@ const TABS = ['resume', 'evaluation'] as const;
  * rating and evaluation of it, and deleting it or employing the applicant. What it changes in the
  * record ("rate", "evaluation", "isEmploy") shows in the list's row at once.
  */
-export default function ResumeDetailPage({ map }: { map: Record<string, unknown> }) {
+export default function ResumeDetailPage({ map }: { map: ResumeRecord }) {
   const rebuild = useRebuild();
   const page = usePageCloser();
   // One dialog or editor at a time: a second tap while one opens does nothing.
@@ -42,17 +41,17 @@ export default function ResumeDetailPage({ map }: { map: Record<string, unknown>
   const rateNow = useRef(rate);
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
-  const id = map.id as RecordId;
+  const id = map.id;
 
   /**
    * Saves the rating and the evaluation together. `before`: the evaluation the editor replaced,
    * put back when the save is refused, so the record never shows what the server does not hold.
    */
-  const updateResumeEvaluation = async (before?: { evaluation: unknown }) => {
+  const updateResumeEvaluation = async (before?: Pick<ResumeRecord, 'evaluation'>) => {
     const sentRate = rateNow.current;
     const evaluation = map.evaluation;
     const r = await send(() =>
-      CompanyApi.setCompanyResume({ id, rate: sentRate, evaluation: (evaluation ?? null) as string | null }),
+      CompanyApi.setCompanyResume({ id, rate: sentRate, evaluation: evaluation ?? null }),
     );
     if (isOk(r)) {
       // What was saved, not what the stars show now.

@@ -1,5 +1,6 @@
 import { dynamicText, text } from '../../common/myLocalizations';
 import { asset, thumbnail } from '../../common/pictures';
+import type { ResumeRecord } from '../../model/staff';
 import { str } from '../../model/values';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { period, type ResumeEntry } from './resumeEntries';
@@ -36,7 +37,7 @@ function CakeIcon() {
 }
 
 /** Name, heading line and picture with the sex mark; experience, education and age; the strengths. */
-export function ResumeHeader({ map }: { map: Record<string, unknown> }) {
+export function ResumeHeader({ map }: { map: ResumeRecord }) {
   const avatar = str(map.avatar).trim();
   const size = avatar === '' ? 100 : 120;
   return (

@@ -5,7 +5,6 @@ import { asset } from '../../common/pictures';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
-import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
@@ -14,7 +13,7 @@ import './talentMarket.css';
 export const POSITION_SEARCH_LIMIT = 50;
 
 /** The market's positions of one city whose title or company holds a keyword. */
-export default function SearchPositionPage({ map }: { map: Row }) {
+export default function SearchPositionPage({ map }: { map: { city?: string } }) {
   const city = str(map?.city);
   const [input, setInput] = useState('');
   const [keyword, setKeyword] = useState('');

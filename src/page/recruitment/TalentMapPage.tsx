@@ -89,7 +89,8 @@ function CompanySheet({ companies }: { companies: PositionCompanyRecord[] }) {
  * The companies with open positions in the district at the map's centre. The centre follows the
  * device's position, the user's panning, an address search or an area pick.
  */
-export default function TalentMapPage(_props: { map?: Record<string, unknown> }) {
+// The market hands over the device's last fix, which this screen does not read: it asks for a position itself.
+export default function TalentMapPage(_props: { map?: { latitude?: number; longitude?: number } }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const city = useRef('');
   const district = useRef('');

@@ -45,7 +45,9 @@ const ADDRESS_PARTS = ['country', 'province', 'city', 'district', 'street'] as c
  * each of its country, province, city, district and street, in that order. A part that is absent
  * or not a text takes nothing away.
  */
-export function detailedAddress(place: Record<string, unknown>): string {
+export function detailedAddress(
+  place: Partial<Record<'address' | (typeof ADDRESS_PARTS)[number], unknown>>,
+): string {
   let rest = place.address == null ? '' : String(place.address);
   for (const key of ADDRESS_PARTS) {
     const part = place[key];

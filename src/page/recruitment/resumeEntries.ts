@@ -1,9 +1,14 @@
 // The entry lists a resume keeps as JSON text, and how its entries and rating are shown.
+import type { CertificateEntry, EduExpEntry, WorkExpEntry } from '../../model/staff';
 
 /** The received-resume list hears this after a delete and after an employment. */
 export const RESUME_LIST_EVENT = 'ManageResumePage';
 
-export type ResumeEntry = Record<string, unknown>;
+/**
+ * One entry of a resume's lists, as its JSON text held it: the keys of a work, education or
+ * certificate entry, each value unchecked (the screen reads them through the checked readers).
+ */
+export type ResumeEntry = { readonly [K in keyof (WorkExpEntry & EduExpEntry & CertificateEntry)]?: unknown };
 
 const isMap = (v: unknown): v is ResumeEntry => v !== null && typeof v === 'object' && !Array.isArray(v);
 

@@ -1,7 +1,7 @@
 import { gps84ToGcj02 } from '../../common/coords';
 import { MyLocation } from '../../common/myLocation';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
-import type { Row } from '../../widgets/list/listTypes';
+import type { PositionRecord } from '../../model/staff';
 
 /** The sort tabs of the market: their labels and the "sort" each sends. */
 export const MARKET_SORTS = [
@@ -24,7 +24,7 @@ export function convertedFix(): { latitude: number; longitude: number } | null {
 }
 
 /** The web link of a position; a visitor's link carries an empty user id. */
-export function positionShareLink(map: Row): string {
+export function positionShareLink(map: Pick<PositionRecord, 'uid'>): string {
   return shareSiteLink(
     '/#/positionDetailPage',
     `uid=${encodeURIComponent(String(map.uid ?? ''))}&userId=${sharingUserId()}`,
@@ -32,8 +32,10 @@ export function positionShareLink(map: Row): string {
 }
 
 /** "city·district·street", each part empty where the record lacks it. */
-export function locationLine(map: Row): string {
-  return ['city', 'district', 'street'].map((k) => (map[k] == null ? '' : String(map[k]))).join('·');
+export function locationLine(map: Pick<PositionRecord, 'city' | 'district' | 'street'>): string {
+  return (['city', 'district', 'street'] as const)
+    .map((k) => (map[k] == null ? '' : String(map[k])))
+    .join('·');
 }
 
 /** The text key of an experience or education requirement. */

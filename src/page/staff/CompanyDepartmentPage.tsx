@@ -8,7 +8,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { StaffItem } from '../../items/staff/memberCards';
-import type { RecordId } from '../../model/common';
+import type { CompanyRecord } from '../../model/company';
 import type { DepartmentRecord, ListedStaffRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
@@ -31,8 +31,8 @@ interface Loaded {
  * members without one first, then one section per department; adds departments and leads to
  * their management.
  */
-export default function CompanyDepartmentPage({ map }: { map: Record<string, unknown> }) {
-  const companyId = map.id as RecordId;
+export default function CompanyDepartmentPage({ map }: { map: Pick<CompanyRecord, 'id'> }) {
+  const companyId = map.id;
   const [loaded, setLoaded] = useState<Loaded>({ load: 0, departments: [], groups: [] });
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   // The latest load: replies of a load that a newer one superseded are dropped.

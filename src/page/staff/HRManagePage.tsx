@@ -4,7 +4,7 @@ import { eventBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
-import type { RecordId } from '../../model/common';
+import type { CompanyRecord } from '../../model/company';
 import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { replyRecord } from '../../widgets/list/firstLoad';
@@ -75,7 +75,7 @@ const RELOAD_ON = ['companyDepartmentPage', 'staffManagePage', 'companyPositionP
  * A company's personnel hub (the route map is the company record): six rows with live counters,
  * each opening one of the company's personnel screens with this very map.
  */
-export default function HRManagePage({ map }: { map: Record<string, unknown> }) {
+export default function HRManagePage({ map }: { map: Pick<CompanyRecord, 'id' | 'name' | 'logo'> }) {
   // Zeros until the first reply; counters whose load failed before any came are unknown, not 0.
   const [counts, setCounts] = useState<Counts>(ZERO);
   const [known, setKnown] = useState(false);
@@ -86,7 +86,7 @@ export default function HRManagePage({ map }: { map: Record<string, unknown> }) 
     setFailed(false);
     try {
       // Whichever reply arrives last sets the counters; a failed one changes none already shown.
-      const data = replyRecord(await CompanyApi.getHRInfo({ id: map.id as RecordId }));
+      const data = replyRecord(await CompanyApi.getHRInfo({ id: map.id }));
       if (!data) return setFailed(true);
       setCounts(Object.fromEntries(COUNTERS.map((k) => [k, countOf(data[k])])) as Counts);
       setKnown(true);

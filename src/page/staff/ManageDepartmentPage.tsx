@@ -7,7 +7,7 @@ import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
-import type { RecordId } from '../../model/common';
+import type { CompanyRecord } from '../../model/company';
 import type { DepartmentRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { replyRows } from '../../widgets/list/firstLoad';
@@ -20,8 +20,8 @@ import './staff.css';
  * A company's departments (the route map is the company record), each renamed with a tap on its
  * card and deleted with its close icon. The list loads at set-up and after a deletion only.
  */
-export default function ManageDepartmentPage({ map }: { map: Record<string, unknown> }) {
-  const companyId = map.id as RecordId;
+export default function ManageDepartmentPage({ map }: { map: Pick<CompanyRecord, 'id'> }) {
+  const companyId = map.id;
   const [departments, setDepartments] = useState<DepartmentRecord[]>([]);
   // The list did not come: that is no company without departments.
   const [failed, setFailed] = useState(false);

@@ -1,13 +1,14 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import type { CompanyRecord } from '../../model/company';
 import { du } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { idOf, SearchListScreen } from '../../widgets/list/SearchListScreen';
 import './staff.css';
 
 /** A company's current staff (the route map is the company record), searched by name, with a button that adds a member. */
-export default function StaffManagePage({ map }: { map: Record<string, unknown> }) {
+export default function StaffManagePage({ map }: { map: Pick<CompanyRecord, 'id'> }) {
   const companyId = idOf(map.id);
   return (
     <SearchListScreen

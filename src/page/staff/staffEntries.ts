@@ -1,6 +1,11 @@
 // The entry lists a staff record keeps as JSON text (work experience, education, certificates),
 // and how an entry's dates are shown.
 
+/**
+ * One entry of a staff record's lists. It stays an open map: the editors change an entry and the
+ * record is saved with the list encoded again, so keys this app does not name (written by another
+ * client) must go back as they came.
+ */
 export type Entry = Record<string, unknown>;
 
 const isMap = (v: unknown): v is Entry => v !== null && typeof v === 'object' && !Array.isArray(v);
