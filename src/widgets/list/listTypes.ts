@@ -83,11 +83,10 @@ export function isListType(value: unknown): value is MyRefreshListViewType {
 }
 
 /**
- * A record whose keys are not named yet, as the cards and screens of the areas not typed yet hold
- * it. A card names its record type instead (`ItemViewProps<R>`, src/model/); once none reads a
- * `Row`, this becomes `Record<string, unknown>`.
+ * A reply row as the list engine holds it before its card reads it: an open map whose values are
+ * read through checked readers. A card names its record type instead (`ItemViewProps<R>`, src/model/).
  */
-export type Row = Record<string, any>;
+export type Row = Record<string, unknown>;
 
 /** The extra map a screen hands to the list; the keys each list type reads are listed with it. */
 export interface ListExtraArgs {
