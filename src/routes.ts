@@ -247,7 +247,7 @@ const routes = [
   { name: '/talentMapPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMapPage') },
   { name: '/companyPositionDemandPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionDemandPage') },
   // case
-  { name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase') },
+  { name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase'), first: () => import('./page/case/wholeCaseFirst').then((m) => m.firstCasePage()) },
   { name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo') },
   { name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage') },
   { name: '/publishCase', guard: true, arg: 'map', load: () => import('./page/case/PublishCase') },
