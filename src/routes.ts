@@ -154,7 +154,7 @@ const routes = [
   { name: '/faqPage', guard: false, arg: 'none', load: () => import('./page/mine/FAQPage') },
   { name: '/faqContentPage', guard: false, arg: 'map', load: () => import('./page/mine/FAQContentPage') },
   // demand
-  { name: '/projectDemand', guard: false, arg: 'none', load: () => import('./page/demand/ProjectDemand') },
+  { name: '/projectDemand', guard: false, arg: 'none', load: () => import('./page/demand/ProjectDemand'), first: () => import('./page/demand/projectDemandFirst').then((m) => m.firstProjectDemandPage()) },
   { name: '/demandInfo', guard: false, arg: 'map', load: () => import('./page/demand/DemandInfo') },
   { name: '/projectInfo', guard: false, arg: 'map', load: () => import('./page/demand/ProjectInfo') },
   { name: '/myDemand', guard: true, arg: 'none', load: () => import('./page/demand/MyDemand') },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
+import { usePreloadWhenIdle } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
 import { openUrl } from '../../platform/urlLauncher';
@@ -38,8 +39,12 @@ function hostOf(url: unknown): string {
   }
 }
 
+/** The legal texts this page links to: their Markdown renderer is fetched while this page shows. */
+const LEGAL_ROUTES = ['/userAgreementPage', '/userPrivacyPage'] as const;
+
 export default function AboutPage() {
   const [organizers, setOrganizers] = useState<CoOrganizer[]>([]);
+  usePreloadWhenIdle(LEGAL_ROUTES);
 
   // Failed co-organizers say so with a tap to ask again, not as a platform without any.
   const load = useFirstLoad(() => NoTokenApi.getCoOrganizer({}), replyRows<CoOrganizer>, setOrganizers);
