@@ -248,12 +248,12 @@ const routes = [
   { name: '/companyPositionDemandPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionDemandPage') },
   // case
   { name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase'), first: () => import('./page/case/wholeCaseFirst').then((m) => m.firstCasePage()) },
-  { name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo') },
+  withFirst({ name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo'), first: (map) => noTokenApi().then((a) => a.getCaseInfo({ uid: map.uid as string })) }),
   { name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage') },
   { name: '/publishCase', guard: true, arg: 'map', load: () => import('./page/case/PublishCase') },
   { name: '/publishCaseIntro', guard: true, arg: 'none', load: () => import('./page/case/PublishCaseIntro') },
   { name: '/guid', guard: false, arg: 'none', load: () => import('./page/case/Guid') },
-  { name: '/guidInfo', guard: false, arg: 'map', load: () => import('./page/case/GuidInfo') },
+  withFirst({ name: '/guidInfo', guard: false, arg: 'map', load: () => import('./page/case/GuidInfo'), first: (map) => noTokenApi().then((a) => a.getGuidInfo({ uid: map.uid as string })) }),
   { name: '/guidManage', guard: true, arg: 'none', load: () => import('./page/case/GuidManage') },
   { name: '/publishGuid', guard: true, arg: 'map', load: () => import('./page/case/PublishGuid') },
 ] as const satisfies readonly RouteEntry[];
