@@ -176,9 +176,7 @@ export default function Mine() {
   const tapMenu = (entry: MineMenuEntry) => {
     if (entry.title === 'contact_us') {
       // The sheets' code comes with the tap: the tab draws without it.
-      import('../../widgets/ContactSheet')
-        .then((m) => m.openContactSheet())
-        .catch(() => {});
+      import('../../widgets/ContactSheet').then((m) => m.openContactSheet()).catch(() => {});
     } else if (entry.title === 'app_share') {
       if (!hasToken()) {
         void open('/passwordLoginPage');
