@@ -154,7 +154,7 @@ const routes = [
   { name: '/faqPage', guard: false, arg: 'none', load: () => import('./page/mine/FAQPage') },
   { name: '/faqContentPage', guard: false, arg: 'map', load: () => import('./page/mine/FAQContentPage') },
   // demand
-  { name: '/projectDemand', guard: false, arg: 'none', load: () => import('./page/demand/ProjectDemand') },
+  { name: '/projectDemand', guard: false, arg: 'none', load: () => import('./page/demand/ProjectDemand'), first: () => import('./page/demand/projectDemandFirst').then((m) => m.firstProjectDemandPage()) },
   { name: '/demandInfo', guard: false, arg: 'map', load: () => import('./page/demand/DemandInfo') },
   { name: '/projectInfo', guard: false, arg: 'map', load: () => import('./page/demand/ProjectInfo') },
   { name: '/myDemand', guard: true, arg: 'none', load: () => import('./page/demand/MyDemand') },
@@ -247,13 +247,13 @@ const routes = [
   { name: '/talentMapPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMapPage') },
   { name: '/companyPositionDemandPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionDemandPage') },
   // case
-  { name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase') },
-  { name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo') },
+  { name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase'), first: () => import('./page/case/wholeCaseFirst').then((m) => m.firstCasePage()) },
+  withFirst({ name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo'), first: (map) => noTokenApi().then((a) => a.getCaseInfo({ uid: map.uid as string })) }),
   { name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage') },
   { name: '/publishCase', guard: true, arg: 'map', load: () => import('./page/case/PublishCase') },
   { name: '/publishCaseIntro', guard: true, arg: 'none', load: () => import('./page/case/PublishCaseIntro') },
   { name: '/guid', guard: false, arg: 'none', load: () => import('./page/case/Guid') },
-  { name: '/guidInfo', guard: false, arg: 'map', load: () => import('./page/case/GuidInfo') },
+  withFirst({ name: '/guidInfo', guard: false, arg: 'map', load: () => import('./page/case/GuidInfo'), first: (map) => noTokenApi().then((a) => a.getGuidInfo({ uid: map.uid as string })) }),
   { name: '/guidManage', guard: true, arg: 'none', load: () => import('./page/case/GuidManage') },
   { name: '/publishGuid', guard: true, arg: 'map', load: () => import('./page/case/PublishGuid') },
 ] as const satisfies readonly RouteEntry[];

@@ -8,7 +8,6 @@ import {
   CODE_SILENT,
 } from '../api/reply';
 import { UserApi } from '../api/userApi';
-import { showCustomDialog } from './dialogs';
 import { eventBus } from './eventBus';
 import { sayWriteFailed } from './failureNotice';
 import { text } from './myLocalizations';
@@ -193,6 +192,8 @@ export async function noCoinsDialog(
     if (!msg) showToast(text('ecoin_not_enough'));
     return undefined;
   }
+  // The dialogs' code comes when one is shown: the screens that read the balance draw without it.
+  const { showCustomDialog } = await import('./dialogs');
   return showCustomDialog(null, msg || text('ecoin_not_enough'), null, {
     left: text('give_up'),
     right: onward,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { usePushedLoad } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { CardPicture } from '../../items/cardParts';
 import { hasFile, wholePicture } from '../../items/cardValues';
@@ -16,6 +17,7 @@ import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { SearchField } from './SearchField';
+import type { firstCasePage } from './wholeCaseFirst';
 import './caseRead.css';
 
 /** A refresh waits this long before it asks for page 0. */
@@ -61,17 +63,21 @@ function CaseTile({ row }: { row: CaseRecord }) {
 export default function WholeCase() {
   const [key, setKey] = useState('');
   const keyNow = useRef('');
+  const takeFirst = usePushedLoad<Awaited<ReturnType<typeof firstCasePage>>>();
   const feed = usePagedFeed<CaseRecord>({
-    // The search key of the moment the page is asked for.
-    request: (page, size) => NoTokenApi.getCase({ page, size, key: keyNow.current }),
+    // The search key of the moment the page is asked for; the first page as it opened was asked
+    // for by the push.
+    request: (page, size) =>
+      (page === 0 ? takeFirst() : undefined) ?? NoTokenApi.getCase({ page, size, key: keyNow.current }),
     reportNoMore: true,
     refreshWaitMs: CASE_REFRESH_WAIT_MS,
   });
-  const { refresh } = feed;
+  const { refresh, reload } = feed;
 
+  // The first page at once: only a refresh the user asks for waits before it asks.
   useEffect(() => {
-    void refresh();
-  }, [refresh]);
+    void reload();
+  }, [reload]);
 
   const search = (value: string) => {
     setKey(value);

@@ -4,6 +4,7 @@ import { hasToken } from '../../common/global';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { usePushedLoad } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { CardPicture } from '../../items/cardParts';
 import { SolidStarIcon, StarIcon } from '../../items/icons';
@@ -33,6 +34,8 @@ export function useDetailRecord(
   const failed = useRef(false);
   const latest = useRef({ load, onLoaded });
   latest.current = { load, onLoaded };
+  const takeFirst = usePushedLoad<ApiResponse>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked for each record and each reload only
   useEffect(() => {
     let live = true;
     failed.current = false;
@@ -42,8 +45,8 @@ export function useDetailRecord(
       failed.current = true;
       redraw();
     };
-    latest.current
-      .load(uid as string)
+    // The record as the page opened was asked for by the push.
+    (takeFirst() ?? latest.current.load(uid as string))
       .then((reply) => {
         if (!live) return;
         const data = replyRecord<Row>(reply);

@@ -74,6 +74,20 @@ describe('with the location refused and no earlier fix', () => {
     expect(document.querySelector('.leaflet-container')).not.toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('draws its map and search field behind the dialog asking for the location, naming nothing yet', async () => {
+    device.refused = true;
+    MyLocation.latitude = undefined;
+    MyLocation.longitude = undefined;
+    await Global.prefs!.remove('locationAgree');
+    renderApp();
+    void open('/addressSelectPage', {});
+    expect(await screen.findByRole('dialog')).toHaveTextContent(text('ask_location'));
+    expect(document.querySelector('.leaflet-container')).not.toBeNull();
+    expect(screen.getByRole('searchbox')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(reverse()).toHaveLength(0);
+  });
 });
 
 describe('naming the place under the pin', () => {

@@ -10,6 +10,7 @@ import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
+import { config } from '../../config';
 import type { GeocodeHit, LocationRecord } from '../../model';
 import { du, duPx } from '../../style';
 import { centreWithoutFix } from '../../widgets/map/centreWithoutFix';
@@ -31,6 +32,13 @@ export const SEARCH_LIMIT = 50;
 
 type Centre = [number, number];
 
+/** Where the device was last seen (converted for the map), else the default city. */
+function lastSeenCentre(): Centre {
+  const lat = MyLocation.latitude;
+  const lng = MyLocation.longitude;
+  return lat != null && lng != null ? Global.gps84ToGcj02(lat, lng) : config.defaultMapCentre;
+}
+
 /**
  * Picks a place on the map: the pin in the middle names the place under it once the map has come
  * to rest; a typed address lists nearby places; "confirm" returns the place as a `LocationRecord`.
@@ -42,7 +50,14 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
   // The last area picked: where the map stands when the device gives no position.
   const pickedArea = useRef<CitySearch | null>(null);
   // The map's start centre (null while a position is being fetched) and the live centre it reports.
-  const [shown, setShown] = useState<{ centre: Centre; key: number } | null>(null);
+  // Until the first fix (or its fallback) comes, the map stands where the device was last seen or
+  // on the default city, so the screen is drawn at once, also behind the dialog asking for the
+  // location; that stand is not the picked place and names nothing.
+  const [shown, setShown] = useState<{ centre: Centre; key: number } | null>(() => ({
+    centre: lastSeenCentre(),
+    key: 0,
+  }));
+  const standing = useRef(true);
   const centre = useRef<Centre | null>(null);
   const alive = useRef(true);
   // The newest request of each kind: an older reply is dropped when it arrives.
@@ -51,6 +66,7 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
   const mapKey = useRef(0);
 
   const setCentre = (c: Centre | null) => {
+    standing.current = false;
     centre.current = c;
     if (c) mapKey.current++;
     setShown(c ? { centre: c, key: mapKey.current } : null);
@@ -89,13 +105,15 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
   });
 
   const onPosition = (pos: MapPosition) => {
+    if (standing.current) return;
     centre.current = [pos.latitude, pos.longitude];
     rest.current?.moved();
   };
 
   const locate = async () => {
     const seq = ++centreSeq.current;
-    setCentre(null);
+    // The first locating keeps the standing map; a later one shows that it is locating.
+    if (!standing.current) setCentre(null);
     try {
       await MyLocation.getSingleLocation();
     } catch (e) {

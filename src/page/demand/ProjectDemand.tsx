@@ -5,6 +5,7 @@ import { SheetChoices } from '../../common/dialogParts';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openSheet } from '../../common/overlays';
+import { usePushedLoad } from '../../common/page';
 import { asset } from '../../common/pictures';
 import type { DemandRecord } from '../../model/demand';
 import type { ProjectRecord } from '../../model/project';
@@ -17,6 +18,7 @@ import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { MaterialDemandRow, ProjectRow, WorkerDemandRow } from './ProjectDemandRows';
+import type { firstProjectDemandPage } from './projectDemandFirst';
 import './projectDemand.css';
 
 type PublicRow = ProjectRecord | DemandRecord;
@@ -90,9 +92,13 @@ function rowFor(tab: number, row: PublicRow, key: number) {
 export default function ProjectDemand() {
   const [tab, setTab] = useState(0);
   const selected = useRef(0);
+  const takeFirst = usePushedLoad<Awaited<ReturnType<typeof firstProjectDemandPage>>>();
   const feed = usePagedFeed<PublicRow>({
-    // The tab selected when the request goes out.
-    request: (page, size) => TABS[selected.current].request(page, size),
+    // The tab selected when the request goes out; the first tab's first page as it opened was
+    // asked for by the push.
+    request: (page, size) =>
+      (page === 0 && selected.current === 0 ? takeFirst() : undefined) ??
+      TABS[selected.current].request(page, size),
   });
   const { getData, refresh } = feed;
 

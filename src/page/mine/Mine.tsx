@@ -11,8 +11,6 @@ import { asset, thumbnail } from '../../common/pictures';
 import { sharingUserId } from '../../items/shareLinks';
 import type { RouteArgs, RouteName, RouteWithoutArg } from '../../routes';
 import { du, MyTextStyle } from '../../style';
-import { openContactSheet } from '../../widgets/ContactSheet';
-import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { type AppShare, appShareOf, EMPTY_SHARE } from './appShare';
 import { intOf, VIP_INFO_MSG } from './mineValues';
 import './mine.css';
@@ -177,14 +175,17 @@ export default function Mine() {
 
   const tapMenu = (entry: MineMenuEntry) => {
     if (entry.title === 'contact_us') {
-      void openContactSheet();
+      // The sheets' code comes with the tap: the tab draws without it.
+      import('../../widgets/ContactSheet').then((m) => m.openContactSheet()).catch(() => {});
     } else if (entry.title === 'app_share') {
       if (!hasToken()) {
         void open('/passwordLoginPage');
         return;
       }
       const s = share.current;
-      ShareDialog.showShareSheet(s.title, s.description, s.url, '');
+      import('../../widgets/share/ShareDialog')
+        .then((m) => m.ShareDialog.showShareSheet(s.title, s.description, s.url, ''))
+        .catch(() => {});
     } else if (entry.url) {
       void openEntry(entry.url, entry.arg);
     }

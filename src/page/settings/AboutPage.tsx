@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
+import { preloadRoutes } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { config } from '../../config';
 import { openUrl } from '../../platform/urlLauncher';
@@ -38,8 +39,12 @@ function hostOf(url: unknown): string {
   }
 }
 
+/** The legal texts this page links to: their Markdown renderer is fetched once this page has drawn. */
+const LEGAL_ROUTES = ['/userAgreementPage', '/userPrivacyPage'] as const;
+
 export default function AboutPage() {
   const [organizers, setOrganizers] = useState<CoOrganizer[]>([]);
+  useEffect(() => preloadRoutes(LEGAL_ROUTES), []);
 
   // Failed co-organizers say so with a tap to ask again, not as a platform without any.
   const load = useFirstLoad(() => NoTokenApi.getCoOrganizer({}), replyRows<CoOrganizer>, setOrganizers);

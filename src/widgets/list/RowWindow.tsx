@@ -60,6 +60,43 @@ function observeArea(instance: Virtualizer<HTMLElement, Element>, report: (rect:
   return () => observer.disconnect();
 }
 
+/**
+ * Reports the scroll area's offset once a frame, in the frame itself: a fling sends a scroll event
+ * a frame, and drawing the window inside the event (then laying it out at once) made each frame
+ * wait for the cards twice. A scroll that stopped for the virtualizer's reset delay is reported
+ * as stopped, so that what waits for a still list (the list's box read again) runs then.
+ */
+function observeOffsetByFrame(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+) {
+  const el = instance.scrollElement;
+  const win = instance.targetWindow;
+  if (!el || !win) return;
+  let frame = 0;
+  let still: ReturnType<typeof setTimeout> | undefined;
+  const onScroll = () => {
+    if (still !== undefined) clearTimeout(still);
+    still = setTimeout(() => {
+      still = undefined;
+      if (frame) win.cancelAnimationFrame(frame);
+      frame = 0;
+      report(el.scrollTop, false);
+    }, instance.options.isScrollingResetDelay);
+    if (frame) return;
+    frame = win.requestAnimationFrame(() => {
+      frame = 0;
+      report(el.scrollTop, true);
+    });
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    if (frame) win.cancelAnimationFrame(frame);
+    if (still !== undefined) clearTimeout(still);
+  };
+}
+
 /** The list's own padding and row gap, which the heights of the rows do not hold, and where it starts. */
 interface Box {
   padStart: number;
@@ -164,6 +201,8 @@ function RowWindowOf<T>({
   latest.current = { rows, rowKey, onMeasured, perRow };
   const heights = useRef(new Heights()).current;
   const memories = useRef(new RowMemories()).current;
+  /** The cells of the window already handed to the virtualizer, which observes their size. */
+  const measured = useRef(new WeakSet<Element>());
   const lines = Math.ceil(rows.length / perRow);
   const lineOf = (i: number) => rows.slice(i * perRow, i * perRow + perRow);
   // Stable, so the virtualizer does not lay every row out again on each draw.
@@ -193,6 +232,7 @@ function RowWindowOf<T>({
     getScrollElement: scroller,
     getItemKey: keyOf,
     observeElementRect: observeArea,
+    observeElementOffset: observeOffsetByFrame,
     estimateSize: () => heights.guess(),
     measureElement: measure,
     paddingStart: box.padStart,
@@ -229,10 +269,15 @@ function RowWindowOf<T>({
     memories.keepOnly(new Set(rows.map(rowKey)));
   }, [memories, rows.length, first]);
 
+  // Read again whenever the list is still (a header above it may have changed), not on every frame
+  // of a scroll: the read would lay the new cards out at once, before the frame's own layout.
+  const boxRead = useRef(false);
+  const scrolling = v.isScrolling;
   useLayoutEffect(() => {
     const ul = listRef.current;
     const area = scroller();
-    if (!ul) return;
+    if (!ul || (scrolling && boxRead.current)) return;
+    boxRead.current = true;
     const style = getComputedStyle(ul);
     const next = {
       padStart: px(style.paddingTop),
@@ -255,11 +300,17 @@ function RowWindowOf<T>({
     if (!ul || count <= WINDOW_FROM_ROWS) return;
     const cells = ul.querySelectorAll<HTMLElement>(':scope > li[data-index]');
     if (shown) {
-      for (const cell of cells) v.measureElement(cell);
+      // A cell is measured when it comes; the virtualizer watches its size from then on.
+      for (const cell of cells) {
+        if (measured.current.has(cell)) continue;
+        measured.current.add(cell);
+        v.measureElement(cell);
+      }
       // Lets go of the rows that left the page.
       v.measureElement(null);
       return;
     }
+    measured.current = new WeakSet();
     // All rows are in the page: measured now, so the rows stand where they were once in the window.
     // Lays the rows out first: a row is measured only in a known place.
     v.getTotalSize();
