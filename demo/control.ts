@@ -22,7 +22,7 @@ export interface Forced {
 export interface SeenRequest {
   key: string;
   url: string;
-  params: Record<string, any>;
+  params: Record<string, unknown>;
   headers: Record<string, string>;
   /** The raw query text ("" when none), to tell an empty query from a missing one. */
   search: string;

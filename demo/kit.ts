@@ -16,10 +16,10 @@ import {
   type SaidEnvelope,
   say,
 } from './registry';
-import { type DemoUser, newId, type RowOf, store, table } from './store';
+import { type DemoTables, type DemoUser, newId, type RowOf, store, type TableName, table } from './store';
 
-/** A row of a table not declared in `DemoTables` yet, or parameters stored as sent. */
-export type Row = Record<string, any>;
+/** Parameters as sent, or a row built key by key before it takes its table's type. */
+export type Row = Record<string, unknown>;
 
 /** A row as an answer shows it: without the demo's "_" bookkeeping keys. */
 export type Shown<R> = { [K in keyof R as K extends `_${string}` ? never : K]: R[K] };
@@ -76,23 +76,31 @@ export function same(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
-export function rows<N extends string>(name: N): RowOf<N>[] {
+export function rows<N extends TableName>(name: N): RowOf<N>[] {
   return table(name);
 }
 
-export function byId<N extends string>(name: N, id: unknown): RowOf<N> | undefined {
-  return rows(name).find((r) => same(r.id, id));
+/** The tables whose rows name the key `K` (a table of open maps, such as feedback as sent, names none). */
+export type TableWith<K extends string> = {
+  [N in TableName]: string extends keyof DemoTables[N] ? never : K extends keyof DemoTables[N] ? N : never;
+}[TableName];
+
+const idOf = (row: { id?: unknown }): unknown => row.id;
+const uidOf = (row: { uid?: unknown }): unknown => row.uid;
+
+export function byId<N extends TableWith<'id'>>(name: N, id: unknown): RowOf<N> | undefined {
+  return rows(name).find((r) => same(idOf(r), id));
 }
 
-export function byUid<N extends string>(name: N, uid: unknown): RowOf<N> | undefined {
-  return rows(name).find((r) => same(r.uid, uid));
+export function byUid<N extends TableWith<'uid'>>(name: N, uid: unknown): RowOf<N> | undefined {
+  return rows(name).find((r) => same(uidOf(r), uid));
 }
 
 /** A row as an answer builds it for `insert`: its "id" (and "uid") may still be missing. */
 export type NewRow<R> = Omit<R, 'id' | 'uid'> & { id?: number; uid?: string };
 
 /** Adds a row, giving it a new id (and a uid with the prefix) when it has none. */
-export function insert<N extends string>(name: N, row: NewRow<RowOf<N>>, uidPrefix?: string): RowOf<N> {
+export function insert<N extends TableName>(name: N, row: NewRow<RowOf<N>>, uidPrefix?: string): RowOf<N> {
   const added = row as { id?: unknown; uid?: unknown };
   if (added.id === undefined || added.id === null) added.id = newId();
   if (uidPrefix && !added.uid) added.uid = `${uidPrefix}${added.id}`;
@@ -101,15 +109,19 @@ export function insert<N extends string>(name: N, row: NewRow<RowOf<N>>, uidPref
 }
 
 /** Removes the rows that match; returns how many went. */
-export function removeWhere<N extends string>(name: N, test: (r: RowOf<N>) => boolean): number {
-  const all = rows(name);
+export function removeWhere<N extends TableName>(name: N, test: (r: RowOf<N>) => boolean): number {
+  return removeFrom(rows(name), test);
+}
+
+/** Removes the entries of a table's rows that match, in place; returns how many went. */
+export function removeFrom<R>(all: R[], test: (r: R) => boolean): number {
   const before = all.length;
   for (let i = all.length - 1; i >= 0; i--) if (test(all[i])) all.splice(i, 1);
   return before - all.length;
 }
 
 /** Removes the matching rows: "deleted" when there were any, else "not found". */
-export function removed<N extends string>(
+export function removed<N extends TableName>(
   name: N,
   test: (r: RowOf<N>) => boolean,
   what = RECORD,
@@ -118,9 +130,13 @@ export function removed<N extends string>(
   return removeWhere(name, test) ? done(msg) : missing(what);
 }
 
-/** Copies the parameters into the row, leaving out the named keys (the id by default). */
-export function assign(row: Row, params: Row, omit: string[] = ['id']): Row {
-  for (const [k, v] of Object.entries(params)) if (!omit.includes(k) && !k.startsWith('_')) row[k] = v;
+/**
+ * Copies the parameters into the row as they were sent, leaving out the named keys (the id by
+ * default) and the demo's "_" bookkeeping.
+ */
+export function assign<R extends object>(row: R, params: Row, omit: readonly string[] = ['id']): R {
+  for (const [k, v] of Object.entries(params))
+    if (!omit.includes(k) && !k.startsWith('_')) Reflect.set(row, k, v);
   return row;
 }
 
@@ -164,6 +180,11 @@ export function str(v: unknown): string {
 export function num(v: unknown, fallback = 0): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : fallback;
+}
+
+/** A stored coordinate as arithmetic reads it: null is 0, a missing one NaN. */
+export function coord(v: number | null | undefined): number {
+  return Number(v);
 }
 
 /** A request switch: true, or the text "true" in a query. */

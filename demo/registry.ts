@@ -3,7 +3,7 @@
  * from the in-memory store; an operation missing here answers a failure that names it.
  */
 import type { HttpHandler } from 'msw';
-import { defineTable } from './store';
+import { defineTables, type TableSeeds } from './store';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -94,7 +94,7 @@ export interface Answers {
  */
 export interface DemoArea {
   readonly name: string;
-  readonly seeds: Readonly<Record<string, (() => unknown[]) | undefined>>;
+  readonly seeds: TableSeeds;
   readonly answers: readonly Answers[];
   readonly http?: readonly HttpHandler[];
 }
@@ -111,7 +111,7 @@ export function requestKey(verb: Verb, group: string, name: string): string {
 /** Registers the areas' tables and answers; an operation answered by two areas is refused. */
 export function installAreas(areas: readonly DemoArea[]): void {
   for (const area of areas) {
-    for (const [name, seed] of Object.entries(area.seeds)) if (seed) defineTable(name, seed);
+    defineTables(area.seeds);
     for (const { ops } of area.answers) {
       for (const [key, handler] of Object.entries(ops)) {
         const before = operations.get(key);

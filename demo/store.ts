@@ -39,12 +39,10 @@ function seedUsers(): DemoUser[] {
 export interface DemoStore {
   users: DemoUser[];
   /** Other tables, by name, filled from the areas' seeds. */
-  tables: Record<string, any[]>;
+  tables: Tables;
   logs: Record<string, unknown>[];
   nextId: number;
 }
-
-const seeds = new Map<string, () => any[]>();
 
 /**
  * The row type of each table, by name. An area declares its own tables beside its seed rows
@@ -55,24 +53,47 @@ const seeds = new Map<string, () => any[]>();
 // biome-ignore lint/suspicious/noEmptyInterface: filled by the areas through declaration merging
 export interface DemoTables {}
 
-/** A table's row: its declared type, or a plain map while the table is not declared yet. */
-export type RowOf<N extends string> = N extends keyof DemoTables ? DemoTables[N] : any;
+/** A table's name: only a declared table has one, so a misspelt name fails the build. */
+export type TableName = keyof DemoTables;
+
+/** A table's row, as its area declared it. */
+export type RowOf<N extends TableName> = DemoTables[N];
 
 /** An area's declared tables: name → seed rows (keys starting with "_" are bookkeeping that answers leave out). */
-export type TableSeeds = { readonly [N in keyof DemoTables]?: () => DemoTables[N][] };
+export type TableSeeds = { readonly [N in TableName]?: () => DemoTables[N][] };
 
-/** The seed rows of tables not declared in `DemoTables` yet. */
-export type LooseSeeds = Record<string, () => any[]>;
+/** Tables by name; generic in the names so that one table can be read and written by a generic name. */
+type Tables<K extends TableName = TableName> = { [N in K]?: DemoTables[N][] };
+
+/** How to put each defined table's seed back, by name (a table defined again replaces its seed). */
+const reseeds = new Map<TableName, () => void>();
 
 /** A table with its seed rows; the seed is taken again at every reset. */
-export function defineTable(name: string, seed: () => unknown[]): void {
-  seeds.set(name, seed as () => any[]);
-  store.tables[name] = seed() as any[];
+export function defineTable<N extends TableName>(name: N, seed: () => DemoTables[N][]): void {
+  const reseed = () => {
+    const tables: Tables<N> = store.tables;
+    tables[name] = seed();
+  };
+  reseeds.set(name, reseed);
+  reseed();
 }
 
-export function table<N extends string>(name: N): RowOf<N>[] {
-  store.tables[name] ??= [];
-  return store.tables[name] as RowOf<N>[];
+/** Every table an area seeds. */
+export function defineTables(seeds: TableSeeds): void {
+  // The keys of a `TableSeeds` are table names.
+  for (const name of Object.keys(seeds) as TableName[]) defineSeed(seeds, name);
+}
+
+function defineSeed<N extends TableName>(seeds: TableSeeds, name: N): void {
+  const seed = seeds[name];
+  if (seed) defineTable(name, seed);
+}
+
+export function table<N extends TableName>(name: N): RowOf<N>[] {
+  const tables: Tables<N> = store.tables;
+  const rows = tables[name] ?? [];
+  tables[name] = rows;
+  return rows;
 }
 
 export const store: DemoStore = { users: seedUsers(), tables: {}, logs: [], nextId: 10000 };
@@ -86,7 +107,7 @@ export function resetStore(): void {
   store.logs = [];
   store.nextId = 10000;
   store.tables = {};
-  for (const [name, seed] of seeds) store.tables[name] = seed();
+  for (const reseed of reseeds.values()) reseed();
 }
 
 export function userByToken(token: string | null): DemoUser | undefined {

@@ -3,10 +3,11 @@
  * exhibitions showing it, a name card with its related titles, a supplier with its card...).
  */
 
+import type { NameCardRecord } from '../src/model/nameCard';
 import { byId, matches, num, type Row, rows, same, str, view } from './kit';
-import { type RowOf, store } from './store';
+import { type DemoUser, type RowOf, store } from './store';
 
-function someone(id: unknown): Row | undefined {
+function someone(id: unknown): RowOf<'people'> | DemoUser | undefined {
   return store.users.find((x) => same(x.id, id)) ?? rows('people').find((x) => same(x.id, id));
 }
 
@@ -21,7 +22,7 @@ export function mobileOf(id: unknown): string {
   return someone(id)?.mobile ?? '';
 }
 
-export function categoriesOf(ids: unknown[]): Row[] {
+export function categoriesOf(ids: readonly unknown[]) {
   return ids
     .map((id) => byId('industryCategories', id))
     .filter((c) => c !== undefined)
@@ -29,7 +30,7 @@ export function categoriesOf(ids: unknown[]): Row[] {
 }
 
 /** A company as every list and the detail send it; "isOwner" for the asking user. */
-export function companyView(c: Row, userId?: number): Row {
+export function companyView(c: RowOf<'companies'>, userId?: number) {
   const cats = categoriesOf(c._categories ?? []);
   return {
     ...view(c),
@@ -40,14 +41,14 @@ export function companyView(c: Row, userId?: number): Row {
 }
 
 /** The exhibitions that show a product, as parallel texts joined by ",". */
-export function exhibitionsOf(productId: unknown): Row[] {
+export function exhibitionsOf(productId: unknown): RowOf<'exhibitions'>[] {
   const exIds = rows('exProducts')
     .filter((e) => same(e.product_id, productId) && e._status === 'showing')
     .map((e) => e._exId);
   return [...new Set(exIds)].map((id) => byId('exhibitions', id)).filter((x) => x !== undefined);
 }
 
-export function productView(p: Row): Row {
+export function productView(p: RowOf<'products'>): Row {
   const exs = exhibitionsOf(p.id);
   const out: Row = { ...view(p) };
   if (exs.length) {
@@ -64,7 +65,7 @@ export function productView(p: Row): Row {
 }
 
 /** The public detail of a product ("info" of the product detail). */
-export function productDetail(p: Row): Row {
+export function productDetail(p: RowOf<'products'>): Row {
   const company = byId('companies', p.companyId);
   const exs = exhibitionsOf(p.id);
   const out: Row = {
@@ -88,13 +89,14 @@ export function productDetail(p: Row): Row {
 }
 
 /** The titles related to a card, in their order. */
-export function relationsOf(cardId: unknown): Row[] {
+export function relationsOf(cardId: unknown): RowOf<'relateCompanies'>[] {
   return rows('relateCompanies')
     .filter((r) => same(r._cardId, cardId))
     .sort((a, b) => num(a.sort) - num(b.sort));
 }
 
-export function cardView(card: Row): Row {
+/** A card as the card views send it; the supplier directory's rows start from it too. */
+export function cardView(card: NameCardRecord): Row {
   const company = card.company_id ? byId('companies', card.company_id) : undefined;
   const related = relationsOf(card.id)
     .map((r) => byId('nameCards', r.other_name_card_id))
@@ -113,7 +115,7 @@ export function cardView(card: Row): Row {
 }
 
 /** The related titles of a card as the public card view shows them: its company first. */
-export function relateDisplay(card: Row): Row[] {
+export function relateDisplay(card: NameCardRecord): Row[] {
   const out: Row[] = [];
   const company = card.company_id ? byId('companies', card.company_id) : undefined;
   if (company)
@@ -138,12 +140,12 @@ export function relateDisplay(card: Row): Row[] {
   return out;
 }
 
-function exClassName(e: Row): string {
+function exClassName(e: RowOf<'exProducts'>): string {
   return byId('exProductClasses', e._classId)?.name ?? '';
 }
 
 /** An exhibit as the hall lists it. */
-export function exHallView(e: Row): Row {
+export function exHallView(e: RowOf<'exProducts'>) {
   const p = byId('products', e.product_id);
   return {
     ...view(e),
@@ -155,7 +157,7 @@ export function exHallView(e: Row): Row {
 }
 
 /** An exhibit as my exhibit lists show it. */
-export function exMineView(e: Row): Row {
+export function exMineView(e: RowOf<'exProducts'>) {
   const p = byId('products', e.product_id);
   return {
     ...view(e),
@@ -168,7 +170,7 @@ export function exMineView(e: Row): Row {
 }
 
 /** The exhibit detail ("info"): product, exhibitor and counters. */
-export function exDetailView(e: Row): Row {
+export function exDetailView(e: RowOf<'exProducts'>) {
   const p: Partial<RowOf<'products'>> = byId('products', e.product_id) ?? {};
   const card: Partial<RowOf<'nameCards'>> = byId('nameCards', e._cardId) ?? {};
   return {
@@ -189,7 +191,7 @@ export function exDetailView(e: Row): Row {
   };
 }
 
-export function commentView(c: Row): Row {
+export function commentView(c: RowOf<'productComments'>) {
   const e = byId('exProducts', c._exProductId);
   const p = e ? byId('products', e.product_id) : undefined;
   const owner = e ? person(e._ownerId) : undefined;
@@ -205,12 +207,12 @@ export function commentView(c: Row): Row {
   };
 }
 
-export function demandView(d: Row): Row {
+export function demandView(d: RowOf<'demands'>) {
   const { nickName, avatar } = person(d._userId);
   return { ...view(d), nickName, avatar };
 }
 
-export function demandReplyView(r: Row): Row {
+export function demandReplyView(r: RowOf<'demandReplies'>) {
   const d = byId('demands', r._demandId);
   const card = byId('nameCards', r._cardId);
   const owner = d ? person(d._userId) : undefined;
@@ -220,14 +222,14 @@ export function demandReplyView(r: Row): Row {
     uid: card?.uid ?? '',
     ownerId: d?._userId,
     products: (r._productIds ?? [])
-      .map((id: unknown) => byId('products', id))
-      .filter((p: Row | undefined): p is Row => !!p)
+      .map((id) => byId('products', id))
+      .filter((p) => p !== undefined)
       .map(view),
     ...(r.reply ? { replyName: owner?.nickName, replyAvatar: owner?.avatar } : {}),
   };
 }
 
-export function caseView(c: Row): Row {
+export function caseView(c: RowOf<'cases'>) {
   const company = c.companyId ? byId('companies', c.companyId) : undefined;
   return {
     ...view(c),
@@ -238,12 +240,12 @@ export function caseView(c: Row): Row {
   };
 }
 
-export function guideView(g: Row): Row {
+export function guideView(g: RowOf<'guides'>) {
   return { ...view(g), ...person(g._userId) };
 }
 
 /** A job position with its company, as the public lists send it. */
-export function positionView(p: Row): Row {
+export function positionView(p: RowOf<'positions'>) {
   const c = byId('companies', p.company_id);
   return {
     ...view(p),
@@ -255,7 +257,7 @@ export function positionView(p: Row): Row {
   };
 }
 
-export function roomView(r: Row): Row {
+export function roomView(r: RowOf<'rooms'>) {
   const budget = rows('roomItems')
     .filter((i) => same(i._roomId, r.id))
     .reduce((s, i) => s + num(i.budget), 0);
@@ -269,17 +271,17 @@ export function roomView(r: Row): Row {
   };
 }
 
-export function schemeView(s: Row): Row {
+export function schemeView(s: RowOf<'schemes'>) {
   return { ...view(s), ...person(s._fromUserId), mobile: mobileOf(s._fromUserId) };
 }
 
 /** The budget of an item: material price plus labour price. */
-export function itemBudget(item: Row): number {
+export function itemBudget(item: { price?: unknown; workerPrice?: unknown }): number {
   return num(item.price) + num(item.workerPrice);
 }
 
 /** A company's products in a group (0 or none: all of them). */
-export function productsIn(companyId: unknown, groupId: unknown): Row[] {
+export function productsIn(companyId: unknown, groupId: unknown): RowOf<'products'>[] {
   const all = rows('products').filter(
     (p) => companyId === undefined || companyId === null || companyId === '' || same(p.companyId, companyId),
   );
@@ -290,14 +292,17 @@ export function productsIn(companyId: unknown, groupId: unknown): Row[] {
 }
 
 /** Product lists sort by "sort", newest first when asked. */
-export function sortProducts(list: Row[], sort: unknown): Row[] {
+export function sortProducts<P extends { createDate?: unknown; price?: unknown; sort?: unknown }>(
+  list: P[],
+  sort: unknown,
+): P[] {
   const s = str(sort);
   if (s === 'new') return [...list].sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)));
   if (s === 'price') return [...list].sort((a, b) => num(a.price) - num(b.price));
   return [...list].sort((a, b) => num(a.sort) - num(b.sort));
 }
 
-export function groupsOf(companyId: unknown, key?: unknown): Row[] {
+export function groupsOf(companyId: unknown, key?: unknown) {
   const groups = rows('productGroups').filter(
     (g) => same(g.companyId, companyId) && matches(g, key, ['name']),
   );

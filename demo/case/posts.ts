@@ -17,34 +17,46 @@ import {
   pick,
   type Row,
   removed,
-  removeWhere,
+  removeFrom,
   rows,
   type SignedInRequest,
   same,
   str,
 } from '../kit';
 import { ok, type Said, type SaidEnvelope, say } from '../registry';
+import type { RowOf } from '../store';
 import { caseView, guideView } from '../views';
 
-export interface PostKind {
-  table: string;
-  /** The collections: a row per user and post, the post's id under `key`. */
-  collects: string;
-  key: string;
+/** A case or a guide: each kind's row fits the other's view, as their keys differ only in what a case adds. */
+type PostRow = RowOf<'cases' | 'guides'>;
+
+/** A collection: a row per user and post, the post's id under `K`. */
+type Collection<K extends string> = { _userId: number } & Record<K, number>;
+
+export interface PostKind<K extends string> {
+  table: 'cases' | 'guides';
+  /** The kind's collections table. */
+  collects: () => Collection<K>[];
+  key: K;
+  /** Adds a collection of the post by the user. */
+  collect: (userId: number, postId: number) => void;
   uidPrefix: string;
   /** The fields an author sends. */
   fields: string[];
   /** Why a post cannot be saved, if it cannot. */
   check: (p: Row) => Said | undefined;
-  toView: (row: Row) => Row;
+  toView: (row: PostRow) => object;
   /** What a missing post is called in the answer. */
   what: Said;
 }
 
-export const CASES: PostKind = {
+export const CASES: PostKind<'_caseId'> = {
   table: 'cases',
-  collects: 'caseCollects',
+  collects: () => rows('caseCollects'),
   key: '_caseId',
+  collect: (userId, postId) => {
+    rows('caseCollects').push({ _userId: userId, _caseId: postId });
+  },
   uidPrefix: 'k',
   fields: ['title', 'content', 'cover', 'picture', 'area', 'room', 'livingRoom', 'budget', 'style', 'images'],
   check: (p) => {
@@ -57,10 +69,13 @@ export const CASES: PostKind = {
   what: say('案例', 'Case'),
 };
 
-export const GUIDES: PostKind = {
+export const GUIDES: PostKind<'_guideId'> = {
   table: 'guides',
-  collects: 'guideCollects',
+  collects: () => rows('guideCollects'),
   key: '_guideId',
+  collect: (userId, postId) => {
+    rows('guideCollects').push({ _userId: userId, _guideId: postId });
+  },
   uidPrefix: 'g',
   fields: ['title', 'content', 'picture'],
   check: (p) => {
@@ -73,19 +88,27 @@ export const GUIDES: PostKind = {
   what: say('攻略', 'Guide'),
 };
 
-function collected(kind: PostKind, id: unknown, userId: unknown): boolean {
-  return rows(kind.collects).some((x) => same(x[kind.key], id) && same(x._userId, userId));
+function collected<K extends string>(kind: PostKind<K>, id: unknown, userId: unknown): boolean {
+  return kind.collects().some((x) => same(x[kind.key], id) && same(x._userId, userId));
 }
 
 /** One post by its uid, with "isCollect" "Y" when the user collected it. */
-export function postInfo(kind: PostKind, uid: unknown, userId: number | undefined): SaidEnvelope {
+export function postInfo<K extends string>(
+  kind: PostKind<K>,
+  uid: unknown,
+  userId: number | undefined,
+): SaidEnvelope {
   const row = byUid(kind.table, uid);
   if (!row) return missing(kind.what);
   return ok({ ...kind.toView(row), isCollect: collected(kind, row.id, userId) ? 'Y' : null });
 }
 
 /** Publishes a post of the user's; `extra` are fields the kind adds of its own. */
-export function addPost(kind: PostKind, req: SignedInRequest, extra: Row = {}): SaidEnvelope {
+export function addPost<K extends string>(
+  kind: PostKind<K>,
+  req: SignedInRequest,
+  extra: Row = {},
+): SaidEnvelope {
   const bad = kind.check(req.params);
   if (bad) return invalid(bad);
   insert(
@@ -96,7 +119,7 @@ export function addPost(kind: PostKind, req: SignedInRequest, extra: Row = {}): 
   return done(say('发布成功', 'Published'));
 }
 
-export function editPost(kind: PostKind, req: SignedInRequest): SaidEnvelope {
+export function editPost<K extends string>(kind: PostKind<K>, req: SignedInRequest): SaidEnvelope {
   const row = byId(kind.table, req.params.id);
   if (!row || !same(row._userId, req.userId)) return missing(kind.what);
   const bad = kind.check({ ...row, ...req.params });
@@ -105,14 +128,15 @@ export function editPost(kind: PostKind, req: SignedInRequest): SaidEnvelope {
   return done(say('修改成功', 'Saved'));
 }
 
-export function removePost(kind: PostKind, req: SignedInRequest): SaidEnvelope {
+export function removePost<K extends string>(kind: PostKind<K>, req: SignedInRequest): SaidEnvelope {
   return removed(kind.table, (r) => same(r.id, req.params.id) && same(r._userId, req.userId), kind.what);
 }
 
 /** The posts the user collected, in the order they were collected. */
-export function collectedPosts(kind: PostKind, req: SignedInRequest): SaidEnvelope {
+export function collectedPosts<K extends string>(kind: PostKind<K>, req: SignedInRequest): SaidEnvelope {
   return list(
-    rows(kind.collects)
+    kind
+      .collects()
       .filter((x) => same(x._userId, req.userId))
       .flatMap((x) => {
         const row = byId(kind.table, x[kind.key]);
@@ -123,12 +147,12 @@ export function collectedPosts(kind: PostKind, req: SignedInRequest): SaidEnvelo
 }
 
 /** Collects a post ("state" "Y") or takes the collection back (anything else). */
-export function collectPost(kind: PostKind, req: SignedInRequest): SaidEnvelope {
+export function collectPost<K extends string>(kind: PostKind<K>, req: SignedInRequest): SaidEnvelope {
   const { id, state } = req.params;
   if (!byId(kind.table, id)) return missing(kind.what);
-  removeWhere(kind.collects, (c) => same(c._userId, req.userId) && same(c[kind.key], id));
+  removeFrom(kind.collects(), (c) => same(c._userId, req.userId) && same(c[kind.key], id));
   if (state === 'Y') {
-    rows(kind.collects).push({ _userId: req.userId, [kind.key]: num(id) });
+    kind.collect(req.userId, num(id));
     return done(say('收藏成功', 'Added to favourites'));
   }
   return done(say('已取消收藏', 'Removed from favourites'));

@@ -3,6 +3,7 @@ import { opKey } from '../../src/api/apiTypes';
 import { noTokenOps } from '../../src/api/operations';
 import {
   byId,
+  coord,
   done,
   insert,
   invalid,
@@ -12,7 +13,6 @@ import {
   num,
   openAnswers,
   PRICES,
-  type Row,
   rows,
   str,
 } from '../kit';
@@ -98,7 +98,7 @@ const dist2 = (a: { lat: number; lng: number }, lat: number, lng: number) =>
   (a.lat - lat) ** 2 + (a.lng - lng) ** 2;
 
 /** Places with a name and coordinates: communities, companies and saved addresses. */
-function places(): Row[] {
+function places() {
   return [
     ...rows('communities').map((c) => ({
       name: c.name,
@@ -117,7 +117,7 @@ function places(): Row[] {
   ];
 }
 
-const location = (p: Row) => `${p.longitude},${p.latitude}`;
+const location = (p: { longitude?: unknown; latitude?: unknown }) => `${p.longitude},${p.latitude}`;
 
 const MAINLAND = { south: 18, north: 54, west: 73, east: 135 };
 
@@ -168,9 +168,9 @@ export const noTokenAnswers = openAnswers({
       .filter((p) => p.city === d.city)
       .sort(
         (a, b) =>
-          (a.latitude - lat) ** 2 +
-          (a.longitude - lng) ** 2 -
-          ((b.latitude - lat) ** 2 + (b.longitude - lng) ** 2),
+          (coord(a.latitude) - lat) ** 2 +
+          (coord(a.longitude) - lng) ** 2 -
+          ((coord(b.latitude) - lat) ** 2 + (coord(b.longitude) - lng) ** 2),
       )
       .slice(0, 5);
     return ok({
@@ -191,7 +191,7 @@ export const noTokenAnswers = openAnswers({
     if (!text) return ok([]);
     const city = str(params.city);
     const hits = places().filter(
-      (p) => (p.name.includes(text) || str(p.address).includes(text)) && (!city || p.city === city),
+      (p) => ((p.name ?? '').includes(text) || str(p.address).includes(text)) && (!city || p.city === city),
     );
     const districts = DISTRICTS.filter(
       (d) => text.includes(d.district) || text.includes(d.city) || d.city.includes(text),

@@ -108,7 +108,8 @@ function saveProfile(c: NewRow<CompanyRow>, p: Row): Said | undefined {
   if (bad) return bad;
   for (const [from, to] of Object.entries(PROFILE_KEYS)) {
     if (!(from in p)) continue;
-    c[to] = to === 'images' || to === 'introImages' ? asText(p[from]) : p[from];
+    // Stored as sent, as the back end keeps it.
+    Object.assign(c, { [to]: to === 'images' || to === 'introImages' ? asText(p[from]) : p[from] });
   }
   if ('category' in p && (p.isModifyCategory === undefined || flag(p.isModifyCategory)))
     c._categories = categoryIds(p.category);

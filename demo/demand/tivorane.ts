@@ -61,8 +61,8 @@ function bought(req: SignedInRequest, kind: string, uid: unknown): boolean {
 function buyContact(
   req: SignedInRequest,
   kind: 'demand' | 'project',
-  row: Row,
-  contact: () => Row,
+  row: { _userId: number; uid: string },
+  contact: () => object,
 ): SaidEnvelope {
   if (!same(row._userId, req.userId) && !bought(req, kind, row.uid)) {
     const unpaid = charge(req, PRICES.contact);

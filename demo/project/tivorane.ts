@@ -23,33 +23,32 @@ import {
   view,
 } from '../kit';
 import { ok, type Said, say } from '../registry';
-import { newId } from '../store';
+import { newId, type RowOf } from '../store';
 import { itemBudget, roomView } from '../views';
 
-export const newest = (a: Row, b: Row) =>
+/** The keys `newest` orders by. */
+type Dated = { createDate?: unknown; id?: unknown };
+
+export const newest = (a: Dated, b: Dated) =>
   str(b.createDate).localeCompare(str(a.createDate)) || num(b.id) - num(a.id);
 
-function mine(name: string, id: unknown, req: SignedInRequest, owner = '_userId'): Row | undefined {
-  const row = byId(name, id);
-  return row && same(row[owner], req.userId) ? row : undefined;
+function myProject(id: unknown, req: SignedInRequest): RowOf<'projects'> | undefined {
+  const row = byId('projects', id);
+  return row && same(row._userId, req.userId) ? row : undefined;
 }
 
-function myProject(id: unknown, req: SignedInRequest): Row | undefined {
-  return mine('projects', id, req);
-}
-
-function myRoom(id: unknown, req: SignedInRequest): Row | undefined {
+function myRoom(id: unknown, req: SignedInRequest): RowOf<'rooms'> | undefined {
   const room = byId('rooms', id);
   return room && myProject(room._projectId, req) ? room : undefined;
 }
 
-function myItem(id: unknown, req: SignedInRequest): Row | undefined {
+function myItem(id: unknown, req: SignedInRequest): RowOf<'roomItems'> | undefined {
   const item = byId('roomItems', id);
   return item && myRoom(item._roomId, req) ? item : undefined;
 }
 
 /** The owner's project row: "price" is the sum of its budget items, in ten thousands of yuan. */
-function projectView(p: Row): Row {
+function projectView(p: RowOf<'projects'>) {
   const roomIds = rows('rooms')
     .filter((r) => same(r._projectId, p.id))
     .map((r) => r.id);

@@ -1,7 +1,7 @@
 /** The recruitment screens' answers of the back-end group "/no-token". */
 import { opKey } from '../../src/api/apiTypes';
 import { noTokenOps } from '../../src/api/operations';
-import { byUid, list, matches, missing, num, openAnswers, rows, same, str } from '../kit';
+import { byUid, coord, list, matches, missing, num, openAnswers, rows, same, str } from '../kit';
 import { say } from '../registry';
 import { positionView } from '../views';
 
@@ -19,9 +19,9 @@ export const noTokenAnswers = openAnswers({
       sort === 'nearby' && Number.isFinite(lat) && Number.isFinite(lng)
         ? [...open].sort(
             (a, b) =>
-              (a.latitude - lat) ** 2 +
-              (a.longitude - lng) ** 2 -
-              ((b.latitude - lat) ** 2 + (b.longitude - lng) ** 2),
+              (coord(a.latitude) - lat) ** 2 +
+              (coord(a.longitude) - lng) ** 2 -
+              ((coord(b.latitude) - lat) ** 2 + (coord(b.longitude) - lng) ** 2),
           )
         : sort === 'new'
           ? [...open].sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)) || b.id - a.id)

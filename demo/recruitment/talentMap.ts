@@ -1,14 +1,15 @@
 /** recruitment: the talent map's markers, one per company and workplace in the asked district. */
 import { opKey } from '../../src/api/apiTypes';
 import { noTokenOps } from '../../src/api/operations';
-import { byId, openAnswers, type Row, rows, str } from '../kit';
+import { byId, openAnswers, rows, str } from '../kit';
 import { ok } from '../registry';
+import type { RowOf } from '../store';
 
 export const talentMapAnswers = openAnswers({
   // A marker stands where the positions are to be worked, so several companies hiring in one
   // building share a point.
   [opKey(noTokenOps.getPositionByAddress)]: ({ params }) => {
-    const groups = new Map<string, Row[]>();
+    const groups = new Map<string, RowOf<'positions'>[]>();
     for (const p of rows('positions')) {
       if (p.publish !== 'Y') continue;
       if (str(params.city) && p.city !== str(params.city)) continue;

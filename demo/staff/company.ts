@@ -14,30 +14,38 @@ import {
   missing,
   num,
   pick,
-  type Row,
   removeWhere,
   rows,
   type SignedInRequest,
   same,
   signedInAnswers,
   str,
+  type TableWith,
   view,
 } from '../kit';
 import { ok, say } from '../registry';
 import { newId, type RowOf, store } from '../store';
 import { positionView } from '../views';
 
-export function ofMyCompany<N extends string>(
+/** The key that names a row's company. */
+type CompanyKey = 'company_id' | '_companyId';
+
+/** The tables whose rows name their company. */
+type CompanyTable = TableWith<'id'> & (TableWith<'company_id'> | TableWith<'_companyId'>);
+
+const companyOf = (row: { [K in CompanyKey]?: unknown }, key: CompanyKey): unknown => row[key];
+
+export function ofMyCompany<N extends CompanyTable>(
   name: N,
   id: unknown,
   req: SignedInRequest,
-  key = 'company_id',
+  key: CompanyKey = 'company_id',
 ): RowOf<N> | undefined {
   const row = byId(name, id);
-  return row && canManage((row as Row)[key], req) ? row : undefined;
+  return row && canManage(companyOf(row, key), req) ? row : undefined;
 }
 
-const byName = (a: Row, b: Row) => str(a.name).localeCompare(str(b.name), 'zh');
+const byName = (a: { name?: unknown }, b: { name?: unknown }) => str(a.name).localeCompare(str(b.name), 'zh');
 
 const STAFF_KEYS = [
   'avatar',

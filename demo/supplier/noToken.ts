@@ -14,7 +14,7 @@ const ORDERS: Record<string, (a: SupplierRecord, b: SupplierRecord) => number> =
 
 export const noTokenAnswers = openAnswers({
   [opKey(noTokenOps.getConstructionType)]: () => list(rows('workTypes'), {}),
-  // "key" searches names, companies and introductions; "category" (0: any) an offer's work type.
+  // "key" searches names, companies and introductions; "category" (0 for every type) an offer's work type.
   [opKey(noTokenOps.getSupplier)]: ({ params }) => {
     const category = num(params.category);
     const found = rows('cardBusiness')

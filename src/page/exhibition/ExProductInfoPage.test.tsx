@@ -59,7 +59,8 @@ function moreComments(n: number) {
 
 const commentRows = () => screen.queryAllByTestId('comment-item');
 const loadMore = () => screen.queryByRole('button', { name: text('load_more_comment') });
-const pagesAsked = () => demoControl.requests(COMMENTS).map((r) => r.params.page);
+// A query's parameters arrive as texts.
+const pagesAsked = () => demoControl.requests(COMMENTS).map((r) => r.params.page as string);
 
 describe('exhibit detail', () => {
   it('asks by "uid" and shows the product, counters in order, the exhibitor and the recommendations', async () => {

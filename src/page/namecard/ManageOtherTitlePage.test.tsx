@@ -138,12 +138,8 @@ describe('the other titles of a card', () => {
     await waitFor(() => expect(demoControl.requests(ORDER)).toHaveLength(1));
     const sent = demoControl.requests(ORDER)[0].params;
     expect(sent.name_card_id).toBe(501);
-    expect(sent.companyList.map((e: { company: string; sort: number }) => `${e.company}${e.sort}`)).toEqual([
-      'B1',
-      'C2',
-      'A0',
-      'D3',
-    ]);
+    const order = sent.companyList as { company: string; sort: number }[];
+    expect(order.map((e) => `${e.company}${e.sort}`)).toEqual(['B1', 'C2', 'A0', 'D3']);
     expect(view.getAllByTestId('namecard-related-title').map((r) => r.textContent?.[0])).toEqual([
       'B',
       'C',

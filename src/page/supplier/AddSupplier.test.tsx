@@ -16,7 +16,9 @@ const TYPES = opKey(noTokenOps.getConstructionType);
 
 const panels = () => screen.queryAllByTestId('supplier-offer-panel');
 const field = (panel: HTMLElement, name: string) => within(panel).getByRole('textbox', { name });
-const sent = () => demoControl.requests(ADD).map((r) => r.params);
+// The form sends its offers as JSON text.
+const sent = () =>
+  demoControl.requests(ADD).map((r) => r.params as Record<string, unknown> & { business: string });
 const submit = () => screen.getByRole('button', { name: '提交' });
 
 async function openForm(type: string) {

@@ -20,7 +20,9 @@ const item = (id: number) =>
   document.querySelector<HTMLElement>(`[data-testid="supplier-item"][data-id="${id}"]`)!;
 const list = () => screen.getByTestId('supplier-list');
 const search = () => screen.getByRole('searchbox', { name: '搜索' });
-const asked = () => demoControl.requests(LIST).map((r) => r.params);
+// A query's parameters arrive as texts.
+const asked = () =>
+  demoControl.requests(LIST).map((r) => r.params as Record<string, unknown> & { page: string; key: string });
 const failed: Envelope = { code: 20002, msg: '服务繁忙' };
 
 /** Opens the directory with `arg` and waits until its first page has been drawn. */
