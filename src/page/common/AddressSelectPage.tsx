@@ -4,16 +4,14 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Marker } from 'react-leaflet';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
-import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import type { GeocodeHit, LocationRecord } from '../../model';
 import { du, duPx } from '../../style';
-import { centreWithoutFix } from '../../widgets/map/centreWithoutFix';
 import { parseLocation } from '../../widgets/map/geoText';
+import { locateCentre } from '../../widgets/map/locateCentre';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
@@ -96,22 +94,11 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
   const locate = async () => {
     const seq = ++centreSeq.current;
     setCentre(null);
-    try {
-      await MyLocation.getSingleLocation();
-    } catch (e) {
-      console.warn('locating failed:', (e as Error)?.message ?? e);
-    }
-    if (!alive.current || seq !== centreSeq.current) return;
-    const lat = MyLocation.latitude;
-    const lng = MyLocation.longitude;
-    let at: Centre;
-    if (lat != null && lng != null) {
-      at = Global.gps84ToGcj02(lat, lng);
-    } else {
-      // No fix at all: the picked city or the default one, rather than a spinner for good.
-      at = await centreWithoutFix(pickedArea.current);
-      if (!alive.current || seq !== centreSeq.current) return;
-    }
+    const at = await locateCentre(
+      () => pickedArea.current,
+      () => alive.current && seq === centreSeq.current,
+    );
+    if (!at) return;
     setCentre(at);
     nameCentre(at[0], at[1]);
   };
