@@ -10,8 +10,7 @@ import type { GuidRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { SpecialTextField, type SpecialTextFieldHandle } from '../../widgets/specialText/SpecialTextField';
-import { TitleBar } from '../../widgets/TitleBar';
-import { askToQuit, dropFocus, PictureRow, PublishButton, savedDialog } from './publishParts';
+import { dropFocus, PictureRow, PublishScreen, savedDialog, TitleInput } from './publishParts';
 
 /** Typing stops here; the markup of pictures counts. */
 export const GUIDE_TEXT_LIMIT = 24_000;
@@ -94,77 +93,61 @@ export default function PublishGuid({ map }: { map: Partial<GuidRecord> }) {
     });
   };
 
-  const leave = async () => {
-    if (await askToQuit()) page.close();
-  };
-
   return (
-    <div className="qiro-screen" style={{ background: '#fff' }}>
-      <TitleBar
-        title={text('publish_guid')}
-        background="#fff"
-        onBack={() => void leave()}
-        right={<PublishButton busy={form.busy} onPress={publish} />}
-      />
-      <div className="qiro-scroll" ref={scroller}>
-        <input
-          className="case-pub-input"
-          aria-label={text('input_title')}
-          placeholder={text('input_title')}
-          maxLength={30}
-          value={title}
-          onChange={(e) => setTitle(e.target.value.slice(0, 30))}
-        />
-        <div className="case-pub-content">
-          <SpecialTextField
-            ref={field}
-            aria-label={text('say_something_about_guid')}
-            value={content}
-            onChange={setContent}
-            placeholder={text('say_something_about_guid')}
-            maxLength={GUIDE_TEXT_LIMIT}
-            style={{
-              ...MyTextStyle.blackML,
-              minHeight: `calc(22 * 1.55em)`,
-              padding: du(30),
-              lineHeight: 1.55,
-            }}
-          />
-          <span className="case-pub-counter" data-testid="content-count">
-            {content.length}/{GUIDE_TEXT_LIMIT}
-          </span>
-        </div>
-        <PictureRow
-          file={map.picture}
-          label={text('select_cover')}
-          required
-          onPick={() => void pickCover()}
-        />
-      </div>
-      <div className="case-pub-bottom">
-        <button
-          type="button"
-          className="case-pub-tool"
-          aria-label={text('insert_picture')}
-          onClick={() => void addPicture()}
-        >
-          <svg
-            width={du(48)}
-            height={du(48)}
-            viewBox="0 0 24 24"
-            fill="none"
-            stroke="#333333"
-            strokeWidth="1.8"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            aria-hidden="true"
+    <PublishScreen
+      title={text('publish_guid')}
+      busy={form.busy}
+      onPublish={publish}
+      onLeave={() => page.close()}
+      scrollRef={scroller}
+      footer={
+        <div className="case-pub-bottom">
+          <button
+            type="button"
+            className="case-pub-tool"
+            aria-label={text('insert_picture')}
+            onClick={() => void addPicture()}
           >
-            <rect x="3" y="5" width="18" height="14" rx="2" />
-            <circle cx="8.5" cy="10" r="1.6" />
-            <path d="M4 18l5-5 4 4 3-3 4 4" />
-          </svg>
-        </button>
+            <svg
+              width={du(48)}
+              height={du(48)}
+              viewBox="0 0 24 24"
+              fill="none"
+              stroke="#333333"
+              strokeWidth="1.8"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              aria-hidden="true"
+            >
+              <rect x="3" y="5" width="18" height="14" rx="2" />
+              <circle cx="8.5" cy="10" r="1.6" />
+              <path d="M4 18l5-5 4 4 3-3 4 4" />
+            </svg>
+          </button>
+        </div>
+      }
+    >
+      <TitleInput value={title} onChange={setTitle} />
+      <div className="case-pub-content">
+        <SpecialTextField
+          ref={field}
+          aria-label={text('say_something_about_guid')}
+          value={content}
+          onChange={setContent}
+          placeholder={text('say_something_about_guid')}
+          maxLength={GUIDE_TEXT_LIMIT}
+          style={{
+            ...MyTextStyle.blackML,
+            minHeight: `calc(22 * 1.55em)`,
+            padding: du(30),
+            lineHeight: 1.55,
+          }}
+        />
+        <span className="case-pub-counter" data-testid="content-count">
+          {content.length}/{GUIDE_TEXT_LIMIT}
+        </span>
       </div>
-    </div>
+      <PictureRow file={map.picture} label={text('select_cover')} required onPick={() => void pickCover()} />
+    </PublishScreen>
   );
 }
