@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { WIDE_16_9 } from '../../common/crop';
 import { text } from '../../common/myLocalizations';
@@ -9,27 +9,12 @@ import { useSubmit } from '../../common/useSubmit';
 import type { GuidRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
+import { usePictureInsert } from '../../widgets/specialText/pictureInsert';
 import { SpecialTextField, type SpecialTextFieldHandle } from '../../widgets/specialText/SpecialTextField';
 import { dropFocus, PictureRow, PublishScreen, savedDialog, TitleInput } from './publishParts';
 
 /** Typing stops here; the markup of pictures counts. */
 export const GUIDE_TEXT_LIMIT = 24_000;
-
-/** The markup that shows a stored picture inside a guide's body. */
-export function guidePictureMarkup(fileName: string): string {
-  return `\n\n<img src='${fileName}' width='30' height='30'/>\n\n`;
-}
-
-/** Scrolls the screen so that the caret is in sight. */
-function showCaret(scroller: HTMLElement | null): void {
-  const sel = document.getSelection();
-  if (!scroller || !sel || sel.rangeCount === 0) return;
-  const rect = sel.getRangeAt(0).getBoundingClientRect?.();
-  if (!rect || (rect.top === 0 && rect.bottom === 0)) return;
-  const box = scroller.getBoundingClientRect();
-  if (rect.bottom > box.bottom) scroller.scrollTop += rect.bottom - box.bottom + 16;
-  else if (rect.top < box.top) scroller.scrollTop -= box.top - rect.top + 16;
-}
 
 /** Publishes a renovation guide, or edits the guide it is given (a map with "id"). */
 export default function PublishGuid({ map }: { map: Partial<GuidRecord> }) {
@@ -39,19 +24,8 @@ export default function PublishGuid({ map }: { map: Partial<GuidRecord> }) {
   const [, redraw] = useState(0);
   const field = useRef<SpecialTextFieldHandle>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  // The caret as it was last inside the body: the picker takes the focus away before the insert.
-  const lastSelection = useRef<[number, number] | null>(null);
   const page = usePageCloser();
   const form = useSubmit(page);
-
-  useEffect(() => {
-    const onChange = () => {
-      const at = field.current?.selection();
-      if (at) lastSelection.current = at;
-    };
-    document.addEventListener('selectionchange', onChange);
-    return () => document.removeEventListener('selectionchange', onChange);
-  }, []);
 
   const pickCover = async () => {
     const name = await takePicture({ crop: true, cropRatio: WIDE_16_9 });
@@ -60,14 +34,7 @@ export default function PublishGuid({ map }: { map: Partial<GuidRecord> }) {
     redraw((n) => n + 1);
   };
 
-  const addPicture = async () => {
-    const at = field.current?.selection() ?? lastSelection.current;
-    const name = await takePicture();
-    if (typeof name !== 'string' || name === '' || !page.alive()) return;
-    // Without a caret (a body not touched yet) the markup goes after the present text.
-    field.current?.insertText(guidePictureMarkup(name), at);
-    requestAnimationFrame(() => showCaret(scroller.current));
-  };
+  const addPicture = usePictureInsert(field, scroller, () => page.alive());
 
   const ready = (): boolean => {
     if (title === '' || content === '') {
