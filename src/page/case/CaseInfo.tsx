@@ -13,10 +13,8 @@ import { renovationLink } from '../../items/case/caseCards';
 import { str } from '../../model/values';
 import { openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
-import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
-import { TitleBar } from '../../widgets/TitleBar';
-import { AuthorLine, DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
+import { AuthorLine, DetailScreen, useDetailRecord } from './collect';
 import './caseRead.css';
 import { wanYuanText } from '../../common/money';
 
@@ -102,93 +100,77 @@ function Fact({ label, value }: { label: TextKey; value: string }) {
 /** One renovation case in full: pictures, author, facts, description and project diagram. */
 export default function CaseInfo({ map }: { map?: Row }) {
   const [pictures, setPictures] = useState<string[]>([]);
-  const { detail, redraw, failed, reload } = useDetailRecord(
+  const record = useDetailRecord(
     map?.uid,
     (uid) => NoTokenApi.getCaseInfo({ uid }),
     (data) => setPictures(casePictures(data.images)),
   );
-
-  const collect = useCollect(detail, (p) => TivoraneApi.collectCase(p), redraw);
+  const { detail } = record;
 
   return (
-    <div className="qiro-screen case-screen case-detail">
-      <TitleBar
-        title=""
-        background="#FFFFFF"
-        right={
-          <DetailActions
-            collected={detail.isCollect === 'Y'}
-            onCollect={() => void collect()}
-            onShare={() =>
-              shareDetail(text('tivorane_case'), detail.title, renovationLink('/case'), detail.cover)
-            }
+    <DetailScreen
+      record={record}
+      collectWith={(p) => TivoraneApi.collectCase(p)}
+      shareTitle={text('tivorane_case')}
+      shareLink={renovationLink('/case')}
+      sharePicture={detail.cover}
+    >
+      <Carousel pictures={pictures} />
+      <div className="case-detail-body" style={{ padding: du(30) }}>
+        <h1 className="case-detail-title" style={MyTextStyle.blackXLBold}>
+          {str(detail.title)}
+        </h1>
+        <AuthorLine detail={detail}>
+          <button
+            type="button"
+            className="case-find"
+            style={{ ...MyTextStyle.whiteS, padding: `${du(10)} ${du(24)}`, borderRadius: du(30) }}
+            onClick={() => openCallSheet(detail.mobile)}
+          >
+            {text('find_him_to_tivorane')}
+          </button>
+        </AuthorLine>
+        <div
+          className="case-facts"
+          style={{ padding: du(24), borderRadius: du(12) }}
+          data-testid="case-facts"
+        >
+          <div className="case-facts-side">
+            <Fact
+              label="house_type"
+              value={`${str(detail.room ?? 0)}${text('case_room')}${str(detail.livingRoom ?? 0)}${text('living_room')}`}
+            />
+            <Fact label="budget" value={wanYuanText(str(detail.budget ?? 0))} />
+          </div>
+          <span className="case-facts-rule" />
+          <div className="case-facts-side">
+            <Fact label="area" value={`${str(detail.area ?? 0)}㎡`} />
+            <Fact label="tivorane_style_1" value={str(detail.style)} />
+          </div>
+        </div>
+        <h2 className="case-heading" style={MyTextStyle.blackLBold}>
+          {text('case_intro')}
+        </h2>
+        <p className="case-content" style={MyTextStyle.greyM}>
+          {str(detail.content)}
+        </p>
+        <h2 className="case-heading" style={MyTextStyle.blackLBold}>
+          {text('project_diagram')}
+        </h2>
+        {hasFile(detail.picture) ? (
+          <CardPicture
+            file={detail.picture}
+            w={670}
+            h={446}
+            radius={12}
+            label={text('project_diagram')}
+            style={{ maxWidth: '100%' }}
+            onClick={() => viewPicture(detail.picture as string)}
           />
-        }
-      />
-      <div className="qiro-scroll">
-        {failed ? (
-          <LoadFailRow onTap={reload} />
         ) : (
-          <>
-            <Carousel pictures={pictures} />
-            <div className="case-detail-body" style={{ padding: du(30) }}>
-              <h1 className="case-detail-title" style={MyTextStyle.blackXLBold}>
-                {str(detail.title)}
-              </h1>
-              <AuthorLine detail={detail}>
-                <button
-                  type="button"
-                  className="case-find"
-                  style={{ ...MyTextStyle.whiteS, padding: `${du(10)} ${du(24)}`, borderRadius: du(30) }}
-                  onClick={() => openCallSheet(detail.mobile)}
-                >
-                  {text('find_him_to_tivorane')}
-                </button>
-              </AuthorLine>
-              <div
-                className="case-facts"
-                style={{ padding: du(24), borderRadius: du(12) }}
-                data-testid="case-facts"
-              >
-                <div className="case-facts-side">
-                  <Fact
-                    label="house_type"
-                    value={`${str(detail.room ?? 0)}${text('case_room')}${str(detail.livingRoom ?? 0)}${text('living_room')}`}
-                  />
-                  <Fact label="budget" value={wanYuanText(str(detail.budget ?? 0))} />
-                </div>
-                <span className="case-facts-rule" />
-                <div className="case-facts-side">
-                  <Fact label="area" value={`${str(detail.area ?? 0)}㎡`} />
-                  <Fact label="tivorane_style_1" value={str(detail.style)} />
-                </div>
-              </div>
-              <h2 className="case-heading" style={MyTextStyle.blackLBold}>
-                {text('case_intro')}
-              </h2>
-              <p className="case-content" style={MyTextStyle.greyM}>
-                {str(detail.content)}
-              </p>
-              <h2 className="case-heading" style={MyTextStyle.blackLBold}>
-                {text('project_diagram')}
-              </h2>
-              {hasFile(detail.picture) ? (
-                <CardPicture
-                  file={detail.picture}
-                  w={670}
-                  h={446}
-                  radius={12}
-                  label={text('project_diagram')}
-                  style={{ maxWidth: '100%' }}
-                  onClick={() => viewPicture(detail.picture as string)}
-                />
-              ) : (
-                <p style={MyTextStyle.lightGreyM}>{text('no_project_diagram')}</p>
-              )}
-            </div>
-          </>
+          <p style={MyTextStyle.lightGreyM}>{text('no_project_diagram')}</p>
         )}
       </div>
-    </div>
+    </DetailScreen>
   );
 }

@@ -5,11 +5,9 @@ import { appNavigator } from '../../common/navigator';
 import { renovationLink } from '../../items/case/caseCards';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
-import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
 import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
-import { TitleBar } from '../../widgets/TitleBar';
-import { AuthorLine, DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
+import { AuthorLine, DetailScreen, useDetailRecord } from './collect';
 import './caseRead.css';
 
 const PICTURE = /\.(jpg|png|jpeg)$/;
@@ -26,51 +24,33 @@ export function dateOnly(value: unknown): string {
 
 /** One renovation guide: title, author, date and the body with its inline pictures. */
 export default function GuidInfo({ map }: { map?: Row }) {
-  const { detail, redraw, failed, reload } = useDetailRecord(map?.uid, (uid) =>
-    NoTokenApi.getGuidInfo({ uid }),
-  );
-
-  const collect = useCollect(detail, (p) => TivoraneApi.collectGuid(p), redraw);
+  const record = useDetailRecord(map?.uid, (uid) => NoTokenApi.getGuidInfo({ uid }));
+  const { detail } = record;
 
   return (
-    <div className="qiro-screen case-screen case-detail">
-      <TitleBar
-        title=""
-        background="#FFFFFF"
-        right={
-          <DetailActions
-            collected={detail.isCollect === 'Y'}
-            onCollect={() => void collect()}
-            onShare={() =>
-              shareDetail(text('tivorane_guid'), detail.title, renovationLink('/guid'), detail.picture)
-            }
-          />
-        }
-      />
-      <div className="qiro-scroll">
-        {failed ? (
-          <LoadFailRow onTap={reload} />
-        ) : (
-          <>
-            <div className="case-detail-body" style={{ padding: du(30) }}>
-              <h1 className="case-detail-title case-clamp2" style={MyTextStyle.blackXLBold}>
-                {str(detail.title)}
-              </h1>
-              <AuthorLine detail={detail}>
-                <span style={MyTextStyle.lightGreyM} data-testid="guid-date">
-                  {dateOnly(detail.createDate)}
-                </span>
-              </AuthorLine>
-            </div>
-            <SpecialTextView
-              className="case-guid-body"
-              text={str(detail.content)}
-              style={{ ...MyTextStyle.blackM, padding: `0 ${du(30)} ${du(30)}` }}
-              onTap={openBodySpan}
-            />
-          </>
-        )}
+    <DetailScreen
+      record={record}
+      collectWith={(p) => TivoraneApi.collectGuid(p)}
+      shareTitle={text('tivorane_guid')}
+      shareLink={renovationLink('/guid')}
+      sharePicture={detail.picture}
+    >
+      <div className="case-detail-body" style={{ padding: du(30) }}>
+        <h1 className="case-detail-title case-clamp2" style={MyTextStyle.blackXLBold}>
+          {str(detail.title)}
+        </h1>
+        <AuthorLine detail={detail}>
+          <span style={MyTextStyle.lightGreyM} data-testid="guid-date">
+            {dateOnly(detail.createDate)}
+          </span>
+        </AuthorLine>
       </div>
-    </div>
+      <SpecialTextView
+        className="case-guid-body"
+        text={str(detail.content)}
+        style={{ ...MyTextStyle.blackM, padding: `0 ${du(30)} ${du(30)}` }}
+        onTap={openBodySpan}
+      />
+    </DetailScreen>
   );
 }

@@ -8,10 +8,9 @@ import { useSubmit } from '../../common/useSubmit';
 import type { CaseRecord } from '../../model';
 import { str, textOrZero } from '../../model/values';
 import { du } from '../../style';
-import { TitleBar } from '../../widgets/TitleBar';
 import { CasePictureGrid } from './CasePictureGrid';
 import { addPictures, pictureRoom, splitImages } from './casePictures';
-import { askToQuit, dropFocus, PictureRow, PublishButton, savedDialog } from './publishParts';
+import { dropFocus, PictureRow, PublishScreen, savedDialog, TitleInput } from './publishParts';
 
 /**
  * Publishes a renovation case, or edits the case it is given (a map with "id"). The cover and the
@@ -84,10 +83,6 @@ export default function PublishCase({ map }: { map: Partial<CaseRecord> }) {
     });
   };
 
-  const leave = async () => {
-    if (await askToQuit()) page.close();
-  };
-
   const fact = (
     label: string,
     value: string,
@@ -108,67 +103,52 @@ export default function PublishCase({ map }: { map: Partial<CaseRecord> }) {
   );
 
   return (
-    <div className="qiro-screen" style={{ background: '#fff' }}>
-      <TitleBar
-        title={text('publish_case')}
-        background="#fff"
-        onBack={() => void leave()}
-        right={<PublishButton busy={form.busy} onPress={publish} />}
-      />
-      <div className="qiro-scroll">
-        <PictureRow
-          file={map.cover}
-          label={text('select_cover')}
-          required
-          onPick={() => void pick('cover')}
+    <PublishScreen
+      title={text('publish_case')}
+      busy={form.busy}
+      onPublish={publish}
+      onLeave={() => page.close()}
+    >
+      <PictureRow file={map.cover} label={text('select_cover')} required onPick={() => void pick('cover')} />
+      <PictureRow file={map.picture} label={text('select_diagram')} onPick={() => void pick('picture')} />
+      <TitleInput value={title} onChange={setTitle} />
+      <div className="case-pub-content">
+        <textarea
+          aria-label={text('say_something_about_case')}
+          placeholder={text('say_something_about_case')}
+          rows={8}
+          maxLength={200}
+          value={content}
+          onChange={(e) => setContent(e.target.value.slice(0, 200))}
+          style={{ fontSize: du(30) }}
         />
-        <PictureRow file={map.picture} label={text('select_diagram')} onPick={() => void pick('picture')} />
-        <input
-          className="case-pub-input"
-          aria-label={text('input_title')}
-          placeholder={text('input_title')}
-          maxLength={30}
-          value={title}
-          onChange={(e) => setTitle(e.target.value.slice(0, 30))}
-        />
-        <div className="case-pub-content">
-          <textarea
-            aria-label={text('say_something_about_case')}
-            placeholder={text('say_something_about_case')}
-            rows={8}
-            maxLength={200}
-            value={content}
-            onChange={(e) => setContent(e.target.value.slice(0, 200))}
-            style={{ fontSize: du(30) }}
-          />
-          <span className="case-pub-counter" data-testid="content-count">
-            {content.length}/200
+        <span className="case-pub-counter" data-testid="content-count">
+          {content.length}/200
+        </span>
+      </div>
+      <div className="case-pub-facts">
+        <div className="case-pub-facts-row">
+          <span>{text('area')}: </span>
+          {fact(text('area'), area, setArea, 7, true)}
+          <span> ㎡</span>
+          <span style={{ flex: 1 }} />
+          {fact(text('case_room'), room, setRoom, 4, false, '0')}
+          <span>{text('case_room')} </span>
+          {fact(text('living_room'), livingRoom, setLivingRoom, 4, false, '0')}
+          <span>{text('living_room')}</span>
+        </div>
+        <div className="case-pub-facts-row">
+          <span>{text('budget')}: </span>
+          {fact(text('budget'), budget, setBudget, 4, true)}
+          <span>{text('w_yuan')}</span>
+          <span style={{ flex: 1 }} />
+          <span className="case-pub-fact-group">
+            <span>{text('tivorane_style')}: </span>
+            {fact(text('tivorane_style'), style, setStyle, 10, true)}
           </span>
         </div>
-        <div className="case-pub-facts">
-          <div className="case-pub-facts-row">
-            <span>{text('area')}: </span>
-            {fact(text('area'), area, setArea, 7, true)}
-            <span> ㎡</span>
-            <span style={{ flex: 1 }} />
-            {fact(text('case_room'), room, setRoom, 4, false, '0')}
-            <span>{text('case_room')} </span>
-            {fact(text('living_room'), livingRoom, setLivingRoom, 4, false, '0')}
-            <span>{text('living_room')}</span>
-          </div>
-          <div className="case-pub-facts-row">
-            <span>{text('budget')}: </span>
-            {fact(text('budget'), budget, setBudget, 4, true)}
-            <span>{text('w_yuan')}</span>
-            <span style={{ flex: 1 }} />
-            <span className="case-pub-fact-group">
-              <span>{text('tivorane_style')}: </span>
-              {fact(text('tivorane_style'), style, setStyle, 10, true)}
-            </span>
-          </div>
-        </div>
-        <CasePictureGrid pictures={pictures} onChange={setPictures} onAdd={() => void addPicture()} />
       </div>
-    </div>
+      <CasePictureGrid pictures={pictures} onChange={setPictures} onAdd={() => void addPicture()} />
+    </PublishScreen>
   );
 }

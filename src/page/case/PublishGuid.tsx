@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { WIDE_16_9 } from '../../common/crop';
 import { text } from '../../common/myLocalizations';
@@ -9,28 +9,12 @@ import { useSubmit } from '../../common/useSubmit';
 import type { GuidRecord } from '../../model';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
+import { usePictureInsert } from '../../widgets/specialText/pictureInsert';
 import { SpecialTextField, type SpecialTextFieldHandle } from '../../widgets/specialText/SpecialTextField';
-import { TitleBar } from '../../widgets/TitleBar';
-import { askToQuit, dropFocus, PictureRow, PublishButton, savedDialog } from './publishParts';
+import { dropFocus, PictureRow, PublishScreen, savedDialog, TitleInput } from './publishParts';
 
 /** Typing stops here; the markup of pictures counts. */
 export const GUIDE_TEXT_LIMIT = 24_000;
-
-/** The markup that shows a stored picture inside a guide's body. */
-export function guidePictureMarkup(fileName: string): string {
-  return `\n\n<img src='${fileName}' width='30' height='30'/>\n\n`;
-}
-
-/** Scrolls the screen so that the caret is in sight. */
-function showCaret(scroller: HTMLElement | null): void {
-  const sel = document.getSelection();
-  if (!scroller || !sel || sel.rangeCount === 0) return;
-  const rect = sel.getRangeAt(0).getBoundingClientRect?.();
-  if (!rect || (rect.top === 0 && rect.bottom === 0)) return;
-  const box = scroller.getBoundingClientRect();
-  if (rect.bottom > box.bottom) scroller.scrollTop += rect.bottom - box.bottom + 16;
-  else if (rect.top < box.top) scroller.scrollTop -= box.top - rect.top + 16;
-}
 
 /** Publishes a renovation guide, or edits the guide it is given (a map with "id"). */
 export default function PublishGuid({ map }: { map: Partial<GuidRecord> }) {
@@ -40,19 +24,8 @@ export default function PublishGuid({ map }: { map: Partial<GuidRecord> }) {
   const [, redraw] = useState(0);
   const field = useRef<SpecialTextFieldHandle>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  // The caret as it was last inside the body: the picker takes the focus away before the insert.
-  const lastSelection = useRef<[number, number] | null>(null);
   const page = usePageCloser();
   const form = useSubmit(page);
-
-  useEffect(() => {
-    const onChange = () => {
-      const at = field.current?.selection();
-      if (at) lastSelection.current = at;
-    };
-    document.addEventListener('selectionchange', onChange);
-    return () => document.removeEventListener('selectionchange', onChange);
-  }, []);
 
   const pickCover = async () => {
     const name = await takePicture({ crop: true, cropRatio: WIDE_16_9 });
@@ -61,14 +34,7 @@ export default function PublishGuid({ map }: { map: Partial<GuidRecord> }) {
     redraw((n) => n + 1);
   };
 
-  const addPicture = async () => {
-    const at = field.current?.selection() ?? lastSelection.current;
-    const name = await takePicture();
-    if (typeof name !== 'string' || name === '' || !page.alive()) return;
-    // Without a caret (a body not touched yet) the markup goes after the present text.
-    field.current?.insertText(guidePictureMarkup(name), at);
-    requestAnimationFrame(() => showCaret(scroller.current));
-  };
+  const addPicture = usePictureInsert(field, scroller, () => page.alive());
 
   const ready = (): boolean => {
     if (title === '' || content === '') {
@@ -94,77 +60,61 @@ export default function PublishGuid({ map }: { map: Partial<GuidRecord> }) {
     });
   };
 
-  const leave = async () => {
-    if (await askToQuit()) page.close();
-  };
-
   return (
-    <div className="qiro-screen" style={{ background: '#fff' }}>
-      <TitleBar
-        title={text('publish_guid')}
-        background="#fff"
-        onBack={() => void leave()}
-        right={<PublishButton busy={form.busy} onPress={publish} />}
-      />
-      <div className="qiro-scroll" ref={scroller}>
-        <input
-          className="case-pub-input"
-          aria-label={text('input_title')}
-          placeholder={text('input_title')}
-          maxLength={30}
-          value={title}
-          onChange={(e) => setTitle(e.target.value.slice(0, 30))}
-        />
-        <div className="case-pub-content">
-          <SpecialTextField
-            ref={field}
-            aria-label={text('say_something_about_guid')}
-            value={content}
-            onChange={setContent}
-            placeholder={text('say_something_about_guid')}
-            maxLength={GUIDE_TEXT_LIMIT}
-            style={{
-              ...MyTextStyle.blackML,
-              minHeight: `calc(22 * 1.55em)`,
-              padding: du(30),
-              lineHeight: 1.55,
-            }}
-          />
-          <span className="case-pub-counter" data-testid="content-count">
-            {content.length}/{GUIDE_TEXT_LIMIT}
-          </span>
-        </div>
-        <PictureRow
-          file={map.picture}
-          label={text('select_cover')}
-          required
-          onPick={() => void pickCover()}
-        />
-      </div>
-      <div className="case-pub-bottom">
-        <button
-          type="button"
-          className="case-pub-tool"
-          aria-label={text('insert_picture')}
-          onClick={() => void addPicture()}
-        >
-          <svg
-            width={du(48)}
-            height={du(48)}
-            viewBox="0 0 24 24"
-            fill="none"
-            stroke="#333333"
-            strokeWidth="1.8"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            aria-hidden="true"
+    <PublishScreen
+      title={text('publish_guid')}
+      busy={form.busy}
+      onPublish={publish}
+      onLeave={() => page.close()}
+      scrollRef={scroller}
+      footer={
+        <div className="case-pub-bottom">
+          <button
+            type="button"
+            className="case-pub-tool"
+            aria-label={text('insert_picture')}
+            onClick={() => void addPicture()}
           >
-            <rect x="3" y="5" width="18" height="14" rx="2" />
-            <circle cx="8.5" cy="10" r="1.6" />
-            <path d="M4 18l5-5 4 4 3-3 4 4" />
-          </svg>
-        </button>
+            <svg
+              width={du(48)}
+              height={du(48)}
+              viewBox="0 0 24 24"
+              fill="none"
+              stroke="#333333"
+              strokeWidth="1.8"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              aria-hidden="true"
+            >
+              <rect x="3" y="5" width="18" height="14" rx="2" />
+              <circle cx="8.5" cy="10" r="1.6" />
+              <path d="M4 18l5-5 4 4 3-3 4 4" />
+            </svg>
+          </button>
+        </div>
+      }
+    >
+      <TitleInput value={title} onChange={setTitle} />
+      <div className="case-pub-content">
+        <SpecialTextField
+          ref={field}
+          aria-label={text('say_something_about_guid')}
+          value={content}
+          onChange={setContent}
+          placeholder={text('say_something_about_guid')}
+          maxLength={GUIDE_TEXT_LIMIT}
+          style={{
+            ...MyTextStyle.blackML,
+            minHeight: `calc(22 * 1.55em)`,
+            padding: du(30),
+            lineHeight: 1.55,
+          }}
+        />
+        <span className="case-pub-counter" data-testid="content-count">
+          {content.length}/{GUIDE_TEXT_LIMIT}
+        </span>
       </div>
-    </div>
+      <PictureRow file={map.picture} label={text('select_cover')} required onPick={() => void pickCover()} />
+    </PublishScreen>
   );
 }

@@ -11,8 +11,10 @@ import { SolidStarIcon, StarIcon } from '../../items/icons';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { replyRecord } from '../../widgets/list/firstLoad';
+import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import type { Row } from '../../widgets/list/listTypes';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
+import { TitleBar } from '../../widgets/TitleBar';
 
 type CollectRequest = (params: { id: number; state: 'Y' | null }) => Promise<ApiResponse>;
 
@@ -146,6 +148,45 @@ export function AuthorLine({ detail, children }: { detail: Row; children: ReactN
         {str(detail.nickName)}
       </span>
       {children}
+    </div>
+  );
+}
+
+/**
+ * The frame of a case or guide detail: the bar with its collect and share icons over the body, or
+ * the failed load with a retry in place of the body.
+ */
+export function DetailScreen({
+  record,
+  collectWith,
+  shareTitle,
+  shareLink,
+  sharePicture,
+  children,
+}: {
+  record: ReturnType<typeof useDetailRecord>;
+  collectWith: CollectRequest;
+  shareTitle: string;
+  shareLink: string;
+  sharePicture: unknown;
+  children: ReactNode;
+}) {
+  const { detail, redraw, failed, reload } = record;
+  const collect = useCollect(detail, collectWith, redraw);
+  return (
+    <div className="qiro-screen case-screen case-detail">
+      <TitleBar
+        title=""
+        background="#FFFFFF"
+        right={
+          <DetailActions
+            collected={detail.isCollect === 'Y'}
+            onCollect={() => void collect()}
+            onShare={() => shareDetail(shareTitle, detail.title, shareLink, sharePicture)}
+          />
+        }
+      />
+      <div className="qiro-scroll">{failed ? <LoadFailRow onTap={reload} /> : children}</div>
     </div>
   );
 }

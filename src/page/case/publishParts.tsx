@@ -1,9 +1,11 @@
+import type { ReactNode, Ref } from 'react';
 import type { ApiResponse } from '../../api/baseApi';
 import { isOk } from '../../api/baseApi';
 import { showCustomDialog, showResultDialog } from '../../common/dialogs';
 import { text } from '../../common/myLocalizations';
 import { asset, thumbnail } from '../../common/pictures';
 import { du } from '../../style';
+import { TitleBar } from '../../widgets/TitleBar';
 import './publish.css';
 
 /** Takes the keyboard focus from whichever field holds it. */
@@ -71,5 +73,60 @@ export function PublishButton({ busy, onPress }: { busy: boolean; onPress: () =>
     >
       {text('publish')}
     </button>
+  );
+}
+
+/** The title field of an editor: one line of at most 30 characters. */
+export function TitleInput({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  return (
+    <input
+      className="case-pub-input"
+      aria-label={text('input_title')}
+      placeholder={text('input_title')}
+      maxLength={30}
+      value={value}
+      onChange={(e) => onChange(e.target.value.slice(0, 30))}
+    />
+  );
+}
+
+/**
+ * The page of a case or guide editor: its bar, whose back asks before the editor is left and whose
+ * "publish" is busy while a save runs, over the scrolling form; `footer` stays below the form.
+ */
+export function PublishScreen({
+  title,
+  busy,
+  onPublish,
+  onLeave,
+  scrollRef,
+  footer,
+  children,
+}: {
+  title: string;
+  busy: boolean;
+  onPublish: () => void;
+  /** The user confirmed leaving without saving. */
+  onLeave: () => void;
+  scrollRef?: Ref<HTMLDivElement>;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
+  const leave = async () => {
+    if (await askToQuit()) onLeave();
+  };
+  return (
+    <div className="qiro-screen" style={{ background: '#fff' }}>
+      <TitleBar
+        title={title}
+        background="#fff"
+        onBack={() => void leave()}
+        right={<PublishButton busy={busy} onPress={onPublish} />}
+      />
+      <div className="qiro-scroll" ref={scrollRef}>
+        {children}
+      </div>
+      {footer}
+    </div>
   );
 }

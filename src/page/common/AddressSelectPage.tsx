@@ -13,8 +13,8 @@ import { showToast } from '../../common/toast';
 import { config } from '../../config';
 import type { GeocodeHit, LocationRecord } from '../../model';
 import { du, duPx } from '../../style';
-import { centreWithoutFix } from '../../widgets/map/centreWithoutFix';
 import { parseLocation } from '../../widgets/map/geoText';
+import { locateCentre } from '../../widgets/map/locateCentre';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
@@ -114,22 +114,11 @@ export default function AddressSelectPage(_props: { map?: Record<string, unknown
     const seq = ++centreSeq.current;
     // The first locating keeps the standing map; a later one shows that it is locating.
     if (!standing.current) setCentre(null);
-    try {
-      await MyLocation.getSingleLocation();
-    } catch (e) {
-      console.warn('locating failed:', (e as Error)?.message ?? e);
-    }
-    if (!alive.current || seq !== centreSeq.current) return;
-    const lat = MyLocation.latitude;
-    const lng = MyLocation.longitude;
-    let at: Centre;
-    if (lat != null && lng != null) {
-      at = Global.gps84ToGcj02(lat, lng);
-    } else {
-      // No fix at all: the picked city or the default one, rather than a spinner for good.
-      at = await centreWithoutFix(pickedArea.current);
-      if (!alive.current || seq !== centreSeq.current) return;
-    }
+    const at = await locateCentre(
+      () => pickedArea.current,
+      () => alive.current && seq === centreSeq.current,
+    );
+    if (!at) return;
     setCentre(at);
     nameCentre(at[0], at[1]);
   };

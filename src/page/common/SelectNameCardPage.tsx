@@ -1,13 +1,9 @@
 import { useState } from 'react';
-import { useBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
-import { asset } from '../../common/pictures';
 import type { RouteName, UnlistedRouteName } from '../../routes';
-import { argb, du, MyTextStyle } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
-import { useListRebuild } from '../../widgets/list/useListRebuild';
+import { AddNameCardButton, NameCardHint, useOwnNameCards } from '../../widgets/ownNameCards';
 import { TitleBar } from '../../widgets/TitleBar';
 
 /** Per caller type: the hint shown above the cards and the screen opened with the chosen card. */
@@ -37,63 +33,16 @@ export function callerOf(type: unknown): { hint: string; next?: Next } {
   return row ? { hint: text(row.hint), next: row.next } : { hint: '' };
 }
 
-function BulbIcon() {
-  return (
-    <svg viewBox="0 0 24 24" style={{ width: du(40), height: du(40), flexShrink: 0 }} aria-hidden="true">
-      <path
-        fill="#FED66C"
-        d="M9 21c0 .55.45 1 1 1h4c.55 0 1-.45 1-1v-1H9v1zm3-19C8.14 2 5 5.14 5 9c0 2.38 1.19 4.47 3 5.74V17c0 .55.45 1 1 1h6c.55 0 1-.45 1-1v-2.26c1.81-1.27 3-3.36 3-5.74 0-3.86-3.14-7-7-7z"
-      />
-    </svg>
-  );
-}
-
 /** Chooses one of the user's name cards for a task of the calling screen. */
 export default function SelectNameCardPage({ map }: { map: Record<string, unknown> }) {
   // Fixed at set-up for the life of the page.
   const [caller] = useState(() => callerOf(map.type));
-  const { listKey, rebuild } = useListRebuild({ startBlank: true });
-
-  useBus('delNameCard', rebuild);
-
-  const add = async () => {
-    await appNavigator.pushNamed('/addMyNameCardPage', {});
-    rebuild();
-  };
+  const { listKey, add } = useOwnNameCards();
 
   return (
     <div className="qiro-screen">
-      <TitleBar
-        title={text('select_name_card')}
-        right={
-          <button
-            type="button"
-            aria-label={text('add_name_card')}
-            onClick={() => void add()}
-            style={{ border: 0, background: 'none', padding: du(8), display: 'flex' }}
-          >
-            <img src={asset('nav_icon_add.png')} alt="" style={{ width: du(40), height: du(40) }} />
-          </button>
-        }
-      />
-      <div
-        role="note"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(16),
-          margin: `${du(20)} ${du(30)}`,
-          padding: `${du(20)} ${du(30)}`,
-          background: '#fff',
-          borderRadius: du(20),
-          boxShadow: `0 0 ${du(10)} ${argb('#26000000')}`,
-        }}
-      >
-        <BulbIcon />
-        <span style={{ ...MyTextStyle.greyL, flex: 1, minWidth: 0, wordBreak: 'break-word' }}>
-          {caller.hint}
-        </span>
-      </div>
+      <TitleBar title={text('select_name_card')} right={<AddNameCardButton onTap={() => void add()} />} />
+      <NameCardHint>{caller.hint}</NameCardHint>
       {listKey === null ? (
         <div className="qiro-scroll" />
       ) : (

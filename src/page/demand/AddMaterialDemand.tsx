@@ -1,27 +1,24 @@
 import { useState } from 'react';
-import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import { CircleCheck } from '../../items/cardParts';
-import type { RecordId } from '../../model/common';
 import type { DemandRecord } from '../../model/demand';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import {
   AddressLine,
   AreaField,
-  chooseAddress,
+  ContactFields,
   type DemandFormArg,
   DemandFormScreen,
   FormSection,
-  isEditMode,
   LineField,
   SectionLabel,
-  useDemandSend,
+  useDemandForm,
 } from './demandForm';
 
 /** Publishes a material demand ({"type": "material"}) or edits one (the card's record). */
 export default function AddMaterialDemand({ map }: { map: DemandFormArg }) {
-  const isEdit = isEditMode(map);
+  const form = useDemandForm(map);
   // The keys the form reads and writes; a new demand's map holds only its "type".
   const record: Partial<DemandRecord> = map;
   const [title, setTitle] = useState(() => str(record.title));
@@ -31,49 +28,27 @@ export default function AddMaterialDemand({ map }: { map: DemandFormArg }) {
   const [contact, setContact] = useState(() => str(record.contact));
   const [mobile, setMobile] = useState(() => str(record.mobile));
   const [remarks, setRemarks] = useState(() => str(record.content));
-  const [addressId, setAddressId] = useState<RecordId | undefined>(() =>
-    isEdit && record.address_id !== undefined && record.address_id !== null ? record.address_id : undefined,
-  );
-  const [address, setAddress] = useState(() => (isEdit ? str(record.address) : ''));
-  const [install, setInstall] = useState(() => isEdit && record.install === 'Y');
-  const send = useDemandSend();
+  const [install, setInstall] = useState(() => form.isEdit && record.install === 'Y');
 
-  const pick = async () => {
-    const picked = await chooseAddress();
-    if (!picked) return;
-    setAddressId(picked.id);
-    setAddress(str(picked.address));
-  };
-
-  const submit = () => {
-    const fields = {
-      title,
-      content: remarks,
-      address_id: addressId ?? null,
-      brand,
-      spec,
-      num,
-      contact,
-      mobile,
-      install: install ? ('Y' as const) : ('N' as const),
-    };
-    void send({
-      checks: [
+  const submit = () =>
+    void form.send(
+      {
+        title,
+        content: remarks,
+        brand,
+        spec,
+        num,
+        contact,
+        mobile,
+        install: install ? 'Y' : 'N',
+      },
+      [
         [title === '', 'input_product_name'],
-        [addressId === undefined, 'please_select_address'],
+        [form.addressId === undefined, 'please_select_address'],
         [contact === '', 'input_contact_name'],
         [mobile === '', 'input_contact_mobile'],
       ],
-      isEdit,
-      request: () =>
-        isEditMode(map)
-          ? TivoraneApi.updateTivoraneDemand({ uid: map.uid, ...fields })
-          : TivoraneApi.addTivoraneDemand({ ...fields, type: map.type }),
-      onEdited: () => {
-        Object.assign(map, fields, { address });
-      },
-    });
-  };
+    );
 
   return (
     <DemandFormScreen map={map} onSend={submit}>
@@ -91,20 +66,10 @@ export default function AddMaterialDemand({ map }: { map: DemandFormArg }) {
           </span>
         </div>
       </FormSection>
-      <FormSection>
-        <LineField label={text('contact')} required value={contact} onChange={setContact} maxLength={20} />
-        <LineField
-          label={text('mobile')}
-          required
-          value={mobile}
-          onChange={setMobile}
-          maxLength={30}
-          inputMode="tel"
-        />
-      </FormSection>
+      <ContactFields contact={contact} onContact={setContact} mobile={mobile} onMobile={setMobile} />
       <FormSection>
         <SectionLabel label={text('region')} required />
-        <AddressLine address={address} onPick={() => void pick()} />
+        <AddressLine address={form.address} onPick={() => void form.pickAddress()} />
       </FormSection>
       <FormSection>
         <AreaField

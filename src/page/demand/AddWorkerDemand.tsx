@@ -1,70 +1,37 @@
 import { useState } from 'react';
-import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
-import type { RecordId } from '../../model/common';
 import type { DemandRecord } from '../../model/demand';
 import { str } from '../../model/values';
 import {
   AddressLine,
   AreaField,
-  chooseAddress,
+  ContactFields,
   type DemandFormArg,
   DemandFormScreen,
   FormSection,
-  isEditMode,
   LineField,
   SectionLabel,
-  useDemandSend,
+  useDemandForm,
 } from './demandForm';
 
-/**
- * Publishes a worker demand ({"type": "worker"}) or edits one (the card's record). A chosen address
- * stays in the form until the back end took the edit, so leaving without sending changes no card.
- */
+/** Publishes a worker demand ({"type": "worker"}) or edits one (the card's record). */
 export default function AddWorkerDemand({ map }: { map: DemandFormArg }) {
-  const isEdit = isEditMode(map);
+  const form = useDemandForm(map);
   // The keys the form reads and writes; a new demand's map holds only its "type".
   const record: Partial<DemandRecord> = map;
   const [title, setTitle] = useState(() => str(record.title));
   const [detail, setDetail] = useState(() => str(record.content));
   const [contact, setContact] = useState(() => str(record.contact));
   const [mobile, setMobile] = useState(() => str(record.mobile));
-  const [addressId, setAddressId] = useState<RecordId | undefined>(() =>
-    'address_id' in map ? record.address_id : undefined,
-  );
-  const [address, setAddress] = useState<string | undefined>(() =>
-    'address' in map ? str(record.address) : undefined,
-  );
-  const send = useDemandSend();
 
-  const pick = async () => {
-    const picked = await chooseAddress();
-    if (!picked) return;
-    setAddressId(picked.id);
-    setAddress(str(picked.address));
-  };
-
-  const submit = () => {
-    const fields = { title, content: detail, address_id: addressId ?? null, contact, mobile };
-    void send({
-      checks: [
-        [title === '', 'input_title_here'],
-        [addressId === undefined, 'please_select_address'],
-        [detail === '', 'please_input_demand_content'],
-        [contact === '', 'input_contact_name'],
-        [mobile === '', 'input_contact_mobile'],
-      ],
-      isEdit,
-      request: () =>
-        isEditMode(map)
-          ? TivoraneApi.updateTivoraneDemand({ uid: map.uid, ...fields })
-          : TivoraneApi.addTivoraneDemand({ ...fields, type: map.type }),
-      onEdited: () => {
-        Object.assign(map, fields);
-        if (address !== undefined) record.address = address;
-      },
-    });
-  };
+  const submit = () =>
+    void form.send({ title, content: detail, contact, mobile }, [
+      [title === '', 'input_title_here'],
+      [form.addressId === undefined, 'please_select_address'],
+      [detail === '', 'please_input_demand_content'],
+      [contact === '', 'input_contact_name'],
+      [mobile === '', 'input_contact_mobile'],
+    ]);
 
   return (
     <DemandFormScreen map={map} onSend={submit}>
@@ -78,7 +45,7 @@ export default function AddWorkerDemand({ map }: { map: DemandFormArg }) {
           stacked
         />
         <SectionLabel label={text('work_address')} />
-        <AddressLine address={address ?? ''} onPick={() => void pick()} />
+        <AddressLine address={form.address} onPick={() => void form.pickAddress()} />
       </FormSection>
       <FormSection>
         <AreaField
@@ -89,17 +56,7 @@ export default function AddWorkerDemand({ map }: { map: DemandFormArg }) {
           hint={text('please_input_demand_content')}
         />
       </FormSection>
-      <FormSection>
-        <LineField label={text('contact')} required value={contact} onChange={setContact} maxLength={20} />
-        <LineField
-          label={text('mobile')}
-          required
-          value={mobile}
-          onChange={setMobile}
-          maxLength={30}
-          inputMode="tel"
-        />
-      </FormSection>
+      <ContactFields contact={contact} onContact={setContact} mobile={mobile} onMobile={setMobile} />
     </DemandFormScreen>
   );
 }

@@ -8,12 +8,12 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { usePage } from '../../common/page';
-import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { AttachmentEntry } from '../../model/demand';
 import { str } from '../../model/values';
 import { pickFile } from '../../platform/filePicker';
 import { du, MyTextStyle } from '../../style';
+import { usePictureInsert } from '../../widgets/specialText/pictureInsert';
 import { SpecialTextField, type SpecialTextFieldHandle } from '../../widgets/specialText/SpecialTextField';
 import { TitleBar } from '../../widgets/TitleBar';
 import { AttachIcon, FileIcon, PictureIcon } from './demandIcons';
@@ -22,22 +22,6 @@ import './demand.css';
 /** Typed and pasted input stops here; the markup of pictures counts. */
 export const SCHEME_TEXT_LIMIT = 24_000;
 export const ATTACHMENT_LIMIT = 4;
-
-/** The markup that shows a stored picture inside a scheme's text. */
-export function pictureMarkup(fileName: string): string {
-  return `\n\n<img src='${fileName}' width='30' height='30'/>\n\n`;
-}
-
-/** Scrolls the field's scroll area so that the caret is in sight. */
-function showCaret(scroller: HTMLElement | null): void {
-  const sel = document.getSelection();
-  if (!scroller || !sel || sel.rangeCount === 0) return;
-  const rect = sel.getRangeAt(0).getBoundingClientRect?.();
-  if (!rect || (rect.top === 0 && rect.bottom === 0)) return;
-  const box = scroller.getBoundingClientRect();
-  if (rect.bottom > box.bottom) scroller.scrollTop += rect.bottom - box.bottom + 16;
-  else if (rect.top < box.top) scroller.scrollTop -= box.top - rect.top + 16;
-}
 
 /**
  * Writes a scheme for a published project (its map, whose "uid" the request names): rich text with
@@ -49,22 +33,11 @@ export default function PushScheme({ map }: { map: { uid: string } }) {
   const [uploading, setUploading] = useState(0);
   const field = useRef<SpecialTextFieldHandle>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  // The caret as it was last inside the field: a picker takes the focus away before the insert.
-  const lastSelection = useRef<[number, number] | null>(null);
   const running = useRef(0);
   const sending = useRef(false);
   const asking = useRef(false);
   const closer = usePageCloser();
   const page = usePage();
-
-  useEffect(() => {
-    const onChange = () => {
-      const at = field.current?.selection();
-      if (at) lastSelection.current = at;
-    };
-    document.addEventListener('selectionchange', onChange);
-    return () => document.removeEventListener('selectionchange', onChange);
-  }, []);
 
   const hasContent = content !== '' || files.length > 0;
 
@@ -90,13 +63,7 @@ export default function PushScheme({ map }: { map: { uid: string } }) {
     });
   }, [hasContent, page]);
 
-  const addPicture = async () => {
-    const at = field.current?.selection() ?? lastSelection.current;
-    const name = await takePicture();
-    if (typeof name !== 'string' || name === '' || !closer.alive()) return;
-    field.current?.insertText(pictureMarkup(name), at);
-    requestAnimationFrame(() => showCaret(scroller.current));
-  };
+  const addPicture = usePictureInsert(field, scroller, () => closer.alive());
 
   const addAttachment = async () => {
     // Files still uploading hold their places among the four.

@@ -1,13 +1,16 @@
-import { type ReactNode, useId, useRef } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { type ApiResponse, isOk } from '../../api/baseApi';
+import { type DemandSaveParams, TivoraneApi } from '../../api/tivoraneApi';
 import { eventBus } from '../../common/eventBus';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { ChevronIcon } from '../../items/icons';
+import type { RecordId } from '../../model/common';
 import type { DemandRecord } from '../../model/demand';
 import type { AddressRecord } from '../../model/user';
+import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { useAutoGrow } from '../../widgets/form/autoGrow';
 import { filterEdit } from '../../widgets/form/form';
@@ -162,26 +165,61 @@ export function firstFailure(checks: Check[]): TextKey | null {
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
+/** The contact and telephone rows both demand forms end their details with. */
+export function ContactFields({
+  contact,
+  onContact,
+  mobile,
+  onMobile,
+}: {
+  contact: string;
+  onContact: (value: string) => void;
+  mobile: string;
+  onMobile: (value: string) => void;
+}) {
+  return (
+    <FormSection>
+      <LineField label={text('contact')} required value={contact} onChange={onContact} maxLength={20} />
+      <LineField
+        label={text('mobile')}
+        required
+        value={mobile}
+        onChange={onMobile}
+        maxLength={30}
+        inputMode="tel"
+      />
+    </FormSection>
+  );
+}
+
+/** A form's own fields: all that is sent but the address, which the form holds itself. */
+export type DemandFields = Pick<
+  DemandSaveParams,
+  'title' | 'content' | 'contact' | 'mobile' | 'brand' | 'spec' | 'num' | 'install'
+>;
+
 /**
- * The send step of both demand forms: one request per press (a press while one runs does
- * nothing), the replies' notices and the page's result.
+ * What both demand forms share beyond their rows: the chosen address, held in the form until the
+ * back end took an edit (so leaving without sending changes no card), and the send step: one
+ * request per press (a press while one runs does nothing), publish or edit by what the form was
+ * opened with, the replies' notices and the page's result.
  */
-export function useDemandSend() {
+export function useDemandForm(map: DemandFormArg) {
   const closer = usePageCloser();
   const sending = useRef(false);
+  const edited = isEditMode(map) ? map : undefined;
+  const [addressId, setAddressId] = useState<RecordId | undefined>(() => edited?.address_id ?? undefined);
+  const [address, setAddress] = useState(() => (edited ? str(edited.address) : ''));
 
-  return async function send({
-    checks,
-    request,
-    isEdit,
-    onEdited,
-  }: {
-    checks: Check[];
-    request: () => Promise<ApiResponse>;
-    isEdit: boolean;
-    /** Writes the form into the card's record once the back end took the edit. */
-    onEdited: () => void;
-  }): Promise<void> {
+  const pickAddress = async () => {
+    const picked = await chooseAddress();
+    if (!picked) return;
+    setAddressId(picked.id);
+    setAddress(str(picked.address));
+  };
+
+  /** Sends `fields` with the chosen address once every check passed (the first failing one is shown). */
+  const send = async (fields: DemandFields, checks: Check[]): Promise<void> => {
     if (sending.current) return;
     const failed = firstFailure(checks);
     if (failed) {
@@ -189,9 +227,12 @@ export function useDemandSend() {
       return;
     }
     sending.current = true;
+    const body = { ...fields, address_id: addressId ?? null };
     let reply: ApiResponse;
     try {
-      reply = await request();
+      reply = await (isEditMode(map)
+        ? TivoraneApi.updateTivoraneDemand({ uid: map.uid, ...body })
+        : TivoraneApi.addTivoraneDemand({ ...body, type: map.type }));
     } catch {
       sending.current = false;
       showToast(text('network_error'));
@@ -202,8 +243,9 @@ export function useDemandSend() {
       if (reply.msg) showToast(String(reply.msg));
       return;
     }
-    if (isEdit) {
-      onEdited();
+    if (edited) {
+      // The card's record takes the form only now that the back end took it.
+      Object.assign(edited, body, { address });
       showToast(text('edit_success'));
       closer.close('ok');
     } else {
@@ -213,6 +255,8 @@ export function useDemandSend() {
     }
     // The page is gone; a press on a page still closing sends nothing more.
   };
+
+  return { isEdit: edited !== undefined, addressId, address, pickAddress, send };
 }
 
 /** The page of a demand form: its bar, its sections and the send bar. */

@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useBusy, useRebuild } from '../../items/cardHooks';
 import { CardPicture } from '../../items/cardParts';
@@ -14,6 +13,14 @@ import type { ProductRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyColors, MyTextStyle } from '../../style';
 import { openCardContactSheet, saveCardToContacts } from '../../widgets/cardContact/cardContact';
+import {
+  ActionColumn,
+  CardViewHeading,
+  CardViewShare,
+  CompanySection,
+  MoreArrow,
+  RelatedRows,
+} from '../../widgets/cardView/cardViewParts';
 import {
   CardGallery,
   type CardMediaItem,
@@ -30,9 +37,6 @@ import { isOk } from '../../api/reply';
 import { send } from '../../common/requests';
 
 const CARD_LOOK: GalleryLook = { videoCaption: 'above', missingVideo: 'placeholder' };
-
-/** Related entries shown before the arrow opens the rest. */
-export const RELATED_SHOWN = 3;
 
 /** The card keys the load copies into the view's map (a key the card lacks becomes null). */
 export const COPIED_KEYS = [
@@ -69,71 +73,6 @@ function copyKey<K extends (typeof COPIED_KEYS)[number]>(
   map[key] = card[key] ?? null;
 }
 
-function Heading({ label }: { label: string }) {
-  return (
-    <div className="namecard-view-heading">
-      <span style={MyTextStyle.blackXLBold}>{label}</span>
-      <span className="namecard-view-heading-line" style={{ marginLeft: du(40) }} />
-    </div>
-  );
-}
-
-function ExpandIcon({ open }: { open: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width={du(44)} height={du(44)} aria-hidden="true">
-      <path
-        d={open ? 'M7 14l5-5 5 5' : 'M7 10l5 5 5-5'}
-        fill="none"
-        stroke={MyColors.lightGreyText}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function MoreArrow({ size = 24 }: { size?: number }) {
-  return <img src={asset('icon_more.png')} alt="" style={{ width: du(size), height: du(size) }} />;
-}
-
-/** A title held in a company, or through another card; only company entries have a page to open. */
-function RelatedRow({ entry }: { entry: RelateCompanyDisplay }) {
-  const logo = hasText(entry.logo) ? str(entry.logo) : 'default_company.png';
-  const label = `${str(entry.name)}${hasText(entry.title) ? ` (${str(entry.title)})` : ''}`;
-  const content = (
-    <>
-      <img src={thumbnail(logo, 44, 44)} alt="" style={{ width: du(44), height: du(44) }} />
-      <span className="namecard-view-related-name">{label}</span>
-    </>
-  );
-  const companyId = entry.type === 'com' ? entry.id : undefined;
-  if (companyId === undefined) {
-    // No screen shows a title held through another card (nor a company entry without its id): the
-    // row is plain text, with no arrow.
-    return (
-      <div className="namecard-view-related" data-testid="namecard-view-related">
-        {content}
-      </div>
-    );
-  }
-  return (
-    <button
-      type="button"
-      className="namecard-view-related"
-      data-testid="namecard-view-related"
-      onClick={() =>
-        void appNavigator
-          .pushNamed('/participantInfoPage', { id: companyId, name: entry.name, logo: entry.logo })
-          .catch(() => {})
-      }
-    >
-      {content}
-      <MoreArrow />
-    </button>
-  );
-}
-
 function ProductRow({ product }: { product: ProductRecord }) {
   return (
     <button
@@ -151,27 +90,6 @@ function ProductRow({ product }: { product: ProductRecord }) {
   );
 }
 
-function ActionColumn({
-  icon,
-  label,
-  onTap,
-}: {
-  icon: string | ReactNode;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="namecard-view-action" onClick={onTap}>
-      {typeof icon === 'string' ? (
-        <img src={asset(icon)} alt="" style={{ width: du(44), height: du(44) }} />
-      ) : (
-        icon
-      )}
-      <span style={{ ...MyTextStyle.blackSS, marginTop: du(10) }}>{label}</span>
-    </button>
-  );
-}
-
 /**
  * The public view of a name card, opened by its "uid": the face, related titles, introduction,
  * pictures and videos, company and recommended products, with the contact actions docked below.
@@ -185,7 +103,6 @@ export default function ContactItemInfoPage({ map: passed }: { map?: NameCardVie
   const related = useRef<RelateCompanyDisplay[]>([]);
   const [media, setMedia] = useState<CardMediaItem[]>([]);
   const [products, setProducts] = useState<ProductRecord[]>([]);
-  const [expanded, setExpanded] = useState(false);
   const sending = useBusy();
   const holding = useBusy();
   const saving = useBusy();
@@ -226,8 +143,6 @@ export default function ContactItemInfoPage({ map: passed }: { map?: NameCardVie
 
   const limited = map.type === 'limit';
   const rows = limited ? [] : related.current;
-  const shownRows = expanded ? rows : rows.slice(0, RELATED_SHOWN);
-  const companyId = Number(map.company_id);
   const myContact = map.type === 'myContact';
 
   return (
@@ -235,42 +150,17 @@ export default function ContactItemInfoPage({ map: passed }: { map?: NameCardVie
       <TitleBar
         title={text('name_card_info')}
         background="#FFFFFF"
-        right={
-          <button
-            type="button"
-            className="namecard-view-share"
-            aria-label={text('share')}
-            onClick={() => void sharing(() => shareCard(map))}
-          >
-            <img src={asset('nav_icon_share.png')} alt="" style={{ width: du(44), height: du(44) }} />
-          </button>
-        }
+        right={<CardViewShare onTap={() => void sharing(() => shareCard(map))} />}
       />
       <div className="qiro-scroll namecard-view-body" style={{ padding: du(32) }}>
         <div data-testid="namecard-view-face">
           <NameCardFace card={map} />
         </div>
         {failed && <LoadFailRow onTap={askAgain} />}
-        {shownRows.map((entry, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are built once, in reply order
-          <RelatedRow key={i} entry={entry} />
-        ))}
-        {rows.length > RELATED_SHOWN ? (
-          <button
-            type="button"
-            className="namecard-view-toggle"
-            aria-label={text(expanded ? 'shrink' : 'expand')}
-            aria-expanded={expanded}
-            onClick={() => setExpanded((v) => !v)}
-          >
-            <ExpandIcon open={expanded} />
-          </button>
-        ) : (
-          <div style={{ height: du(30) }} />
-        )}
+        <RelatedRows rows={rows} testId="namecard-view" />
         {!limited && hasText(map.intro) && (
           <section data-testid="namecard-view-intro">
-            <Heading label={text('person_intro')} />
+            <CardViewHeading label={text('person_intro')} />
             <div style={{ height: du(10) }} />
             <TextLimitDisplay text={str(map.intro)} style={MyTextStyle.greyM} />
           </section>
@@ -278,41 +168,20 @@ export default function ContactItemInfoPage({ map: passed }: { map?: NameCardVie
         {media.length > 0 ? (
           <section data-testid="namecard-view-photos">
             <div style={{ margin: `${du(30)} 0 ${du(20)}` }}>
-              <Heading label={text('photo')} />
+              <CardViewHeading label={text('photo')} />
             </div>
             <CardGallery items={media} missingVideo={CARD_LOOK.missingVideo} />
           </section>
         ) : (
           <div style={{ height: du(30) }} />
         )}
-        {Number.isFinite(companyId) && companyId > 0 && (
-          <section data-testid="namecard-view-company">
-            <Heading label={text('enterprise_intro')} />
-            <div style={{ height: du(10) }} />
-            <button
-              type="button"
-              className="namecard-view-company"
-              onClick={() =>
-                void appNavigator
-                  .pushNamed('/participantInfoPage', {
-                    id: companyId,
-                    name: map.company ?? undefined,
-                    logo: map.logo ?? undefined,
-                  })
-                  .catch(() => {})
-              }
-            >
-              <CardPicture file={map.logo} w={88} fallback="default_company.png" />
-              <span className="namecard-view-lines">
-                <span style={MyTextStyle.blackXL}>{str(map.company)}</span>
-                <span className="namecard-view-one-line" style={MyTextStyle.greyS}>
-                  {str(map.companyIntro)}
-                </span>
-              </span>
-              <MoreArrow size={36} />
-            </button>
-          </section>
-        )}
+        <CompanySection
+          id={map.company_id}
+          name={map.company}
+          logo={map.logo}
+          intro={map.companyIntro}
+          testId="namecard-view"
+        />
         <div style={{ height: du(40) }} />
         {products.length > 0 && (
           <section data-testid="namecard-view-products">

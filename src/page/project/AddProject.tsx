@@ -15,8 +15,7 @@ import { str } from '../../model/values';
 import { du } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
-import { TitleBar } from '../../widgets/TitleBar';
-import { Chips, FormLine, PickedValue } from './projectParts';
+import { Chips, FormLine, PickedValue, ProjectFormScreen } from './projectParts';
 
 const TYPES = [
   ['home', 'home_tivorane'],
@@ -126,91 +125,82 @@ export default function AddProject({ map }: { map: ProjectRecord }) {
     );
 
   return (
-    <div className="qiro-screen project-screen">
-      <TitleBar title={text(editing ? 'edit_project' : 'add_project')} background="#fff" />
-      <div className="qiro-scroll">
-        <div className="project-form">
-          <FormLine label={text('project_type')}>
-            <Chips options={TYPES} value={type} onChange={setType} />
-          </FormLine>
-          <FormLine label={text('project_name')} required>
-            <input
-              className="project-input"
-              aria-label={text('project_name')}
-              placeholder={text('please_input')}
-              value={name}
-              onChange={(e) => setName(filterEdit(name, e.target.value, { maxLength: 20 }))}
+    <ProjectFormScreen
+      title={text(editing ? 'edit_project' : 'add_project')}
+      busy={form.busy}
+      onSave={() => void save()}
+    >
+      <div className="project-form">
+        <FormLine label={text('project_type')}>
+          <Chips options={TYPES} value={type} onChange={setType} />
+        </FormLine>
+        <FormLine label={text('project_name')} required>
+          <input
+            className="project-input"
+            aria-label={text('project_name')}
+            placeholder={text('please_input')}
+            value={name}
+            onChange={(e) => setName(filterEdit(name, e.target.value, { maxLength: 20 }))}
+          />
+        </FormLine>
+        <FormLine label={text('community')} onPress={() => void pickCommunity()}>
+          <PickedValue value={str(draft.community)} />
+        </FormLine>
+        <FormLine label={text('project_diagram')} onPress={() => void pickPicture()}>
+          <span className="project-picked">
+            <img
+              src={image ? thumbnail(image, 88, 88) : asset('defaultpic.png')}
+              alt=""
+              data-testid="project-picture"
+              style={{ width: du(88), height: du(88), borderRadius: du(8), objectFit: 'cover' }}
             />
-          </FormLine>
-          <FormLine label={text('community')} onPress={() => void pickCommunity()}>
-            <PickedValue value={str(draft.community)} />
-          </FormLine>
-          <FormLine label={text('project_diagram')} onPress={() => void pickPicture()}>
-            <span className="project-picked">
-              <img
-                src={image ? thumbnail(image, 88, 88) : asset('defaultpic.png')}
-                alt=""
-                data-testid="project-picture"
-                style={{ width: du(88), height: du(88), borderRadius: du(8), objectFit: 'cover' }}
-              />
-              <img src={asset('icon_more.png')} alt="" className="project-arrow" />
-            </span>
-          </FormLine>
-          <FormLine label={text('project_state')}>
-            <Chips options={STATES} value={state} onChange={setState} />
-          </FormLine>
-          <FormLine label={text('area')}>
-            <input
-              className="project-input"
-              aria-label={text('area')}
-              inputMode="numeric"
-              placeholder={text('please_input')}
-              value={area}
-              onChange={(e) => setArea(digits(area, e.target.value))}
-            />
-            <span className="project-suffix">㎡</span>
-          </FormLine>
-          <FormLine label={text('budget')}>
-            <input
-              className="project-input"
-              aria-label={text('budget')}
-              inputMode="numeric"
-              placeholder={text('please_input')}
-              value={budget}
-              onChange={(e) => setBudget(digits(budget, e.target.value))}
-            />
-            <span className="project-suffix">{text('w_yuan')}</span>
-          </FormLine>
-          <FormLine label={text('tivorane_style')} onPress={() => void pickStyle()}>
-            <PickedValue value={str(draft.style)} />
-          </FormLine>
-          <FormLine label={text('tivorane_service')} column>
-            <Chips options={SCHEMES} value={scheme} onChange={setScheme} />
-          </FormLine>
-          <FormLine label={text('remarks')} column htmlFor="project-remarks">
-            <TextArea
-              id="project-remarks"
-              placeholder={text('demand_intro_hint')}
-              value={remarks}
-              onChange={setRemarks}
-              maxLength={150}
-              showCount
-              autoSize={{ minRows: 3, maxRows: 4 }}
-              style={{ '--font-size': du(28) } as React.CSSProperties}
-            />
-          </FormLine>
-        </div>
+            <img src={asset('icon_more.png')} alt="" className="project-arrow" />
+          </span>
+        </FormLine>
+        <FormLine label={text('project_state')}>
+          <Chips options={STATES} value={state} onChange={setState} />
+        </FormLine>
+        <FormLine label={text('area')}>
+          <input
+            className="project-input"
+            aria-label={text('area')}
+            inputMode="numeric"
+            placeholder={text('please_input')}
+            value={area}
+            onChange={(e) => setArea(digits(area, e.target.value))}
+          />
+          <span className="project-suffix">㎡</span>
+        </FormLine>
+        <FormLine label={text('budget')}>
+          <input
+            className="project-input"
+            aria-label={text('budget')}
+            inputMode="numeric"
+            placeholder={text('please_input')}
+            value={budget}
+            onChange={(e) => setBudget(digits(budget, e.target.value))}
+          />
+          <span className="project-suffix">{text('w_yuan')}</span>
+        </FormLine>
+        <FormLine label={text('tivorane_style')} onPress={() => void pickStyle()}>
+          <PickedValue value={str(draft.style)} />
+        </FormLine>
+        <FormLine label={text('tivorane_service')} column>
+          <Chips options={SCHEMES} value={scheme} onChange={setScheme} />
+        </FormLine>
+        <FormLine label={text('remarks')} column htmlFor="project-remarks">
+          <TextArea
+            id="project-remarks"
+            placeholder={text('demand_intro_hint')}
+            value={remarks}
+            onChange={setRemarks}
+            maxLength={150}
+            showCount
+            autoSize={{ minRows: 3, maxRows: 4 }}
+            style={{ '--font-size': du(28) } as React.CSSProperties}
+          />
+        </FormLine>
       </div>
-      <div className="project-bottom">
-        <button
-          type="button"
-          className="qiro-btn qiro-btn-primary qiro-btn-wide"
-          disabled={form.busy}
-          onClick={() => void save()}
-        >
-          {text('save')}
-        </button>
-      </div>
-    </div>
+    </ProjectFormScreen>
   );
 }

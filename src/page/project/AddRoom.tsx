@@ -13,9 +13,8 @@ import { filterEdit, textOf } from '../../widgets/form/form';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
-import { TitleBar } from '../../widgets/TitleBar';
 import { iconThumbnail } from './iconThumbnail';
-import { FormLine, PickedValue } from './projectParts';
+import { FormLine, PickedValue, ProjectFormScreen } from './projectParts';
 
 /** What a picked room type writes into the room. */
 const TYPE_KEYS = ['tivorane_room_type_id', 'roomType', 'iconData', 'fontFamily', 'img'] as const;
@@ -127,50 +126,41 @@ export default function AddRoom({ map }: { map: RoomRecord }) {
     );
 
   return (
-    <div className="qiro-screen project-screen">
-      <TitleBar title={text(editing ? 'edit_room' : 'add_room')} background="#fff" />
-      <div className="qiro-scroll">
-        <div className="project-form">
-          <FormLine label={text('room_name')} required>
-            <input
-              className="project-input"
-              aria-label={text('room_name')}
-              placeholder={text('please_input')}
-              value={name}
-              onChange={(e) => setName(filterEdit(name, e.target.value, { maxLength: 20 }))}
-            />
-          </FormLine>
-          <FormLine label={text('room_type')} onPress={() => void pickType()}>
-            <PickedValue value={str(draft.roomType)} />
-          </FormLine>
-          {typesLoad.state === 'failed' && <LoadFailRow onTap={typesLoad.reload} />}
-          <FormLine label={text('area')}>
-            <input
-              className="project-input"
-              aria-label={text('area')}
-              inputMode="numeric"
-              placeholder={text('please_input')}
-              value={area}
-              onChange={(e) =>
-                setArea(
-                  numericEdit(area, e.target.value, { pattern: NUMBER_PATTERNS.wholeNumber, maxLength: 7 }),
-                )
-              }
-            />
-            <span className="project-suffix">㎡</span>
-          </FormLine>
-        </div>
+    <ProjectFormScreen
+      title={text(editing ? 'edit_room' : 'add_room')}
+      busy={form.busy}
+      onSave={() => void save()}
+    >
+      <div className="project-form">
+        <FormLine label={text('room_name')} required>
+          <input
+            className="project-input"
+            aria-label={text('room_name')}
+            placeholder={text('please_input')}
+            value={name}
+            onChange={(e) => setName(filterEdit(name, e.target.value, { maxLength: 20 }))}
+          />
+        </FormLine>
+        <FormLine label={text('room_type')} onPress={() => void pickType()}>
+          <PickedValue value={str(draft.roomType)} />
+        </FormLine>
+        {typesLoad.state === 'failed' && <LoadFailRow onTap={typesLoad.reload} />}
+        <FormLine label={text('area')}>
+          <input
+            className="project-input"
+            aria-label={text('area')}
+            inputMode="numeric"
+            placeholder={text('please_input')}
+            value={area}
+            onChange={(e) =>
+              setArea(
+                numericEdit(area, e.target.value, { pattern: NUMBER_PATTERNS.wholeNumber, maxLength: 7 }),
+              )
+            }
+          />
+          <span className="project-suffix">㎡</span>
+        </FormLine>
       </div>
-      <div className="project-bottom">
-        <button
-          type="button"
-          className="qiro-btn qiro-btn-primary qiro-btn-wide"
-          disabled={form.busy}
-          onClick={() => void save()}
-        >
-          {text('save')}
-        </button>
-      </div>
-    </div>
+    </ProjectFormScreen>
   );
 }

@@ -14,9 +14,8 @@ import type { RoomItemRecord } from '../../model/project';
 import { isRecord, str, textOrZero } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
-import { TitleBar } from '../../widgets/TitleBar';
 import { itemBudgetCents, moneyEdit, priceText, productFits, quantityEdit, readInteger } from './budget';
-import { FormLine } from './projectParts';
+import { FormLine, ProjectFormScreen } from './projectParts';
 
 /** The construction-team category: its items name a crew, picked from the worker directory. */
 export const CREW_CATEGORY = 4;
@@ -229,97 +228,88 @@ export default function AddRoomItem({ map }: { map: RoomItemRecord }) {
   );
 
   return (
-    <div className="qiro-screen project-screen">
-      <TitleBar title={text(stored ? 'edit_budget_item' : 'add_budget_item')} background="#fff" />
-      <div className="qiro-scroll">
-        <div className="project-form">
-          <FormLine label={text('item_name')} required>
-            {input('title', text('item_name'), { hint: 'room_item_title_hint' })}
-            {select(pickItem, `${text('select')} ${text(crew ? 'construction_team' : 'brand_type')}`)}
-          </FormLine>
-          <FormLine label={text(crew ? 'construction_team' : 'brand_type')}>
-            {input('brand', text(crew ? 'construction_team' : 'brand_type'))}
-          </FormLine>
-          <FormLine label={text('contact_info')} column htmlFor="room-item-contact">
-            {area('contact', 'room_item_contact_hint')}
-          </FormLine>
-          <FormLine label={text('quantity')}>
-            {input('quantity', text('quantity'), { numeric: true })}
-            <span style={MyTextStyle.blackMLBold}>{text('unit')}</span>
-            <span style={{ width: du(200), display: 'flex' }}>{input('unit', text('unit'))}</span>
-          </FormLine>
-          <FormLine label={text('unit_price')}>
-            {input('unitPrice', text('unit_price'), { money: true })}
-            {yuan}
-          </FormLine>
-          <FormLine label={text('total_price')}>
-            {input('price', text('total_price'), { money: true })}
-            {yuan}
-          </FormLine>
-          <div className="project-line project-line-column">
-            <div className="project-row">
-              <span className="project-grow" style={MyTextStyle.blackMLBold}>
-                {text('room_item_attach')}
-              </span>
-              <button
-                type="button"
-                className="project-icon-btn"
-                aria-label={text('room_item_attach')}
-                onClick={() => void addPhotos()}
-              >
-                <img src={asset('icon_add_rect.png')} alt="" style={{ width: du(44), height: du(44) }} />
-              </button>
+    <ProjectFormScreen
+      title={text(stored ? 'edit_budget_item' : 'add_budget_item')}
+      busy={form.busy}
+      onSave={() => void save()}
+    >
+      <div className="project-form">
+        <FormLine label={text('item_name')} required>
+          {input('title', text('item_name'), { hint: 'room_item_title_hint' })}
+          {select(pickItem, `${text('select')} ${text(crew ? 'construction_team' : 'brand_type')}`)}
+        </FormLine>
+        <FormLine label={text(crew ? 'construction_team' : 'brand_type')}>
+          {input('brand', text(crew ? 'construction_team' : 'brand_type'))}
+        </FormLine>
+        <FormLine label={text('contact_info')} column htmlFor="room-item-contact">
+          {area('contact', 'room_item_contact_hint')}
+        </FormLine>
+        <FormLine label={text('quantity')}>
+          {input('quantity', text('quantity'), { numeric: true })}
+          <span style={MyTextStyle.blackMLBold}>{text('unit')}</span>
+          <span style={{ width: du(200), display: 'flex' }}>{input('unit', text('unit'))}</span>
+        </FormLine>
+        <FormLine label={text('unit_price')}>
+          {input('unitPrice', text('unit_price'), { money: true })}
+          {yuan}
+        </FormLine>
+        <FormLine label={text('total_price')}>
+          {input('price', text('total_price'), { money: true })}
+          {yuan}
+        </FormLine>
+        <div className="project-line project-line-column">
+          <div className="project-row">
+            <span className="project-grow" style={MyTextStyle.blackMLBold}>
+              {text('room_item_attach')}
+            </span>
+            <button
+              type="button"
+              className="project-icon-btn"
+              aria-label={text('room_item_attach')}
+              onClick={() => void addPhotos()}
+            >
+              <img src={asset('icon_add_rect.png')} alt="" style={{ width: du(44), height: du(44) }} />
+            </button>
+          </div>
+          {photos.length > 0 && (
+            <div className="project-photos" data-testid="item-photos">
+              {photos.map((name, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: photos are only ever added at the end
+                  key={i}
+                  type="button"
+                  className="project-photo"
+                  onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: name })}
+                >
+                  <img src={thumbnail(name, 128, 128)} alt="" />
+                </button>
+              ))}
             </div>
-            {photos.length > 0 && (
-              <div className="project-photos" data-testid="item-photos">
-                {photos.map((name, i) => (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: photos are only ever added at the end
-                    key={i}
-                    type="button"
-                    className="project-photo"
-                    onClick={() => void appNavigator.pushNamed('/imageView', { imgUrl: name })}
-                  >
-                    <img src={thumbnail(name, 128, 128)} alt="" />
-                  </button>
-                ))}
-              </div>
-            )}
-          </div>
-        </div>
-        <div className="project-band" />
-        <div className="project-form">
-          <div className="project-line" style={MyTextStyle.blackLBold}>
-            {text('carry_setup')}
-          </div>
-          <FormLine label={text('item_name')}>
-            {input('workerItem', `${text('carry_setup')} ${text('item_name')}`)}
-            {select(pickWorker, `${text('select')} ${text('carry_setup')}`)}
-          </FormLine>
-          <FormLine label={text('contact_info')} column htmlFor="room-item-workerContact">
-            {area('workerContact', 'worker_contact')}
-          </FormLine>
-          <FormLine label={text('worker_price')}>
-            {input('workerPrice', text('worker_price'), { money: true })}
-            {yuan}
-          </FormLine>
-        </div>
-        <div className="project-band" />
-        <div className="project-budget-line" data-testid="item-budget">
-          {`${text('total_price')}: `}
-          <span style={MyTextStyle.redXXLBold}>{formatCents(toCents(draft.budget) ?? 0)}</span>
+          )}
         </div>
       </div>
-      <div className="project-bottom">
-        <button
-          type="button"
-          className="qiro-btn qiro-btn-primary qiro-btn-wide"
-          disabled={form.busy}
-          onClick={() => void save()}
-        >
-          {text('save')}
-        </button>
+      <div className="project-band" />
+      <div className="project-form">
+        <div className="project-line" style={MyTextStyle.blackLBold}>
+          {text('carry_setup')}
+        </div>
+        <FormLine label={text('item_name')}>
+          {input('workerItem', `${text('carry_setup')} ${text('item_name')}`)}
+          {select(pickWorker, `${text('select')} ${text('carry_setup')}`)}
+        </FormLine>
+        <FormLine label={text('contact_info')} column htmlFor="room-item-workerContact">
+          {area('workerContact', 'worker_contact')}
+        </FormLine>
+        <FormLine label={text('worker_price')}>
+          {input('workerPrice', text('worker_price'), { money: true })}
+          {yuan}
+        </FormLine>
       </div>
-    </div>
+      <div className="project-band" />
+      <div className="project-budget-line" data-testid="item-budget">
+        {`${text('total_price')}: `}
+        <span style={MyTextStyle.redXXLBold}>{formatCents(toCents(draft.budget) ?? 0)}</span>
+      </div>
+    </ProjectFormScreen>
   );
 }

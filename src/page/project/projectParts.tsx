@@ -1,11 +1,12 @@
-// The parts the planning screens share: form lines and chips, and the loading, failure and empty
-// states of their lists.
+// The parts the planning screens share: the form page, form lines and chips, and the loading,
+// failure and empty states of their lists.
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
 import { du, MyColors, MyTextStyle } from '../../style';
 import '../../widgets/list/list.css';
+import { TitleBar } from '../../widgets/TitleBar';
 import './project.css';
 
 export function Spinner() {
@@ -136,5 +137,35 @@ export function Chips<T extends string>({
         </button>
       ))}
     </span>
+  );
+}
+
+/** The page of a planning form: its bar, the scrolling form and the save button docked below. */
+export function ProjectFormScreen({
+  title,
+  busy,
+  onSave,
+  children,
+}: {
+  title: string;
+  busy: boolean;
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="qiro-screen project-screen">
+      <TitleBar title={title} background="#fff" />
+      <div className="qiro-scroll">{children}</div>
+      <div className="project-bottom">
+        <button
+          type="button"
+          className="qiro-btn qiro-btn-primary qiro-btn-wide"
+          disabled={busy}
+          onClick={onSave}
+        >
+          {text('save')}
+        </button>
+      </div>
+    </div>
   );
 }

@@ -4,9 +4,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Marker } from 'react-leaflet';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
-import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
 import { openSheet } from '../../common/overlays';
 import { asset } from '../../common/pictures';
@@ -15,8 +13,8 @@ import type { GeocodeHit } from '../../model';
 import type { PositionCompanyRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
-import { centreWithoutFix } from '../../widgets/map/centreWithoutFix';
 import { parseLocation } from '../../widgets/map/geoText';
+import { locateCentre } from '../../widgets/map/locateCentre';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
@@ -162,23 +160,14 @@ export default function TalentMapPage(_props: { map?: { latitude?: number; longi
   const getSingleLocation = async () => {
     const seq = ++centreSeq.current;
     setCentre(null);
-    try {
-      await MyLocation.getSingleLocation();
-    } catch (e) {
-      console.warn('locating failed:', (e as Error)?.message ?? e);
-    }
-    if (!alive.current || seq !== centreSeq.current) return;
-    const lat = MyLocation.latitude;
-    const lng = MyLocation.longitude;
-    if (lat != null && lng != null) {
-      setCentre(Global.gps84ToGcj02(lat, lng));
-    } else {
-      // No fix at all: the picked area or the default city, with its companies; the location
-      // button stays to try again.
-      const fallback = await centreWithoutFix(pickedArea.current);
-      if (!alive.current || seq !== centreSeq.current) return;
-      setCentre(fallback);
-    }
+    // Without a fix the map stands on the picked area or the default city, with its companies; the
+    // location button stays to try again.
+    const at = await locateCentre(
+      () => pickedArea.current,
+      () => alive.current && seq === centreSeq.current,
+    );
+    if (!at) return;
+    setCentre(at);
     getReGeocode();
   };
 
