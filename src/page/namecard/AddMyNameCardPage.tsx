@@ -150,7 +150,7 @@ export default function AddMyNameCardPage({ map }: { map: Map }) {
   const chooseCompany = async () => {
     const row = await appNavigator.pushNamed<'/searchSelectComPage', CompanyRecord>(
       '/searchSelectComPage',
-      map,
+      {},
     );
     if (!page.alive() || row === undefined || row === null || typeof row !== 'object') return;
     // What was typed stays: every row re-reads the map after the company's values went in.
