@@ -14,7 +14,6 @@ import { str } from '../../model/values';
 import { openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
-import type { Row } from '../../widgets/list/listTypes';
 import { TitleBar } from '../../widgets/TitleBar';
 import { AuthorLine, DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
 import './caseRead.css';
@@ -99,8 +98,13 @@ function Fact({ label, value }: { label: TextKey; value: string }) {
   );
 }
 
+/** What opens the case: its record, of which the page reads "uid" (a banner may hand over only that). */
+export interface CaseInfoMap {
+  uid?: string;
+}
+
 /** One renovation case in full: pictures, author, facts, description and project diagram. */
-export default function CaseInfo({ map }: { map?: Row }) {
+export default function CaseInfo({ map }: { map?: CaseInfoMap }) {
   const [pictures, setPictures] = useState<string[]>([]);
   const { detail, redraw, failed, reload } = useDetailRecord(
     map?.uid,

@@ -6,7 +6,6 @@ import { renovationLink } from '../../items/case/caseCards';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
-import type { Row } from '../../widgets/list/listTypes';
 import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
 import { TitleBar } from '../../widgets/TitleBar';
 import { AuthorLine, DetailActions, shareDetail, useCollect, useDetailRecord } from './collect';
@@ -24,8 +23,13 @@ export function dateOnly(value: unknown): string {
   return str(value).split(' ')[0];
 }
 
+/** What opens the guide: its record, of which the page reads "uid" (a banner may hand over only that). */
+export interface GuidInfoMap {
+  uid?: string;
+}
+
 /** One renovation guide: title, author, date and the body with its inline pictures. */
-export default function GuidInfo({ map }: { map?: Row }) {
+export default function GuidInfo({ map }: { map?: GuidInfoMap }) {
   const { detail, redraw, failed, reload } = useDetailRecord(map?.uid, (uid) =>
     NoTokenApi.getGuidInfo({ uid }),
   );
