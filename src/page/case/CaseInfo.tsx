@@ -13,7 +13,6 @@ import { renovationLink } from '../../items/case/caseCards';
 import { str } from '../../model/values';
 import { openUrl, telAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
-import type { Row } from '../../widgets/list/listTypes';
 import { AuthorLine, DetailScreen, useDetailRecord } from './collect';
 import './caseRead.css';
 import { wanYuanText } from '../../common/money';
@@ -97,8 +96,13 @@ function Fact({ label, value }: { label: TextKey; value: string }) {
   );
 }
 
+/** What opens the case: its record, of which the page reads "uid" (a banner may hand over only that). */
+export interface CaseInfoMap {
+  uid?: string;
+}
+
 /** One renovation case in full: pictures, author, facts, description and project diagram. */
-export default function CaseInfo({ map }: { map?: Row }) {
+export default function CaseInfo({ map }: { map?: CaseInfoMap }) {
   const [pictures, setPictures] = useState<string[]>([]);
   const record = useDetailRecord(
     map?.uid,

@@ -1,11 +1,15 @@
 import { text } from '../../common/myLocalizations';
-import type { Row } from '../../widgets/list/listTypes';
 import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { TitleBar } from '../../widgets/TitleBar';
 
+/** What opens the list: the company whose cases it shows. */
+export interface CaseManageMap {
+  companyId?: number;
+}
+
 /** A company's own cases: open, share, edit and delete them from their cards. */
-export default function CaseManage({ map }: { map?: Row }) {
+export default function CaseManage({ map }: { map?: CaseManageMap }) {
   const companyId = map?.companyId;
   return (
     <div className="qiro-screen">

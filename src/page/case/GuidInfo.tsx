@@ -5,7 +5,6 @@ import { appNavigator } from '../../common/navigator';
 import { renovationLink } from '../../items/case/caseCards';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
-import type { Row } from '../../widgets/list/listTypes';
 import { SpecialTextView } from '../../widgets/specialText/SpecialTextView';
 import { AuthorLine, DetailScreen, useDetailRecord } from './collect';
 import './caseRead.css';
@@ -22,8 +21,13 @@ export function dateOnly(value: unknown): string {
   return str(value).split(' ')[0];
 }
 
+/** What opens the guide: its record, of which the page reads "uid" (a banner may hand over only that). */
+export interface GuidInfoMap {
+  uid?: string;
+}
+
 /** One renovation guide: title, author, date and the body with its inline pictures. */
-export default function GuidInfo({ map }: { map?: Row }) {
+export default function GuidInfo({ map }: { map?: GuidInfoMap }) {
   const record = useDetailRecord(map?.uid, (uid) => NoTokenApi.getGuidInfo({ uid }));
   const { detail } = record;
 

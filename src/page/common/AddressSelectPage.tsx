@@ -40,10 +40,19 @@ function lastSeenCentre(): Centre {
 }
 
 /**
+ * What the openers hand over: the place their record holds (null while it has none). The picker
+ * starts from the device's position and does not read it.
+ */
+export interface AddressSelectMap {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+/**
  * Picks a place on the map: the pin in the middle names the place under it once the map has come
  * to rest; a typed address lists nearby places; "confirm" returns the place as a `LocationRecord`.
  */
-export default function AddressSelectPage(_props: { map?: Record<string, unknown> }) {
+export default function AddressSelectPage(_props: { map?: AddressSelectMap }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const result = useRef<LocationRecord>({});
   const districtCode = useRef('110000');

@@ -128,8 +128,18 @@ function ZoomablePicture({
   );
 }
 
+/**
+ * What opens the viewer: the stored picture's name or address; with "enableChange" a button lets the
+ * user pick another picture, which the viewer closes with.
+ */
+export interface ImageViewMap {
+  /** Null or absent: no picture. */
+  imgUrl?: string | null;
+  enableChange?: boolean;
+}
+
 /** A stored picture full screen: zoomable up to three times its fitted scale; a tap closes it. */
-export default function ImageView({ map }: { map: Record<string, unknown> }) {
+export default function ImageView({ map }: { map: ImageViewMap }) {
   const imgUrl = typeof map.imgUrl === 'string' ? map.imgUrl : String(map.imgUrl ?? '');
   const [size, setSize] = useState<{ width: number; height: number; scale: number } | null>(null);
 

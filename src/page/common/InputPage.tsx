@@ -40,8 +40,24 @@ function WarningIcon() {
   );
 }
 
+/**
+ * What opens the editor: its title, the text to start from, the hint of an empty field, a warning
+ * and a slogan above it, a length limit, the lines it shows and its keyboard (a key of `KEYBOARDS`).
+ * Each is read as it comes (a banner may open the page too), a number also as its text.
+ */
+export interface InputPageMap {
+  title?: string;
+  content?: string | number | null;
+  hint?: string;
+  warning?: string;
+  slogan?: string;
+  limit?: number;
+  line?: number;
+  inputType?: string;
+}
+
 /** Edits one text on a page of its own; "confirm" closes with the text, back with nothing. */
-export default function InputPage({ map }: { map: Record<string, unknown> }) {
+export default function InputPage({ map }: { map: InputPageMap }) {
   const title = optionalText(map.title) ?? '';
   const warning = optionalText(map.warning);
   const slogan = optionalText(map.slogan);

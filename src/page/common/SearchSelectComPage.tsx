@@ -7,6 +7,7 @@ import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { CompanySelectItem } from '../../items/CompanySelectItem';
 import type { CompanyRecord } from '../../model';
+import type { EmptyMap } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
@@ -17,7 +18,7 @@ import { CompanySearchBar } from './CompanySearchBar';
  * Chooses a company: first the user's own companies (with a way to create one), then the company
  * search. A tapped card of either kind closes the picker with its record.
  */
-export default function SearchSelectComPage(_props: { map?: Record<string, unknown> }) {
+export default function SearchSelectComPage(_props: { map?: EmptyMap }) {
   const [search, setSearch] = useState('');
   const [keyword, setKeyword] = useState('');
   const [pane, setPane] = useState<0 | 1>(0);

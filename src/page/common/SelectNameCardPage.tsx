@@ -33,8 +33,19 @@ export function callerOf(type: unknown): { hint: string; next?: Next } {
   return row ? { hint: text(row.hint), next: row.next } : { hint: '' };
 }
 
+/**
+ * What opens the picker: the caller's type (a key of `NAME_CARD_CALLERS`, also sent with the list's
+ * request); an exhibit caller's "exId", "role" and "isEntrance" go into the picked card for the next step.
+ */
+export interface SelectNameCardMap {
+  type?: string;
+  exId?: unknown;
+  role?: unknown;
+  isEntrance?: unknown;
+}
+
 /** Chooses one of the user's name cards for a task of the calling screen. */
-export default function SelectNameCardPage({ map }: { map: Record<string, unknown> }) {
+export default function SelectNameCardPage({ map }: { map: SelectNameCardMap }) {
   // Fixed at set-up for the life of the page.
   const [caller] = useState(() => callerOf(map.type));
   const { listKey, add } = useOwnNameCards();

@@ -6,8 +6,14 @@ import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 
+/** What opens the list: the kind of message and the title (a text key, or the text itself). */
+export interface MessageListMap {
+  type?: string;
+  title?: string;
+}
+
 /** The messages of one kind ("system", "like", "comment" or "scheme") as a paged list of message cards. */
-export default function MessageListPage({ map }: { map: Record<string, unknown> }) {
+export default function MessageListPage({ map }: { map: MessageListMap }) {
   // Both fixed at set-up; the title is looked up as a key and shows as passed when it is none.
   const [kind] = useState(() => (typeof map.type === 'string' ? map.type : ''));
   const [title] = useState(() => dynamicText(String(map.title ?? '')));

@@ -7,8 +7,13 @@ import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import './mine.css';
 
+/** What opens the book: with "isSel" true it is a picker. */
+export interface AddressManageMap {
+  isSel?: boolean;
+}
+
 /** The address book; with {"isSel": true} a tap on an address closes it with that address. */
-export default function AddressManage({ map }: { map: Record<string, unknown> }) {
+export default function AddressManage({ map }: { map: AddressManageMap }) {
   const isSel = map?.isSel === true;
   const { listKey, rebuild } = useListRebuild();
 

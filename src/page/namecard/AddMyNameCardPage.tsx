@@ -33,7 +33,16 @@ import {
 } from './nameCardForm';
 import './namecard.css';
 
-type Map = NameCardDraft;
+/**
+ * What opens the editor: nothing for a new card, the card to edit, or, after the company create form's
+ * skip, "firstLogin". The editor writes its own keys into the same map as it works.
+ */
+export interface NameCardEditorMap extends NameCardDraft {
+  /** Handed over by the company create form after a first login; the editor does not read it. */
+  firstLogin?: boolean | null;
+}
+
+type Map = NameCardEditorMap;
 
 /** The exchange rules in the order the drop-down lists them, with their labels. */
 const RULES: readonly [string, TextKey][] = [
@@ -150,7 +159,7 @@ export default function AddMyNameCardPage({ map }: { map: Map }) {
   const chooseCompany = async () => {
     const row = await appNavigator.pushNamed<'/searchSelectComPage', CompanyRecord>(
       '/searchSelectComPage',
-      map,
+      {},
     );
     if (!page.alive() || row === undefined || row === null || typeof row !== 'object') return;
     // What was typed stays: every row re-reads the map after the company's values went in.

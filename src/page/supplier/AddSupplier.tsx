@@ -55,8 +55,13 @@ function openSheet<T>(
   );
 }
 
+/** What opens the join form: the kind of supplier the user joins as ("company", "worker", "designer"). */
+export interface AddSupplierMap {
+  type?: string;
+}
+
 /** Registers one of the user's name cards in the supplier directory, with priced offers for a construction team. */
-export default function AddSupplier({ map }: { map: Record<string, unknown> }) {
+export default function AddSupplier({ map }: { map: AddSupplierMap }) {
   const type = String(map.type ?? '');
   const page = usePageCloser();
   const rebuild = useRebuild();

@@ -21,7 +21,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { supplierTypeKey } from './business';
 import { SupplierItem } from './SupplierItem';
-import { FIRST_QUERY, type firstSupplierPage, SUPPLIER_PAGE_SIZE } from './supplierFirst';
+import { FIRST_QUERY, type firstSupplierPage, SUPPLIER_PAGE_SIZE, type SupplierMap } from './supplierFirst';
 import './supplier.css';
 import { isRecord } from '../../model/values';
 
@@ -52,7 +52,7 @@ interface DirectoryState {
  * paging at the end of the list; also the picker of one supplier ("isSelect": true) and of the
  * suppliers a project is sent to ("isSend": true).
  */
-export default function Supplier({ map }: { map: Record<string, unknown> }) {
+export default function Supplier({ map }: { map: SupplierMap }) {
   const type = String(map.type ?? '');
   const isSend = map.isSend === true;
   const showJoin = map.isSelect == null && !isSend;
