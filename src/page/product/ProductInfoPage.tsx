@@ -25,7 +25,6 @@ import { copyInfo, type ExhibitionEntry, exhibitionEntries, type ProductInfoMap 
 import './product.css';
 import { send } from '../../common/requests';
 
-
 const COUNTERS = [
   ['visits', 'countVisit'],
   ['great', 'countLike'],
