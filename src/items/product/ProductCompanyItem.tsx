@@ -1,6 +1,8 @@
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import type { RecordId } from '../../model/common';
 import { str } from '../../model/values';
+import type { AllProductMap } from '../../page/product/AllProductPage';
 import { du, MyTextStyle } from '../../style';
 import type { ItemViewProps } from '../../widgets/list/itemViews';
 import { useBusy, useRebuild } from '../cardHooks';
@@ -18,10 +20,11 @@ export function ProductCompanyItem({ map }: ItemViewProps) {
         return;
       }
       // The library writes the company's current total into this map; it is read back whatever the result.
-      const arg: Record<string, unknown> = {
-        companyId: map.id,
-        isOwner: map.isOwner,
-        productCount: map.productCount,
+      // The group manager reads only whether "isOwner" is there, so its value is told as a flag.
+      const arg: AllProductMap = {
+        companyId: map.id as RecordId,
+        isOwner: map.isOwner === true,
+        productCount: typeof map.productCount === 'number' ? map.productCount : undefined,
       };
       await appNavigator.pushNamed('/allProductPage', arg);
       map.productCount = arg.productCount;

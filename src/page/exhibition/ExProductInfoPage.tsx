@@ -38,11 +38,14 @@ export function exhibitShareLink(uid: unknown): string {
   return `${site}/exProductInfoPage?uid=${encodeURIComponent(str(uid))}&userId=${user}&shareId=${user}`;
 }
 
+/** The exhibit to show (by its "uid") and whether the hall that opened it picks one. */
+export type ExProductInfoMap = Pick<ExProductRecord, 'uid' | 'isSelect'>;
+
 /**
  * One exhibit: the product with its pictures and counters, the exhibitor, recommended products and
  * the comments. Opened with {"isSelect": true} it hands the exhibit back through "select".
  */
-export default function ExProductInfoPage({ map }: { map: Record<string, unknown> }) {
+export default function ExProductInfoPage({ map }: { map: ExProductInfoMap }) {
   const page = usePage();
   // Every key of the loaded exhibit; empty until the load succeeded.
   const [record] = useState<ExProductRecord>(() => ({}));
@@ -56,7 +59,7 @@ export default function ExProductInfoPage({ map }: { map: Record<string, unknown
     started.current = true;
     let live = true;
     void (async () => {
-      const reply = await ask(() => NoTokenApi.getProductInfo({ uid: (map.uid ?? null) as string | null }));
+      const reply = await ask(() => NoTokenApi.getProductInfo({ uid: map.uid ?? null }));
       if (!live || !isOk(reply) || !reply.data) return;
       Object.assign(record, reply.data.info ?? {});
       const rows = Array.isArray(reply.data.recommend) ? reply.data.recommend : [];

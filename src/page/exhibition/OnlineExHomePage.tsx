@@ -48,10 +48,24 @@ function easeInScroll(el: HTMLElement, top: number): void {
 const LINKED_ROUTES: readonly RouteName[] = ['/exProductInfoPage', '/selectNameCardPage'];
 
 /**
+ * What the hall is opened with: "isSelect" (any value) makes it pick an exhibit for its opener,
+ * "classId" the category it starts on. A banner or a message may open it, so both are checked.
+ */
+export interface OnlineExHomeMap {
+  readonly isSelect?: unknown;
+  readonly classId?: unknown;
+  /**
+   * The exhibition the product detail opens the hall with (its whole entry comes along). The app
+   * shows one exhibition, so the hall does not read it.
+   */
+  readonly id?: number;
+}
+
+/**
  * The exhibition hall: the exhibition's products page by page, with search, categories and sort
  * orders. Opened with {"isSelect": true} it picks an exhibit for its opener.
  */
-export default function OnlineExHomePage({ map }: { map: Record<string, unknown> }) {
+export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
   const page = usePage();
   // The tab shell builds the hall as one of its tabs; only a pushed hall has a page of its own.
   const asTab = page?.name !== '/onlineExHomePage';

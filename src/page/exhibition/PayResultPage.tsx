@@ -4,11 +4,17 @@ import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import './promo.css';
 
+/** What the paying screen tells: whether the payment went through, and what was paid for. */
+export interface PayResultMap {
+  readonly result: 'success' | 'fail';
+  readonly content: string;
+}
+
 /** The outcome of an e-coin payment: a mark, what was paid for, and a button back. */
-export default function PayResultPage({ map }: { map: Record<string, unknown> }) {
+export default function PayResultPage({ map }: { map: PayResultMap }) {
   const page = usePageCloser();
   const success = map.result === 'success';
-  const content = map.content == null ? '' : String(map.content);
+  const content = map.content ?? '';
   return (
     <div className="qiro-screen" style={{ background: '#fff' }}>
       <TitleBar title={content} onBack={() => page.close()} background="#fff" />

@@ -15,10 +15,16 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { fetchBannerPrice } from './AD';
 import './promo.css';
 
+/** The price as the offer showed it (empty or absent: ask for it). */
+export interface PublishHomeBannerMap {
+  readonly price?: string;
+}
+
 /** The purchase of a home banner: one uploaded picture, paid for in e-coins. */
-export default function PublishHomeBanner({ map }: { map: Record<string, unknown> }) {
+export default function PublishHomeBanner({ map }: { map: PublishHomeBannerMap }) {
   const page = usePageCloser();
-  const given = map.price == null ? '' : String(map.price);
+  // A banner or a message may open this screen with any map: only a number or a text is a price.
+  const given = typeof map.price === 'number' || typeof map.price === 'string' ? String(map.price) : '';
   const [price, setPrice] = useState(given);
   const [img, setImg] = useState('');
   const busy = useRef(false);

@@ -20,11 +20,24 @@ import { send as ask } from '../../common/requests';
 const NONE = 0;
 
 /**
+ * The products chosen to publish (a type, so that it passes where a map is taken): the name card
+ * they are published with, its company, and the choice as the product step wrote it.
+ */
+export type PublishChoiceMap = {
+  /** The name card's id. */
+  id?: number;
+  company_id?: number;
+  isAll?: boolean;
+  productCategory?: number;
+  listId?: string;
+};
+
+/**
  * The last step of publishing: the exhibition category of the chosen products (the free one
  * takes a name of its own), then the publish request and the result screen, whose answer
  * ("ok" or "republish") this screen hands on to its opener.
  */
-export default function PublishSelectCategoryPage({ map }: { map: Record<string, unknown> }) {
+export default function PublishSelectCategoryPage({ map }: { map: PublishChoiceMap }) {
   const page = usePage();
   const [categories, setCategories] = useState<ExProductClassRecord[]>([]);
   const [selected, setSelected] = useState(NONE);
@@ -50,12 +63,12 @@ export default function PublishSelectCategoryPage({ map }: { map: Record<string,
       if (selected === NONE) return;
       const reply = await ask(() =>
         ProductApi.publishProduct({
-          name_card_id: (map.id ?? null) as number | null,
+          name_card_id: map.id ?? null,
           isAll: map.isAll === true,
           productCategory: map.productCategory ?? null,
           ex_product_class_id: selected,
           listId: map.listId ?? null,
-          companyId: (map.company_id ?? null) as number | null,
+          companyId: map.company_id ?? null,
           exId: EXHIBITION_ID,
           otherCategoryName: otherName,
         }),

@@ -19,6 +19,7 @@ import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
+import type { PublishChoiceMap } from './PublishSelectCategoryPage';
 import { DEMAND_PRODUCT_LIMIT, groupIdsText, groupQuery } from './publishFlow';
 import './exPublish.css';
 import { send as ask } from '../../common/requests';
@@ -32,12 +33,15 @@ const asId = (v: unknown): number | null => {
 /** A group of the chooser, under either set of keys. */
 type PublishGroup = ProductGroupRecord & Partial<PublishGroupRecord>;
 
+/** The name card whose company's products are chosen; "pushToDemand" hands them to a demand reply. */
+export type PublishSelectProductMap = PublishChoiceMap & { source?: string };
+
 /**
  * Chooses products of a name card's company that the exhibition does not show yet, one product
  * group at a time, to publish them or to hand them back to a demand reply. Choices made in one
  * group stay chosen in the others.
  */
-export default function PublishSelectProductPage({ map }: { map: Record<string, unknown> }) {
+export default function PublishSelectProductPage({ map }: { map: PublishSelectProductMap }) {
   const page = usePage();
   const [groups, setGroups] = useState<PublishGroup[]>([]);
   const [group, setGroup] = useState(0);

@@ -8,16 +8,23 @@ import { closeAllLoading, showLoading } from '../../common/overlays';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
 import { PRICE_UNITS } from '../../items/product/PriceDialog';
+import type { ProductClassLink, ProductRecord } from '../../model/product';
 import { du, MyTextStyle } from '../../style';
 import { cutTo, Form, FormModel, textOf } from '../../widgets/form/form';
 import { MediaBudgetLeft, MediaEditor, useMediaEditor } from '../../widgets/form/MediaEditor';
 import { replyRecord, replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { TitleBar } from '../../widgets/TitleBar';
-import { createBody, filterPrice, modeOf, type ProductFields, TITLES, updateBody } from './productForm';
+import {
+  createBody,
+  filterPrice,
+  modeOf,
+  type ProductDraft,
+  type ProductFields,
+  TITLES,
+  updateBody,
+} from './productForm';
 import './product.css';
-
-type Map = Record<string, unknown>;
 
 /** A stored id as the number the requests carry. */
 const asId = (v: unknown): number | null => {
@@ -51,7 +58,7 @@ function Line({
  * Adds a product to a company's library, edits or copies one, or creates one to publish it to the
  * exhibition at once (opened with a name card). Saves the media with their captions and order.
  */
-export default function AddProductPage({ map }: { map: Map }) {
+export default function AddProductPage({ map }: { map: ProductDraft }) {
   const [mode] = useState(() => modeOf(map));
   const loads = mode === 'edit' || mode === 'copy';
   const page = usePageCloser();
@@ -97,7 +104,7 @@ export default function AddProductPage({ map }: { map: Map }) {
   const productId = map.id as number;
   const groupsLoad = useFirstLoad(
     () => ProductApi.getProductClass({ productId }),
-    replyRows<Map>,
+    replyRows<ProductClassLink>,
     (rows) => {
       const found: number[] = [];
       for (const row of rows) {
@@ -110,7 +117,7 @@ export default function AddProductPage({ map }: { map: Map }) {
   );
   const infoLoad = useFirstLoad(
     () => ProductApi.getProductInfo({ productId }),
-    replyRecord<Map>,
+    replyRecord<ProductRecord>,
     (p) => {
       media.seed(p.images ?? '[]');
       setName(textOf(p.name));

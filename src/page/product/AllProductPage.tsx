@@ -12,6 +12,7 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { useBusy } from '../../items/cardHooks';
 import { CircleCheck } from '../../items/cardParts';
 import type { RecordId } from '../../model/common';
+import type { ProductCountRecord } from '../../model/product';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { replyRecord, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
@@ -24,7 +25,16 @@ import './product.css';
 import { isOk } from '../../api/reply';
 import { send } from '../../common/requests';
 
-type Map = Record<string, unknown>;
+/**
+ * The company whose library opens, whether the user manages it, and the counters, which the screen
+ * writes back for its opener.
+ */
+export interface AllProductMap extends Partial<ProductCountRecord> {
+  readonly companyId: RecordId;
+  readonly isOwner?: boolean;
+}
+
+type CountKey = (typeof COLUMNS)[number][0];
 
 /** The counter row, which is also the status filter: counter key, label, status sent as "type". */
 export const COLUMNS = [
@@ -41,8 +51,8 @@ const isNothing = (v: unknown) => v === undefined || v === null;
  * add and group entries, and a selection mode that withdraws or deletes the ticked products (or
  * all of them) in one go. Writes its count of all products into its argument map for the opener.
  */
-export default function AllProductPage({ map }: { map: Map }) {
-  const companyId = map.companyId as RecordId;
+export default function AllProductPage({ map }: { map: AllProductMap }) {
+  const companyId = map.companyId;
   const page = usePageCloser();
   const busy = useBusy();
   const [filter, setFilter] = useState(0);
@@ -60,7 +70,7 @@ export default function AllProductPage({ map }: { map: Map }) {
   // Counters that failed read "--" with a tap to ask again, never 0; each reload asks again.
   const counts = useFirstLoad(
     () => ProductApi.getMyProductCount({ companyId }),
-    replyRecord<Map>,
+    replyRecord<ProductCountRecord>,
     (data) => {
       for (const [key] of COLUMNS) map[key] = data[key];
       map.productCount = data.allProductCount;
@@ -165,7 +175,7 @@ export default function AllProductPage({ map }: { map: Map }) {
       if (confirmed && page.alive()) reload();
     });
 
-  const count = (key: string) =>
+  const count = (key: CountKey) =>
     counts.state === 'failed' || (counts.state === 'loading' && isNothing(map[key]))
       ? '--'
       : isNothing(map[key])

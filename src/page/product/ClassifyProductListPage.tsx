@@ -10,6 +10,7 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { useBusy } from '../../items/cardHooks';
 import { CircleCheck } from '../../items/cardParts';
 import type { RecordId } from '../../model/common';
+import type { ProductGroupRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
@@ -25,8 +26,8 @@ import { send } from '../../common/requests';
  * The products of one group. Its owner imports more products of the company into it and takes
  * ticked products (or all) out of it; the products stay in the library. A visitor only looks.
  */
-export default function ClassifyProductListPage({ map }: { map: Record<string, unknown> }) {
-  const groupId = map.id as RecordId;
+export default function ClassifyProductListPage({ map }: { map: ProductGroupRecord }) {
+  const groupId = map.id;
   const companyId = map.companyId as RecordId;
   const owner = map.isOwner === true;
   const page = usePageCloser();

@@ -18,12 +18,18 @@ import { send } from '../../common/requests';
 
 export const GROUP_NAME_LIMIT = 30;
 
+/** The company whose groups are listed; any "isOwner" key, false too, lets the user manage them. */
+export interface ClassifyProductMap {
+  readonly companyId: RecordId;
+  readonly isOwner?: boolean;
+}
+
 /**
  * A company's product groups; the product manager adds groups here and renames or deletes them on
  * their rows. The opener's map says whether the user manages them: any "isOwner" key, false too.
  */
-export default function ClassifyProductPage({ map }: { map: Record<string, unknown> }) {
-  const companyId = map.companyId as RecordId;
+export default function ClassifyProductPage({ map }: { map: ClassifyProductMap }) {
+  const companyId = map.companyId;
   const owner = Object.hasOwn(map, 'isOwner');
   const page = usePageCloser();
   const { listKey, rebuild } = useListRebuild({ startBlank: true });

@@ -25,11 +25,17 @@ import { send } from '../../common/requests';
 
 export const SEARCH_LIMIT = 50;
 
+/** The company and the group that takes the imported products (null: the opener had none). */
+export interface ImportProductMap {
+  readonly companyId: RecordId | null;
+  readonly categoryId: RecordId | null;
+}
+
 /**
  * Adds products of the company to one group (the target): from all its products or from another
  * group, narrowed by a search text, ticked one by one or all at once. Stays open after an import.
  */
-export default function ImportProductPage({ map }: { map: Record<string, unknown> }) {
+export default function ImportProductPage({ map }: { map: ImportProductMap }) {
   const companyId = map.companyId as RecordId;
   const targetId = map.categoryId as RecordId;
   const page = usePageCloser();

@@ -21,6 +21,7 @@ import type { RefuseReasonRecord } from '../../model/order';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
+import type { ProductInfoMap } from './productInfo';
 
 export const REMARK_LIMIT = 200;
 
@@ -133,7 +134,7 @@ export function ApprovalBar({
   review,
   done,
 }: {
-  map: Record<string, unknown>;
+  map: ProductInfoMap;
   review: ReviewState;
   /** The back end accepted the decision: the detail closes. */
   done: () => void;

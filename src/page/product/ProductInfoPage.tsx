@@ -13,7 +13,7 @@ import { CardPicture } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
 import { productShareLink } from '../../items/product/ProductItem';
 import type { RecordId } from '../../model/common';
-import { str } from '../../model/values';
+import { isRecord, str } from '../../model/values';
 import { openUrl, webAddress } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { MediaGallery } from '../../widgets/gallery/MediaGallery';
@@ -21,11 +21,9 @@ import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { ShareDialog } from '../../widgets/share/ShareDialog';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ApprovalBar, ReviewState } from './ProductApproval';
-import { copyInfo, type ExhibitionEntry, exhibitionEntries } from './productInfo';
+import { copyInfo, type ExhibitionEntry, exhibitionEntries, type ProductInfoMap } from './productInfo';
 import './product.css';
 import { send } from '../../common/requests';
-
-type Map = Record<string, unknown>;
 
 const COUNTERS = [
   ['visits', 'countVisit'],
@@ -42,7 +40,7 @@ const signedIn = () => Global.prefs?.containsKey('token') === true;
  * that show it. Writes what it loaded into the map it was opened with. Opened for a review (a map
  * with "isApproval" from server data) its bottom bar passes or refuses the product.
  */
-export default function ProductInfoPage({ map }: { map: Map }) {
+export default function ProductInfoPage({ map }: { map: ProductInfoMap }) {
   const page = usePageCloser();
   const busy = useBusy();
   const [, redraw] = useState(0);
@@ -75,12 +73,12 @@ export default function ProductInfoPage({ map }: { map: Map }) {
     ).then((reply) => {
       if (!page.alive()) return;
       const info = reply && isOk(reply) ? reply.data?.info : undefined;
-      if (!info || typeof info !== 'object' || Array.isArray(info)) {
+      if (!isRecord(info)) {
         setInfo('failed');
         return;
       }
-      copyInfo(map, info as Map);
-      setExhibitions(exhibitionEntries(info as Map));
+      copyInfo(map, info);
+      setExhibitions(exhibitionEntries(info));
       setInfo('loaded');
     });
   };

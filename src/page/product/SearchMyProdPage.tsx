@@ -13,12 +13,20 @@ import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { SEARCH_LIMIT } from './ImportProductPage';
 import './product.css';
 
+/** The company searched and whether the user owns it. */
+export interface SearchMyProdMap {
+  readonly companyId: RecordId;
+  readonly owner: boolean;
+  /** Sent on as the list's third id; no opener passes it today. */
+  readonly id?: number;
+}
+
 /**
  * Searches one company's products: the owner gets his own cards with their actions, a visitor the
  * public tiles two to a row. Only the search button searches; nothing is asked for before it.
  */
-export default function SearchMyProdPage({ map }: { map: Record<string, unknown> }) {
-  const companyId = map.companyId as RecordId;
+export default function SearchMyProdPage({ map }: { map: SearchMyProdMap }) {
+  const companyId = map.companyId;
   const owner = map.owner === true;
   const [value, setValue] = useState('');
   // The keyword of the list on screen: taken from the field when a search or a reload starts.
@@ -84,7 +92,7 @@ export default function SearchMyProdPage({ map }: { map: Record<string, unknown>
             key={listKey}
             listType={MyRefreshListViewType.GetAllProduct}
             firstId={companyId as number}
-            thirdId={(map.id ?? null) as number | null}
+            thirdId={map.id ?? null}
             keyword={keyword}
             modeFlag={owner}
             isGrid={!owner}

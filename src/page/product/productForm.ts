@@ -1,6 +1,8 @@
 import type { ProductSaveParams } from '../../api/productApi';
 import type { TextKey } from '../../common/myLocalizations';
-import type { MediaEntry } from '../../model/common';
+import type { MediaEntry, RecordId } from '../../model/common';
+import type { ProductRecord } from '../../model/product';
+import type { MediaRecord } from '../../widgets/form/mediaEntry';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 
 /** What the product editor does with its argument map. */
@@ -14,10 +16,33 @@ export const TITLES: Record<EditorMode, TextKey> = {
 };
 
 /**
+ * The editor's draft, which it writes back for its opener: the product's own keys, the media
+ * budget's, and the publish choice it hands on. Opened to publish, it is a name card ("id" the
+ * card's, "company_id" its company's).
+ */
+export type ProductDraft = Omit<Partial<ProductRecord>, 'companyId' | 'logo' | 'ImgList'> &
+  MediaRecord & {
+    /** The name card's company, when opened to publish. */
+    company_id?: number;
+    /** The publish choice that the category step reads: this product alone. */
+    isAll?: boolean;
+    productCategory?: number;
+    listId?: string;
+    /** Present (any value): a name card handed over to publish from. */
+    directPublish?: unknown;
+    /** The library's company: a product row's number, or the id its opener holds. */
+    companyId?: RecordId;
+    /** The group a new product starts in. */
+    categoryId?: unknown;
+    /** The media list as sent at save; null once the form was reset. */
+    ImgList?: MediaEntry[] | null;
+  };
+
+/**
  * The mode, fixed when the editor opens: a name card handed over to publish from ("directPublish"
  * present), a product to edit, a product to copy ("isCopy" true), or a new product.
  */
-export function modeOf(map: Record<string, unknown>): EditorMode {
+export function modeOf(map: ProductDraft): EditorMode {
   if (Object.hasOwn(map, 'directPublish')) return 'publish';
   if (map.id !== undefined && map.id !== null) return map.isCopy === true ? 'copy' : 'edit';
   return 'add';
@@ -49,10 +74,7 @@ const fileOrNull = (v: unknown): string | null => (typeof v === 'string' && v !=
 const idOrNull = (v: unknown) => (v === undefined ? null : (v as ProductSaveParams['companyId']));
 
 /** The create body, its keys in the order the back end's form lists them ("Spec", no "id"). */
-export function createBody(
-  map: Record<string, unknown>,
-  f: ProductFields,
-): ProductSaveParams & { Spec: string } {
+export function createBody(map: ProductDraft, f: ProductFields): ProductSaveParams & { Spec: string } {
   return {
     companyId: idOrNull(map.companyId),
     name: f.name,
@@ -71,7 +93,7 @@ export function createBody(
 
 /** The update body of product `id`, its keys in the back end's order ("spec"). */
 export function updateBody(
-  map: Record<string, unknown>,
+  map: ProductDraft,
   id: number,
   f: ProductFields,
 ): ProductSaveParams & { id: number; spec: string } {

@@ -23,11 +23,33 @@ export const INFO_KEYS = [
   'priceUnit',
 ] as const;
 
+/** A value of the detail's "info" as the back end sent it: read through the checked readers. */
+type InfoValues = { [K in (typeof INFO_KEYS)[number]]?: unknown };
+
+/**
+ * What the product detail is opened with and writes back: the product named by its "uid", its id or
+ * a share, the opener's flags, the review's own ids, and the detail's loaded values. A banner, a
+ * message or a shared link may open it, so every value is checked where it is read.
+ */
+export interface ProductInfoMap extends InfoValues {
+  /** The product's id as the detail names it ("id" of the reply, written back by the detail). */
+  product_id?: unknown;
+  shareId?: unknown;
+  /** The owner's own product: no review bar. Set to false when the opener gave none. */
+  isOwner?: boolean;
+  /** Any value: the detail opens for a review (from a system message). */
+  isApproval?: unknown;
+  /** The review's own ids: the approval row and what it applies for. */
+  id?: unknown;
+  ex_id?: unknown;
+  ex_product_class_id?: unknown;
+}
+
 /**
  * Copies the loaded detail into the opener's map. Only keys the reply holds are written: an opener
  * that passed its own row keeps the values the reply does not carry (a my-exhibit row's "name").
  */
-export function copyInfo(map: Record<string, unknown>, info: Record<string, unknown>): void {
+export function copyInfo(map: ProductInfoMap, info: Record<string, unknown>): void {
   if (Object.hasOwn(info, 'id')) map.product_id = info.id;
   for (const key of INFO_KEYS) if (Object.hasOwn(info, key)) map[key] = info[key];
 }
