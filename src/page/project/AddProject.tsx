@@ -15,7 +15,7 @@ import { str } from '../../model/values';
 import { du } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
-import { Chips, FormLine, PickedValue, ProjectFormScreen } from './projectParts';
+import { Chips, FormLine, LineInput, PickedValue, ProjectFormScreen } from './projectParts';
 
 const TYPES = [
   ['home', 'home_tivorane'],
@@ -135,12 +135,10 @@ export default function AddProject({ map }: { map: ProjectRecord }) {
           <Chips options={TYPES} value={type} onChange={setType} />
         </FormLine>
         <FormLine label={text('project_name')} required>
-          <input
-            className="project-input"
-            aria-label={text('project_name')}
-            placeholder={text('please_input')}
+          <LineInput
+            label={text('project_name')}
             value={name}
-            onChange={(e) => setName(filterEdit(name, e.target.value, { maxLength: 20 }))}
+            edit={(typed) => setName(filterEdit(name, typed, { maxLength: 20 }))}
           />
         </FormLine>
         <FormLine label={text('community')} onPress={() => void pickCommunity()}>
@@ -161,24 +159,20 @@ export default function AddProject({ map }: { map: ProjectRecord }) {
           <Chips options={STATES} value={state} onChange={setState} />
         </FormLine>
         <FormLine label={text('area')}>
-          <input
-            className="project-input"
-            aria-label={text('area')}
-            inputMode="numeric"
-            placeholder={text('please_input')}
+          <LineInput
+            label={text('area')}
+            numeric
             value={area}
-            onChange={(e) => setArea(digits(area, e.target.value))}
+            edit={(typed) => setArea(digits(area, typed))}
           />
           <span className="project-suffix">㎡</span>
         </FormLine>
         <FormLine label={text('budget')}>
-          <input
-            className="project-input"
-            aria-label={text('budget')}
-            inputMode="numeric"
-            placeholder={text('please_input')}
+          <LineInput
+            label={text('budget')}
+            numeric
             value={budget}
-            onChange={(e) => setBudget(digits(budget, e.target.value))}
+            edit={(typed) => setBudget(digits(budget, typed))}
           />
           <span className="project-suffix">{text('w_yuan')}</span>
         </FormLine>

@@ -14,7 +14,7 @@ import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
 import { replyRows, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { iconThumbnail } from './iconThumbnail';
-import { FormLine, PickedValue, ProjectFormScreen } from './projectParts';
+import { FormLine, LineInput, PickedValue, ProjectFormScreen } from './projectParts';
 
 /** What a picked room type writes into the room. */
 const TYPE_KEYS = ['tivorane_room_type_id', 'roomType', 'iconData', 'fontFamily', 'img'] as const;
@@ -133,12 +133,10 @@ export default function AddRoom({ map }: { map: RoomRecord }) {
     >
       <div className="project-form">
         <FormLine label={text('room_name')} required>
-          <input
-            className="project-input"
-            aria-label={text('room_name')}
-            placeholder={text('please_input')}
+          <LineInput
+            label={text('room_name')}
             value={name}
-            onChange={(e) => setName(filterEdit(name, e.target.value, { maxLength: 20 }))}
+            edit={(typed) => setName(filterEdit(name, typed, { maxLength: 20 }))}
           />
         </FormLine>
         <FormLine label={text('room_type')} onPress={() => void pickType()}>
@@ -146,16 +144,12 @@ export default function AddRoom({ map }: { map: RoomRecord }) {
         </FormLine>
         {typesLoad.state === 'failed' && <LoadFailRow onTap={typesLoad.reload} />}
         <FormLine label={text('area')}>
-          <input
-            className="project-input"
-            aria-label={text('area')}
-            inputMode="numeric"
-            placeholder={text('please_input')}
+          <LineInput
+            label={text('area')}
+            numeric
             value={area}
-            onChange={(e) =>
-              setArea(
-                numericEdit(area, e.target.value, { pattern: NUMBER_PATTERNS.wholeNumber, maxLength: 7 }),
-              )
+            edit={(typed) =>
+              setArea(numericEdit(area, typed, { pattern: NUMBER_PATTERNS.wholeNumber, maxLength: 7 }))
             }
           />
           <span className="project-suffix">㎡</span>

@@ -63,6 +63,30 @@ export function AddButton({ onPress, label }: { onPress: () => void; label: stri
   );
 }
 
+/** A one-line field of a form line: `edit` gets the typed text and decides what the field keeps. */
+export function LineInput({
+  label,
+  value,
+  edit,
+  numeric,
+}: {
+  label: string;
+  value: string;
+  edit: (typed: string) => void;
+  numeric?: boolean;
+}) {
+  return (
+    <input
+      className="project-input"
+      aria-label={label}
+      inputMode={numeric ? 'numeric' : undefined}
+      placeholder={text('please_input')}
+      value={value}
+      onChange={(e) => edit(e.target.value)}
+    />
+  );
+}
+
 /** One line of a form: its label (with a red star when required), then the field or value. */
 export function FormLine({
   label,

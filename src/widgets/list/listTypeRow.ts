@@ -43,7 +43,7 @@ export interface RequestSpec {
 }
 
 /** How the rows of a list become cards; `R` is the record type of the rows (src/model/). */
-export interface CardSpec<R extends object> {
+export interface CardRecipe<R extends object> {
   /** None: every row is skipped. */
   view: ItemView<R> | null;
   /** The card's arguments besides the row map. */
@@ -64,7 +64,7 @@ export interface PreparedCard {
 
 /**
  * A list type's card with its record type sealed in, so the table can hold cards of different
- * records side by side: the spec is checked against its card's record type where it is written.
+ * records side by side: each recipe is checked against its card's record type where it is written.
  */
 export interface CardLine {
   /** The card drawn for each row, for comparing; none: every row is skipped. */
@@ -73,11 +73,11 @@ export interface CardLine {
   prepare(row: Row, q: ListQuery): PreparedCard | null;
 }
 
-/** The card line of `spec`; its record type is the one its card declares. */
+/** The card line of `recipe`; its record type is the one its card declares. */
 export function card<R extends object>(
-  spec: CardSpec<R> & { when?: LineCondition },
+  recipe: CardRecipe<R> & { when?: LineCondition },
 ): CardLine & { when?: LineCondition } {
-  const { when, view, args, write, skip } = spec;
+  const { when, view, args, write, skip } = recipe;
   return {
     ...(when && { when }),
     view,
