@@ -15,7 +15,9 @@ import { CYCLES, measureScreens, SCREENS } from './screens.mjs';
 import { measureStart } from './start.mjs';
 import { measureTap, TAP_STARTS, targetPoints } from './taps.mjs';
 
-const PORTS = [4184, 4194];
+/** BENCH_PORT moves both ports (the second is ten above), for two benches on one machine. */
+const BASE_PORT = Number(process.env.BENCH_PORT) || 4184;
+const PORTS = [BASE_PORT, BASE_PORT + 10];
 /** The longer parts run fewer times: their figures are many openings or rows each. */
 const FEW_RUNS = Math.min(RUNS, 3);
 /** PARTS=starts,taps,screens,routes,lists,list runs only those (all by default). */
