@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ModuleSlot } from './common/moduleSlot';
 
 /** What a route's opener passes: nothing, a map (kept by the screen as `map`), a text or an integer. */
 export type ArgKind = 'none' | 'map' | 'text' | 'int';
@@ -44,6 +45,8 @@ interface RouteEntry {
    * gives the argument the type of the screen's own (a method here only so that such a row fits).
    */
   first?(arg: unknown): Promise<unknown>;
+  /** The code the first request is made with, fetched ahead with the screen (see `withFirst`). */
+  readonly firstCode?: { preload(): void };
 }
 
 export interface RouteDef extends RouteEntry {
@@ -85,23 +88,64 @@ type ArgFor<K extends ArgKind, P> = K extends 'map'
 /** The map a route gets whose screen reads none. */
 export type EmptyMap = Readonly<Record<string, never>>;
 
-/** A table row with a first request that reads the route's argument (see `RouteEntry.first`). */
-interface FirstRow<N extends `/${string}`, K extends ArgKind, L extends ScreenModule> extends RouteEntry {
+/**
+ * A table row with a first request (see `RouteEntry.first`) as written: `first` is made with the
+ * module `code` holds, and reads the route's argument as the screen's own type.
+ */
+interface FirstRow<N extends `/${string}`, K extends ArgKind, L extends ScreenModule, M>
+  extends Omit<RouteEntry, 'first' | 'firstCode'> {
   readonly name: N;
   readonly arg: K;
   readonly load: L;
+  /** Where `first` comes from; none: the screen's own module (its first view draws with it anyway). */
+  readonly code?: ModuleSlot<M>;
+  readonly first: (arg: ArgFor<K, PropsOf<L>>, code: M) => unknown;
+}
+
+/** A screen module's exports. */
+type ModuleOf<L> = L extends () => Promise<infer M> ? M : never;
+
+/** The row as the table holds it: its first request takes the route's argument alone. */
+type FirstRowBuilt<N extends `/${string}`, K extends ArgKind, L extends ScreenModule> = Omit<
+  FirstRow<N, K, L, unknown>,
+  'code' | 'first'
+> & {
   readonly first: (arg: ArgFor<K, PropsOf<L>>) => Promise<unknown>;
-}
+  readonly firstCode: { preload(): void };
+};
 
-/** Types a row's `first` with the argument its screen takes. */
+/**
+ * A row whose first request needs code of its own (an API group, a list's query): the code is
+ * fetched ahead with the screen, and once it is here the request goes out in the push's own task,
+ * before the page draws, rather than a task later.
+ */
+function withFirst<const N extends `/${string}`, const K extends ArgKind, L extends ScreenModule, M>(
+  row: FirstRow<N, K, L, M> & { readonly code: ModuleSlot<M> },
+): FirstRowBuilt<N, K, L>;
 function withFirst<const N extends `/${string}`, const K extends ArgKind, L extends ScreenModule>(
-  row: FirstRow<N, K, L>,
-): FirstRow<N, K, L> {
-  return row;
+  row: Omit<FirstRow<N, K, L, ModuleOf<L>>, 'code'>,
+): FirstRowBuilt<N, K, L>;
+function withFirst<const N extends `/${string}`, const K extends ArgKind, L extends ScreenModule, M>(
+  row: FirstRow<N, K, L, M>,
+): FirstRowBuilt<N, K, L> {
+  const { first, ...rest } = row;
+  const code = row.code ?? firstCode(() => row.load() as Promise<M>);
+  return {
+    ...rest,
+    firstCode: code,
+    first: (arg) =>
+      code.value !== undefined
+        ? Promise.resolve(first(arg, code.value))
+        : code.load().then((m) => first(arg, m)),
+  };
 }
 
-// The API groups the first requests below come from, loaded with the push that starts one.
-const noTokenApi = () => import('./api/noTokenApi').then((m) => m.NoTokenApi);
+/** A module a first request is made with, in a slot of its own. */
+const firstCode = <M>(load: () => Promise<M>) =>
+  new ModuleSlot<M>(() => load().then((m) => ({ default: m })));
+
+// The code the first requests below are made with.
+const noTokenApi = firstCode(() => import('./api/noTokenApi').then((m) => m.NoTokenApi));
 
 // Every route of the app, by area (the folder of its screen under page/). A new screen gets its
 // loader here; a route without one opens a plain page naming it. The home, message and mine tabs
@@ -126,8 +170,8 @@ const routes = [
   { name: '/settingsPage', guard: false, arg: 'none', load: () => import('./page/settings/SettingsPage') },
   { name: '/aboutPage', guard: false, arg: 'none', load: () => import('./page/settings/AboutPage') },
   { name: '/feedbackPage', guard: false, arg: 'none', load: () => import('./page/settings/FeedbackPage') },
-  { name: '/userAgreementPage', guard: false, arg: 'none', load: () => import('./page/settings/UserAgreementPage'), first: () => noTokenApi().then((a) => a.getUserAgreement({})) },
-  { name: '/userPrivacyPage', guard: false, arg: 'none', load: () => import('./page/settings/UserPrivacyPage'), first: () => noTokenApi().then((a) => a.getPrivacy({})) },
+  withFirst({ name: '/userAgreementPage', guard: false, arg: 'none', load: () => import('./page/settings/UserAgreementPage'), code: noTokenApi, first: (_, a) => a.getUserAgreement({}) }),
+  withFirst({ name: '/userPrivacyPage', guard: false, arg: 'none', load: () => import('./page/settings/UserPrivacyPage'), code: noTokenApi, first: (_, a) => a.getPrivacy({}) }),
   // common
   { name: '/imageView', guard: false, arg: 'map', load: () => import('./page/common/ImageView') },
   { name: '/videoPlayerPage', guard: false, arg: 'text', load: () => import('./page/common/VideoPlayerPage') },
@@ -145,8 +189,8 @@ const routes = [
   { name: '/quest', guard: true, arg: 'none', load: () => import('./page/mine/Quest') },
   { name: '/myInvitePage', guard: true, arg: 'none', load: () => import('./page/mine/MyInvitePage') },
   { name: '/myCollect', guard: true, arg: 'none', load: () => import('./page/mine/MyCollect') },
-  { name: '/publishManage', guard: true, arg: 'none', load: () => import('./page/mine/PublishManage') },
-  { name: '/myOrder', guard: true, arg: 'none', load: () => import('./page/mine/MyOrder') },
+  withFirst({ name: '/publishManage', guard: true, arg: 'none', load: () => import('./page/mine/PublishManage'), first: (_, m) => m.firstPage() }),
+  withFirst({ name: '/myOrder', guard: true, arg: 'none', load: () => import('./page/mine/MyOrder'), first: (_, m) => m.firstPage() }),
   { name: '/orderRebate', guard: true, arg: 'map', load: () => import('./page/mine/OrderRebate') },
   { name: '/addressManage', guard: true, arg: 'map', load: () => import('./page/mine/AddressManage') },
   { name: '/addAddress', guard: true, arg: 'map', load: () => import('./page/mine/AddAddress') },
@@ -154,10 +198,10 @@ const routes = [
   { name: '/faqPage', guard: false, arg: 'none', load: () => import('./page/mine/FAQPage') },
   { name: '/faqContentPage', guard: false, arg: 'map', load: () => import('./page/mine/FAQContentPage') },
   // demand
-  { name: '/projectDemand', guard: false, arg: 'none', load: () => import('./page/demand/ProjectDemand'), first: () => import('./page/demand/projectDemandFirst').then((m) => m.firstProjectDemandPage()) },
+  withFirst({ name: '/projectDemand', guard: false, arg: 'none', load: () => import('./page/demand/ProjectDemand'), code: firstCode(() => import('./page/demand/projectDemandFirst')), first: (_, m) => m.firstProjectDemandPage() }),
   { name: '/demandInfo', guard: false, arg: 'map', load: () => import('./page/demand/DemandInfo') },
   { name: '/projectInfo', guard: false, arg: 'map', load: () => import('./page/demand/ProjectInfo') },
-  { name: '/myDemand', guard: true, arg: 'none', load: () => import('./page/demand/MyDemand') },
+  withFirst({ name: '/myDemand', guard: true, arg: 'none', load: () => import('./page/demand/MyDemand'), first: (_, m) => m.firstPage() }),
   { name: '/addMaterialDemand', guard: true, arg: 'map', load: () => import('./page/demand/AddMaterialDemand') },
   { name: '/addWorkerDemand', guard: true, arg: 'map', load: () => import('./page/demand/AddWorkerDemand') },
   { name: '/pushToDemand', guard: true, arg: 'map', load: () => import('./page/demand/PushToDemand') },
@@ -175,7 +219,7 @@ const routes = [
   { name: '/addRoomItem', guard: true, arg: 'map', load: () => import('./page/project/AddRoomItem') },
   { name: '/projectQuotation', guard: true, arg: 'map', load: () => import('./page/project/ProjectQuotation') },
   // supplier
-  withFirst({ name: '/supplier', guard: false, arg: 'map', load: () => import('./page/supplier/Supplier'), first: (map) => import('./page/supplier/supplierFirst').then((m) => m.firstSupplierPage(map)) }),
+  withFirst({ name: '/supplier', guard: false, arg: 'map', load: () => import('./page/supplier/Supplier'), code: firstCode(() => import('./page/supplier/supplierFirst')), first: (map, m) => m.firstSupplierPage(map) }),
   { name: '/supplierInfo', guard: false, arg: 'map', load: () => import('./page/supplier/SupplierInfo') },
   { name: '/addSupplier', guard: true, arg: 'map', load: () => import('./page/supplier/AddSupplier') },
   { name: '/joinSupplierGuid', guard: true, arg: 'none', load: () => import('./page/supplier/JoinSupplierGuid') },
@@ -192,11 +236,11 @@ const routes = [
   { name: '/shareCompanyPage', guard: false, arg: 'map', load: () => import('./page/company/ShareCompanyPage') },
   { name: '/starCompanyManagePage', guard: true, arg: 'map', load: () => import('./page/company/StarCompanyManagePage') },
   // product
-  { name: '/productCompanyPage', guard: true, arg: 'none', load: () => import('./page/product/ProductCompanyPage') },
+  withFirst({ name: '/productCompanyPage', guard: true, arg: 'none', load: () => import('./page/product/ProductCompanyPage'), first: (_, m) => m.firstPage() }),
   { name: '/allProductPage', guard: true, arg: 'map', load: () => import('./page/product/AllProductPage') },
   { name: '/addProductPage', guard: true, arg: 'map', load: () => import('./page/product/AddProductPage') },
   { name: '/classifyProductPage', guard: true, arg: 'map', load: () => import('./page/product/ClassifyProductPage') },
-  { name: '/classifyProductListPage', guard: true, arg: 'map', load: () => import('./page/product/ClassifyProductListPage') },
+  withFirst({ name: '/classifyProductListPage', guard: true, arg: 'map', load: () => import('./page/product/ClassifyProductListPage'), first: (map, m) => m.firstPage(map) }),
   { name: '/importProductPage', guard: true, arg: 'map', load: () => import('./page/product/ImportProductPage') },
   { name: '/searchMyProdPage', guard: false, arg: 'map', load: () => import('./page/product/SearchMyProdPage') },
   { name: '/productInfoPage', guard: false, arg: 'map', load: () => import('./page/product/ProductInfoPage') },
@@ -238,23 +282,23 @@ const routes = [
   // recruitment
   { name: '/companyPositionPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionPage') },
   { name: '/addPositionPage', guard: true, arg: 'map', load: () => import('./page/recruitment/AddPositionPage') },
-  { name: '/selectPositionCompanyPage', guard: true, arg: 'none', load: () => import('./page/recruitment/SelectPositionCompanyPage') },
+  withFirst({ name: '/selectPositionCompanyPage', guard: true, arg: 'none', load: () => import('./page/recruitment/SelectPositionCompanyPage'), first: (_, m) => m.firstPage() }),
   { name: '/manageResumePage', guard: true, arg: 'map', load: () => import('./page/recruitment/ManageResumePage') },
   { name: '/resumeDetailPage', guard: true, arg: 'map', load: () => import('./page/recruitment/ResumeDetailPage') },
   { name: '/talentMarketPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMarketPage') },
-  { name: '/searchPositionPage', guard: false, arg: 'map', load: () => import('./page/recruitment/SearchPositionPage') },
+  withFirst({ name: '/searchPositionPage', guard: false, arg: 'map', load: () => import('./page/recruitment/SearchPositionPage'), first: (map, m) => m.firstPage(map) }),
   { name: '/positionDetailPage', guard: false, arg: 'map', load: () => import('./page/recruitment/PositionDetailPage') },
   { name: '/talentMapPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMapPage') },
   { name: '/companyPositionDemandPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionDemandPage') },
   // case
-  { name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase'), first: () => import('./page/case/wholeCaseFirst').then((m) => m.firstCasePage()) },
-  withFirst({ name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo'), first: (map) => noTokenApi().then((a) => a.getCaseInfo({ uid: map.uid as string })) }),
-  { name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage') },
+  withFirst({ name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase'), code: firstCode(() => import('./page/case/wholeCaseFirst')), first: (_, m) => m.firstCasePage() }),
+  withFirst({ name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo'), code: noTokenApi, first: (map, a) => a.getCaseInfo({ uid: map.uid as string }) }),
+  withFirst({ name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage'), first: (map, m) => m.firstPage(map) }),
   { name: '/publishCase', guard: true, arg: 'map', load: () => import('./page/case/PublishCase') },
   { name: '/publishCaseIntro', guard: true, arg: 'none', load: () => import('./page/case/PublishCaseIntro') },
   { name: '/guid', guard: false, arg: 'none', load: () => import('./page/case/Guid') },
-  withFirst({ name: '/guidInfo', guard: false, arg: 'map', load: () => import('./page/case/GuidInfo'), first: (map) => noTokenApi().then((a) => a.getGuidInfo({ uid: map.uid as string })) }),
-  { name: '/guidManage', guard: true, arg: 'none', load: () => import('./page/case/GuidManage') },
+  withFirst({ name: '/guidInfo', guard: false, arg: 'map', load: () => import('./page/case/GuidInfo'), code: noTokenApi, first: (map, a) => a.getGuidInfo({ uid: map.uid as string }) }),
+  withFirst({ name: '/guidManage', guard: true, arg: 'none', load: () => import('./page/case/GuidManage'), first: (_, m) => m.firstPage() }),
   { name: '/publishGuid', guard: true, arg: 'map', load: () => import('./page/case/PublishGuid') },
 ] as const satisfies readonly RouteEntry[];
 

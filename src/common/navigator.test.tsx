@@ -260,6 +260,40 @@ describe('screens fetched while the app is idle', () => {
     },
   );
 
+  it.each<[RouteName, Record<string, unknown> | undefined]>([
+    ['/caseManage', { companyId: 1 }],
+    ['/guidManage', undefined],
+    ['/publishManage', undefined],
+    ['/myOrder', undefined],
+    ['/myDemand', undefined],
+    ['/productCompanyPage', undefined],
+    ['/selectPositionCompanyPage', undefined],
+    ['/classifyProductListPage', { id: 301, companyId: 101, name: '客餐厅系列', isOwner: true }],
+    ['/searchPositionPage', { city: '杭州市' }],
+  ])(
+    "%s: its list's first page is asked for by the push, and the list takes it without asking again",
+    async (name, arg) => {
+      await signIn();
+      renderApp();
+      demoControl.reset();
+      await open(name, arg);
+      expect(routeByName.get(name)?.first).toBeDefined();
+      // Drawn: rows or the empty view, with no page loading any more.
+      await vi.waitFor(
+        () => {
+          const list = document.querySelector('.qiro-page-top .qiro-list');
+          expect(list?.querySelector('.qiro-list-row, .qiro-empty-view')).toBeTruthy();
+          expect(document.querySelector('.qiro-page-top .qiro-loading-row')).toBeNull();
+        },
+        { timeout: 4000 },
+      );
+      // No operation went out twice: the list sent no request of its own beside the push's.
+    const sent = demoControl.requests().map((r) => r.key);
+      expect(sent.length).toBeGreaterThan(0);
+      expect(new Set(sent).size).toBe(sent.length);
+    },
+  );
+
   it("a first request that fails is the screen's to show, and a second opening asks again", async () => {
     const agreement = routeByName.get('/userAgreementPage')!;
     const first = vi.fn(() => Promise.reject(new Error('offline')));

@@ -118,6 +118,7 @@ export function preloadRoutes(names: readonly RouteName[]): void {
     const def = routeByName.get(name);
     if (!def) continue;
     screenOf(def).preload();
+    def.firstCode?.preload();
     if (def.guard && !appNavigator.guard()) screenForRoute(appNavigator.loginRoute)?.preload();
   }
 }

@@ -1,5 +1,6 @@
 import { text } from '../../common/myLocalizations';
-import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
+import { firstListPage } from '../../widgets/list/listFirst';
+import { type ListQuery, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { TitleBar } from '../../widgets/TitleBar';
 
@@ -8,18 +9,20 @@ export interface CaseManageMap {
   companyId?: number;
 }
 
+const listOf = (map?: CaseManageMap): ListQuery => ({
+  listType: T.myCase,
+  firstId: typeof map?.companyId === 'number' ? map.companyId : null,
+});
+
+/** The list's first page, asked for by the push that opens the screen. */
+export const firstPage = (map?: CaseManageMap) => firstListPage(listOf(map));
+
 /** A company's own cases: open, share, edit and delete them from their cards. */
 export default function CaseManage({ map }: { map?: CaseManageMap }) {
-  const companyId = map?.companyId;
   return (
     <div className="qiro-screen">
       <TitleBar title={text('case_manage')} />
-      <MyRefreshListView
-        listType={T.myCase}
-        firstId={typeof companyId === 'number' ? companyId : null}
-        keepAlive
-        isSeparated={false}
-      />
+      <MyRefreshListView {...listOf(map)} keepAlive isSeparated={false} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { du, MyTextStyle } from '../../style';
+import { firstListPage } from '../../widgets/list/listFirst';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -12,6 +13,9 @@ const TABS = [
   { label: 'worker_tivorane', listType: MyRefreshListViewType.myTivoraneDemand, subType: 'worker' },
   { label: 'material_tivorane', listType: MyRefreshListViewType.myTivoraneDemand, subType: 'material' },
 ] as const;
+
+/** The first tab's first page, asked for by the push that opens the screen. */
+export const firstPage = () => firstListPage(TABS[0]);
 
 /** A horizontal swipe longer than this (in CSS pixels) changes the tab. */
 const SWIPE_PX = 60;

@@ -6,7 +6,8 @@ import { load } from '../../common/requests';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { RefuseReasonRecord } from '../../model/order';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
-import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { firstListPage } from '../../widgets/list/listFirst';
+import { type ListQuery, MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import { type MineTab, MineTabs } from './MineTabs';
@@ -18,6 +19,17 @@ export const ORDER_TABS: readonly { label: TextKey; status?: string }[] = [
   { label: 'approvaling', status: 'pending' },
   { label: 'not_pass', status: 'refuse' },
 ];
+
+const listOf = (status: string | undefined): ListQuery => ({
+  listType: MyRefreshListViewType.myOrder,
+  subType: status,
+});
+
+/**
+ * The first tab's first page, asked for by the push that opens the screen (beside the reasons; the
+ * cards' reasons are handed to them as they are drawn, not sent).
+ */
+export const firstPage = () => firstListPage(listOf(ORDER_TABS[0].status));
 
 /** My rebate applications by state, each card with the names of its refusal reasons. */
 export default function MyOrder() {
@@ -42,8 +54,7 @@ export default function MyOrder() {
             <LoadingRow />
           ) : (
             <MyRefreshListView
-              listType={MyRefreshListViewType.myOrder}
-              subType={t.status}
+              {...listOf(t.status)}
               isSeparated
               separatorStyle="divider"
               keepAlive

@@ -13,14 +13,27 @@ import type { RecordId } from '../../model/common';
 import type { ProductGroupRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle, TextColors } from '../../style';
+import { firstListPage } from '../../widgets/list/listFirst';
 import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
-import { MyRefreshListViewType } from '../../widgets/list/listTypes';
+import { type ListQuery, MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import './product.css';
 import { isOk } from '../../api/reply';
 import { send } from '../../common/requests';
+
+/** The group's products as the list asks for them (the selection aside). */
+const listOf = (map: ProductGroupRecord): ListQuery => ({
+  listType: MyRefreshListViewType.GetAllProduct,
+  firstId: map.companyId as number,
+  secondId: map.id as number,
+  subType: 'group',
+  modeFlag: map.isOwner === true,
+});
+
+/** The list's first page, asked for by the push that opens the screen. */
+export const firstPage = (map: ProductGroupRecord) => firstListPage(listOf(map));
 
 /**
  * The products of one group. Its owner imports more products of the company into it and takes
@@ -141,16 +154,7 @@ export default function ClassifyProductListPage({ map }: { map: ProductGroupReco
         {listKey === null ? (
           <div className="qiro-scroll" />
         ) : (
-          <MyRefreshListView
-            key={listKey}
-            listType={MyRefreshListViewType.GetAllProduct}
-            firstId={companyId as number}
-            secondId={groupId as number}
-            subType="group"
-            modeFlag={owner}
-            selection={selection}
-            selectedIds={selectedIds}
-          />
+          <MyRefreshListView key={listKey} {...listOf(map)} selection={selection} selectedIds={selectedIds} />
         )}
       </div>
       {owner && selectMode && (

@@ -5,16 +5,30 @@ import { asset } from '../../common/pictures';
 import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
-import { MyRefreshListViewType as T } from '../../widgets/list/listTypes';
+import { firstListPage } from '../../widgets/list/listFirst';
+import { type ListQuery, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import './talentMarket.css';
 
 export const POSITION_SEARCH_LIMIT = 50;
 
+interface SearchPositionMap {
+  city?: string;
+}
+
+/** The positions of the map's city that hold `keyword`, as the list asks for them. */
+const listOf = (map: SearchPositionMap, keyword: string): ListQuery => ({
+  listType: T.GetTalentList,
+  keyword,
+  extraArgs: { city: str(map?.city), district: '', latitude: null, longitude: null },
+});
+
+/** The list's first page (no keyword yet), asked for by the push that opens the screen. */
+export const firstPage = (map: SearchPositionMap) => firstListPage(listOf(map, ''));
+
 /** The market's positions of one city whose title or company holds a keyword. */
-export default function SearchPositionPage({ map }: { map: { city?: string } }) {
-  const city = str(map?.city);
+export default function SearchPositionPage({ map }: { map: SearchPositionMap }) {
   const [input, setInput] = useState('');
   const [keyword, setKeyword] = useState('');
   const { listKey, rebuild } = useListRebuild();
@@ -58,12 +72,7 @@ export default function SearchPositionPage({ map }: { map: { city?: string } }) 
       {listKey === null ? (
         <div className="qiro-scroll" />
       ) : (
-        <MyRefreshListView
-          key={listKey}
-          listType={T.GetTalentList}
-          keyword={keyword}
-          extraArgs={{ city, district: '', latitude: null, longitude: null }}
-        />
+        <MyRefreshListView key={listKey} {...listOf(map, keyword)} />
       )}
     </div>
   );

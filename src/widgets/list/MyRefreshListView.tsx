@@ -12,11 +12,12 @@ import type { ApiResponse } from '../../api/baseApi';
 import { type BusEvent, eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
-import { usePage } from '../../common/page';
+import { usePage, usePushedLoad } from '../../common/page';
 import { duPx, MyTextStyle } from '../../style';
 import { EmptyView, type ShownEmptyView } from './EmptyView';
 import { useTabShown } from './ListTabPage';
 import { LoadFailRow, LoadingRow } from './LoadingRow';
+import { type PushedListPage, requestKey } from './listFirst';
 import { buildParams, emptyOf } from './listTypeRow';
 import { type ListQuery, PAGE_SIZE, type Row } from './listTypes';
 import { cardOf, listTypeRowOf, requestOf } from './listTypeTable';
@@ -132,6 +133,8 @@ class PagedListController {
     private readonly scroller: () => HTMLDivElement | null,
     /** Another page stands over the list's page: it asks for nothing then. */
     private readonly covered: () => boolean,
+    /** The first page as the push that opened the screen asked for it, handed out once. */
+    private readonly takePushed: () => Promise<PushedListPage | undefined> | undefined,
   ) {}
 
   start(): () => void {
@@ -176,8 +179,16 @@ class PagedListController {
     let rows: Row[] | null = null;
     let failed = false;
     if (line.op) {
+      const op = line.op;
+      const params = buildParams(line, q, page, PAGE_SIZE);
+      // The screen's first page may be on its way already, asked for by the push that opened it
+      // (only a list screen's route asks for a list page: see widgets/list/listFirst.ts).
+      const pushed = page === 0 ? this.takePushed() : undefined;
+      const ask = pushed
+        ? pushed.then((p) => (p?.key === requestKey(line, params) ? p.reply : op.call(params)))
+        : op.call(params);
       try {
-        rows = rowsOf(await line.op.call(buildParams(line, q, page, PAGE_SIZE)));
+        rows = rowsOf(await ask);
       } catch (e) {
         // The transport failed (no connection, a bad status); the list shows no message of its own.
         console.warn('list page failed:', e instanceof Error ? e.message : String(e));
@@ -394,6 +405,7 @@ function PagedList(props: MyRefreshListViewProps) {
   const page = usePage();
   const pageRef = useRef(page);
   pageRef.current = page;
+  const takePushed = usePushedLoad<PushedListPage | undefined>();
   const ctlRef = useRef<PagedListController | null>(null);
   ctlRef.current ??= new PagedListController(
     () => propsRef.current,
@@ -403,6 +415,7 @@ function PagedList(props: MyRefreshListViewProps) {
       const on = pageRef.current;
       return on !== null && appNavigator.entries.at(-1)?.key !== on.key;
     },
+    takePushed,
   );
   const ctl = ctlRef.current;
 
