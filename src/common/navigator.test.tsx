@@ -288,7 +288,7 @@ describe('screens fetched while the app is idle', () => {
         { timeout: 4000 },
       );
       // No operation went out twice: the list sent no request of its own beside the push's.
-    const sent = demoControl.requests().map((r) => r.key);
+      const sent = demoControl.requests().map((r) => r.key);
       expect(sent.length).toBeGreaterThan(0);
       expect(new Set(sent).size).toBe(sent.length);
     },
