@@ -213,7 +213,7 @@ const routes = [
   { name: '/projectStep', guard: true, arg: 'map', load: () => import('./page/project/ProjectStep') },
   { name: '/selectCommunity', guard: true, arg: 'map', load: () => import('./page/project/SelectCommunity') },
   { name: '/selectTivoraneStyle', guard: true, arg: 'map', load: () => import('./page/project/SelectTivoraneStyle') },
-  { name: '/myRoom', guard: true, arg: 'map', load: () => import('./page/project/MyRoom') },
+  withFirst({ name: '/myRoom', guard: true, arg: 'map', load: () => import('./page/project/MyRoom'), first: (map, m) => m.firstPage(map) }),
   { name: '/addRoom', guard: true, arg: 'map', load: () => import('./page/project/AddRoom') },
   { name: '/roomItem', guard: true, arg: 'map', load: () => import('./page/project/RoomItem') },
   { name: '/addRoomItem', guard: true, arg: 'map', load: () => import('./page/project/AddRoomItem') },

@@ -270,24 +270,27 @@ describe('screens fetched while the app is idle', () => {
     ['/selectPositionCompanyPage', undefined],
     ['/classifyProductListPage', { id: 301, companyId: 101, name: '客餐厅系列', isOwner: true }],
     ['/searchPositionPage', { city: '杭州市' }],
+    ['/myRoom', { id: 811, name: '湾畔花园三居室翻新' }],
   ])(
-    "%s: its list's first page is asked for by the push, and the list takes it without asking again",
+    '%s: its first page is asked for by the push, and the screen takes it without asking again',
     async (name, arg) => {
       await signIn();
       renderApp();
       demoControl.reset();
       await open(name, arg);
       expect(routeByName.get(name)?.first).toBeDefined();
-      // Drawn: rows or the empty view, with no page loading any more.
+      // Drawn: the screen itself, no longer loading (a list with its rows or its empty view).
       await vi.waitFor(
         () => {
-          const list = document.querySelector('.qiro-page-top .qiro-list');
-          expect(list?.querySelector('.qiro-list-row, .qiro-empty-view')).toBeTruthy();
-          expect(document.querySelector('.qiro-page-top .qiro-loading-row')).toBeNull();
+          const page = document.querySelector('.qiro-page-top');
+          expect(page?.querySelector('.qiro-page-blank, .qiro-loading-row, .adm-spin-loading')).toBeNull();
+          const list = page?.querySelector('.qiro-list');
+          if (list) expect(list.querySelector('.qiro-list-row, .qiro-empty-view')).toBeTruthy();
+          expect(page?.textContent).toBeTruthy();
         },
         { timeout: 4000 },
       );
-      // No operation went out twice: the list sent no request of its own beside the push's.
+      // No operation went out twice: the screen sent no request of its own beside the push's.
       const sent = demoControl.requests().map((r) => r.key);
       expect(sent.length).toBeGreaterThan(0);
       expect(new Set(sent).size).toBe(sent.length);

@@ -14,6 +14,7 @@ import {
 } from '../../common/money';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { usePushedLoad } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useOneAtATime, useRebuild } from '../../items/cardHooks';
@@ -80,7 +81,11 @@ function RoomCard({
 }
 
 /** The rooms of a project with each room's sum and the project total, summed on the device. */
+/** The project's rooms, asked for by the push that opens the screen. */
+export const firstPage = (map: ProjectRecord) => TivoraneApi.getProjectRoom({ id: map.id! });
+
 export default function MyRoom({ map }: { map: ProjectRecord }) {
+  const takeFirst = usePushedLoad<Awaited<ReturnType<typeof firstPage>>>();
   const [rows, setRows] = useState<RoomRecord[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   // The project total in cents: summed at each load, moved by a room's change when its items close.
@@ -97,7 +102,7 @@ export default function MyRoom({ map }: { map: ProjectRecord }) {
     let ok = false;
     let data: RoomRecord[] = [];
     try {
-      const reply = await TivoraneApi.getProjectRoom({ id: map.id! });
+      const reply = await (takeFirst() ?? firstPage(map));
       // A reply without its list is no empty list: it shows as a failure.
       const got = replyRows<RoomRecord>(reply);
       ok = got !== undefined;
