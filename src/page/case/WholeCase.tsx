@@ -16,6 +16,7 @@ import { retryFooter } from '../../widgets/PullRefreshFooter';
 import { PullRefreshSettings } from '../../widgets/PullRefreshSettings';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
+import { useRowsInSteps } from '../../widgets/useRowsInSteps';
 import { SearchField } from './SearchField';
 import type { firstCasePage } from './wholeCaseFirst';
 import './caseRead.css';
@@ -60,6 +61,9 @@ function CaseTile({ row }: { row: CaseRecord }) {
 }
 
 /** The public gallery of renovation cases: a search over a two-column staggered grid. */
+/** The tiles that fill the first view of the gallery, two columns of four. */
+const FIRST_VIEW_TILES = 8;
+
 export default function WholeCase() {
   const [key, setKey] = useState('');
   const keyNow = useRef('');
@@ -87,7 +91,8 @@ export default function WholeCase() {
 
   // Each tile goes to the column it alternates into, so a new page never reorders the old tiles.
   const columns: { row: CaseRecord; at: number }[][] = [[], []];
-  feed.rows.forEach((row, at) => {
+  const drawn = useRowsInSteps(feed.rows.length, FIRST_VIEW_TILES);
+  feed.rows.slice(0, drawn).forEach((row, at) => {
     columns[at % 2].push({ row, at });
   });
 
