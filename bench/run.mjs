@@ -192,6 +192,8 @@ if (raw.screens.length) {
 }
 
 // The first opening of every route: the median of each route's runs, then their spread.
+/** Every route's first opening, kept in the results file. */
+let routeOpenings;
 if (raw.routes.length) {
   const names = Object.keys(raw.routes[0]);
   const byRoute = names.map((name) => {
@@ -203,6 +205,7 @@ if (raw.routes.length) {
       requests: median(runs.map((r) => r.requests)),
     };
   });
+  routeOpenings = Object.fromEntries(byRoute.map(({ name, ...r }) => [name, r]));
   const times = byRoute.map((r) => r.ms);
   row(`every route (${names.length}): first opening, median`, 'ms', median(times), Number.NaN);
   row('every route: first opening, p90', 'ms', percentile(times, 0.9), Number.NaN, firstTarget);
@@ -322,6 +325,7 @@ const report = {
   chromium: chromiumVersion,
   durationS,
   figures: rows,
+  routes: routeOpenings,
   demoFiles: size.demoFiles,
 };
 writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
