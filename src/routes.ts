@@ -253,7 +253,7 @@ const routes = [
   { name: '/manageOtherTitlePage', guard: true, arg: 'map', load: () => import('./page/namecard/ManageOtherTitlePage') },
   { name: '/businessManage', guard: true, arg: 'map', load: () => import('./page/namecard/BusinessManage') },
   // exhibition
-  { name: '/onlineExHomePage', guard: false, arg: 'map', load: () => import('./page/exhibition/OnlineExHomePage') },
+  withFirst({ name: '/onlineExHomePage', guard: false, arg: 'map', load: () => import('./page/exhibition/OnlineExHomePage'), first: (map, m) => m.firstPage(map) }),
   { name: '/exProductInfoPage', guard: false, arg: 'map', load: () => import('./page/exhibition/ExProductInfoPage') },
   { name: '/myExProductPage', guard: true, arg: 'int', load: () => import('./page/exhibition/MyExProductPage') },
   { name: '/myAllExProductPage', guard: true, arg: 'none', load: () => import('./page/exhibition/MyAllExProductPage') },

@@ -271,6 +271,7 @@ describe('screens fetched while the app is idle', () => {
     ['/classifyProductListPage', { id: 301, companyId: 101, name: '客餐厅系列', isOwner: true }],
     ['/searchPositionPage', { city: '杭州市' }],
     ['/myRoom', { id: 811, name: '湾畔花园三居室翻新' }],
+    ['/onlineExHomePage', {}],
   ])(
     '%s: its first page is asked for by the push, and the screen takes it without asking again',
     async (name, arg) => {

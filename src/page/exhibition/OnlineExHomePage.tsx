@@ -3,7 +3,7 @@ import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, pushNamedIfListed, usePreloadWhenIdle } from '../../common/navigator';
-import { usePage } from '../../common/page';
+import { usePage, usePushedLoad } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { chooseFromSheet } from '../../items/cardActions';
 import { useOneAtATime } from '../../items/cardHooks';
@@ -61,6 +61,10 @@ export interface OnlineExHomeMap {
   readonly id?: number;
 }
 
+/** The hall's first page as the route map opens it, asked for by the push that opens the hall. */
+export const firstPage = (map: OnlineExHomeMap) =>
+  NoTokenApi.getOnlineExProduct(hallQuery(0, '', initialCategories(map.classId), SORT_KEYS[0]));
+
 /**
  * The exhibition hall: the exhibition's products page by page, with search, categories and sort
  * orders. Opened with {"isSelect": true} it picks an exhibit for its opener.
@@ -86,10 +90,16 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
   const query = useRef({ chosen, sort, search });
   // The first page never ends the hall, however short; a later short page does. A reload keeps the
   // rows drawn until its first page comes; a failed page is asked for again only on a tap.
+  const takeFirst = usePushedLoad<Awaited<ReturnType<typeof firstPage>>>();
   const feed = usePagedFeed<ExProductRecord>({
     request: (page) => {
       const { chosen: ids, sort: order, search: key } = query.current;
-      return ask(() => NoTokenApi.getOnlineExProduct(hallQuery(page, key, ids, order)));
+      // The first page as the hall opened was asked for by the push (a hall pushed as a page).
+      return ask(
+        () =>
+          (page === 0 ? takeFirst() : undefined) ??
+          NoTokenApi.getOnlineExProduct(hallQuery(page, key, ids, order)),
+      );
     },
     size: HALL_PAGE_SIZE,
     shortFirstPageEnds: false,
