@@ -34,11 +34,16 @@ export function watchListEnds(): void {
   });
 }
 
-/** The end of the list inside `container` scrolls into view, as at the end of a pull-up. */
+/**
+ * The end of the list inside `container` scrolls into view, as at the end of a pull-up: it leaves
+ * the view first, as a finger drawing the content up and back does (a browser reports the end in
+ * view again only after it was out of it).
+ */
 export function pullUp(container: Element): void {
   act(() => {
     for (const w of watchers.filter((x) => container.contains(x.target))) {
-      w.callback([{ isIntersecting: true, target: w.target } as IntersectionObserverEntry], w.observer);
+      for (const isIntersecting of [false, true])
+        w.callback([{ isIntersecting, target: w.target } as IntersectionObserverEntry], w.observer);
     }
   });
 }

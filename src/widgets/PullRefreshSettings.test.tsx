@@ -48,6 +48,11 @@ describe('PullRefreshSettings', () => {
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     act(() => controller.loadFailed());
     expect(screen.getByText('加载失败')).toBeInTheDocument();
+    // Still in view after the failure (the observer's first report can come after a quick one):
+    // nothing is asked until the end comes into view again.
+    act(() => seen?.(true));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => seen?.(false));
     act(() => seen?.(true));
     expect(onLoading).toHaveBeenCalledTimes(2);
     act(() => controller.loadNoData());

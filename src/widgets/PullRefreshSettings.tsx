@@ -64,13 +64,22 @@ export function PullRefreshSettings({
   const load = useRef(onLoading);
   load.current = onLoading;
 
-  // Reaching the end of the content asks for more, unless a load runs or there is no more.
+  // Reaching the end of the content asks for more, unless a load runs or there is no more. After a
+  // failed load the end must come into view again (the user scrolled there): a report that it is
+  // still in view, such as the observer's first one coming late, is no asking again.
   useEffect(() => {
     const end = sentinel.current;
     if (!end || typeof IntersectionObserver === 'undefined') return;
+    let cameBack = false;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting) && controller.startLoading()) load.current();
+        if (!entries.some((e) => e.isIntersecting)) {
+          cameBack = true;
+          return;
+        }
+        if (controller.loadStatus === 'failed' && !cameBack) return;
+        cameBack = false;
+        if (controller.startLoading()) load.current();
       },
       { root: scroller.current, rootMargin: '0px 0px 60px 0px' },
     );
