@@ -49,7 +49,6 @@ export function useAutoGrow(
   value: string,
   maxLines: number,
 ): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
