@@ -5,7 +5,7 @@ import { ProductApi } from '../../api/productApi';
 import { confirm } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
-import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
+import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -13,7 +13,6 @@ import { useBusy } from '../../items/cardHooks';
 import { CircleCheck } from '../../items/cardParts';
 import type { RecordId } from '../../model/common';
 import type { ProductCountRecord } from '../../model/product';
-import type { RouteName } from '../../routes';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { replyRecord, useFirstLoad } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
@@ -52,15 +51,10 @@ const isNothing = (v: unknown) => v === undefined || v === null;
  * add and group entries, and a selection mode that withdraws or deletes the ticked products (or
  * all of them) in one go. Writes its count of all products into its argument map for the opener.
  */
-// The owner's product editor.
-const OWNER_ROUTES: readonly RouteName[] = ['/addProductPage'];
-const NO_ROUTES: readonly RouteName[] = [];
-
 export default function AllProductPage({ map }: { map: AllProductMap }) {
   const companyId = map.companyId;
   const page = usePageCloser();
   const busy = useBusy();
-  usePreloadWhenIdle(map.isOwner ? OWNER_ROUTES : NO_ROUTES);
   const [filter, setFilter] = useState(0);
   const status = COLUMNS[filter][2];
   // One selection for the screen's lifetime: mode, select-all flag and ids, read by every card of
