@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useBus } from '../common/eventBus';
 import { text } from '../common/myLocalizations';
-import { appNavigator } from '../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../common/navigator';
 import { asset } from '../common/pictures';
+import type { RouteName } from '../routes';
 import { du, MyTextStyle } from '../style';
 import { useListRebuild } from './list/useListRebuild';
 import './ownNameCards.css';
@@ -14,9 +15,12 @@ import './ownNameCards.css';
  * The key of the user's card list, renewed whenever a card was created, edited or deleted anywhere
  * (and after the add screen closed); null until the first key.
  */
+const LINKED_ROUTES: readonly RouteName[] = ['/addMyNameCardPage'];
+
 export function useOwnNameCards(): { listKey: number | null; add: () => Promise<void> } {
   const { listKey, rebuild } = useListRebuild({ startBlank: true });
   useBus('delNameCard', rebuild);
+  usePreloadWhenIdle(LINKED_ROUTES);
   const add = async () => {
     await appNavigator.pushNamed('/addMyNameCardPage', {});
     rebuild();

@@ -32,6 +32,20 @@ export interface MediaListEditorProps {
 
 const ADD_TILE = 'add-tile';
 
+function AddTile({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className="company-media-add"
+      style={{ fontSize: du(28), padding: du(30) }}
+      onClick={onPress}
+    >
+      <img src={asset('icon_add.png')} alt="" style={{ width: du(44), height: du(44) }} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
 function SortableRow({ id, disabled, children }: { id: string; disabled?: boolean; children: ReactNode }) {
   const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
@@ -104,34 +118,35 @@ export function MediaListEditor({ record, list, titleKey, addLabelKey, testId }:
       <div style={{ fontSize: du(26), color: '#999999', padding: `0 ${du(30)} ${du(20)}` }}>
         {text('limit_video')}
       </div>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          {list.rows.map((r) => (
-            <SortableRow key={r.entryId} id={String(r.entryId)}>
-              <ImageTextItem
-                map={record}
-                mediaList={list.entries}
-                rowList={list.rows}
-                entryId={r.entryId}
-                file={r.file}
-                contentType={r.contentType}
-                kind={r.kind}
-              />
+      {list.rows.length === 0 ? (
+        // Nothing to drag yet: the list goes without the drag context, which costs a new form's
+        // first draw more than all its rows. The first row comes with the context; it is a new
+        // row, so no row is ever set up twice when the list turns sortable.
+        <div className="company-media-row">
+          <AddTile label={text(addLabelKey)} onPress={() => void add()} />
+        </div>
+      ) : (
+        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+            {list.rows.map((r) => (
+              <SortableRow key={r.entryId} id={String(r.entryId)}>
+                <ImageTextItem
+                  map={record}
+                  mediaList={list.entries}
+                  rowList={list.rows}
+                  entryId={r.entryId}
+                  file={r.file}
+                  contentType={r.contentType}
+                  kind={r.kind}
+                />
+              </SortableRow>
+            ))}
+            <SortableRow id={ADD_TILE} disabled>
+              <AddTile label={text(addLabelKey)} onPress={() => void add()} />
             </SortableRow>
-          ))}
-          <SortableRow id={ADD_TILE} disabled>
-            <button
-              type="button"
-              className="company-media-add"
-              style={{ fontSize: du(28), padding: du(30) }}
-              onClick={() => void add()}
-            >
-              <img src={asset('icon_add.png')} alt="" style={{ width: du(44), height: du(44) }} />
-              <span>{text(addLabelKey)}</span>
-            </button>
-          </SortableRow>
-        </SortableContext>
-      </DndContext>
+          </SortableContext>
+        </DndContext>
+      )}
     </section>
   );
 }

@@ -1,13 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset } from '../../common/pictures';
+import type { RouteName } from '../../routes';
 import { du } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
+
+const LINKED_ROUTES: readonly RouteName[] = ['/addMyCompanyPage', '/participantInfoPage'];
 
 /**
  * The signed-in user's companies. The list is built afresh (blank first, the new list 100 ms
@@ -24,6 +27,7 @@ export default function MyCompanyPage() {
     };
   }, []);
   useBus('delCompany', rebuild);
+  usePreloadWhenIdle(LINKED_ROUTES);
 
   const add = async () => {
     await appNavigator.pushNamed('/addMyCompanyPage', {});

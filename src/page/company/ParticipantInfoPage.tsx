@@ -4,7 +4,7 @@ import { CompanyApi } from '../../api/companyApi';
 import { ExhibitionApi } from '../../api/exhibitionApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useBusy } from '../../items/cardHooks';
@@ -44,6 +44,17 @@ import { send } from '../../common/requests';
 export const FIRST_TAB = 2;
 
 // The reply's rows and its company are checked to be maps before they are taken.
+// The owner's editors: fetched while the owner looks at the company, so they open drawn.
+const OWNER_ROUTES: readonly RouteName[] = [
+  '/editComBaseInfoPage',
+  '/editComIntroPage',
+  '/editComStylePage',
+  '/editComContactPage',
+  '/starCompanyManagePage',
+  '/publishCase',
+];
+const NO_ROUTES: readonly RouteName[] = [];
+
 function isMap<T>(v: T | null | undefined): v is T {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
@@ -231,6 +242,7 @@ export default function ParticipantInfoPage({ map }: { map: CompanyMap }) {
     });
 
   const owner = isOwnerOf(map);
+  usePreloadWhenIdle(owner ? OWNER_ROUTES : NO_ROUTES);
   const microSite = hasMicroSite(map) ? microSiteAddress(map.customId) : '';
   const titles = [text('introduction'), text('style'), text('product'), text('case'), text('contact_us')];
   const tabs = [

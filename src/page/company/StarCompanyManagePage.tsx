@@ -1,5 +1,5 @@
 import { type TextKey, text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useBusy } from '../../items/cardHooks';
 import type { RouteName } from '../../routes';
@@ -16,6 +16,7 @@ const EDITORS: readonly [TextKey, Editor][] = [
   ['edit_company_intro', '/editComIntroPage'],
   ['edit_company_style', '/editComStylePage'],
 ];
+const EDITOR_ROUTES: readonly RouteName[] = EDITORS.map(([, route]) => route);
 
 /**
  * What the manager of a company's exhibition entry can change: one row per company editor, each
@@ -25,6 +26,7 @@ const EDITORS: readonly [TextKey, Editor][] = [
 export default function StarCompanyManagePage({ map }: { map: CompanyMap }) {
   const page = usePageCloser();
   const busy = useBusy();
+  usePreloadWhenIdle(EDITOR_ROUTES);
 
   const edit = (route: Editor) =>
     busy(async () => {

@@ -4,7 +4,7 @@ import { isOk } from '../../api/baseApi';
 import { type ProjectSaveParams, TivoraneApi } from '../../api/tivoraneApi';
 import { eventBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
 import { asset, thumbnail } from '../../common/pictures';
 import { takePicture } from '../../common/takePicture';
@@ -12,6 +12,7 @@ import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
 import type { ProjectRecord } from '../../model/project';
 import { str } from '../../model/values';
+import type { RouteName } from '../../routes';
 import { du } from '../../style';
 import { filterEdit, textOf } from '../../widgets/form/form';
 import { NUMBER_PATTERNS, numericEdit } from '../../widgets/form/numericEdit';
@@ -54,10 +55,14 @@ const digits = (prev: string, next: string) =>
  * Creates or edits a renovation project. The pickers write into a copy of the record; the record
  * itself takes the saved values only once the back end has accepted them.
  */
+// The pickers the form opens.
+const LINKED_ROUTES: readonly RouteName[] = ['/selectCommunity', '/selectTivoraneStyle'];
+
 export default function AddProject({ map }: { map: ProjectRecord }) {
   const editing = map.id !== undefined && map.id !== null;
   const draft = useRef<ProjectRecord>({ ...map }).current;
   const [type, setType] = useState(str(map.type) || 'home');
+  usePreloadWhenIdle(LINKED_ROUTES);
   const [name, setName] = useState(editing ? str(map.name) : '');
   const [state, setState] = useState(editing ? str(map.state) || 'rough' : 'rough');
   const [image, setImage] = useState<string | null>(

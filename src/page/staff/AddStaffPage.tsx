@@ -3,7 +3,7 @@ import { isOk } from '../../api/baseApi';
 import { CompanyApi } from '../../api/companyApi';
 import { eventBus } from '../../common/eventBus';
 import { dynamicText, type TextKey, text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset, thumbnail } from '../../common/pictures';
 import { takePicture } from '../../common/takePicture';
 import { showToast } from '../../common/toast';
@@ -18,7 +18,7 @@ import { TextFormItem } from '../../widgets/form/TextFormItem';
 import { TitleBar } from '../../widgets/TitleBar';
 import { toastReply } from './replyToast';
 import { decodeEntries, type Entry, eduDates, eduKey, encodeEntries, workDates } from './staffEntries';
-import { EntryBlock, SectionHead } from './staffParts';
+import { EntryBlock, SectionHead, useMonthFieldReady } from './staffParts';
 import './staff.css';
 
 type Row = {
@@ -81,6 +81,9 @@ function keyOf(entry: object): number {
  * the very map it was given. The sex and the picture are written into the record at once; the
  * text rows and the three entry lists only when the record is saved.
  */
+// The entry editors this form opens.
+const LINKED_ROUTES: readonly RouteName[] = ['/addEduExpPage', '/addWorkExpPage', '/inputPage'];
+
 export default function AddStaffPage({ map }: { map: StaffRecord }) {
   const editing = map.id !== undefined && map.id !== null;
   const [setUp] = useState(() => {
@@ -98,6 +101,8 @@ export default function AddStaffPage({ map }: { map: StaffRecord }) {
   const redraw = () => setDraws((n) => n + 1);
   const sending = useRef(false);
   const page = usePageCloser();
+  usePreloadWhenIdle(LINKED_ROUTES);
+  useMonthFieldReady();
 
   const chooseAvatar = async () => {
     const picked = await takePicture({ crop: true });

@@ -1,15 +1,19 @@
 import { text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import type { CompanyRecord } from '../../model/company';
+import type { RouteName } from '../../routes';
 import { du } from '../../style';
 import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { idOf, SearchListScreen } from '../../widgets/list/SearchListScreen';
 import './staff.css';
 
+const LINKED_ROUTES: readonly RouteName[] = ['/addStaffPage'];
+
 /** A company's current staff (the route map is the company record), searched by name, with a button that adds a member. */
 export default function StaffManagePage({ map }: { map: Pick<CompanyRecord, 'id'> }) {
   const companyId = idOf(map.id);
+  usePreloadWhenIdle(LINKED_ROUTES);
   return (
     <SearchListScreen
       title={text('on_job_staff')}

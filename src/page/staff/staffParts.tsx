@@ -1,7 +1,27 @@
 // The parts of the staff editor: the section headings and the entry blocks under them.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { whenIdle } from '../../common/moduleSlot';
 import { asset } from '../../common/pictures';
 import { du, MyTextStyle } from '../../style';
+
+let monthFieldMade = false;
+
+/**
+ * The browser sets up its month field the first time a page makes one, a long moment on a slow
+ * phone: done once while the staff editor is idle, the entry editors it opens (two month fields
+ * each) draw without it.
+ */
+export function useMonthFieldReady(): void {
+  useEffect(() => {
+    if (monthFieldMade) return;
+    return whenIdle(() => {
+      monthFieldMade = true;
+      const field = document.createElement('input');
+      field.type = 'month';
+      field.value = '2000-01';
+    });
+  }, []);
+}
 
 /** A section's heading: its title, and the add icon at the right (the whole line adds). */
 export function SectionHead({ title, onAdd }: { title: string; onAdd: () => void }) {

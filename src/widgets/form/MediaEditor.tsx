@@ -79,15 +79,24 @@ function SortableRow({ id, children }: { id: string; children: ReactNode }) {
   );
 }
 
-function AddEntry({ label, onPress }: { label: string; onPress: () => void }) {
-  // Part of the sortable list, so a row can be dropped before it, but never dragged itself.
-  const { setNodeRef } = useSortable({ id: ADD_ENTRY, disabled: { draggable: true, droppable: false } });
+interface AddEntryProps {
+  label: string;
+  onPress: () => void;
+}
+
+function AddEntryButton({ label, onPress, ref }: AddEntryProps & { ref?: (el: HTMLElement | null) => void }) {
   return (
-    <button ref={setNodeRef} type="button" className="qiro-media-add" onClick={onPress}>
+    <button ref={ref} type="button" className="qiro-media-add" onClick={onPress}>
       <img src={asset('icon_add.png')} alt="" style={{ width: du(40), height: du(40) }} />
       <span style={{ fontSize: du(28) }}>{label}</span>
     </button>
   );
+}
+
+function AddEntry(props: AddEntryProps) {
+  // Part of the sortable list, so a row can be dropped before it, but never dragged itself.
+  const { setNodeRef } = useSortable({ id: ADD_ENTRY, disabled: { draggable: true, droppable: false } });
+  return <AddEntryButton {...props} ref={setNodeRef} />;
 }
 
 export interface MediaEditorProps {
@@ -135,6 +144,17 @@ export function MediaEditor({ model, kind, addLabel }: MediaEditorProps) {
     if (!over) return;
     model.drop(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
   };
+
+  // Nothing to drag yet: the list goes without the drag context, which costs a new form's first
+  // draw more than all its rows. The first row comes with the context; it is a new row, so no
+  // row is ever set up twice when the list turns sortable.
+  if (model.rows.length === 0) {
+    return (
+      <div className="qiro-media-list">
+        {model.showAdd && <AddEntryButton label={text(addLabel)} onPress={() => void pick()} />}
+      </div>
+    );
+  }
 
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
