@@ -227,7 +227,7 @@ const routes = [
   { name: '/myCompanyPage', guard: true, arg: 'none', load: () => import('./page/company/MyCompanyPage') },
   { name: '/addMyCompanyPage', guard: true, arg: 'map', load: () => import('./page/company/AddMyCompanyPage') },
   { name: '/participantInfoPage', guard: false, arg: 'map', load: () => import('./page/company/ParticipantInfoPage') },
-  { name: '/editComBaseInfoPage', guard: true, arg: 'map', load: () => import('./page/company/EditComBaseInfoPage') },
+  withFirst({ name: '/editComBaseInfoPage', guard: true, arg: 'map', load: () => import('./page/company/EditComBaseInfoPage'), first: (map, m) => m.firstPage(map) }),
   { name: '/editComContactPage', guard: true, arg: 'map', load: () => import('./page/company/EditComContactPage') },
   { name: '/editComIntroPage', guard: true, arg: 'map', load: () => import('./page/company/EditComIntroPage') },
   { name: '/editComStylePage', guard: true, arg: 'map', load: () => import('./page/company/EditComStylePage') },

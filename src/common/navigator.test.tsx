@@ -272,6 +272,7 @@ describe('screens fetched while the app is idle', () => {
     ['/searchPositionPage', { city: '杭州市' }],
     ['/myRoom', { id: 811, name: '湾畔花园三居室翻新' }],
     ['/onlineExHomePage', {}],
+    ['/editComBaseInfoPage', { id: 101, name: '深圳启若装饰工程有限公司' }],
   ])(
     '%s: its first page is asked for by the push, and the screen takes it without asking again',
     async (name, arg) => {

@@ -4,6 +4,7 @@ import { TextController } from '../../common/dialogs';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { openDialog } from '../../common/overlays';
+import { usePushedLoad } from '../../common/page';
 import { asset, thumbnail } from '../../common/pictures';
 import { takePicture } from '../../common/takePicture';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -27,8 +28,12 @@ const copyCategories = (list: CategoryRecord[]) => list.map((c) => ({ ...c }));
  * The owner's screen for a company's logo, name, micro-site and categories, each saved the moment
  * it comes back; and the two ways to let the company go, delete and transfer (then it closes with "del").
  */
+/** The company's saved categories, asked for by the push that opens the screen. */
+export const firstPage = (map: CompanyRecord) => CompanyApi.getCompanyCategory({ id: map.id });
+
 export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
   const record = map;
+  const takeFirst = usePushedLoad<Awaited<ReturnType<typeof firstPage>>>();
   const closer = usePageCloser();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The picker ticks and unticks in this very list; `saved` is what the back end holds.
@@ -39,7 +44,7 @@ export default function EditComBaseInfoPage({ map }: { map: CompanyRecord }) {
   // Until the saved categories came, the picker stays shut: a list picked from none would be
   // saved over them.
   const categoryLoad = useFirstLoad(
-    () => CompanyApi.getCompanyCategory({ id: record.id }),
+    () => takeFirst() ?? firstPage(record),
     replyRows<CategoryRecord>,
     (rows) => {
       categories.current.push(...rows);
