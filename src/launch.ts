@@ -23,6 +23,11 @@ export interface StartSteps {
   pageStore?: PageStore;
   /** The demo back end, in a build that has one: it must answer before the first request. */
   startDemo?: () => Promise<void>;
+  /**
+   * On a start on the tab shell, once its screen is here: completes when the screen of the tab it
+   * opens on, if not its home tab, is here too (a tap on the frame drawn before the code ran).
+   */
+  shellTab?: () => Promise<void>;
 }
 
 /** Takes the device language: the request header gets its own code, the texts Chinese or English. */
@@ -48,6 +53,7 @@ export async function prepareStart(steps: StartSteps): Promise<RouteName> {
   const home = Promise.all([Global.openPrefs(steps.prefs), steps.installServices()]).then(async () => {
     const name = homeRoute();
     await loadRouteScreen(name);
+    if (name === '/indexPage') await steps.shellTab?.();
     return name;
   });
   const [name] = await Promise.all([home, language, device, demo]);

@@ -11,6 +11,7 @@ import type { TakePictureOptions } from './common/takePicture';
 import { config } from './config';
 import { applyLanguage, prepareStart } from './launch';
 import { MyApp } from './MyApp';
+import { loadTabsTappedOnFrame, tabTappedOnFrame } from './page/shell/tabScreens';
 import { exitApp, onBackButton, readPackageInfo, readSystemInfo } from './platform/appInfo';
 import { lockPortrait, setTransparentStatusBar } from './platform/systemUi';
 
@@ -43,6 +44,7 @@ async function start(): Promise<void> {
     device: { readPackageInfo, readSystemInfo },
     installServices: () => import('./startup').then((m) => m.installAppServices()),
     pageStore: pageStore(),
+    shellTab: tabTappedOnFrame,
     // A build with a back-end address leaves the demo out: this branch, and so its chunk, is gone.
     startDemo: __DEMO_BACK_END__
       ? async () => {
@@ -89,6 +91,8 @@ function testHooks(): Record<string, unknown> {
 void setTransparentStatusBar().catch(() => {});
 void lockPortrait().catch(() => {});
 installCrashReporters();
+// A tab of the frame drawn before the code ran that takes a tap has its code asked for at once.
+loadTabsTappedOnFrame();
 if (config.testHooks) testHooks();
 start().catch((e) => {
   reportUncaught(e);

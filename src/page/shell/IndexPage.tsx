@@ -1,13 +1,4 @@
-import {
-  type ComponentType,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBus } from '../../common/eventBus';
 import { keepFirstFrame, pageStore } from '../../common/firstFrame';
 import { takeFrameTab } from '../../common/frameTaps';
@@ -29,16 +20,19 @@ import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import Home from '../home/Home';
 import TabPlaceholder from './TabPlaceholder';
+import { MESSAGE_TAB, messageScreen, mineScreen, type TabScreen } from './tabScreens';
 import './shell.css';
-
-/** A tab's screen: the exhibition hall takes its argument map, the others take nothing. */
-type TabScreen = ComponentType<{ map?: Record<string, unknown> }>;
 
 interface TabDef {
   label: TextKey;
   icon: string;
   /** The tab's screen module; a tab without one shows a plain page naming the tab. */
-  load?: () => Promise<{ default: TabScreen }>;
+  slot?: ModuleSlot<TabScreen>;
+  /**
+   * Not shown, its module is fetched once the shown tab has painted rather than when the page is
+   * idle: a tab a person often opens first, whose first view needs little code.
+   */
+  early?: boolean;
   /** A screen that comes with the shell. */
   screen?: TabScreen;
   /** A route whose screen the tab shows instead. */
@@ -57,11 +51,9 @@ const TABS: readonly TabDef[] = [
     route: '/onlineExHomePage',
     takesMap: true,
   },
-  { label: 'message', icon: 'tab_icon_news', load: () => import('../message/Message') },
-  { label: 'mine', icon: 'tab_icon_info', load: () => import('../mine/Mine') },
+  { label: 'message', icon: 'tab_icon_news', slot: messageScreen },
+  { label: 'mine', icon: 'tab_icon_info', slot: mineScreen, early: true },
 ];
-
-const MESSAGE_TAB = 2;
 
 const tabSlots = new Map<TabDef, ModuleSlot<TabScreen>>();
 
@@ -71,7 +63,7 @@ function tabSlot(tab: TabDef): ModuleSlot<TabScreen> | undefined {
   let slot = tabSlots.get(tab);
   if (!slot) {
     if (tab.screen) slot = ModuleSlot.ready(tab.screen);
-    else if (tab.load) slot = new ModuleSlot(tab.load);
+    else if (tab.slot) slot = tab.slot;
     else return undefined;
     tabSlots.set(tab, slot);
   }
@@ -80,7 +72,7 @@ function tabSlot(tab: TabDef): ModuleSlot<TabScreen> | undefined {
 
 /**
  * A tab's screen, drawn in the render its module is here. A tab not shown loads its screen once
- * the shown one has been drawn and the browser is idle.
+ * the shown one has been drawn and the browser is idle (an early tab: once it has been painted).
  */
 const TabBody = memo(function TabBody({
   tab,
@@ -93,7 +85,8 @@ const TabBody = memo(function TabBody({
 }) {
   const slot = tabSlot(tab);
   if (!slot) return <TabPlaceholder labelKey={tab.label} />;
-  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} defer={shown ? undefined : 'idle'} />;
+  const defer = shown ? undefined : tab.early ? 'paint' : 'idle';
+  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} defer={defer} />;
 });
 
 function LoadedTab({
