@@ -24,10 +24,10 @@ export interface StartSteps {
   /** The demo back end, in a build that has one: it must answer before the first request. */
   startDemo?: () => Promise<void>;
   /**
-   * On a start on the tab shell, once its screen is here: completes when the screen of the tab it
-   * opens on, if not its home tab, is here too (a tap on the frame drawn before the code ran).
+   * On a start on the tab shell, given its screen on the way: completes once the screens of the tabs
+   * its first render draws (or is likely asked for first) are here too.
    */
-  shellTab?: () => Promise<void>;
+  shellTabs?: (shell: Promise<void>) => Promise<void>;
 }
 
 /** Takes the device language: the request header gets its own code, the texts Chinese or English. */
@@ -52,8 +52,8 @@ export async function prepareStart(steps: StartSteps): Promise<RouteName> {
   const demo = steps.startDemo?.();
   const home = Promise.all([Global.openPrefs(steps.prefs), steps.installServices()]).then(async () => {
     const name = homeRoute();
-    await loadRouteScreen(name);
-    if (name === '/indexPage') await steps.shellTab?.();
+    const screen = loadRouteScreen(name);
+    await (name === '/indexPage' && steps.shellTabs ? steps.shellTabs(screen) : screen);
     return name;
   });
   const [name] = await Promise.all([home, language, device, demo]);

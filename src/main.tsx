@@ -11,7 +11,7 @@ import type { TakePictureOptions } from './common/takePicture';
 import { config } from './config';
 import { applyLanguage, prepareStart } from './launch';
 import { MyApp } from './MyApp';
-import { loadTabsTappedOnFrame, tabTappedOnFrame } from './page/shell/tabScreens';
+import { loadTabsTappedOnFrame, shellTabs } from './page/shell/tabScreens';
 import { exitApp, onBackButton, readPackageInfo, readSystemInfo } from './platform/appInfo';
 import { lockPortrait, setTransparentStatusBar } from './platform/systemUi';
 
@@ -44,7 +44,7 @@ async function start(): Promise<void> {
     device: { readPackageInfo, readSystemInfo },
     installServices: () => import('./startup').then((m) => m.installAppServices()),
     pageStore: pageStore(),
-    shellTab: tabTappedOnFrame,
+    shellTabs,
     // A build with a back-end address leaves the demo out: this branch, and so its chunk, is gone.
     startDemo: __DEMO_BACK_END__
       ? async () => {

@@ -29,8 +29,8 @@ interface TabDef {
   /** The tab's screen module; a tab without one shows a plain page naming the tab. */
   slot?: ModuleSlot<TabScreen>;
   /**
-   * Not shown, its module is fetched once the shown tab has painted rather than when the page is
-   * idle: a tab a person often opens first, whose first view needs little code.
+   * Its module is asked for with the shell's code, not once the shown tab is drawn: the tab a
+   * person most often opens first, whose first view needs little code.
    */
   early?: boolean;
   /** A screen that comes with the shell. */
@@ -55,6 +55,8 @@ const TABS: readonly TabDef[] = [
   { label: 'mine', icon: 'tab_icon_info', slot: mineScreen, early: true },
 ];
 
+for (const tab of TABS) if (tab.early) tab.slot?.preload();
+
 const tabSlots = new Map<TabDef, ModuleSlot<TabScreen>>();
 
 /** The tab's own screen module once it is in the app; none for a tab that has no screen yet. */
@@ -72,7 +74,7 @@ function tabSlot(tab: TabDef): ModuleSlot<TabScreen> | undefined {
 
 /**
  * A tab's screen, drawn in the render its module is here. A tab not shown loads its screen once
- * the shown one has been drawn and the browser is idle (an early tab: once it has been painted).
+ * the shown one has been drawn and the browser is idle.
  */
 const TabBody = memo(function TabBody({
   tab,
@@ -85,8 +87,7 @@ const TabBody = memo(function TabBody({
 }) {
   const slot = tabSlot(tab);
   if (!slot) return <TabPlaceholder labelKey={tab.label} />;
-  const defer = shown ? undefined : tab.early ? 'paint' : 'idle';
-  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} defer={defer} />;
+  return <LoadedTab slot={slot} map={tab.takesMap ? map : undefined} defer={shown ? undefined : 'idle'} />;
 });
 
 function LoadedTab({

@@ -25,9 +25,14 @@ export function loadTabsTappedOnFrame(): void {
 }
 
 /**
- * The screen of the tab the frame took a tap on, loaded (or failed, which the tab then shows), so
- * that the shell's first render draws the tab the person asked for; at once when there is none.
+ * On a start on the shell, given the shell's screen on its way: completes once the screens its first
+ * render may draw are here (or failed, which the tab then shows): the tab the frame took a tap on,
+ * which the shell opens on, and the mine tab, the one most often opened first, whose first view is
+ * small. Loaded before that render, it draws in the render that shows it, with no wait behind the
+ * home tab's own work.
  */
-export async function tabTappedOnFrame(): Promise<void> {
-  await byPlace[frameTab()]?.load().catch(() => {});
+export async function shellTabs(shell: Promise<void>): Promise<void> {
+  const mine = mineScreen.load().catch(() => {});
+  await shell;
+  await Promise.all([mine, byPlace[frameTab()]?.load().catch(() => {})]);
 }
