@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import type { BaseApi as BaseApiType } from './api/baseApi';
 import { installCrashReporters, reportFrameworkError, reportUncaught } from './common/crashReporter';
-import { pageStore } from './common/firstFrame';
+import { consentRemembered, pageStore } from './common/firstFrame';
 import { Global } from './common/global';
 import { loadTextTable, MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
@@ -11,7 +11,7 @@ import type { TakePictureOptions } from './common/takePicture';
 import { config } from './config';
 import { applyLanguage, prepareStart } from './launch';
 import { MyApp } from './MyApp';
-import { loadTabsTappedOnFrame, shellTabs } from './page/shell/tabScreens';
+import { loadShellTabsEarly, shellTabs } from './page/shell/tabScreens';
 import { exitApp, onBackButton, readPackageInfo, readSystemInfo } from './platform/appInfo';
 import { lockPortrait, setTransparentStatusBar } from './platform/systemUi';
 
@@ -91,8 +91,12 @@ function testHooks(): Record<string, unknown> {
 void setTransparentStatusBar().catch(() => {});
 void lockPortrait().catch(() => {});
 installCrashReporters();
-// A tab of the frame drawn before the code ran that takes a tap has its code asked for at once.
-loadTabsTappedOnFrame();
+// A start after one on the tab shell most likely opens there again: the shell's code and the screens
+// of the tabs its first render may draw are taken in while the start's steps run, not after them.
+// (The page's start script has fetched the shell's files already; this runs them.)
+const shellLikely = consentRemembered(pageStore());
+if (shellLikely) void import('./page/shell/IndexPage').catch(() => {});
+loadShellTabsEarly(shellLikely);
 if (config.testHooks) testHooks();
 start().catch((e) => {
   reportUncaught(e);

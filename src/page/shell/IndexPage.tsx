@@ -3,14 +3,7 @@ import { useBus } from '../../common/eventBus';
 import { keepFirstFrame, pageStore } from '../../common/firstFrame';
 import { takeFrameTab } from '../../common/frameTaps';
 import { Global } from '../../common/global';
-import {
-  afterPaint,
-  ModuleSlot,
-  onFirstPaint,
-  useFirstPaintDone,
-  useModule,
-  whenIdle,
-} from '../../common/moduleSlot';
+import { ModuleSlot, onFirstPaint, useFirstPaintDone, useModule, whenIdle } from '../../common/moduleSlot';
 import { MyLocalizations, type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
@@ -150,8 +143,9 @@ export default function IndexPage() {
   useEffect(() => {
     if (registered.current) return;
     registered.current = true;
-    // Nothing can be shared before the first screen is up.
-    afterPaint(() => Global.initShare());
+    // Nothing can be shared before the first screen is up, nor is anything likely to be soon: the
+    // SDK's code waits until the page is idle, not to stand in the way of the first tap.
+    whenIdle(() => Global.initShare());
   }, []);
   // The app's first frame, when the shell drew it alone, is what the next start shows before its
   // code has run.

@@ -19,9 +19,13 @@ const byPlace: Partial<Record<number, ModuleSlot<TabScreen>>> = {
   [MINE_TAB]: mineScreen,
 };
 
-/** From the start on: a tab of the frame that takes a tap has its screen asked for at once. */
-export function loadTabsTappedOnFrame(): void {
+/**
+ * Before the start's steps: a tab of the frame that takes a tap has its screen asked for at once,
+ * and on a start that most likely opens on the shell, so has the mine tab (see `shellTabs`).
+ */
+export function loadShellTabsEarly(shellLikely: boolean): void {
   onFrameTab((tab) => byPlace[tab]?.preload());
+  if (shellLikely) mineScreen.preload();
 }
 
 /**
