@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import appIcon from './assets/images/app_icon.png';
 import welcomeBg from './assets/images/welcome_bg.webp';
 import { CONSENT_KEY, FIRST_FRAME_KEY } from './common/firstFrame';
+import { FRAME_TAP_KEY } from './common/frameTaps';
 import { Global } from './common/global';
 import { loadTextTable, MyLocalizations, text } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
 import { memoryBackend, type PrefValue } from './common/prefs';
 import { prepareStart, type StartSteps } from './launch';
 import { MyApp } from './MyApp';
+import { shellTabs } from './page/shell/tabScreens';
 import { welcomeFrameHtml } from './page/shell/welcomeFrame';
 import { installAppServices } from './startup';
 
@@ -130,6 +132,40 @@ describe('start-up, whatever order its steps finish in', () => {
       expectSameTree(drawn, page);
     },
   );
+});
+
+describe('a returning start on the tab shell', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(window, FRAME_TAP_KEY);
+  });
+
+  const startOnShell = async () => {
+    const { steps, release } = gatedSteps('zh-CN', { ...signedIn, agree_policy: true });
+    const started = prepareStart({ ...steps, shellTabs });
+    for (const s of STEPS) release(s);
+    await started;
+    act(() => {
+      render(<MyApp />);
+    });
+  };
+  const pane = (label: string) => document.querySelector(`[data-tab="${label}"]`) as HTMLElement;
+  const drawn = (label: string) =>
+    pane(label).querySelector('.qiro-page-blank') === null && (pane(label).textContent ?? '') !== '';
+
+  it('has the mine tab here before its first render: a tap on it draws it in that render', async () => {
+    await startOnShell();
+    expect(drawn('mine')).toBe(false);
+    act(() => screen.getByRole('tab', { name: text('mine') }).click());
+    expect(drawn('mine')).toBe(true);
+    expect(screen.getByText(text('my_company'))).toBeVisible();
+  });
+
+  it('opens on the tab a tap on the frame hit, drawn in the first render', async () => {
+    Object.assign(window, { [FRAME_TAP_KEY]: { at: { x: 1, y: 1, tab: 2 }, stop: () => {} } });
+    await startOnShell();
+    expect(screen.getByRole('tab', { name: text('message') })).toHaveAttribute('aria-selected', 'true');
+    expect(drawn('message')).toBe(true);
+  });
 });
 
 /** The same elements, attributes (styles as the browser reads them) and texts, in the same order. */

@@ -23,6 +23,11 @@ export interface StartSteps {
   pageStore?: PageStore;
   /** The demo back end, in a build that has one: it must answer before the first request. */
   startDemo?: () => Promise<void>;
+  /**
+   * On a start on the tab shell, given its screen on the way: completes once the screens of the tabs
+   * its first render draws (or is likely asked for first) are here too.
+   */
+  shellTabs?: (shell: Promise<void>) => Promise<void>;
 }
 
 /** Takes the device language: the request header gets its own code, the texts Chinese or English. */
@@ -47,7 +52,8 @@ export async function prepareStart(steps: StartSteps): Promise<RouteName> {
   const demo = steps.startDemo?.();
   const home = Promise.all([Global.openPrefs(steps.prefs), steps.installServices()]).then(async () => {
     const name = homeRoute();
-    await loadRouteScreen(name);
+    const screen = loadRouteScreen(name);
+    await (name === '/indexPage' && steps.shellTabs ? steps.shellTabs(screen) : screen);
     return name;
   });
   const [name] = await Promise.all([home, language, device, demo]);

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import type { BaseApi as BaseApiType } from './api/baseApi';
 import { installCrashReporters, reportFrameworkError, reportUncaught } from './common/crashReporter';
-import { pageStore } from './common/firstFrame';
+import { consentRemembered, pageStore } from './common/firstFrame';
 import { Global } from './common/global';
 import { loadTextTable, MyLocalizations } from './common/myLocalizations';
 import { appNavigator } from './common/navigator';
@@ -11,6 +11,7 @@ import type { TakePictureOptions } from './common/takePicture';
 import { config } from './config';
 import { applyLanguage, prepareStart } from './launch';
 import { MyApp } from './MyApp';
+import { loadShellTabsEarly, shellTabs } from './page/shell/tabScreens';
 import { exitApp, onBackButton, readPackageInfo, readSystemInfo } from './platform/appInfo';
 import { lockPortrait, setTransparentStatusBar } from './platform/systemUi';
 
@@ -43,6 +44,7 @@ async function start(): Promise<void> {
     device: { readPackageInfo, readSystemInfo },
     installServices: () => import('./startup').then((m) => m.installAppServices()),
     pageStore: pageStore(),
+    shellTabs,
     // A build with a back-end address leaves the demo out: this branch, and so its chunk, is gone.
     startDemo: __DEMO_BACK_END__
       ? async () => {
@@ -89,6 +91,12 @@ function testHooks(): Record<string, unknown> {
 void setTransparentStatusBar().catch(() => {});
 void lockPortrait().catch(() => {});
 installCrashReporters();
+// A start after one on the tab shell most likely opens there again: the shell's code and the screens
+// of the tabs its first render may draw are taken in while the start's steps run, not after them.
+// (The page's start script has fetched the shell's files already; this runs them.)
+const shellLikely = consentRemembered(pageStore());
+if (shellLikely) void import('./page/shell/IndexPage').catch(() => {});
+loadShellTabsEarly(shellLikely);
 if (config.testHooks) testHooks();
 start().catch((e) => {
   reportUncaught(e);

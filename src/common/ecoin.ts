@@ -11,16 +11,13 @@ import { UserApi } from '../api/userApi';
 import { eventBus } from './eventBus';
 import { sayWriteFailed } from './failureNotice';
 import { text } from './myLocalizations';
+import { ECOIN_EVENT, type Loaded } from './paidValues';
 import { showToast } from './toast';
+
+export { ECOIN_EVENT, type Loaded, shownValue, UNKNOWN_VALUE } from './paidValues';
 
 // What the paid screens share: a price or balance that is known or plainly not, one way to send a
 // charge and tell its outcome wherever the user is by then, and the low-balance dialog.
-
-/** How a price, balance or level that has not loaded is shown. */
-export const UNKNOWN_VALUE = '--';
-
-/** The event after which every screen showing the balance or the level loads it again. */
-export const ECOIN_EVENT = 'ecoin';
 
 /** The user's balance; undefined when no plain answer came (a failure is no balance of 0). */
 export async function readBalance(): Promise<number | undefined> {
@@ -90,9 +87,6 @@ export function ecoinsMayHaveChanged(): void {
   eventBus.fire({ type: ECOIN_EVENT });
 }
 
-/** A paid value as a screen knows it. */
-export type Loaded<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ok'; value: T };
-
 /**
  * A price or balance of a screen: asked for at set-up, "failed" (never 0) when no plain answer
  * came. `reload` asks again; `ensure` gives the known value or asks once more for it.
@@ -133,11 +127,6 @@ export function usePaidValue<T>(read: () => Promise<T | undefined>): {
 
   const ensure = useCallback(async () => (known.current ? known.current.value : await reload()), [reload]);
   return { loaded, reload, ensure };
-}
-
-/** The text of a loaded value, "--" until it is known. */
-export function shownValue<T>(loaded: Loaded<T>, show: (v: T) => string = String): string {
-  return loaded.state === 'ok' ? show(loaded.value) : UNKNOWN_VALUE;
 }
 
 /** What a charge came to. */

@@ -100,6 +100,15 @@ export function rememberConsent(storage: PageStore | undefined): void {
   }
 }
 
+/** Whether the last start opened on the tab shell (or consent was given): this one most likely does. */
+export function consentRemembered(storage: Pick<Storage, 'getItem'> | undefined): boolean {
+  try {
+    return storage?.getItem(CONSENT_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** A start that opens elsewhere than the tab shell: the next one must not draw the shell first. */
 export function forgetFirstFrame(storage: PageStore | undefined): void {
   try {

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FRAME_CONTROLS, FRAME_TAP_KEY, replayFrameTap, takeFrameTab, watchFrameTaps } from './frameTaps';
+import {
+  FRAME_CONTROLS,
+  FRAME_TAP_KEY,
+  frameTab,
+  onFrameTab,
+  replayFrameTap,
+  takeFrameTab,
+  watchFrameTaps,
+} from './frameTaps';
 
 // The frame as the start script draws it: a button above a bar of two tabs, each 100 px square.
 const FRAME =
@@ -89,5 +97,34 @@ describe('a tap on the frame drawn before the code runs', () => {
     draw(APP);
     (document.getElementById('a-entry') as HTMLButtonElement).disabled = true;
     expect(replayFrameTap()).toBe(false);
+  });
+});
+
+describe('the tab a tap on the frame hit, before the app has drawn', () => {
+  it('is told to the app as each tap comes, a tab it hit before the app listened included', () => {
+    startPage();
+    tapAt(150, 150);
+    const told = vi.fn();
+    onFrameTab(told);
+    expect(told.mock.calls).toEqual([[1]]);
+    // Another control, then the first tab: only a tab is told.
+    tapAt(50, 50);
+    tapAt(50, 150);
+    expect(told.mock.calls).toEqual([[1], [0]]);
+    // Looking does not take it: the shell still opens on it.
+    expect(frameTab()).toBe(0);
+    expect(takeFrameTab()).toBe(0);
+    expect(frameTab()).toBe(-1);
+  });
+
+  it('is nothing without a frame, or when the last tap hit no tab', () => {
+    const told = vi.fn();
+    onFrameTab(told);
+    expect(frameTab()).toBe(-1);
+    startPage();
+    tapAt(50, 50);
+    onFrameTab(told);
+    expect(frameTab()).toBe(-1);
+    expect(told).not.toHaveBeenCalled();
   });
 });

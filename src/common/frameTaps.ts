@@ -18,6 +18,8 @@ export interface FrameTapWatch {
    */
   at: { x: number; y: number; tab: number } | null;
   stop: () => void;
+  /** Told the place of each tab the frame takes a tap on, once the app listens (`onFrameTab`). */
+  onTab?: (tab: number) => void;
 }
 
 /** Run in the page's head: notes every tap on a control of the frame (`#root > [data-first-frame]`). */
@@ -33,7 +35,9 @@ export function watchFrameTaps(win: Window, key: string, controls: string): void
       const r = els[i].getBoundingClientRect();
       if (r.width > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) {
         const tabs = frame.querySelectorAll('[role="tab"]');
-        watch.at = { x, y, tab: Array.prototype.indexOf.call(tabs, els[i]) };
+        const tab = Array.prototype.indexOf.call(tabs, els[i]);
+        watch.at = { x, y, tab };
+        if (tab >= 0 && watch.onTab) watch.onTab(tab);
         return;
       }
     }
@@ -47,6 +51,23 @@ export function watchFrameTaps(win: Window, key: string, controls: string): void
 }
 
 const watchOf = (win: Window) => (win as unknown as Record<string, FrameTapWatch | undefined>)[FRAME_TAP_KEY];
+
+/** The place of the tab the frame took a tap on and nobody has taken yet; -1 when none. */
+export function frameTab(win: Window = window): number {
+  const at = watchOf(win)?.at;
+  return at ? at.tab : -1;
+}
+
+/**
+ * Tells `listener` the place of the tab the frame took a tap on, if one did, and of each such tap
+ * from now while the frame is up: the tab's code can be asked for before the app has drawn.
+ */
+export function onFrameTab(listener: (tab: number) => void, win: Window = window): void {
+  const watch = watchOf(win);
+  if (!watch) return;
+  watch.onTab = listener;
+  if (watch.at && watch.at.tab >= 0) listener(watch.at.tab);
+}
 
 /**
  * For a view that draws tabs where the frame drew them, in its first render: the place of the tab

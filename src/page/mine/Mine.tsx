@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
-import { NoTokenApi } from '../../api/noTokenApi';
-import { UserApi } from '../../api/userApi';
-import { balanceFrom, ECOIN_EVENT, type Loaded, shownValue, UNKNOWN_VALUE } from '../../common/ecoin';
+import { isOk } from '../../api/reply';
 import { useBus } from '../../common/eventBus';
 import { Global, hasToken } from '../../common/global';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
+import { ECOIN_EVENT, type Loaded, shownValue, UNKNOWN_VALUE } from '../../common/paidValues';
 import { asset, thumbnail } from '../../common/pictures';
 import { sharingUserId } from '../../items/shareLinks';
 import type { RouteArgs, RouteName, RouteWithoutArg } from '../../routes';
@@ -14,7 +12,10 @@ import { du, MyTextStyle } from '../../style';
 import { type AppShare, appShareOf, EMPTY_SHARE } from './appShare';
 import { intOf, VIP_INFO_MSG } from './mineValues';
 import './mine.css';
-import { load } from '../../common/requests';
+
+// The requests come after the first view: the tab draws without the client's code. A download
+// that failed is a load without a reply.
+const requests = () => import('./mineRequests');
 
 /** One entry of the grid of other functions; "title" also names the two that open no route. */
 export interface MineMenuEntry {
@@ -106,7 +107,10 @@ export default function Mine() {
   }, []);
 
   const getUserVip = useCallback(async () => {
-    const reply = await load(() => UserApi.getUserVipInfo({}));
+    const reply = await requests().then(
+      (m) => m.readVip(),
+      () => undefined,
+    );
     if (!mounted.current) return;
     if (!reply || !isOk(reply)) {
       setLevel(FAILED);
@@ -122,12 +126,18 @@ export default function Mine() {
   }, []);
 
   const getUserECoin = useCallback(async () => {
-    const value = balanceFrom(await load(() => UserApi.getUserECoin({})));
+    const value = await requests().then(
+      (m) => m.readECoin(),
+      () => undefined,
+    );
     if (mounted.current) setBalance(value === undefined ? FAILED : { state: 'ok', value });
   }, []);
 
   const getAppShareUrl = useCallback(async () => {
-    const reply = await load(() => NoTokenApi.getAppShareUrl({}));
+    const reply = await requests().then(
+      (m) => m.readAppShare(),
+      () => undefined,
+    );
     if (!mounted.current || !reply || !isOk(reply)) return;
     share.current = appShareOf(reply.data, Global.local, prefString('name') ?? '', sharingUserId());
   }, []);

@@ -1,25 +1,9 @@
-import {
-  type ComponentType,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBus } from '../../common/eventBus';
 import { keepFirstFrame, pageStore } from '../../common/firstFrame';
 import { takeFrameTab } from '../../common/frameTaps';
 import { Global } from '../../common/global';
-import {
-  afterPaint,
-  ModuleSlot,
-  onFirstPaint,
-  useFirstPaintDone,
-  useModule,
-  whenIdle,
-} from '../../common/moduleSlot';
+import { ModuleSlot, onFirstPaint, useFirstPaintDone, useModule, whenIdle } from '../../common/moduleSlot';
 import { MyLocalizations, type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
@@ -29,16 +13,19 @@ import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import Home from '../home/Home';
 import TabPlaceholder from './TabPlaceholder';
+import { MESSAGE_TAB, messageScreen, mineScreen, type TabScreen } from './tabScreens';
 import './shell.css';
-
-/** A tab's screen: the exhibition hall takes its argument map, the others take nothing. */
-type TabScreen = ComponentType<{ map?: Record<string, unknown> }>;
 
 interface TabDef {
   label: TextKey;
   icon: string;
   /** The tab's screen module; a tab without one shows a plain page naming the tab. */
-  load?: () => Promise<{ default: TabScreen }>;
+  slot?: ModuleSlot<TabScreen>;
+  /**
+   * Its module is asked for with the shell's code, not once the shown tab is drawn: the tab a
+   * person most often opens first, whose first view needs little code.
+   */
+  early?: boolean;
   /** A screen that comes with the shell. */
   screen?: TabScreen;
   /** A route whose screen the tab shows instead. */
@@ -57,11 +44,11 @@ const TABS: readonly TabDef[] = [
     route: '/onlineExHomePage',
     takesMap: true,
   },
-  { label: 'message', icon: 'tab_icon_news', load: () => import('../message/Message') },
-  { label: 'mine', icon: 'tab_icon_info', load: () => import('../mine/Mine') },
+  { label: 'message', icon: 'tab_icon_news', slot: messageScreen },
+  { label: 'mine', icon: 'tab_icon_info', slot: mineScreen, early: true },
 ];
 
-const MESSAGE_TAB = 2;
+for (const tab of TABS) if (tab.early) tab.slot?.preload();
 
 const tabSlots = new Map<TabDef, ModuleSlot<TabScreen>>();
 
@@ -71,7 +58,7 @@ function tabSlot(tab: TabDef): ModuleSlot<TabScreen> | undefined {
   let slot = tabSlots.get(tab);
   if (!slot) {
     if (tab.screen) slot = ModuleSlot.ready(tab.screen);
-    else if (tab.load) slot = new ModuleSlot(tab.load);
+    else if (tab.slot) slot = tab.slot;
     else return undefined;
     tabSlots.set(tab, slot);
   }
@@ -156,8 +143,9 @@ export default function IndexPage() {
   useEffect(() => {
     if (registered.current) return;
     registered.current = true;
-    // Nothing can be shared before the first screen is up.
-    afterPaint(() => Global.initShare());
+    // Nothing can be shared before the first screen is up, nor is anything likely to be soon: the
+    // SDK's code waits until the page is idle, not to stand in the way of the first tap.
+    whenIdle(() => Global.initShare());
   }, []);
   // The app's first frame, when the shell drew it alone, is what the next start shows before its
   // code has run.
