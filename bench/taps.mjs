@@ -149,12 +149,13 @@ export async function measureTap(browser, url, kind, point) {
     });
     await page.waitForTimeout(REPLAY_GRACE_MS);
     const early = await page.evaluate(() => window.__taps.answeredAt);
-    const { frameTaps, firstLiveTap } = await page.evaluate(() => {
+    const { frameTaps, firstLiveTap, liveAt } = await page.evaluate(() => {
       const s = window.__taps;
       const fcp = window.__bench.fcp ?? Number.POSITIVE_INFINITY;
       return {
         frameTaps: s.taps.filter((t) => t.beforeLive && t.t >= fcp && t.control).length,
         firstLiveTap: s.taps.find((t) => !t.beforeLive)?.t,
+        liveAt: s.liveAt,
       };
     });
     if (early !== undefined) return { answeredMs: early, lost: 0, frameTaps, replayed: true };
@@ -178,8 +179,11 @@ export async function measureTap(browser, url, kind, point) {
       };
     }, fromTap);
     const latency = answeredAt - (lastTap ?? answeredAt);
+    // The stream's first tap after the app ran; when the stream stopped before one landed, where
+    // its next tap would have come on average (not the retry stream's, seconds later).
+    const liveTap = firstLiveTap ?? liveAt + TAP_EVERY_MS / 2;
     // The welcome's "agree" comes a second after the app ran: its answer is the real one.
-    const answeredMs = kind === 'welcome' || firstLiveTap === undefined ? answeredAt : firstLiveTap + latency;
+    const answeredMs = kind === 'welcome' ? answeredAt : liveTap + latency;
     return { answeredMs, lost: frameTaps, frameTaps, replayed: false };
   } finally {
     await context.close();
