@@ -309,6 +309,8 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
               rowClass="qiro-window-row"
               listClass="exhibition-rows"
               scroller={scroller}
+              // Its cards are drawn only near the view from the first page on.
+              windowFrom={0}
             />
           )}
           {loading && <LoadingRow />}

@@ -305,6 +305,8 @@ export default function Supplier({ map }: { map: SupplierMap }) {
               rowClass="qiro-window-row"
               listClass="supplier-rows"
               scroller={scroller}
+              // Its cards are drawn only near the view from the first page on.
+              windowFrom={0}
             />
           )}
           {feed.busy ? (

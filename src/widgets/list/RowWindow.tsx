@@ -10,15 +10,22 @@ import {
   useState,
 } from 'react';
 import { BusScopeContext } from '../../common/eventBus';
+import { whenIdle } from '../../common/moduleSlot';
 import { RowMemories, type RowMemory, RowMemoryContext } from './rowState';
 
 /**
- * A list of up to this many rows keeps them all in the page (as cheap as a window at that size, and
- * any of them can be found in the page); a longer one keeps only the rows near the view.
+ * By default a list of up to this many rows keeps them all in the page (any of them can be found
+ * in the page); a longer one keeps only the rows near the view. A screen whose cards are heavy
+ * windows from its first row (`windowFrom`).
  */
 export const WINDOW_FROM_ROWS = 100;
 /** Rows drawn beyond each end of the view, so a quick scroll shows no blank. */
 const OVERSCAN = 6;
+/**
+ * Rows drawn beyond each end of the view until the page is idle after its first draw, or the list
+ * is scrolled: the first draw lays out little more than what shows.
+ */
+const FIRST_OVERSCAN = 1;
 /** The guess for a row never measured while nothing of the list has been measured yet. */
 const FIRST_GUESS = 120;
 
@@ -136,6 +143,8 @@ export interface RowWindowProps<T> {
   perRow?: 1 | 2;
   listClass: string;
   scroller: () => HTMLElement | null;
+  /** A list of more rows than this keeps only the rows near the view (WINDOW_FROM_ROWS unless given). */
+  windowFrom?: number;
 }
 
 interface WindowRowProps {
@@ -179,8 +188,9 @@ const WindowRow = memo(function WindowRow({
 /**
  * The rows of a list near its view, in a box as tall as all its rows: the list's scroll area scrolls
  * as if every row were there, and only the rows in and near the view are in the page; a row far
- * from it has no card at all. Until the scroll area has a height (no layout at all, as in a test
- * without one), and for a list of up to WINDOW_FROM_ROWS rows, every row is in the page.
+ * from it has no card at all. While the scroll area has no height (no layout at all, as in a test
+ * without one, or a hidden tab), and for a list of up to `windowFrom` rows, every row is in the page.
+ * A window is one from its first draw: the scroll area's box is read as the list comes.
  */
 function RowWindowOf<T>({
   rows,
@@ -193,6 +203,7 @@ function RowWindowOf<T>({
   perRow = 1,
   listClass,
   scroller,
+  windowFrom = WINDOW_FROM_ROWS,
 }: RowWindowProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -204,6 +215,23 @@ function RowWindowOf<T>({
   /** The cells of the window already handed to the virtualizer, which observes their size. */
   const measured = useRef(new WeakSet<Element>());
   const lines = Math.ceil(rows.length / perRow);
+  const windowing = count > windowFrom;
+  // A list that is a window as it comes reads the scroll area's box as it is first drawn, so that
+  // draw holds only the rows it shows (the area is observed only once the list is in the page). A
+  // list that grows into a window is first drawn whole and measured, as it stood.
+  const fresh = useRef(true);
+  const startRect = useRef<Rect | null>(null);
+  if (fresh.current && windowing && startRect.current === null) {
+    const r = scroller()?.getBoundingClientRect();
+    if (r) startRect.current = { width: Math.round(r.width), height: Math.round(r.height) };
+  }
+  const firstRect = fresh.current ? startRect.current : null;
+  useLayoutEffect(() => {
+    fresh.current = false;
+  }, []);
+  // Few rows beyond the view until the page is idle after the first draw, or the list scrolls.
+  const [wide, setWide] = useState(false);
+  const scrolled = useRef(false);
   const lineOf = (i: number) => rows.slice(i * perRow, i * perRow + perRow);
   // Stable, so the virtualizer does not lay every row out again on each draw.
   const keyOf = useRef((i: number): Key => {
@@ -239,18 +267,21 @@ function RowWindowOf<T>({
     paddingEnd: box.padEnd,
     gap: box.gap,
     scrollMargin: box.margin,
-    overscan: OVERSCAN,
+    overscan: wide || scrolled.current ? OVERSCAN : FIRST_OVERSCAN,
     // A short list needs no window: nothing is observed, and a scroll draws nothing again.
-    enabled: count > WINDOW_FROM_ROWS,
-    // Once it becomes a window, it starts where the list stands.
+    enabled: windowing,
+    // Once it becomes a window, it starts where the list stands, in the box it has.
     initialOffset: () => scroller()?.scrollTop ?? 0,
+    initialRect: firstRect ?? undefined,
   });
+  if (v.isScrolling) scrolled.current = true;
+  useEffect(() => (windowing && !wide ? whenIdle(() => setWide(true)) : undefined), [windowing, wide]);
 
   // A height of 0 means no layout yet (or none at all) or a hidden area: the rows stay as they were.
   const windowed = useRef(false);
   const last = useRef<{ items: VirtualItem[]; total: number } | null>(null);
-  const height = v.scrollRect?.height ?? 0;
-  if (count <= WINDOW_FROM_ROWS) {
+  const height = firstRect ? firstRect.height : (v.scrollRect?.height ?? 0);
+  if (!windowing) {
     // Short, or a reload brought it back to a few rows.
     windowed.current = false;
     last.current = null;
@@ -297,7 +328,7 @@ function RowWindowOf<T>({
 
   useLayoutEffect(() => {
     const ul = listRef.current;
-    if (!ul || count <= WINDOW_FROM_ROWS) return;
+    if (!ul || !windowing) return;
     const cells = ul.querySelectorAll<HTMLElement>(':scope > li[data-index]');
     if (shown) {
       // A cell is measured when it comes; the virtualizer watches its size from then on.
