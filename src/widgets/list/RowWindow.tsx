@@ -43,8 +43,9 @@ class Heights {
     return height;
   }
 
-  guess(): number {
-    return this.sizes.size > 0 ? this.sum / this.sizes.size : FIRST_GUESS;
+  /** The mean of the rows measured; before any, `first` (the list's own guess) or FIRST_GUESS. */
+  guess(first?: number): number {
+    return this.sizes.size > 0 ? this.sum / this.sizes.size : (first ?? FIRST_GUESS);
   }
 }
 
@@ -145,6 +146,8 @@ export interface RowWindowProps<T> {
   scroller: () => HTMLElement | null;
   /** A list of more rows than this keeps only the rows near the view (WINDOW_FROM_ROWS unless given). */
   windowFrom?: number;
+  /** A row's height in px as the list guesses it before any row is measured, so its first draw holds the rows that show. */
+  rowGuess?: () => number;
 }
 
 interface WindowRowProps {
@@ -204,12 +207,13 @@ function RowWindowOf<T>({
   listClass,
   scroller,
   windowFrom = WINDOW_FROM_ROWS,
+  rowGuess,
 }: RowWindowProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<Box>({ padStart: 0, padEnd: 0, gap: 0, margin: 0 });
-  const latest = useRef({ rows, rowKey, onMeasured, perRow });
-  latest.current = { rows, rowKey, onMeasured, perRow };
+  const latest = useRef({ rows, rowKey, onMeasured, perRow, rowGuess });
+  latest.current = { rows, rowKey, onMeasured, perRow, rowGuess };
   const heights = useRef(new Heights()).current;
   const memories = useRef(new RowMemories()).current;
   /** The cells of the window already handed to the virtualizer, which observes their size. */
@@ -261,7 +265,7 @@ function RowWindowOf<T>({
     getItemKey: keyOf,
     observeElementRect: observeArea,
     observeElementOffset: observeOffsetByFrame,
-    estimateSize: () => heights.guess(),
+    estimateSize: () => heights.guess(latest.current.rowGuess?.()),
     measureElement: measure,
     paddingStart: box.padStart,
     paddingEnd: box.padEnd,
