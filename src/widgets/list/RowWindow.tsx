@@ -158,7 +158,28 @@ interface WindowRowProps {
   /** The row's line, on the first cell of a line: the cell the line is measured by. */
   line: number | undefined;
   memory: RowMemory;
+  /**
+   * In a window, the row's place in the list (from 1) and the list's length, so a screen reader
+   * tells the whole list although only a part of it is in the page.
+   */
+  at?: number;
+  of?: number;
 }
+
+interface RowCardProps {
+  row: unknown;
+  renderRow: (row: never) => ReactNode;
+  memory: RowMemory;
+}
+
+/** A row's card with what it keeps; drawn again only when its row, its function or its memory change. */
+const RowCard = memo(function RowCard({ row, renderRow, memory }: RowCardProps) {
+  return (
+    <RowMemoryContext.Provider value={memory}>
+      <BusScopeContext.Provider value={memory}>{renderRow(row as never)}</BusScopeContext.Provider>
+    </RowMemoryContext.Provider>
+  );
+});
 
 /**
  * One row in the page. Its card lives only while the row is near the view; what the card keeps
@@ -171,6 +192,8 @@ const WindowRow = memo(function WindowRow({
   separator,
   line,
   memory,
+  at,
+  of,
 }: WindowRowProps) {
   useLayoutEffect(() => {
     memory.back();
@@ -179,10 +202,8 @@ const WindowRow = memo(function WindowRow({
   return (
     <>
       {separator && <li className={separator} aria-hidden="true" data-separator="" />}
-      <li className={rowClass} data-index={line}>
-        <RowMemoryContext.Provider value={memory}>
-          <BusScopeContext.Provider value={memory}>{renderRow(row as never)}</BusScopeContext.Provider>
-        </RowMemoryContext.Provider>
+      <li className={rowClass} data-index={line} aria-posinset={at} aria-setsize={of}>
+        <RowCard row={row} renderRow={renderRow} memory={memory} />
       </li>
     </>
   );
@@ -360,6 +381,8 @@ function RowWindowOf<T>({
   });
 
   const drawn: ReactElement[] = [];
+  // A column of a list (its length given) leaves the places to the list.
+  const placed = shown !== null && count === rows.length;
   const draw = (line: number) => {
     lineOf(line).forEach((row, cell) => {
       const key = rowKey(row);
@@ -372,6 +395,8 @@ function RowWindowOf<T>({
           separator={separatorOf?.(row) ?? null}
           line={cell === 0 ? line : undefined}
           memory={memories.of(key)}
+          at={placed ? line * perRow + cell + 1 : undefined}
+          of={placed ? count : undefined}
         />,
       );
     });
