@@ -254,8 +254,9 @@ function RowWindowOf<T>({
   useLayoutEffect(() => {
     fresh.current = false;
   }, []);
-  // Few rows beyond the view until the page is idle after the first draw, or the list scrolls.
-  const [wide, setWide] = useState(false);
+  // A window from its first draw holds few rows beyond the view until the page is idle after that
+  // draw, or the list scrolls; a list that grows into a window has them all already.
+  const [wide, setWide] = useState(!windowing);
   const scrolled = useRef(false);
   const lineOf = (i: number) => rows.slice(i * perRow, i * perRow + perRow);
   // Stable, so the virtualizer does not lay every row out again on each draw.
