@@ -117,6 +117,10 @@ for (const [locale, t, lang] of [
       expect(await listed(hall)).toBeGreaterThan(HALL_PAGE_SIZE);
       await page.screenshot({ path: `${SHOTS}/exhibition-hall-end-${lang}.png` });
 
+      // An exhibit on top stands near the start: back up to it, as a finger would.
+      await list.evaluate((el) => {
+        el.scrollTop = 0;
+      });
       await hall.getByText('艺术涂料微水泥').click();
       const detail = page.locator('.qiro-page-top[data-route="/exProductInfoPage"]');
       await expect(detail.getByTestId('media-gallery')).toBeVisible();
