@@ -9,7 +9,7 @@ import { chooseFromSheet } from '../../items/cardActions';
 import { useOneAtATime } from '../../items/cardHooks';
 import { EXHIBITION_ID, type ExProductClassRecord, type ExProductRecord } from '../../model/exhibition';
 import type { RouteName } from '../../routes';
-import { du, MyTextStyle } from '../../style';
+import { du, duPx, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { LoadFailRow, LoadingRow } from '../../widgets/list/LoadingRow';
 import { RowWindow, recordKeys } from '../../widgets/list/RowWindow';
@@ -43,6 +43,9 @@ function easeInScroll(el: HTMLElement, top: number): void {
   };
   requestAnimationFrame(step);
 }
+
+/** A card's height as HallCard draws it: the picture and the space under it. */
+const hallRowGuess = () => duPx(138 + 20);
 
 /** Where the hall leads: fetched once the app is idle, so their first opening draws at once. */
 const LINKED_ROUTES: readonly RouteName[] = ['/exProductInfoPage', '/selectNameCardPage'];
@@ -319,6 +322,9 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
               rowClass="qiro-window-row"
               listClass="exhibition-rows"
               scroller={scroller}
+              // Its cards are drawn only near the view from the first page on.
+              windowFrom={0}
+              rowGuess={hallRowGuess}
             />
           )}
           {loading && <LoadingRow />}

@@ -12,7 +12,7 @@ import { useBusy, useRebuild } from '../../items/cardHooks';
 import { addOnce, idOf, removeEvery } from '../../items/cardValues';
 import { CaretIcon, JoinIcon, SearchIcon } from '../../items/icons';
 import type { SupplierRecord, WorkTypeRecord } from '../../model/supplier';
-import { argb, du, MyColors, MyTextStyle } from '../../style';
+import { argb, du, duPx, MyColors, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { EmptyView } from '../../widgets/list/EmptyView';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
@@ -65,6 +65,8 @@ export default function Supplier({ map }: { map: SupplierMap }) {
   const takeFirst = usePushedLoad<Awaited<ReturnType<typeof firstSupplierPage>>>();
   const rowKey = useRef(recordKeys()).current;
   const scroller = useCallback(() => listRef.current, []);
+  // A card's height as supplier.css draws it (a company's head; a person's head, divider and first offer).
+  const rowGuess = useCallback(() => duPx(type === 'company' ? 180 : 290), [type]);
   // It opens on the query the push asked its first page with.
   const [s] = useState<DirectoryState>(() => ({
     key: FIRST_QUERY.key,
@@ -305,6 +307,9 @@ export default function Supplier({ map }: { map: SupplierMap }) {
               rowClass="qiro-window-row"
               listClass="supplier-rows"
               scroller={scroller}
+              // Its cards are drawn only near the view from the first page on.
+              windowFrom={0}
+              rowGuess={rowGuess}
             />
           )}
           {feed.busy ? (

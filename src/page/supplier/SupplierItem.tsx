@@ -4,10 +4,9 @@ import { asset } from '../../common/pictures';
 import { useBusy, useRebuild } from '../../items/cardHooks';
 import { CardPicture, CircleCheck } from '../../items/cardParts';
 import { hasText } from '../../items/cardValues';
-import { ChevronIcon, SolidStarIcon } from '../../items/icons';
+import { ChevronIcon } from '../../items/icons';
 import type { SupplierRecord } from '../../model/supplier';
 import { str } from '../../model/values';
-import { du, MyTextStyle } from '../../style';
 import { priceLine, readBusiness, workLine } from './business';
 
 export interface SupplierItemProps {
@@ -21,15 +20,14 @@ export interface SupplierItemProps {
   onOpen: (record: SupplierRecord) => Promise<void>;
 }
 
+// The card's looks are its classes (supplier.css): a directory draws many of these as it scrolls,
+// and a shared rule costs less than each element's own style.
+const CONTAIN = { objectFit: 'contain' } as const;
+const COVER = { objectFit: 'cover' } as const;
+
 function TopBadge({ record }: { record: SupplierRecord }) {
   if (record.topStatus !== 'Y') return null;
-  return (
-    <img
-      src={asset('top.png')}
-      alt={text('top_placed')}
-      style={{ width: du(50), height: du(30), marginRight: du(20), flexShrink: 0, objectFit: 'contain' }}
-    />
-  );
+  return <img className="supplier-top" src={asset('top.png')} alt={text('top_placed')} />;
 }
 
 /** Whole stars only: a count that is not an integer shows none; a wild count is capped so it cannot stall the list. */
@@ -41,41 +39,24 @@ function CompanyForm({ record }: { record: SupplierRecord }) {
   const stars = starCount(record.star);
   return (
     <>
-      <CardPicture
-        file={record.logo}
-        w={120}
-        fallback="default_company.png"
-        style={{ objectFit: 'contain' }}
-      />
-      <div className="supplier-item-col" style={{ height: du(120), justifyContent: 'space-between' }}>
-        <div className="supplier-item-line">
+      <CardPicture file={record.logo} w={120} fallback="default_company.png" style={CONTAIN} />
+      <span className="supplier-company">
+        <span className="supplier-item-line">
           <TopBadge record={record} />
-          <span className="supplier-ellipsis card-line" style={MyTextStyle.blackMLBold}>
-            {str(record.company)}
-          </span>
+          <span className="supplier-ellipsis card-line supplier-company-name">{str(record.company)}</span>
           {record.auth === 'Y' && (
-            <img
-              src={asset('company_aut.png')}
-              alt={text('certified')}
-              style={{ width: du(30), height: du(30), marginLeft: du(10), flexShrink: 0 }}
-            />
+            <img className="supplier-auth" src={asset('company_aut.png')} alt={text('certified')} />
           )}
-        </div>
-        <div className="supplier-item-line" style={{ maxHeight: du(50) }}>
+        </span>
+        <span className="supplier-item-line supplier-rating">
           {Array.from({ length: stars }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the stars are all alike
-            <span key={i} data-testid="supplier-star" style={{ marginRight: du(10), display: 'flex' }}>
-              <SolidStarIcon size={20} />
-            </span>
+            <span key={i} className="supplier-star" data-testid="supplier-star" />
           ))}
-          <span style={{ color: '#666666', fontSize: du(24) }}>
-            {` (${str(record.visit)}${text('people')}${text('consult')})`}
-          </span>
-        </div>
-        <span className="supplier-ellipsis card-line" style={{ color: '#999999', fontSize: du(24) }}>
-          {str(record.companyIntro)}
+          {` (${str(record.visit)}${text('people')}${text('consult')})`}
         </span>
-      </div>
+        <span className="supplier-ellipsis card-line supplier-company-intro">{str(record.companyIntro)}</span>
+      </span>
     </>
   );
 }
@@ -84,26 +65,14 @@ function PersonHead({ record }: { record: SupplierRecord }) {
   const title = hasText(record.title) ? `(${str(record.title)})` : '';
   return (
     <>
-      <CardPicture
-        file={record.avatar}
-        w={130}
-        fallback="default_avatar.png"
-        style={{ objectFit: 'cover' }}
-      />
-      <div className="supplier-item-col">
-        <div className="supplier-item-line">
+      <CardPicture file={record.avatar} w={130} fallback="default_avatar.png" style={COVER} />
+      <span className="supplier-item-col">
+        <span className="supplier-item-line">
           <TopBadge record={record} />
-          <span className="supplier-ellipsis card-line" style={MyTextStyle.blackLBold}>
-            {`${str(record.name)} ${title}`}
-          </span>
-        </div>
-        <span
-          className="supplier-two-lines"
-          style={{ color: '#666666', fontSize: du(24), marginTop: du(10) }}
-        >
-          {str(record.intro)}
+          <span className="supplier-ellipsis card-line supplier-person-name">{`${str(record.name)} ${title}`}</span>
         </span>
-      </div>
+        <span className="supplier-two-lines supplier-person-intro">{str(record.intro)}</span>
+      </span>
     </>
   );
 }
@@ -117,13 +86,8 @@ function Offers({ record, rebuild }: { record: SupplierRecord; rebuild: () => vo
       {shown.map((entry, i) => {
         const line = (
           <>
-            <span style={{ color: '#FA8C20', fontSize: du(28), flexShrink: 0 }}>{priceLine(entry)}</span>
-            <span
-              className="supplier-ellipsis card-line"
-              style={{ color: '#333333', fontSize: du(24), marginLeft: du(20), flex: 1 }}
-            >
-              {workLine(entry)}
-            </span>
+            <span className="supplier-offer-price">{priceLine(entry)}</span>
+            <span className="supplier-ellipsis card-line supplier-offer-work">{workLine(entry)}</span>
           </>
         );
         if (i > 0) {
@@ -148,7 +112,7 @@ function Offers({ record, rebuild }: { record: SupplierRecord; rebuild: () => vo
             }}
           >
             {line}
-            <span style={{ display: 'flex', transform: `rotate(${open ? -90 : 90}deg)` }}>
+            <span className="supplier-offer-fold">
               <ChevronIcon size={20} color="#666666" />
             </span>
           </button>
@@ -176,26 +140,22 @@ export const SupplierItem = memo(function SupplierItem({
     // A tap anywhere on the card opens the detail; the keyboard and screen readers open it by the
     // head's button (its click reaches the card). The card itself is no control: it holds controls.
     <div
-      className="supplier-item"
+      className={company ? 'supplier-item supplier-item-company' : 'supplier-item'}
       data-testid="supplier-item"
       data-id={str(record.id)}
       onClick={() => void busy(() => onOpen(record))}
     >
       {company ? (
-        <div className="supplier-item-line" style={{ gap: du(30) }}>
-          <button type="button" className="supplier-item-open" style={{ gap: du(30) }}>
+        <>
+          <button type="button" className="supplier-item-open">
             <CompanyForm record={record} />
           </button>
           {check}
-        </div>
+        </>
       ) : (
         <>
-          <div className="supplier-item-line" style={{ gap: du(30), alignItems: 'flex-start' }}>
-            <button
-              type="button"
-              className="supplier-item-open"
-              style={{ gap: du(30), alignItems: 'flex-start' }}
-            >
+          <div className="supplier-item-line supplier-item-head supplier-item-top">
+            <button type="button" className="supplier-item-open supplier-item-top">
               <PersonHead record={record} />
             </button>
             {check}

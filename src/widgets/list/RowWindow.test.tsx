@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { act, fireEvent, render as renderPlain, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opKey } from '../../api/apiTypes';
 import { noTokenOps } from '../../api/operations';
@@ -12,6 +12,7 @@ import { TextLimitDisplay } from '../TextLimitDisplay';
 import { type ItemViewProps, replaceCard } from './itemViews';
 import { type Row, MyRefreshListViewType as T } from './listTypes';
 import { loadMoreTiming } from './MyRefreshListView';
+import { RowWindow } from './RowWindow';
 import { useRowState } from './rowState';
 
 const FAQ = opKey(noTokenOps.getFAQ);
@@ -191,5 +192,84 @@ describe('a long list', () => {
     act(() => eventBus.fire({ type: 'refresh', value: T.GetFAQList }));
     await waitFor(() => expect(requestsOf(FAQ).at(-1)?.params.page).toBe('0'));
     await waitFor(() => expect(shownTitles()).toEqual(['行901', '行902', '行903']));
+  });
+});
+
+const HEIGHT = 100;
+/** Every card drawn since the list came, by row number. */
+const drawnEver = new Set<number>();
+function Card({ n }: { n: number }) {
+  useLayoutEffect(() => {
+    drawnEver.add(n);
+  }, [n]);
+  return <span>{`卡片${n}`}</span>;
+}
+const numbers = (count: number) => Array.from({ length: count }, (_, i) => ({ n: i + 1 }));
+
+function Directory({ rows: list, windowFrom }: { rows: { n: number }[]; windowFrom?: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} className="test-area" style={{ overflowY: 'auto' }}>
+      {list.length > 0 && (
+        <RowWindow
+          rows={list}
+          rowKey={(r) => r.n}
+          renderRow={(r) => <Card n={r.n} />}
+          rowClass="test-row"
+          listClass="test-rows"
+          scroller={() => ref.current}
+          windowFrom={windowFrom}
+          rowGuess={() => HEIGHT}
+        />
+      )}
+    </div>
+  );
+}
+
+describe('a window from its first row', () => {
+  beforeEach(() => {
+    drawnEver.clear();
+    // Here the area and its rows have a layout of their own (the list engine's are set above).
+    const proto = HTMLElement.prototype as any;
+    const listRect = proto.getBoundingClientRect;
+    proto.getBoundingClientRect = function (this: HTMLElement) {
+      if (this.classList.contains('test-area')) return DOMRect.fromRect({ width: 390, height: AREA });
+      if (this.classList.contains('test-row')) return DOMRect.fromRect({ width: 390, height: HEIGHT });
+      return listRect.call(this);
+    };
+  });
+
+  it.each([
+    ['a screen that windows from its first row', 40, 0],
+    ['a list longer than the default, all at once', 150, undefined],
+  ])('%s draws only the rows that show, and tells screen readers the whole list', async (_, count, from) => {
+    // The rows come after the screen, as a first page does.
+    const { rerender, unmount } = renderPlain(<Directory rows={[]} windowFrom={from} />);
+    rerender(<Directory rows={numbers(count)} windowFrom={from} />);
+    // The view holds eight rows: a small margin beyond them, never the whole list.
+    expect(drawnEver.size).toBeGreaterThanOrEqual(AREA / HEIGHT);
+    expect(drawnEver.size).toBeLessThanOrEqual(AREA / HEIGHT + 2);
+    expect(drawnEver.has(count)).toBe(false);
+    const first = screen.getByText('卡片1').closest('li')!;
+    expect(first).toHaveAttribute('aria-posinset', '1');
+    expect(first).toHaveAttribute('aria-setsize', String(count));
+    // Once the page is idle, a few more rows wait beyond the view for a scroll.
+    await waitFor(() => expect(drawnEver.size).toBeGreaterThan(AREA / HEIGHT + 2));
+    expect(document.querySelectorAll('.test-row').length).toBeLessThan(20);
+    unmount();
+  });
+
+  it('keeps every row in the page where nothing is laid out', () => {
+    const proto = HTMLElement.prototype as any;
+    const laid = proto.getBoundingClientRect;
+    proto.getBoundingClientRect = () => DOMRect.fromRect({ width: 0, height: 0 });
+    try {
+      const { rerender, unmount } = renderPlain(<Directory rows={[]} windowFrom={0} />);
+      rerender(<Directory rows={numbers(40)} windowFrom={0} />);
+      expect(document.querySelectorAll('.test-row')).toHaveLength(40);
+      unmount();
+    } finally {
+      proto.getBoundingClientRect = laid;
+    }
   });
 });

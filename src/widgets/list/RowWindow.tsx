@@ -10,15 +10,22 @@ import {
   useState,
 } from 'react';
 import { BusScopeContext } from '../../common/eventBus';
+import { whenIdle } from '../../common/moduleSlot';
 import { RowMemories, type RowMemory, RowMemoryContext } from './rowState';
 
 /**
- * A list of up to this many rows keeps them all in the page (as cheap as a window at that size, and
- * any of them can be found in the page); a longer one keeps only the rows near the view.
+ * By default a list of up to this many rows keeps them all in the page (any of them can be found
+ * in the page); a longer one keeps only the rows near the view. A screen whose cards are heavy
+ * windows from its first row (`windowFrom`).
  */
 export const WINDOW_FROM_ROWS = 100;
 /** Rows drawn beyond each end of the view, so a quick scroll shows no blank. */
 const OVERSCAN = 6;
+/**
+ * Rows drawn beyond each end of the view until the page is idle after its first draw, or the list
+ * is scrolled: the first draw lays out little more than what shows.
+ */
+const FIRST_OVERSCAN = 1;
 /** The guess for a row never measured while nothing of the list has been measured yet. */
 const FIRST_GUESS = 120;
 
@@ -36,8 +43,9 @@ class Heights {
     return height;
   }
 
-  guess(): number {
-    return this.sizes.size > 0 ? this.sum / this.sizes.size : FIRST_GUESS;
+  /** The mean of the rows measured; before any, `first` (the list's own guess) or FIRST_GUESS. */
+  guess(first?: number): number {
+    return this.sizes.size > 0 ? this.sum / this.sizes.size : (first ?? FIRST_GUESS);
   }
 }
 
@@ -136,6 +144,10 @@ export interface RowWindowProps<T> {
   perRow?: 1 | 2;
   listClass: string;
   scroller: () => HTMLElement | null;
+  /** A list of more rows than this keeps only the rows near the view (WINDOW_FROM_ROWS unless given). */
+  windowFrom?: number;
+  /** A row's height in px as the list guesses it before any row is measured, so its first draw holds the rows that show. */
+  rowGuess?: () => number;
 }
 
 interface WindowRowProps {
@@ -146,7 +158,28 @@ interface WindowRowProps {
   /** The row's line, on the first cell of a line: the cell the line is measured by. */
   line: number | undefined;
   memory: RowMemory;
+  /**
+   * In a window, the row's place in the list (from 1) and the list's length, so a screen reader
+   * tells the whole list although only a part of it is in the page.
+   */
+  at?: number;
+  of?: number;
 }
+
+interface RowCardProps {
+  row: unknown;
+  renderRow: (row: never) => ReactNode;
+  memory: RowMemory;
+}
+
+/** A row's card with what it keeps; drawn again only when its row, its function or its memory change. */
+const RowCard = memo(function RowCard({ row, renderRow, memory }: RowCardProps) {
+  return (
+    <RowMemoryContext.Provider value={memory}>
+      <BusScopeContext.Provider value={memory}>{renderRow(row as never)}</BusScopeContext.Provider>
+    </RowMemoryContext.Provider>
+  );
+});
 
 /**
  * One row in the page. Its card lives only while the row is near the view; what the card keeps
@@ -159,6 +192,8 @@ const WindowRow = memo(function WindowRow({
   separator,
   line,
   memory,
+  at,
+  of,
 }: WindowRowProps) {
   useLayoutEffect(() => {
     memory.back();
@@ -167,10 +202,8 @@ const WindowRow = memo(function WindowRow({
   return (
     <>
       {separator && <li className={separator} aria-hidden="true" data-separator="" />}
-      <li className={rowClass} data-index={line}>
-        <RowMemoryContext.Provider value={memory}>
-          <BusScopeContext.Provider value={memory}>{renderRow(row as never)}</BusScopeContext.Provider>
-        </RowMemoryContext.Provider>
+      <li className={rowClass} data-index={line} aria-posinset={at} aria-setsize={of}>
+        <RowCard row={row} renderRow={renderRow} memory={memory} />
       </li>
     </>
   );
@@ -179,8 +212,9 @@ const WindowRow = memo(function WindowRow({
 /**
  * The rows of a list near its view, in a box as tall as all its rows: the list's scroll area scrolls
  * as if every row were there, and only the rows in and near the view are in the page; a row far
- * from it has no card at all. Until the scroll area has a height (no layout at all, as in a test
- * without one), and for a list of up to WINDOW_FROM_ROWS rows, every row is in the page.
+ * from it has no card at all. While the scroll area has no height (no layout at all, as in a test
+ * without one, or a hidden tab), and for a list of up to `windowFrom` rows, every row is in the page.
+ * A window is one from its first draw: the scroll area's box is read as the list comes.
  */
 function RowWindowOf<T>({
   rows,
@@ -193,17 +227,37 @@ function RowWindowOf<T>({
   perRow = 1,
   listClass,
   scroller,
+  windowFrom = WINDOW_FROM_ROWS,
+  rowGuess,
 }: RowWindowProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<Box>({ padStart: 0, padEnd: 0, gap: 0, margin: 0 });
-  const latest = useRef({ rows, rowKey, onMeasured, perRow });
-  latest.current = { rows, rowKey, onMeasured, perRow };
+  const latest = useRef({ rows, rowKey, onMeasured, perRow, rowGuess });
+  latest.current = { rows, rowKey, onMeasured, perRow, rowGuess };
   const heights = useRef(new Heights()).current;
   const memories = useRef(new RowMemories()).current;
   /** The cells of the window already handed to the virtualizer, which observes their size. */
   const measured = useRef(new WeakSet<Element>());
   const lines = Math.ceil(rows.length / perRow);
+  const windowing = count > windowFrom;
+  // A list that is a window as it comes reads the scroll area's box as it is first drawn, so that
+  // draw holds only the rows it shows (the area is observed only once the list is in the page). A
+  // list that grows into a window is first drawn whole and measured, as it stood.
+  const fresh = useRef(true);
+  const startRect = useRef<Rect | null>(null);
+  if (fresh.current && windowing && startRect.current === null) {
+    const r = scroller()?.getBoundingClientRect();
+    if (r) startRect.current = { width: Math.round(r.width), height: Math.round(r.height) };
+  }
+  const firstRect = fresh.current ? startRect.current : null;
+  useLayoutEffect(() => {
+    fresh.current = false;
+  }, []);
+  // A window from its first draw holds few rows beyond the view until the page is idle after that
+  // draw, or the list scrolls; a list that grows into a window has them all already.
+  const [wide, setWide] = useState(!windowing);
+  const scrolled = useRef(false);
   const lineOf = (i: number) => rows.slice(i * perRow, i * perRow + perRow);
   // Stable, so the virtualizer does not lay every row out again on each draw.
   const keyOf = useRef((i: number): Key => {
@@ -233,24 +287,27 @@ function RowWindowOf<T>({
     getItemKey: keyOf,
     observeElementRect: observeArea,
     observeElementOffset: observeOffsetByFrame,
-    estimateSize: () => heights.guess(),
+    estimateSize: () => heights.guess(latest.current.rowGuess?.()),
     measureElement: measure,
     paddingStart: box.padStart,
     paddingEnd: box.padEnd,
     gap: box.gap,
     scrollMargin: box.margin,
-    overscan: OVERSCAN,
+    overscan: wide || scrolled.current ? OVERSCAN : FIRST_OVERSCAN,
     // A short list needs no window: nothing is observed, and a scroll draws nothing again.
-    enabled: count > WINDOW_FROM_ROWS,
-    // Once it becomes a window, it starts where the list stands.
+    enabled: windowing,
+    // Once it becomes a window, it starts where the list stands, in the box it has.
     initialOffset: () => scroller()?.scrollTop ?? 0,
+    initialRect: firstRect ?? undefined,
   });
+  if (v.isScrolling) scrolled.current = true;
+  useEffect(() => (windowing && !wide ? whenIdle(() => setWide(true)) : undefined), [windowing, wide]);
 
   // A height of 0 means no layout yet (or none at all) or a hidden area: the rows stay as they were.
   const windowed = useRef(false);
   const last = useRef<{ items: VirtualItem[]; total: number } | null>(null);
-  const height = v.scrollRect?.height ?? 0;
-  if (count <= WINDOW_FROM_ROWS) {
+  const height = firstRect ? firstRect.height : (v.scrollRect?.height ?? 0);
+  if (!windowing) {
     // Short, or a reload brought it back to a few rows.
     windowed.current = false;
     last.current = null;
@@ -297,7 +354,7 @@ function RowWindowOf<T>({
 
   useLayoutEffect(() => {
     const ul = listRef.current;
-    if (!ul || count <= WINDOW_FROM_ROWS) return;
+    if (!ul || !windowing) return;
     const cells = ul.querySelectorAll<HTMLElement>(':scope > li[data-index]');
     if (shown) {
       // A cell is measured when it comes; the virtualizer watches its size from then on.
@@ -325,6 +382,8 @@ function RowWindowOf<T>({
   });
 
   const drawn: ReactElement[] = [];
+  // A column of a list (its length given) leaves the places to the list.
+  const placed = shown !== null && count === rows.length;
   const draw = (line: number) => {
     lineOf(line).forEach((row, cell) => {
       const key = rowKey(row);
@@ -337,6 +396,8 @@ function RowWindowOf<T>({
           separator={separatorOf?.(row) ?? null}
           line={cell === 0 ? line : undefined}
           memory={memories.of(key)}
+          at={placed ? line * perRow + cell + 1 : undefined}
+          of={placed ? count : undefined}
         />,
       );
     });
