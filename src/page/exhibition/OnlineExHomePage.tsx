@@ -323,7 +323,6 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
               listClass="exhibition-rows"
               scroller={scroller}
               // Its cards are drawn only near the view from the first page on.
-              windowFrom={0}
               rowGuess={hallRowGuess}
             />
           )}

@@ -308,7 +308,6 @@ export default function Supplier({ map }: { map: SupplierMap }) {
               listClass="supplier-rows"
               scroller={scroller}
               // Its cards are drawn only near the view from the first page on.
-              windowFrom={0}
               rowGuess={rowGuess}
             />
           )}

@@ -173,8 +173,9 @@ describe('a long list', () => {
 
   it('is where it was after a detail screen is closed, and starts again on a refresh', async () => {
     await openLongList(...pages(5, 20), rows(3, 901));
-    // A short list keeps every row in the page.
-    expect(inPage()).toBe(20);
+    // The first page, too, keeps only the rows near the view in the page.
+    expect(inPage()).toBeGreaterThan(AREA / ROW);
+    expect(inPage()).toBeLessThan(20);
     await loadPages(6);
     await waitFor(() => expect(shownTitles()).toContain('行101'));
     const top = listArea().scrollTop;
@@ -206,7 +207,7 @@ function Card({ n }: { n: number }) {
 }
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => ({ n: i + 1 }));
 
-function Directory({ rows: list, windowFrom }: { rows: { n: number }[]; windowFrom?: number }) {
+function Directory({ rows: list }: { rows: { n: number }[] }) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} className="test-area" style={{ overflowY: 'auto' }}>
@@ -218,7 +219,6 @@ function Directory({ rows: list, windowFrom }: { rows: { n: number }[]; windowFr
           rowClass="test-row"
           listClass="test-rows"
           scroller={() => ref.current}
-          windowFrom={windowFrom}
           rowGuess={() => HEIGHT}
         />
       )}
@@ -240,12 +240,12 @@ describe('a window from its first row', () => {
   });
 
   it.each([
-    ['a screen that windows from its first row', 40, 0],
-    ['a list longer than the default, all at once', 150, undefined],
-  ])('%s draws only the rows that show, and tells screen readers the whole list', async (_, count, from) => {
+    ['a list of two pages', 40],
+    ['a long list, all at once', 150],
+  ])('%s draws only the rows that show, and tells screen readers the whole list', async (_, count) => {
     // The rows come after the screen, as a first page does.
-    const { rerender, unmount } = renderPlain(<Directory rows={[]} windowFrom={from} />);
-    rerender(<Directory rows={numbers(count)} windowFrom={from} />);
+    const { rerender, unmount } = renderPlain(<Directory rows={[]} />);
+    rerender(<Directory rows={numbers(count)} />);
     // The view holds eight rows: a small margin beyond them, never the whole list.
     expect(drawnEver.size).toBeGreaterThanOrEqual(AREA / HEIGHT);
     expect(drawnEver.size).toBeLessThanOrEqual(AREA / HEIGHT + 2);
@@ -264,8 +264,8 @@ describe('a window from its first row', () => {
     const laid = proto.getBoundingClientRect;
     proto.getBoundingClientRect = () => DOMRect.fromRect({ width: 0, height: 0 });
     try {
-      const { rerender, unmount } = renderPlain(<Directory rows={[]} windowFrom={0} />);
-      rerender(<Directory rows={numbers(40)} windowFrom={0} />);
+      const { rerender, unmount } = renderPlain(<Directory rows={[]} />);
+      rerender(<Directory rows={numbers(40)} />);
       expect(document.querySelectorAll('.test-row')).toHaveLength(40);
       unmount();
     } finally {

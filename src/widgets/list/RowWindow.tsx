@@ -13,12 +13,6 @@ import { BusScopeContext } from '../../common/eventBus';
 import { whenIdle } from '../../common/moduleSlot';
 import { RowMemories, type RowMemory, RowMemoryContext } from './rowState';
 
-/**
- * By default a list of up to this many rows keeps them all in the page (any of them can be found
- * in the page); a longer one keeps only the rows near the view. A screen whose cards are heavy
- * windows from its first row (`windowFrom`).
- */
-export const WINDOW_FROM_ROWS = 100;
 /** Rows drawn beyond each end of the view, so a quick scroll shows no blank. */
 const OVERSCAN = 6;
 /**
@@ -144,8 +138,6 @@ export interface RowWindowProps<T> {
   perRow?: 1 | 2;
   listClass: string;
   scroller: () => HTMLElement | null;
-  /** A list of more rows than this keeps only the rows near the view (WINDOW_FROM_ROWS unless given). */
-  windowFrom?: number;
   /** A row's height in px as the list guesses it before any row is measured, so its first draw holds the rows that show. */
   rowGuess?: () => number;
 }
@@ -213,7 +205,7 @@ const WindowRow = memo(function WindowRow({
  * The rows of a list near its view, in a box as tall as all its rows: the list's scroll area scrolls
  * as if every row were there, and only the rows in and near the view are in the page; a row far
  * from it has no card at all. While the scroll area has no height (no layout at all, as in a test
- * without one, or a hidden tab), and for a list of up to `windowFrom` rows, every row is in the page.
+ * without one, or a hidden tab), every row is in the page.
  * A window is one from its first draw: the scroll area's box is read as the list comes.
  */
 function RowWindowOf<T>({
@@ -227,7 +219,6 @@ function RowWindowOf<T>({
   perRow = 1,
   listClass,
   scroller,
-  windowFrom = WINDOW_FROM_ROWS,
   rowGuess,
 }: RowWindowProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
@@ -240,7 +231,8 @@ function RowWindowOf<T>({
   /** The cells of the window already handed to the virtualizer, which observes their size. */
   const measured = useRef(new WeakSet<Element>());
   const lines = Math.ceil(rows.length / perRow);
-  const windowing = count > windowFrom;
+  // However short: the first page's cards below the view are not drawn either.
+  const windowing = count > 0;
   // A list that is a window as it comes reads the scroll area's box as it is first drawn, so that
   // draw holds only the rows it shows (the area is observed only once the list is in the page). A
   // list that grows into a window is first drawn whole and measured, as it stood.
