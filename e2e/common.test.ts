@@ -7,7 +7,7 @@ import { noTokenOps, uploadOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { PAGE_SIZE } from '../src/widgets/list/listTypes';
-import { openApp, SHOTS, signedIn } from './helpers';
+import { listLength, openApp, SHOTS, signedIn } from './helpers';
 
 test.describe('the paged list', () => {
   // The list page of the benchmark (bench/list), built and served beside the app under test.
@@ -28,9 +28,8 @@ test.describe('the paged list', () => {
     // Three full pages, then a page of 5; the real pause of a second before each next page.
     await page.goto(`${server!.url}?pages=3&last=5&wait=1000`);
     const list = page.locator('.qiro-list');
-    const rows = list.locator('.qiro-list-row');
     const loading = list.getByText('加载中...');
-    await expect(rows).toHaveCount(PAGE_SIZE);
+    await expect.poll(() => listLength(list)).toBe(PAGE_SIZE);
     await expect(loading).toBeHidden();
     await list.hover();
 
@@ -45,7 +44,7 @@ test.describe('the paged list', () => {
         await expect(loading).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 10_000 });
       if (shown === PAGE_SIZE) await page.screenshot({ path: `${SHOTS}/common-list-loading.png` });
-      await expect(rows).toHaveCount(total, { timeout: 5000 });
+      await expect.poll(() => listLength(list), { timeout: 5000 }).toBe(total);
       await expect(loading).toBeHidden();
     }
 

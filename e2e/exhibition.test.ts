@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import { HALL_PAGE_SIZE } from '../src/page/exhibition/hall';
-import { eachListType, openApp, SHOTS, signedIn } from './helpers';
+import { eachListType, listLength, openApp, SHOTS, signedIn } from './helpers';
 
 eachListType('exhibition', [
   ['exhibits-showing', { list: 'MyExProduct', firstId: 0 }, 'my-showing-ex-product-item'],
@@ -15,12 +15,6 @@ eachListType('exhibition', [
 ]);
 
 const top = (page: Page) => page.locator('.qiro-page-top');
-/**
- * How many exhibits the hall holds: only the cards near the view are in the page, each row
- * telling the list's length to screen readers.
- */
-const listed = async (hall: Locator) =>
-  Number(await hall.locator('.exhibition-rows > li[aria-setsize]').first().getAttribute('aria-setsize'));
 
 for (const [locale, t, lang] of [
   ['zh-CN', zh, 'zh'],
@@ -37,7 +31,7 @@ for (const [locale, t, lang] of [
       const hall = page.locator('[data-tab="building_material"]');
       const cards = hall.getByTestId('hall-card');
       await expect(cards.first()).toBeVisible();
-      await expect.poll(() => listed(hall)).toBe(HALL_PAGE_SIZE);
+      await expect.poll(() => listLength(hall)).toBe(HALL_PAGE_SIZE);
       await expect(cards.first().locator('img').first()).toHaveJSProperty('complete', true);
       await page.screenshot({ path: `${SHOTS}/exhibition-hall-${lang}.png` });
 
@@ -48,7 +42,7 @@ for (const [locale, t, lang] of [
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/exhibition-filter-${lang}.png` });
       await hall.getByRole('button', { name: t.finish }).click();
-      await expect.poll(() => listed(hall)).toBe(11);
+      await expect.poll(() => listLength(hall)).toBe(11);
       await expect(hall.getByText(t.no_more)).toHaveCount(0);
 
       const list = hall.getByTestId('hall-list');
@@ -94,7 +88,7 @@ for (const [locale, t, lang] of [
         'aria-selected',
         'true',
       );
-      await expect.poll(() => listed(hall)).toBe(11);
+      await expect.poll(() => listLength(hall)).toBe(11);
       expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
       await hall.getByRole('button', { name: t.filter }).click();
       await expect(grid.getByRole('button', { name: '瓷砖地板' })).toHaveAttribute('aria-pressed', 'true');
@@ -108,13 +102,13 @@ for (const [locale, t, lang] of [
       const hall = page.locator('[data-tab="building_material"]');
       const cards = hall.getByTestId('hall-card');
       await expect(cards.first()).toBeVisible();
-      await expect.poll(() => listed(hall)).toBe(HALL_PAGE_SIZE);
+      await expect.poll(() => listLength(hall)).toBe(HALL_PAGE_SIZE);
       const list = hall.getByTestId('hall-list');
       await list.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
       await expect(hall.getByText(t.no_more)).toBeVisible();
-      expect(await listed(hall)).toBeGreaterThan(HALL_PAGE_SIZE);
+      expect(await listLength(hall)).toBeGreaterThan(HALL_PAGE_SIZE);
       await page.screenshot({ path: `${SHOTS}/exhibition-hall-end-${lang}.png` });
 
       // An exhibit on top stands near the start: back up to it, as a finger would.

@@ -29,6 +29,14 @@ export const signedIn = {
 };
 
 /** Opens a route through the test hook and waits for its page. */
+/**
+ * How many rows the list inside `scope` holds: a list keeps only the rows near the view in the
+ * page, each telling screen readers its place in the whole list and the list's length.
+ */
+export async function listLength(scope: Locator): Promise<number> {
+  return Number(await scope.locator('li[aria-setsize]').first().getAttribute('aria-setsize'));
+}
+
 export async function pushRoute(page: Page, name: string, arg?: unknown): Promise<void> {
   await page.evaluate(
     ([n, a]) => {

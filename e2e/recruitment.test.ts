@@ -9,6 +9,7 @@ import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import {
   cardShot,
   eachNamedList,
+  listLength,
   openApp,
   openCardPage,
   picturesLoaded,
@@ -59,7 +60,8 @@ for (const [locale, t, tag] of [
       await openApp(page, signedIn);
       await pushRoute(page, '/manageResumePage', { id: 101 });
       const list = top(page, '/manageResumePage');
-      await expect(list.getByTestId('company-resume-item')).toHaveCount(20);
+      await expect(list.getByTestId('company-resume-item').first()).toBeVisible();
+      await expect.poll(() => listLength(list)).toBe(20);
       await screenShot(page, `resume-list-${tag}`);
 
       await list.getByTestId('company-resume-item').filter({ hasText: '郑晓彤' }).click();

@@ -9,6 +9,7 @@ import zh from '../src/assets/locale/zh.json' with { type: 'json' };
 import {
   cardShot,
   eachNamedList,
+  listLength,
   openApp,
   openCardPage,
   picturesLoaded,
@@ -119,7 +120,8 @@ for (const [locale, t, tag] of [
       await openApp(page, signedIn);
       await pushRoute(page, '/staffManagePage', { id: 101 });
       const list = top(page, '/staffManagePage');
-      await expect(list.getByTestId('staff-manage-item')).toHaveCount(20);
+      await expect(list.getByTestId('staff-manage-item').first()).toBeVisible();
+      await expect.poll(() => listLength(list)).toBe(20);
       await picturesLoaded(page);
       await screenShot(page, `staff-list-${tag}.png`);
 

@@ -5,16 +5,10 @@ import { opKey } from '../src/api/apiTypes';
 import { noTokenOps } from '../src/api/operations';
 import en from '../src/assets/locale/en.json' with { type: 'json' };
 import zh from '../src/assets/locale/zh.json' with { type: 'json' };
-import { openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
+import { listLength, openApp, picturesLoaded, pushRoute, SHOTS, signedIn } from './helpers';
 
 const top = (page: Page) => page.locator('.qiro-page-top');
 const rows = (page: Page) => top(page).getByTestId('supplier-item');
-/**
- * How many suppliers the directory holds: only the rows near the view are in the page, each
- * telling the list's length to screen readers.
- */
-const listed = async (page: Page) =>
-  Number(await top(page).locator('.supplier-rows > li[aria-setsize]').first().getAttribute('aria-setsize'));
 
 const requests = (page: Page) =>
   page.evaluate(
@@ -39,7 +33,7 @@ for (const [lang, t] of [
       await pushRoute(page, '/supplier', { type: 'worker' });
       await expect(top(page).getByRole('heading', { name: t.construction_team })).toBeVisible();
       await expect(rows(page).first()).toBeVisible();
-      await expect.poll(() => listed(page)).toBe(20);
+      await expect.poll(() => listLength(top(page))).toBe(20);
       await shot(page, `list-${lang}`);
 
       // The end of the list brings the second page, which is the last.
@@ -49,7 +43,7 @@ for (const [lang, t] of [
         await page.mouse.wheel(0, 20000);
         await expect(top(page).getByText(t.no_more)).toBeVisible({ timeout: 500 });
       }).toPass({ timeout: 10_000 });
-      const all = await listed(page);
+      const all = await listLength(top(page));
       expect(all).toBeGreaterThan(20);
       await shot(page, `second-page-${lang}`);
 
@@ -61,7 +55,7 @@ for (const [lang, t] of [
       await tiles.getByRole('option', { name: '水电工' }).click();
       await expect(tiles).toBeHidden();
       await expect(rows(page).first()).toBeVisible();
-      await expect.poll(() => listed(page)).toBeLessThan(all);
+      await expect.poll(() => listLength(top(page))).toBeLessThan(all);
 
       await top(page).getByRole('button', { name: t.university_sort }).click();
       const sorts = top(page).getByRole('listbox', { name: t.sort });
@@ -134,7 +128,7 @@ for (const [lang, t] of [
       });
       await expect(top(page).getByRole('heading', { name: t.tivorane_com })).toBeVisible();
       await expect(rows(page).first()).toBeVisible();
-      await expect.poll(() => listed(page)).toBe(20);
+      await expect.poll(() => listLength(top(page))).toBe(20);
       await expect(top(page).getByRole('button', { name: t.filter })).toHaveCount(0);
       await rows(page).nth(1).locator('label.card-check').click();
       await rows(page).nth(0).locator('label.card-check').click();
