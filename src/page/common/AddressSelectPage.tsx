@@ -4,17 +4,14 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Marker } from 'react-leaflet';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
-import { Global } from '../../common/global';
 import { text } from '../../common/myLocalizations';
-import { MyLocation } from '../../common/myLocation';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
-import { config } from '../../config';
 import type { GeocodeHit, LocationRecord } from '../../model';
 import { du, duPx } from '../../style';
 import { parseLocation } from '../../widgets/map/geoText';
-import { locateCentre } from '../../widgets/map/locateCentre';
+import { lastSeenCentre, locateCentre } from '../../widgets/map/locateCentre';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
@@ -31,13 +28,6 @@ export const PLACE_DELAY_MS = 200;
 export const SEARCH_LIMIT = 50;
 
 type Centre = [number, number];
-
-/** Where the device was last seen (converted for the map), else the default city. */
-function lastSeenCentre(): Centre {
-  const lat = MyLocation.latitude;
-  const lng = MyLocation.longitude;
-  return lat != null && lng != null ? Global.gps84ToGcj02(lat, lng) : config.defaultMapCentre;
-}
 
 /**
  * What the openers hand over: the place their record holds (null while it has none). The picker

@@ -14,7 +14,7 @@ import type { PositionCompanyRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { parseLocation } from '../../widgets/map/geoText';
-import { locateCentre } from '../../widgets/map/locateCentre';
+import { lastSeenCentre, locateCentre } from '../../widgets/map/locateCentre';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
 import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
@@ -96,7 +96,14 @@ export default function TalentMapPage(_props: { map?: { latitude?: number; longi
   // The last area picked: where the map stands when the device gives no position.
   const pickedArea = useRef<CitySearch | null>(null);
   // The map's start centre (null while a position is on its way) and the live centre it reports.
-  const [start, setStart] = useState<{ centre: Centre; key: number } | null>(null);
+  // Until the first fix (or its fallback) comes, the map stands where the device was last seen or
+  // on the default city, so the screen is drawn at once; that stand names no district and asks
+  // for no companies.
+  const [start, setStart] = useState<{ centre: Centre; key: number } | null>(() => ({
+    centre: lastSeenCentre(),
+    key: 0,
+  }));
+  const standing = useRef(true);
   const centre = useRef<Centre | null>(null);
   const mapKey = useRef(0);
   const [markers, setMarkers] = useState<PositionCompanyRecord[]>([]);
@@ -109,6 +116,7 @@ export default function TalentMapPage(_props: { map?: { latitude?: number; longi
   const centreSeq = useRef(0);
 
   const setCentre = (c: Centre | null) => {
+    standing.current = false;
     centre.current = c;
     if (c) mapKey.current++;
     setStart(c ? { centre: c, key: mapKey.current } : null);
@@ -153,13 +161,15 @@ export default function TalentMapPage(_props: { map?: { latitude?: number; longi
   rest.current ??= new RestTimer(() => getReGeocode());
 
   const onPosition = (pos: MapPosition) => {
+    if (standing.current) return;
     centre.current = [pos.latitude, pos.longitude];
     rest.current?.moved();
   };
 
   const getSingleLocation = async () => {
     const seq = ++centreSeq.current;
-    setCentre(null);
+    // The first locating keeps the standing map; a later one shows that it is locating.
+    if (!standing.current) setCentre(null);
     // Without a fix the map stands on the picked area or the default city, with its companies; the
     // location button stays to try again.
     const at = await locateCentre(

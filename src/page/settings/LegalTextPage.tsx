@@ -1,28 +1,41 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import { useEffect, useMemo, useState } from 'react';
 import { type ApiResponse, isOk, type Params } from '../../api/baseApi';
+import { afterPaint } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { usePushedLoad } from '../../common/page';
 import { openUrl } from '../../platform/urlLauncher';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
+import { legalHtml, splitLegal } from './legalMarkdown';
 import './settings.css';
 
-// Links in the texts open with the system, never inside the app.
-const components: Components = {
-  a: ({ href, children }) => (
-    <a
-      href={href}
-      onClick={(e) => {
-        e.preventDefault();
-        if (href) void openUrl(href);
-      }}
-    >
-      {children}
-    </a>
-  ),
-};
+// Links in the texts open with the system, never inside the app; a link whose target was unsafe has
+// none left, and does nothing.
+function openLink(e: React.MouseEvent) {
+  const link = e.target instanceof Element ? e.target.closest('a') : null;
+  if (link === null) return;
+  e.preventDefault();
+  const href = link.getAttribute('href');
+  if (href) void openUrl(href);
+}
+
+/**
+ * The text's HTML, its first screenful alone in the first frame and the whole once that frame is
+ * painted: the page shows the top of the text without waiting for the rest to be built.
+ */
+function useStagedHtml(body: string | undefined): string | undefined {
+  const parts = useMemo(() => (body === undefined ? undefined : splitLegal(body)), [body]);
+  const first = useMemo(() => (parts === undefined ? undefined : legalHtml(parts[0])), [parts]);
+  const [rest, setRest] = useState<{ of: [string, string]; html: string }>();
+  useEffect(() => {
+    if (parts === undefined || parts[1] === '') return;
+    return afterPaint(() => setRest({ of: parts, html: legalHtml(parts[1]) }));
+  }, [parts]);
+  if (first === undefined) return undefined;
+  // A rest built for an earlier text (before a retry) is not this one's.
+  return rest !== undefined && rest.of === parts ? `${first}\n${rest.html}` : first;
+}
 
 /**
  * A legal text that the back end keeps as Markdown, fetched without a login each time the page is
@@ -40,6 +53,7 @@ export function LegalTextPage({
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const takeFirst = usePushedLoad<ApiResponse<string>>();
+  const html = useStagedHtml(body);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt asks again
   useEffect(() => {
@@ -76,13 +90,10 @@ export function LegalTextPage({
   } as const;
 
   let content: React.ReactNode;
-  if (body !== undefined) {
+  if (html !== undefined) {
     content = (
-      <article className="legal-text">
-        <Markdown skipHtml components={components}>
-          {body}
-        </Markdown>
-      </article>
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by legalHtml
+      <article className="legal-text" onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />
     );
   } else if (failed) {
     content = (

@@ -29,7 +29,8 @@ describe.each<[RouteName, string, TextKey, string]>([
     expect(await view.findByRole('heading', { level: 2, name: section })).toBeInTheDocument();
     expect(view.getAllByRole('listitem').length).toBeGreaterThan(2);
     expect(view.queryByTestId('loading-row')).toBeNull();
-    const link = view.getAllByRole('link')[0];
+    // The links are further down: that part of the text is drawn a frame after the top.
+    const link = (await view.findAllByRole('link'))[0];
     await user.click(link);
     expect(openUrl).toHaveBeenCalledWith(link.getAttribute('href'));
     expect(appNavigator.routeNames()).toEqual(['/']);

@@ -1,5 +1,6 @@
 import { Global } from '../../common/global';
 import { MyLocation } from '../../common/myLocation';
+import { config } from '../../config';
 import { centreWithoutFix } from './centreWithoutFix';
 import type { CitySearch } from './MapSearch';
 
@@ -24,4 +25,11 @@ export async function locateCentre(
   // No fix at all: the picked area or the default city, rather than a spinner for good.
   const at = await centreWithoutFix(picked());
   return current() ? at : undefined;
+}
+
+/** Where the device was last seen (converted for the map), else the default city. */
+export function lastSeenCentre(): [number, number] {
+  const lat = MyLocation.latitude;
+  const lng = MyLocation.longitude;
+  return lat != null && lng != null ? Global.gps84ToGcj02(lat, lng) : config.defaultMapCentre;
 }
