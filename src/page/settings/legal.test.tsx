@@ -53,7 +53,11 @@ describe.each<[RouteName, string, TextKey, string]>([
     expect(view.queryByTestId('loading-row')).toBeNull();
     if (how.msg) expect(screen.getByRole('status')).toHaveTextContent(how.msg);
     await user.click(retry);
-    expect(await view.findByRole('heading', { level: 2, name: section })).toBeInTheDocument();
+    // The first text of the run also brings the Markdown code into the test: under a loaded
+    // machine that can take longer than the default wait.
+    expect(
+      await view.findByRole('heading', { level: 2, name: section }, { timeout: 4000 }),
+    ).toBeInTheDocument();
     expect(view.queryByRole('button', { name: text('load_fail') })).toBeNull();
     expect(demoControl.requests(operation)).toHaveLength(2);
   });
