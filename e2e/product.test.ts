@@ -178,7 +178,10 @@ for (const [locale, t, tag] of [
           'true',
         );
         await expect(cards.first()).toBeVisible();
-        await expect(cards.getByRole('checkbox')).toHaveCount(await cards.count());
+        // Every card drawn has its box (the list draws a few more cards once the page is idle).
+        await expect
+          .poll(async () => (await cards.count()) - (await cards.getByRole('checkbox').count()))
+          .toBe(0);
       }
       await expect(cards).toHaveCount(8);
       await expect(cards.getByRole('checkbox', { checked: true })).toHaveCount(1);
