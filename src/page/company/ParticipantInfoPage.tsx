@@ -52,6 +52,7 @@ const OWNER_ROUTES: readonly RouteName[] = [
   '/editComContactPage',
   '/starCompanyManagePage',
   '/publishCase',
+  '/caseManage',
 ];
 const NO_ROUTES: readonly RouteName[] = [];
 

@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { SheetChoices } from '../../common/dialogParts';
 import { type TextKey, text } from '../../common/myLocalizations';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { openSheet } from '../../common/overlays';
 import { usePushedLoad } from '../../common/page';
 import { asset } from '../../common/pictures';
@@ -89,7 +89,11 @@ function rowFor(tab: number, row: PublicRow, key: number) {
 }
 
 /** The public marketplace: published projects, worker demands and material demands in three tabs. */
+/** Where the marketplace leads, fetched once the page is idle. */
+const LINKED_ROUTES: readonly RouteName[] = ['/myDemand', ...PUBLISH.map((p) => p.route)];
+
 export default function ProjectDemand() {
+  usePreloadWhenIdle(LINKED_ROUTES);
   const [tab, setTab] = useState(0);
   const selected = useRef(0);
   const takeFirst = usePushedLoad<Awaited<ReturnType<typeof firstProjectDemandPage>>>();

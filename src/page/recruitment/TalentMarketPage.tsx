@@ -2,11 +2,12 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { text } from '../../common/myLocalizations';
 import { MyLocation } from '../../common/myLocation';
-import { appNavigator } from '../../common/navigator';
+import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { asset } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { shareSiteLink, sharingUserId } from '../../items/shareLinks';
 import type { GeocodeRecord } from '../../model/geo';
+import type { RouteName } from '../../routes';
 import { du, MyTextStyle } from '../../style';
 import { replyRecord } from '../../widgets/list/firstLoad';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
@@ -20,7 +21,15 @@ import { convertedFix, MARKET_SORTS, marketCity } from './talentMarket';
 import './talentMarket.css';
 
 /** The public job market: published positions of the user's city and district, three sorts. */
+/** Where the market leads, fetched once the page is idle. */
+const LINKED_ROUTES: readonly RouteName[] = [
+  '/searchPositionPage',
+  '/talentMapPage',
+  '/selectPositionCompanyPage',
+];
+
 export default function TalentMarketPage() {
+  usePreloadWhenIdle(LINKED_ROUTES);
   const [sort, setSort] = useState(0);
   const [city, setCity] = useState('');
   const [district, setDistrict] = useState('');
