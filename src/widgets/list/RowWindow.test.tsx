@@ -178,6 +178,8 @@ describe('a long list', () => {
     expect(inPage()).toBeLessThan(20);
     await loadPages(6);
     await waitFor(() => expect(shownTitles()).toContain('行101'));
+    // Still and idle: the window has taken its full margin and holds what it will hold.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
     const top = listArea().scrollTop;
     const before = shownTitles();
     expect(before).not.toContain('行1');
