@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import L from 'leaflet';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Marker } from 'react-leaflet';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
@@ -11,12 +11,11 @@ import { showToast } from '../../common/toast';
 import type { GeocodeHit, LocationRecord } from '../../model';
 import { du, duPx } from '../../style';
 import { parseLocation } from '../../widgets/map/geoText';
-import { lastSeenCentre, locateCentre } from '../../widgets/map/locateCentre';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
-import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
+import { MapViewSettings } from '../../widgets/map/MapViewSettings';
 import { pickRegion } from '../../widgets/map/regionPicker';
-import { RestTimer } from '../../widgets/map/restTimer';
+import { type Centre, useStandingCentre } from '../../widgets/map/useStandingCentre';
 import { TitleBar } from '../../widgets/TitleBar';
 import './addressSelectPage.css';
 import { textOnly } from '../../model/values';
@@ -26,8 +25,6 @@ export { REST_TICK_MS, REST_TICKS } from '../../widgets/map/restTimer';
 /** How long the map waits after a place was tapped before it shows there. */
 export const PLACE_DELAY_MS = 200;
 export const SEARCH_LIMIT = 50;
-
-type Centre = [number, number];
 
 /**
  * What the openers hand over: the place their record holds (null while it has none). The picker
@@ -48,28 +45,17 @@ export default function AddressSelectPage(_props: { map?: AddressSelectMap }) {
   const districtCode = useRef('110000');
   // The last area picked: where the map stands when the device gives no position.
   const pickedArea = useRef<CitySearch | null>(null);
-  // The map's start centre (null while a position is being fetched) and the live centre it reports.
-  // Until the first fix (or its fallback) comes, the map stands where the device was last seen or
-  // on the default city, so the screen is drawn at once, also behind the dialog asking for the
-  // location; that stand is not the picked place and names nothing.
-  const [shown, setShown] = useState<{ centre: Centre; key: number } | null>(() => ({
-    centre: lastSeenCentre(),
-    key: 0,
-  }));
-  const standing = useRef(true);
-  const centre = useRef<Centre | null>(null);
   const alive = useRef(true);
   // The newest request of each kind: an older reply is dropped when it arrives.
   const namingSeq = useRef(0);
-  const centreSeq = useRef(0);
-  const mapKey = useRef(0);
-
-  const setCentre = (c: Centre | null) => {
-    standing.current = false;
-    centre.current = c;
-    if (c) mapKey.current++;
-    setShown(c ? { centre: c, key: mapKey.current } : null);
-  };
+  // Until the first fix (or its fallback) comes, the standing map (drawn at once, also behind the
+  // dialog asking for the location) is not the picked place and names nothing; once the map rests,
+  // the place under the pin is named.
+  const { shown, centreSeq, setCentre, onPosition, locate } = useStandingCentre({
+    alive,
+    pickedArea,
+    onSettled: (c) => nameCentre(c[0], c[1]),
+  });
 
   /** Names the place at a point; the reply is recorded with the point it was asked for. */
   const nameCentre = (latitude: number, longitude: number) => {
@@ -94,32 +80,6 @@ export default function AddressSelectPage(_props: { map?: AddressSelectMap }) {
       },
       () => {},
     );
-  };
-
-  // Once the map rests, the place under the pin is named.
-  const rest = useRef<RestTimer | null>(null);
-  rest.current ??= new RestTimer(() => {
-    const c = centre.current;
-    if (c) nameCentre(c[0], c[1]);
-  });
-
-  const onPosition = (pos: MapPosition) => {
-    if (standing.current) return;
-    centre.current = [pos.latitude, pos.longitude];
-    rest.current?.moved();
-  };
-
-  const locate = async () => {
-    const seq = ++centreSeq.current;
-    // The first locating keeps the standing map; a later one shows that it is locating.
-    if (!standing.current) setCentre(null);
-    const at = await locateCentre(
-      () => pickedArea.current,
-      () => alive.current && seq === centreSeq.current,
-    );
-    if (!at) return;
-    setCentre(at);
-    nameCentre(at[0], at[1]);
   };
 
   const pickPlace = (place: GeocodeHit) => {
@@ -161,7 +121,6 @@ export default function AddressSelectPage(_props: { map?: AddressSelectMap }) {
     void locate();
     return () => {
       alive.current = false;
-      rest.current?.cancel();
     };
   }, []);
 

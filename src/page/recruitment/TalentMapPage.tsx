@@ -14,12 +14,11 @@ import type { PositionCompanyRecord } from '../../model/staff';
 import { du, MyTextStyle } from '../../style';
 import { LoadFailRow } from '../../widgets/list/LoadingRow';
 import { parseLocation } from '../../widgets/map/geoText';
-import { lastSeenCentre, locateCentre } from '../../widgets/map/locateCentre';
 import { type CitySearch, MapSearch } from '../../widgets/map/MapSearch';
 import { MapTileSettings } from '../../widgets/map/MapTileSettings';
-import { type MapPosition, MapViewSettings } from '../../widgets/map/MapViewSettings';
+import { MapViewSettings } from '../../widgets/map/MapViewSettings';
 import { pickRegion } from '../../widgets/map/regionPicker';
-import { RestTimer } from '../../widgets/map/restTimer';
+import { useStandingCentre } from '../../widgets/map/useStandingCentre';
 import { TitleBar } from '../../widgets/TitleBar';
 import './talentMap.css';
 import { textOnly, textOrNumber } from '../../model/values';
@@ -29,8 +28,6 @@ export const PLACE_DELAY_MS = 200;
 export const SEARCH_LIMIT = 50;
 /** Markers are drawn this many pixels square. */
 const MARKER_PX = 30;
-
-type Centre = [number, number];
 
 function TargetIcon() {
   return (
@@ -95,17 +92,6 @@ export default function TalentMapPage(_props: { map?: { latitude?: number; longi
   const areaCode = useRef('110000');
   // The last area picked: where the map stands when the device gives no position.
   const pickedArea = useRef<CitySearch | null>(null);
-  // The map's start centre (null while a position is on its way) and the live centre it reports.
-  // Until the first fix (or its fallback) comes, the map stands where the device was last seen or
-  // on the default city, so the screen is drawn at once; that stand names no district and asks
-  // for no companies.
-  const [start, setStart] = useState<{ centre: Centre; key: number } | null>(() => ({
-    centre: lastSeenCentre(),
-    key: 0,
-  }));
-  const standing = useRef(true);
-  const centre = useRef<Centre | null>(null);
-  const mapKey = useRef(0);
   const [markers, setMarkers] = useState<PositionCompanyRecord[]>([]);
   // The companies of the district under the centre did not come: no markers is not "none there".
   const [markersFailed, setMarkersFailed] = useState(false);
@@ -113,14 +99,16 @@ export default function TalentMapPage(_props: { map?: { latitude?: number; longi
   // The newest request of each kind: an older reply is dropped when it arrives.
   const namingSeq = useRef(0);
   const markerSeq = useRef(0);
-  const centreSeq = useRef(0);
-
-  const setCentre = (c: Centre | null) => {
-    standing.current = false;
-    centre.current = c;
-    if (c) mapKey.current++;
-    setStart(c ? { centre: c, key: mapKey.current } : null);
-  };
+  // Until the first fix (or its fallback) comes, the standing map names no district and asks for
+  // no companies; once the map rests, the markers follow the district under its centre.
+  const {
+    shown: start,
+    centre,
+    centreSeq,
+    setCentre,
+    onPosition,
+    locate: getSingleLocation,
+  } = useStandingCentre({ alive, pickedArea, onSettled: () => getReGeocode() });
 
   const getPositionMarker = () => {
     const seq = ++markerSeq.current;
@@ -154,31 +142,6 @@ export default function TalentMapPage(_props: { map?: { latitude?: number; longi
       },
       () => {},
     );
-  };
-
-  // Once the map rests, the markers follow the district under its centre.
-  const rest = useRef<RestTimer | null>(null);
-  rest.current ??= new RestTimer(() => getReGeocode());
-
-  const onPosition = (pos: MapPosition) => {
-    if (standing.current) return;
-    centre.current = [pos.latitude, pos.longitude];
-    rest.current?.moved();
-  };
-
-  const getSingleLocation = async () => {
-    const seq = ++centreSeq.current;
-    // The first locating keeps the standing map; a later one shows that it is locating.
-    if (!standing.current) setCentre(null);
-    // Without a fix the map stands on the picked area or the default city, with its companies; the
-    // location button stays to try again.
-    const at = await locateCentre(
-      () => pickedArea.current,
-      () => alive.current && seq === centreSeq.current,
-    );
-    if (!at) return;
-    setCentre(at);
-    getReGeocode();
   };
 
   const pickResult = (place: GeocodeHit) => {
@@ -222,7 +185,6 @@ export default function TalentMapPage(_props: { map?: { latitude?: number; longi
     void getSingleLocation();
     return () => {
       alive.current = false;
-      rest.current?.cancel();
     };
   }, []);
 
