@@ -1,10 +1,7 @@
 import type { ApiResponse, Params } from '../../api/baseApi';
-import type { RequestSpec } from './listTypeRow';
-import { buildParams } from './listTypeRow';
-import { type ListQuery, MyRefreshListViewType, PAGE_SIZE } from './listTypes';
+import { buildParams, type RequestSpec } from './listTypeRow';
+import { type ListQuery, PAGE_SIZE } from './listTypes';
 import { requestOf } from './listTypeTable';
-
-export { MyRefreshListViewType };
 
 /** A list's first page as the push asked for it, with the request it answers. */
 export interface PushedListPage {
