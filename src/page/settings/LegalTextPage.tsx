@@ -21,10 +21,10 @@ function openLink(e: React.MouseEvent) {
 }
 
 /**
- * The text's HTML, its first screenful alone in the first frame and the whole once that frame is
- * painted: the page shows the top of the text without waiting for the rest to be built.
+ * The text's HTML in two parts: its first screenful, drawn in the first frame, and the rest, built
+ * once that frame is painted and set beside it, so the nodes already drawn stay as they are.
  */
-function useStagedHtml(body: string | undefined): string | undefined {
+function useStagedHtml(body: string | undefined): { first: string; rest?: string } | undefined {
   const parts = useMemo(() => (body === undefined ? undefined : splitLegal(body)), [body]);
   const first = useMemo(() => (parts === undefined ? undefined : legalHtml(parts[0])), [parts]);
   const [rest, setRest] = useState<{ of: [string, string]; html: string }>();
@@ -34,7 +34,7 @@ function useStagedHtml(body: string | undefined): string | undefined {
   }, [parts]);
   if (first === undefined) return undefined;
   // A rest built for an earlier text (before a retry) is not this one's.
-  return rest !== undefined && rest.of === parts ? `${first}\n${rest.html}` : first;
+  return { first, rest: rest !== undefined && rest.of === parts ? rest.html : undefined };
 }
 
 /**
@@ -92,8 +92,15 @@ export function LegalTextPage({
   let content: React.ReactNode;
   if (html !== undefined) {
     content = (
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by legalHtml
-      <article className="legal-text" onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />
+      // The parts are cut before a heading, so side by side they read as the whole text does.
+      <article className="legal-text" onClick={openLink}>
+        {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by legalHtml */}
+        <div className="legal-part" dangerouslySetInnerHTML={{ __html: html.first }} />
+        {html.rest !== undefined && (
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by legalHtml
+          <div className="legal-part" dangerouslySetInnerHTML={{ __html: html.rest }} />
+        )}
+      </article>
     );
   } else if (failed) {
     content = (
