@@ -92,6 +92,19 @@ export function byId<N extends TableWith<'id'>>(name: N, id: unknown): RowOf<N> 
   return rows(name).find((r) => same(idOf(r), id));
 }
 
+/**
+ * For an answer that looks up many rows: one pass over the table, then each id at once. The first row
+ * of an id wins, as with `byId`. Good for that answer only: rows added after it are not in it.
+ */
+export function idIndex<N extends TableWith<'id'>>(name: N): (id: unknown) => RowOf<N> | undefined {
+  const found = new Map<string, RowOf<N>>();
+  for (const r of rows(name)) {
+    const id = idOf(r);
+    if (id !== undefined && id !== null && !found.has(String(id))) found.set(String(id), r);
+  }
+  return (id) => (id === undefined || id === null ? undefined : found.get(String(id)));
+}
+
 export function byUid<N extends TableWith<'uid'>>(name: N, uid: unknown): RowOf<N> | undefined {
   return rows(name).find((r) => same(uidOf(r), uid));
 }

@@ -38,10 +38,14 @@ export const noTokenAnswers = openAnswers({
       .sort((a, b) => {
         if (a.topStatus !== b.topStatus) return a.topStatus === 'Y' ? -1 : 1;
         return order(a, b) || b.id - a.id;
-      })
-      .map(exHallView)
-      .filter((e) => matches(e, params.key, ['productName', 'intro']));
-    return list(shown, params);
+      });
+    // A search reads every exhibit's product; without one only the page asked for is viewed.
+    const found =
+      str(params.key) === ''
+        ? shown
+        : shown.filter((e) => matches(exHallView(e), params.key, ['productName', 'intro']));
+    const asked = params.page !== undefined || params.size !== undefined ? paged(found, params) : found;
+    return list(asked.map(exHallView), {});
   },
   [opKey(noTokenOps.getExProductClassList)]: ({ params }) =>
     list(

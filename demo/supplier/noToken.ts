@@ -3,7 +3,7 @@ import { opKey } from '../../src/api/apiTypes';
 import { noTokenOps } from '../../src/api/operations';
 import type { SupplierRecord } from '../../src/model/supplier';
 import { jsonList, list, matches, num, openAnswers, rows, same, str } from '../kit';
-import { supplierView } from './view';
+import { cardIndex, supplierView } from './view';
 
 /** The directory's orders: each compares two supplier rows. */
 const ORDERS: Record<string, (a: SupplierRecord, b: SupplierRecord) => number> = {
@@ -17,6 +17,7 @@ export const noTokenAnswers = openAnswers({
   // "key" searches names, companies and introductions; "category" (0 for every type) an offer's work type.
   [opKey(noTokenOps.getSupplier)]: ({ params }) => {
     const category = num(params.category);
+    const findCard = cardIndex();
     const found = rows('cardBusiness')
       .filter((r) => same(r.type, params.type))
       .filter(
@@ -24,7 +25,7 @@ export const noTokenAnswers = openAnswers({
           !category ||
           jsonList(r.business).some((b) => same((b as { workTypeId?: unknown }).workTypeId, category)),
       )
-      .map(supplierView)
+      .map((r) => supplierView(r, findCard))
       .filter((s) => s !== undefined)
       .filter((s) => matches(s, params.key, ['name', 'company', 'intro', 'companyIntro']));
     const order = ORDERS[str(params.sort)] ?? ORDERS.university_sort;
