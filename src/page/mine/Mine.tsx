@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/reply';
 import { useBus } from '../../common/eventBus';
 import { Global, hasToken } from '../../common/global';
+import { afterPaint, useFirstPaintDone } from '../../common/moduleSlot';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { appNavigator, usePreloadWhenIdle } from '../../common/navigator';
 import { ECOIN_EVENT, type Loaded, shownValue, UNKNOWN_VALUE } from '../../common/paidValues';
@@ -92,6 +93,10 @@ export default function Mine() {
   const [level, setLevel] = useState<Loaded<number>>(() => (hasToken() ? LOADING : NONE));
   const share = useRef<AppShare>(EMPTY_SHARE);
   const mounted = useRef(true);
+  // Drawn in the app's first frame (a tap on the frame before opened the shell here), its pictures
+  // are asked for a frame later: their requests do not hold the tab back.
+  const painted = useFirstPaintDone();
+  const pic = (name: string) => (painted ? asset(name) : undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -150,8 +155,10 @@ export default function Mine() {
     void getUserECoin();
   }, [readUser, getAppShareUrl, getUserVip, getUserECoin]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab loads once when the shell builds it
-  useEffect(() => initData(), []);
+  // The tab loads once when the shell builds it, after its first frame: a tap that opened it is
+  // answered before the request layer's code is fetched and run.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the shell builds the tab
+  useEffect(() => afterPaint(initData), []);
   useBus('login', initData);
   usePreloadWhenIdle(LINKED_ROUTES);
   // E-coins spent anywhere, also by a purchase that ended after its screen closed: a membership
@@ -213,7 +220,7 @@ export default function Mine() {
 
   const senior = level.state === 'ok' && level.value !== 0;
   const levelKnown = level.state === 'ok';
-  const avatarSrc = avatar ? thumbnail(avatar, 136, 136) : asset('default_avatar.png');
+  const avatarSrc = !painted ? undefined : avatar ? thumbnail(avatar, 136, 136) : asset('default_avatar.png');
 
   return (
     <div className="qiro-screen mine-screen">
@@ -225,22 +232,22 @@ export default function Mine() {
               {signedUp ? (name ?? '') : text('please_to_login')}
             </span>
             <span className="mine-level" data-testid="mine-level">
-              <img src={asset(senior ? 'senior_vip.png' : 'common_vip.png')} alt="" />
+              <img src={pic(senior ? 'senior_vip.png' : 'common_vip.png')} alt="" />
               <span style={senior ? { ...MyTextStyle.blackM, color: '#B8894A' } : MyTextStyle.greyM}>
                 {levelKnown ? text(senior ? 'senior_vip' : 'no_vip') : UNKNOWN_VALUE}
               </span>
             </span>
           </span>
-          <img className="mine-more" src={asset('icon_more.png')} alt="" />
+          <img className="mine-more" src={pic('icon_more.png')} alt="" />
         </button>
 
         <div className="mine-three">
           <button type="button" onClick={() => void open('/myProject')}>
-            <img src={asset('icon_my_project.png')} alt="" />
+            <img src={pic('icon_my_project.png')} alt="" />
             <span style={MyTextStyle.blackM}>{text('my_project')}</span>
           </button>
           <button type="button" onClick={() => void open('/myCollect')}>
-            <img src={asset('icon_my_collect.png')} alt="" />
+            <img src={pic('icon_my_collect.png')} alt="" />
             <span style={MyTextStyle.blackM}>{text('my_collection')}</span>
           </button>
           <button
@@ -259,7 +266,7 @@ export default function Mine() {
         <button
           type="button"
           className="mine-vip-banner"
-          style={{ backgroundImage: `url(${asset('vip_banner.png')})` }}
+          style={painted ? { backgroundImage: `url(${asset('vip_banner.png')})` } : undefined}
           onClick={() => void openVip()}
         >
           <span style={{ ...MyTextStyle.blackXLBold, color: '#F6D8A8' }}>{text('vip_center')}</span>
@@ -287,7 +294,7 @@ export default function Mine() {
           <div className="mine-tools">
             {TOOLS.map((t) => (
               <button key={t.label} type="button" onClick={() => void open(t.route)}>
-                <img src={asset(t.icon)} alt="" />
+                <img src={pic(t.icon)} alt="" />
                 <span style={MyTextStyle.blackS}>{text(t.label)}</span>
               </button>
             ))}
@@ -300,7 +307,7 @@ export default function Mine() {
           <div className="mine-menu">
             {menu.map((m) => (
               <button key={m.title} type="button" onClick={() => tapMenu(m)}>
-                <img src={asset(m.icon)} alt="" />
+                <img src={pic(m.icon)} alt="" />
                 <span style={MyTextStyle.blackS}>{text(m.title)}</span>
               </button>
             ))}
