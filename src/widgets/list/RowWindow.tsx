@@ -37,9 +37,13 @@ class Heights {
     return height;
   }
 
-  /** The mean of the rows measured; before any, `first` (the list's own guess) or FIRST_GUESS. */
-  guess(first?: number): number {
-    return this.sizes.size > 0 ? this.sum / this.sizes.size : (first ?? FIRST_GUESS);
+  /**
+   * The mean of the rows measured; before any, `first` (the list's own guess) or FIRST_GUESS. The
+   * list's guess is asked for only then: every row never measured is guessed on each append, and
+   * the list's own guess reads the window's width.
+   */
+  guess(first?: () => number): number {
+    return this.sizes.size > 0 ? this.sum / this.sizes.size : (first?.() ?? FIRST_GUESS);
   }
 }
 
@@ -279,7 +283,7 @@ function RowWindowOf<T>({
     getItemKey: keyOf,
     observeElementRect: observeArea,
     observeElementOffset: observeOffsetByFrame,
-    estimateSize: () => heights.guess(latest.current.rowGuess?.()),
+    estimateSize: () => heights.guess(latest.current.rowGuess),
     measureElement: measure,
     paddingStart: box.padStart,
     paddingEnd: box.padEnd,
@@ -312,9 +316,15 @@ function RowWindowOf<T>({
   // The memories of rows a reload took away go with them.
   useEffect(() => memories.listen(), [memories]);
   const first = rows[0];
+  // Rows that only grew at the end (a page appended) took none away: their keys are not gathered
+  // again, which would cost a pass over every row on every page.
+  const seen = useRef<{ first: T | undefined; length: number }>({ first: undefined, length: 0 });
   // biome-ignore lint/correctness/useExhaustiveDependencies: looked at again when rows came or went
   useEffect(() => {
     const { rows, rowKey } = latest.current;
+    const was = seen.current;
+    seen.current = { first: rows[0], length: rows.length };
+    if (rows[0] === was.first && rows.length >= was.length) return;
     memories.keepOnly(new Set(rows.map(rowKey)));
   }, [memories, rows.length, first]);
 
