@@ -261,6 +261,36 @@ describe('a window from its first row', () => {
     unmount();
   });
 
+  it('asks for its own guess of a row only until a row is measured, however many rows it holds', () => {
+    let guesses = 0;
+    const guess = () => {
+      guesses++;
+      return HEIGHT;
+    };
+    const ref = { current: null as HTMLDivElement | null };
+    const List = ({ rows: list }: { rows: { n: number }[] }) => (
+      <div ref={ref} className="test-area" style={{ overflowY: 'auto' }}>
+        <RowWindow
+          rows={list}
+          rowKey={(r) => r.n}
+          renderRow={(r) => <Card n={r.n} />}
+          rowClass="test-row"
+          listClass="test-rows"
+          scroller={() => ref.current}
+          rowGuess={guess}
+        />
+      </div>
+    );
+    const held = numbers(2000);
+    const { rerender, unmount } = renderPlain(<List rows={held} />);
+    guesses = 0;
+    // A page appended to the rows held: the rows never drawn are guessed at the measured mean.
+    rerender(<List rows={numbers(2020)} />);
+    expect(screen.getByText('卡片1').closest('li')).toHaveAttribute('aria-setsize', '2020');
+    expect(guesses).toBe(0);
+    unmount();
+  });
+
   it('keeps every row in the page where nothing is laid out', () => {
     const proto = HTMLElement.prototype as any;
     const laid = proto.getBoundingClientRect;
