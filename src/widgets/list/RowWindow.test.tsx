@@ -209,7 +209,7 @@ function Card({ n }: { n: number }) {
 }
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => ({ n: i + 1 }));
 
-function Directory({ rows: list }: { rows: { n: number }[] }) {
+function Directory({ rows: list, guess = () => HEIGHT }: { rows: { n: number }[]; guess?: () => number }) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} className="test-area" style={{ overflowY: 'auto' }}>
@@ -221,7 +221,7 @@ function Directory({ rows: list }: { rows: { n: number }[] }) {
           rowClass="test-row"
           listClass="test-rows"
           scroller={() => ref.current}
-          rowGuess={() => HEIGHT}
+          rowGuess={guess}
         />
       )}
     </div>
@@ -267,25 +267,10 @@ describe('a window from its first row', () => {
       guesses++;
       return HEIGHT;
     };
-    const ref = { current: null as HTMLDivElement | null };
-    const List = ({ rows: list }: { rows: { n: number }[] }) => (
-      <div ref={ref} className="test-area" style={{ overflowY: 'auto' }}>
-        <RowWindow
-          rows={list}
-          rowKey={(r) => r.n}
-          renderRow={(r) => <Card n={r.n} />}
-          rowClass="test-row"
-          listClass="test-rows"
-          scroller={() => ref.current}
-          rowGuess={guess}
-        />
-      </div>
-    );
-    const held = numbers(2000);
-    const { rerender, unmount } = renderPlain(<List rows={held} />);
+    const { rerender, unmount } = renderPlain(<Directory rows={numbers(2000)} guess={guess} />);
     guesses = 0;
     // A page appended to the rows held: the rows never drawn are guessed at the measured mean.
-    rerender(<List rows={numbers(2020)} />);
+    rerender(<Directory rows={numbers(2020)} guess={guess} />);
     expect(screen.getByText('卡片1').closest('li')).toHaveAttribute('aria-setsize', '2020');
     expect(guesses).toBe(0);
     unmount();
