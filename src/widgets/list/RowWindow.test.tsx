@@ -209,7 +209,15 @@ function Card({ n }: { n: number }) {
 }
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => ({ n: i + 1 }));
 
-function Directory({ rows: list, guess = () => HEIGHT }: { rows: { n: number }[]; guess?: () => number }) {
+function Directory({
+  rows: list,
+  guess = () => HEIGHT,
+  firstOverscan,
+}: {
+  rows: { n: number }[];
+  guess?: () => number;
+  firstOverscan?: number;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} className="test-area" style={{ overflowY: 'auto' }}>
@@ -222,6 +230,7 @@ function Directory({ rows: list, guess = () => HEIGHT }: { rows: { n: number }[]
           listClass="test-rows"
           scroller={() => ref.current}
           rowGuess={guess}
+          firstOverscan={firstOverscan}
         />
       )}
     </div>
@@ -258,6 +267,15 @@ describe('a window from its first row', () => {
     // Once the page is idle, a few more rows wait beyond the view for a scroll.
     await waitFor(() => expect(drawnEver.size).toBeGreaterThan(AREA / HEIGHT + 2));
     expect(document.querySelectorAll('.test-row').length).toBeLessThan(20);
+    unmount();
+  });
+
+  it('draws just the rows that show in its first frame when told to, and the margin once idle', async () => {
+    const { rerender, unmount } = renderPlain(<Directory rows={[]} firstOverscan={0} />);
+    rerender(<Directory rows={numbers(40)} firstOverscan={0} />);
+    expect(drawnEver.size).toBe(AREA / HEIGHT);
+    expect(screen.getByText('卡片1').closest('li')).toHaveAttribute('aria-setsize', '40');
+    await waitFor(() => expect(drawnEver.size).toBeGreaterThan(AREA / HEIGHT));
     unmount();
   });
 

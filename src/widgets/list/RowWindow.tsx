@@ -17,7 +17,7 @@ import { RowMemories, type RowMemory, RowMemoryContext } from './rowState';
 const OVERSCAN = 6;
 /**
  * Rows drawn beyond each end of the view until the page is idle after its first draw, or the list
- * is scrolled: the first draw lays out little more than what shows.
+ * is scrolled, unless the list says otherwise: the first draw lays out little more than what shows.
  */
 const FIRST_OVERSCAN = 1;
 /** The guess for a row never measured while nothing of the list has been measured yet. */
@@ -144,6 +144,12 @@ export interface RowWindowProps<T> {
   scroller: () => HTMLElement | null;
   /** A row's height in px as the list guesses it before any row is measured, so its first draw holds the rows that show. */
   rowGuess?: () => number;
+  /**
+   * Rows drawn beyond the view in the first draw, until the page is idle or the list scrolls
+   * (FIRST_OVERSCAN unless given): 0 for a screen whose cards are costly, so the frame that shows
+   * its first page lays out only the cards that show.
+   */
+  firstOverscan?: number;
 }
 
 interface WindowRowProps {
@@ -224,6 +230,7 @@ function RowWindowOf<T>({
   listClass,
   scroller,
   rowGuess,
+  firstOverscan = FIRST_OVERSCAN,
 }: RowWindowProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -289,7 +296,7 @@ function RowWindowOf<T>({
     paddingEnd: box.padEnd,
     gap: box.gap,
     scrollMargin: box.margin,
-    overscan: wide || scrolled.current ? OVERSCAN : FIRST_OVERSCAN,
+    overscan: wide || scrolled.current ? OVERSCAN : firstOverscan,
     // A short list needs no window: nothing is observed, and a scroll draws nothing again.
     enabled: windowing,
     // Once it becomes a window, it starts where the list stands, in the box it has.
