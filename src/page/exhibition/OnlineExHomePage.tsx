@@ -322,8 +322,10 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
               rowClass="qiro-window-row"
               listClass="exhibition-rows"
               scroller={scroller}
-              // Its cards are drawn only near the view from the first page on.
+              // Its cards are drawn only near the view from the first page on; the first frame
+              // holds only those that show, so the reply that brings them is drawn sooner.
               rowGuess={hallRowGuess}
+              firstOverscan={0}
             />
           )}
           {loading && <LoadingRow />}

@@ -307,8 +307,10 @@ export default function Supplier({ map }: { map: SupplierMap }) {
               rowClass="qiro-window-row"
               listClass="supplier-rows"
               scroller={scroller}
-              // Its cards are drawn only near the view from the first page on.
+              // Its cards are drawn only near the view from the first page on; the first frame
+              // holds only those that show, so the reply that brings them is drawn sooner.
               rowGuess={rowGuess}
+              firstOverscan={0}
             />
           )}
           {feed.busy ? (

@@ -209,7 +209,15 @@ function Card({ n }: { n: number }) {
 }
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => ({ n: i + 1 }));
 
-function Directory({ rows: list }: { rows: { n: number }[] }) {
+function Directory({
+  rows: list,
+  guess = () => HEIGHT,
+  firstOverscan,
+}: {
+  rows: { n: number }[];
+  guess?: () => number;
+  firstOverscan?: number;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} className="test-area" style={{ overflowY: 'auto' }}>
@@ -221,7 +229,8 @@ function Directory({ rows: list }: { rows: { n: number }[] }) {
           rowClass="test-row"
           listClass="test-rows"
           scroller={() => ref.current}
-          rowGuess={() => HEIGHT}
+          rowGuess={guess}
+          firstOverscan={firstOverscan}
         />
       )}
     </div>
@@ -258,6 +267,30 @@ describe('a window from its first row', () => {
     // Once the page is idle, a few more rows wait beyond the view for a scroll.
     await waitFor(() => expect(drawnEver.size).toBeGreaterThan(AREA / HEIGHT + 2));
     expect(document.querySelectorAll('.test-row').length).toBeLessThan(20);
+    unmount();
+  });
+
+  it('draws just the rows that show in its first frame when told to, and the margin once idle', async () => {
+    const { rerender, unmount } = renderPlain(<Directory rows={[]} firstOverscan={0} />);
+    rerender(<Directory rows={numbers(40)} firstOverscan={0} />);
+    expect(drawnEver.size).toBe(AREA / HEIGHT);
+    expect(screen.getByText('卡片1').closest('li')).toHaveAttribute('aria-setsize', '40');
+    await waitFor(() => expect(drawnEver.size).toBeGreaterThan(AREA / HEIGHT));
+    unmount();
+  });
+
+  it('asks for its own guess of a row only until a row is measured, however many rows it holds', () => {
+    let guesses = 0;
+    const guess = () => {
+      guesses++;
+      return HEIGHT;
+    };
+    const { rerender, unmount } = renderPlain(<Directory rows={numbers(2000)} guess={guess} />);
+    guesses = 0;
+    // A page appended to the rows held: the rows never drawn are guessed at the measured mean.
+    rerender(<Directory rows={numbers(2020)} guess={guess} />);
+    expect(screen.getByText('卡片1').closest('li')).toHaveAttribute('aria-setsize', '2020');
+    expect(guesses).toBe(0);
     unmount();
   });
 

@@ -17,7 +17,7 @@ import { RowMemories, type RowMemory, RowMemoryContext } from './rowState';
 const OVERSCAN = 6;
 /**
  * Rows drawn beyond each end of the view until the page is idle after its first draw, or the list
- * is scrolled: the first draw lays out little more than what shows.
+ * is scrolled, unless the list says otherwise: the first draw lays out little more than what shows.
  */
 const FIRST_OVERSCAN = 1;
 /** The guess for a row never measured while nothing of the list has been measured yet. */
@@ -37,9 +37,13 @@ class Heights {
     return height;
   }
 
-  /** The mean of the rows measured; before any, `first` (the list's own guess) or FIRST_GUESS. */
-  guess(first?: number): number {
-    return this.sizes.size > 0 ? this.sum / this.sizes.size : (first ?? FIRST_GUESS);
+  /**
+   * The mean of the rows measured; before any, `first` (the list's own guess) or FIRST_GUESS. The
+   * list's guess is asked for only then: every row never measured is guessed on each append, and
+   * the list's own guess reads the window's width.
+   */
+  guess(first?: () => number): number {
+    return this.sizes.size > 0 ? this.sum / this.sizes.size : (first?.() ?? FIRST_GUESS);
   }
 }
 
@@ -140,6 +144,12 @@ export interface RowWindowProps<T> {
   scroller: () => HTMLElement | null;
   /** A row's height in px as the list guesses it before any row is measured, so its first draw holds the rows that show. */
   rowGuess?: () => number;
+  /**
+   * Rows drawn beyond the view in the first draw, until the page is idle or the list scrolls
+   * (FIRST_OVERSCAN unless given): 0 for a screen whose cards are costly, so the frame that shows
+   * its first page lays out only the cards that show.
+   */
+  firstOverscan?: number;
 }
 
 interface WindowRowProps {
@@ -220,6 +230,7 @@ function RowWindowOf<T>({
   listClass,
   scroller,
   rowGuess,
+  firstOverscan = FIRST_OVERSCAN,
 }: RowWindowProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -279,13 +290,13 @@ function RowWindowOf<T>({
     getItemKey: keyOf,
     observeElementRect: observeArea,
     observeElementOffset: observeOffsetByFrame,
-    estimateSize: () => heights.guess(latest.current.rowGuess?.()),
+    estimateSize: () => heights.guess(latest.current.rowGuess),
     measureElement: measure,
     paddingStart: box.padStart,
     paddingEnd: box.padEnd,
     gap: box.gap,
     scrollMargin: box.margin,
-    overscan: wide || scrolled.current ? OVERSCAN : FIRST_OVERSCAN,
+    overscan: wide || scrolled.current ? OVERSCAN : firstOverscan,
     // A short list needs no window: nothing is observed, and a scroll draws nothing again.
     enabled: windowing,
     // Once it becomes a window, it starts where the list stands, in the box it has.
@@ -312,9 +323,15 @@ function RowWindowOf<T>({
   // The memories of rows a reload took away go with them.
   useEffect(() => memories.listen(), [memories]);
   const first = rows[0];
+  // Rows that only grew at the end (a page appended) took none away: their keys are not gathered
+  // again, which would cost a pass over every row on every page.
+  const seen = useRef<{ first: T | undefined; length: number }>({ first: undefined, length: 0 });
   // biome-ignore lint/correctness/useExhaustiveDependencies: looked at again when rows came or went
   useEffect(() => {
     const { rows, rowKey } = latest.current;
+    const was = seen.current;
+    seen.current = { first: rows[0], length: rows.length };
+    if (rows[0] === was.first && rows.length >= was.length) return;
     memories.keepOnly(new Set(rows.map(rowKey)));
   }, [memories, rows.length, first]);
 
