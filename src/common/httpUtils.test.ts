@@ -195,3 +195,49 @@ describe('login ended on another device', () => {
     expect(Global.prefs!.getString('token')).toBe('demo-token-1');
   });
 });
+
+describe('sending', () => {
+  // A fake cookie store, as the browsers that have one give it: its answer comes a task later.
+  const slowCookieStore = { get: () => new Promise((r) => setTimeout(() => r(null), 0)) };
+
+  /** Counts the requests handed to the browser, as they are handed. */
+  function watchSends(): { count: number } {
+    const seen = { count: 0 };
+    const watch = (xhr: XMLHttpRequest) =>
+      new Proxy(xhr, {
+        get(target, key) {
+          if (key === 'send')
+            return (body?: Document | XMLHttpRequestBodyInit | null) => {
+              seen.count++;
+              target.send(body);
+            };
+          const value = Reflect.get(target, key, target);
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+        set: (target, key, value) => Reflect.set(target, key, value, target),
+      });
+    vi.stubGlobal(
+      'XMLHttpRequest',
+      new Proxy(globalThis.XMLHttpRequest, {
+        construct: (target, args) => watch(Reflect.construct(target, args) as XMLHttpRequest),
+      }),
+    );
+    return seen;
+  }
+
+  it.each([
+    ['without a cookie store', undefined],
+    ['with a cookie store', slowCookieStore],
+  ])('a request to the back end leaves in the task that made it, %s', async (_, store) => {
+    vi.stubGlobal('cookieStore', store);
+    const seen = watchSends();
+    try {
+      const reply = NoTokenApi.postLog({ title: 't' });
+      expect(seen.count).toBe(1);
+      await reply;
+      expect(demoControl.requests(LOG)).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
