@@ -386,10 +386,10 @@ export class AppNavigator {
     pushed: boolean,
   ): StackEntry {
     const screen = screenOf(def);
-    // The download starts with the push, before React draws anything of the page, and so does the
-    // screen's first request where its route names one.
-    screen.preload();
+    // The screen's first request, where its route names one, starts with the push, before React
+    // draws anything of the page: first, since its reply is the longer wait; then the download.
     const first = startFirstLoad(def, arg);
+    screen.preload();
     return { key: this.nextKey++, name, arg, screen, props: propsFor(def, arg), resolve, pushed, first };
   }
 
