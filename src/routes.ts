@@ -47,6 +47,11 @@ interface RouteEntry {
   first?(arg: unknown): Promise<unknown>;
   /** The code the first request is made with, fetched ahead with the screen (see `withFirst`). */
   readonly firstCode?: { preload(): void };
+  /**
+   * That code is a small module of its own (an API group, a light query), not the screen's: it is
+   * worth fetching ahead for every route once the app is idle (see `preloadRoutes`).
+   */
+  readonly lightFirst?: boolean;
 }
 
 export interface RouteDef extends RouteEntry {
@@ -112,6 +117,7 @@ type FirstRowBuilt<N extends `/${string}`, K extends ArgKind, L extends ScreenMo
 > & {
   readonly first: (arg: ArgFor<K, PropsOf<L>>) => Promise<unknown>;
   readonly firstCode: { preload(): void };
+  readonly lightFirst: boolean;
 };
 
 /**
@@ -133,6 +139,7 @@ function withFirst<const N extends `/${string}`, const K extends ArgKind, L exte
   return {
     ...rest,
     firstCode: code,
+    lightFirst: row.code !== undefined,
     first: (arg) =>
       code.value !== undefined
         ? Promise.resolve(first(arg, code.value))
@@ -146,6 +153,7 @@ const firstCode = <M>(load: () => Promise<M>) =>
 
 // The code the first requests below are made with.
 const noTokenApi = firstCode(() => import('./api/noTokenApi').then((m) => m.NoTokenApi));
+const tivoraneApi = firstCode(() => import('./api/tivoraneApi').then((m) => m.TivoraneApi));
 
 // Every route of the app, by area (the folder of its screen under page/). A new screen gets its
 // loader here; a route without one opens a plain page naming it. The home, message and mine tabs
@@ -211,7 +219,7 @@ const routes = [
   { name: '/myProject', guard: true, arg: 'none', load: () => import('./page/project/MyProject') },
   { name: '/addProject', guard: true, arg: 'map', load: () => import('./page/project/AddProject') },
   { name: '/projectStep', guard: true, arg: 'map', load: () => import('./page/project/ProjectStep') },
-  { name: '/selectCommunity', guard: true, arg: 'map', load: () => import('./page/project/SelectCommunity') },
+  withFirst({ name: '/selectCommunity', guard: true, arg: 'map', load: () => import('./page/project/SelectCommunity'), code: tivoraneApi, first: (_, a) => a.getCommunity({}) }),
   { name: '/selectTivoraneStyle', guard: true, arg: 'map', load: () => import('./page/project/SelectTivoraneStyle') },
   withFirst({ name: '/myRoom', guard: true, arg: 'map', load: () => import('./page/project/MyRoom'), first: (map, m) => m.firstPage(map) }),
   { name: '/addRoom', guard: true, arg: 'map', load: () => import('./page/project/AddRoom') },

@@ -11,6 +11,7 @@ import { noTokenOps } from '../api/operations';
 import { config } from '../config';
 import { gate } from '../test/listTestKit';
 import { renderApp, signIn } from '../test/render';
+import { watchSends } from '../test/sends';
 import { Global } from './global';
 import { HttpUtils } from './httpUtils';
 import { appNavigator } from './navigator';
@@ -199,31 +200,6 @@ describe('login ended on another device', () => {
 describe('sending', () => {
   // A fake cookie store, as the browsers that have one give it: its answer comes a task later.
   const slowCookieStore = { get: () => new Promise((r) => setTimeout(() => r(null), 0)) };
-
-  /** Counts the requests handed to the browser, as they are handed. */
-  function watchSends(): { count: number } {
-    const seen = { count: 0 };
-    const watch = (xhr: XMLHttpRequest) =>
-      new Proxy(xhr, {
-        get(target, key) {
-          if (key === 'send')
-            return (body?: Document | XMLHttpRequestBodyInit | null) => {
-              seen.count++;
-              target.send(body);
-            };
-          const value = Reflect.get(target, key, target);
-          return typeof value === 'function' ? value.bind(target) : value;
-        },
-        set: (target, key, value) => Reflect.set(target, key, value, target),
-      });
-    vi.stubGlobal(
-      'XMLHttpRequest',
-      new Proxy(globalThis.XMLHttpRequest, {
-        construct: (target, args) => watch(Reflect.construct(target, args) as XMLHttpRequest),
-      }),
-    );
-    return seen;
-  }
 
   it.each([
     ['without a cookie store', undefined],
