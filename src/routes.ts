@@ -209,7 +209,7 @@ const routes = [
   withFirst({ name: '/projectDemand', guard: false, arg: 'none', load: () => import('./page/demand/ProjectDemand'), code: firstCode(() => import('./page/demand/projectDemandFirst')), first: (_, m) => m.firstProjectDemandPage() }),
   { name: '/demandInfo', guard: false, arg: 'map', load: () => import('./page/demand/DemandInfo') },
   { name: '/projectInfo', guard: false, arg: 'map', load: () => import('./page/demand/ProjectInfo') },
-  withFirst({ name: '/myDemand', guard: true, arg: 'none', load: () => import('./page/demand/MyDemand'), first: (_, m) => m.firstPage() }),
+  withFirst({ name: '/myDemand', guard: true, arg: 'none', load: () => import('./page/demand/MyDemand'), code: firstCode(() => import('./page/demand/myDemandFirst')), first: (_, m) => m.firstMyDemandPage() }),
   { name: '/addMaterialDemand', guard: true, arg: 'map', load: () => import('./page/demand/AddMaterialDemand') },
   { name: '/addWorkerDemand', guard: true, arg: 'map', load: () => import('./page/demand/AddWorkerDemand') },
   { name: '/pushToDemand', guard: true, arg: 'map', load: () => import('./page/demand/PushToDemand') },
