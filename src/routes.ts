@@ -154,6 +154,10 @@ const firstCode = <M>(load: () => Promise<M>) =>
 // The code the first requests below are made with.
 const noTokenApi = firstCode(() => import('./api/noTokenApi').then((m) => m.NoTokenApi));
 const tivoraneApi = firstCode(() => import('./api/tivoraneApi').then((m) => m.TivoraneApi));
+const companyApi = firstCode(() => import('./api/companyApi').then((m) => m.CompanyApi));
+const productFirst = firstCode(() => import('./page/product/productFirst'));
+const positionFirst = firstCode(() => import('./page/recruitment/positionFirst'));
+const manageFirst = firstCode(() => import('./page/case/manageFirst'));
 
 // Every route of the app, by area (the folder of its screen under page/). A new screen gets its
 // loader here; a route without one opens a plain page naming it. The home, message and mine tabs
@@ -221,7 +225,7 @@ const routes = [
   { name: '/projectStep', guard: true, arg: 'map', load: () => import('./page/project/ProjectStep') },
   withFirst({ name: '/selectCommunity', guard: true, arg: 'map', load: () => import('./page/project/SelectCommunity'), code: tivoraneApi, first: (_, a) => a.getCommunity({}) }),
   { name: '/selectTivoraneStyle', guard: true, arg: 'map', load: () => import('./page/project/SelectTivoraneStyle') },
-  withFirst({ name: '/myRoom', guard: true, arg: 'map', load: () => import('./page/project/MyRoom'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/myRoom', guard: true, arg: 'map', load: () => import('./page/project/MyRoom'), code: tivoraneApi, first: (map, a) => a.getProjectRoom({ id: map.id! }) }),
   { name: '/addRoom', guard: true, arg: 'map', load: () => import('./page/project/AddRoom') },
   { name: '/roomItem', guard: true, arg: 'map', load: () => import('./page/project/RoomItem') },
   { name: '/addRoomItem', guard: true, arg: 'map', load: () => import('./page/project/AddRoomItem') },
@@ -235,7 +239,7 @@ const routes = [
   { name: '/myCompanyPage', guard: true, arg: 'none', load: () => import('./page/company/MyCompanyPage') },
   { name: '/addMyCompanyPage', guard: true, arg: 'map', load: () => import('./page/company/AddMyCompanyPage') },
   { name: '/participantInfoPage', guard: false, arg: 'map', load: () => import('./page/company/ParticipantInfoPage') },
-  withFirst({ name: '/editComBaseInfoPage', guard: true, arg: 'map', load: () => import('./page/company/EditComBaseInfoPage'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/editComBaseInfoPage', guard: true, arg: 'map', load: () => import('./page/company/EditComBaseInfoPage'), code: companyApi, first: (map, a) => a.getCompanyCategory({ id: map.id }) }),
   { name: '/editComContactPage', guard: true, arg: 'map', load: () => import('./page/company/EditComContactPage') },
   { name: '/editComIntroPage', guard: true, arg: 'map', load: () => import('./page/company/EditComIntroPage') },
   { name: '/editComStylePage', guard: true, arg: 'map', load: () => import('./page/company/EditComStylePage') },
@@ -244,11 +248,11 @@ const routes = [
   { name: '/shareCompanyPage', guard: false, arg: 'map', load: () => import('./page/company/ShareCompanyPage') },
   { name: '/starCompanyManagePage', guard: true, arg: 'map', load: () => import('./page/company/StarCompanyManagePage') },
   // product
-  withFirst({ name: '/productCompanyPage', guard: true, arg: 'none', load: () => import('./page/product/ProductCompanyPage'), first: (_, m) => m.firstPage() }),
+  withFirst({ name: '/productCompanyPage', guard: true, arg: 'none', load: () => import('./page/product/ProductCompanyPage'), code: productFirst, first: (_, m) => m.firstProductCompanyPage() }),
   { name: '/allProductPage', guard: true, arg: 'map', load: () => import('./page/product/AllProductPage') },
   { name: '/addProductPage', guard: true, arg: 'map', load: () => import('./page/product/AddProductPage') },
   { name: '/classifyProductPage', guard: true, arg: 'map', load: () => import('./page/product/ClassifyProductPage') },
-  withFirst({ name: '/classifyProductListPage', guard: true, arg: 'map', load: () => import('./page/product/ClassifyProductListPage'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/classifyProductListPage', guard: true, arg: 'map', load: () => import('./page/product/ClassifyProductListPage'), code: productFirst, first: (map, m) => m.firstGroupProductPage(map) }),
   { name: '/importProductPage', guard: true, arg: 'map', load: () => import('./page/product/ImportProductPage') },
   { name: '/searchMyProdPage', guard: false, arg: 'map', load: () => import('./page/product/SearchMyProdPage') },
   { name: '/productInfoPage', guard: false, arg: 'map', load: () => import('./page/product/ProductInfoPage') },
@@ -290,23 +294,23 @@ const routes = [
   // recruitment
   { name: '/companyPositionPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionPage') },
   { name: '/addPositionPage', guard: true, arg: 'map', load: () => import('./page/recruitment/AddPositionPage') },
-  withFirst({ name: '/selectPositionCompanyPage', guard: true, arg: 'none', load: () => import('./page/recruitment/SelectPositionCompanyPage'), first: (_, m) => m.firstPage() }),
+  withFirst({ name: '/selectPositionCompanyPage', guard: true, arg: 'none', load: () => import('./page/recruitment/SelectPositionCompanyPage'), code: positionFirst, first: (_, m) => m.firstPositionCompanyPage() }),
   { name: '/manageResumePage', guard: true, arg: 'map', load: () => import('./page/recruitment/ManageResumePage') },
   { name: '/resumeDetailPage', guard: true, arg: 'map', load: () => import('./page/recruitment/ResumeDetailPage') },
   { name: '/talentMarketPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMarketPage') },
-  withFirst({ name: '/searchPositionPage', guard: false, arg: 'map', load: () => import('./page/recruitment/SearchPositionPage'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/searchPositionPage', guard: false, arg: 'map', load: () => import('./page/recruitment/SearchPositionPage'), code: positionFirst, first: (map, m) => m.firstSearchPositionPage(map) }),
   { name: '/positionDetailPage', guard: false, arg: 'map', load: () => import('./page/recruitment/PositionDetailPage') },
   { name: '/talentMapPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMapPage') },
   { name: '/companyPositionDemandPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionDemandPage') },
   // case
   withFirst({ name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase'), code: firstCode(() => import('./page/case/wholeCaseFirst')), first: (_, m) => m.firstCasePage() }),
   withFirst({ name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo'), code: noTokenApi, first: (map, a) => a.getCaseInfo({ uid: map.uid as string }) }),
-  withFirst({ name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage'), code: manageFirst, first: (map, m) => m.firstCaseManagePage(map) }),
   { name: '/publishCase', guard: true, arg: 'map', load: () => import('./page/case/PublishCase') },
   { name: '/publishCaseIntro', guard: true, arg: 'none', load: () => import('./page/case/PublishCaseIntro') },
   { name: '/guid', guard: false, arg: 'none', load: () => import('./page/case/Guid') },
   withFirst({ name: '/guidInfo', guard: false, arg: 'map', load: () => import('./page/case/GuidInfo'), code: noTokenApi, first: (map, a) => a.getGuidInfo({ uid: map.uid as string }) }),
-  withFirst({ name: '/guidManage', guard: true, arg: 'none', load: () => import('./page/case/GuidManage'), first: (_, m) => m.firstPage() }),
+  withFirst({ name: '/guidManage', guard: true, arg: 'none', load: () => import('./page/case/GuidManage'), code: manageFirst, first: (_, m) => m.firstGuidManagePage() }),
   { name: '/publishGuid', guard: true, arg: 'map', load: () => import('./page/case/PublishGuid') },
 ] as const satisfies readonly RouteEntry[];
 

@@ -301,17 +301,24 @@ describe('screens fetched while the app is idle', () => {
     },
   );
 
-  it("once the app fetches ahead, a route whose first request has a small module of its own sends it in the push's own task", async () => {
+  it.each<[RouteName, Record<string, unknown> | undefined]>([
+    ['/selectCommunity', {}],
+    ['/myDemand', undefined],
+    ['/caseManage', { companyId: 1 }],
+    ['/searchPositionPage', { city: '杭州市' }],
+    ['/classifyProductListPage', { id: 301, companyId: 101, name: '客餐厅系列', isOwner: true }],
+    ['/myRoom', { id: 811, name: '湾畔花园三居室翻新' }],
+  ])("once the app fetches ahead, %s sends its first request in the push's own task", async (name, arg) => {
     await signIn();
     renderApp('/indexPage');
-    // The home tab fetches ahead once the app is idle; the first request's module comes with that.
-    await vi.waitFor(() => expect(screenForRoute('/projectDemand')!.settled).toBe(true), { timeout: 8000 });
-    await import('../api/tivoraneApi');
-    await new Promise((r) => setTimeout(r, 0));
+    // The home tab fetches ahead once the app is idle; the modules first requests are made with come then,
+    // whichever screens it leads to.
+    const code = routeByName.get(name)!.firstCode as unknown as { settled: boolean };
+    await vi.waitFor(() => expect(code.settled).toBe(true), { timeout: 8000 });
     const seen = watchSends();
     try {
       act(() => {
-        void appNavigator.pushNamed('/selectCommunity', {});
+        void appNavigator.pushNamedChecked(name, arg);
         expect(seen.count).toBe(1);
       });
     } finally {
