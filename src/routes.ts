@@ -47,6 +47,11 @@ interface RouteEntry {
   first?(arg: unknown): Promise<unknown>;
   /** The code the first request is made with, fetched ahead with the screen (see `withFirst`). */
   readonly firstCode?: { preload(): void };
+  /**
+   * That code is a small module of its own (an API group, a light query), not the screen's: it is
+   * worth fetching ahead for every route once the app is idle (see `preloadRoutes`).
+   */
+  readonly lightFirst?: boolean;
 }
 
 export interface RouteDef extends RouteEntry {
@@ -112,6 +117,7 @@ type FirstRowBuilt<N extends `/${string}`, K extends ArgKind, L extends ScreenMo
 > & {
   readonly first: (arg: ArgFor<K, PropsOf<L>>) => Promise<unknown>;
   readonly firstCode: { preload(): void };
+  readonly lightFirst: boolean;
 };
 
 /**
@@ -133,6 +139,7 @@ function withFirst<const N extends `/${string}`, const K extends ArgKind, L exte
   return {
     ...rest,
     firstCode: code,
+    lightFirst: row.code !== undefined,
     first: (arg) =>
       code.value !== undefined
         ? Promise.resolve(first(arg, code.value))
@@ -146,6 +153,11 @@ const firstCode = <M>(load: () => Promise<M>) =>
 
 // The code the first requests below are made with.
 const noTokenApi = firstCode(() => import('./api/noTokenApi').then((m) => m.NoTokenApi));
+const tivoraneApi = firstCode(() => import('./api/tivoraneApi').then((m) => m.TivoraneApi));
+const companyApi = firstCode(() => import('./api/companyApi').then((m) => m.CompanyApi));
+const productFirst = firstCode(() => import('./page/product/productFirst'));
+const positionFirst = firstCode(() => import('./page/recruitment/positionFirst'));
+const manageFirst = firstCode(() => import('./page/case/manageFirst'));
 
 // Every route of the app, by area (the folder of its screen under page/). A new screen gets its
 // loader here; a route without one opens a plain page naming it. The home, message and mine tabs
@@ -201,7 +213,7 @@ const routes = [
   withFirst({ name: '/projectDemand', guard: false, arg: 'none', load: () => import('./page/demand/ProjectDemand'), code: firstCode(() => import('./page/demand/projectDemandFirst')), first: (_, m) => m.firstProjectDemandPage() }),
   { name: '/demandInfo', guard: false, arg: 'map', load: () => import('./page/demand/DemandInfo') },
   { name: '/projectInfo', guard: false, arg: 'map', load: () => import('./page/demand/ProjectInfo') },
-  withFirst({ name: '/myDemand', guard: true, arg: 'none', load: () => import('./page/demand/MyDemand'), first: (_, m) => m.firstPage() }),
+  withFirst({ name: '/myDemand', guard: true, arg: 'none', load: () => import('./page/demand/MyDemand'), code: firstCode(() => import('./page/demand/myDemandFirst')), first: (_, m) => m.firstMyDemandPage() }),
   { name: '/addMaterialDemand', guard: true, arg: 'map', load: () => import('./page/demand/AddMaterialDemand') },
   { name: '/addWorkerDemand', guard: true, arg: 'map', load: () => import('./page/demand/AddWorkerDemand') },
   { name: '/pushToDemand', guard: true, arg: 'map', load: () => import('./page/demand/PushToDemand') },
@@ -211,9 +223,9 @@ const routes = [
   { name: '/myProject', guard: true, arg: 'none', load: () => import('./page/project/MyProject') },
   { name: '/addProject', guard: true, arg: 'map', load: () => import('./page/project/AddProject') },
   { name: '/projectStep', guard: true, arg: 'map', load: () => import('./page/project/ProjectStep') },
-  { name: '/selectCommunity', guard: true, arg: 'map', load: () => import('./page/project/SelectCommunity') },
+  withFirst({ name: '/selectCommunity', guard: true, arg: 'map', load: () => import('./page/project/SelectCommunity'), code: tivoraneApi, first: (_, a) => a.getCommunity({}) }),
   { name: '/selectTivoraneStyle', guard: true, arg: 'map', load: () => import('./page/project/SelectTivoraneStyle') },
-  withFirst({ name: '/myRoom', guard: true, arg: 'map', load: () => import('./page/project/MyRoom'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/myRoom', guard: true, arg: 'map', load: () => import('./page/project/MyRoom'), code: tivoraneApi, first: (map, a) => a.getProjectRoom({ id: map.id! }) }),
   { name: '/addRoom', guard: true, arg: 'map', load: () => import('./page/project/AddRoom') },
   { name: '/roomItem', guard: true, arg: 'map', load: () => import('./page/project/RoomItem') },
   { name: '/addRoomItem', guard: true, arg: 'map', load: () => import('./page/project/AddRoomItem') },
@@ -227,7 +239,7 @@ const routes = [
   { name: '/myCompanyPage', guard: true, arg: 'none', load: () => import('./page/company/MyCompanyPage') },
   { name: '/addMyCompanyPage', guard: true, arg: 'map', load: () => import('./page/company/AddMyCompanyPage') },
   { name: '/participantInfoPage', guard: false, arg: 'map', load: () => import('./page/company/ParticipantInfoPage') },
-  withFirst({ name: '/editComBaseInfoPage', guard: true, arg: 'map', load: () => import('./page/company/EditComBaseInfoPage'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/editComBaseInfoPage', guard: true, arg: 'map', load: () => import('./page/company/EditComBaseInfoPage'), code: companyApi, first: (map, a) => a.getCompanyCategory({ id: map.id }) }),
   { name: '/editComContactPage', guard: true, arg: 'map', load: () => import('./page/company/EditComContactPage') },
   { name: '/editComIntroPage', guard: true, arg: 'map', load: () => import('./page/company/EditComIntroPage') },
   { name: '/editComStylePage', guard: true, arg: 'map', load: () => import('./page/company/EditComStylePage') },
@@ -236,11 +248,11 @@ const routes = [
   { name: '/shareCompanyPage', guard: false, arg: 'map', load: () => import('./page/company/ShareCompanyPage') },
   { name: '/starCompanyManagePage', guard: true, arg: 'map', load: () => import('./page/company/StarCompanyManagePage') },
   // product
-  withFirst({ name: '/productCompanyPage', guard: true, arg: 'none', load: () => import('./page/product/ProductCompanyPage'), first: (_, m) => m.firstPage() }),
+  withFirst({ name: '/productCompanyPage', guard: true, arg: 'none', load: () => import('./page/product/ProductCompanyPage'), code: productFirst, first: (_, m) => m.firstProductCompanyPage() }),
   { name: '/allProductPage', guard: true, arg: 'map', load: () => import('./page/product/AllProductPage') },
   { name: '/addProductPage', guard: true, arg: 'map', load: () => import('./page/product/AddProductPage') },
   { name: '/classifyProductPage', guard: true, arg: 'map', load: () => import('./page/product/ClassifyProductPage') },
-  withFirst({ name: '/classifyProductListPage', guard: true, arg: 'map', load: () => import('./page/product/ClassifyProductListPage'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/classifyProductListPage', guard: true, arg: 'map', load: () => import('./page/product/ClassifyProductListPage'), code: productFirst, first: (map, m) => m.firstGroupProductPage(map) }),
   { name: '/importProductPage', guard: true, arg: 'map', load: () => import('./page/product/ImportProductPage') },
   { name: '/searchMyProdPage', guard: false, arg: 'map', load: () => import('./page/product/SearchMyProdPage') },
   { name: '/productInfoPage', guard: false, arg: 'map', load: () => import('./page/product/ProductInfoPage') },
@@ -282,23 +294,23 @@ const routes = [
   // recruitment
   { name: '/companyPositionPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionPage') },
   { name: '/addPositionPage', guard: true, arg: 'map', load: () => import('./page/recruitment/AddPositionPage') },
-  withFirst({ name: '/selectPositionCompanyPage', guard: true, arg: 'none', load: () => import('./page/recruitment/SelectPositionCompanyPage'), first: (_, m) => m.firstPage() }),
+  withFirst({ name: '/selectPositionCompanyPage', guard: true, arg: 'none', load: () => import('./page/recruitment/SelectPositionCompanyPage'), code: positionFirst, first: (_, m) => m.firstPositionCompanyPage() }),
   { name: '/manageResumePage', guard: true, arg: 'map', load: () => import('./page/recruitment/ManageResumePage') },
   { name: '/resumeDetailPage', guard: true, arg: 'map', load: () => import('./page/recruitment/ResumeDetailPage') },
   { name: '/talentMarketPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMarketPage') },
-  withFirst({ name: '/searchPositionPage', guard: false, arg: 'map', load: () => import('./page/recruitment/SearchPositionPage'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/searchPositionPage', guard: false, arg: 'map', load: () => import('./page/recruitment/SearchPositionPage'), code: positionFirst, first: (map, m) => m.firstSearchPositionPage(map) }),
   { name: '/positionDetailPage', guard: false, arg: 'map', load: () => import('./page/recruitment/PositionDetailPage') },
   { name: '/talentMapPage', guard: false, arg: 'map', load: () => import('./page/recruitment/TalentMapPage') },
   { name: '/companyPositionDemandPage', guard: true, arg: 'map', load: () => import('./page/recruitment/CompanyPositionDemandPage') },
   // case
   withFirst({ name: '/wholeCase', guard: false, arg: 'none', load: () => import('./page/case/WholeCase'), code: firstCode(() => import('./page/case/wholeCaseFirst')), first: (_, m) => m.firstCasePage() }),
   withFirst({ name: '/caseInfo', guard: false, arg: 'map', load: () => import('./page/case/CaseInfo'), code: noTokenApi, first: (map, a) => a.getCaseInfo({ uid: map.uid as string }) }),
-  withFirst({ name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage'), first: (map, m) => m.firstPage(map) }),
+  withFirst({ name: '/caseManage', guard: true, arg: 'map', load: () => import('./page/case/CaseManage'), code: manageFirst, first: (map, m) => m.firstCaseManagePage(map) }),
   { name: '/publishCase', guard: true, arg: 'map', load: () => import('./page/case/PublishCase') },
   { name: '/publishCaseIntro', guard: true, arg: 'none', load: () => import('./page/case/PublishCaseIntro') },
   { name: '/guid', guard: false, arg: 'none', load: () => import('./page/case/Guid') },
   withFirst({ name: '/guidInfo', guard: false, arg: 'map', load: () => import('./page/case/GuidInfo'), code: noTokenApi, first: (map, a) => a.getGuidInfo({ uid: map.uid as string }) }),
-  withFirst({ name: '/guidManage', guard: true, arg: 'none', load: () => import('./page/case/GuidManage'), first: (_, m) => m.firstPage() }),
+  withFirst({ name: '/guidManage', guard: true, arg: 'none', load: () => import('./page/case/GuidManage'), code: manageFirst, first: (_, m) => m.firstGuidManagePage() }),
   { name: '/publishGuid', guard: true, arg: 'map', load: () => import('./page/case/PublishGuid') },
 ] as const satisfies readonly RouteEntry[];
 

@@ -11,6 +11,7 @@ import { noTokenOps } from '../api/operations';
 import { config } from '../config';
 import { gate } from '../test/listTestKit';
 import { renderApp, signIn } from '../test/render';
+import { watchSends } from '../test/sends';
 import { Global } from './global';
 import { HttpUtils } from './httpUtils';
 import { appNavigator } from './navigator';
@@ -193,5 +194,26 @@ describe('login ended on another device', () => {
     await wait();
     expect(demoControl.requests(LAST_LOGIN)).toHaveLength(0);
     expect(Global.prefs!.getString('token')).toBe('demo-token-1');
+  });
+});
+
+describe('sending', () => {
+  // A fake cookie store, as the browsers that have one give it: its answer comes a task later.
+  const slowCookieStore = { get: () => new Promise((r) => setTimeout(() => r(null), 0)) };
+
+  it.each([
+    ['without a cookie store', undefined],
+    ['with a cookie store', slowCookieStore],
+  ])('a request to the back end leaves in the task that made it, %s', async (_, store) => {
+    vi.stubGlobal('cookieStore', store);
+    const seen = watchSends();
+    try {
+      const reply = NoTokenApi.postLog({ title: 't' });
+      expect(seen.count).toBe(1);
+      await reply;
+      expect(demoControl.requests(LOG)).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

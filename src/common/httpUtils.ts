@@ -86,7 +86,10 @@ export class HttpUtils {
     // No base address, time-outs or retries: every URL is given whole. The client loads with the
     // first screen that sends a request, and comes with its hooks in place.
     if (!HttpUtils._client) {
-      HttpUtils._client = axios.create({ responseType: 'json' });
+      // The app signs its requests with the login token, never a cookie. Left to read an XSRF
+      // cookie, the client would ask the browser's cookie store for it first, and a same-origin
+      // request would leave a task later, behind whatever the page draws in between.
+      HttpUtils._client = axios.create({ responseType: 'json', withXSRFToken: false });
       HttpUtils.init();
     }
     return HttpUtils._client;
@@ -96,7 +99,9 @@ export class HttpUtils {
     const c = HttpUtils.client;
     c.interceptors.request.clear();
     c.interceptors.response.clear();
-    c.interceptors.request.use(onRequest, onError);
+    // The hook only sets headers: run it at once, so a request leaves in the task that made it
+    // (a pushed screen's first request goes out before the page is drawn, not after).
+    c.interceptors.request.use(onRequest, onError, { synchronous: true });
     c.interceptors.response.use(onResponse, onError);
   }
 

@@ -5,6 +5,7 @@ import { opKey } from '../api/apiTypes';
 import { noTokenOps } from '../api/operations';
 import { loadPlaceholder, type RouteName, routeByName } from '../routes';
 import { open, renderApp, signIn } from '../test/render';
+import { watchSends } from '../test/sends';
 import { text } from './myLocalizations';
 import {
   appNavigator,
@@ -273,6 +274,7 @@ describe('screens fetched while the app is idle', () => {
     ['/myRoom', { id: 811, name: '湾畔花园三居室翻新' }],
     ['/onlineExHomePage', {}],
     ['/editComBaseInfoPage', { id: 101, name: '深圳启若装饰工程有限公司' }],
+    ['/selectCommunity', {}],
   ])(
     '%s: its first page is asked for by the push, and the screen takes it without asking again',
     async (name, arg) => {
@@ -298,6 +300,31 @@ describe('screens fetched while the app is idle', () => {
       expect(new Set(sent).size).toBe(sent.length);
     },
   );
+
+  it.each<[RouteName, Record<string, unknown> | undefined]>([
+    ['/selectCommunity', {}],
+    ['/myDemand', undefined],
+    ['/caseManage', { companyId: 1 }],
+    ['/searchPositionPage', { city: '杭州市' }],
+    ['/classifyProductListPage', { id: 301, companyId: 101, name: '客餐厅系列', isOwner: true }],
+    ['/myRoom', { id: 811, name: '湾畔花园三居室翻新' }],
+  ])("once the app fetches ahead, %s sends its first request in the push's own task", async (name, arg) => {
+    await signIn();
+    renderApp('/indexPage');
+    // The home tab fetches ahead once the app is idle; the modules first requests are made with come then,
+    // whichever screens it leads to.
+    const code = routeByName.get(name)!.firstCode as unknown as { settled: boolean };
+    await vi.waitFor(() => expect(code.settled).toBe(true), { timeout: 8000 });
+    const seen = watchSends();
+    try {
+      act(() => {
+        void appNavigator.pushNamedChecked(name, arg);
+        expect(seen.count).toBe(1);
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it("a first request that fails is the screen's to show, and a second opening asks again", async () => {
     const agreement = routeByName.get('/userAgreementPage')!;

@@ -46,6 +46,8 @@ export const HOME_ROUTE = '/';
 let routeByName: ReadonlyMap<string, RouteDef> = new Map();
 let placeholder: ModuleSlot<ScreenComponent> | undefined;
 const screenSlots = new Map<string, ModuleSlot<ScreenComponent>>();
+// The light first-request modules have been asked for (see `preloadLightFirstCode`).
+let lightCodeAsked = false;
 // Screens that ship with the start-up code itself: their pages draw without a download.
 const bundledScreens = new Map<string, ScreenComponent>();
 
@@ -58,6 +60,7 @@ export function provideScreen(name: RouteName, screen: ScreenComponent): void {
 /** Takes the route table, and the plain page that a route without a screen opens. */
 export function installRoutes(table: ReadonlyMap<string, RouteDef>, loadPlaceholder: ScreenModule): void {
   routeByName = table;
+  lightCodeAsked = false;
   placeholder = new ModuleSlot(loadPlaceholder);
   screenSlots.clear();
   for (const [name, screen] of bundledScreens) screenSlots.set(name, ModuleSlot.ready(screen));
@@ -114,6 +117,7 @@ export function screenForRoute(name: RouteName): ModuleSlot<ScreenComponent> | u
  * draws at once; a guarded route without a login also fetches the login page it would show.
  */
 export function preloadRoutes(names: readonly RouteName[]): void {
+  preloadLightFirstCode();
   for (const name of names) {
     const def = routeByName.get(name);
     if (!def) continue;
@@ -121,6 +125,17 @@ export function preloadRoutes(names: readonly RouteName[]): void {
     def.firstCode?.preload();
     if (def.guard && !appNavigator.guard()) screenForRoute(appNavigator.loginRoute)?.preload();
   }
+}
+
+/**
+ * The small modules that routes' first requests are made with, fetched once, the first time the
+ * app is idle enough to fetch ahead: with them here, any of those routes sends its first request in
+ * the push's own task instead of after the module arrives.
+ */
+function preloadLightFirstCode(): void {
+  if (lightCodeAsked) return;
+  lightCodeAsked = true;
+  for (const def of routeByName.values()) if (def.lightFirst) def.firstCode?.preload();
 }
 
 /** A tab fetches the screens it leads to once the app is idle (`names` is a constant list). */
@@ -386,10 +401,10 @@ export class AppNavigator {
     pushed: boolean,
   ): StackEntry {
     const screen = screenOf(def);
-    // The download starts with the push, before React draws anything of the page, and so does the
-    // screen's first request where its route names one.
-    screen.preload();
+    // The screen's first request, where its route names one, starts with the push, before React
+    // draws anything of the page: first, since its reply is the longer wait; then the download.
     const first = startFirstLoad(def, arg);
+    screen.preload();
     return { key: this.nextKey++, name, arg, screen, props: propsFor(def, arg), resolve, pushed, first };
   }
 

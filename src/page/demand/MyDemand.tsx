@@ -2,20 +2,10 @@ import { Tabs } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { du, MyTextStyle } from '../../style';
-import { firstListPage } from '../../widgets/list/listFirst';
-import { MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import './demand.css';
-
-const TABS = [
-  { label: 'whole_tivorane', listType: MyRefreshListViewType.myProject, subType: null },
-  { label: 'worker_tivorane', listType: MyRefreshListViewType.myTivoraneDemand, subType: 'worker' },
-  { label: 'material_tivorane', listType: MyRefreshListViewType.myTivoraneDemand, subType: 'material' },
-] as const;
-
-/** The first tab's first page, asked for by the push that opens the screen. */
-export const firstPage = () => firstListPage(TABS[0]);
+import { MY_DEMAND_TABS as TABS } from './myDemandFirst';
 
 /** A horizontal swipe longer than this (in CSS pixels) changes the tab. */
 const SWIPE_PX = 60;

@@ -13,27 +13,14 @@ import type { RecordId } from '../../model/common';
 import type { ProductGroupRecord } from '../../model/product';
 import { str } from '../../model/values';
 import { du, MyTextStyle, TextColors } from '../../style';
-import { firstListPage } from '../../widgets/list/listFirst';
 import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
-import { type ListQuery, MyRefreshListViewType } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import './product.css';
 import { isOk } from '../../api/reply';
 import { send } from '../../common/requests';
-
-/** The group's products as the list asks for them (the selection aside). */
-const listOf = (map: ProductGroupRecord): ListQuery => ({
-  listType: MyRefreshListViewType.GetAllProduct,
-  firstId: map.companyId as number,
-  secondId: map.id as number,
-  subType: 'group',
-  modeFlag: map.isOwner === true,
-});
-
-/** The list's first page, asked for by the push that opens the screen. */
-export const firstPage = (map: ProductGroupRecord) => firstListPage(listOf(map));
+import { groupProductList as listOf } from './productFirst';
 
 /**
  * The products of one group. Its owner imports more products of the company into it and takes

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { isOk } from '../../api/baseApi';
+import { type ApiResponse, isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { usePushedLoad } from '../../common/page';
 import { joinRegion } from '../../common/region';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useSubmit } from '../../common/useSubmit';
@@ -44,6 +45,7 @@ export default function SelectCommunity({ map }: { map: ProjectRecord }) {
   const latest = useLatest();
   const page = usePageCloser();
   const form = useSubmit(page);
+  const takeFirst = usePushedLoad<ApiResponse<CommunityRecord[]>>();
 
   const search = async (query: { key?: string }) => {
     const n = latest.next();
@@ -53,7 +55,8 @@ export default function SelectCommunity({ map }: { map: ProjectRecord }) {
     let ok = false;
     let data: CommunityRecord[] = [];
     try {
-      const reply = await TivoraneApi.getCommunity(query);
+      // The first search, of every community, went out with the push that opened the screen.
+      const reply = await (takeFirst() ?? TivoraneApi.getCommunity(query));
       ok = isOk(reply);
       data = Array.isArray(reply.data) ? reply.data : [];
     } catch {

@@ -2,30 +2,14 @@ import { useState } from 'react';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { asset } from '../../common/pictures';
-import { str } from '../../model/values';
 import { du, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
-import { firstListPage } from '../../widgets/list/listFirst';
-import { type ListQuery, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
 import { useListRebuild } from '../../widgets/list/useListRebuild';
 import './talentMarket.css';
+import { searchPositionList as listOf, type SearchPositionMap } from './positionFirst';
 
 export const POSITION_SEARCH_LIMIT = 50;
-
-interface SearchPositionMap {
-  city?: string;
-}
-
-/** The positions of the map's city that hold `keyword`, as the list asks for them. */
-const listOf = (map: SearchPositionMap, keyword: string): ListQuery => ({
-  listType: T.GetTalentList,
-  keyword,
-  extraArgs: { city: str(map?.city), district: '', latitude: null, longitude: null },
-});
-
-/** The list's first page (no keyword yet), asked for by the push that opens the screen. */
-export const firstPage = (map: SearchPositionMap) => firstListPage(listOf(map, ''));
 
 /** The market's positions of one city whose title or company holds a keyword. */
 export default function SearchPositionPage({ map }: { map: SearchPositionMap }) {
