@@ -301,30 +301,36 @@ describe('screens fetched while the app is idle', () => {
     },
   );
 
-  it.each<[RouteName, Record<string, unknown> | undefined]>([
-    ['/selectCommunity', {}],
-    ['/myDemand', undefined],
-    ['/caseManage', { companyId: 1 }],
-    ['/searchPositionPage', { city: '杭州市' }],
-    ['/classifyProductListPage', { id: 301, companyId: 101, name: '客餐厅系列', isOwner: true }],
-    ['/myRoom', { id: 811, name: '湾畔花园三居室翻新' }],
-  ])("once the app fetches ahead, %s sends its first request in the push's own task", async (name, arg) => {
-    await signIn();
-    renderApp('/indexPage');
-    // The home tab fetches ahead once the app is idle; the modules first requests are made with come then,
-    // whichever screens it leads to.
-    const code = routeByName.get(name)!.firstCode as unknown as { settled: boolean };
-    await vi.waitFor(() => expect(code.settled).toBe(true), { timeout: 8000 });
-    const seen = watchSends();
-    try {
-      act(() => {
-        void appNavigator.pushNamedChecked(name, arg);
-        expect(seen.count).toBe(1);
-      });
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+  it.each<[RouteName, Record<string, unknown> | undefined, number]>([
+    ['/selectCommunity', {}, 1],
+    ['/myDemand', undefined, 1],
+    ['/caseManage', { companyId: 1 }, 1],
+    ['/publishManage', undefined, 1],
+    // Its first page and the refusal reasons its cards wait for.
+    ['/myOrder', undefined, 2],
+    ['/searchPositionPage', { city: '杭州市' }, 1],
+    ['/classifyProductListPage', { id: 301, companyId: 101, name: '客餐厅系列', isOwner: true }, 1],
+    ['/myRoom', { id: 811, name: '湾畔花园三居室翻新' }, 1],
+  ])(
+    "once the app fetches ahead, %s sends its first requests in the push's own task",
+    async (name, arg, requests) => {
+      await signIn();
+      renderApp('/indexPage');
+      // The home tab fetches ahead once the app is idle; the modules first requests are made with come then,
+      // whichever screens it leads to.
+      const code = routeByName.get(name)!.firstCode as unknown as { settled: boolean };
+      await vi.waitFor(() => expect(code.settled).toBe(true), { timeout: 8000 });
+      const seen = watchSends();
+      try {
+        act(() => {
+          void appNavigator.pushNamedChecked(name, arg);
+          expect(seen.count).toBe(requests);
+        });
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it("a first request that fails is the screen's to show, and a second opening asks again", async () => {
     const agreement = routeByName.get('/userAgreementPage')!;
