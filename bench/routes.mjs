@@ -25,7 +25,8 @@ function openOnce(page, name, arg) {
   return page.evaluate(
     async ([n, a, cap]) => {
       const selector = `.qiro-page-top[data-route="${n}"]`;
-      const WAITING = '.qiro-page-blank, .adm-spin-loading, .qiro-loading-row, .qiro-loading-spinner';
+      const WAITING =
+        '.qiro-page-blank, .adm-spin-loading, .qiro-spinner, .qiro-loading-row, .qiro-loading-spinner';
       const drawn = () => {
         const top = document.querySelector(selector);
         if (top === null) return false;
@@ -36,7 +37,10 @@ function openOnce(page, name, arg) {
         if ((top.textContent ?? '').trim() === '' && !media) return false;
         if (top.querySelector('.qiro-page-error')) return true;
         // A loading overlay over the page is no content either.
-        return top.querySelector(WAITING) === null && document.querySelector('.adm-toast-loading') === null;
+        return (
+          top.querySelector(WAITING) === null &&
+          document.querySelector('.adm-toast-loading, [data-testid="loading-overlay"]') === null
+        );
       };
       const t0 = performance.now();
       const shown = window.__bench.drawn(drawn);

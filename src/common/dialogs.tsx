@@ -1,4 +1,4 @@
-import { CenterPopup, Input, Mask, Popup, SpinLoading } from 'antd-mobile';
+import { CenterPopup, Input, Mask, Popup } from 'antd-mobile';
 import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { du, MyTextStyle } from '../style';
@@ -13,6 +13,7 @@ import {
 } from './dialogParts';
 import { appNavigator } from './navigator';
 import { type OverlayEntry, openDialog, overlayStore } from './overlays';
+import { Spinner } from './Spinner';
 
 /** Holds the text of a dialog's field for the caller once the dialog has closed. */
 export class TextController {
@@ -220,7 +221,7 @@ export function OverlayHost(): ReactNode {
       {loading > 0 && (
         <Mask visible opacity={0.35} style={{ zIndex: 2000 }} data-testid="loading-overlay">
           <div className="qiro-center-fill">
-            <SpinLoading color="white" style={{ '--size': '40px' } as React.CSSProperties} />
+            <Spinner color="white" size="40px" />
           </div>
         </Mask>
       )}

@@ -287,7 +287,7 @@ describe('screens fetched while the app is idle', () => {
       await vi.waitFor(
         () => {
           const page = document.querySelector('.qiro-page-top');
-          expect(page?.querySelector('.qiro-page-blank, .qiro-loading-row, .adm-spin-loading')).toBeNull();
+          expect(page?.querySelector('.qiro-page-blank, .qiro-loading-row, .qiro-spinner')).toBeNull();
           const list = page?.querySelector('.qiro-list');
           if (list) expect(list.querySelector('.qiro-list-row, .qiro-empty-view')).toBeTruthy();
           expect(page?.textContent).toBeTruthy();

@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { CODE_NOT_ENVELOPE, isOk } from '../../api/baseApi';
 import { UserApi } from '../../api/userApi';
 import { text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
+import { Spinner } from '../../common/Spinner';
 import { usePageCloser } from '../../common/usePageCloser';
 import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -75,7 +75,7 @@ export default function RegisterResultPage({ map }: { map: StepTwoMap }) {
       <div className="qiro-scroll">
         {waiting && (
           <div className="qiro-center-fill" role="progressbar" aria-label={text('loading')}>
-            <SpinLoading color="primary" />
+            <Spinner color="primary" />
           </div>
         )}
         {result !== undefined && (

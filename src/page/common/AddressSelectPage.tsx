@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import L from 'leaflet';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Marker } from 'react-leaflet';
@@ -18,6 +17,7 @@ import { pickRegion } from '../../widgets/map/regionPicker';
 import { type Centre, useStandingCentre } from '../../widgets/map/useStandingCentre';
 import { TitleBar } from '../../widgets/TitleBar';
 import './addressSelectPage.css';
+import { Spinner } from '../../common/Spinner';
 import { textOnly } from '../../model/values';
 
 export { parseLocation } from '../../widgets/map/geoText';
@@ -181,7 +181,7 @@ export default function AddressSelectPage(_props: { map?: AddressSelectMap }) {
           </>
         ) : (
           <div className="qiro-center-fill" role="progressbar" aria-label={text('loading')}>
-            <SpinLoading color="primary" />
+            <Spinner color="primary" />
           </div>
         )}
       </MapSearch>

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
@@ -7,6 +6,7 @@ import { appNavigator } from '../../common/navigator';
 import { fileStoreUrl } from '../../config';
 import { argb, du, duPx } from '../../style';
 import './viewers.css';
+import { Spinner } from '../../common/Spinner';
 
 /** The largest zoom, as a multiple of the picture's starting scale. */
 export const MAX_ZOOM = 3;
@@ -176,7 +176,7 @@ export default function ImageView({ map }: { map: ImageViewMap }) {
         />
       ) : (
         <button type="button" className="qiro-image-view-wait" aria-label={text('back')} onClick={close}>
-          <SpinLoading color="white" />
+          <Spinner color="white" />
         </button>
       )}
       {map.enableChange === true && (

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
@@ -18,6 +17,7 @@ import { SpecialTextField, type SpecialTextFieldHandle } from '../../widgets/spe
 import { TitleBar } from '../../widgets/TitleBar';
 import { AttachIcon, FileIcon, PictureIcon } from './demandIcons';
 import './demand.css';
+import { Spinner } from '../../common/Spinner';
 
 /** Typed and pasted input stops here; the markup of pictures counts. */
 export const SCHEME_TEXT_LIMIT = 24_000;
@@ -173,7 +173,7 @@ export default function PushScheme({ map }: { map: { uid: string } }) {
           {Array.from({ length: uploading }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: placeholders of running uploads
             <div key={`up${i}`} className="demand-attach-tile" role="status" aria-label={text('uploading')}>
-              <SpinLoading style={{ '--size': du(48) } as React.CSSProperties} />
+              <Spinner size={du(48)} />
             </div>
           ))}
         </fieldset>

@@ -1,6 +1,5 @@
 // The parts the planning screens share: the form page, form lines and chips, and the loading,
 // failure and empty states of their lists.
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type TextKey, text } from '../../common/myLocalizations';
 import { asset } from '../../common/pictures';
@@ -8,11 +7,12 @@ import { du, MyColors, MyTextStyle } from '../../style';
 import '../../widgets/list/list.css';
 import { TitleBar } from '../../widgets/TitleBar';
 import './project.css';
+import { Spinner as Ring } from '../../common/Spinner';
 
 export function Spinner() {
   return (
     <div className="project-state" role="status" aria-label={text('loading')}>
-      <SpinLoading color="primary" />
+      <Ring color="primary" />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import L from 'leaflet';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Marker } from 'react-leaflet';
@@ -21,6 +20,7 @@ import { pickRegion } from '../../widgets/map/regionPicker';
 import { useStandingCentre } from '../../widgets/map/useStandingCentre';
 import { TitleBar } from '../../widgets/TitleBar';
 import './talentMap.css';
+import { Spinner } from '../../common/Spinner';
 import { textOnly, textOrNumber } from '../../model/values';
 
 /** How long the map waits after a place was tapped before it shows there. */
@@ -232,7 +232,7 @@ export default function TalentMapPage(_props: { map?: { latitude?: number; longi
           </MapViewSettings>
         ) : (
           <div className="qiro-center-fill" role="progressbar" aria-label={text('loading')}>
-            <SpinLoading color="primary" />
+            <Spinner color="primary" />
           </div>
         )}
         {markersFailed && (

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { type ApiResponse, isOk, type Params } from '../../api/baseApi';
 import { afterPaint } from '../../common/moduleSlot';
@@ -9,6 +8,7 @@ import { du, MyTextStyle } from '../../style';
 import { TitleBar } from '../../widgets/TitleBar';
 import { legalHtml, splitLegal } from './legalMarkdown';
 import './settings.css';
+import { Spinner } from '../../common/Spinner';
 
 // Links in the texts open with the system, never inside the app; a link whose target was unsafe has
 // none left, and does nothing.
@@ -113,7 +113,7 @@ export function LegalTextPage({
   } else {
     content = (
       <div style={row} data-testid="loading-row">
-        <SpinLoading style={{ '--size': '18px' } as React.CSSProperties} />
+        <Spinner size="18px" />
         <span style={MyTextStyle.greyM}>{text('loading')}</span>
       </div>
     );

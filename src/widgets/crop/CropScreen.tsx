@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { text } from '../../common/myLocalizations';
@@ -6,6 +5,7 @@ import { fileFromBlob, type LocalFile } from '../../platform/files';
 import { du } from '../../style';
 import { cropJpeg, jpegName } from './cropJpeg';
 import './CropScreen.css';
+import { Spinner } from '../../common/Spinner';
 
 export interface CropScreenProps {
   file: LocalFile;
@@ -65,7 +65,7 @@ export function CropScreen({ file, aspect, onDone }: CropScreenProps): ReactNode
         />
         {busy && (
           <div className="qiro-crop-busy">
-            <SpinLoading color="white" />
+            <Spinner color="white" />
           </div>
         )}
       </div>
