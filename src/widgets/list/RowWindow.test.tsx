@@ -74,8 +74,45 @@ const laidOut = {
   },
 };
 
+/**
+ * Reports the boxes observed as a browser does: once the frame that drew them is laid out (here,
+ * right after the draw), before it is painted (here, before the next animation frame).
+ */
+class LaidOutObserver {
+  private readonly targets = new Set<Element>();
+  private queued: Element[] = [];
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(el: Element) {
+    this.targets.add(el);
+    this.queued.push(el);
+    if (this.queued.length > 1) return;
+    queueMicrotask(() => {
+      const due = this.queued.filter((e) => this.targets.has(e));
+      this.queued = [];
+      if (due.length === 0) return;
+      const entries = due.map((target) => {
+        const r = target.getBoundingClientRect();
+        const size = [{ inlineSize: r.width, blockSize: r.height }];
+        return { target, contentRect: r, borderBoxSize: size, contentBoxSize: size };
+      });
+      this.report(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+    });
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+
 let undo: (() => void)[] = [];
 beforeEach(() => {
+  const Observer = window.ResizeObserver;
+  window.ResizeObserver = LaidOutObserver as unknown as typeof ResizeObserver;
+  undo.push(() => {
+    window.ResizeObserver = Observer;
+  });
   const proto = HTMLElement.prototype as any;
   proto.getBoundingClientRect = laidOut.getBoundingClientRect;
   Object.defineProperty(proto, 'clientHeight', { configurable: true, get: laidOut.clientHeight });
