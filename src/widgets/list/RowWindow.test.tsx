@@ -316,6 +316,33 @@ describe('a window from its first row', () => {
     unmount();
   });
 
+  it('reads no box of its rows before its first frame is laid out, and measures them once it is', async () => {
+    const proto = HTMLElement.prototype as any;
+    const laid = proto.getBoundingClientRect;
+    let rowReads = 0;
+    proto.getBoundingClientRect = function (this: HTMLElement) {
+      if (this.classList.contains('test-row')) rowReads++;
+      return laid.call(this);
+    };
+    const guess = () => 2 * HEIGHT;
+    try {
+      const { rerender, unmount } = renderPlain(<Directory rows={[]} guess={guess} />);
+      rerender(<Directory rows={numbers(40)} guess={guess} />);
+      // Drawn for rows of the guessed height: no row read yet, and too few rows for the view.
+      expect(rowReads).toBe(0);
+      expect(drawnEver.size).toBeLessThan(AREA / HEIGHT);
+      // The frame's layout reports rows half as tall as guessed: the rows that show are drawn
+      // before that frame is painted (no animation frame has come).
+      await act(async () => {});
+      expect(rowReads).toBeGreaterThan(0);
+      expect(drawnEver.size).toBeGreaterThanOrEqual(AREA / HEIGHT);
+      expect(document.querySelectorAll('.test-row').length).toBeLessThanOrEqual(AREA / HEIGHT + 2);
+      unmount();
+    } finally {
+      proto.getBoundingClientRect = laid;
+    }
+  });
+
   it('asks for its own guess of a row only until a row is measured, however many rows it holds', () => {
     let guesses = 0;
     const guess = () => {
