@@ -74,8 +74,45 @@ const laidOut = {
   },
 };
 
+/**
+ * Reports the boxes observed as a browser does: once the frame that drew them is laid out (here,
+ * right after the draw), before it is painted (here, before the next animation frame).
+ */
+class LaidOutObserver {
+  private readonly targets = new Set<Element>();
+  private queued: Element[] = [];
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(el: Element) {
+    this.targets.add(el);
+    this.queued.push(el);
+    if (this.queued.length > 1) return;
+    queueMicrotask(() => {
+      const due = this.queued.filter((e) => this.targets.has(e));
+      this.queued = [];
+      if (due.length === 0) return;
+      const entries = due.map((target) => {
+        const r = target.getBoundingClientRect();
+        const size = [{ inlineSize: r.width, blockSize: r.height }];
+        return { target, contentRect: r, borderBoxSize: size, contentBoxSize: size };
+      });
+      this.report(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+    });
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+
 let undo: (() => void)[] = [];
 beforeEach(() => {
+  const Observer = window.ResizeObserver;
+  window.ResizeObserver = LaidOutObserver as unknown as typeof ResizeObserver;
+  undo.push(() => {
+    window.ResizeObserver = Observer;
+  });
   const proto = HTMLElement.prototype as any;
   proto.getBoundingClientRect = laidOut.getBoundingClientRect;
   Object.defineProperty(proto, 'clientHeight', { configurable: true, get: laidOut.clientHeight });
@@ -277,6 +314,33 @@ describe('a window from its first row', () => {
     expect(screen.getByText('卡片1').closest('li')).toHaveAttribute('aria-setsize', '40');
     await waitFor(() => expect(drawnEver.size).toBeGreaterThan(AREA / HEIGHT));
     unmount();
+  });
+
+  it('reads no box of its rows before its first frame is laid out, and measures them once it is', async () => {
+    const proto = HTMLElement.prototype as any;
+    const laid = proto.getBoundingClientRect;
+    let rowReads = 0;
+    proto.getBoundingClientRect = function (this: HTMLElement) {
+      if (this.classList.contains('test-row')) rowReads++;
+      return laid.call(this);
+    };
+    const guess = () => 2 * HEIGHT;
+    try {
+      const { rerender, unmount } = renderPlain(<Directory rows={[]} guess={guess} />);
+      rerender(<Directory rows={numbers(40)} guess={guess} />);
+      // Drawn for rows of the guessed height: no row read yet, and too few rows for the view.
+      expect(rowReads).toBe(0);
+      expect(drawnEver.size).toBeLessThan(AREA / HEIGHT);
+      // The frame's layout reports rows half as tall as guessed: the rows that show are drawn
+      // before that frame is painted (no animation frame has come).
+      await act(async () => {});
+      expect(rowReads).toBeGreaterThan(0);
+      expect(drawnEver.size).toBeGreaterThanOrEqual(AREA / HEIGHT);
+      expect(document.querySelectorAll('.test-row').length).toBeLessThanOrEqual(AREA / HEIGHT + 2);
+      unmount();
+    } finally {
+      proto.getBoundingClientRect = laid;
+    }
   });
 
   it('asks for its own guess of a row only until a row is measured, however many rows it holds', () => {

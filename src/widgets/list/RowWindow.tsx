@@ -1,4 +1,10 @@
-import { type Rect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  type Rect,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   type Key,
   memo,
@@ -6,9 +12,11 @@ import {
   type ReactNode,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { BusScopeContext } from '../../common/eventBus';
 import { whenIdle } from '../../common/moduleSlot';
 import { RowMemories, type RowMemory, RowMemoryContext } from './rowState';
@@ -50,6 +58,9 @@ class Heights {
 /**
  * Reports the scroll area's drawn box. Its box rather than its client height: a page without
  * layout (a test that only gives the area a scroll height) keeps every row in the page.
+ * A window that was given its box as it was first drawn waits for the observer's first report,
+ * which comes once the frame is laid out: read at once, the box would lay out the new rows before
+ * the frame does.
  */
 function observeArea(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
   const el = instance.scrollElement;
@@ -58,8 +69,8 @@ function observeArea(instance: Virtualizer<HTMLElement, Element>, report: (rect:
     const r = el.getBoundingClientRect();
     report({ width: Math.round(r.width), height: Math.round(r.height) });
   };
-  send();
   const Observer = instance.targetWindow?.ResizeObserver;
+  if (!(instance.options.initialRect.height > 0) || !Observer) send();
   if (!Observer) return;
   const observer = new Observer(send);
   observer.observe(el);
@@ -150,6 +161,16 @@ export interface RowWindowProps<T> {
    * its first page lays out only the cards that show.
    */
   firstOverscan?: number;
+  /**
+   * The scroll area's box and offset as last reported without a layout of their own (an observer's
+   * report, a scroll event), if known: the first draw takes them rather than reading the area.
+   */
+  areaSeen?: () => AreaSeen | null;
+}
+
+export interface AreaSeen {
+  rect: Rect;
+  top: number;
 }
 
 interface WindowRowProps {
@@ -231,6 +252,7 @@ function RowWindowOf<T>({
   scroller,
   rowGuess,
   firstOverscan = FIRST_OVERSCAN,
+  areaSeen,
 }: RowWindowProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -250,13 +272,43 @@ function RowWindowOf<T>({
   const fresh = useRef(true);
   const startRect = useRef<Rect | null>(null);
   if (fresh.current && windowing && startRect.current === null) {
-    const r = scroller()?.getBoundingClientRect();
+    // As the area was last laid out, when the list knows it; read now, the box lays out whatever
+    // of the page has not been yet.
+    const r = areaSeen?.()?.rect ?? scroller()?.getBoundingClientRect();
     if (r) startRect.current = { width: Math.round(r.width), height: Math.round(r.height) };
   }
   const firstRect = fresh.current ? startRect.current : null;
   useLayoutEffect(() => {
     fresh.current = false;
   }, []);
+  // A window from its first draw reads no box before that draw is laid out and painted: its
+  // cards stand in the page's flow, so the rows that show are where they belong without it.
+  const [settled, setSettled] = useState(!windowing);
+  const settledRef = useRef(settled);
+  settledRef.current = settled;
+  /** The cells of a window's first draw are being handed to the virtualizer, which measures them later. */
+  const handing = useRef(false);
+  // The observers' first reports come once the first draw is laid out, before it is painted: what
+  // they change (more rows for an area taller, or rows shorter, than guessed) is drawn at once, so
+  // the first frame holds every row that shows.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawing = useRef(true);
+  drawing.current = true;
+  useEffect(() => {
+    if (settled) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => {
+        // Every cell in the page is measured again, also where no observer reported it.
+        measured.current = new WeakSet();
+        setSettled(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [settled]);
   // A window from its first draw holds few rows beyond the view until the page is idle after that
   // draw, or the list scrolls; a list that grows into a window has them all already.
   const [wide, setWide] = useState(!windowing);
@@ -269,21 +321,33 @@ function RowWindowOf<T>({
     return first === undefined ? -i - 1 : rowKey(first);
   }).current;
   // A line is as tall as its first cell and the separator above it.
-  const measure = useRef((el: Element): number => {
-    const { rows, rowKey, onMeasured, perRow } = latest.current;
-    const sep = el.previousElementSibling;
-    const height =
-      el.getBoundingClientRect().height +
-      (sep instanceof HTMLElement && sep.dataset.separator !== undefined
-        ? sep.getBoundingClientRect().height
-        : 0);
-    const first = rows[Number((el as HTMLElement).dataset.index) * perRow];
-    if (first === undefined) return height;
-    const kept = heights.note(rowKey(first), height);
-    onMeasured?.(first, kept);
-    return kept;
-  }).current;
+  const measure = useRef(
+    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>): number => {
+      if (!entry && handing.current) {
+        // Handed over in the first draw, before its layout: the observer's first report measures it.
+        const line = Number((el as HTMLElement).dataset.index);
+        return (
+          v.getVirtualItems().find((item) => item.index === line)?.size ??
+          heights.guess(latest.current.rowGuess)
+        );
+      }
+      const { rows, rowKey, onMeasured, perRow } = latest.current;
+      const sep = el.previousElementSibling;
+      const height =
+        el.getBoundingClientRect().height +
+        (sep instanceof HTMLElement && sep.dataset.separator !== undefined
+          ? sep.getBoundingClientRect().height
+          : 0);
+      const first = rows[Number((el as HTMLElement).dataset.index) * perRow];
+      if (first === undefined) return height;
+      const kept = heights.note(rowKey(first), height);
+      onMeasured?.(first, kept);
+      return kept;
+    },
+  ).current;
 
+  const startOffset = useRef<number | null>(null);
+  const taken = useRef<Element | null>(null);
   const v = useVirtualizer({
     count: lines,
     getScrollElement: scroller,
@@ -300,8 +364,27 @@ function RowWindowOf<T>({
     // A short list needs no window: nothing is observed, and a scroll draws nothing again.
     enabled: windowing,
     // Once it becomes a window, it starts where the list stands, in the box it has.
-    initialOffset: () => scroller()?.scrollTop ?? 0,
+    initialOffset: () => {
+      startOffset.current = areaSeen?.()?.top ?? scroller()?.scrollTop ?? 0;
+      return startOffset.current;
+    },
+    scrollToFn: (offset, options, instance) => {
+      // The area is where the window starts: writing that again as the area is taken on would lay
+      // out the new rows before their frame does.
+      const el = instance.scrollElement;
+      if (el !== taken.current) {
+        taken.current = el;
+        if (offset + (options.adjustments ?? 0) === startOffset.current) return;
+      }
+      elementScroll(offset, options, instance);
+    },
     initialRect: firstRect ?? undefined,
+    onChange: () => {
+      if (!settledRef.current && !drawing.current) flushSync(redraw);
+    },
+  });
+  useLayoutEffect(() => {
+    drawing.current = false;
   });
   if (v.isScrolling) scrolled.current = true;
   useEffect(() => (windowing && !wide ? whenIdle(() => setWide(true)) : undefined), [windowing, wide]);
@@ -342,7 +425,7 @@ function RowWindowOf<T>({
   useLayoutEffect(() => {
     const ul = listRef.current;
     const area = scroller();
-    if (!ul || (scrolling && boxRead.current)) return;
+    if (!ul || !settled || (scrolling && boxRead.current)) return;
     boxRead.current = true;
     const style = getComputedStyle(ul);
     const next = {
@@ -367,10 +450,15 @@ function RowWindowOf<T>({
     const cells = ul.querySelectorAll<HTMLElement>(':scope > li[data-index]');
     if (shown) {
       // A cell is measured when it comes; the virtualizer watches its size from then on.
-      for (const cell of cells) {
-        if (measured.current.has(cell)) continue;
-        measured.current.add(cell);
-        v.measureElement(cell);
+      handing.current = !settled;
+      try {
+        for (const cell of cells) {
+          if (measured.current.has(cell)) continue;
+          measured.current.add(cell);
+          v.measureElement(cell);
+        }
+      } finally {
+        handing.current = false;
       }
       // Lets go of the rows that left the page.
       v.measureElement(null);
