@@ -13,6 +13,7 @@ import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import Home from '../home/Home';
 import TabPlaceholder from './TabPlaceholder';
+import { TabShownContext } from './tabInView';
 import { MESSAGE_TAB, messageScreen, mineScreen, type TabScreen } from './tabScreens';
 import './shell.css';
 
@@ -224,9 +225,11 @@ export default function IndexPage() {
               data-tab={tab.label}
             >
               <PageErrorBoundary>
-                <Suspense fallback={<div className="qiro-page-blank" />}>
-                  <TabBody tab={tab} map={exhibitionMap} shown={shown} />
-                </Suspense>
+                <TabShownContext.Provider value={shown}>
+                  <Suspense fallback={<div className="qiro-page-blank" />}>
+                    <TabBody tab={tab} map={exhibitionMap} shown={shown} />
+                  </Suspense>
+                </TabShownContext.Provider>
               </PageErrorBoundary>
             </div>
           );
