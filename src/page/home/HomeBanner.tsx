@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { ModuleSlot, useModule } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { useTabInView } from '../../common/tabInView';
 import type { BannerRecord } from '../../model/message';
-import { useTabInView } from '../shell/tabInView';
 import { bannerPicture, bannerTarget } from './banners';
 
 /** The carousel comes after the tab's first paint: banners arrive with a reply anyway. */

@@ -8,12 +8,12 @@ import { MyLocalizations, type TextKey, text } from '../../common/myLocalization
 import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
 import { asset } from '../../common/pictures';
+import { TabShownContext } from '../../common/tabInView';
 import { exitApp } from '../../platform/appInfo';
 import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
 import Home from '../home/Home';
 import TabPlaceholder from './TabPlaceholder';
-import { TabShownContext } from './tabInView';
 import { MESSAGE_TAB, messageScreen, mineScreen, type TabScreen } from './tabScreens';
 import './shell.css';
 

@@ -1,6 +1,6 @@
 import { createContext, startTransition, useContext, useEffect, useState } from 'react';
-import { appNavigator } from '../../common/navigator';
-import { usePage } from '../../common/page';
+import { appNavigator } from './navigator';
+import { usePage } from './page';
 
 /** Whether the shell shows the tab a component is on (false on the tabs behind the selected one). */
 export const TabShownContext = createContext(true);
