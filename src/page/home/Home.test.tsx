@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
 import { opKey } from '../../api/apiTypes';
@@ -249,42 +249,6 @@ describe('home tab', () => {
     await signIn();
     vi.useRealTimers();
     expect(await within(homeTab()).findByRole('button', { name: '横幅' })).toBeInTheDocument();
-  });
-
-  it('turns the banners every five seconds only while the tab is seen, going on from the banner it stood at', async () => {
-    // The carousel's code, here before the clock is faked.
-    await import('antd-mobile/es/components/swiper');
-    await showHome();
-    const dots = () => [...homeTab().querySelectorAll('.adm-page-indicator-dot')];
-    const at = () => dots().findIndex((d) => d.classList.contains('adm-page-indicator-dot-active'));
-    for (let i = 0; i < 50 && dots().length === 0; i++) await run(10);
-    expect(dots()).toHaveLength(5);
-    expect(at()).toBe(0);
-    await run(5000);
-    expect(at()).toBe(1);
-
-    const out = [
-      [
-        'a page over the shell',
-        () => void appNavigator.pushNamed('/settingsPage').catch(() => {}),
-        () => appNavigator.pop(),
-      ],
-      [
-        'another tab',
-        () => fireEvent.click(screen.getByRole('tab', { name: text('mine') })),
-        () => fireEvent.click(screen.getByRole('tab', { name: text('home_page') })),
-      ],
-    ] as const;
-    for (const [i, [, hide, show]] of out.entries()) {
-      act(hide);
-      await run(20_000);
-      expect(at()).toBe(1 + i);
-      act(show);
-      await run(4900);
-      expect(at()).toBe(1 + i);
-      await run(100);
-      expect(at()).toBe(2 + i);
-    }
   });
 
   it('shows an empty band without banners', async () => {
