@@ -8,6 +8,7 @@ import { MyLocalizations, type TextKey, text } from '../../common/myLocalization
 import { appNavigator, screenForRoute, screenLoader } from '../../common/navigator';
 import { PageErrorBoundary, usePage, useRouteAware } from '../../common/page';
 import { asset } from '../../common/pictures';
+import { TabShownContext } from '../../common/tabInView';
 import { exitApp } from '../../platform/appInfo';
 import type { RouteName } from '../../routes';
 import { MyTextStyle } from '../../style';
@@ -224,9 +225,11 @@ export default function IndexPage() {
               data-tab={tab.label}
             >
               <PageErrorBoundary>
-                <Suspense fallback={<div className="qiro-page-blank" />}>
-                  <TabBody tab={tab} map={exhibitionMap} shown={shown} />
-                </Suspense>
+                <TabShownContext.Provider value={shown}>
+                  <Suspense fallback={<div className="qiro-page-blank" />}>
+                    <TabBody tab={tab} map={exhibitionMap} shown={shown} />
+                  </Suspense>
+                </TabShownContext.Provider>
               </PageErrorBoundary>
             </div>
           );
