@@ -62,4 +62,33 @@ describe('PullRefreshSettings', () => {
     act(() => controller.refreshCompleted());
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
   });
+
+  it('asks nothing again when the end left before a load failed and comes back after it', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    const onRefresh = vi.fn();
+    render(
+      <PullRefreshSettings
+        controller={controller}
+        footer={(s) => labels[s]}
+        onLoading={onLoading}
+        onRefresh={onRefresh}
+      >
+        <p>内容</p>
+      </PullRefreshSettings>,
+    );
+    act(() => seen?.(true));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // A pull-down moves the end out of view; its refresh fails while the content is still pulled.
+    act(() => seen?.(false));
+    act(() => controller.loadFailed());
+    // The content springs back: the end is in view again, though nobody scrolled to it.
+    act(() => seen?.(true));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    // Scrolled away and back: that asks again.
+    act(() => seen?.(false));
+    act(() => seen?.(true));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
 });

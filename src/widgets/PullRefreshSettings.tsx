@@ -66,11 +66,17 @@ export function PullRefreshSettings({
 
   // Reaching the end of the content asks for more, unless a load runs or there is no more. After a
   // failed load the end must come into view again (the user scrolled there): a report that it is
-  // still in view, such as the observer's first one coming late, is no asking again.
+  // still in view, such as the observer's first one coming late, is no asking again; nor is the end
+  // coming back after leaving before the failure (a pull-down that failed springs back over it).
   useEffect(() => {
     const end = sentinel.current;
     if (!end || typeof IntersectionObserver === 'undefined') return;
     let cameBack = false;
+    let was = controller.loadStatus;
+    const off = controller.subscribe(() => {
+      if (controller.loadStatus === 'failed' && was !== 'failed') cameBack = false;
+      was = controller.loadStatus;
+    });
     const observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((e) => e.isIntersecting)) {
@@ -84,7 +90,10 @@ export function PullRefreshSettings({
       { root: scroller.current, rootMargin: '0px 0px 60px 0px' },
     );
     observer.observe(end);
-    return () => observer.disconnect();
+    return () => {
+      off();
+      observer.disconnect();
+    };
   }, [controller, scroller]);
 
   return (
