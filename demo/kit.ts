@@ -163,14 +163,18 @@ export function view<R extends object>(row: R): Shown<R> {
   return Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('_'))) as Shown<R>;
 }
 
-/** A list answer: one page when "page" or "size" is given, else every row. */
-export function list(
-  all: readonly object[],
+/**
+ * A list answer: one page when "page" or "size" is given, else every row; each row shown by `show`
+ * (as the back end sends it, by default), and only the rows of that page.
+ */
+export function list<R extends object>(
+  all: readonly R[],
   params: DemoRequest['params'],
   extra: Partial<SaidEnvelope> = {},
+  show: (row: R) => object = view,
 ): SaidEnvelope {
   const some = params.page !== undefined || params.size !== undefined ? paged(all, params) : all;
-  return ok(some.map(view), extra);
+  return ok(some.map(show), extra);
 }
 
 export function detail(row: object | undefined, what = RECORD): SaidEnvelope {

@@ -44,8 +44,7 @@ export const noTokenAnswers = openAnswers({
       str(params.key) === ''
         ? shown
         : shown.filter((e) => matches(exHallView(e), params.key, ['productName', 'intro']));
-    const asked = params.page !== undefined || params.size !== undefined ? paged(found, params) : found;
-    return list(asked.map(exHallView), {});
+    return list(found, params, {}, exHallView);
   },
   [opKey(noTokenOps.getExProductClassList)]: ({ params }) =>
     list(

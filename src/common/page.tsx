@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { reportFrameworkError } from './crashReporter';
@@ -41,6 +42,16 @@ export function usePushedLoad<T>(): () => Promise<T> | undefined {
     if (page) page.first = undefined;
     return first as Promise<T> | undefined;
   };
+}
+
+/**
+ * That answer read without taking it, as the screen is first drawn: for a screen that needs a part
+ * of it while a list on it takes the whole (`usePushedLoad`) once it is drawn.
+ */
+export function usePushedPeek<T>(): Promise<T> | undefined {
+  const page = useContext(PageContext);
+  const [first] = useState(() => page?.first as Promise<T> | undefined);
+  return first;
 }
 
 /** Calls back when the page above this one closed (or another page covered it). */

@@ -1,9 +1,13 @@
 import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 import { appNavigator } from './navigator';
-import { usePage } from './page';
+import { type PageInfo, usePage } from './page';
 
 /** Whether the shell shows the tab a component is on (false on the tabs behind the selected one). */
 export const TabShownContext = createContext(true);
+
+/** No page lies over `page` (a component on no page stands on top). */
+const onTop = (page: PageInfo | null): boolean =>
+  page === null || appNavigator.entries.at(-1)?.key === page.key;
 
 /**
  * True while a person can see the tab a component is on: its tab is the selected one and no page
@@ -13,11 +17,10 @@ export const TabShownContext = createContext(true);
 export function useTabInView(): boolean {
   const shown = useContext(TabShownContext);
   const page = usePage();
-  const onTop = () => page === null || appNavigator.entries.at(-1)?.key === page.key;
-  const [top, setTop] = useState(onTop);
+  const [top, setTop] = useState(() => onTop(page));
   useEffect(() => {
     const check = () => {
-      const now = page === null || appNavigator.entries.at(-1)?.key === page.key;
+      const now = onTop(page);
       // Not in the push's own render: the page coming in draws first.
       startTransition(() => setTop(now));
     };

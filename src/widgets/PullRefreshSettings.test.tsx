@@ -25,22 +25,28 @@ const labels: Record<LoadStatus, string> = {
   noMore: '没有更多了',
 };
 
+/** A pulled list of one row; the test reports its end in and out of view. */
+function renderPulled() {
+  const controller = new RefreshController();
+  const onLoading = vi.fn();
+  render(
+    <PullRefreshSettings
+      controller={controller}
+      footer={(s) => labels[s]}
+      onLoading={onLoading}
+      onRefresh={() => {}}
+    >
+      <ul>
+        <li>第一条</li>
+      </ul>
+    </PullRefreshSettings>,
+  );
+  return { controller, onLoading };
+}
+
 describe('PullRefreshSettings', () => {
   it('loads more at the end of the content until the screen reports no more data', () => {
-    const controller = new RefreshController();
-    const onLoading = vi.fn();
-    render(
-      <PullRefreshSettings
-        controller={controller}
-        footer={(s) => labels[s]}
-        onLoading={onLoading}
-        onRefresh={() => {}}
-      >
-        <ul>
-          <li>第一条</li>
-        </ul>
-      </PullRefreshSettings>,
-    );
+    const { controller, onLoading } = renderPulled();
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
     act(() => seen?.(true));
     act(() => seen?.(true));
@@ -64,19 +70,7 @@ describe('PullRefreshSettings', () => {
   });
 
   it('asks nothing again when the end left before a load failed and comes back after it', () => {
-    const controller = new RefreshController();
-    const onLoading = vi.fn();
-    const onRefresh = vi.fn();
-    render(
-      <PullRefreshSettings
-        controller={controller}
-        footer={(s) => labels[s]}
-        onLoading={onLoading}
-        onRefresh={onRefresh}
-      >
-        <p>内容</p>
-      </PullRefreshSettings>,
-    );
+    const { controller, onLoading } = renderPulled();
     act(() => seen?.(true));
     expect(onLoading).toHaveBeenCalledTimes(1);
     // A pull-down moves the end out of view; its refresh fails while the content is still pulled.

@@ -72,10 +72,9 @@ export function PullRefreshSettings({
     const end = sentinel.current;
     if (!end || typeof IntersectionObserver === 'undefined') return;
     let cameBack = false;
-    let was = controller.loadStatus;
+    // The controller tells only changes of status: each new failure waits for the end to leave.
     const off = controller.subscribe(() => {
-      if (controller.loadStatus === 'failed' && was !== 'failed') cameBack = false;
-      was = controller.loadStatus;
+      if (controller.loadStatus === 'failed') cameBack = false;
     });
     const observer = new IntersectionObserver(
       (entries) => {

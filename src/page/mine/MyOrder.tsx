@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { text } from '../../common/myLocalizations';
-import { usePage } from '../../common/page';
+import { usePushedPeek } from '../../common/page';
 import { load } from '../../common/requests';
 import { usePageCloser } from '../../common/usePageCloser';
 import type { RefuseReasonRecord } from '../../model/order';
@@ -16,10 +16,8 @@ export default function MyOrder() {
   const page = usePageCloser();
   // The lists wait for the reasons so the cards can name them; without reasons they show anyway.
   const [reasons, setReasons] = useState<RefuseReasonRecord[] | null>(null);
-  // The push asked for the reasons with the list's first page: read here without taking it, since
-  // the list takes the page once it is drawn.
-  const on = usePage();
-  const [pushed] = useState(() => on?.first as Promise<OrderFirst | undefined> | undefined);
+  // The push asked for the reasons with the list's first page, which the list takes once drawn.
+  const pushed = usePushedPeek<OrderFirst | undefined>();
 
   useEffect(() => {
     void (async () => {
