@@ -42,7 +42,10 @@ async function openFilter(user: ReturnType<typeof renderApp>['user']) {
 describe('exhibition hall', () => {
   it('asks for the categories of the exhibition and its first page with every key', async () => {
     await openHall();
-    expect(demoControl.requests(CLASSES).map((r) => r.params)).toEqual([{ exId: '3352' }]);
+    // The categories are asked for once the first page is drawn.
+    await waitFor(() =>
+      expect(demoControl.requests(CLASSES).map((r) => r.params)).toEqual([{ exId: '3352' }]),
+    );
     expect(hallRequests()[0].params).toEqual({
       exId: '3352',
       page: '0',

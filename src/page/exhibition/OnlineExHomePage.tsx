@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
+import { afterPaint } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, pushNamedIfListed, usePreloadWhenIdle } from '../../common/navigator';
 import { usePage, usePushedLoad } from '../../common/page';
@@ -12,7 +13,7 @@ import type { RouteName } from '../../routes';
 import { du, duPx, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
 import { LoadFailRow, LoadingRow } from '../../widgets/list/LoadingRow';
-import { RowWindow, recordKeys } from '../../widgets/list/RowWindow';
+import { RowWindow, recordKeys, useAreaSeen } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { HallCard } from './HallCard';
@@ -133,20 +134,32 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
   const { reload } = feed;
   const refreshList = useCallback(() => void reload(), [reload]);
 
-  // Set-up: the categories, then the first page.
+  // Set-up: the first page, then the categories. They fill a panel that opens on a tap: asked for
+  // once the first page is drawn (or has failed), their answer does not hold the first rows back.
   const setUp = useRef(false);
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    void (async () => {
+    const askCategories = async () => {
       const reply = await ask(() => NoTokenApi.getExProductClassList({ exId: EXHIBITION_ID }));
-      if (isOk(reply) && Array.isArray(reply.data)) {
+      if (alive.current && isOk(reply) && Array.isArray(reply.data)) {
         const more = reply.data;
         setCategories((c) => [...c, ...more]);
       }
-    })();
-    refreshList();
-  }, [refreshList]);
+    };
+    void reload().finally(() => {
+      if (alive.current) cancelCategories.current = afterPaint(() => void askCategories());
+    });
+  }, [reload]);
+  const alive = useRef(true);
+  const cancelCategories = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      cancelCategories.current?.();
+    };
+  }, []);
 
   const onScroll = async () => {
     const el = listEl.current;
@@ -230,6 +243,7 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
     [],
   );
   const scroller = useCallback(() => listEl.current, []);
+  const areaSeen = useAreaSeen(listEl);
 
   const publish = () =>
     once(async () => {
@@ -326,6 +340,7 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
               // holds only those that show, so the reply that brings them is drawn sooner.
               rowGuess={hallRowGuess}
               firstOverscan={0}
+              areaSeen={areaSeen}
             />
           )}
           {loading && <LoadingRow />}

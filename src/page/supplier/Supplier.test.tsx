@@ -51,7 +51,8 @@ describe('the supplier directory', () => {
       sort: 'university_sort',
     });
     expect(first.search).toContain('key=&');
-    expect(demoControl.requests(TYPES).map((r) => r.search)).toEqual(['']);
+    // The work types are asked for once the first page is drawn.
+    await waitFor(() => expect(demoControl.requests(TYPES).map((r) => r.search)).toEqual(['']));
     expect(screen.getByRole('heading', { name: '施工队' })).toBeInTheDocument();
     // The demo's top-placed team comes first.
     expect(within(items()[0]).getByRole('img', { name: '置顶' })).toBeInTheDocument();

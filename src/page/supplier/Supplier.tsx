@@ -3,6 +3,7 @@ import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
+import { afterPaint } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePushedLoad } from '../../common/page';
@@ -16,7 +17,7 @@ import { argb, du, duPx, MyColors, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { EmptyView } from '../../widgets/list/EmptyView';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
-import { RowWindow, recordKeys } from '../../widgets/list/RowWindow';
+import { RowWindow, recordKeys, useAreaSeen } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
 import { usePagedFeed } from '../../widgets/usePagedFeed';
 import { supplierTypeKey } from './business';
@@ -65,6 +66,7 @@ export default function Supplier({ map }: { map: SupplierMap }) {
   const takeFirst = usePushedLoad<Awaited<ReturnType<typeof firstSupplierPage>>>();
   const rowKey = useRef(recordKeys()).current;
   const scroller = useCallback(() => listRef.current, []);
+  const areaSeen = useAreaSeen(listRef);
   // A card's height as supplier.css draws it (a company's head; a person's head, divider and first offer).
   const rowGuess = useCallback(() => duPx(type === 'company' ? 180 : 290), [type]);
   // It opens on the query the push asked its first page with.
@@ -110,7 +112,7 @@ export default function Supplier({ map }: { map: SupplierMap }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set-up runs once, with the route map it opened with
   useEffect(() => {
-    void (async () => {
+    const askWorkTypes = async () => {
       try {
         const reply = await NoTokenApi.getConstructionType({});
         if (page.alive() && isOk(reply) && Array.isArray(reply.data)) {
@@ -120,10 +122,16 @@ export default function Supplier({ map }: { map: SupplierMap }) {
       } catch {
         // Only the no-limit tile.
       }
-    })();
-    reload();
+    };
+    // The work types fill a panel that opens on a tap: they are asked for once the first page is
+    // drawn (or has failed), so their answer does not hold the directory's first rows back.
+    let cancel: (() => void) | undefined;
+    void feed.reload().finally(() => {
+      if (page.alive()) cancel = afterPaint(() => void askWorkTypes());
+    });
     const pending = timers.current;
     return () => {
+      cancel?.();
       for (const t of pending) clearTimeout(t);
       clearTimeout(fade.current);
     };
@@ -311,6 +319,7 @@ export default function Supplier({ map }: { map: SupplierMap }) {
               // holds only those that show, so the reply that brings them is drawn sooner.
               rowGuess={rowGuess}
               firstOverscan={0}
+              areaSeen={areaSeen}
             />
           )}
           {feed.busy ? (

@@ -21,7 +21,7 @@ import { type PushedListPage, requestKey } from './listFirst';
 import { buildParams, emptyOf } from './listTypeRow';
 import { type ListQuery, PAGE_SIZE, type Row } from './listTypes';
 import { cardOf, listTypeRowOf, requestOf } from './listTypeTable';
-import { type AreaSeen, RowWindow } from './RowWindow';
+import { RowWindow, useAreaSeen } from './RowWindow';
 import './list.css';
 
 export interface MyRefreshListViewProps extends ListQuery {
@@ -135,8 +135,6 @@ class PagedListController {
     private readonly covered: () => boolean,
     /** The first page as the push that opened the screen asked for it, handed out once. */
     private readonly takePushed: () => Promise<PushedListPage | undefined> | undefined,
-    /** The area scrolled to `top`, as its scroll event tells. */
-    private readonly noteTop: (top: number) => void,
   ) {}
 
   start(): () => void {
@@ -299,7 +297,6 @@ class PagedListController {
   // come from the list itself): only the user's pull-up or tap asks for it again.
   onScroll = (): void => {
     const el = this.scroller();
-    if (el) this.noteTop(el.scrollTop);
     if (el && !this.s.failed && this.atEnd(el)) void this.loadMore();
   };
 
@@ -419,9 +416,6 @@ function PagedList(props: MyRefreshListViewProps) {
       return on !== null && appNavigator.entries.at(-1)?.key !== on.key;
     },
     takePushed,
-    (top) => {
-      if (seen.current) seen.current = { ...seen.current, top };
-    },
   );
   const ctl = ctlRef.current;
 
@@ -429,22 +423,7 @@ function PagedList(props: MyRefreshListViewProps) {
   useEffect(() => ctl.start(), [ctl]);
   // The area's box as it is laid out, watched from the start: the rows' window, drawn when the
   // first page comes, takes it from here rather than laying out the page to read it.
-  const seen = useRef<AreaSeen | null>(null);
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries.at(-1)?.borderBoxSize?.[0];
-      if (!box) return;
-      seen.current = {
-        rect: { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) },
-        top: seen.current?.top ?? 0,
-      };
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  const areaSeen = useRef(() => seen.current).current;
+  const areaSeen = useAreaSeen(scrollRef);
   useLayoutEffect(() => ctl.afterDraw());
 
   const s = ctl.s;

@@ -173,6 +173,37 @@ export interface AreaSeen {
   top: number;
 }
 
+/**
+ * The scroll area's box as its observer reports it and its offset as its scroll events tell, for a
+ * window's `areaSeen`: the window drawn when the first page comes takes them rather than laying out
+ * the page to read the area. Null until the first report.
+ */
+export function useAreaSeen(area: { readonly current: HTMLElement | null }): () => AreaSeen | null {
+  const seen = useRef<AreaSeen | null>(null);
+  useEffect(() => {
+    const el = area.current;
+    if (!el || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize?.[0];
+      if (!box) return;
+      seen.current = {
+        rect: { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) },
+        top: seen.current?.top ?? 0,
+      };
+    });
+    const onScroll = () => {
+      if (seen.current) seen.current = { ...seen.current, top: el.scrollTop };
+    };
+    observer.observe(el);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [area]);
+  return useRef(() => seen.current).current;
+}
+
 interface WindowRowProps {
   row: unknown;
   renderRow: (row: never) => ReactNode;
