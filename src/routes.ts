@@ -220,7 +220,7 @@ const routes = [
   { name: '/pushScheme', guard: true, arg: 'map', load: () => import('./page/demand/PushScheme') },
   { name: '/schemeInfo', guard: true, arg: 'map', load: () => import('./page/demand/SchemeInfo') },
   // project
-  { name: '/myProject', guard: true, arg: 'none', load: () => import('./page/project/MyProject') },
+  withFirst({ name: '/myProject', guard: true, arg: 'none', load: () => import('./page/project/MyProject'), code: tivoraneApi, first: (_, a) => a.getMyProject({}) }),
   { name: '/addProject', guard: true, arg: 'map', load: () => import('./page/project/AddProject') },
   { name: '/projectStep', guard: true, arg: 'map', load: () => import('./page/project/ProjectStep') },
   withFirst({ name: '/selectCommunity', guard: true, arg: 'map', load: () => import('./page/project/SelectCommunity'), code: tivoraneApi, first: (_, a) => a.getCommunity({}) }),

@@ -13,18 +13,20 @@ export const noTokenAnswers = openAnswers({
       rows('cases')
         .filter((c) => !str(params.companyId) || same(c.companyId, params.companyId))
         .filter((c) => matches(c, params.key, ['title', 'style', 'content']))
-        .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))
-        .map(caseView),
+        .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate))),
       params,
+      {},
+      caseView,
     ),
   [opKey(noTokenOps.getCaseInfo)]: ({ params, userId }) => postInfo(CASES, params.uid, userId),
   [opKey(noTokenOps.getGuid)]: ({ params }) =>
     list(
       rows('guides')
         .filter((g) => matches(g, params.key, ['title', 'content']))
-        .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))
-        .map(guideView),
+        .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate))),
       params,
+      {},
+      guideView,
     ),
   [opKey(noTokenOps.getGuidInfo)]: ({ params, userId }) => postInfo(GUIDES, params.uid, userId),
 });

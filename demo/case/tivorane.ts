@@ -15,9 +15,10 @@ export const tivoraneAnswers = signedInAnswers({
         .filter((c) =>
           str(req.params.companyId) ? same(c.companyId, req.params.companyId) : same(c._userId, req.userId),
         )
-        .sort(newest)
-        .map(caseView),
+        .sort(newest),
       req.params,
+      {},
+      caseView,
     ),
   [opKey(tivoraneOps.publishTivoraneCase)]: (req) =>
     addPost(CASES, req, { companyId: req.params.companyId ?? null }),
@@ -29,9 +30,10 @@ export const tivoraneAnswers = signedInAnswers({
     list(
       rows('guides')
         .filter((g) => same(g._userId, req.userId))
-        .sort(newest)
-        .map(guideView),
+        .sort(newest),
       req.params,
+      {},
+      guideView,
     ),
   [opKey(tivoraneOps.publishTivoraneGuid)]: (req) => addPost(GUIDES, req),
   [opKey(tivoraneOps.updateMyGuid)]: (req) => editPost(GUIDES, req),

@@ -29,15 +29,14 @@ export const noTokenAnswers = openAnswers({
     return ok(paged(all, params, 10), { total: all.length });
   },
   [opKey(noTokenOps.getProjectDemand)]: ({ params }) =>
+    // Only the page sent is viewed.
     list(
       publishedProjects()
         .filter((p) => p.scheme !== 'no')
-        .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate)))
-        .map((p) => ({
-          ...view(p),
-          ...person(p._userId),
-        })),
+        .sort((a, b) => str(b.createDate).localeCompare(str(a.createDate))),
       params,
+      {},
+      (p) => ({ ...view(p), ...person(p._userId) }),
     ),
   [opKey(noTokenOps.getProjectInfo)]: ({ params }) => {
     const p = projectByUid(params.uid);

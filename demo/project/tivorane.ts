@@ -114,9 +114,10 @@ export const tivoraneAnswers = signedInAnswers({
     list(
       rows('projects')
         .filter((p) => same(p._userId, req.userId))
-        .sort(newest)
-        .map(projectView),
+        .sort(newest),
       req.params,
+      {},
+      projectView,
     ),
   [opKey(tivoraneOps.addMyProject)]: (req) => {
     const bad = checkProject(req.params);

@@ -7,6 +7,7 @@ import { wanYuanText } from '../../common/money';
 import { dynamicText, text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { showSnackBar } from '../../common/overlays';
+import { usePushedLoad } from '../../common/page';
 import { asset, thumbnail } from '../../common/pictures';
 import { usePageCloser } from '../../common/usePageCloser';
 import { useOneAtATime, useRebuild } from '../../items/cardHooks';
@@ -124,6 +125,8 @@ export default function MyProject() {
   const [load, setLoad] = useState<Load>('loading');
   const page = usePageCloser();
   const latest = useLatest();
+  // The list as the screen opens was asked for by the push.
+  const takeFirst = usePushedLoad<Awaited<ReturnType<typeof TivoraneApi.getMyProject>>>();
 
   const reload = async () => {
     const n = latest.next();
@@ -132,7 +135,7 @@ export default function MyProject() {
     let ok = false;
     let data: ProjectRecord[] = [];
     try {
-      const reply = await TivoraneApi.getMyProject({});
+      const reply = await (takeFirst() ?? TivoraneApi.getMyProject({}));
       // A reply without its list is no empty list: it shows as a failure.
       const got = replyRows<ProjectRecord>(reply);
       ok = got !== undefined;
