@@ -110,9 +110,11 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
 /**
  * The page's screen, drawn in the render its module is here; blank only while it downloads.
  * Memoised: a frame that moves under a pushed page (or back to the top) does not draw its
- * screen again.
+ * screen again. `settled` is passed so that the screen draws in the very render that shows its
+ * page: waiting for the module hook's own update instead cost a second render a scheduler task
+ * later, with a blank page on screen between the two.
  */
-const PageScreen = memo(function PageScreen({ entry }: { entry: StackEntry }) {
+const PageScreen = memo(function PageScreen({ entry }: { entry: StackEntry; settled: boolean }) {
   const Screen = useModule(entry.screen);
   if (!Screen) return <div className="qiro-page-blank" />;
   return <Screen {...entry.props} />;
@@ -155,7 +157,7 @@ const PageFrame = memo(function PageFrame({ entry, top, held, settled }: FramePr
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
           <Suspense fallback={<div className="qiro-page-blank" />}>
-            <PageScreen entry={entry} />
+            <PageScreen entry={entry} settled={settled} />
           </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
