@@ -408,7 +408,17 @@ export class AppNavigator {
     const first = startFirstLoad(def, arg);
     screen.preload();
     const pushedAt = performance.now();
-    return { key: this.nextKey++, name, arg, screen, props: propsFor(def, arg), resolve, pushed, first, pushedAt };
+    return {
+      key: this.nextKey++,
+      name,
+      arg,
+      screen,
+      props: propsFor(def, arg),
+      resolve,
+      pushed,
+      first,
+      pushedAt,
+    };
   }
 
   private resolveAll(entries: StackEntry[]): void {
