@@ -187,6 +187,27 @@ describe('preloaded screens', () => {
     expect(opener.closest('.qiro-page')).not.toHaveClass('qiro-page-held');
     expect(opener.closest('.qiro-page')).toHaveAttribute('inert');
   });
+
+  it('shows a screen that came after the push in the same render as its page: never a blank page in view', async () => {
+    renderApp();
+    await screen.findByText(text('i_am_user'));
+    expect(screenForRoute('/aboutPage')!.settled).toBe(false);
+    // Each state the page is shown in, as the DOM holds it after each commit.
+    const shownBlank: boolean[] = [];
+    const watch = new MutationObserver(() => {
+      const page = document.querySelector('[data-route="/aboutPage"]');
+      if (page && !page.classList.contains('qiro-page-pending'))
+        shownBlank.push(page.querySelector('.qiro-page-blank') !== null);
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await act(async () => {
+      void appNavigator.pushNamed('/aboutPage');
+    });
+    await vi.waitFor(() => expect(drawn()).toBe(true));
+    watch.disconnect();
+    expect(shownBlank.length).toBeGreaterThan(0);
+    expect(shownBlank).not.toContain(true);
+  });
 });
 
 const LINKS: readonly RouteName[] = ['/feedbackPage', '/aboutPage'];

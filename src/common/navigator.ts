@@ -26,6 +26,8 @@ export interface StackEntry {
   readonly pushed: boolean;
   /** The route's first request, started with the push (see `RouteDef.first`). */
   readonly first?: Promise<unknown>;
+  /** When the page was put on the stack (`performance.now()`), for waits counted from the push. */
+  readonly pushedAt: number;
 }
 
 export interface RouteAware {
@@ -405,7 +407,18 @@ export class AppNavigator {
     // draws anything of the page: first, since its reply is the longer wait; then the download.
     const first = startFirstLoad(def, arg);
     screen.preload();
-    return { key: this.nextKey++, name, arg, screen, props: propsFor(def, arg), resolve, pushed, first };
+    const pushedAt = performance.now();
+    return {
+      key: this.nextKey++,
+      name,
+      arg,
+      screen,
+      props: propsFor(def, arg),
+      resolve,
+      pushed,
+      first,
+      pushedAt,
+    };
   }
 
   private resolveAll(entries: StackEntry[]): void {

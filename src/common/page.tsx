@@ -21,6 +21,8 @@ export interface PageInfo {
   name: string;
   /** The route's first request as the push started it, handed out once (see `usePushedLoad`). */
   first?: Promise<unknown>;
+  /** When the page was pushed (`performance.now()`). */
+  pushedAt?: number;
 }
 
 const PageContext = createContext<PageInfo | null>(null);
@@ -52,6 +54,23 @@ export function usePushedPeek<T>(): Promise<T> | undefined {
   const page = useContext(PageContext);
   const [first] = useState(() => page?.first as Promise<T> | undefined);
   return first;
+}
+
+/**
+ * True until `ms` have passed since the page was pushed (since the first render, for a view on no
+ * page), then false: a pause a screen's set-up asks for runs while its code is still on its way,
+ * not after it has come.
+ */
+export function usePauseFromPush(ms: number): boolean {
+  const page = useContext(PageContext);
+  const [end] = useState(() => (page?.pushedAt ?? performance.now()) + ms);
+  const [held, setHeld] = useState(() => performance.now() < end);
+  useEffect(() => {
+    if (!held) return;
+    const timer = setTimeout(() => setHeld(false), Math.max(0, end - performance.now()));
+    return () => clearTimeout(timer);
+  }, [held, end]);
+  return held;
 }
 
 /** Calls back when the page above this one closed (or another page covered it). */
@@ -110,9 +129,11 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
 /**
  * The page's screen, drawn in the render its module is here; blank only while it downloads.
  * Memoised: a frame that moves under a pushed page (or back to the top) does not draw its
- * screen again.
+ * screen again. `settled` is passed so that the screen draws in the very render that shows its
+ * page: waiting for the module hook's own update instead cost a second render a scheduler task
+ * later, with a blank page on screen between the two.
  */
-const PageScreen = memo(function PageScreen({ entry }: { entry: StackEntry }) {
+const PageScreen = memo(function PageScreen({ entry }: { entry: StackEntry; settled: boolean }) {
   const Screen = useModule(entry.screen);
   if (!Screen) return <div className="qiro-page-blank" />;
   return <Screen {...entry.props} />;
@@ -142,7 +163,12 @@ interface FrameProps {
 // Memoised: a push, a pop or a screen that loads redraws only the frames whose place changed, not
 // every page below with all its content.
 const PageFrame = memo(function PageFrame({ entry, top, held, settled }: FrameProps) {
-  const info = useRef<PageInfo>({ key: entry.key, name: entry.name, first: entry.first }).current;
+  const info = useRef<PageInfo>({
+    key: entry.key,
+    name: entry.name,
+    first: entry.first,
+    pushedAt: entry.pushedAt,
+  }).current;
   // Pages below the top stay mounted and laid out (so they keep state and scroll position)
   // but are hidden and cannot take focus or taps.
   return (
@@ -155,7 +181,7 @@ const PageFrame = memo(function PageFrame({ entry, top, held, settled }: FramePr
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
           <Suspense fallback={<div className="qiro-page-blank" />}>
-            <PageScreen entry={entry} />
+            <PageScreen entry={entry} settled={settled} />
           </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>

@@ -4,6 +4,7 @@ import { confirm } from '../../common/dialogs';
 import { eventBus, useBus } from '../../common/eventBus';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
+import { usePauseFromPush } from '../../common/page';
 import { asset } from '../../common/pictures';
 import { showToast } from '../../common/toast';
 import { usePageCloser } from '../../common/usePageCloser';
@@ -15,7 +16,7 @@ import { str } from '../../model/values';
 import { du, MyTextStyle, TextColors } from '../../style';
 import { ListSelection, useListSelection } from '../../widgets/list/listSelection';
 import { MyRefreshListView } from '../../widgets/list/MyRefreshListView';
-import { useListRebuild } from '../../widgets/list/useListRebuild';
+import { LIST_REBUILD_DELAY_MS, useListRebuild } from '../../widgets/list/useListRebuild';
 import { TitleBar } from '../../widgets/TitleBar';
 import './product.css';
 import { isOk } from '../../api/reply';
@@ -38,7 +39,10 @@ export default function ClassifyProductListPage({ map }: { map: ProductGroupReco
   const selectMode = selection.mode;
   const selectAll = selection.all;
   const selectedIds = selection.ids;
-  const { listKey, rebuild } = useListRebuild({ startBlank: true });
+  // The first list comes the set-up's pause after the push, so a screen whose code took longer
+  // builds it at once; later lists come from rebuild().
+  const { listKey, rebuild } = useListRebuild();
+  const pausing = usePauseFromPush(LIST_REBUILD_DELAY_MS);
 
   // Heard from anyone, this screen's own label and its list's empty view included.
   useBus('editProduct', (e) => {
@@ -138,7 +142,7 @@ export default function ClassifyProductListPage({ map }: { map: ProductGroupReco
         }
       />
       <div className="product-list">
-        {listKey === null ? (
+        {listKey === null || pausing ? (
           <div className="qiro-scroll" />
         ) : (
           <MyRefreshListView key={listKey} {...listOf(map)} selection={selection} selectedIds={selectedIds} />

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { type ApiResponse, isOk, type Params } from '../../api/baseApi';
-import { afterPaint } from '../../common/moduleSlot';
+import { afterPaint, whenIdle } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { usePushedLoad } from '../../common/page';
 import { openUrl } from '../../platform/urlLauncher';
@@ -9,6 +9,14 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { legalHtml, splitLegal } from './legalMarkdown';
 import './settings.css';
 import { Spinner } from '../../common/Spinner';
+
+// The converter's first run costs several times a later one on a slow phone (its code is still
+// cold), and the page runs it as its text arrives: once this module is here (it is fetched ahead by
+// the screens that lead to the texts), a small text of the same kinds of blocks is converted while
+// the app is idle, and its result dropped.
+whenIdle(() => {
+  legalHtml('# a\n\n## b\n\n1. c **d** *e* [f](https://example.com)\n2. g\n\n- h\n\ni\nj');
+});
 
 // Links in the texts open with the system, never inside the app; a link whose target was unsafe has
 // none left, and does nothing.
