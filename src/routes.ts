@@ -192,7 +192,7 @@ const routes = [
   { name: '/searchSelectComPage', guard: false, arg: 'map', load: () => import('./page/common/SearchSelectComPage') },
   { name: '/selectCompany', guard: false, arg: 'map', load: () => import('./page/common/SelectCompany') },
   { name: '/selectNameCardPage', guard: true, arg: 'map', load: () => import('./page/common/SelectNameCardPage') },
-  { name: '/reportPage', guard: true, arg: 'map', load: () => import('./page/recruitment/ReportPage') },
+  withFirst({ name: '/reportPage', guard: true, arg: 'map', load: () => import('./page/recruitment/ReportPage'), code: positionFirst, first: (map, m) => m.firstReportPage(map) }),
   { name: '/reportSubmitPage', guard: true, arg: 'map', load: () => import('./page/recruitment/ReportSubmitPage') },
   // message
   { name: '/messageListPage', guard: true, arg: 'map', load: () => import('./page/message/MessageListPage') },

@@ -1,5 +1,6 @@
-// The position search and the company choice as they open, apart from their screens: the push asks
-// for their first pages with this alone, before the screens' code has come.
+// The position search, the company choice and the report reasons as they open, apart from their
+// screens: the push asks for their first pages with this alone, before the screens' code has come.
+import type { ReportReasonRecord } from '../../model/staff';
 import { str } from '../../model/values';
 import { firstListPage } from '../../widgets/list/listFirst';
 import { type ListQuery, MyRefreshListViewType as T } from '../../widgets/list/listTypes';
@@ -22,3 +23,14 @@ export const firstSearchPositionPage = (map: SearchPositionMap) => firstListPage
 
 /** The companies one may post positions for, their first page: asked for by the push. */
 export const firstPositionCompanyPage = () => firstListPage(POSITION_COMPANY_LIST);
+
+export type ReportMap = Pick<ReportReasonRecord, 'positionId'>;
+
+/** The reasons a position can be reported for, as the list asks for them. */
+export const reportList = (map: ReportMap): ListQuery => {
+  const id = Number(map?.positionId);
+  return { listType: T.GetReportList, firstId: Number.isFinite(id) ? id : null };
+};
+
+/** The report reasons' first page, asked for by the push that opens the screen. */
+export const firstReportPage = (map: ReportMap) => firstListPage(reportList(map));
