@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
-import { afterPaint } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator, pushNamedIfListed, usePreloadWhenIdle } from '../../common/navigator';
 import { usePage, usePushedLoad } from '../../common/page';
@@ -12,6 +11,7 @@ import { EXHIBITION_ID, type ExProductClassRecord, type ExProductRecord } from '
 import type { RouteName } from '../../routes';
 import { du, duPx, MyTextStyle } from '../../style';
 import { cutTo } from '../../widgets/form/form';
+import { useOnceDrawn } from '../../widgets/list/firstLoad';
 import { LoadFailRow, LoadingRow } from '../../widgets/list/LoadingRow';
 import { RowWindow, recordKeys, useAreaSeen } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -137,27 +137,28 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
   // Set-up: the first page, then the categories. They fill a panel that opens on a tap: asked for
   // once the first page is drawn (or has failed), their answer does not hold the first rows back.
   const setUp = useRef(false);
+  const [firstSettled, setFirstSettled] = useState(false);
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    const askCategories = async () => {
+    void reload().finally(() => {
+      if (alive.current) setFirstSettled(true);
+    });
+  }, [reload]);
+  useOnceDrawn(firstSettled, () => {
+    void (async () => {
       const reply = await ask(() => NoTokenApi.getExProductClassList({ exId: EXHIBITION_ID }));
       if (alive.current && isOk(reply) && Array.isArray(reply.data)) {
         const more = reply.data;
         setCategories((c) => [...c, ...more]);
       }
-    };
-    void reload().finally(() => {
-      if (alive.current) cancelCategories.current = afterPaint(() => void askCategories());
-    });
-  }, [reload]);
+    })();
+  });
   const alive = useRef(true);
-  const cancelCategories = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      cancelCategories.current?.();
     };
   }, []);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoControl } from '../../../demo/control';
+import { demoServer } from '../../../demo/node';
 import type { Envelope } from '../../../demo/registry';
 import { table } from '../../../demo/store';
 import { opKey } from '../../api/apiTypes';
@@ -79,6 +80,22 @@ describe('the supplier directory', () => {
       expect(items().length).toBe(20 + (Array.isArray(two) ? two.length : 0));
     },
   );
+
+  it('asks for the work types only once the first page is drawn', async () => {
+    // The rows in the page at the moment each work-type request leaves.
+    const drawnWhenAsked: number[] = [];
+    const hear = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith('/constructionType')) drawnWhenAsked.push(items().length);
+    };
+    demoServer.events.on('request:start', hear);
+    try {
+      await openDirectory({ type: 'worker' }, 20);
+      await waitFor(() => expect(drawnWhenAsked).toHaveLength(1));
+      expect(drawnWhenAsked[0]).toBeGreaterThan(0);
+    } finally {
+      demoServer.events.removeListener('request:start', hear);
+    }
+  });
 
   it('a short first page shows no footer; the next page that is short ends the list', async () => {
     serve(LIST, [rows(5), rows(0)]);

@@ -3,7 +3,6 @@ import { isOk } from '../../api/baseApi';
 import { NoTokenApi } from '../../api/noTokenApi';
 import { TivoraneApi } from '../../api/tivoraneApi';
 import { Global } from '../../common/global';
-import { afterPaint } from '../../common/moduleSlot';
 import { text } from '../../common/myLocalizations';
 import { appNavigator } from '../../common/navigator';
 import { usePushedLoad } from '../../common/page';
@@ -16,6 +15,7 @@ import type { SupplierRecord, WorkTypeRecord } from '../../model/supplier';
 import { argb, du, duPx, MyColors, MyTextStyle } from '../../style';
 import { filterEdit } from '../../widgets/form/form';
 import { EmptyView } from '../../widgets/list/EmptyView';
+import { useOnceDrawn } from '../../widgets/list/firstLoad';
 import { LoadingRow } from '../../widgets/list/LoadingRow';
 import { RowWindow, recordKeys, useAreaSeen } from '../../widgets/list/RowWindow';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -110,9 +110,11 @@ export default function Supplier({ map }: { map: SupplierMap }) {
 
   const reload = () => void feed.reload();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up runs once, with the route map it opened with
-  useEffect(() => {
-    const askWorkTypes = async () => {
+  // The work types fill a panel that opens on a tap: they are asked for once the first page is
+  // drawn (or has failed), so neither their request nor their answer holds the first rows back.
+  const [firstSettled, setFirstSettled] = useState(false);
+  useOnceDrawn(firstSettled, () => {
+    void (async () => {
       try {
         const reply = await NoTokenApi.getConstructionType({});
         if (page.alive() && isOk(reply) && Array.isArray(reply.data)) {
@@ -122,16 +124,16 @@ export default function Supplier({ map }: { map: SupplierMap }) {
       } catch {
         // Only the no-limit tile.
       }
-    };
-    // The work types fill a panel that opens on a tap: they are asked for once the first page is
-    // drawn (or has failed), so their answer does not hold the directory's first rows back.
-    let cancel: (() => void) | undefined;
+    })();
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set-up runs once, with the route map it opened with
+  useEffect(() => {
     void feed.reload().finally(() => {
-      if (page.alive()) cancel = afterPaint(() => void askWorkTypes());
+      if (page.alive()) setFirstSettled(true);
     });
     const pending = timers.current;
     return () => {
-      cancel?.();
       for (const t of pending) clearTimeout(t);
       clearTimeout(fade.current);
     };

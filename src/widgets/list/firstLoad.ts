@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { type ApiResponse, isOk } from '../../api/baseApi';
+import { afterPaint } from '../../common/moduleSlot';
 
 /** Where a screen's first load stands: only 'done' may be drawn as data (an empty list included). */
 export type LoadState = 'loading' | 'failed' | 'done';
@@ -63,4 +64,33 @@ export function useFirstLoad<T>(
     };
   }, [asked]);
   return { state, reload: askAgain };
+}
+
+/**
+ * Runs `work` once, after the frame that draws the render in which `due` first holds has been
+ * painted. Work a screen starts when its first page has come (the data of a panel that opens on
+ * a tap) then runs after the rows are on screen: asked for as the reply came, it ran in the task
+ * between the reply and that frame and held the rows back.
+ */
+export function useOnceDrawn(due: boolean, work: () => void): void {
+  const latest = useRef(work);
+  latest.current = work;
+  const state = useRef<'idle' | 'due' | 'ran'>('idle');
+  const cancel = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    if (!due || state.current !== 'idle') return;
+    state.current = 'due';
+    cancel.current = afterPaint(() => {
+      state.current = 'ran';
+      latest.current();
+    });
+  }, [due]);
+  useEffect(
+    () => () => {
+      cancel.current?.();
+      // Set up again (a remount of the same screen), work that never ran is due once more.
+      if (state.current === 'due') state.current = 'idle';
+    },
+    [],
+  );
 }
