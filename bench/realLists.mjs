@@ -8,6 +8,8 @@ import { startedPhone } from './screens.mjs';
 
 export const LIST_AT_ROWS = [40, 500, 2000];
 const MOST = LIST_AT_ROWS.at(-1);
+/** Appends timed at each mark (the one that reaches it and the next ones): one append varies too much. */
+const APPENDS_AT_MARK = 3;
 
 /** The screens, how their demo table grows, and the request of one of their pages. */
 export const REAL_LISTS = {
@@ -163,7 +165,8 @@ export async function measureRealList(browser, url, key) {
   const list = REAL_LISTS[key];
   const { context, page, cdp } = await startedPhone(browser, url);
   try {
-    await inPage(page, list.grow, MOST + 40);
+    // Room for the appends timed after the last mark (a page is at most 40 rows).
+    await inPage(page, list.grow, MOST + 40 * APPENDS_AT_MARK);
     await page.evaluate(() => window.__app.setListWait(0));
     await page.evaluate(([n, a]) => void window.__app.navigator.pushNamed(n, a), [list.route, list.arg]);
     // Its first page drawn: the page on top, and its list long enough to scroll.
@@ -178,9 +181,12 @@ export async function measureRealList(browser, url, key) {
       return Number(new URL(first.name).searchParams.get('size')) || 20;
     }, list.request.source);
     const at = {};
-    for (let p = 1; p * pageRows < MOST; p++) {
+    const timed = Object.fromEntries(LIST_AT_ROWS.map((n) => [n, []]));
+    for (let p = 1; p * pageRows < MOST + (APPENDS_AT_MARK - 1) * pageRows; p++) {
       const ms = await appendPage(page, p, list.request);
       const rows = (p + 1) * pageRows;
+      const near = LIST_AT_ROWS.find((n) => rows >= n && rows < n + APPENDS_AT_MARK * pageRows);
+      if (near !== undefined && Number.isFinite(ms)) timed[near].push(ms);
       const mark = LIST_AT_ROWS.find((n) => n === rows);
       if (mark !== undefined) {
         const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -189,6 +195,9 @@ export async function measureRealList(browser, url, key) {
       }
       if (!Number.isFinite(ms)) break;
     }
+    // A mark's append: the median of the appends timed there.
+    for (const [n, all] of Object.entries(timed))
+      if (at[n] && all.length) at[n].ms = [...all].sort((a, b) => a - b)[Math.floor(all.length / 2)];
     return { at, fling: await fling(page) };
   } finally {
     await context.close();
