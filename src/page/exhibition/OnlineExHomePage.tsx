@@ -5,6 +5,7 @@ import { text } from '../../common/myLocalizations';
 import { appNavigator, pushNamedIfListed, usePreloadWhenIdle } from '../../common/navigator';
 import { usePage, usePushedLoad } from '../../common/page';
 import { asset } from '../../common/pictures';
+import { usePageCloser } from '../../common/usePageCloser';
 import { chooseFromSheet } from '../../items/cardActions';
 import { useOneAtATime } from '../../items/cardHooks';
 import { EXHIBITION_ID, type ExProductClassRecord, type ExProductRecord } from '../../model/exhibition';
@@ -137,30 +138,21 @@ export default function OnlineExHomePage({ map }: { map: OnlineExHomeMap }) {
   // Set-up: the first page, then the categories. They fill a panel that opens on a tap: asked for
   // once the first page is drawn (or has failed), their answer does not hold the first rows back.
   const setUp = useRef(false);
-  const [firstSettled, setFirstSettled] = useState(false);
-  useEffect(() => {
-    if (setUp.current) return;
-    setUp.current = true;
-    void reload().finally(() => {
-      if (alive.current) setFirstSettled(true);
-    });
-  }, [reload]);
-  useOnceDrawn(firstSettled, () => {
+  const closer = usePageCloser();
+  const askCategoriesOnceDrawn = useOnceDrawn(() => {
     void (async () => {
       const reply = await ask(() => NoTokenApi.getExProductClassList({ exId: EXHIBITION_ID }));
-      if (alive.current && isOk(reply) && Array.isArray(reply.data)) {
+      if (closer.alive() && isOk(reply) && Array.isArray(reply.data)) {
         const more = reply.data;
         setCategories((c) => [...c, ...more]);
       }
     })();
   });
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    if (setUp.current) return;
+    setUp.current = true;
+    void reload().finally(askCategoriesOnceDrawn);
+  }, [reload, askCategoriesOnceDrawn]);
 
   const onScroll = async () => {
     const el = listEl.current;

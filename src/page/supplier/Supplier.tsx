@@ -112,8 +112,7 @@ export default function Supplier({ map }: { map: SupplierMap }) {
 
   // The work types fill a panel that opens on a tap: they are asked for once the first page is
   // drawn (or has failed), so neither their request nor their answer holds the first rows back.
-  const [firstSettled, setFirstSettled] = useState(false);
-  useOnceDrawn(firstSettled, () => {
+  const askWorkTypesOnceDrawn = useOnceDrawn(() => {
     void (async () => {
       try {
         const reply = await NoTokenApi.getConstructionType({});
@@ -129,9 +128,7 @@ export default function Supplier({ map }: { map: SupplierMap }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set-up runs once, with the route map it opened with
   useEffect(() => {
-    void feed.reload().finally(() => {
-      if (page.alive()) setFirstSettled(true);
-    });
+    void feed.reload().finally(askWorkTypesOnceDrawn);
     const pending = timers.current;
     return () => {
       for (const t of pending) clearTimeout(t);

@@ -67,14 +67,16 @@ export function useFirstLoad<T>(
 }
 
 /**
- * Runs `work` once, after the frame that draws the render in which `due` first holds has been
+ * Runs `work` once, after the frame that draws the render the returned call asks for has been
  * painted. Work a screen starts when its first page has come (the data of a panel that opens on
  * a tap) then runs after the rows are on screen: asked for as the reply came, it ran in the task
- * between the reply and that frame and held the rows back.
+ * between the reply and that frame and held the rows back. A call after the screen closed does
+ * nothing.
  */
-export function useOnceDrawn(due: boolean, work: () => void): void {
+export function useOnceDrawn(work: () => void): () => void {
   const latest = useRef(work);
   latest.current = work;
+  const [due, setDue] = useState(false);
   const state = useRef<'idle' | 'due' | 'ran'>('idle');
   const cancel = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
@@ -93,4 +95,5 @@ export function useOnceDrawn(due: boolean, work: () => void): void {
     },
     [],
   );
+  return useRef(() => setDue(true)).current;
 }
